@@ -1,0 +1,7 @@
+import { expect, test } from '@playwright/test';
+
+test('the demo page runs the app inside the phone frame', async ({ page }) => {
+  await page.goto('/');
+  const frame = page.frameLocator('[data-testid="app-frame"]');
+  await expect(frame.locator('#root')).toBeAttached();
+});

@@ -1,0 +1,121 @@
+// Keeps dependencies pointing one way: toolkit < app shell < shared models <
+// UI kit < shared editors < features. Features reach each other only through
+// their public.ts; the route table alone may load any feature's route rows.
+import path from 'node:path';
+
+const SHELL = [
+  'main.tsx',
+  'network/',
+  'jsbridge/',
+  'jyx_env/',
+  'jyx_log/',
+  'jyx_image/',
+  'mmkv/',
+  'cloud_storage/',
+  'jyx/basePage/',
+  'jyx/route/',
+  'jyx/crash_report/',
+  'jyx/utils/',
+  'tools/',
+];
+const MODELS = [
+  'model/',
+  'logistics_method/express_item_data',
+  'self_pick_site_manage/model',
+  'goods_verification/data/order_verification_model',
+  'my_group_member/model',
+  'album/model',
+];
+const EDITORS = [
+  'jyx/ui/edit_component/',
+  'jyx/ui/activity_select_page/',
+  'jyx/ui/biz_card_material/',
+  'jyx/ui/city_picker/',
+  'captain_page/choose_bg_img/',
+  'captain_management/captain_activity_list/change_activity_category_page',
+];
+const KIT = ['jyx/ui/', 'base_ui/'];
+const NAMES = ['toolkit', 'app shell', 'shared models', 'UI kit', 'shared editors', 'features'];
+
+function layerOf(rel) {
+  const starts = (list) => list.some((p) => rel === p || rel.startsWith(p));
+  if (rel.startsWith('toolkit/')) return 0;
+  if (starts(SHELL)) return 1;
+  if (starts(MODELS)) return 2;
+  if (starts(EDITORS)) return 4;
+  if (starts(KIT)) return 3;
+  return 5;
+}
+
+const isTest = (file) => /\.test\.tsx?$/.test(file);
+const isRouteRows = (rel) => /(^|\/)route_rows\.tsx?$/.test(rel);
+const isPublic = (rel) => /^[^/]+\/public\.tsx?$/.test(rel);
+
+export default {
+  rules: {
+    'layer-order': {
+      meta: { type: 'problem', schema: [], messages: { bad: '{{why}}' } },
+      create(context) {
+        const file = context.filename;
+        const src = path.resolve(context.cwd, 'src');
+        if (!file.startsWith(src + path.sep)) return {};
+        const rel = path.relative(src, file).split(path.sep).join('/');
+        const from = layerOf(rel);
+        const check = (node) => {
+          const spec = node.source && node.source.value;
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+          const target = path.resolve(path.dirname(file), spec);
+          const root = path.resolve(context.cwd);
+          const targetRel = path.relative(root, target).split(path.sep).join('/');
+          if (targetRel.startsWith('standin/') || targetRel.startsWith('e2e/')) {
+            if (!isTest(file))
+              context.report({
+                node,
+                messageId: 'bad',
+                data: { why: 'app code never imports the stand-ins' },
+              });
+            return;
+          }
+          if (!targetRel.startsWith('src/')) return;
+          const to = path.relative(src, target).split(path.sep).join('/');
+          const toLayer = layerOf(to);
+          if (from === 1 && isRouteRows(to)) return;
+          if (toLayer < from) {
+            if (toLayer === 5 && !isPublic(to)) {
+              context.report({
+                node,
+                messageId: 'bad',
+                data: { why: 'import another feature only through its public.ts' },
+              });
+            }
+            return;
+          }
+          if (toLayer > from) {
+            context.report({
+              node,
+              messageId: 'bad',
+              data: { why: `${NAMES[from]} must not import ${NAMES[toLayer]}` },
+            });
+            return;
+          }
+          if (from === 5) {
+            const feature = (r) => r.split('/')[0];
+            if (feature(rel) !== feature(to) && !isPublic(to)) {
+              context.report({
+                node,
+                messageId: 'bad',
+                data: { why: 'import another feature only through its public.ts' },
+              });
+            }
+          }
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: (node) => check({ source: node.source, ...node }),
+        };
+      },
+    },
+  },
+};

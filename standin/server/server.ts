@@ -1,0 +1,235 @@
+import { fail, isMarkedReply, type AnyRouteModule, type StandinRequest, type World } from './types';
+import { createWorld, mayActFor } from './world';
+
+export type FaultKind = 'envelope' | 'http500' | 'malformed' | 'noreply' | 'delay';
+
+export interface Fault {
+  path: string;
+  kind: FaultKind;
+  /** For "delay": milliseconds before the normal answer. */
+  ms?: number;
+  /** For "envelope": the error text. */
+  errorMsg?: string;
+  errorCode?: number;
+  /** How many requests it hits; absent means until cleared. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  userNo: string;
+  at: number;
+}
+
+export interface HttpIn {
+  method: string;
+  /** Path with query. */
+  url: string;
+  headers: Record<string, string | undefined>;
+  bodyText: string;
+}
+
+export interface HttpOut {
+  status: number;
+  headers: Record<string, string>;
+  /** `null` means: close the connection without a reply. */
+  body: string | Uint8Array | null;
+  delayMs: number;
+}
+
+export const USER_HEADER = 'x-standin-user-no';
+
+const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
+
+/** The stand-in server: an in-memory store behind the app's `/api/` paths. */
+export class StandinServer {
+  private readonly modules: AnyRouteModule[];
+  private readonly routes = new Map<string, { module: AnyRouteModule; path: string }>();
+  private states = new Map<string, unknown>();
+  private faults: Fault[] = [];
+  readonly requests: LoggedRequest[] = [];
+  world: World = createWorld('default');
+
+  constructor(modules: AnyRouteModule[]) {
+    this.modules = modules;
+    for (const module of modules) {
+      for (const path of Object.keys(module.routes)) {
+        if (this.routes.has(path)) throw new Error(`stand-in path registered twice: ${path}`);
+        this.routes.set(path, { module, path });
+      }
+    }
+    this.reset('default');
+  }
+
+  reset(scenario = 'default'): void {
+    this.world = createWorld(scenario);
+    this.states = new Map();
+    for (const module of this.modules)
+      this.states.set(module.name, module.createState(scenario, this.world));
+    this.faults = [];
+    this.requests.length = 0;
+  }
+
+  /** The state of one area, for tests that look behind the API. */
+  stateOf<S>(moduleName: string): S {
+    return this.states.get(moduleName) as S;
+  }
+
+  setFault(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.path !== fault.path);
+    this.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  knows(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Answers one HTTP exchange; control routes live under `/__standin/`. */
+  async handle(input: HttpIn): Promise<HttpOut> {
+    const url = new URL(input.url, 'http://standin.local');
+    if (url.pathname.startsWith('/__standin/')) return this.control(input, url);
+    const query = Object.fromEntries(url.searchParams);
+    let body: Record<string, unknown> = {};
+    if (input.method === 'GET') {
+      body = { ...query };
+      delete body.proxy_no;
+    } else if (input.bodyText.trim() !== '') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(input.bodyText);
+      } catch {
+        return json(400, fail('请求格式错误', 400));
+      }
+      if (parsed !== null && (typeof parsed !== 'object' || Array.isArray(parsed))) {
+        return json(400, fail('请求格式错误', 400));
+      }
+      body = (parsed ?? {}) as Record<string, unknown>;
+    }
+    const userNo = input.headers[USER_HEADER] || this.world.captainUserNo;
+    this.requests.push({
+      method: input.method,
+      path: url.pathname,
+      query,
+      body,
+      userNo,
+      at: Date.now(),
+    });
+
+    const fault = this.takeFault(url.pathname);
+    const delayMs = fault?.kind === 'delay' ? (fault.ms ?? 1000) : 0;
+    if (fault?.kind === 'noreply') return { status: 0, headers: {}, body: null, delayMs: 0 };
+    if (fault?.kind === 'http500')
+      return {
+        status: 500,
+        headers: { 'content-type': 'text/plain' },
+        body: 'Internal Server Error',
+        delayMs,
+      };
+    if (fault?.kind === 'malformed')
+      return { status: 200, headers: JSON_HEADERS, body: '{"success": tru', delayMs };
+    if (fault?.kind === 'envelope')
+      return json(
+        200,
+        fail(fault.errorMsg ?? '系统繁忙，请稍后重试', fault.errorCode ?? 500),
+        delayMs,
+      );
+
+    const route = this.routes.get(url.pathname);
+    if (!route) return json(404, fail(`未知接口 ${url.pathname}`, 404), delayMs);
+
+    let actingUserNo = userNo;
+    const proxyNo = query.proxy_no;
+    if (proxyNo !== undefined) {
+      if (!mayActFor(this.world, userNo, proxyNo)) return json(200, fail('无权限', 403), delayMs);
+      actingUserNo = proxyNo;
+    }
+    const request: StandinRequest = {
+      method: input.method,
+      path: url.pathname,
+      query,
+      body,
+      userNo,
+      actingUserNo,
+    };
+    const state = this.states.get(route.module.name);
+    const handler = route.module.routes[route.path];
+    if (!handler) return json(404, fail('未知接口', 404), delayMs);
+    let answer: unknown;
+    try {
+      answer = handler(request, state, this.world);
+    } catch (error) {
+      return json(500, fail(`stand-in handler failed: ${String(error)}`, 500), delayMs);
+    }
+    if (isMarkedReply(answer)) {
+      const raw = answer.raw ?? JSON.stringify(answer.body ?? null);
+      return {
+        status: answer.status,
+        headers: { ...JSON_HEADERS, ...answer.headers },
+        body: raw,
+        delayMs,
+      };
+    }
+    return json(200, answer, delayMs);
+  }
+
+  private takeFault(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path === path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+
+  private control(input: HttpIn, url: URL): HttpOut {
+    const body = parseObject(input.bodyText);
+    switch (`${input.method} ${url.pathname}`) {
+      case 'POST /__standin/reset':
+        this.reset(typeof body.scenario === 'string' ? body.scenario : 'default');
+        return json(200, { ok: true, scenario: this.world.scenario });
+      case 'GET /__standin/faults':
+        return json(200, { faults: this.faults });
+      case 'POST /__standin/faults': {
+        const kinds: FaultKind[] = ['envelope', 'http500', 'malformed', 'noreply', 'delay'];
+        if (typeof body.path !== 'string' || !kinds.includes(body.kind as FaultKind)) {
+          return json(400, { ok: false, error: 'need "path" and a "kind" of ' + kinds.join(', ') });
+        }
+        this.setFault(body as unknown as Fault);
+        return json(200, { ok: true });
+      }
+      case 'DELETE /__standin/faults':
+        this.clearFaults();
+        return json(200, { ok: true });
+      case 'GET /__standin/requests':
+        return json(200, { requests: this.requests });
+      case 'DELETE /__standin/requests':
+        this.requests.length = 0;
+        return json(200, { ok: true });
+      default:
+        return json(404, { ok: false, error: 'unknown control route' });
+    }
+  }
+}
+
+function json(status: number, value: unknown, delayMs = 0): HttpOut {
+  return { status, headers: JSON_HEADERS, body: JSON.stringify(value), delayMs };
+}
+
+function parseObject(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}

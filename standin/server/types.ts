@@ -1,0 +1,88 @@
+/** What a stand-in route handler sees of one request. */
+export interface StandinRequest {
+  method: string;
+  /** The path without its query. */
+  path: string;
+  query: Record<string, string>;
+  /** The decoded JSON body of a POST, or the query of a GET. */
+  body: Record<string, unknown>;
+  /** The signed-in user, as the host tells it; the seeded captain when the host says nothing. */
+  userNo: string;
+  /** The captain this request acts for: `proxy_no` once checked, else the signed-in user. */
+  actingUserNo: string;
+}
+
+/** A handler answers a JSON value (usually an envelope), or a full reply. */
+export type StandinAnswer = unknown;
+
+export interface StandinReply {
+  status: number;
+  headers?: Record<string, string>;
+  /** A JSON value, or raw bytes/text when `raw` is set. */
+  body?: unknown;
+  raw?: string | Uint8Array;
+}
+
+export const REPLY = Symbol('standin-reply');
+
+export interface MarkedReply extends StandinReply {
+  [REPLY]: true;
+}
+
+export function reply(r: StandinReply): MarkedReply {
+  return { ...r, [REPLY]: true };
+}
+
+export function isMarkedReply(v: unknown): v is MarkedReply {
+  return typeof v === 'object' && v !== null && (v as Partial<MarkedReply>)[REPLY] === true;
+}
+
+export type Handler<S> = (req: StandinRequest, state: S, world: World) => StandinAnswer;
+
+/** One area of the stand-in server: its state, seeded per scenario, and its paths. */
+export interface RouteModule<S = unknown> {
+  name: string;
+  createState: (scenario: string, world: World) => S;
+  routes: Record<string, Handler<S>>;
+}
+
+/** A route module with its state type erased, as the server holds them. */
+export interface AnyRouteModule {
+  name: string;
+  createState: (scenario: string, world: World) => unknown;
+  routes: Record<string, Handler<unknown>>;
+}
+
+export function defineRoutes<S>(module: RouteModule<S>): AnyRouteModule {
+  return module as unknown as AnyRouteModule;
+}
+
+export interface StandinUser {
+  userNo: string;
+  uin: string;
+  nickName: string;
+  avatar: string;
+  /** Captains this user administers, besides itself. */
+  administers: string[];
+}
+
+/** Who exists on the stand-in server; shared by every area. */
+export interface World {
+  scenario: string;
+  users: Map<string, StandinUser>;
+  /** The seeded captain, signed in unless the host says otherwise. */
+  captainUserNo: string;
+  /** Milliseconds; fixed per reset so fixtures stay stable within a test. */
+  now: number;
+  nextId: () => number;
+}
+
+export function ok(result?: unknown): Record<string, unknown> {
+  return result === undefined
+    ? { success: true, error_code: 0 }
+    : { success: true, error_code: 0, result };
+}
+
+export function fail(errorMsg: string, errorCode = 500): Record<string, unknown> {
+  return { success: false, error_code: errorCode, error_msg: errorMsg };
+}

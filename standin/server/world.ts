@@ -1,0 +1,55 @@
+import type { StandinUser, World } from './types';
+
+export const IMAGE_ORIGIN = 'https://img.standin.test';
+
+/** A picture the stand-in host can download: a small generated PNG of that name. */
+export function imageUrl(name: string): string {
+  return `${IMAGE_ORIGIN}/${encodeURIComponent(name)}.png`;
+}
+
+export function createWorld(scenario: string): World {
+  let id = 1000;
+  const users = new Map<string, StandinUser>();
+  const add = (u: StandinUser) => users.set(u.userNo, u);
+  add({
+    userNo: 'U10001',
+    uin: '80010001',
+    nickName: '鲜果团长小林',
+    avatar: imageUrl('avatar_lin'),
+    administers: [],
+  });
+  add({
+    userNo: 'U10002',
+    uin: '80010002',
+    nickName: '社区团长阿芳',
+    avatar: imageUrl('avatar_fang'),
+    administers: ['U10001'],
+  });
+  add({
+    userNo: 'U20001',
+    uin: '80020001',
+    nickName: '王阿姨',
+    avatar: imageUrl('avatar_wang'),
+    administers: [],
+  });
+  add({
+    userNo: 'U20002',
+    uin: '80020002',
+    nickName: '李先生',
+    avatar: imageUrl('avatar_li'),
+    administers: [],
+  });
+  return {
+    scenario,
+    users,
+    captainUserNo: 'U10001',
+    now: Date.UTC(2026, 11, 21, 2, 0, 0),
+    nextId: () => ++id,
+  };
+}
+
+/** A `proxy_no` is honoured only for a captain the signed-in user is or administers. */
+export function mayActFor(world: World, userNo: string, captainNo: string): boolean {
+  if (userNo === captainNo) return true;
+  return world.users.get(userNo)?.administers.includes(captainNo) ?? false;
+}

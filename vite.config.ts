@@ -1,0 +1,41 @@
+/// <reference types="vitest/config" />
+import { resolve } from 'node:path';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { standinServerPlugin } from './standin/server/vite_plugin';
+
+// Unit tests and the stand-in server run on China time, as the app's users do.
+process.env.TZ = 'Asia/Shanghai';
+
+const root = import.meta.dirname;
+
+// `vite build` makes the production bundle: the app page alone, no stand-ins.
+// `vite build --mode demo` adds the stand-in host's demo pages around it.
+export default defineConfig(({ mode }) => {
+  const demo = mode === 'demo' || mode === 'development';
+  return {
+    plugins: [react(), standinServerPlugin()],
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    build: {
+      outDir: demo ? 'dist-demo' : 'dist',
+      sourcemap: true,
+      rolldownOptions: {
+        input: (demo
+          ? {
+              app: resolve(root, 'app.html'),
+              demo: resolve(root, 'index.html'),
+              frame: resolve(root, 'standin/host/frame.html'),
+            }
+          : { app: resolve(root, 'app.html') }) as Record<string, string>,
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      env: { TZ: 'Asia/Shanghai' },
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
+});
