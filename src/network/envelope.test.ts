@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { errorCodeOf, isSuccess, plainOutcome, resultMapOf } from './envelope';
+
+describe('envelope', () => {
+  it.each([
+    [{ success: true }, true],
+    [{ success: 'true' }, false],
+    [{ success: false, result: {} }, false],
+    [undefined, false],
+    [[{ success: true }], false],
+  ])('judges %j as success %s', (body, expected) => {
+    expect(isSuccess(body)).toBe(expected);
+  });
+
+  it.each([
+    [{ success: false, error_msg: '无权限' }, '无权限'],
+    [{ success: true, error_msg: '' }, true],
+    [{ success: false }, false],
+    [{}, undefined],
+    [null, undefined],
+  ])('reads the plain outcome of %j as %j', (body, expected) => {
+    expect(plainOutcome(body)).toBe(expected);
+  });
+
+  it('reads only object results and integer codes', () => {
+    expect(resultMapOf({ result: [1] })).toBeUndefined();
+    expect(resultMapOf({ result: { a: 1 } })).toEqual({ a: 1 });
+    expect(errorCodeOf({ error_code: 500012 })).toBe(500012);
+    expect(errorCodeOf({ error_code: '500012' })).toBeUndefined();
+  });
+});

@@ -1,0 +1,130 @@
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
+import { F, JsonRecord, Kinds, RecordReadError, tryRead } from './record_codec';
+
+class Spec extends JsonRecord(
+  { writer: 'omit' },
+  { specId: F.int('spec_id'), specName: F.text('spec_name') },
+) {
+  /** View state: never in JSON. */
+  selected = false;
+}
+
+class Sku extends JsonRecord(
+  { writer: 'omit' },
+  {
+    price: F.int('price'),
+    remainQuantity: F.number('remain_quantity'),
+    specList: F.records('spec_list', () => Spec),
+    specIdList: F.intList('spec_id_list'),
+    limit: F.record('sku_limit', () => Spec),
+    isCurrentStep: F.bool('is_current_step', { default: false }),
+    extra: F.raw('extra'),
+  },
+) {}
+
+class Tag extends JsonRecord(
+  { writer: 'nulls' },
+  {
+    title: F.text('title'),
+    bindClick: F.bool('bindClick', { default: false }),
+    hidden: F.text('hidden', { write: 'present' }),
+  },
+) {}
+
+class Discounts extends JsonRecord(
+  { writer: 'omit' },
+  { byType: F.of('discount_info_map', Kinds.intMap(Kinds.list(Kinds.record(() => Spec)))) },
+) {}
+
+describe('record codec', () => {
+  it('round-trips only the keys that came, in table order', () => {
+    const json = {
+      spec_id_list: [11],
+      price: 990,
+      spec_list: [{ spec_name: '大果', spec_id: 11 }],
+      unknown: 1,
+    };
+    const sku = Sku.fromJson(json);
+    expect(sku.price).toBe(990);
+    expect(sku.specList?.[0]).toBeInstanceOf(Spec);
+    expect(JSON.stringify(sku.toJson())).toBe(
+      JSON.stringify({
+        price: 990,
+        spec_list: [{ spec_id: 11, spec_name: '大果' }],
+        spec_id_list: [11],
+        is_current_step: false,
+      }),
+    );
+  });
+
+  it('derives the record type from the table', () => {
+    const sku = new Sku();
+    expectTypeOf(sku.price).toEqualTypeOf<number | undefined>();
+    expectTypeOf(sku.specList).toEqualTypeOf<Spec[] | undefined>();
+    expectTypeOf(sku.isCurrentStep).toEqualTypeOf<boolean>();
+    expectTypeOf(Sku.fromJson({})).toEqualTypeOf<Sku>();
+    expectTypeOf(new Discounts().byType).toEqualTypeOf<Map<number, Spec[] | null> | undefined>();
+  });
+
+  it('gives defaults to new and read records, and never writes view state', () => {
+    expect(new Sku().toJson()).toEqual({ is_current_step: false });
+    const spec = Spec.fromJson({ spec_id: 1 });
+    spec.selected = true;
+    expect(spec.toJson()).toEqual({ spec_id: 1 });
+  });
+
+  it('writes every key with null in a nulls record, except fields marked present', () => {
+    expect(Tag.fromJson({}).toJson()).toEqual({ title: null, bindClick: false });
+    expect(new JYXCommonNetworkResponse().toJson()).toEqual({});
+    expect(
+      JYXCommonNetworkResponse.fromJson({ success: false, error_msg: '无权限' }).toJson(),
+    ).toEqual({
+      error_msg: '无权限',
+      success: false,
+    });
+  });
+
+  it.each([
+    ['a real under an integer key', { price: 9.9 }, 'Sku.price'],
+    ['a text element in an integer list', { spec_id_list: [1, '2'] }, 'Sku.spec_id_list[1]'],
+    ['a null element in a record list', { spec_list: [null] }, 'Sku.spec_list[0]'],
+    [
+      'a wrong type inside a nested record',
+      { sku_limit: { spec_id: '1' } },
+      'Sku.sku_limit.spec_id',
+    ],
+    ['a list where a record belongs', { sku_limit: [] }, 'Sku.sku_limit'],
+  ])('fails the whole read on %s', (_name, json, path) => {
+    expect(() => Sku.fromJson(json)).toThrow(RecordReadError);
+    try {
+      Sku.fromJson(json);
+    } catch (error) {
+      expect((error as RecordReadError).path).toBe(path);
+    }
+    expect(tryRead((j) => Sku.fromJson(j), json)).toBeUndefined();
+  });
+
+  it('treats null like absent and keeps raw values and reals as they came', () => {
+    const sku = Sku.fromJson({ price: null, remain_quantity: 9.5, extra: { a: [1] } });
+    expect(sku.price).toBeUndefined();
+    expect(sku.toJson()).toEqual({
+      remain_quantity: 9.5,
+      is_current_step: false,
+      extra: { a: [1] },
+    });
+  });
+
+  it('rejects a non-object at the top', () => {
+    expect(() => Spec.fromJson([])).toThrow(RecordReadError);
+    expect(() => Spec.fromJson('x')).toThrow(RecordReadError);
+  });
+
+  it('holds integer-keyed maps as Maps and refuses other keys', () => {
+    const d = Discounts.fromJson({ discount_info_map: { '13': [{ spec_id: 1 }], '2': null } });
+    expect([...(d.byType?.keys() ?? [])]).toEqual([2, 13]);
+    expect(d.byType?.get(2)).toBeNull();
+    expect(d.toJson()).toEqual({ discount_info_map: { '2': null, '13': [{ spec_id: 1 }] } });
+    expect(() => Discounts.fromJson({ discount_info_map: { x: [] } })).toThrow(RecordReadError);
+  });
+});

@@ -1,0 +1,341 @@
+/**
+ * The one JSON record codec. Every record of the system is declared once as a
+ * field table; its reader, writer and TypeScript type all come from the table.
+ *
+ *     export class SpecModel extends JsonRecord(
+ *       { writer: 'omit' },
+ *       { specId: F.int('spec_id'), specName: F.text('spec_name'), isSelected: F.bool('isSelected', { default: false }) },
+ *     ) {
+ *       get label() { return this.specName ?? ''; }   // behaviour lives on the class
+ *     }
+ *     const spec = SpecModel.fromJson(json);   // throws RecordReadError on a wrong type
+ *     spec.toJson();                           // keys in table order
+ *
+ * Reading: absent and null are the same (the field stays absent, or takes its
+ * default); keys the table does not name are ignored; a present value of the
+ * wrong type fails the whole read with one `RecordReadError`; a nested record
+ * is read only when its key is present. Integers must satisfy
+ * `Number.isInteger` (JSON cannot tell 3 from 3.0 after parsing).
+ *
+ * Writing: keys in table order. The record's writer mode decides what an
+ * absent field writes: `omit` leaves it out, `nulls` writes null. A field can
+ * override that (`write: 'always'` writes null even in an omit record,
+ * `write: 'present'` leaves it out even in a nulls record). A field with a
+ * `default` starts with it in a new record and takes it when the key is absent
+ * on reading, so it is always written.
+ *
+ * Records are mutable objects; readers never clone what a caller holds, and
+ * raw values travel from reader to writer unchanged.
+ */
+
+export class RecordReadError extends Error {
+  readonly path: string;
+  constructor(path: string, expected: string, value: unknown) {
+    super(`${path}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'RecordReadError';
+    this.path = path;
+  }
+}
+
+type JsonMap = Record<string, unknown>;
+
+/** How one value is read and written. */
+export interface ValueKind<T> {
+  readonly expected: string;
+  read(value: unknown, path: string): T;
+  write(value: T): unknown;
+}
+
+export type WriteRule = 'mode' | 'always' | 'present';
+
+export interface FieldSpec<T, HasDefault extends boolean = boolean> {
+  readonly key: string;
+  readonly kind: ValueKind<T>;
+  readonly write: WriteRule;
+  readonly defaultValue: (() => T) | undefined;
+  /** Type-level marker only. */
+  readonly hasDefault?: HasDefault;
+}
+
+interface FieldOptions<T> {
+  /** Written even when absent (as null), in a record that otherwise omits absent fields. */
+  write?: WriteRule;
+  default?: T | (() => T);
+}
+
+type Spec<T, O> = O extends { default: unknown } ? FieldSpec<T, true> : FieldSpec<T, false>;
+
+function makeField<T, O extends FieldOptions<T>>(
+  key: string,
+  kind: ValueKind<T>,
+  options?: O,
+): Spec<T, O> {
+  const d = options?.default;
+  const defaultValue =
+    d === undefined ? undefined : typeof d === 'function' ? (d as () => T) : () => d;
+  return { key, kind, write: options?.write ?? 'mode', defaultValue } as Spec<T, O>;
+}
+
+// ---- value kinds -----------------------------------------------------------
+
+function scalar<T>(expected: string, test: (v: unknown) => v is T): ValueKind<T> {
+  return {
+    expected,
+    read(value, path) {
+      if (!test(value)) throw new RecordReadError(path, expected, value);
+      return value;
+    },
+    write: (value) => value,
+  };
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isMap = (v: unknown): v is JsonMap =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isAny = (v: unknown): v is unknown => v !== undefined;
+
+export const Kinds = {
+  int: scalar('an integer', isInt),
+  number: scalar('a number', isNumber),
+  text: scalar('a text', isText),
+  bool: scalar('a boolean', isBool),
+  /** Any JSON value, kept as it came. */
+  raw: scalar<unknown>('a value', isAny),
+  /** A JSON object, kept as it came. */
+  rawMap: scalar<JsonMap>('an object', isMap),
+  /** A JSON array, kept as it came. */
+  rawList: scalar<unknown[]>('a list', (v): v is unknown[] => Array.isArray(v)),
+
+  record<R extends object>(type: () => RecordClass<R>): ValueKind<R> {
+    return {
+      expected: 'an object',
+      read(value, path) {
+        if (!isMap(value)) throw new RecordReadError(path, 'an object', value);
+        return readRecord(type(), value, path);
+      },
+      write: (value) => (value as unknown as { toJson(): JsonMap }).toJson(),
+    };
+  },
+
+  /** A list; null elements fail unless `nullable` (then they are kept as null). */
+  list<T>(element: ValueKind<T>, nullable = false): ValueKind<(T | null)[]> & ValueKind<T[]> {
+    return {
+      expected: 'a list',
+      read(value, path) {
+        if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
+        return value.map((e, i) => {
+          if ((e === null || e === undefined) && nullable) return null;
+          if (e === null || e === undefined)
+            throw new RecordReadError(`${path}[${i}]`, element.expected, e);
+          return element.read(e, `${path}[${i}]`);
+        });
+      },
+      write: (value: (T | null)[]) => value.map((e) => (e === null ? null : element.write(e))),
+    } as ValueKind<(T | null)[]> & ValueKind<T[]>;
+  },
+
+  /** An object with text keys, held as a Map so entry order survives. Null values are kept as null. */
+  textMap<T>(value: ValueKind<T>): ValueKind<Map<string, T | null>> {
+    return {
+      expected: 'an object',
+      read(input, path) {
+        if (!isMap(input)) throw new RecordReadError(path, 'an object', input);
+        const out = new Map<string, T | null>();
+        for (const [k, v] of Object.entries(input))
+          out.set(k, v === null ? null : value.read(v, `${path}.${k}`));
+        return out;
+      },
+      write(map) {
+        const out: JsonMap = {};
+        for (const [k, v] of map) out[k] = v === null ? null : value.write(v);
+        return out;
+      },
+    };
+  },
+
+  /**
+   * An object whose keys are decimal integers, held as a Map keyed by number in
+   * the order the entries came. A key that is not a decimal integer fails.
+   */
+  intMap<T>(value: ValueKind<T>): ValueKind<Map<number, T | null>> {
+    return {
+      expected: 'an object with integer keys',
+      read(input, path) {
+        if (!isMap(input)) throw new RecordReadError(path, 'an object', input);
+        const out = new Map<number, T | null>();
+        // Object.entries orders integer-like keys numerically; that is the order a JSON parser gives us.
+        for (const [k, v] of Object.entries(input)) {
+          if (!/^-?\d+$/.test(k) || !Number.isSafeInteger(Number(k))) {
+            throw new RecordReadError(`${path}.${k}`, 'a decimal integer key', k);
+          }
+          out.set(Number(k), v === null ? null : value.read(v, `${path}.${k}`));
+        }
+        return out;
+      },
+      write(map) {
+        const out: JsonMap = {};
+        for (const [k, v] of map) out[String(k)] = v === null ? null : value.write(v);
+        return out;
+      },
+    };
+  },
+};
+
+// ---- field constructors ----------------------------------------------------
+
+/** Field constructors: `F.int("sku_id")`, `F.list("spec_list", Kinds.record(() => SpecModel))`. */
+export const F = {
+  int: <O extends FieldOptions<number>>(key: string, o?: O) => makeField(key, Kinds.int, o),
+  number: <O extends FieldOptions<number>>(key: string, o?: O) => makeField(key, Kinds.number, o),
+  text: <O extends FieldOptions<string>>(key: string, o?: O) => makeField(key, Kinds.text, o),
+  bool: <O extends FieldOptions<boolean>>(key: string, o?: O) => makeField(key, Kinds.bool, o),
+  raw: <O extends FieldOptions<unknown>>(key: string, o?: O) => makeField(key, Kinds.raw, o),
+  rawMap: <O extends FieldOptions<JsonMap>>(key: string, o?: O) => makeField(key, Kinds.rawMap, o),
+  rawList: <O extends FieldOptions<unknown[]>>(key: string, o?: O) =>
+    makeField(key, Kinds.rawList, o),
+  record: <R extends object, O extends FieldOptions<R>>(
+    key: string,
+    type: () => RecordClass<R>,
+    o?: O,
+  ) => makeField(key, Kinds.record(type), o),
+  /** A list of records. */
+  records: <R extends object, O extends FieldOptions<R[]>>(
+    key: string,
+    type: () => RecordClass<R>,
+    o?: O,
+  ) => makeField(key, Kinds.list(Kinds.record(type)) as ValueKind<R[]>, o),
+  intList: <O extends FieldOptions<number[]>>(key: string, o?: O) =>
+    makeField(key, Kinds.list(Kinds.int) as ValueKind<number[]>, o),
+  numberList: <O extends FieldOptions<number[]>>(key: string, o?: O) =>
+    makeField(key, Kinds.list(Kinds.number) as ValueKind<number[]>, o),
+  textList: <O extends FieldOptions<string[]>>(key: string, o?: O) =>
+    makeField(key, Kinds.list(Kinds.text) as ValueKind<string[]>, o),
+  /** Any other value kind, e.g. `F.of("m", Kinds.intMap(Kinds.list(Kinds.record(() => Rule))))`. */
+  of: <T, O extends FieldOptions<T>>(key: string, kind: ValueKind<T>, o?: O) =>
+    makeField(key, kind, o),
+};
+
+// ---- records ---------------------------------------------------------------
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the table's field specs are heterogeneous by design
+type AnySpec = FieldSpec<any, boolean>;
+type FieldTable = Record<string, AnySpec>;
+
+type ValueOf<S> = S extends FieldSpec<infer T, boolean> ? T : never;
+type Required_<Tb extends FieldTable> = {
+  [K in keyof Tb as Tb[K] extends FieldSpec<unknown, true> ? K : never]: ValueOf<Tb[K]>;
+};
+type Optional_<Tb extends FieldTable> = {
+  [K in keyof Tb as Tb[K] extends FieldSpec<unknown, true> ? never : K]?:
+    ValueOf<Tb[K]> | undefined;
+};
+/** The TypeScript shape of a record with table `Tb`. */
+export type Fields<Tb extends FieldTable> = Required_<Tb> & Optional_<Tb>;
+
+export interface RecordOptions {
+  /** What an absent field writes: nothing (`omit`) or null (`nulls`). */
+  writer: 'omit' | 'nulls';
+}
+
+export interface RecordClass<R extends object> {
+  new (): R;
+  readonly fieldTable: FieldTable;
+}
+
+export interface JsonRecordBase {
+  /** The record's JSON, keys in table order. */
+  toJson(): JsonMap;
+}
+
+export interface JsonRecordStatics<Tb extends FieldTable> {
+  readonly fieldTable: Tb;
+  readonly recordOptions: RecordOptions;
+  /** Reads a JSON object; throws {@link RecordReadError} on a wrong type or a non-object. */
+  fromJson<R extends object>(this: new () => R, json: unknown): R;
+}
+
+/**
+ * Makes the base class of a record from its field table. Extend it to add
+ * behaviour; fields not in the table (view state, say) are plain class fields
+ * and never reach JSON.
+ */
+export function JsonRecord<Tb extends FieldTable>(
+  options: RecordOptions,
+  table: Tb,
+): JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase) {
+  const entries = Object.entries(table);
+  const seenKeys = new Set<string>();
+  for (const [, spec] of entries) {
+    if (seenKeys.has(spec.key)) throw new Error(`record table names "${spec.key}" twice`);
+    seenKeys.add(spec.key);
+  }
+
+  class Base {
+    static readonly fieldTable = table;
+    static readonly recordOptions = options;
+
+    constructor() {
+      const self = this as unknown as JsonMap;
+      for (const [name, spec] of entries) {
+        if (spec.defaultValue) self[name] = spec.defaultValue();
+      }
+    }
+
+    static fromJson<R extends object>(this: new () => R, json: unknown): R {
+      const name = this.name || 'record';
+      if (!isMap(json)) throw new RecordReadError(name, 'an object', json);
+      return readRecord(this as unknown as RecordClass<R>, json, name);
+    }
+
+    toJson(): JsonMap {
+      const self = this as unknown as JsonMap;
+      const out: JsonMap = {};
+      for (const [name, spec] of entries) {
+        const value = self[name];
+        if (value === undefined || value === null) {
+          const writeNull =
+            spec.write === 'always' || (spec.write === 'mode' && options.writer === 'nulls');
+          if (writeNull) out[spec.key] = null;
+          continue;
+        }
+        out[spec.key] = spec.kind.write(value);
+      }
+      return out;
+    }
+  }
+  return Base as unknown as JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase);
+}
+
+function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path: string): R {
+  const record = new type();
+  const self = record as unknown as JsonMap;
+  for (const [name, spec] of Object.entries(type.fieldTable)) {
+    const value = json[spec.key];
+    if (value === undefined || value === null) continue;
+    self[name] = spec.kind.read(value, `${path}.${spec.key}`);
+  }
+  return record;
+}
+
+/** Reads with a record's reader and gives undefined instead of throwing. */
+export function tryRead<R>(read: (json: unknown) => R, json: unknown): R | undefined {
+  try {
+    return read(json);
+  } catch (error) {
+    if (error instanceof RecordReadError) return undefined;
+    throw error;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string')
+    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
