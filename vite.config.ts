@@ -26,6 +26,7 @@ export default defineConfig(({ mode }) => {
               app: resolve(root, 'app.html'),
               demo: resolve(root, 'index.html'),
               frame: resolve(root, 'standin/host/frame.html'),
+              gallery: resolve(root, 'standin/host/gallery.html'),
             }
           : { app: resolve(root, 'app.html') }) as Record<string, string>,
       },
