@@ -7,7 +7,7 @@ describe('MethodChannel', () => {
   const channel = new MethodChannel('TestChannel');
 
   it('passes arguments and replies through the host', async () => {
-    const host = new FakeHost().install().reply('TestChannel', 'echo', (a) => a);
+    const host = new FakeHost().install().reply('TestChannel', 'echo', (a: unknown) => a);
     await expect(channel.invokeMethod('echo', { a: [1, 'x'] })).resolves.toEqual({ a: [1, 'x'] });
     expect(host.calls).toEqual([{ channel: 'TestChannel', method: 'echo', args: { a: [1, 'x'] } }]);
   });
