@@ -127,4 +127,18 @@ describe('record codec', () => {
     expect(d.toJson()).toEqual({ discount_info_map: { '2': null, '13': [{ spec_id: 1 }] } });
     expect(() => Discounts.fromJson({ discount_info_map: { x: [] } })).toThrow(RecordReadError);
   });
+
+  it('fails the read when a required key is absent or null, while new records take the default', () => {
+    class Limit extends JsonRecord(
+      { writer: 'omit' },
+      {
+        max: F.int('max', { default: 30, required: true }),
+        who: F.record('who', () => Spec, { required: true }),
+      },
+    ) {}
+    expect(Limit.fromJson({ max: 7, who: {} }).max).toBe(7);
+    expect(new Limit().max).toBe(30);
+    expect(() => Limit.fromJson({ who: {} })).toThrow('Limit.max');
+    expect(() => Limit.fromJson({ max: 7, who: null })).toThrow('Limit.who');
+  });
 });

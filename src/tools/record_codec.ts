@@ -22,7 +22,8 @@
  * override that (`write: 'always'` writes null even in an omit record,
  * `write: 'present'` leaves it out even in a nulls record). A field with a
  * `default` starts with it in a new record and takes it when the key is absent
- * on reading, so it is always written.
+ * on reading, so it is always written. A `required` field fails the read when
+ * its key is absent or null (a default then only serves new records).
  *
  * Records are mutable objects; readers never clone what a caller holds, and
  * raw values travel from reader to writer unchanged.
@@ -53,6 +54,7 @@ export interface FieldSpec<T, HasDefault extends boolean = boolean> {
   readonly kind: ValueKind<T>;
   readonly write: WriteRule;
   readonly defaultValue: (() => T) | undefined;
+  readonly required: boolean;
   /** Type-level marker only. */
   readonly hasDefault?: HasDefault;
 }
@@ -61,6 +63,8 @@ interface FieldOptions<T> {
   /** Written even when absent (as null), in a record that otherwise omits absent fields. */
   write?: WriteRule;
   default?: T | (() => T);
+  /** Reading fails when the key is absent or null. */
+  required?: boolean;
 }
 
 type Spec<T, O> = O extends { default: unknown } ? FieldSpec<T, true> : FieldSpec<T, false>;
@@ -73,7 +77,13 @@ function makeField<T, O extends FieldOptions<T>>(
   const d = options?.default;
   const defaultValue =
     d === undefined ? undefined : typeof d === 'function' ? (d as () => T) : () => d;
-  return { key, kind, write: options?.write ?? 'mode', defaultValue } as Spec<T, O>;
+  return {
+    key,
+    kind,
+    write: options?.write ?? 'mode',
+    defaultValue,
+    required: options?.required ?? false,
+  } as Spec<T, O>;
 }
 
 // ---- value kinds -----------------------------------------------------------
@@ -314,7 +324,11 @@ function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path:
   const self = record as unknown as JsonMap;
   for (const [name, spec] of Object.entries(type.fieldTable)) {
     const value = json[spec.key];
-    if (value === undefined || value === null) continue;
+    if (value === undefined || value === null) {
+      if (spec.required)
+        throw new RecordReadError(`${path}.${spec.key}`, spec.kind.expected, value);
+      continue;
+    }
     self[name] = spec.kind.read(value, `${path}.${spec.key}`);
   }
   return record;
