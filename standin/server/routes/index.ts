@@ -1,5 +1,12 @@
 import type { AnyRouteModule } from '../types';
 import { echoRoutes } from './echo';
+import { goodsRoutes } from './goods';
+import { labelRoutes } from './labels';
+import { servicePromiseRoutes } from './service_promise';
 
-/** Every area of the stand-in server. Add one line per area. */
-export const routeModules: AnyRouteModule[] = [echoRoutes];
+/** Every area of the stand-in server. Add one import and one line per area. */
+export const routeModules: AnyRouteModule[] = [
+  echoRoutes,
+  labelRoutes,
+  servicePromiseRoutes,
+];
