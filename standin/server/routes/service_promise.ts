@@ -1,0 +1,97 @@
+import { defineRoutes, fail, ok } from '../types';
+
+type Template = Record<string, unknown> & { promise_template_id: string };
+
+interface PromiseState {
+  byUser: Map<string, Template[]>;
+  nextId: number;
+}
+
+const KEYS = [
+  'promise_template_name',
+  'delivery_address',
+  'delivery_express',
+  'delivery_time_type',
+  'after_sale_service',
+  'other_info',
+  'show_location_type',
+  'isServicePromiseTop',
+];
+
+function seed(): Template[] {
+  return [
+    {
+      promise_template_id: 'SP1001',
+      promise_template_name: '服务承诺1',
+      delivery_address: {
+        province_name: '广东省',
+        province_id: 19,
+        city_name: '广州市',
+        city_id: 1601,
+        district_name: '天河区',
+        district_id: 3633,
+      },
+      delivery_express: '顺丰速运',
+      delivery_time_type: 100102,
+      after_sale_service: '坏果包赔，签收后24小时内拍照联系团长处理',
+      other_info: '产地直发，现摘现发',
+    },
+    {
+      promise_template_id: 'SP1002',
+      promise_template_name: '服务承诺2',
+      delivery_express: '中通快递',
+      delivery_time_type: 100101,
+    },
+  ];
+}
+
+function pick(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const k of KEYS) if (body[k] !== undefined && body[k] !== null) out[k] = body[k];
+  return out;
+}
+
+/** The captain's service-promise templates. */
+export const servicePromiseRoutes = defineRoutes<PromiseState>({
+  name: 'service_promise',
+  createState: () => ({ byUser: new Map(), nextId: 2000 }),
+  routes: {
+    '/api/jyx_group/service_promise/query_template': (req, s) => {
+      const list = templates(s, req.actingUserNo);
+      const size = typeof req.body.page_size === 'number' ? req.body.page_size : 20;
+      const page = typeof req.body.page_number === 'number' ? req.body.page_number : 1;
+      return ok({ promise_template_list: list.slice((page - 1) * size, page * size) });
+    },
+    '/api/jyx_group/service_promise/create_template': (req, s) => {
+      const fields = pick(req.body);
+      if (typeof fields.promise_template_name !== 'string' || fields.promise_template_name === '') {
+        return fail('请填写模板名称');
+      }
+      templates(s, req.actingUserNo).unshift({ promise_template_id: `SP${++s.nextId}`, ...fields });
+      return ok({ result: true });
+    },
+    '/api/jyx_group/service_promise/modify_template': (req, s) => {
+      const list = templates(s, req.actingUserNo);
+      const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
+      if (at < 0) return fail('模板不存在');
+      list[at] = { promise_template_id: list[at]!.promise_template_id, ...pick(req.body) };
+      return ok({ result: true });
+    },
+    '/api/jyx_group/service_promise/delete_template': (req, s) => {
+      const list = templates(s, req.actingUserNo);
+      const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
+      if (at < 0) return ok({ result: false });
+      list.splice(at, 1);
+      return ok({ result: true });
+    },
+  },
+});
+
+function templates(s: PromiseState, userNo: string): Template[] {
+  let list = s.byUser.get(userNo);
+  if (!list) {
+    list = seed();
+    s.byUser.set(userNo, list);
+  }
+  return list;
+}
