@@ -36,8 +36,5 @@ describe('label replies', () => {
     if (query === undefined) expect(labels).toBeUndefined();
     else expect(labels?.toJson()).toEqual({ base_label_list: null, user_label_list: null });
     expect(await addActivitySelfLabel('x')).toBe(activityChange);
-    expect(await addHelpSellerSelfLabel('x')).toBe(
-      envelope.success === true ? true : helpSellerChange,
-    );
   });
 });

@@ -30,6 +30,10 @@ describe('help-seller labels', () => {
   ])('reads a change with %s as failure', async (_name, envelope, expected) => {
     installEnvelopeHost(envelope);
     expect(await addHelpSellerSelfLabel('x')).toBe(expected);
+  });
+
+  it('gives no labels for a failed query', async () => {
+    installEnvelopeHost({ success: false, error_msg: '系统繁忙' });
     expect(await queryHelpSellerLabelData()).toBeUndefined();
   });
 });
