@@ -33,6 +33,10 @@ const EDITORS = [
   'jyx/ui/city_picker/',
   'captain_page/choose_bg_img/',
   'captain_management/captain_activity_list/change_activity_category_page',
+  'captain_management/captain_activity_list/query_category_list_data',
+  'create_chain/data/activity_tag_datasource',
+  'help_seller_manage/help_sell_introduce/data/help_seller_edit_tag_datasource',
+  'help_seller_manage/all_comments/page/hs_select_activity_page',
 ];
 const KIT = ['jyx/ui/', 'base_ui/'];
 const NAMES = ['toolkit', 'app shell', 'shared models', 'UI kit', 'shared editors', 'features'];
