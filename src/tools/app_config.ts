@@ -1,0 +1,11 @@
+// Addresses the app needs but does not own. Each can be set at build time
+// (VITE_* variables); the defaults are the service's public addresses.
+
+function setting(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const AppConfig = {
+  /** Origin of the service's mobile web pages (help and rule pages). */
+  webOrigin: setting(import.meta.env.VITE_WEB_ORIGIN, 'https://m.jyx-group.example'),
+};
