@@ -1,0 +1,23 @@
+import { textArg } from '../args';
+import type { BridgeModule } from './types';
+
+/** The bridge's storage (area "ovstorage") and the pasteboard. */
+export const ovStorage: BridgeModule = {
+  methods: {
+    get: (params, { host }) => {
+      const key = textArg(params, 'key') ?? '';
+      return { [key]: host.storage.get('ovstorage', key) };
+    },
+    set: (params, { host }) => {
+      const value = params.value;
+      host.storage.set(
+        'ovstorage',
+        textArg(params, 'key') ?? '',
+        typeof value === 'string' ? value : JSON.stringify(value ?? null),
+      );
+      return null;
+    },
+    // The call log keeps what was copied.
+    setPasteboard: () => ({ paste_success: true }),
+  },
+};
