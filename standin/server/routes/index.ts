@@ -7,6 +7,7 @@ import { servicePromiseRoutes } from './service_promise';
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
   echoRoutes,
+  goodsRoutes,
   labelRoutes,
   servicePromiseRoutes,
 ];
