@@ -1,0 +1,59 @@
+import type { MouseEvent, ReactNode } from 'react';
+import styles from './app_shell.module.css';
+
+/** Locales the app supports, in order; the first is the fallback. */
+export type AppLocale = 'en_US' | 'zh_CN';
+
+/** The supported locale that best fits the device's languages. */
+export function resolveLocale(
+  supported: readonly AppLocale[],
+  deviceLanguages: readonly string[],
+): AppLocale {
+  const fallback = supported[0] ?? 'en_US';
+  for (const lang of deviceLanguages) {
+    const [language = '', region = ''] = lang.replace('-', '_').split('_');
+    const exact = supported.find((l) => l.toLowerCase() === `${language}_${region}`.toLowerCase());
+    if (exact) return exact;
+    const sameLanguage = supported.find((l) => l.split('_')[0] === language.toLowerCase());
+    if (sameLanguage) return sameLanguage;
+  }
+  return fallback;
+}
+
+/** Elements that claim a tap: it acts on them and does not drop the focus. */
+const CONTROL =
+  'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [contenteditable=""], [contenteditable="true"], [data-claims-tap]';
+const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+function closestElement(target: EventTarget | null, selector: string): Element | null {
+  return target instanceof Element ? target.closest(selector) : null;
+}
+
+/**
+ * The frame every page sits in: text keeps its own size whatever the
+ * system's font size, and a tap no control claims drops the keyboard focus.
+ * A press on a button leaves the focus where it was.
+ */
+export function AppShell({ locale, children }: { locale: AppLocale; children?: ReactNode }) {
+  const onMouseDown = (event: MouseEvent) => {
+    const control = closestElement(event.target, CONTROL);
+    if (control && !control.matches(TEXT_ENTRY) && !closestElement(event.target, TEXT_ENTRY)) {
+      event.preventDefault();
+    }
+  };
+  const onClick = (event: MouseEvent) => {
+    if (closestElement(event.target, CONTROL)) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  };
+  return (
+    <div
+      className={styles.shell}
+      lang={locale.replace('_', '-')}
+      onMouseDown={onMouseDown}
+      onClick={onClick}
+    >
+      {children}
+    </div>
+  );
+}

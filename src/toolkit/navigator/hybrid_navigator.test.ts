@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HybridNavigator, type PageVisibilityObserver } from './hybrid_navigator';
+import { PageRoute, type RouteSettings } from './route';
+
+const KNOWN = ['/a', '/b', '/c', '/guarded'];
+
+function setup() {
+  const openHostPage = vi.fn(async (name: string) => ({ from: name }));
+  const onLastContainerClosed = vi.fn();
+  const guardAnswer = { value: true };
+  const nav = new HybridNavigator({
+    routeFactory: (settings: RouteSettings, id: string) => {
+      if (!KNOWN.includes(settings.name)) return null;
+      const route = new PageRoute(settings, () => settings.name, id);
+      if (settings.name === '/guarded') route.addWillPopGuard(async () => guardAnswer.value);
+      return route;
+    },
+    openHostPage,
+    onLastContainerClosed,
+  });
+  const events: string[] = [];
+  const observer: PageVisibilityObserver = {
+    onPagePush: (p) => events.push(`push ${p.name}`),
+    onPageShow: (p) => events.push(`show ${p.name}`),
+    onPageHide: (p) => events.push(`hide ${p.name}`),
+    onPagePop: (p) => events.push(`pop ${p.name}`),
+    onBackground: () => events.push('background'),
+    onForeground: () => events.push('foreground'),
+  };
+  nav.addObserver(observer);
+  const top = () => nav.topRoute()!;
+  return { nav, openHostPage, onLastContainerClosed, guardAnswer, events, top };
+}
+
+describe('HybridNavigator', () => {
+  it('resolves a push on the current page with the raw result the page closes with', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const pushed = nav.push('/b', { n: 1 });
+    const result = [{ kept: 'as is' }];
+    top().pop(result);
+    await expect(pushed).resolves.toBe(result);
+    expect(nav.topPage()?.name).toBe('/a');
+  });
+
+  it.each([
+    ['a map of text keys', { ok: true, n: 2 }, { ok: true, n: 2 }],
+    ['a Map of text keys', new Map([['k', 'v']]), { k: 'v' }],
+    ['a Map with a number key', new Map([[1, 'v']]), {}],
+    ['a list', [1, 2], {}],
+    ['a text', 'done', {}],
+    ['nothing', undefined, {}],
+  ])(
+    'closing the last page of a container with %s resolves its push with %j',
+    async (_, result, expected) => {
+      const { nav, top, onLastContainerClosed } = setup();
+      const pushed = nav.push('/a', {}, { newContainer: true });
+      top().pop(result);
+      await expect(pushed).resolves.toEqual(expected);
+      expect(nav.containers).toHaveLength(0);
+      expect(onLastContainerClosed).toHaveBeenCalledWith(expected);
+    },
+  );
+
+  it('closes only the container of the last page, and tells the host only when none is left', async () => {
+    const { nav, top, onLastContainerClosed } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const second = nav.push('/b', {}, { newContainer: true });
+    top().pop({ picked: 'x' });
+    await expect(second).resolves.toEqual({ picked: 'x' });
+    expect(nav.topPage()?.name).toBe('/a');
+    expect(onLastContainerClosed).not.toHaveBeenCalled();
+  });
+
+  it('opens a name without a route as a host page and hands back its result', async () => {
+    const { nav, openHostPage } = setup();
+    await expect(nav.push('/order', { id: 7 })).resolves.toEqual({ from: '/order' });
+    expect(openHostPage).toHaveBeenCalledWith('/order', { id: 7 });
+    expect(nav.containers).toHaveLength(0);
+  });
+
+  it('closes a covered page by its own handle, leaving the top page in place', async () => {
+    const { nav } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const b = nav.push('/b');
+    const bRoute = nav.topRoute()!;
+    void nav.push('/c');
+    bRoute.pop('b done');
+    await expect(b).resolves.toBe('b done');
+    expect(nav.containers[0]!.routes.map((r) => r.settings.name)).toEqual(['/a', '/c']);
+  });
+
+  it('asks the guard on a back request, while a pop from code bypasses it', async () => {
+    const { nav, guardAnswer } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const guarded = nav.push('/guarded');
+    guardAnswer.value = false;
+    await expect(nav.back()).resolves.toBe(false);
+    expect(nav.topPage()?.name).toBe('/guarded');
+    guardAnswer.value = true;
+    await expect(nav.back()).resolves.toBe(true);
+    await expect(guarded).resolves.toBeUndefined();
+
+    const again = nav.push('/guarded');
+    guardAnswer.value = false;
+    nav.topRoute()!.pop('by code');
+    await expect(again).resolves.toBe('by code');
+  });
+
+  it('answers a back request with nothing open as not closed', async () => {
+    const { nav } = setup();
+    await expect(nav.back()).resolves.toBe(false);
+  });
+
+  it('closes a modal first on a back request, and its promise gets no result', async () => {
+    const { nav } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const sheet = nav.showModal('bottomSheet', () => 'sheet');
+    await expect(nav.back()).resolves.toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.topPage()?.name).toBe('/a');
+  });
+
+  it('takes the modals over a page with it when the page closes', async () => {
+    const { nav } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    const page = nav.topRoute()!;
+    const dialog = nav.showModal('dialog', () => 'd', {}, page);
+    page.pop();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(nav.topRoute()?.settings.name).toBe('/a');
+  });
+
+  it('pops until the named page across containers, closing the containers above', async () => {
+    const { nav } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    const third = nav.push('/c', {}, { newContainer: true });
+    void nav.push('/a');
+    nav.popUntil('/b');
+    await expect(third).resolves.toEqual({});
+    expect(nav.topPage()?.name).toBe('/b');
+    nav.popUntil('/nowhere');
+    expect(nav.topPage()?.name).toBe('/b');
+  });
+
+  it('replaces the top page, keeping the container open for the new one', async () => {
+    const { nav, top } = setup();
+    const container = nav.push('/a', {}, { newContainer: true });
+    const old = top();
+    void nav.pushReplacement('/b');
+    await expect(old.popped).resolves.toBeUndefined();
+    expect(nav.topPage()).toMatchObject({ name: '/b', arguments: {} });
+    top().pop({ done: 1 });
+    await expect(container).resolves.toEqual({ done: 1 });
+  });
+
+  it('sends visibility notices in order and first-show once per page', () => {
+    const { nav, events, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const first = top();
+    const seen: string[] = [];
+    first.addVisibilityListener({
+      onFirstShow: () => seen.push('first'),
+      onShow: () => seen.push('show'),
+      onHide: () => seen.push('hide'),
+      onBackground: () => seen.push('bg'),
+    });
+    void nav.push('/b');
+    top().pop();
+    nav.lifecycle('background');
+    nav.lifecycle('foreground');
+    expect(events).toEqual([
+      'push /a',
+      'show /a',
+      'hide /a',
+      'push /b',
+      'show /b',
+      'hide /b',
+      'pop /b',
+      'show /a',
+      'background',
+      'foreground',
+    ]);
+    expect(seen).toEqual(['hide', 'show', 'bg']);
+  });
+
+  it('tells the top page information and gives each page its own id', () => {
+    const { nav } = setup();
+    void nav.push('/a', { x: 1 }, { newContainer: true });
+    const first = nav.topPage()!;
+    void nav.push('/a');
+    const second = nav.topPage()!;
+    expect(first).toMatchObject({ name: '/a', arguments: { x: 1 } });
+    expect(second.uniqueId).not.toBe(first.uniqueId);
+    expect(second.containerId).toBe(first.containerId);
+  });
+});

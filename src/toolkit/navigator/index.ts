@@ -1,0 +1,49 @@
+export {
+  PageRoute,
+  ModalRoute,
+  Route,
+  containerResult,
+  DEFAULT_BARRIER_COLOR,
+  type ModalKind,
+  type ModalOptions,
+  type PageVisibilityListener,
+  type RouteArguments,
+  type RouteKind,
+  type RouteSettings,
+  type WillPopGuard,
+} from './route';
+export {
+  HybridNavigator,
+  NavContainer,
+  type HostPageOpener,
+  type HybridNavigatorOptions,
+  type PageInfo,
+  type PageVisibilityObserver,
+  type PushOptions,
+  type RouteFactory,
+} from './hybrid_navigator';
+export {
+  RouteContext,
+  navigatorHandle,
+  useNavigator,
+  usePageVisibility,
+  useRoute,
+  useWillPop,
+  type NavigatorHandle,
+  type RouteScope,
+} from './navigator_context';
+export { WillPopScope } from './will_pop_scope';
+export { HybridNavigatorView, type PageWrapper } from './navigator_view';
+export { bindBrowserBack } from './browser_back';
+export {
+  addEventListener,
+  bindHybridContainerChannel,
+  containerClosed,
+  currentPlatform,
+  hybridContainerChannel,
+  launchUrl,
+  openHostPage,
+  platformFlag,
+  resetPlatformFlag,
+  type Platform,
+} from './hybrid_container_channel';

@@ -1,0 +1,101 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { HybridNavigator, PageInfo, PushOptions } from './hybrid_navigator';
+import type {
+  ModalKind,
+  ModalOptions,
+  ModalRoute,
+  PageVisibilityListener,
+  Route,
+  RouteArguments,
+  WillPopGuard,
+} from './route';
+import type { ReactNode } from 'react';
+
+export interface RouteScope {
+  navigator: HybridNavigator;
+  route: Route;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** What a page or modal gets from `useNavigator()`. */
+export interface NavigatorHandle {
+  /** This page's (or modal's) own route. */
+  readonly route: Route;
+  /** Opens a route name; resolves with the result the opened page closes with. */
+  push(name: string, args?: RouteArguments, options?: PushOptions): Promise<unknown>;
+  /** Closes this route (not "whatever is on top") with `result`. */
+  pop(result?: unknown): void;
+  popUntil(name: string): void;
+  pushReplacement(name: string, args?: RouteArguments): Promise<unknown>;
+  /** Shows a dialog, bottom sheet or popup over this page; resolves with its result. */
+  showModal<T = unknown>(
+    kind: ModalKind,
+    builder: (route: ModalRoute) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
+  /** Whether this route has a page below it in its container. */
+  canPop(): boolean;
+  topPage(): PageInfo | undefined;
+}
+
+export function navigatorHandle(scope: RouteScope): NavigatorHandle {
+  const { navigator, route } = scope;
+  return {
+    route,
+    push: (name, args = {}, options = {}) => navigator.push(name, args, options),
+    pop: (result) => route.pop(result),
+    popUntil: (name) => navigator.popUntil(name),
+    pushReplacement: (name, args = {}) => navigator.pushReplacement(name, args),
+    showModal: (kind, builder, options = {}) => navigator.showModal(kind, builder, options, route),
+    canPop: () => navigator.canPop(route),
+    topPage: () => navigator.topPage(),
+  };
+}
+
+function useScope(hook: string): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error(`${hook} is used outside a route`);
+  return scope;
+}
+
+/** The navigator as seen from the calling page or modal. */
+export function useNavigator(): NavigatorHandle {
+  const scope = useScope('useNavigator');
+  return navigatorHandle(scope);
+}
+
+/** The calling page's own route handle. */
+export function useRoute(): Route {
+  return useScope('useRoute').route;
+}
+
+/** Adds a guard that a back request asks before closing this route. */
+export function useWillPop(guard: WillPopGuard): void {
+  const { route } = useScope('useWillPop');
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => route.addWillPopGuard(() => latest.current()), [route]);
+}
+
+/** Hears this page's show, hide, first show, background and foreground. */
+export function usePageVisibility(listener: PageVisibilityListener): void {
+  const { route } = useScope('usePageVisibility');
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(
+    () =>
+      route.addVisibilityListener({
+        onShow: () => latest.current.onShow?.(),
+        onHide: () => latest.current.onHide?.(),
+        onFirstShow: () => latest.current.onFirstShow?.(),
+        onBackground: () => latest.current.onBackground?.(),
+        onForeground: () => latest.current.onForeground?.(),
+      }),
+    [route],
+  );
+}
