@@ -1,0 +1,185 @@
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { imageCache } from './image_cache';
+import { createImageProvider, JYXImageProvider } from './jyx_image_provider';
+import { JYXImageSize } from './jyx_image_size';
+
+/** How a picture fills its box. */
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+/** The box a failed network picture shows. */
+export const FAILED_IMAGE_COLOR = '#f0f0f0';
+
+export interface ImageViewProps {
+  width?: number | undefined;
+  height?: number | undefined;
+  fit?: BoxFit | undefined;
+  /** Pixels per logical pixel of the picture; sizes it when no box size is given. */
+  scale?: number | undefined;
+}
+
+function boxStyle(width?: number, height?: number): CSSProperties {
+  return { display: 'block', width, height, flex: 'none' };
+}
+
+/** An empty box of the asked size. */
+function EmptyBox({ width, height }: ImageViewProps) {
+  return <div style={boxStyle(width, height)} data-image-state="empty" />;
+}
+
+function imgStyle({ width, height, fit }: ImageViewProps, natural?: CSSProperties): CSSProperties {
+  return { display: 'block', width, height, objectFit: OBJECT_FIT[fit ?? 'cover'], ...natural };
+}
+
+/** Sizes a picture by its scale when the box gives no size of its own. */
+function naturalSize(
+  img: HTMLImageElement,
+  { width, height, scale = 1 }: ImageViewProps,
+): CSSProperties | undefined {
+  if (width !== undefined || height !== undefined || scale === 1) return undefined;
+  return { width: img.naturalWidth / scale, height: img.naturalHeight / scale };
+}
+
+/** A picture the host downloads; the grey box when it could not be had. */
+export function ProviderImage({
+  provider,
+  failedBox = true,
+  ...view
+}: ImageViewProps & { provider: JYXImageProvider; failedBox?: boolean }) {
+  const key = provider.cacheKey;
+  const [loaded, setLoaded] = useState<{ key: string; src?: string; failed?: boolean }>();
+  const [natural, setNatural] = useState<CSSProperties>();
+
+  useEffect(() => {
+    let live = true;
+    const load = provider.load();
+    imageCache.retain(key);
+    load.then(
+      (src) => {
+        if (live) setLoaded({ key, src });
+      },
+      (error: unknown) => {
+        console.warn(String(error));
+        if (live) setLoaded({ key, failed: true });
+      },
+    );
+    return () => {
+      live = false;
+      imageCache.release(key);
+    };
+    // The cache key stands for the provider: equal providers load once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const state = loaded?.key === key ? loaded : undefined;
+  if (state?.failed) {
+    if (!failedBox) return <EmptyBox {...view} />;
+    return (
+      <div
+        style={{
+          ...boxStyle(view.width, view.height),
+          width: view.width ?? '100%',
+          height: view.height ?? '100%',
+          background: FAILED_IMAGE_COLOR,
+        }}
+        data-image-state="failed"
+      />
+    );
+  }
+  if (!state?.src)
+    return <div style={boxStyle(view.width, view.height)} data-image-state="loading" />;
+  return (
+    <img
+      src={state.src}
+      alt=""
+      draggable={false}
+      style={imgStyle(view, natural)}
+      data-image-state="loaded"
+      onLoad={(e) => setNatural(naturalSize(e.currentTarget, view))}
+      onError={() => setLoaded({ key, failed: true })}
+    />
+  );
+}
+
+/** A picture from bytes in the page (a data URL we rebuilt) or an asset; empty box when it does not decode. */
+function LocalImage({ src, ...view }: ImageViewProps & { src: string }) {
+  const [failedSrc, setFailedSrc] = useState<string>();
+  const [natural, setNatural] = useState<CSSProperties>();
+  if (failedSrc === src) return <EmptyBox {...view} />;
+  return (
+    <img
+      src={src}
+      alt=""
+      draggable={false}
+      style={imgStyle(view, natural)}
+      data-image-state="loaded"
+      onLoad={(e) => setNatural(naturalSize(e.currentTarget, view))}
+      onError={() => setFailedSrc(src)}
+    />
+  );
+}
+
+const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const IMAGE_MIME = /data:(image\/[A-Za-z0-9.+-]+)/;
+const ASSET = /^assets\/[A-Za-z0-9_./-]+$/;
+
+/** The inline picture of a data URL, rebuilt from its checked base64 text. Throws when it does not decode. */
+export function dataImageSource(url: string): string {
+  const marker = ';base64,';
+  const start = url.indexOf(marker) + marker.length;
+  const next = url.indexOf(marker, start);
+  let text = url.slice(start, next < 0 ? undefined : next);
+  if (url.includes('\r\n')) text = text.replaceAll('\r\n', '');
+  else if (url.includes('\n')) text = text.replaceAll('\n', '');
+  if (!STRICT_BASE64.test(text)) throw new Error('the base64 text does not decode');
+  atob(text);
+  const mime = IMAGE_MIME.exec(url)?.[1] ?? 'image/png';
+  return `data:${mime};base64,${text}`;
+}
+
+export function isAssetPath(url: string): boolean {
+  return ASSET.test(url) && !url.includes('..');
+}
+
+function assetSource(path: string): string {
+  const root = import.meta.env.BASE_URL || '/';
+  return `${root.endsWith('/') ? root : `${root}/`}${path}`;
+}
+
+export interface SetUrlOptions extends ImageViewProps {
+  fit?: BoxFit;
+}
+
+/**
+ * The one factory of picture views: network addresses load through the
+ * host, base64 data URLs decode in place, asset names show the app's asset,
+ * and anything else (or a failure) is an empty box of the asked size.
+ */
+function setUrl(url: string, options: SetUrlOptions = {}): ReactElement {
+  const { fit = 'cover', height, width, scale = 1.0 } = options;
+  const view: ImageViewProps = { fit, height, width, scale };
+  try {
+    if (url.includes('https://') || url.includes('http://')) {
+      const provider = createImageProvider(url, { scale, size: JYXImageSize.JYXImageOriginal });
+      return <ProviderImage provider={provider} {...view} />;
+    }
+    if (url.includes(';base64,') && url.includes('data:image/')) {
+      return <LocalImage src={dataImageSource(url)} {...view} />;
+    }
+    if (isAssetPath(url)) return <LocalImage src={assetSource(url)} {...view} />;
+  } catch {
+    // Falls through to the empty box.
+  }
+  return <EmptyBox {...view} />;
+}
+
+export const JYXImage = { setUrl, createImageProvider } as const;
