@@ -1,6 +1,19 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatUtil } from './format_util';
+import { F, JsonRecord, RecordReadError } from './record_codec';
+
+class Site extends JsonRecord(
+  { writer: 'omit' },
+  {
+    siteNo: F.text('site_no'),
+    sort: F.int('sort'),
+    manager: F.record('manager', () => Manager),
+    goods: F.records('goods', () => Manager),
+  },
+) {}
+class Manager extends JsonRecord({ writer: 'omit' }, { userNo: F.text('user_no') }) {}
+const readSite = (json: Record<string, unknown>) => Site.fromJson(json);
 
 /** Milliseconds of a local (China time) wall-clock text. */
 const at = (text: string): number => new Date(`${text}+08:00`).getTime();
@@ -170,9 +183,36 @@ describe('converters of route arguments', () => {
     expect(FormatUtil.toIntList(list)).not.toBe(list);
   });
 
+  it('reads a record from a host map with keys of any type, nested maps included', () => {
+    const hostMap = new Map<unknown, unknown>([
+      ['site_no', 'S1'],
+      ['sort', 2],
+      ['manager', new Map([['user_no', 'U20001']])],
+      ['goods', [{ user_no: 'U20002' }]],
+      [7, 'ignored'],
+    ]);
+    const site = FormatUtil.toModelV2(hostMap, readSite);
+    expect(site.toJson()).toEqual({
+      site_no: 'S1',
+      sort: 2,
+      manager: { user_no: 'U20001' },
+      goods: [{ user_no: 'U20002' }],
+    });
+  });
+
+  it('reads every map of a list and reads anything else from an empty map', () => {
+    const sites = FormatUtil.toModelListV2([{ site_no: 'S1' }, 7], readSite);
+    expect(sites.map((s) => s.toJson())).toEqual([{ site_no: 'S1' }, {}]);
+  });
+
+  it('leaves the type check to the record reader', () => {
+    expect(() => FormatUtil.toModelListV2([{ sort: '2' }], readSite)).toThrow(RecordReadError);
+  });
+
   it('reads a value that is no list as an empty list', () => {
     expect(FormatUtil.toIntList(undefined)).toEqual([]);
     expect(FormatUtil.toStringList('a')).toEqual([]);
+    expect(FormatUtil.toModelListV2(null, readSite)).toEqual([]);
   });
 });
 

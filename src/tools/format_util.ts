@@ -1,3 +1,4 @@
+import { NativeNetwork, isHostMap } from '../network/native_network';
 import { floorMod, formatScaled, intDiv, parseDecimal, parseScaled } from './decimal';
 
 /*
@@ -396,6 +397,23 @@ export function toStringList(list: unknown): string[] {
   return list.map((e: unknown) => (typeof e === 'string' ? e : ''));
 }
 
+/** A record reader: builds a record from a JSON map (and may reject wrong value types). */
+export type RecordReader<R> = (json: Record<string, unknown>) => R;
+
+/**
+ * Reads a record from a host map (keys of any type, nested maps and lists of
+ * maps) through its deep JSON copy. A value that is no map reads as {}.
+ */
+export function toModelV2<R>(map: unknown, reader: RecordReader<R>): R {
+  return reader(isHostMap(map) ? NativeNetwork.toJsonMap(map) : {});
+}
+
+/** Reads every element of a list as a record; an element that is no map reads as {}. */
+export function toModelListV2<R>(list: unknown, reader: RecordReader<R>): R[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((e: unknown) => reader(isHostMap(e) ? NativeNetwork.toJsonMap(e) : {}));
+}
+
 export const FormatUtil = {
   formatter,
   priceFormat,
@@ -427,4 +445,6 @@ export const FormatUtil = {
   toDoubleRate,
   toIntList,
   toStringList,
+  toModelV2,
+  toModelListV2,
 } as const;
