@@ -40,4 +40,5 @@ if (parentHost) {
   globalThis.jyxHost = messenger;
 }
 
+void import('./frame_request_hook').then((m) => m.installFrameAppHooks());
 void import('../../src/main');

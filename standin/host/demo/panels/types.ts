@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import type { BrowserHost } from '../../browser_host';
+
+export interface DemoPanelProps {
+  host: BrowserHost;
+  /** The phone frame's window (the app's), once loaded. */
+  appWindow: () => Window | null;
+}
+
+/** One panel beside the phone frame. */
+export interface DemoPanel {
+  id: string;
+  title: string;
+  Component: ComponentType<DemoPanelProps>;
+}

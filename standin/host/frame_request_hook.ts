@@ -1,0 +1,65 @@
+// Demo only: lets the stand-in host page ask the app inside the frame to send
+// one request through its own road, so each transport can be tried by hand.
+import { BridgeNetwork } from '../../src/network/bridge_network';
+import { DirectNetwork } from '../../src/network/direct_network';
+import { NativeNetwork } from '../../src/network/native_network';
+import { Network } from '../../src/network/network';
+import { NetworkRequest } from '../../src/network/network_request';
+import type { NetworkResponse } from '../../src/network/network_response';
+
+export type DemoTransport = 'road' | 'host' | 'bridge' | 'direct';
+
+export interface DemoRequest {
+  transport: DemoTransport;
+  method: string;
+  path: string;
+  /** The body as JSON text; empty for none. */
+  bodyJson: string;
+}
+
+export interface DemoResult {
+  /** The response's text form, or why no request was made. */
+  text: string;
+  responseCode: number | null;
+}
+
+/** What the frame window offers the host page, as `window.standinApp`. */
+export interface FrameAppHooks {
+  runRequest(request: DemoRequest): Promise<DemoResult>;
+}
+
+const transports: Record<DemoTransport, (r: NetworkRequest) => Promise<NetworkResponse>> = {
+  road: (r) => Network.request(r),
+  host: (r) => NativeNetwork.request(r),
+  bridge: (r) => BridgeNetwork.request(r),
+  direct: (r) => DirectNetwork.request(r),
+};
+
+async function runRequest(input: DemoRequest): Promise<DemoResult> {
+  // Read primitives only: the argument comes from the parent window's realm.
+  const transport = transports[String(input.transport) as DemoTransport];
+  if (!transport)
+    return { text: `unknown transport ${String(input.transport)}`, responseCode: null };
+  let body: Record<string, unknown> | undefined;
+  const bodyJson = String(input.bodyJson ?? '').trim();
+  if (bodyJson !== '') {
+    try {
+      const parsed: unknown = JSON.parse(bodyJson);
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        return { text: 'the body must be a JSON object', responseCode: null };
+      }
+      body = parsed as Record<string, unknown>;
+    } catch (error) {
+      return { text: `the body is not JSON: ${String(error)}`, responseCode: null };
+    }
+  }
+  const response = await transport(
+    new NetworkRequest(String(input.method), String(input.path), body),
+  );
+  return { text: response.toString(), responseCode: response.responseCode };
+}
+
+export function installFrameAppHooks(): void {
+  const hooks: FrameAppHooks = { runRequest };
+  (window as unknown as { standinApp: FrameAppHooks }).standinApp = hooks;
+}
