@@ -1,4 +1,5 @@
 import type { AnyRouteModule } from '../types';
+import { albumRoutes } from './album';
 import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
 import { labelRoutes } from './labels';
@@ -10,4 +11,5 @@ export const routeModules: AnyRouteModule[] = [
   goodsRoutes,
   labelRoutes,
   servicePromiseRoutes,
+  albumRoutes,
 ];
