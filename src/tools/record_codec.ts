@@ -147,15 +147,20 @@ export const Kinds = {
     } as ValueKind<(T | null)[]> & ValueKind<T[]>;
   },
 
-  /** An object with text keys, held as a Map so entry order survives. Null values are kept as null. */
-  textMap<T>(value: ValueKind<T>): ValueKind<Map<string, T | null>> {
+  /**
+   * An object with text keys, held as a Map so entry order survives. Null
+   * values are kept as null, or fail the read when not `nullable`.
+   */
+  textMap<T>(value: ValueKind<T>, nullable = true): ValueKind<Map<string, T | null>> {
     return {
       expected: 'an object',
       read(input, path) {
         if (!isMap(input)) throw new RecordReadError(path, 'an object', input);
         const out = new Map<string, T | null>();
-        for (const [k, v] of Object.entries(input))
+        for (const [k, v] of Object.entries(input)) {
+          if (v === null && !nullable) throw new RecordReadError(`${path}.${k}`, value.expected, v);
           out.set(k, v === null ? null : value.read(v, `${path}.${k}`));
+        }
         return out;
       },
       write(map) {

@@ -3,12 +3,14 @@ import { albumRoutes } from './album';
 import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
 import { labelRoutes } from './labels';
+import { redPacketRoutes } from './red_packet';
 import { servicePromiseRoutes } from './service_promise';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
   echoRoutes,
   goodsRoutes,
+  redPacketRoutes,
   labelRoutes,
   servicePromiseRoutes,
   albumRoutes,

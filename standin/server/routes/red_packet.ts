@@ -1,0 +1,65 @@
+import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
+import { defineRoutes, ok } from '../types';
+
+interface RedPacketEvent {
+  used_num: number;
+  send_num: number;
+  total_num: number;
+  total_budget_amount_desc: string;
+  /** 0 running, 1 ended. */
+  status: number;
+  /** 14 fixed amounts, 16 random amounts. */
+  event_type: number;
+  event_no: string;
+  usable_range: number;
+}
+
+interface RedPacketState {
+  /** Activity number to its red-packet events, newest first. */
+  byActivity: Map<string, RedPacketEvent[]>;
+}
+
+function seed(scenario: string): RedPacketState {
+  if (scenario === 'empty') return { byActivity: new Map() };
+  return {
+    byActivity: new Map([
+      [
+        DEMO_ACTIVITY_NO,
+        [
+          {
+            used_num: 3,
+            send_num: 6,
+            total_num: 10,
+            total_budget_amount_desc: '5元',
+            status: 0,
+            event_type: 14,
+            event_no: 'RP20261220002',
+            usable_range: 1,
+          },
+          {
+            used_num: 18,
+            send_num: 20,
+            total_num: 20,
+            total_budget_amount_desc: '30元',
+            status: 1,
+            event_type: 16,
+            event_no: 'RP20261215001',
+            usable_range: 0,
+          },
+        ],
+      ],
+    ]),
+  };
+}
+
+/** The surprise red packets sent with an activity. */
+export const redPacketRoutes = defineRoutes<RedPacketState>({
+  name: 'red_packet',
+  createState: (scenario) => seed(scenario),
+  routes: {
+    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': (req, state) => {
+      const activityNo = typeof req.body.activity_no === 'string' ? req.body.activity_no : '';
+      return ok({ packet_infos: state.byActivity.get(activityNo) ?? [] });
+    },
+  },
+});
