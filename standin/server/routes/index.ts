@@ -1,4 +1,5 @@
 import type { AnyRouteModule } from '../types';
+import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
@@ -9,6 +10,7 @@ import { servicePromiseRoutes } from './service_promise';
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
   echoRoutes,
+  activityUserConfigRoutes,
   goodsRoutes,
   redPacketRoutes,
   labelRoutes,
