@@ -5,6 +5,7 @@ import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
 import { labelRoutes } from './labels';
 import { redPacketRoutes } from './red_packet';
+import { selfPickSiteRoutes } from './self_pick_site';
 import { servicePromiseRoutes } from './service_promise';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -16,4 +17,5 @@ export const routeModules: AnyRouteModule[] = [
   labelRoutes,
   servicePromiseRoutes,
   albumRoutes,
+  selfPickSiteRoutes,
 ];

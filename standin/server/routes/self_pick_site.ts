@@ -1,0 +1,572 @@
+import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { imageUrl } from '../world';
+
+// The captain's self-pick sites, their categories and managers, and the orders
+// waiting at each site.
+
+type Json = Record<string, unknown>;
+
+interface Site {
+  site_no: string;
+  site_name: string;
+  mobile: string;
+  receive_name: string;
+  province_name: string;
+  city_name: string;
+  district_name: string;
+  shipping_address: string;
+  lat: string;
+  lng: string;
+  category_id: number;
+  image_list: string[];
+  is_deprecated: number;
+  manager?: { userNo: string; since: number };
+}
+
+interface Category {
+  category_id: number;
+  category_name: string;
+  priory: number;
+}
+
+interface SiteState {
+  sites: Site[];
+  categories: Category[];
+  /** Members who signed the site manager's promotion protocol. */
+  signed: Set<string>;
+  /** Activities offering self-pick, with the sites they offer. */
+  activities: { title: string; siteNos: string[] }[];
+  orders: Json[];
+  /** Numbers handed out for sites not created yet. */
+  pendingNos: Set<string>;
+}
+
+const DAY = 86_400_000;
+
+function site(fields: Omit<Site, 'is_deprecated' | 'image_list'> & Partial<Site>): Site {
+  return { is_deprecated: 0, image_list: [imageUrl(`site_${fields.site_no}`)], ...fields };
+}
+
+interface Line {
+  name: string;
+  spec: string;
+  price: number;
+  number: number;
+  verified: number;
+}
+
+function order(
+  world: World,
+  n: number,
+  s: Site,
+  buyer: { userNo: string; nick: string; name: string; mobile: string },
+  lines: Line[],
+  createdDaysAgo: number,
+): Json {
+  const created = world.now - createdDaysAgo * DAY - n * 3_600_000;
+  const goodsAmount = lines.reduce((sum, l) => sum + l.price * l.number, 0);
+  const pieces = lines.reduce((sum, l) => sum + l.number, 0);
+  const verified = lines.reduce((sum, l) => sum + l.verified, 0);
+  const status = verified === 0 ? 0 : verified === pieces ? 1 : 2;
+  const avatar = world.users.get(buyer.userNo)?.avatar ?? imageUrl(`avatar_${buyer.userNo}`);
+  return {
+    is_help_sell_order: false,
+    is_self_site_order: true,
+    activity_no: 'A2026121500003',
+    activity_title: '冬季车厘子 & 坚果年货团',
+    express_type: 20,
+    express_name: '自提',
+    activity_type: 1,
+    owner_nick_name: '鲜果团长小林',
+    owner_avatar: imageUrl('avatar_lin'),
+    owner_user_no: 'U10001',
+    nick_name: buyer.nick,
+    avatar,
+    user_no: buyer.userNo,
+    vip_level: n % 3 === 0 ? 1 : -2,
+    participate_no: 100 + n,
+    parent_order_sn: `PO${20261200000 + n}`,
+    created_at: created,
+    updated_at: created + 600_000,
+    total_goods_quantity: pieces,
+    aggregate_status: status === 1 ? 3 : 2,
+    receiver_name: buyer.name,
+    receiver_mobile: buyer.mobile,
+    receiver_address_province: s.province_name,
+    receiver_address_city: s.city_name,
+    receiver_address_district: s.district_name,
+    receiver_address_detail: s.shipping_address,
+    invalid_address: false,
+    pay_status: 2,
+    pay_time: created + 60_000,
+    pay_amount: goodsAmount,
+    goods_amount: goodsAmount,
+    shipping_amount: 0,
+    discount_amount: 0,
+    service_amount: 0,
+    order_logistics: [],
+    verification_status: status,
+    can_verify: status !== 1,
+    is_cancel_from_b: false,
+    after_sales_status: 0,
+    after_sales_status_v2: 0,
+    refund_amount: 0,
+    refunding_amount: 0,
+    is_full_refund: false,
+    support_single_goods_refund: true,
+    self_pick_site_no: s.site_no,
+    self_pick_up_site_name: s.site_name,
+    buyer_memo: n % 4 === 0 ? '晚上七点后来取' : '',
+    business_note: '',
+    secret_remark: '',
+    sub_order_list: lines.map((l, i) => ({
+      sku_id: 70000 + i,
+      goods_id: 60000 + i,
+      sub_order_sn: `SO${20261200000 + n}${i + 1}`,
+      order_amount: l.price * l.number,
+      goods_amount: l.price * l.number,
+      shipping_amount: 0,
+      goods_name: l.name,
+      goods_number: l.number,
+      goods_specification: l.spec,
+      verification_number: l.verified,
+      need_verification_number: l.number - l.verified,
+      thumb_url: imageUrl(`goods_${l.name}`),
+      cancel_status: 0,
+      already_cancel_number: 0,
+      available_cancel_number: l.number - l.verified,
+      valid_goods_number: l.number,
+    })),
+    custom_list: [{ custom_item_id: 1, type: 1, name: '楼栋门牌', value: `${n}栋`, is_hidden: 0 }],
+    application_info_list: [],
+    has_gift: false,
+  };
+}
+
+function seed(scenario: string, world: World): SiteState {
+  const categories: Category[] = [
+    { category_id: 11, category_name: '小区门店', priory: 2 },
+    { category_id: 12, category_name: '写字楼', priory: 1 },
+  ];
+  if (scenario === 'empty')
+    return {
+      sites: [],
+      categories,
+      signed: new Set(['U20001']),
+      activities: [],
+      orders: [],
+      pendingNos: new Set(),
+    };
+  const sites = [
+    site({
+      site_no: 'S10001',
+      site_name: '阳光花园东门自提点',
+      mobile: '13800138001',
+      receive_name: '王阿姨',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      shipping_address: '科技园路88号阳光花园东门便利店',
+      lat: '22.540503',
+      lng: '113.934528',
+      category_id: 11,
+      manager: { userNo: 'U20001', since: Math.floor((world.now - 45 * DAY) / 1000) },
+    }),
+    site({
+      site_no: 'S10002',
+      site_name: '海岸城写字楼前台',
+      mobile: '13800138002',
+      receive_name: '李先生',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      shipping_address: '文心五路33号海岸城写字楼一楼前台',
+      lat: '22.517612',
+      lng: '113.936913',
+      category_id: 12,
+    }),
+    site({
+      site_no: 'S10003',
+      site_name: '翠竹苑菜鸟驿站',
+      mobile: '13800138003',
+      receive_name: '赵师傅',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '福田区',
+      shipping_address: '翠竹路12号翠竹苑小区北门',
+      lat: '22.556140',
+      lng: '114.126520',
+      category_id: 0,
+    }),
+    site({
+      site_no: 'S10004',
+      site_name: '旧址·桃源村水果店',
+      mobile: '13800138004',
+      receive_name: '陈老板',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      shipping_address: '桃源村三期商业街5号',
+      lat: '22.565731',
+      lng: '113.959207',
+      category_id: 11,
+      is_deprecated: 1,
+    }),
+  ];
+  const wang = { userNo: 'U20001', nick: '王阿姨', name: '王秀英', mobile: '139****1234' };
+  const li = { userNo: 'U20002', nick: '李先生', name: '李建国', mobile: '137****5678' };
+  const [s1, s2] = sites as [Site, Site];
+  const cherry = (number: number, verified = 0): Line => ({
+    name: '智利车厘子 JJ级',
+    spec: '2斤装',
+    price: 6990,
+    number,
+    verified,
+  });
+  const nuts = (number: number, verified = 0): Line => ({
+    name: '每日坚果',
+    spec: '30包',
+    price: 9900,
+    number,
+    verified,
+  });
+  const orders = [
+    order(world, 1, s1, wang, [cherry(2)], 0),
+    order(world, 2, s1, li, [cherry(1), nuts(1)], 0),
+    order(world, 3, s1, wang, [nuts(2, 1)], 1),
+    order(world, 4, s1, li, [cherry(1, 1)], 2),
+    order(world, 5, s1, wang, [cherry(3), nuts(1)], 3),
+    order(world, 6, s1, li, [nuts(1, 1), cherry(2, 2)], 4),
+    order(world, 7, s2, li, [cherry(1)], 0),
+    order(world, 8, s2, wang, [nuts(1)], 1),
+  ];
+  return {
+    sites,
+    categories,
+    signed: new Set(['U20001']),
+    activities: [
+      { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
+      { title: '阳光花园社区专享团', siteNos: ['S10001'] },
+    ],
+    orders,
+    pendingNos: new Set(),
+  };
+}
+
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const texts = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+
+function siteJson(s: Site, state: SiteState, world: World): Json {
+  const { manager, ...fields } = s;
+  const out: Json = { ...fields };
+  const category = state.categories.find((c) => c.category_id === s.category_id);
+  out.category_name = category?.category_name ?? '未分类';
+  const orders = state.orders.filter((o) => o.self_pick_site_no === s.site_no);
+  out.order_cnt = orders.length;
+  out.order_count = orders.length;
+  out.order_amount = orders.reduce((sum, o) => sum + (o.pay_amount as number), 0);
+  if (manager) {
+    const user = world.users.get(manager.userNo);
+    out.site_manager_user_no = manager.userNo;
+    out.site_manager_nickname = user?.nickName ?? manager.userNo;
+    out.site_manager_avatar = user?.avatar ?? '';
+  }
+  return out;
+}
+
+function sitesPage(list: Site[], state: SiteState, world: World): Json {
+  return {
+    address_info_vos: list.map((s) => siteJson(s, state, world)),
+    total: list.length,
+    total_order_cnt: list.reduce(
+      (n, s) => n + state.orders.filter((o) => o.self_pick_site_no === s.site_no).length,
+      0,
+    ),
+  };
+}
+
+const ADDRESS_KEYS = [
+  'site_name',
+  'mobile',
+  'receive_name',
+  'province_name',
+  'city_name',
+  'district_name',
+  'shipping_address',
+  'lat',
+  'lng',
+] as const;
+
+/** Takes the editable fields of an "address_info_vo"; a text for the user when one is bad. */
+function applyAddress(target: Site, vo: unknown, state: SiteState): string | undefined {
+  if (typeof vo !== 'object' || vo === null) return '自提点信息不能为空';
+  const v = vo as Json;
+  for (const key of ADDRESS_KEYS) {
+    const value = text(v[key]);
+    if (value !== undefined) target[key] = value;
+  }
+  if (target.site_name.trim() === '') return '请填写自提点名称';
+  if (target.shipping_address.trim() === '') return '请填写详细地址';
+  const categoryId = int(v.category_id);
+  if (categoryId !== undefined) {
+    if (categoryId !== 0 && !state.categories.some((c) => c.category_id === categoryId))
+      return '分类不存在';
+    target.category_id = categoryId;
+  }
+  if (Array.isArray(v.image_list)) target.image_list = texts(v.image_list);
+  return undefined;
+}
+
+function findSite(state: SiteState, siteNo: unknown): Site | undefined {
+  return state.sites.find((s) => s.site_no === siteNo);
+}
+
+function checkManager(req: StandinRequest, state: SiteState, world: World): Json | string {
+  const userNo = text(req.body.manager_user_no) ?? '';
+  if (!world.users.has(userNo)) return fail('该成员不存在', 400);
+  if (!state.signed.has(userNo)) return fail('该成员尚未签署自提点推广协议', 510010);
+  return userNo;
+}
+
+export const selfPickSiteRoutes = defineRoutes<SiteState>({
+  name: 'self_pick_site',
+  createState: seed,
+  routes: {
+    '/api/jyx_gateway/activity/site/page/user/get': (req, state, world) => {
+      const b = req.body;
+      const pageNo = Math.max(1, int(b.page_no) ?? 1);
+      const pageSize = Math.max(1, int(b.page_size) ?? 20);
+      const voided = int(b.deprecated_site_status) === 2;
+      const keyword = text(b.keyword)?.trim() ?? '';
+      const categoryId = int(b.category_id);
+      const found = state.sites.filter(
+        (s) =>
+          (s.is_deprecated !== 0) === voided &&
+          (keyword === '' || `${s.site_name}${s.shipping_address}`.includes(keyword)) &&
+          (categoryId === undefined || s.category_id === categoryId),
+      );
+      const page = sitesPage(found.slice((pageNo - 1) * pageSize, pageNo * pageSize), state, world);
+      return ok({ ...page, total: found.length });
+    },
+    '/api/jyx_gateway/activity/site/get': (req, state, world) => {
+      const nos = texts(req.body.collection_site_nos);
+      const withVoided = req.body.show_deleted === true;
+      const found = nos.flatMap((no) => {
+        const s = findSite(state, no);
+        return s && (withVoided || s.is_deprecated === 0) ? [s] : [];
+      });
+      return ok(sitesPage(found, state, world));
+    },
+    '/api/jyx_gateway/activity/site/category/query': (_req, state) =>
+      ok({
+        self_site_category_list: [...state.categories].sort((a, b) => b.priory - a.priory),
+      }),
+    '/api/jyx_gateway/activity/site/category/create': (req, state, world) => {
+      const name = text(req.body.category_name)?.trim() ?? '';
+      if (name === '') return fail('请输入分类名称', 400);
+      if (state.categories.some((c) => c.category_name === name))
+        return fail('分类名称已存在', 400);
+      state.categories.push({ category_id: world.nextId(), category_name: name, priory: 0 });
+      return ok();
+    },
+    '/api/jyx_gateway/activity/site/category/update': (req, state) => {
+      const category = state.categories.find((c) => c.category_id === req.body.category_id);
+      if (!category) return fail('分类不存在', 400);
+      const name = text(req.body.category_name)?.trim() ?? '';
+      if (name === '') return fail('请输入分类名称', 400);
+      if (state.categories.some((c) => c !== category && c.category_name === name))
+        return fail('分类名称已存在', 400);
+      category.category_name = name;
+      return ok();
+    },
+    '/api/jyx_gateway/activity/site/category/delete': (req, state) => {
+      const id = int(req.body.category_id);
+      if (!state.categories.some((c) => c.category_id === id)) return fail('分类不存在', 400);
+      state.categories = state.categories.filter((c) => c.category_id !== id);
+      for (const s of state.sites) if (s.category_id === id) s.category_id = 0;
+      return ok();
+    },
+    '/api/jyx_gateway/activity/site/category/topping': (req, state) => {
+      const category = state.categories.find((c) => c.category_id === req.body.category_id);
+      if (!category) return fail('分类不存在', 400);
+      category.priory = Math.max(0, ...state.categories.map((c) => c.priory)) + 1;
+      return ok();
+    },
+    '/api/jyx_gateway/activity/site/query_site_info_of_manager': (req, state) => {
+      const page = Math.max(1, int(req.body.page) ?? 1);
+      const pageSize = Math.max(1, int(req.body.page_size) ?? 10);
+      const managed = state.sites.filter(
+        (s) => s.manager?.userNo === req.userNo && s.is_deprecated === 0,
+      );
+      return ok({
+        records: managed.slice((page - 1) * pageSize, page * pageSize).map((s) => ({
+          site_no: s.site_no,
+          site_name: s.site_name,
+          activity_amount: state.activities.filter((a) => a.siteNos.includes(s.site_no)).length,
+        })),
+      });
+    },
+    '/api/jyx_gateway/activity/site/generate_site_no': (_req, state, world) => {
+      const no = `S${world.nextId()}`;
+      state.pendingNos.add(no);
+      return ok(no);
+    },
+    '/api/jyx/statistics/site/manager/overview': (req, state, world) => {
+      const s = findSite(state, req.body.site_no);
+      if (!s) return fail('自提点不存在', 400);
+      if (!s.manager || s.manager.userNo !== req.body.manager_user_no)
+        return fail('该成员不是此自提点的管理员', 400);
+      const user = world.users.get(s.manager.userNo);
+      const orders = state.orders.filter((o) => o.self_pick_site_no === s.site_no);
+      const bonusFen = Math.trunc(
+        orders.reduce((sum, o) => sum + (o.pay_amount as number), 0) / 20,
+      );
+      return ok({
+        site_no: s.site_no,
+        manage_days: Math.floor((world.now - s.manager.since * 1000) / DAY),
+        province_name: s.province_name,
+        city_name: s.city_name,
+        district_name: s.district_name,
+        shipping_address: s.shipping_address,
+        site_name: s.site_name,
+        nickname: user?.nickName ?? '',
+        avatar: user?.avatar ?? '',
+        manager_user_no: s.manager.userNo,
+        manage_start_time: s.manager.since,
+        total_order_cnt: orders.length,
+        total_bonus: `${Math.trunc(bonusFen / 100)}.${String(bonusFen % 100).padStart(2, '0')}`,
+      });
+    },
+    '/api/jyx_gateway/activity/site/create_v2': (req, state, world) => {
+      const no = text(req.body.collection_site_no) ?? '';
+      if (!state.pendingNos.has(no)) return fail('自提点编号无效，请重新提交', 400);
+      const created: Site = site({
+        site_no: no,
+        site_name: '',
+        mobile: '',
+        receive_name: '',
+        province_name: '',
+        city_name: '',
+        district_name: '',
+        shipping_address: '',
+        lat: '',
+        lng: '',
+        category_id: 0,
+        image_list: [],
+      });
+      const problem = applyAddress(created, req.body.address_info_vo, state);
+      if (problem) return fail(problem, 400);
+      const managerNo = text((req.body.address_info_vo as Json).site_manager_user_no);
+      let managerStatus = 1;
+      if (managerNo !== undefined && managerNo !== '') {
+        if (state.signed.has(managerNo))
+          created.manager = { userNo: managerNo, since: Math.floor(world.now / 1000) };
+        else managerStatus = 2;
+      }
+      state.pendingNos.delete(no);
+      state.sites.unshift(created);
+      return ok({ site_create_success: true, site_manager_status: managerStatus });
+    },
+    '/api/jyx_gateway/activity/site/modify': (req, state) => {
+      const s = findSite(state, req.body.collection_site_no);
+      if (!s) return fail('自提点不存在', 400);
+      const draft = { ...s };
+      const problem = applyAddress(draft, req.body.address_info_vo, state);
+      if (problem) return fail(problem, 400);
+      Object.assign(s, draft);
+      return ok();
+    },
+    '/api/jyx_gateway/activity/site/delete': (req, state) => {
+      const nos = texts(req.body.collection_site_nos);
+      const found = nos.map((no) => findSite(state, no));
+      if (found.length === 0 || found.some((s) => !s)) return fail('自提点不存在', 400);
+      if (req.body.force_delete !== true) {
+        const only = state.activities.find(
+          (a) => a.siteNos.length === 1 && nos.includes(a.siteNos[0] ?? ''),
+        );
+        if (only)
+          return {
+            success: false,
+            error_code: 500012,
+            error_msg: `该自提点是活动「${only.title}」唯一的自提点`,
+            result: { activity_title: only.title },
+          };
+      }
+      for (const s of found) if (s) s.is_deprecated = 1;
+      for (const a of state.activities) a.siteNos = a.siteNos.filter((no) => !nos.includes(no));
+      return ok();
+    },
+    '/api/jyx_gateway/user/site/reuse': (req, state) => {
+      const s = findSite(state, req.body.site_no);
+      if (!s) return fail('自提点不存在', 400);
+      if (s.is_deprecated === 0) return fail('该自提点未作废', 400);
+      s.is_deprecated = 0;
+      return ok();
+    },
+    '/api/jyx/user/site/insert_self_site_manager': (req, state, world) => {
+      const s = findSite(state, req.body.site_no);
+      if (!s) return fail('自提点不存在', 400);
+      if (s.manager) return fail('该自提点已有管理员', 400);
+      const userNo = checkManager(req, state, world);
+      if (typeof userNo !== 'string') return userNo;
+      s.manager = { userNo, since: Math.floor(world.now / 1000) };
+      return ok();
+    },
+    '/api/jyx/user/site/modify_self_site_manager': (req, state, world) => {
+      const s = findSite(state, req.body.site_no);
+      if (!s) return fail('自提点不存在', 400);
+      const userNo = checkManager(req, state, world);
+      if (typeof userNo !== 'string') return userNo;
+      if (s.manager?.userNo !== userNo) s.manager = { userNo, since: Math.floor(world.now / 1000) };
+      return ok();
+    },
+    '/api/jyx/user/site/delete_self_site_manager': (req, state) => {
+      const s = findSite(state, req.body.site_no);
+      if (!s) return fail('自提点不存在', 400);
+      if (!s.manager) return fail('该自提点暂无管理员', 400);
+      delete s.manager;
+      return ok();
+    },
+    '/api/jyx_order/business/search/search_order_for_site_verification': (req, state) => {
+      const b = req.body;
+      const pageNumber = Math.max(1, int(b.page_number) ?? 1);
+      const pageSize = Math.max(1, int(b.page_size) ?? 10);
+      const status = int(b.verification_status);
+      const keyword = text(b.key_word)?.trim() ?? '';
+      const keywordType = int(b.keyword_type) ?? 1;
+      const start = Number(text(b.start_date) ?? '');
+      const end = Number(text(b.end_date) ?? '');
+      const hit = (o: Json): boolean => {
+        if (keyword === '') return true;
+        const lines = (o.sub_order_list as Json[]).map((l) => String(l.goods_name)).join();
+        const by: Record<number, string> = {
+          2: String(o.participate_no),
+          3: String(o.receiver_mobile),
+          4: String(o.nick_name),
+          5: String(o.receiver_name),
+          6: lines,
+        };
+        const field =
+          by[keywordType] ??
+          `${String(o.participate_no)}${String(o.receiver_mobile)}${String(o.nick_name)}${String(o.receiver_name)}${lines}`;
+        return field.includes(keyword);
+      };
+      const found = state.orders.filter(
+        (o) =>
+          o.self_pick_site_no === b.self_site_no &&
+          (status === undefined || o.verification_status === status) &&
+          (!Number.isFinite(start) || start === 0 || (o.created_at as number) >= start) &&
+          (!Number.isFinite(end) || end === 0 || (o.created_at as number) <= end) &&
+          hit(o),
+      );
+      return ok({
+        total: found.length,
+        has_next: pageNumber * pageSize < found.length,
+        list: found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
+      });
+    },
+  },
+});
