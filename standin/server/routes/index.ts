@@ -5,6 +5,7 @@ import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
 import { labelRoutes } from './labels';
 import { redPacketRoutes } from './red_packet';
+import { regionRoutes } from './regions';
 import { selfPickSiteRoutes } from './self_pick_site';
 import { servicePromiseRoutes } from './service_promise';
 
@@ -18,4 +19,5 @@ export const routeModules: AnyRouteModule[] = [
   servicePromiseRoutes,
   albumRoutes,
   selfPickSiteRoutes,
+  regionRoutes,
 ];
