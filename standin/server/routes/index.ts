@@ -3,11 +3,14 @@ import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
+import { grayConfigRoutes } from './gray_config';
 import { labelRoutes } from './labels';
+import { managerPermissionRoutes } from './manager_permission';
 import { redPacketRoutes } from './red_packet';
 import { regionRoutes } from './regions';
 import { selfPickSiteRoutes } from './self_pick_site';
 import { servicePromiseRoutes } from './service_promise';
+import { userProfileRoutes } from './user_profile';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -20,4 +23,7 @@ export const routeModules: AnyRouteModule[] = [
   albumRoutes,
   selfPickSiteRoutes,
   regionRoutes,
+  grayConfigRoutes,
+  userProfileRoutes,
+  managerPermissionRoutes,
 ];

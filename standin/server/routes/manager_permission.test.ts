@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callInProcess, createStandinServer } from '../index';
+import { hasManagerPermission, requireManagerPermission } from './manager_permission';
+
+const base = '/api/jyx_gateway/user_permission';
+
+describe('stand-in administrator permissions', () => {
+  const server = createStandinServer();
+  beforeEach(() => server.reset());
+
+  const update = (userNo: string, codes: unknown, url = `${base}/update`, token = '') =>
+    callInProcess(
+      server,
+      'POST',
+      url,
+      { follower_user_no: 'U10002', verification_token: token, permission_code_list: codes },
+      userNo,
+    );
+  const granted = (code: string) => hasManagerPermission(server.world, 'U10002', 'U10001', code);
+
+  it('lets the captain change what an administrator may do', async () => {
+    const answer = await update('U10001', ['order_management', 'cancel_order_refund']);
+    expect(answer.json).toMatchObject({ success: true });
+    expect(granted('cancel_order_refund')).toBe(true);
+    expect(granted('homepage_setting')).toBe(false);
+  });
+
+  it.each([
+    ['an administrator acting for the captain', 'U10002', `${base}/update?proxy_no=U10001`],
+    ['an administrator on its own account', 'U10002', `${base}/update`],
+    ['a member', 'U20001', `${base}/update`],
+  ])('refuses an update by %s', async (_name, userNo, url) => {
+    const answer = await update(userNo, ['bank_withdraw', 'order_management'], url);
+    expect(answer.json).toMatchObject({ success: false });
+    expect(granted('bank_withdraw')).toBe(false);
+    expect(granted('homepage_setting')).toBe(true);
+  });
+
+  it('refuses the view of an administrator to anyone but its captain', async () => {
+    const body = { follower_user_no: 'U10002' };
+    const url = `${base}/owner_query_follower_permission`;
+    const captain = await callInProcess(server, 'POST', url, body, 'U10001');
+    expect(captain.json).toMatchObject({ success: true });
+    const admin = await callInProcess(server, 'POST', `${url}?proxy_no=U10001`, body, 'U10002');
+    expect(admin.json).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['unknown codes', ['order_management', 'root']],
+    ['codes that are no texts', [1]],
+    ['no list', undefined],
+  ])('refuses %s', async (_name, codes) => {
+    expect((await update('U10001', codes)).json).toMatchObject({ success: false });
+    expect(granted('homepage_setting')).toBe(true);
+  });
+
+  it('refuses a member who is no administrator', async () => {
+    const answer = await callInProcess(
+      server,
+      'POST',
+      `${base}/update`,
+      { follower_user_no: 'U20001', verification_token: '', permission_code_list: [] },
+      'U10001',
+    );
+    expect(answer.json).toMatchObject({ success: false, error_msg: '该团员不是管理员' });
+  });
+
+  it('does not grant withdrawals on an unverified request', async () => {
+    const answer = await update('U10001', ['order_management', 'bank_withdraw']);
+    expect(answer.json).toMatchObject({ success: false });
+    expect(granted('bank_withdraw')).toBe(false);
+    expect(granted('order_management')).toBe(true);
+  });
+
+  it('grants withdrawals with a finished identity check, and revokes them without one', async () => {
+    server.stateOf<{ verifiedTokens: Set<string> }>('manager_permission').verifiedTokens.add('v-1');
+    expect((await update('U10001', ['bank_withdraw'], `${base}/update`, 'v-1')).json).toMatchObject(
+      {
+        success: true,
+      },
+    );
+    expect(granted('bank_withdraw')).toBe(true);
+    expect((await update('U10001', ['bank_withdraw', 'end_group'])).json).toMatchObject({
+      success: true,
+    });
+    expect((await update('U10001', [])).json).toMatchObject({ success: true });
+    expect(granted('bank_withdraw')).toBe(false);
+  });
+
+  it('answers each user the permissions it holds for the captain it acts for', async () => {
+    const url = `${base}/query_permission_after_proxy?proxy_no=U10001`;
+    const admin = await callInProcess(server, 'POST', url, {}, 'U10002');
+    const list = (
+      admin.json as {
+        result: { permission_volist: { permission_code: string; selected: number }[] };
+      }
+    ).result.permission_volist;
+    expect(list.filter((p) => p.selected === 1).map((p) => p.permission_code)).toEqual([
+      'homepage_setting',
+      'order_management',
+      'view_balance',
+      'create_modify_group',
+      'end_group',
+    ]);
+    const member = await callInProcess(server, 'POST', url, {}, 'U20001');
+    expect(member.json).toMatchObject({ success: false, error_msg: '无权限' });
+  });
+
+  it('gives other areas one check for actions on behalf of a captain', () => {
+    const req = (userNo: string) => ({
+      method: 'POST',
+      path: '/api/x',
+      query: {},
+      body: {},
+      userNo,
+      actingUserNo: 'U10001',
+    });
+    expect(requireManagerPermission(req('U10001'), server.world, 'bank_withdraw')).toBeUndefined();
+    expect(
+      requireManagerPermission(req('U10002'), server.world, 'order_management'),
+    ).toBeUndefined();
+    expect(
+      requireManagerPermission(req('U10002'), server.world, 'cancel_order_refund'),
+    ).toMatchObject({
+      success: false,
+      error_msg: '没有“取消订单并退款”权限，请联系团长开通',
+    });
+    expect(requireManagerPermission(req('U20001'), server.world, 'order_management')).toMatchObject(
+      {
+        success: false,
+      },
+    );
+  });
+});
