@@ -1,4 +1,6 @@
 import type { ChannelImpl } from '../browser_host';
+import { hybridContainerChannel } from './hybrid_container_channel';
+import { imageChannel } from './image_channel';
 import { jsBridgeChannel } from './js_bridge_channel';
 import { jyxEnvChannel } from './jyx_env_channel';
 import { logMethodChannel } from './log_method_channel';
@@ -16,4 +18,6 @@ export const hostChannels: Record<string, ChannelImpl> = {
   MMKVChannel: mmkvChannel,
   QuillaCrashReport: quillaCrashReport,
   NativeQuillaMethodChannel: nativeQuillaMethodChannel,
+  ImageChannel: imageChannel,
+  HybridContainerChannel: hybridContainerChannel,
 };

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import type { BrowserHost } from '../../browser_host';
+import { hostPagesOf, type OpenHostPage } from '../../channels/hybrid_container_channel';
+import styles from './host_page_overlay.module.css';
+import { showValue } from './use_host';
+
+/** The host's own page the app opened, over the phone frame, until it is closed with a result. */
+export function HostPageOverlay({ host }: { host: BrowserHost }) {
+  const pages = hostPagesOf(host);
+  const [, setVersion] = useState(0);
+  useEffect(() => pages.subscribe(() => setVersion((v) => v + 1)), [pages]);
+  const top = pages.open[pages.open.length - 1];
+  if (!top) return null;
+  return <HostPagePlaceholder key={top.id} page={top} />;
+}
+
+function HostPagePlaceholder({ page }: { page: OpenHostPage }) {
+  const [resultText, setResultText] = useState('{}');
+  const [error, setError] = useState<string>();
+  const close = () => {
+    try {
+      const value: unknown = JSON.parse(resultText || '{}');
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        setError('the result must be a JSON object');
+        return;
+      }
+      page.close(value as Record<string, unknown>);
+    } catch (e) {
+      setError(e instanceof Error ? e.message : String(e));
+    }
+  };
+  return (
+    <div className={styles.overlay} data-testid="host-page" data-host-page={page.name}>
+      <div className={styles.bar}>Host page</div>
+      <div className={styles.body}>
+        <div className={styles.name}>{page.name}</div>
+        <div className={styles.label}>arguments</div>
+        <pre className={styles.value}>{showValue(page.arguments)}</pre>
+        <div className={styles.label}>result</div>
+        <textarea
+          className={styles.result}
+          value={resultText}
+          onChange={(e) => {
+            setResultText(e.target.value);
+            setError(undefined);
+          }}
+          data-testid="host-page-result"
+          spellCheck={false}
+        />
+        {error ? <div className={styles.error}>{error}</div> : null}
+        <button type="button" onClick={close} data-testid="host-page-close">
+          Close with result
+        </button>
+      </div>
+    </div>
+  );
+}

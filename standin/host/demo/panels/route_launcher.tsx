@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import type { BrowserHost } from '../../browser_host';
+import styles from './route_launcher.module.css';
+import { ROUTE_NAMES } from './route_names';
+import type { DemoPanelProps } from './types';
+import { showValue, useHostVersion } from './use_host';
+
+interface PushRecord {
+  seq: number;
+  name: string;
+  state: 'open' | 'closed' | 'failed';
+  result?: unknown;
+}
+
+function parseArgs(text: string): Record<string, unknown> | string {
+  if (!text.trim()) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return 'the arguments must be a JSON object';
+    }
+    return value as Record<string, unknown>;
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
+/** Asks the app which names its route table holds, once each time it registers. */
+function useKnownRoutes(host: BrowserHost): Map<string, boolean> {
+  useHostVersion(host);
+  const ready = host.hasAppHandler('RouteMethodChannel');
+  const [known, setKnown] = useState(new Map<string, boolean>());
+  useEffect(() => {
+    if (!ready) return;
+    let live = true;
+    void Promise.all(
+      ROUTE_NAMES.map(async (name) => {
+        const answer = await host
+          .callApp('RouteMethodChannel', 'checkRoute', { route_url: name })
+          .catch(() => false);
+        return [name, answer === true] as const;
+      }),
+    ).then((entries) => {
+      if (live) setKnown(new Map(entries));
+    });
+    return () => {
+      live = false;
+    };
+  }, [host, ready]);
+  return known;
+}
+
+/** Pushes any route name with arguments, as the host does, and shows what each push gave back. */
+export function RouteLauncher({ host }: DemoPanelProps) {
+  const known = useKnownRoutes(host);
+  const [name, setName] = useState('/test');
+  const [argsText, setArgsText] = useState('{}');
+  const [newContainer, setNewContainer] = useState(true);
+  const [filter, setFilter] = useState('');
+  const [pushes, setPushes] = useState<PushRecord[]>([]);
+  const [backAnswer, setBackAnswer] = useState<string>();
+  const parsed = parseArgs(argsText);
+
+  const update = (seq: number, patch: Partial<PushRecord>) =>
+    setPushes((list) => list.map((p) => (p.seq === seq ? { ...p, ...patch } : p)));
+
+  const push = () => {
+    if (typeof parsed === 'string') return;
+    const seq = (pushes[0]?.seq ?? 0) + 1;
+    setPushes((list) => [{ seq, name, state: 'open' }, ...list]);
+    host
+      .callApp('HybridContainerChannel', 'push', {
+        name,
+        arguments: parsed,
+        new_container: newContainer,
+      })
+      .then(
+        (result) => update(seq, { state: 'closed', result }),
+        (error: unknown) => update(seq, { state: 'failed', result: String(error) }),
+      );
+  };
+
+  const back = () => {
+    setBackAnswer('…');
+    host.callApp('HybridContainerChannel', 'back', {}).then(
+      (answer) => setBackAnswer(showValue(answer)),
+      (error: unknown) => setBackAnswer(String(error)),
+    );
+  };
+
+  const lifecycle = (state: 'background' | 'foreground') =>
+    void host.callApp('HybridContainerChannel', 'lifecycle', { state }).catch(() => undefined);
+
+  const shown = ROUTE_NAMES.filter((n) => n.includes(filter.trim()));
+  const routed = ROUTE_NAMES.filter((n) => known.get(n)).length;
+
+  return (
+    <div className={styles.launcher}>
+      <div className={styles.row}>
+        <input
+          className={styles.name}
+          value={name}
+          onChange={(e) => setName(e.target.value)}
+          aria-label="route name"
+          data-testid="route-name"
+        />
+        <label className={styles.check}>
+          <input
+            type="checkbox"
+            checked={newContainer}
+            onChange={(e) => setNewContainer(e.target.checked)}
+          />
+          new container
+        </label>
+        <button
+          type="button"
+          onClick={push}
+          disabled={typeof parsed === 'string'}
+          data-testid="route-push"
+        >
+          Push
+        </button>
+      </div>
+      <textarea
+        className={styles.args}
+        value={argsText}
+        onChange={(e) => setArgsText(e.target.value)}
+        aria-label="route arguments"
+        data-testid="route-args"
+        spellCheck={false}
+      />
+      {typeof parsed === 'string' ? <div className={styles.error}>{parsed}</div> : null}
+      <div className={styles.row}>
+        <button type="button" onClick={back} data-testid="host-back">
+          Back
+        </button>
+        <span data-testid="back-answer">
+          {backAnswer === undefined ? '' : `back → ${backAnswer}`}
+        </span>
+        <button type="button" onClick={() => lifecycle('background')}>
+          Background
+        </button>
+        <button type="button" onClick={() => lifecycle('foreground')}>
+          Foreground
+        </button>
+      </div>
+      <ol className={styles.pushes} data-testid="push-results">
+        {pushes.map((p) => (
+          <li key={p.seq} data-state={p.state}>
+            {p.name}: {p.state === 'open' ? 'open…' : `${p.state} → ${showValue(p.result)}`}
+          </li>
+        ))}
+      </ol>
+      <div className={styles.row}>
+        <input
+          className={styles.name}
+          value={filter}
+          onChange={(e) => setFilter(e.target.value)}
+          placeholder="filter names"
+          aria-label="filter route names"
+        />
+        <span>
+          {routed} of {ROUTE_NAMES.length} built
+        </span>
+      </div>
+      <ul className={styles.names} data-testid="route-names">
+        {shown.map((n) => (
+          <li key={n}>
+            <button
+              type="button"
+              className={known.get(n) ? styles.built : styles.missing}
+              onClick={() => setName(n)}
+              data-routed={known.get(n) ? 'true' : 'false'}
+            >
+              {known.get(n) ? '✓ ' : '· '}
+              {n}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
