@@ -2,6 +2,7 @@ import { isJsonMap, resultMapOf, resultOf, type JsonMap } from '../network/envel
 import { Network } from '../network/network';
 import { withSceneProxyNo } from '../network/scene_proxy';
 import { F, JsonRecord, tryRead } from '../tools/record_codec';
+import { CaptainBackgroundModel } from './captain_page_info';
 import { GRAY_CONFIG_PATH } from './gray_config';
 import { UserBaseInfoV2 } from './user_base_info_v2';
 
@@ -48,4 +49,18 @@ export function isGraySwitchOn(switches: JsonMap | undefined, name: string): boo
   if (!isJsonMap(entry)) return false;
   const graySwitch = tryRead((json) => GraySwitch.fromJson(json), entry);
   return graySwitch?.strategy === 'true' && graySwitch.returnValues?.value === true;
+}
+
+/**
+ * The home-page backgrounds (the page sends {"background_type": 0}) or the
+ * editor's head images ({"background_type": 1}). The reply carries them beside
+ * the envelope's keys, so the whole body is read; none when there is no body
+ * or it does not read.
+ */
+export async function queryBackgroundListV2(
+  body: JsonMap,
+): Promise<CaptainBackgroundModel | undefined> {
+  const response = await Network.post(withSceneProxyNo('/api/jyx/user/background/query'), body);
+  if (!isJsonMap(response.body)) return undefined;
+  return tryRead((json) => CaptainBackgroundModel.fromJson(json), response.body);
 }
