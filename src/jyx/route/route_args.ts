@@ -100,3 +100,27 @@ export function withDefault<T>(
 ): T {
   return optional(args, key, kind) ?? fallback;
 }
+
+/**
+ * A list run through a conversion (`FormatUtil.toIntList`, `toStringList`,
+ * `toModelListV2` with a reader); an absent list converts as an empty one.
+ */
+export function convertedList<R>(
+  args: RouteArguments,
+  key: string,
+  convert: (value: unknown[]) => R,
+): R {
+  return convert(withDefault(args, key, list, []));
+}
+
+/**
+ * A map run through a conversion (`FormatUtil.toModelV2` with a reader, or
+ * `NativeNetwork.toJsonMap` and a reader); an absent map converts as an empty one.
+ */
+export function convertedMap<R>(
+  args: RouteArguments,
+  key: string,
+  convert: (value: Record<string, unknown>) => R,
+): R {
+  return convert(withDefault(args, key, map, {}));
+}

@@ -17,8 +17,11 @@ import {
   text,
   textList,
   withDefault,
+  convertedList,
+  convertedMap,
   RouteArgumentError,
 } from './route_args';
+import { FormatUtil } from '../../tools/format_util';
 import { hasRoute, routeFactory, routerMap } from './route_table';
 
 describe('checkRoute', () => {
@@ -104,6 +107,51 @@ describe('argument forms', () => {
     ['a list where a map belongs', () => optional({ a: [] }, 'a', map)],
     ['a list item of another kind', () => required({ a: ['x', 2] }, 'a', textList)],
     ['a plain map where a model belongs', () => required({ m: {} }, 'm', model(GoodsModel))],
+  ])('refuses %s', (_, read) => {
+    expect(read).toThrow(RouteArgumentError);
+  });
+});
+
+interface Region {
+  id: number;
+}
+const readRegion = (json: Record<string, unknown>): Region => ({
+  id: typeof json.id === 'number' ? json.id : 0,
+});
+
+describe('argument conversions', () => {
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'a list of integers, other items as 0',
+      () => convertedList({ selected_list: [5, 'x'] }, 'selected_list', FormatUtil.toIntList),
+      [5, 0],
+    ],
+    ['an absent list as empty', () => convertedList({}, 'disable_list', FormatUtil.toIntList), []],
+    [
+      'a list of texts',
+      () => convertedList({ selected_list: ['a', 1] }, 'selected_list', FormatUtil.toStringList),
+      ['a', ''],
+    ],
+    [
+      'a list of models',
+      () =>
+        convertedList({ all_list: [{ id: 11 }, {}] }, 'all_list', (l) =>
+          FormatUtil.toModelListV2(l, readRegion),
+        ),
+      [{ id: 11 }, { id: 0 }],
+    ],
+    [
+      'the model of an absent map',
+      () => convertedMap({}, 'page_data', (m) => FormatUtil.toModelV2(m, readRegion)),
+      { id: 0 },
+    ],
+  ])('converts %s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a map where a list belongs', () => convertedList({ l: {} }, 'l', FormatUtil.toIntList)],
+    ['a list where a map belongs', () => convertedMap({ m: [] }, 'm', (m) => m)],
   ])('refuses %s', (_, read) => {
     expect(read).toThrow(RouteArgumentError);
   });
