@@ -1,4 +1,5 @@
 import type { AnyRouteModule } from '../types';
+import { activityCardsRoutes } from './activity_cards';
 import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { echoRoutes } from './echo';
@@ -6,6 +7,9 @@ import { goodsRoutes } from './goods';
 import { grayConfigRoutes } from './gray_config';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
+import { marketingPlanRoutes } from './marketing_plan';
+import { memberCouponsRoutes } from './member_coupons';
+import { memberOrdersRoutes } from './member_orders';
 import { redPacketRoutes } from './red_packet';
 import { regionRoutes } from './regions';
 import { selfPickSiteRoutes } from './self_pick_site';
@@ -26,4 +30,8 @@ export const routeModules: AnyRouteModule[] = [
   grayConfigRoutes,
   userProfileRoutes,
   managerPermissionRoutes,
+  activityCardsRoutes,
+  memberCouponsRoutes,
+  memberOrdersRoutes,
+  marketingPlanRoutes,
 ];
