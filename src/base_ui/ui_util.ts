@@ -1,0 +1,21 @@
+// The kit's utility functions, used as `import * as ui_util from '…/base_ui/ui_util'`.
+export { showToast } from './ui_util/show_toast';
+export { cornerButton, borderButton, type CornerButtonOptions } from './ui_util/corner_button';
+export {
+  cornerNetworkImage,
+  cornerMemoryImage,
+  cornerAssetImage,
+  type CornerNetworkImageOptions,
+} from './ui_util/corner_image';
+export { imgsGridView } from './ui_util/imgs_grid_view';
+export { buildBox, type BuildBoxOptions } from './ui_util/build_box';
+export {
+  baseFooter,
+  FOOTER_TEXTS,
+  type BaseFooterOptions,
+  type ListFooterConfig,
+  type LoadStatus,
+} from './ui_util/base_footer';
+export { screenWidth, screenHeight, DESIGN_WIDTH } from './ui_util/screen';
+export { getColorFromHex } from './ui_util/hex_color';
+export { boundingTextSize } from './ui_util/text_size';

@@ -1,0 +1,67 @@
+import type { ReactElement, ReactNode } from 'react';
+import { cssColor, type ARGB } from '../../jyx/ui/color';
+import { insetsCss, type EdgeInsets } from '../../jyx/ui/layout';
+import { tapHandlers } from '../../jyx/ui/tap';
+import styles from './ui_util.module.css';
+
+export interface CornerButtonOptions {
+  height?: number;
+  width?: number;
+  padding?: EdgeInsets;
+  onPressed?: () => void;
+}
+
+interface PlainBoxProps extends CornerButtonOptions {
+  fill: ARGB;
+  borderColor?: ARGB;
+  radius: number;
+  children: ReactNode;
+}
+
+function PlainTapBox({ fill, borderColor, radius, children, onPressed, ...box }: PlainBoxProps) {
+  return (
+    <div
+      className={styles.plainBox}
+      style={{
+        width: box.width,
+        height: box.height,
+        padding: insetsCss(box.padding),
+        backgroundColor: cssColor(fill),
+        border: borderColor === undefined ? undefined : `1px solid ${cssColor(borderColor)}`,
+        borderRadius: radius,
+      }}
+      {...(onPressed ? tapHandlers(onPressed) : {})}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A filled box with round corners and its child centred; taps are not throttled. */
+export function cornerButton(
+  color: ARGB,
+  child: ReactNode,
+  radius: number,
+  options: CornerButtonOptions = {},
+): ReactElement {
+  return (
+    <PlainTapBox fill={color} radius={radius} {...options}>
+      {child}
+    </PlainTapBox>
+  );
+}
+
+/** An outlined box (1 px line) with round corners, white unless `bgColor` says otherwise. */
+export function borderButton(
+  borderColor: ARGB,
+  child: ReactNode,
+  radius: number,
+  options: CornerButtonOptions & { bgColor?: ARGB } = {},
+): ReactElement {
+  const { bgColor = 0xffffffff, ...rest } = options;
+  return (
+    <PlainTapBox fill={bgColor} borderColor={borderColor} radius={radius} {...rest}>
+      {child}
+    </PlainTapBox>
+  );
+}

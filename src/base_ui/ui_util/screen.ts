@@ -1,0 +1,12 @@
+/** The design width that layouts scaling with the screen are drawn for. */
+export const DESIGN_WIDTH = 375;
+
+/** The app view's width in logical pixels (CSS px at device width). */
+export function screenWidth(): number {
+  return window.innerWidth || document.documentElement.clientWidth || DESIGN_WIDTH;
+}
+
+/** The app view's height in logical pixels. */
+export function screenHeight(): number {
+  return window.innerHeight || document.documentElement.clientHeight || 0;
+}
