@@ -57,6 +57,8 @@ export class DateTimePickerState {
   private ranges: Record<PickerLetter, PickerRange>;
   readonly wheels: Record<PickerLetter, WheelController>;
   private changing = false;
+  /** Grows when the ranges change, so a view knows to rebuild. */
+  rangesVersion = 0;
   private readonly callbacks: DateTimePickerCallbacks;
   private readonly listeners = new Set<() => void>();
 
@@ -164,6 +166,7 @@ export class DateTimePickerState {
         }
       }
       this.ranges = next;
+      this.rangesVersion += 1;
       for (const l of [...this.listeners]) l();
       for (const letter of changed) {
         const [first, last] = this.ranges[letter];

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DateTimePickerSection } from './date_time_picker';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -8,4 +9,6 @@ export interface GallerySection {
 }
 
 /** Every gallery section. Add one line per section file. */
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [
+  { id: 'date_time_picker', title: '日期时间选择', Component: DateTimePickerSection },
+];
