@@ -43,6 +43,8 @@ export function Wheel({
   const itemsRef = useRef<HTMLDivElement>(null);
   const offset = useRef(-controller.selectedItem * itemHeight);
   const frame = useRef(0);
+  /** Where a running animation ends, so repeated steps add up. */
+  const target = useRef<number | null>(null);
   const countRef = useRef(itemCount);
   useLayoutEffect(() => {
     countRef.current = itemCount;
@@ -75,10 +77,12 @@ export function Wheel({
   const stopAnimation = () => {
     if (frame.current) cancelAnimationFrame(frame.current);
     frame.current = 0;
+    target.current = null;
   };
 
   const animateTo = (index: number, duration: number) => {
     stopAnimation();
+    target.current = clampIndex(index);
     const from = offset.current;
     const to = -clampIndex(index) * itemHeight;
     if (from === to) {
@@ -86,11 +90,12 @@ export function Wheel({
       return;
     }
     const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
+    const step = () => {
+      const t = Math.min(1, Math.max(0, (performance.now() - start) / duration));
       const eased = 1 - Math.pow(1 - t, 3);
       setOffset(from + (to - from) * eased, true);
       frame.current = t < 1 ? requestAnimationFrame(step) : 0;
+      if (t >= 1) target.current = null;
     };
     frame.current = requestAnimationFrame(step);
   };
@@ -125,7 +130,7 @@ export function Wheel({
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
       if (e.deltaY === 0) return;
-      const current = clampIndex(Math.round(-offset.current / itemHeight));
+      const current = target.current ?? clampIndex(Math.round(-offset.current / itemHeight));
       animateTo(current + (e.deltaY > 0 ? 1 : -1), SNAP_MS);
     };
     el.addEventListener('wheel', onWheel, { passive: false });
@@ -172,8 +177,12 @@ export function Wheel({
       animateTo(current + Math.round(fromCentre / itemHeight), SNAP_MS);
       return;
     }
-    const first = d.samples[0];
-    const last = d.samples[d.samples.length - 1];
+    // Momentum only from the last moments of the drag: a finger that stopped before lifting throws nothing.
+    const recent = [...d.samples, { t: e.timeStamp, y: e.clientY }].filter(
+      (p) => e.timeStamp - p.t <= 100,
+    );
+    const first = recent[0];
+    const last = recent[recent.length - 1];
     const dt = first && last ? last.t - first.t : 0;
     const velocity = first && last && dt > 0 ? (last.y - first.y) / dt : 0;
     const projected = offset.current + velocity * MOMENTUM_MS;
@@ -183,7 +192,7 @@ export function Wheel({
   };
 
   const onKeyDown = (e: React.KeyboardEvent<HTMLDivElement>) => {
-    const current = clampIndex(Math.round(-offset.current / itemHeight));
+    const current = target.current ?? clampIndex(Math.round(-offset.current / itemHeight));
     const moves: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
     if (e.key in moves) {
       e.preventDefault();
