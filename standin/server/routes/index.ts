@@ -2,14 +2,17 @@ import type { AnyRouteModule } from '../types';
 import { activityCardsRoutes } from './activity_cards';
 import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
+import { bizCardRoutes } from './biz_card';
 import { echoRoutes } from './echo';
 import { goodsRoutes } from './goods';
 import { grayConfigRoutes } from './gray_config';
+import { helpSellAuditRoutes } from './help_sell_audit';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
 import { marketingPlanRoutes } from './marketing_plan';
 import { memberCouponsRoutes } from './member_coupons';
 import { memberOrdersRoutes } from './member_orders';
+import { membersRoutes } from './members';
 import { redPacketRoutes } from './red_packet';
 import { regionRoutes } from './regions';
 import { selfPickSiteRoutes } from './self_pick_site';
@@ -34,4 +37,7 @@ export const routeModules: AnyRouteModule[] = [
   memberCouponsRoutes,
   memberOrdersRoutes,
   marketingPlanRoutes,
+  membersRoutes,
+  bizCardRoutes,
+  helpSellAuditRoutes,
 ];

@@ -1,0 +1,169 @@
+import { defineRoutes, fail, ok, type World } from '../types';
+import { imageUrl } from '../world';
+
+interface Applicant {
+  user_no: string;
+  avatar: string;
+  nickname: string;
+  follower_cnt: number;
+  activity_cnt: number;
+  follow_activity_cnt: number;
+  invite_nickname: string;
+  apply_time: number;
+  remark: string;
+  cancel_help_sell_tag: boolean;
+  cur_capt_level: { level: number };
+  type: number;
+  /** 0 waiting, 1 passed, 2 rejected. */
+  audit_status: number;
+}
+
+interface AuditRule {
+  auto_enable: boolean;
+  pass_rule?: number;
+  fans_cnt_min?: number;
+  order_cnt_min?: number;
+}
+
+interface HelpSellAuditState {
+  allowApply: boolean;
+  rule: AuditRule;
+  sill: { sill: boolean; desc: string };
+  config: {
+    show_in_promotion_list: boolean;
+    audit_switch: number;
+    rec_commission_rate: number;
+  };
+  applicants: Applicant[];
+}
+
+const CAPTAINS = [
+  ['U40001', '阳光小区团购', 1260, 88, 5320, 5],
+  ['U40002', '优选生鲜社', 430, 35, 980, 3],
+  ['U40003', '邻里好物', 86, 6, 120, 1],
+  ['U40004', '宝妈严选', 2150, 140, 10800, 6],
+  ['U40005', '老街坊水果店', 310, 22, 640, 2],
+  ['U40006', '城东社区团长', 45, 2, 15, 1],
+] as const;
+
+function seed(scenario: string, world: World): HelpSellAuditState {
+  const hour = 3600000;
+  const applicants: Applicant[] =
+    scenario === 'empty'
+      ? []
+      : CAPTAINS.map(([userNo, nickname, fans, activities, joins, level], i) => ({
+          user_no: userNo,
+          avatar: imageUrl(`avatar_${userNo}`),
+          nickname,
+          follower_cnt: fans,
+          activity_cnt: activities,
+          follow_activity_cnt: joins,
+          invite_nickname: i % 2 === 0 ? '社区团长阿芳' : '',
+          apply_time: world.now - (i + 1) * 5 * hour,
+          remark: i === 0 ? '做了三年社区团购，货品稳定' : i === 3 ? '想长期合作水果' : '',
+          cancel_help_sell_tag: i === 4,
+          cur_capt_level: { level },
+          type: i % 3 === 0 ? 10 : 1,
+          audit_status: 0,
+        }));
+  return {
+    allowApply: true,
+    rule: { auto_enable: false, pass_rule: 0 },
+    sill: { sill: true, desc: '团员数不少于100人，近30天有开团记录' },
+    config: { show_in_promotion_list: true, audit_switch: 1, rec_commission_rate: 2000 },
+    applicants,
+  };
+}
+
+/** Whether a rule passes an applicant: its counts must exceed the minimums set. */
+function passes(rule: Partial<AuditRule>, a: Applicant): boolean {
+  const checks: boolean[] = [];
+  if (typeof rule.fans_cnt_min === 'number') checks.push(a.follower_cnt > rule.fans_cnt_min);
+  if (typeof rule.order_cnt_min === 'number')
+    checks.push(a.follow_activity_cnt > rule.order_cnt_min);
+  if (checks.length === 0) return true;
+  return rule.pass_rule === 1 ? checks.every(Boolean) : checks.some(Boolean);
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const int = (v: unknown, d: number): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : d;
+
+/** Help-sell applications and the supplier's audit settings. */
+export const helpSellAuditRoutes = defineRoutes<HelpSellAuditState>({
+  name: 'help_sell_audit',
+  createState: (scenario, world) => seed(scenario, world),
+  routes: {
+    '/api/jyx_gateway/user/setting/common/query/v2': (req, state) => {
+      if (req.body.setting_group !== 1) return ok({});
+      return ok({
+        apply_help_sell_setting: { allow_apply_help_sell_enable: state.allowApply },
+        help_sell_audit_setting: state.rule,
+        help_sell_sill_vo: state.sill,
+      });
+    },
+    '/api/jyx_gateway/user/rec/help_sell_cfg_info': (_req, state) =>
+      ok({
+        ...state.config,
+        wait_audit_cnt: state.applicants.filter((a) => a.audit_status === 0).length,
+      }),
+    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': (req, state) => {
+      const b = req.body;
+      const status = int(b.audit_status, 0);
+      const keyword = typeof b.keywords === 'string' ? b.keywords.trim() : '';
+      const preview = isMap(b.preview_audit_setting) ? b.preview_audit_setting : undefined;
+      let list = state.applicants.filter(
+        (a) =>
+          a.audit_status === status &&
+          (keyword === '' || a.nickname.includes(keyword) || a.user_no === keyword) &&
+          (!preview || passes(preview as Partial<AuditRule>, a)),
+      );
+      // 1: most members first; otherwise the newest applications first.
+      list = [...list].sort((x, y) =>
+        b.sort_type === 1 ? y.follower_cnt - x.follower_cnt : y.apply_time - x.apply_time,
+      );
+      const size = Math.max(1, int(b.page_size, 20));
+      const page = Math.max(1, int(b.page_number, 1));
+      return ok({
+        recommend_help_sell_info_volist: list
+          .slice((page - 1) * size, page * size)
+          .map(({ audit_status: _s, ...a }) => a),
+        total: list.length,
+      });
+    },
+    '/api/jyx_gateway/user/setting/common/modify': (req, state) => {
+      const b = req.body;
+      if (isMap(b.help_sell_sill_vo)) {
+        const sill = b.help_sell_sill_vo;
+        const desc = typeof sill.desc === 'string' ? sill.desc : state.sill.desc;
+        if (desc.length > 100) return fail('帮卖门槛不能超过100个字');
+        state.sill = { sill: sill.sill === true, desc };
+        return ok();
+      }
+      if (typeof b.allow_apply_help_sell_enable === 'boolean') {
+        state.allowApply = b.allow_apply_help_sell_enable;
+        return ok();
+      }
+      if (isMap(b.auto_audit_setting)) {
+        const r = b.auto_audit_setting;
+        if (r.auto_enable !== true) {
+          state.rule = { ...state.rule, auto_enable: false };
+          return ok();
+        }
+        const rule: AuditRule = { auto_enable: true, pass_rule: r.pass_rule === 1 ? 1 : 0 };
+        if (typeof r.fans_cnt_min === 'number') rule.fans_cnt_min = r.fans_cnt_min;
+        if (typeof r.order_cnt_min === 'number') rule.order_cnt_min = r.order_cnt_min;
+        if (rule.fans_cnt_min === undefined && rule.order_cnt_min === undefined) {
+          return fail('请至少设置一个条件');
+        }
+        state.rule = rule;
+        // The rule passes the waiting applications it covers at once.
+        for (const a of state.applicants)
+          if (a.audit_status === 0 && passes(rule, a)) a.audit_status = 1;
+        return ok();
+      }
+      return fail('参数错误');
+    },
+  },
+});

@@ -1,0 +1,312 @@
+import { defineRoutes, fail, ok, type World } from '../types';
+import { imageUrl } from '../world';
+
+interface Member {
+  user_no: string;
+  nick_name: string;
+  avatar: string;
+  invite_nickname: string;
+  from_remark: string;
+  is_blacklist: number;
+  is_admin: number;
+  is_help_sell: number;
+  subscribed: number;
+  is_dedicated: boolean;
+  extra_supply_rate: number;
+  help_sell_time: string;
+  admin_auth_cnt: number;
+  be_help_sell_source_str: string;
+  stat: Record<string, number>;
+  vip: Record<string, unknown>;
+  follower_cnt: number;
+  help_sell_order_cnt: number;
+  help_sell_order_amt: number;
+  ext_comm_amt: number;
+}
+
+interface Dynamic {
+  dynamic_desc: string;
+  dynamic_time: number;
+}
+
+interface Group {
+  group_id: number;
+  group_name: string;
+  user_no_list: string[];
+}
+
+interface MembersState {
+  /** The captain's members, by user number. */
+  members: Map<string, Member>;
+  dynamics: Map<string, Dynamic[]>;
+  groups: Group[];
+  /** Activity number to its designated help-sellers. */
+  designated: Map<string, string[]>;
+  withdraw: { is_real_name_auth: boolean; is_domestic: boolean; need_liveness: boolean };
+}
+
+const DYNAMIC_PAGE = 20;
+
+function member(
+  world: World,
+  userNo: string,
+  nick: string,
+  extra: Partial<Member>,
+  index: number,
+): Member {
+  return {
+    user_no: userNo,
+    nick_name: nick,
+    avatar: world.users.get(userNo)?.avatar ?? imageUrl(`avatar_${userNo}`),
+    invite_nickname: index % 2 === 0 ? '鲜果团长小林' : '',
+    from_remark: '',
+    is_blacklist: 0,
+    is_admin: 0,
+    is_help_sell: 0,
+    subscribed: 1,
+    is_dedicated: false,
+    extra_supply_rate: 0,
+    help_sell_time: '',
+    admin_auth_cnt: 0,
+    be_help_sell_source_str: '',
+    stat: {
+      bring_user_cnt: index % 4,
+      order_cnt: 3 + index,
+      order_amount: 12800 + index * 2990,
+      visit_cnt: 20 + index * 3,
+      order_amount_update_at: world.now - (index + 1) * 86400000,
+      order_amount_back: index % 3 === 0 ? 0 : 990,
+    },
+    vip: {
+      is_vip: index % 2 === 0,
+      vip_level: index % 2 === 0 ? 2 : 0,
+      discount: index % 2 === 0 ? 95 : 100,
+      score: String(300 + index * 50),
+      score_threshold: 1000,
+      is_highest_level: false,
+    },
+    follower_cnt: 0,
+    help_sell_order_cnt: 0,
+    help_sell_order_amt: 0,
+    ext_comm_amt: 0,
+    ...extra,
+  };
+}
+
+function seed(scenario: string, world: World): MembersState {
+  const members = new Map<string, Member>();
+  const add = (m: Member) => members.set(m.user_no, m);
+  add(member(world, 'U20001', '王阿姨', { from_remark: '3号楼 爱吃芒果' }, 0));
+  add(
+    member(
+      world,
+      'U20002',
+      '李先生',
+      {
+        is_help_sell: 1,
+        help_sell_time: '126',
+        be_help_sell_source_str: '团长邀请',
+        extra_supply_rate: 5000,
+        follower_cnt: 328,
+        help_sell_order_cnt: 57,
+        help_sell_order_amt: 268800,
+        ext_comm_amt: 13440,
+      },
+      1,
+    ),
+  );
+  add(member(world, 'U10002', '社区团长阿芳', { is_admin: 1, admin_auth_cnt: 6 }, 2));
+  const names = ['张姐', '刘大爷', '陈小姐', '杨老师', '赵师傅', '黄阿姨'];
+  names.forEach((nick, i) =>
+    add(
+      member(
+        world,
+        `U2010${i + 1}`,
+        nick,
+        i === 3
+          ? {
+              is_help_sell: 1,
+              help_sell_time: '45',
+              be_help_sell_source_str: '货源广场',
+              follower_cnt: 96,
+              help_sell_order_cnt: 12,
+              help_sell_order_amt: 35900,
+            }
+          : i === 5
+            ? { is_blacklist: 1, subscribed: 0 }
+            : {},
+        i + 3,
+      ),
+    ),
+  );
+  if (scenario === 'empty') members.clear();
+
+  const dynamics = new Map<string, Dynamic[]>();
+  const hour = 3600000;
+  const actions = [
+    '查看了活动「海南贵妃芒 现摘现发」',
+    '参与了跟团「海南贵妃芒 现摘现发」',
+    '查看了团长主页',
+    '领取了优惠券「满50减5」',
+    '查看了活动「烟台红富士苹果 脆甜多汁」',
+    '参与了跟团「烟台红富士苹果 脆甜多汁」',
+    '分享了活动「丹东99草莓 顺丰冷链」',
+  ];
+  for (const no of members.keys()) {
+    const list: Dynamic[] = [];
+    // Newest first: today, the days before, and one from last year.
+    for (let i = 0; i < 26; i++) {
+      list.push({
+        dynamic_desc: actions[i % actions.length]!,
+        dynamic_time: world.now - i * 7 * hour,
+      });
+    }
+    list.push({ dynamic_desc: '关注了团长', dynamic_time: world.now - 400 * 24 * hour });
+    dynamics.set(no, list);
+  }
+
+  return {
+    members,
+    dynamics,
+    groups:
+      scenario === 'empty'
+        ? []
+        : [
+            { group_id: 7, group_name: '核心帮卖', user_no_list: ['U20002', 'U20104'] },
+            { group_id: 8, group_name: '小区邻居', user_no_list: ['U20001', 'U20101', 'U20102'] },
+          ],
+    designated: new Map([['A2026122001', ['U20002']]]),
+    withdraw: { is_real_name_auth: true, is_domestic: true, need_liveness: false },
+  };
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const int = (v: unknown, d: number): number =>
+  typeof v === 'number' && Number.isInteger(v) ? v : d;
+
+function followerInfo(m: Member, viewer: string): Record<string, unknown> {
+  return {
+    is_visitor_self: m.user_no === viewer,
+    help_sell_time: m.help_sell_time,
+    is_blacklist: m.is_blacklist,
+    invite_nickname: m.invite_nickname,
+    avatar: m.avatar,
+    user_no: m.user_no,
+    from_remark: m.from_remark,
+    is_admin: m.is_admin,
+    subscribed: m.subscribed,
+    is_deleted: 0,
+    extra_supply_rate: m.extra_supply_rate,
+    is_dedicated: m.is_dedicated,
+    is_help_sell: m.is_help_sell,
+    nick_name: m.nick_name,
+    admin_auth_cnt: m.admin_auth_cnt,
+    be_help_sell_source_str: m.be_help_sell_source_str,
+  };
+}
+
+/** A role switch: "op" 1 sets the role, 0 takes it away. */
+function switchRole(
+  state: MembersState,
+  body: Record<string, unknown>,
+  field: 'is_blacklist' | 'is_help_sell' | 'is_admin',
+): unknown {
+  const m = state.members.get(text(body.user_no));
+  if (!m) return fail('该用户不是你的团员');
+  const op = body.op;
+  if (op !== 0 && op !== 1) return fail('参数错误');
+  m[field] = op;
+  if (field === 'is_admin' && op === 1 && m.admin_auth_cnt === 0) m.admin_auth_cnt = 3;
+  return ok();
+}
+
+/** The captain's members: details, dynamics, groups, remarks and role switches. */
+export const membersRoutes = defineRoutes<MembersState>({
+  name: 'members',
+  createState: (scenario, world) => seed(scenario, world),
+  routes: {
+    '/api/jyx_gateway/business/statistics/follower/detail': (req, state) => {
+      const m = state.members.get(text(req.body.user_no));
+      if (!m) return fail('该用户不是你的团员');
+      return ok({
+        follower_info: followerInfo(m, req.userNo),
+        follow_stat_info: m.stat,
+        vip_info: m.vip,
+      });
+    },
+    // This service answers under "resp" beside the envelope's keys.
+    '/api/jyx/lumoria/follower/dynamic/scroll': (req, state) => {
+      const no = text(req.body.follower_user_no);
+      const m = state.members.get(no);
+      if (!m) return fail('该用户不是你的团员');
+      const size = Math.max(1, int(req.body.size, DYNAMIC_PAGE));
+      const lastTs = req.body.last_ts;
+      const all = (state.dynamics.get(no) ?? []).filter(
+        (d) => typeof lastTs !== 'number' || d.dynamic_time < lastTs,
+      );
+      const page = all.slice(0, size);
+      const more = all.length > size;
+      return {
+        ...ok(),
+        resp: {
+          ...(more ? { next_ts: page.at(-1)?.dynamic_time } : {}),
+          follower_dynamic_list: page,
+          is_black_list: m.is_blacklist === 1,
+        },
+      };
+    },
+    '/api/jyx_gateway/follower_group/page_query_group_follower': (req, state) => {
+      const groupId = req.body.group_id;
+      const group = state.groups.find((g) => g.group_id === groupId);
+      if (groupId !== undefined && !group) return fail('分组不存在');
+      const designated = state.designated.get(text(req.body.collection_activity_no)) ?? [];
+      const nos = group ? group.user_no_list : [...state.members.keys()];
+      const list = nos
+        .map((no) => state.members.get(no))
+        .filter((m): m is Member => m !== undefined && m.is_blacklist === 0);
+      const pageSize = Math.max(1, int(req.body.page_size, 20));
+      const page = Math.max(1, int(req.body.page_number, 1));
+      return ok({
+        help_sell_info_volist: list.slice((page - 1) * pageSize, page * pageSize).map((m) => ({
+          user_no: m.user_no,
+          avatar: m.avatar,
+          nickname: m.nick_name,
+          follower_cnt: m.follower_cnt,
+          help_sell_order_cnt: m.help_sell_order_cnt,
+          help_sell_order_amt: m.help_sell_order_amt,
+          is_designate_help_user: designated.includes(m.user_no),
+          remark: m.from_remark,
+          extra_supply_rate: m.extra_supply_rate,
+          ext_comm_amt: m.ext_comm_amt,
+        })),
+        total: list.length,
+      });
+    },
+    '/api/jyx_gateway/follower_group/query_group_overview': (_req, state) =>
+      ok({
+        owner_group_volist: state.groups.map((g) => ({
+          group_id: g.group_id,
+          group_name: g.group_name,
+          total: g.user_no_list.length,
+          follower_cnt: g.user_no_list.length,
+          user_no_list: g.user_no_list,
+        })),
+        designate_help_sell_user_no_list: [...new Set([...state.designated.values()].flat())],
+      }),
+    '/api/jyx/business/follower/blacklist': (req, state) =>
+      switchRole(state, req.body, 'is_blacklist'),
+    '/api/jyx/business/follower/help_sell': (req, state) =>
+      switchRole(state, req.body, 'is_help_sell'),
+    '/api/jyx/business/follower/admin': (req, state) => switchRole(state, req.body, 'is_admin'),
+    '/api/jyx_gateway/api/user/mall/check_admin_withdraw': (req, state) => {
+      if (!state.members.has(text(req.body.admin_user_no))) return fail('该用户不是你的团员');
+      return ok(state.withdraw);
+    },
+    '/api/jyx/business/follower/remark': (req, state) => {
+      const m = state.members.get(text(req.body.user_no));
+      if (!m) return fail('该用户不是你的团员');
+      m.from_remark = text(req.body.remark);
+      return ok();
+    },
+  },
+});
