@@ -305,7 +305,8 @@ async function write(
   return typeof out === 'boolean' || typeof out === 'string' ? out : undefined;
 }
 
-export const PAGE_SIZE = 100;
+/** Plans, receivers and crowd members come 100 a page; a shorter page is the last. */
+export const MARKETING_PLAN_PAGE_SIZE = 100;
 
 /** One page (1-based, 100 a page) of the captain's plans. */
 export function queryMemberMarketingPlanHistory(
@@ -314,7 +315,7 @@ export function queryMemberMarketingPlanHistory(
   return read(
     'queryMemberMarketingPlanHistory',
     '/api/jyx_gateway/crm/query/operation/plan',
-    { page, size: PAGE_SIZE },
+    { page, size: MARKETING_PLAN_PAGE_SIZE },
     QueryMemberMarketingPlanHistoryResult,
   );
 }
@@ -347,7 +348,7 @@ export function queryMarketingPlanCouponUseResult(
   page: number,
   planId: string,
 ): Promise<QueryMarketingPlanCouponUseResult | undefined> {
-  const body: Record<string, unknown> = { plan_id: planId, page, size: PAGE_SIZE };
+  const body: Record<string, unknown> = { plan_id: planId, page, size: MARKETING_PLAN_PAGE_SIZE };
   if (couponStatus !== undefined && couponStatus !== null) body.coupon_status = couponStatus;
   return read(
     'queryMarketingPlanCouponUseResult',
@@ -383,7 +384,10 @@ export function queryMemberMarketingUserGroupDetail(
   lastOwnerUserNo: string | undefined,
   userGroupSn: number,
 ): Promise<QueryMemberMarketingUserGroupDetailResult | undefined> {
-  const body: Record<string, unknown> = { user_group_sn: userGroupSn, page_size: PAGE_SIZE };
+  const body: Record<string, unknown> = {
+    user_group_sn: userGroupSn,
+    page_size: MARKETING_PLAN_PAGE_SIZE,
+  };
   if (lastOwnerUserNo !== undefined && lastOwnerUserNo !== null) {
     body.last_owner_user_no = lastOwnerUserNo;
   }
