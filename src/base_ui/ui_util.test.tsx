@@ -226,3 +226,26 @@ describe('ui_util.baseFooter', () => {
     expect(screen.getByText('没有更多团员了').parentElement).toHaveStyle({ height: '60px' });
   });
 });
+
+describe('ui_util.cornerButton and borderButton', () => {
+  it('fill or outline the box and run every tap, unthrottled', () => {
+    const pressed = vi.fn();
+    render(
+      <>
+        {ui_util.cornerButton(0xff07c160, '去核销', 15, { height: 30, onPressed: pressed })}
+        {ui_util.borderButton(0xffff6722, '限时优惠', 2)}
+      </>,
+    );
+    const corner = screen.getByRole('button', { name: '去核销' });
+    expect(corner).toHaveStyle({ backgroundColor: 'rgba(7, 193, 96, 1)', borderRadius: '15px' });
+    fireEvent.click(corner);
+    fireEvent.click(corner);
+    expect(pressed).toHaveBeenCalledTimes(2);
+    const border = screen.getByText('限时优惠');
+    expect(border).toHaveStyle({
+      backgroundColor: 'rgba(255, 255, 255, 1)',
+      border: '1px solid rgba(255, 103, 34, 1)',
+    });
+    expect(screen.queryByRole('button', { name: '限时优惠' })).toBeNull();
+  });
+});

@@ -42,7 +42,8 @@ function LoadingBox({ text }: ShowLoadingOptions) {
           <span
             className={styles.text}
             style={{
-              ...textStyleCss({ color: 0xffffffff, fontSize: 15, fontWeight: 400, height: 1.0 }),
+              // A little over 1.0, so that a cut third line cannot peek in under the second.
+              ...textStyleCss({ color: 0xffffffff, fontSize: 15, fontWeight: 400, height: 1.2 }),
               ...textLinesCss(2, 'clip'),
             }}
           >
