@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshController } from './refresh_controller';
+import { RefreshList, type ListFooterConfig, type RefreshListProps } from './refresh_list';
+import { classicHeader } from './classic_header';
+
+const header = classicHeader({
+  texts: {
+    idle: 'pull',
+    canRefresh: 'release',
+    refreshing: 'busy',
+    completed: 'done',
+    failed: 'oops',
+  },
+});
+const footer: ListFooterConfig = { height: 45, builder: (s) => <span>footer:{s}</span> };
+
+type Seen = (entries: { isIntersecting: boolean }[]) => void;
+let observers: Seen[] = [];
+
+beforeEach(() => {
+  observers = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: Seen) {
+        observers.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+function list(props: Partial<RefreshListProps> = {}) {
+  const controller = props.controller ?? new RefreshController();
+  const onRefresh = vi.fn();
+  const onLoading = vi.fn();
+  const view = render(
+    <RefreshList
+      controller={controller}
+      header={header}
+      footer={footer}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      {...props}
+    >
+      <p>rows</p>
+    </RefreshList>,
+  );
+  const scroller = view.container.firstElementChild as HTMLElement;
+  return { controller, onRefresh, onLoading, scroller };
+}
+
+function dragDown(el: HTMLElement, distance: number, release = true) {
+  fireEvent.pointerDown(el, { pointerType: 'mouse', button: 0, clientY: 100 });
+  fireEvent.pointerMove(el, { pointerType: 'mouse', clientY: 100 + distance / 2 });
+  fireEvent.pointerMove(el, { pointerType: 'mouse', clientY: 100 + distance });
+  if (release) fireEvent.pointerUp(el, { pointerType: 'mouse', clientY: 100 + distance });
+}
+
+function footerInView() {
+  act(() => {
+    for (const seen of observers) seen([{ isIntersecting: true }]);
+  });
+}
+
+describe('RefreshList pull-down', () => {
+  it('shows the ready text past the threshold and refreshes once on release', () => {
+    const { scroller, onRefresh, controller } = list({ enablePullDown: true });
+    dragDown(scroller, 200, false);
+    expect(screen.getByText('release')).toBeInTheDocument();
+    fireEvent.pointerUp(scroller, { pointerType: 'mouse' });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    dragDown(scroller, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    act(() => controller.refreshCompleted());
+    expect(screen.getByText('done')).toBeInTheDocument();
+  });
+
+  it('springs back without refreshing when released short of the threshold', () => {
+    const { scroller, onRefresh } = list({ enablePullDown: true });
+    dragDown(scroller, 100);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(scroller.dataset.refreshStatus).toBe('idle');
+  });
+
+  it('does not refresh when pull-down is off', () => {
+    const { scroller, onRefresh } = list({ enablePullDown: false });
+    dragDown(scroller, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.queryByText('pull')).toBeNull();
+  });
+});
+
+describe('RefreshList load-more', () => {
+  it('loads when the footer comes into view, one load at a time', () => {
+    const { onLoading, controller } = list({ enablePullUp: true });
+    expect(screen.getByText('footer:idle')).toBeInTheDocument();
+    footerInView();
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(onLoading).toHaveBeenCalledWith(1);
+    expect(screen.getByText('footer:loading')).toBeInTheDocument();
+    act(() => controller.loadComplete());
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops at no more data and retries a failed load on a tap', () => {
+    const { onLoading, controller } = list({ enablePullUp: true });
+    footerInView();
+    act(() => controller.loadFailed());
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('footer:failed'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+    act(() => controller.loadNoData());
+    footerInView();
+    fireEvent.click(screen.getByText('footer:noMore'));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('has no footer and loads nothing when pull-up is off', () => {
+    const { onLoading } = list({ enablePullUp: false });
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.queryByText(/footer:/)).toBeNull();
+  });
+});
