@@ -13,6 +13,7 @@ import {
 } from '../../toolkit/navigator';
 import { reapplySystemUIOverlayStyle } from '../../toolkit/system_chrome';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { bindAppNavigator } from './app_navigator';
 import { hasRoute, routeFactory } from './route_table';
 
 const SUPPORTED_LOCALES: readonly AppLocale[] = ['en_US', 'zh_CN'];
@@ -77,5 +78,6 @@ export function createAppNavigator(): HybridNavigator {
     onLastContainerClosed: containerClosed,
   });
   bindHybridContainerChannel(nav);
+  bindAppNavigator(nav);
   return nav;
 }
