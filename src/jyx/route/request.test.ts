@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { hostRequests, installEnvelopeHost } from '../../../standin/host/test_network';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  hostRequests,
+  installEnvelopeHost,
+  installServerHost,
+} from '../../../standin/host/test_network';
 import { acquireSceneProxyUserNo } from '../../network/scene_proxy';
 import * as request from './request';
+import * as route from './route';
 
 let release: (() => void) | undefined;
 
@@ -38,5 +43,29 @@ describe('request.queryJyxShareImage', () => {
   ])('gives none for %s', async (_what, reply) => {
     installEnvelopeHost(reply);
     await expect(request.queryJyxShareImage({})).resolves.toBeUndefined();
+  });
+});
+
+describe('share data from the stand-in server', () => {
+  it('draws a card for the captain acted for, and refuses a user who may not act for it', async () => {
+    release = acquireSceneProxyUserNo('U10001');
+    installServerHost(undefined, 'U10002');
+    await expect(
+      request.queryJyxShareImage({ share_type: 0, share_scene: 10, transparent_params: {} }),
+    ).resolves.toMatchObject({ share_text: '鲜果团长小林的团购，新鲜好物限时抢' });
+    installServerHost(undefined, 'U20001');
+    await expect(
+      request.queryJyxShareImage({ share_type: 0, share_scene: 10, transparent_params: {} }),
+    ).resolves.toBeUndefined();
+  });
+
+  it('gives one page one short link', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installServerHost();
+    const body = { page_url: 'packageMain/pages/index/index?a=1', page_title: '荔枝' };
+    const first = await route.getShortLink(body);
+    expect(first).toMatch(/^https:\/\/s\.standin\.test\/\w+$/);
+    await expect(route.getShortLink(body)).resolves.toBe(first);
+    await expect(route.getShortLink({ page_url: '', page_title: '' })).resolves.toBeUndefined();
   });
 });

@@ -17,6 +17,7 @@ import { redPacketRoutes } from './red_packet';
 import { regionRoutes } from './regions';
 import { selfPickSiteRoutes } from './self_pick_site';
 import { servicePromiseRoutes } from './service_promise';
+import { shareStorageRoutes } from './share_storage';
 import { userProfileRoutes } from './user_profile';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -40,4 +41,5 @@ export const routeModules: AnyRouteModule[] = [
   membersRoutes,
   bizCardRoutes,
   helpSellAuditRoutes,
+  shareStorageRoutes,
 ];

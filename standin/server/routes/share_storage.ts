@@ -1,0 +1,87 @@
+import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { imageUrl } from '../world';
+
+/** Short links, share pictures and the per-user texts the app keeps on the server. */
+export interface ShareStorageState {
+  /** "user|scene" to the stored text. */
+  values: Map<string, string>;
+  /** Page address to its short code, so one page keeps one link. */
+  shortLinks: Map<string, string>;
+}
+
+export const SHORT_LINK_ORIGIN = 'https://s.standin.test';
+
+const KNOWN_SCENES = new Set([6, 38, 71, 76, 83, 96]);
+
+function sceneOf(req: StandinRequest): number | undefined {
+  const scene = req.body.scene;
+  return typeof scene === 'number' && KNOWN_SCENES.has(scene) ? scene : undefined;
+}
+
+const key = (userNo: string, scene: number) => `${userNo}|${scene}`;
+
+function seed(world: World): Map<string, string> {
+  const values = new Map<string, string>();
+  values.set(key(world.captainUserNo, 38), JSON.stringify(['荔枝', '水蜜桃', '车厘子']));
+  values.set(key(world.captainUserNo, 6), '您好，我是社区团长，想帮您卖新鲜水果');
+  return values;
+}
+
+export const shareStorageRoutes = defineRoutes<ShareStorageState>({
+  name: 'share_storage',
+  createState: (_scenario, world) => ({ values: seed(world), shortLinks: new Map() }),
+  routes: {
+    // Acts for the captain named by a checked proxy_no, else for the signed-in user.
+    '/api/jyx_gateway/common/cloud_storage/scene_value/get': (req, state) => {
+      const scene = sceneOf(req);
+      if (scene === undefined) return fail('参数错误', 400);
+      const value = state.values.get(key(req.actingUserNo, scene));
+      return ok(value);
+    },
+    '/api/jyx_gateway/common/cloud_storage/scene_value/set': (req, state) => {
+      const scene = sceneOf(req);
+      if (scene === undefined) return fail('参数错误', 400);
+      const value = req.body.value;
+      if (value === undefined || value === null) state.values.delete(key(req.actingUserNo, scene));
+      else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
+      else return fail('参数错误', 400);
+      return ok();
+    },
+    '/api/jyx_gateway/common/cloud_storage/scene_value/del': (req, state) => {
+      const scene = sceneOf(req);
+      if (scene === undefined) return fail('参数错误', 400);
+      state.values.delete(key(req.actingUserNo, scene));
+      return ok();
+    },
+    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': (req, state, world) => {
+      const pageUrl = req.body.page_url;
+      if (typeof pageUrl !== 'string' || pageUrl === '') return fail('页面地址不能为空', 400);
+      let code = state.shortLinks.get(pageUrl);
+      if (!code) {
+        code = world.nextId().toString(36).toUpperCase();
+        state.shortLinks.set(pageUrl, code);
+      }
+      return ok({ short_link: `${SHORT_LINK_ORIGIN}/${code}` });
+    },
+    '/api/jyx_gateway/jyxshare/get/share/image': (req, _state, world) => {
+      const shareType = req.body.share_type;
+      const scene = req.body.share_scene;
+      if (typeof shareType !== 'number' || typeof scene !== 'number') {
+        return fail('分享参数错误', 400);
+      }
+      const owner = world.users.get(req.actingUserNo);
+      const shareText = `${owner?.nickName ?? '团长'}的团购，新鲜好物限时抢`;
+      if (shareType === 1) {
+        return ok({
+          image_urls: [imageUrl(`share_poster_${scene}_1`), imageUrl(`share_poster_${scene}_2`)],
+          share_text: shareText,
+        });
+      }
+      return ok({
+        image_url: imageUrl(`share_card_${scene}`),
+        share_text: shareText,
+        ticket: `T${world.nextId()}`,
+      });
+    },
+  },
+});
