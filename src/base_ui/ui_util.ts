@@ -19,3 +19,5 @@ export {
 export { screenWidth, screenHeight, DESIGN_WIDTH } from './ui_util/screen';
 export { getColorFromHex } from './ui_util/hex_color';
 export { boundingTextSize } from './ui_util/text_size';
+export * from './ui_util/nav_bars';
+export * from './ui_util/style_dialogs';
