@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import { DateTimePickerSection } from './date_time_picker';
+import { EditTagSection } from './edit_tag';
+import { DialogsSection } from './dialogs';
+import { GoodsMarksSection } from './goods_marks';
 import { KitCoreSection } from './kit_core';
+import { ModulePageSection } from './module_page';
+import { KitMarksSection } from './kit_marks';
+import { PictureWallSection } from './picture_wall';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -12,5 +18,11 @@ export interface GallerySection {
 /** Every gallery section. Add one line per section file. */
 export const gallerySections: GallerySection[] = [
   { id: 'date_time_picker', title: '日期时间选择', Component: DateTimePickerSection },
+  { id: 'edit_tag', title: '标签编辑', Component: EditTagSection },
   { id: 'kit_core', title: '基础样式、按钮、提示与图片', Component: KitCoreSection },
+  { id: 'picture_wall', title: '图片墙', Component: PictureWallSection },
+  { id: 'kit_marks', title: '头像、角标、公告条、标签与空状态', Component: KitMarksSection },
+  { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
+  { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
+  { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
 ];
