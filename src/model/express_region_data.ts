@@ -1,25 +1,10 @@
 import { isJsonMap } from '../network/envelope';
 import { Network } from '../network/network';
-import {
-  F,
-  JsonRecord,
-  tryRead,
-  type JsonRecordBase,
-  type RecordClass,
-} from '../tools/record_codec';
+import { F, JsonRecord, tryRead } from '../tools/record_codec';
 
 // China's administrative regions: the built-in province and area tables, and
 // the server's region tree (country, provinces, cities, districts), fetched
 // once per process and indexed by id.
-
-/** What a node's children are; named apart because a class cannot infer itself in its own table. */
-interface RegionNode extends JsonRecordBase {
-  id?: number | undefined;
-  regionName?: string | undefined;
-  telCode?: string | undefined;
-  postCodes?: string[] | undefined;
-  children?: RegionNode[] | undefined;
-}
 
 /** One node of the region tree. */
 export class RegionItem extends JsonRecord(
@@ -29,7 +14,7 @@ export class RegionItem extends JsonRecord(
     regionName: F.text('region_name'),
     telCode: F.text('tel_code'),
     postCodes: F.textList('post_codes'),
-    children: F.records('children', (): RecordClass<RegionNode> => RegionItem),
+    children: F.selfRecords('children'),
   },
 ) {
   /** The regions one level down. */
@@ -213,6 +198,7 @@ export function queryRegions(): Promise<RegionJsonResp | undefined> {
 
 async function fetchRegions(): Promise<RegionJsonResp | undefined> {
   const response = await Network.post('/regions_json/0', {});
+  // The tree holds every region of the country: only the code goes to the console.
   if (import.meta.env.DEV) console.debug('queryRegions, response:', response.responseCode);
   const body = response.body;
   // A failure map is an object too; only a reply with a region list is the tree.

@@ -37,6 +37,23 @@ class Discounts extends JsonRecord(
   { byType: F.of('discount_info_map', Kinds.intMap(Kinds.list(Kinds.record(() => Spec)))) },
 ) {}
 
+class Category extends JsonRecord(
+  { writer: 'omit' },
+  {
+    name: F.text('name'),
+    children: F.selfRecords('children'),
+    mergedInto: F.selfRecord('merged_into'),
+  },
+) {
+  declare children?: Category[] | undefined;
+  declare mergedInto?: Category | undefined;
+}
+
+class Catalogue extends JsonRecord(
+  { writer: 'nulls' },
+  { roots: F.records('roots', () => Category) },
+) {}
+
 describe('record codec', () => {
   it('round-trips only the keys that came, in table order', () => {
     const json = {
@@ -126,6 +143,45 @@ describe('record codec', () => {
     expect(d.byType?.get(2)).toBeNull();
     expect(d.toJson()).toEqual({ discount_info_map: { '2': null, '13': [{ spec_id: 1 }] } });
     expect(() => Discounts.fromJson({ discount_info_map: { x: [] } })).toThrow(RecordReadError);
+  });
+
+  it('reads a record that nests itself to any depth with its own class, also inside another record', () => {
+    const json = {
+      roots: [
+        {
+          children: [
+            { name: '水果', children: [{ name: '芒果', merged_into: { name: '热带水果' } }] },
+          ],
+          name: '生鲜',
+        },
+      ],
+    };
+    const catalogue = Catalogue.fromJson(json);
+    const fruit = catalogue.roots?.[0]?.children?.[0];
+    const mango = fruit?.children?.[0];
+    expect(fruit).toBeInstanceOf(Category);
+    expect(mango).toBeInstanceOf(Category);
+    expect(mango?.mergedInto).toBeInstanceOf(Category);
+    expect(mango?.mergedInto?.name).toBe('热带水果');
+    expectTypeOf(mango).toEqualTypeOf<Category | undefined>();
+    expect(JSON.stringify(catalogue.toJson())).toBe(
+      JSON.stringify({
+        roots: [
+          {
+            name: '生鲜',
+            children: [
+              { name: '水果', children: [{ name: '芒果', merged_into: { name: '热带水果' } }] },
+            ],
+          },
+        ],
+      }),
+    );
+  });
+
+  it('fails the read of a self-nesting record at the deepest wrong value', () => {
+    const json = { children: [{ children: [{ name: 7 }] }] };
+    expect(() => Category.fromJson(json)).toThrow('Category.children[0].children[0].name');
+    expect(() => Category.fromJson({ merged_into: [] })).toThrow('Category.merged_into');
   });
 
   it('fails the read when a required key is absent or null, while new records take the default', () => {

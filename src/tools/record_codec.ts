@@ -25,6 +25,19 @@
  * on reading, so it is always written. A `required` field fails the read when
  * its key is absent or null (a default then only serves new records).
  *
+ * A record that nests itself (a tree node and its children) names its own
+ * class with `F.selfRecord` or `F.selfRecords`: those fields are read with
+ * the class whose reader is running. A class cannot appear in its own base
+ * expression, so the table types them as plain records and the class narrows
+ * them with `declare`:
+ *
+ *     export class Node extends JsonRecord(
+ *       { writer: 'omit' },
+ *       { name: F.text('name'), children: F.selfRecords('children') },
+ *     ) {
+ *       declare children?: Node[] | undefined;
+ *     }
+ *
  * Records are mutable objects; readers never clone what a caller holds, and
  * raw values travel from reader to writer unchanged.
  */
@@ -43,7 +56,8 @@ type JsonMap = Record<string, unknown>;
 /** How one value is read and written. */
 export interface ValueKind<T> {
   readonly expected: string;
-  read(value: unknown, path: string): T;
+  /** `owner` is the record class whose table holds the field being read. */
+  read(value: unknown, path: string, owner?: RecordClass<object>): T;
   write(value: T): unknown;
 }
 
@@ -130,17 +144,28 @@ export const Kinds = {
     };
   },
 
+  /** A record of the class that holds the field: a record nesting itself. */
+  self: {
+    expected: 'an object',
+    read(value: unknown, path: string, owner?: RecordClass<object>): JsonRecordBase {
+      if (!isMap(value)) throw new RecordReadError(path, 'an object', value);
+      if (!owner) throw new Error(`${path}: a self-nesting field is read only inside its record`);
+      return readRecord(owner, value, path) as JsonRecordBase;
+    },
+    write: (value: JsonRecordBase) => value.toJson(),
+  } as ValueKind<JsonRecordBase>,
+
   /** A list; null elements fail unless `nullable` (then they are kept as null). */
   list<T>(element: ValueKind<T>, nullable = false): ValueKind<(T | null)[]> & ValueKind<T[]> {
     return {
       expected: 'a list',
-      read(value, path) {
+      read(value, path, owner) {
         if (!Array.isArray(value)) throw new RecordReadError(path, 'a list', value);
         return value.map((e, i) => {
           if ((e === null || e === undefined) && nullable) return null;
           if (e === null || e === undefined)
             throw new RecordReadError(`${path}[${i}]`, element.expected, e);
-          return element.read(e, `${path}[${i}]`);
+          return element.read(e, `${path}[${i}]`, owner);
         });
       },
       write: (value: (T | null)[]) => value.map((e) => (e === null ? null : element.write(e))),
@@ -154,12 +179,12 @@ export const Kinds = {
   textMap<T>(value: ValueKind<T>, nullable = true): ValueKind<Map<string, T | null>> {
     return {
       expected: 'an object',
-      read(input, path) {
+      read(input, path, owner) {
         if (!isMap(input)) throw new RecordReadError(path, 'an object', input);
         const out = new Map<string, T | null>();
         for (const [k, v] of Object.entries(input)) {
           if (v === null && !nullable) throw new RecordReadError(`${path}.${k}`, value.expected, v);
-          out.set(k, v === null ? null : value.read(v, `${path}.${k}`));
+          out.set(k, v === null ? null : value.read(v, `${path}.${k}`, owner));
         }
         return out;
       },
@@ -178,7 +203,7 @@ export const Kinds = {
   intMap<T>(value: ValueKind<T>): ValueKind<Map<number, T | null>> {
     return {
       expected: 'an object with integer keys',
-      read(input, path) {
+      read(input, path, owner) {
         if (!isMap(input)) throw new RecordReadError(path, 'an object', input);
         const out = new Map<number, T | null>();
         // Object.entries orders integer-like keys numerically; that is the order a JSON parser gives us.
@@ -186,7 +211,7 @@ export const Kinds = {
           if (!/^-?\d+$/.test(k) || !Number.isSafeInteger(Number(k))) {
             throw new RecordReadError(`${path}.${k}`, 'a decimal integer key', k);
           }
-          out.set(Number(k), v === null ? null : value.read(v, `${path}.${k}`));
+          out.set(Number(k), v === null ? null : value.read(v, `${path}.${k}`, owner));
         }
         return out;
       },
@@ -222,6 +247,12 @@ export const F = {
     type: () => RecordClass<R>,
     o?: O,
   ) => makeField(key, Kinds.list(Kinds.record(type)) as ValueKind<R[]>, o),
+  /** One record of the record's own class; narrow its type on the class with `declare`. */
+  selfRecord: <O extends FieldOptions<JsonRecordBase>>(key: string, o?: O) =>
+    makeField(key, Kinds.self, o),
+  /** A list of records of the record's own class, such as a tree node's children. */
+  selfRecords: <O extends FieldOptions<JsonRecordBase[]>>(key: string, o?: O) =>
+    makeField(key, Kinds.list(Kinds.self) as ValueKind<JsonRecordBase[]>, o),
   intList: <O extends FieldOptions<number[]>>(key: string, o?: O) =>
     makeField(key, Kinds.list(Kinds.int) as ValueKind<number[]>, o),
   numberList: <O extends FieldOptions<number[]>>(key: string, o?: O) =>
@@ -334,7 +365,7 @@ function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path:
         throw new RecordReadError(`${path}.${spec.key}`, spec.kind.expected, value);
       continue;
     }
-    self[name] = spec.kind.read(value, `${path}.${spec.key}`);
+    self[name] = spec.kind.read(value, `${path}.${spec.key}`, type);
   }
   return record;
 }

@@ -1,6 +1,6 @@
 import { Network } from '../../network/network';
 import type { NetworkResponse } from '../../network/network_response';
-import { F, JsonRecord, type RecordClass } from '../../tools/record_codec';
+import { F, JsonRecord } from '../../tools/record_codec';
 import { CouponPlan } from '../../model/coupon_model';
 import {
   bodyAs,
@@ -204,17 +204,11 @@ export class UserGroupDigest extends JsonRecord(
     imgUrl: F.text('img_url'),
     userAvatarUrl: F.textList('user_avatar_url'),
     forbiddenPaidSms: F.bool('forbidden_paid_sms'),
-    // Typed on the class below: a table cannot name its own class.
-    subUserGroupDigest: F.records<object, object>('sub_user_group_digest', subCrowdType),
+    subUserGroupDigest: F.selfRecords('sub_user_group_digest'),
   },
 ) {
   /** Sub-crowds, read with this same record. */
-  declare subUserGroupDigest: UserGroupDigest[] | undefined;
-}
-
-// Sub-crowds are crowds; the annotation keeps the table from naming its own class.
-function subCrowdType(): RecordClass<object> {
-  return UserGroupDigest;
+  declare subUserGroupDigest?: UserGroupDigest[] | undefined;
 }
 
 export class QueryUserGroupDigestResult extends JsonRecord(
