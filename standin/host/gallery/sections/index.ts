@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { DateTimePickerSection } from './date_time_picker';
-import { GoodsMarksSection } from './goods_marks';
 import { EditTagSection } from './edit_tag';
 import { DialogsSection } from './dialogs';
 import { GoodsMarksSection } from './goods_marks';
@@ -26,5 +25,4 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
   { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
   { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
-  { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
 ];
