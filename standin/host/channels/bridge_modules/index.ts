@@ -1,5 +1,6 @@
 import type { BrowserHost } from '../../browser_host';
 import { jsNetwork } from './js_network';
+import { jsPhoto } from './js_photo';
 import { jsUser } from './js_user';
 import { ovBridgeApi } from './ov_bridge_api';
 import { ovStorage } from './ov_storage';
@@ -11,6 +12,7 @@ export const bridgeModules: Record<string, BridgeModule> = {
   JSNetwork: jsNetwork,
   JSUser: jsUser,
   OVStorage: ovStorage,
+  JSPhoto: jsPhoto,
 };
 
 function moduleOn(name: string, host: BrowserHost): BridgeModule | undefined {
