@@ -157,6 +157,8 @@ export function RefreshList(props: RefreshListProps) {
         else if (Math.abs(dy) > SLOP) g.mode = 'scroll';
         else return false;
       }
+      // A mouse pull would otherwise select the text it passes over.
+      if (g.mode !== 'scroll') el.ownerDocument.getSelection()?.removeAllRanges();
       if (g.mode === 'down') {
         const offset = Math.max(0, dy) * FRICTION;
         setDrag(offset);
@@ -289,6 +291,7 @@ export function RefreshList(props: RefreshListProps) {
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       data-refresh-status={headerStatus}
+      data-dragging={dragging || undefined}
       data-load-status={pullUpOn ? footerStatus : undefined}
       {...pointer}
     >

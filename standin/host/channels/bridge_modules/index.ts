@@ -1,5 +1,7 @@
 import type { BrowserHost } from '../../browser_host';
+import { jsMiniProgram } from './js_mini_program';
 import { jsNetwork } from './js_network';
+import { jsShare } from './js_share';
 import { jsPhoto } from './js_photo';
 import { jsUser } from './js_user';
 import { ovBridgeApi } from './ov_bridge_api';
@@ -12,6 +14,8 @@ export const bridgeModules: Record<string, BridgeModule> = {
   JSNetwork: jsNetwork,
   JSUser: jsUser,
   OVStorage: ovStorage,
+  JSMiniProgram: jsMiniProgram,
+  JSShare: jsShare,
   JSPhoto: jsPhoto,
 };
 
