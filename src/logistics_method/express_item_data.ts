@@ -1,5 +1,6 @@
 import { F, JsonRecord } from '../tools/record_codec';
 import { FormatUtil } from '../tools/format_util';
+import { memberByCode } from '../model/code_enum';
 import { SkuModel } from '../model/sku_model';
 import { decimalOfNumber, toScaledBigInt } from '../tools/decimal';
 
@@ -27,7 +28,7 @@ export class LogisticsOption {
 
   /** The member with that code; `noLogistics` for any other code. */
   static from(code: number): LogisticsOption {
-    return LogisticsOption.values.find((o) => o.value === code) ?? LogisticsOption.noLogistics;
+    return memberByCode(LogisticsOption.values, code) ?? LogisticsOption.noLogistics;
   }
 
   toString(): string {

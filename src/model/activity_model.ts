@@ -1,5 +1,6 @@
 import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
+import { memberByCode } from './code_enum';
 import { logResponse, resultConverter, type RecordType } from './model_request';
 
 /** One picture of an activity's goods. */
@@ -114,7 +115,7 @@ export class JYXActivityStatus {
   ) {}
 
   static valueOf(value: number): JYXActivityStatus | undefined {
-    return JYXActivityStatus.values.find((s) => s.value === value);
+    return memberByCode(JYXActivityStatus.values, value);
   }
 
   toString(): string {
@@ -149,7 +150,7 @@ export class ActivityStatus {
   ) {}
 
   static from(value: number): ActivityStatus {
-    return ActivityStatus.values.find((s) => s.value === value) ?? ActivityStatus.notStarted;
+    return memberByCode(ActivityStatus.values, value) ?? ActivityStatus.notStarted;
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
+import { memberByCode } from './code_enum';
 import { bodyAs, logResponse, resultConverter } from './model_request';
 
 /** One coupon as a member holds it. */
@@ -63,7 +64,7 @@ export class JYXCouponStatus {
   ) {}
 
   static valueOf(value: number): JYXCouponStatus | undefined {
-    return JYXCouponStatus.values.find((s) => s.value === value);
+    return memberByCode(JYXCouponStatus.values, value);
   }
 
   toString(): string {
@@ -87,7 +88,7 @@ export class JYXCouponUseRange {
   ) {}
 
   static valueOf(value: number): JYXCouponUseRange | undefined {
-    return JYXCouponUseRange.values.find((s) => s.value === value);
+    return memberByCode(JYXCouponUseRange.values, value);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
+import { memberByCode } from './code_enum';
 import { logReply, logResponse } from './model_request';
 
 /** One goods line of an order. */
@@ -118,7 +119,7 @@ export class JYXOrderAggregateStatus {
   ) {}
 
   static valueOf(value: number): JYXOrderAggregateStatus | undefined {
-    return JYXOrderAggregateStatus.values.find((s) => s.value === value);
+    return memberByCode(JYXOrderAggregateStatus.values, value);
   }
 
   toString(): string {

@@ -1,6 +1,7 @@
 import { resultMapOf, resultOf } from '../../network/envelope';
 import { Network } from '../../network/network';
 import type { NetworkResponse } from '../../network/network_response';
+import { memberByCode } from '../../model/code_enum';
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
 
 /** A moment's text. */
@@ -228,7 +229,7 @@ export class AlbumSelectSettingType {
 
   /** The first member with that value, or undefined. */
   static valueOf(value: number | null | undefined): AlbumSelectSettingType | undefined {
-    return AlbumSelectSettingType.values.find((t) => t.value === value);
+    return memberByCode(AlbumSelectSettingType.values, value);
   }
 
   toString(): string {

@@ -1,3 +1,5 @@
+import { memberByCode } from '../../model/code_enum';
+
 /** A marketing plan's state; pages show an unknown code as `init`. Colours are 0xAARRGGBB. */
 export class MarketingPlanStatus {
   static readonly init = new MarketingPlanStatus('init', '待发送', 0, 0xff07c160);
@@ -24,7 +26,7 @@ export class MarketingPlanStatus {
   ) {}
 
   static valueOf(value: number): MarketingPlanStatus | undefined {
-    return MarketingPlanStatus.values.find((s) => s.value === value);
+    return memberByCode(MarketingPlanStatus.values, value);
   }
 
   toString(): string {
@@ -53,7 +55,7 @@ export class MarketingPlanInformType {
   ) {}
 
   static valueOf(value: number): MarketingPlanInformType | undefined {
-    return MarketingPlanInformType.values.find((s) => s.value === value);
+    return memberByCode(MarketingPlanInformType.values, value);
   }
 
   toString(): string {
