@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from '../error_boundary';
 import type { HybridNavigator, NavContainer } from './hybrid_navigator';
 import { RouteContext } from './navigator_context';
@@ -112,10 +112,13 @@ function RouteLayer({
   );
 }
 
-/** Built inside the route's context, so a page's hooks see its own route. */
-function RouteContent({ route }: { route: Route }) {
+/**
+ * Built inside the route's context, so a page's hooks see its own route.
+ * Memoised: opening or closing another route does not rebuild this page.
+ */
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
   return <>{route.buildPage()}</>;
-}
+});
 
 function sheetStyle(route: ModalRoute): React.CSSProperties | undefined {
   if (route.kind !== 'bottomSheet') return undefined;
