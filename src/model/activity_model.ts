@@ -1,7 +1,6 @@
-import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { logResponse, resultConverter, type RecordType } from './model_request';
+import { resultConverter, send, type RecordType } from './model_request';
 
 /** One picture of an activity's goods. */
 export class GoodsPic extends JsonRecord(
@@ -173,16 +172,14 @@ export class ActivityQueryError extends Error {
   }
 }
 
-async function queryRecord<R extends object>(
+/** The usual record query, except that the road's failure map rejects. */
+async function queryOrReject<R extends object>(
   name: string,
   path: string,
   body: Record<string, unknown>,
   type: RecordType<R>,
 ): Promise<R | undefined> {
-  const response = await Network.post(path, body, {
-    responseConverter: resultConverter(name, type),
-  });
-  logResponse(name, response);
+  const response = await send(name, path, body, { converter: resultConverter(name, type) });
   const out = response.body;
   if (out === undefined || out === null) return undefined;
   if (out instanceof type) return out as R;
@@ -191,7 +188,7 @@ async function queryRecord<R extends object>(
 
 /** The recommended activity of the marketing-plan pages; rejects with {@link ActivityQueryError}. */
 export function queryRecommendActivity(): Promise<QueryRecommendActivityResult | undefined> {
-  return queryRecord(
+  return queryOrReject(
     'queryRecommendActivity',
     '/api/jyx_group/activity_feeds/query_recommended_feeds',
     { platform: 'app', recommend_max_num: 1 },
@@ -213,7 +210,7 @@ export function queryActivityTopicList(
   };
   // An empty keyword is still a search.
   if (options.keyword !== undefined && options.keyword !== null) body.keyword = options.keyword;
-  return queryRecord(
+  return queryOrReject(
     'queryActivityTopicList',
     '/api/jyx_group/activity_topic/query_topic_list',
     body,
@@ -226,7 +223,7 @@ export function queryActivityBySelfPickSite(
   pageNumber: number,
   selfPickUpSiteNo: string,
 ): Promise<QueryActivityBySelfPickSiteResult | undefined> {
-  return queryRecord(
+  return queryOrReject(
     'queryActivityBySelfPickSite',
     '/api/jyx_group/activity_feeds/query_for_self_pick_site',
     {

@@ -1,8 +1,7 @@
-import { errorMsgOf, isJsonMap } from '../network/envelope';
-import { Network } from '../network/network';
+import { errorMsgOf, isJsonMap, resultOf } from '../network/envelope';
 import type { NetworkResponse, ResponseConverter } from '../network/network_response';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
-import { bodyAs, logReply, logResponse, resultConverter } from './model_request';
+import { logReply, queryRecord, send } from './model_request';
 
 /** One business card: a messaging nickname, its QR code picture and an introduction line. */
 export class BizCardMaterialModel extends JsonRecord(
@@ -39,28 +38,25 @@ const QUERY_PATH = '/api/jyx_gateway/user/setting/biz_card/material/query';
 export async function queryBizCardMaterial(
   pageNumber: number,
 ): Promise<QueryBizCardMaterialResult | undefined> {
-  const name = 'queryBizCardMaterial';
-  const response = await Network.post(
+  return queryRecord(
+    'queryBizCardMaterial',
     QUERY_PATH,
     { platform: 'app', page_number: pageNumber, page_size: 20 },
-    { responseConverter: resultConverter(name, QueryBizCardMaterialResult) },
+    QueryBizCardMaterialResult,
   );
-  logResponse(name, response);
-  return bodyAs(response, QueryBizCardMaterialResult);
 }
 
 /** One card by its code, or undefined when the server has none. */
 export async function querySingleBizCardMaterial(
   materialCode: number,
 ): Promise<BizCardMaterialModel | undefined> {
-  const name = 'querySingleBizCardMaterial';
-  const response = await Network.post(
+  const page = await queryRecord(
+    'querySingleBizCardMaterial',
     QUERY_PATH,
     { platform: 'app', page_number: 1, page_size: 1, material_codes: [materialCode] },
-    { responseConverter: resultConverter(name, QueryBizCardMaterialResult) },
+    QueryBizCardMaterialResult,
   );
-  logResponse(name, response);
-  return bodyAs(response, QueryBizCardMaterialResult)?.materials?.[0];
+  return page?.materials?.[0];
 }
 
 /**
@@ -70,7 +66,7 @@ export async function querySingleBizCardMaterial(
 function writeConverter<T>(name: string, pick: (result: unknown) => T): ResponseConverter {
   return (json) => {
     logReply(name, json);
-    const result = json?.result;
+    const result = resultOf(json);
     if (result !== undefined && result !== null) return pick(result);
     return errorMsgOf(json);
   };
@@ -96,11 +92,12 @@ export async function createBizCardMaterial(
   qrCode: string,
 ): Promise<number | string | undefined> {
   const name = 'createBizCardMaterial';
-  const response = await Network.post(
+  const response = await send(
+    name,
     '/api/jyx_gateway/user/setting/biz_card/material/add',
     { platform: 'app', card_name: cardName, qr_code: qrCode, introduction },
     {
-      responseConverter: writeConverter(name, (result) => {
+      converter: writeConverter(name, (result) => {
         const code = isJsonMap(result) ? result.material_code : undefined;
         if (!isInt(code))
           throw new RecordReadError(`${name}.result.material_code`, 'an integer', code);
@@ -108,7 +105,6 @@ export async function createBizCardMaterial(
       }),
     },
   );
-  logResponse(name, response);
   return writeOutcome(response, isInt);
 }
 
@@ -127,7 +123,8 @@ export async function modifyBizCardMaterial(
   qrCode: string,
 ): Promise<boolean | string | undefined> {
   const name = 'modifyBizCardMaterial';
-  const response = await Network.post(
+  const response = await send(
+    name,
     '/api/jyx_gateway/user/setting/biz_card/material/modify',
     {
       platform: 'app',
@@ -136,9 +133,8 @@ export async function modifyBizCardMaterial(
       introduction,
       material_code: materialCode,
     },
-    { responseConverter: writeConverter(name, booleanResult(name)) },
+    { converter: writeConverter(name, booleanResult(name)) },
   );
-  logResponse(name, response);
   return writeOutcome(response, isBool);
 }
 
@@ -147,11 +143,11 @@ export async function delBizCardMaterial(
   materialCode: number,
 ): Promise<boolean | string | undefined> {
   const name = 'delBizCardMaterial';
-  const response = await Network.post(
+  const response = await send(
+    name,
     '/api/jyx_gateway/user/setting/biz_card/material/del',
     { platform: 'app', material_code: materialCode },
-    { responseConverter: writeConverter(name, booleanResult(name)) },
+    { converter: writeConverter(name, booleanResult(name)) },
   );
-  logResponse(name, response);
   return writeOutcome(response, isBool);
 }

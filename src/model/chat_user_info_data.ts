@@ -1,9 +1,9 @@
 import { isJsonMap } from '../network/envelope';
-import { Network } from '../network/network';
 import { FormatUtil } from '../tools/format_util';
 import { F, JsonRecord } from '../tools/record_codec';
 import { ActivityStatus, GoodsPic } from './activity_model';
 import { HelpSellCopyActivityModel, ShowLabelVoModel } from './help_sell_activity_row';
+import { send } from './model_request';
 import { FollowerInfo } from './user_model';
 import { getBeforeTimeFormatV3 } from './utils';
 
@@ -137,11 +137,10 @@ export async function modifyRemarkRequst(
   remark: string,
 ): Promise<boolean> {
   if (userNo === undefined || userNo === null) return false;
-  const response = await Network.post(
-    '/api/jyx/business/follower/remark',
-    { user_no: userNo, remark },
-    { responseConverter: (json) => json },
-  );
+  const response = await send('modifyRemarkRequst', '/api/jyx/business/follower/remark', {
+    user_no: userNo,
+    remark,
+  });
   const body = response.body;
   if (!isJsonMap(body) || body.success === false) return false;
   return body.error_msg === undefined || body.error_msg === null || body.error_msg === '';

@@ -1,7 +1,6 @@
-import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { bodyAs, logResponse, resultConverter } from './model_request';
+import { queryRecord } from './model_request';
 
 /** One coupon as a member holds it. */
 export class CouponInfo extends JsonRecord(
@@ -105,11 +104,10 @@ export async function getFollowerCouponList(
   status: number,
   offset: number,
 ): Promise<CouponListQueryResult | undefined> {
-  const response = await Network.post(
+  return queryRecord(
+    'getFollowerCouponList',
     '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner',
     { user_no: userNo, coupon_status: status, size: 20, offset },
-    { responseConverter: resultConverter('getFollowerCouponList', CouponListQueryResult) },
+    CouponListQueryResult,
   );
-  logResponse('getFollowerCouponList', response);
-  return bodyAs(response, CouponListQueryResult);
 }

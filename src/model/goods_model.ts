@@ -1,6 +1,6 @@
 import { F, JsonRecord, type Fields } from '../tools/record_codec';
-import { Network } from '../network/network';
 import { isJsonMap } from '../network/envelope';
+import { logReply, send } from './model_request';
 import { GoodsStepPrice, SkuModel } from './sku_model';
 
 // Whole goods as a shop and the point-mall goods prizes hold them, and a
@@ -158,12 +158,15 @@ export class FavoriteGoodsStatInfo extends JsonRecord(
 export async function getFollowerGoodsList(
   followerUserNo: string,
 ): Promise<FavoriteGoodsStatInfo[] | undefined> {
-  const response = await Network.get(
+  const name = 'getFollowerGoodsList';
+  const response = await send(
+    name,
     '/api/jyx/lumoria/follower/goods/stats',
     { follower_user_no: followerUserNo },
     {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.debug('getFollowerGoodsList, jsonMap:', json);
+      method: 'get',
+      converter: (json) => {
+        logReply(name, json);
         const list = isJsonMap(json) ? json.goods_stats_list : undefined;
         if (!Array.isArray(list)) return [];
         return list.map((e) => FavoriteGoodsStatInfo.fromJson(e));

@@ -1,6 +1,6 @@
 import { isJsonMap, resultOf, type JsonMap } from '../network/envelope';
-import { Network } from '../network/network';
 import { F, JsonRecord, tryRead } from '../tools/record_codec';
+import { resultConverter, send } from './model_request';
 
 /** Where the server answers its gray (A/B) switches and values by key. */
 export const GRAY_CONFIG_PATH = '/api/jyx_gateway/common/gray_config/query';
@@ -143,7 +143,7 @@ export class QueryGrayConfigResp extends JsonRecord(
 export async function batchQueryJyxGrayConfig(
   keyList: string[],
 ): Promise<QueryGrayConfigResp | undefined> {
-  const response = await Network.post(GRAY_CONFIG_PATH, {
+  const response = await send('batchQueryJyxGrayConfig', GRAY_CONFIG_PATH, {
     query_type: 0,
     query_all: false,
     key_list: keyList,
@@ -160,17 +160,12 @@ export async function batchQueryJyxGrayConfig(
 export async function queryImgDecorationInfo(): Promise<
   CommonGrayConfigModel | JsonMap | undefined
 > {
-  const response = await Network.post(
+  const name = 'queryImgDecorationInfo';
+  const response = await send(
+    name,
     GRAY_CONFIG_PATH,
     { query_type: 1, query_all: true },
-    {
-      responseConverter: (json) => {
-        const result = resultOf(json);
-        return result === undefined || result === null
-          ? undefined
-          : CommonGrayConfigModel.fromJson(result);
-      },
-    },
+    { converter: resultConverter(name, CommonGrayConfigModel) },
   );
   const body = response.body;
   if (body instanceof CommonGrayConfigModel || isJsonMap(body)) return body;

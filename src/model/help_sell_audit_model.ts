@@ -1,7 +1,6 @@
 import { errorMsgOf } from '../network/envelope';
-import { Network } from '../network/network';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
-import { bodyAs, logReply, logResponse, resultConverter, type RecordType } from './model_request';
+import { logReply, queryRecord, send } from './model_request';
 
 /** May captains apply to help-sell by themselves. */
 export class HelpSellApplySettingModel extends JsonRecord(
@@ -96,21 +95,8 @@ export class HelpSellAuditUserListQueryResult extends JsonRecord(
 
 // ---- requests --------------------------------------------------------------
 
-async function query<R extends object>(
-  name: string,
-  path: string,
-  body: Record<string, unknown>,
-  type: RecordType<R>,
-): Promise<R | undefined> {
-  const response = await Network.post(path, body, {
-    responseConverter: resultConverter(name, type),
-  });
-  logResponse(name, response);
-  return bodyAs(response, type);
-}
-
 export function queryAutoAuditSetting(): Promise<HelpSellSettingModel | undefined> {
-  return query(
+  return queryRecord(
     'queryAutoAuditSetting',
     '/api/jyx_gateway/user/setting/common/query/v2',
     { setting_group: 1 },
@@ -119,7 +105,7 @@ export function queryAutoAuditSetting(): Promise<HelpSellSettingModel | undefine
 }
 
 export function queryAuditConfig(): Promise<HelpSellAuditConfigModel | undefined> {
-  return query(
+  return queryRecord(
     'queryAuditConfig',
     '/api/jyx_gateway/user/rec/help_sell_cfg_info',
     {},
@@ -147,7 +133,7 @@ export function queryAuditUserList(
   if (given(options.keyword)) body.keywords = options.keyword;
   if (given(options.autoAuditModel)) body.preview_audit_setting = options.autoAuditModel.toJson();
   if (given(options.auditStatus)) body.audit_status = options.auditStatus;
-  return query(
+  return queryRecord(
     'queryAuditUserList',
     '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell',
     body,
@@ -164,8 +150,8 @@ export async function updateHelpSellSetting(
   body: Record<string, unknown>,
 ): Promise<boolean | string | undefined> {
   const name = 'updateHelpSellSetting';
-  const response = await Network.post('/api/jyx_gateway/user/setting/common/modify', body, {
-    responseConverter: (json) => {
+  const response = await send(name, '/api/jyx_gateway/user/setting/common/modify', body, {
+    converter: (json) => {
       logReply(name, json);
       const success = json?.success;
       if (success !== undefined && success !== null) {
@@ -176,7 +162,6 @@ export async function updateHelpSellSetting(
       return errorMsgOf(json);
     },
   });
-  logResponse(name, response);
   const out = response.body;
   return typeof out === 'boolean' || typeof out === 'string' ? out : undefined;
 }

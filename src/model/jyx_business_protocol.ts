@@ -1,6 +1,6 @@
 import { resultMapOf } from '../network/envelope';
-import { Network } from '../network/network';
 import { F, JsonRecord } from '../tools/record_codec';
+import { logReply, send } from './model_request';
 
 /** The self-pick site service protocol, and the same for the sibling edition. */
 export const SELF_PICK_SITE_PROTOCOL_TYPE = 16021;
@@ -29,12 +29,15 @@ function httpsOnly(link: string | undefined): string | undefined {
  * "protocol_html_link". None on a failure or when the link is not https.
  */
 export async function queryProtocolUrl(type: number): Promise<string | undefined> {
-  const response = await Network.get(
+  const name = 'queryProtocolUrl';
+  const response = await send(
+    name,
     '/api/jyx_gateway/user/protocol/query_protocol_by_type',
     { type },
     {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.debug('queryProtocolUrl, jsonMap:', json);
+      method: 'get',
+      converter: (json) => {
+        logReply(name, json);
         const result = resultMapOf(json);
         if (result === undefined) return undefined;
         const links = ProtocolLinks.fromJson(result);
@@ -42,6 +45,5 @@ export async function queryProtocolUrl(type: number): Promise<string | undefined
       },
     },
   );
-  if (import.meta.env.DEV) console.debug(`queryProtocolUrl, response:${response.toString()}`);
   return typeof response.body === 'string' ? httpsOnly(response.body) : undefined;
 }

@@ -1,8 +1,8 @@
-import { nonEmptyErrorMsgOf, resultOf } from '../network/envelope';
-import { Network } from '../network/network';
+import { nonEmptyErrorMsgOf } from '../network/envelope';
 import { NetworkBusinessException } from '../network/network_business_exception';
 import { withSceneProxyNo } from '../network/scene_proxy';
 import { F, JsonRecord } from '../tools/record_codec';
+import { logReply, queryRecord, send } from './model_request';
 
 /** The permission codes the app gates controls by. */
 export const ManagerPermissionCode = {
@@ -48,19 +48,6 @@ export class QuerySelfManagerPermissionResult extends JsonRecord(
   }
 }
 
-function permissionConverter(name: string) {
-  return (json: Record<string, unknown> | undefined) => {
-    if (import.meta.env.DEV) console.debug(`${name}, jsonMap:`, json);
-    const result = resultOf(json);
-    if (result === undefined || result === null) return undefined;
-    return QuerySelfManagerPermissionResult.fromJson(result);
-  };
-}
-
-function permissionOf(body: unknown): QuerySelfManagerPermissionResult | undefined {
-  return body instanceof QuerySelfManagerPermissionResult ? body : undefined;
-}
-
 /**
  * The signed-in user's own permissions; with `useSceneProxyNo` those for the
  * captain being acted for. None on a refusal or a failure.
@@ -68,27 +55,27 @@ function permissionOf(body: unknown): QuerySelfManagerPermissionResult | undefin
 export async function getSelfManagerPermission({
   useSceneProxyNo = false,
 }: { useSceneProxyNo?: boolean } = {}): Promise<QuerySelfManagerPermissionResult | undefined> {
-  const response = await Network.post(
+  return queryRecord(
+    'getSelfManagerPermission',
     withSceneProxyNo(
       '/api/jyx_gateway/user_permission/query_permission_after_proxy',
       useSceneProxyNo,
     ),
     {},
-    { responseConverter: permissionConverter('getSelfManagerPermission') },
+    QuerySelfManagerPermissionResult,
   );
-  return permissionOf(response.body);
 }
 
 /** One administrator's permissions as its captain sees them; none on a refusal or a failure. */
 export async function getFollowerManagerPermission(
   followerUserNo: string,
 ): Promise<QuerySelfManagerPermissionResult | undefined> {
-  const response = await Network.post(
+  return queryRecord(
+    'getFollowerManagerPermission',
     '/api/jyx_gateway/user_permission/owner_query_follower_permission',
     { follower_user_no: followerUserNo },
-    { responseConverter: permissionConverter('getFollowerManagerPermission') },
+    QuerySelfManagerPermissionResult,
   );
-  return permissionOf(response.body);
 }
 
 class UpdateOutcome extends JsonRecord({ writer: 'omit' }, { success: F.bool('success') }) {}
@@ -103,7 +90,9 @@ export async function updateFollowerManagerPermission(
   followerUserNo: string,
   permissionCodeList: string[],
 ): Promise<boolean | undefined> {
-  const response = await Network.post(
+  const name = 'updateFollowerManagerPermission';
+  const response = await send(
+    name,
     '/api/jyx_gateway/user_permission/update',
     {
       follower_user_no: followerUserNo,
@@ -111,8 +100,8 @@ export async function updateFollowerManagerPermission(
       permission_code_list: permissionCodeList,
     },
     {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.debug('updateFollowerManagerPermission, jsonMap:', json);
+      converter: (json) => {
+        logReply(name, json);
         if (json === undefined) return false;
         return UpdateOutcome.fromJson(json).success ?? false;
       },

@@ -1,7 +1,7 @@
-import { Network } from '../network/network';
+import { resultOf } from '../network/envelope';
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { logReply, logResponse } from './model_request';
+import { logReply, send } from './model_request';
 
 /** One goods line of an order. */
 export class SubOrderInfo extends JsonRecord(
@@ -149,18 +149,19 @@ export async function getFollowerOrderList(
   userNo: string,
   pageNumber: number,
 ): Promise<OrderInfo[] | undefined> {
-  const response = await Network.post(
+  const name = 'getFollowerOrderList';
+  const response = await send(
+    name,
     '/api/jyx_order/business/search/member_order',
     { user_no: userNo, page_number: pageNumber, page_size: 20 },
     {
-      responseConverter: (json) => {
-        logReply('getFollowerOrderList', json);
+      converter: (json) => {
+        logReply(name, json);
         if (json === undefined || json === null) return undefined;
-        const result = json.result;
+        const result = resultOf(json);
         return Array.isArray(result) ? result.map((e) => OrderInfo.fromJson(e)) : [];
       },
     },
   );
-  logResponse('getFollowerOrderList', response);
   return Array.isArray(response.body) ? (response.body as OrderInfo[]) : undefined;
 }

@@ -1,9 +1,9 @@
 import { isJsonMap, resultMapOf, resultOf, type JsonMap } from '../network/envelope';
-import { Network } from '../network/network';
 import { withSceneProxyNo } from '../network/scene_proxy';
 import { F, JsonRecord, tryRead } from '../tools/record_codec';
 import { CaptainBackgroundModel } from './captain_page_info';
 import { GRAY_CONFIG_PATH } from './gray_config';
+import { send } from './model_request';
 import { UserBaseInfoV2 } from './user_base_info_v2';
 
 /**
@@ -11,7 +11,8 @@ import { UserBaseInfoV2 } from './user_base_info_v2';
  * is none (a refusal, a failed request or an unreadable profile).
  */
 export async function queryUserBaseV2(body: JsonMap): Promise<UserBaseInfoV2 | false> {
-  const response = await Network.post(
+  const response = await send(
+    'queryUserBaseV2',
     withSceneProxyNo('/api/jyx_gateway/user/query_user_base'),
     body,
   );
@@ -25,7 +26,7 @@ export async function queryUserBaseV2(body: JsonMap): Promise<UserBaseInfoV2 | f
  * it; none on a failure, when every switch counts as off.
  */
 export async function getActivityLevelGray(body: JsonMap): Promise<JsonMap | undefined> {
-  const response = await Network.post(GRAY_CONFIG_PATH, body);
+  const response = await send('getActivityLevelGray', GRAY_CONFIG_PATH, body);
   const map = resultMapOf(response.body)?.ab_result_map;
   return isJsonMap(map) ? map : undefined;
 }
@@ -60,7 +61,11 @@ export function isGraySwitchOn(switches: JsonMap | undefined, name: string): boo
 export async function queryBackgroundListV2(
   body: JsonMap,
 ): Promise<CaptainBackgroundModel | undefined> {
-  const response = await Network.post(withSceneProxyNo('/api/jyx/user/background/query'), body);
+  const response = await send(
+    'queryBackgroundListV2',
+    withSceneProxyNo('/api/jyx/user/background/query'),
+    body,
+  );
   if (!isJsonMap(response.body)) return undefined;
   return tryRead((json) => CaptainBackgroundModel.fromJson(json), response.body);
 }

@@ -1,10 +1,9 @@
 import { isJsonMap } from '../network/envelope';
 import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
-import { Network } from '../network/network';
 import type { ResponseConverter } from '../network/network_response';
 import { FormatUtil } from '../tools/format_util';
 import { F, JsonRecord, tryRead } from '../tools/record_codec';
-import { bodyAs, logReply, logResponse, readRecord, resultConverter } from './model_request';
+import { logReply, queryRecord, resultConverter, send } from './model_request';
 
 /** One member as the captain sees it. Role fields are 1 or 0; pages set them after a switch. */
 export class FollowerInfo extends JsonRecord(
@@ -188,20 +187,20 @@ async function outcomeOf(
   path: string,
   body: Record<string, unknown>,
 ): Promise<JYXCommonNetworkResponse | undefined> {
-  const response = await Network.post(path, body, { responseConverter: outcomeConverter(name) });
-  logResponse(name, response);
-  return bodyAs(response, JYXCommonNetworkResponse);
+  return queryRecord(name, path, body, JYXCommonNetworkResponse, outcomeConverter(name));
 }
 
 /** A member's detail; undefined when the reply has no "result". */
 export async function getFollowerDetail(userNo: string): Promise<FollowerDetail | undefined> {
-  const response = await Network.post(
+  const name = 'getFollowerDetail';
+  return queryRecord(
+    name,
     '/api/jyx_gateway/business/statistics/follower/detail',
     { user_no: userNo },
+    FollowerDetail,
     // A reply without an object "result" fails the conversion.
-    { responseConverter: (json) => readRecord(FollowerDetail, json?.result) },
+    resultConverter(name, FollowerDetail, { resultRequired: true }),
   );
-  return bodyAs(response, FollowerDetail);
 }
 
 /**
@@ -216,8 +215,8 @@ export async function getMemberDynamicResult(
   const name = 'getFollowerDynamicResult';
   const body: Record<string, unknown> = { follower_user_no: followerUserNo, size: PAGE_SIZE };
   if (lastTs !== undefined && lastTs !== null) body.last_ts = lastTs;
-  const response = await Network.post('/api/jyx/lumoria/follower/dynamic/scroll', body, {
-    responseConverter: (json) => {
+  const response = await send(name, '/api/jyx/lumoria/follower/dynamic/scroll', body, {
+    converter: (json) => {
       logReply(name, json);
       const resp = json?.resp;
       return resp === undefined || resp === null ? json : FollowerDynamicResult.fromJson(resp);
@@ -226,7 +225,6 @@ export async function getMemberDynamicResult(
   const out = response.body;
   // A refusal, and the road's failure map, hold the key "error_msg" (even when null).
   if (isJsonMap(out) && 'error_msg' in out) return undefined;
-  logResponse(name, response);
   if (out instanceof FollowerDynamicResult) return out;
   if (!isJsonMap(out)) return undefined;
   return tryRead((json) => FollowerDynamicResult.fromJson(json), out);
@@ -242,32 +240,28 @@ export async function queryGroupFollowerList(
   groupId: number | undefined,
   pageNumber: number,
 ): Promise<GroupFollowerInfoListResult | undefined> {
-  const name = 'queryGroupFollowerList';
   const body: Record<string, unknown> = { page_size: PAGE_SIZE, page_number: pageNumber };
   if (groupId !== undefined && groupId !== null) body.group_id = groupId;
   if (collectionActivityNo !== undefined && collectionActivityNo !== null) {
     body.collection_activity_no = collectionActivityNo;
   }
-  const response = await Network.post(
+  return queryRecord(
+    'queryGroupFollowerList',
     '/api/jyx_gateway/follower_group/page_query_group_follower',
     body,
-    { responseConverter: resultConverter(name, GroupFollowerInfoListResult) },
+    GroupFollowerInfoListResult,
   );
-  logResponse(name, response);
-  return bodyAs(response, GroupFollowerInfoListResult);
 }
 
 export async function queryCustomUserGroupList(): Promise<
   CustomUserGroupInfoListResult | undefined
 > {
-  const name = 'queryCustomUserGroupList';
-  const response = await Network.post(
+  return queryRecord(
+    'queryCustomUserGroupList',
     '/api/jyx_gateway/follower_group/query_group_overview',
     {},
-    { responseConverter: resultConverter(name, CustomUserGroupInfoListResult) },
+    CustomUserGroupInfoListResult,
   );
-  logResponse(name, response);
-  return bodyAs(response, CustomUserGroupInfoListResult);
 }
 
 /**
@@ -309,12 +303,10 @@ export function setAdmin(
 export async function queryMallStatusForWithdraw(
   adminUserNo: string,
 ): Promise<MallStatusForWithdrawInfo | undefined> {
-  const name = 'queryMallStatusForWithdraw';
-  const response = await Network.post(
+  return queryRecord(
+    'queryMallStatusForWithdraw',
     '/api/jyx_gateway/api/user/mall/check_admin_withdraw',
     { admin_user_no: adminUserNo },
-    { responseConverter: resultConverter(name, MallStatusForWithdrawInfo) },
+    MallStatusForWithdrawInfo,
   );
-  logResponse(name, response);
-  return bodyAs(response, MallStatusForWithdrawInfo);
 }

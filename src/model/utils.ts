@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../network/envelope';
-import { Network } from '../network/network';
+import { resultMapOf, type JsonMap } from '../network/envelope';
+import { logReply, send } from './model_request';
 
 const MINUTE_MS = 60_000;
 const MONTH_MINUTES = 43_200; // 30 days
@@ -75,13 +75,15 @@ const USER_CONFIG_PATH = '/api/jyx_gateway/business/activity/user_config';
  */
 export async function queryActivityUserConfig(): Promise<JsonMap | undefined> {
   let config: JsonMap | undefined;
-  await Network.post(
+  const name = 'queryActivityUserConfig';
+  await send(
+    name,
     USER_CONFIG_PATH,
     { sub_activity_type: 0 },
     {
-      responseConverter: (json) => {
-        const result = json?.result;
-        config = isJsonMap(result) ? result : undefined;
+      converter: (json) => {
+        logReply(name, json);
+        config = resultMapOf(json);
         return config;
       },
     },

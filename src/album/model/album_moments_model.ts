@@ -1,7 +1,6 @@
-import { resultMapOf, resultOf } from '../../network/envelope';
-import { Network } from '../../network/network';
-import type { NetworkResponse } from '../../network/network_response';
+import { resultMapOf } from '../../network/envelope';
 import { memberByCode } from '../../model/code_enum';
+import { logReply, queryRecord, send } from '../../model/model_request';
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
 
 /** A moment's text. */
@@ -241,83 +240,59 @@ export class AlbumSelectSettingType {
 
 const textListKind = Kinds.list(Kinds.text);
 
-function debugReply(name: string, json: unknown): void {
-  if (import.meta.env.DEV) console.debug(`${name}, jsonMap:`, json);
-}
-
-function debugResponse(name: string, response: NetworkResponse): void {
-  if (import.meta.env.DEV) console.debug(`${name}, response:`, response.toString());
-}
-
 /** One page of moments, or undefined. */
 export async function queryMomentsList(
   request: QueryMomentsListRequest,
 ): Promise<QueryMomentsListResult | undefined> {
-  const response = await Network.post('/api/jyx_gateway/moments/query_list', request.toJson(), {
-    responseConverter: (json) => {
-      debugReply('queryMomentsList', json);
-      const result = resultOf(json);
-      return result == null ? undefined : QueryMomentsListResult.fromJson(result);
-    },
-  });
-  debugResponse('queryMomentsList', response);
-  return response.body instanceof QueryMomentsListResult ? response.body : undefined;
+  return queryRecord(
+    'queryMomentsList',
+    '/api/jyx_gateway/moments/query_list',
+    request.toJson(),
+    QueryMomentsListResult,
+  );
 }
 
 /** One page (20) of label categories, or undefined. */
 export async function queryCategoryList(
   pageNo: number,
 ): Promise<QueryAlbumMomentsCategoryListResult | undefined> {
-  const response = await Network.post(
+  return queryRecord(
+    'queryCategoryList',
     '/api/jyx_gateway/moments/list_category',
     { page_no: pageNo, page_size: 20 },
-    {
-      responseConverter: (json) => {
-        debugReply('queryCategoryList', json);
-        const result = resultOf(json);
-        return result == null ? undefined : QueryAlbumMomentsCategoryListResult.fromJson(result);
-      },
-    },
+    QueryAlbumMomentsCategoryListResult,
   );
-  debugResponse('queryCategoryList', response);
-  return response.body instanceof QueryAlbumMomentsCategoryListResult ? response.body : undefined;
 }
 
 /** The labels outside every category, or undefined. */
 export async function queryUnclassifiedLabelList(): Promise<
   QueryAlbumMomentsLabelListResult | undefined
 > {
-  const response = await Network.post(
+  return queryRecord(
+    'queryUnclassifiedLabelList',
     '/api/jyx_gateway/moments/list_unclassified_labels',
     {},
-    {
-      responseConverter: (json) => {
-        debugReply('queryUnclassifiedLabelList', json);
-        const result = resultOf(json);
-        return result == null ? undefined : QueryAlbumMomentsLabelListResult.fromJson(result);
-      },
-    },
+    QueryAlbumMomentsLabelListResult,
   );
-  debugResponse('queryUnclassifiedLabelList', response);
-  return response.body instanceof QueryAlbumMomentsLabelListResult ? response.body : undefined;
 }
 
 /** Identifiers of the moments bound to the activity, or undefined. */
 export async function queryActivityRelateMomentsId(
   activityNo: string,
 ): Promise<string[] | undefined> {
-  const response = await Network.post(
+  const name = 'queryActivityRelateMomentsId';
+  const response = await send(
+    name,
     '/api/jyx_gateway/moments/query_moments_with_jyx',
     { activity_no: activityNo },
     {
-      responseConverter: (json) => {
-        debugReply('queryActivityRelateMomentsId', json);
+      converter: (json) => {
+        logReply(name, json);
         const list = resultMapOf(json)?.moments_id_list;
         return list == null ? undefined : textListKind.read(list, 'moments_id_list');
       },
     },
   );
-  debugResponse('queryActivityRelateMomentsId', response);
   return Array.isArray(response.body) ? (response.body as string[]) : undefined;
 }
 
@@ -326,18 +301,19 @@ export async function mapMomentsWithActivity(
   activityNo: string,
   momentsIdList: string[],
 ): Promise<boolean | undefined> {
-  const response = await Network.post(
+  const name = 'mapMomentsWithActivity';
+  const response = await send(
+    name,
     '/api/jyx_gateway/moments/map_moments_with_jyx',
     { activity_no: activityNo, moments_id_list: momentsIdList },
     {
-      responseConverter: (json) => {
-        debugReply('mapMomentsWithActivity', json);
+      converter: (json) => {
+        logReply(name, json);
         // The reply nests the flag: {"result": {"result": boolean}}.
         const bound = resultMapOf(json)?.result;
         return bound == null ? undefined : Kinds.bool.read(bound, 'result.result');
       },
     },
   );
-  debugResponse('mapMomentsWithActivity', response);
   return typeof response.body === 'boolean' ? response.body : undefined;
 }

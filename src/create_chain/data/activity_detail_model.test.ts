@@ -292,7 +292,9 @@ describe('queryRedPacketHistory', () => {
         headers: {},
       },
     ]);
-    expect(debug).toHaveBeenCalledWith('queryRedPacketHistory, jsonMap:', answer);
+    expect(debug).toHaveBeenCalledWith(
+      'queryRedPacketHistory, jsonMap: {success: true, result: {packet_infos: [{status: 0, event_type: 14, send_num: 6, total_num: 10}]}}',
+    );
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
-import { isJsonMap } from '../../network/envelope';
-import { Network } from '../../network/network';
+import { queryRecord } from '../../model/model_request';
 
 // The marketing records that hang under the edited activity, the answers the
 // marketing pages read about them, and the red-packet history request.
@@ -145,17 +144,10 @@ export class PimpInfoModel extends JsonRecord(
 export async function queryRedPacketHistory(
   activityNo: string,
 ): Promise<QueryRedPacketHistoryResult | undefined> {
-  const response = await Network.post(
+  return queryRecord(
+    'queryRedPacketHistory',
     '/api/jyx_group/platform_subsidy/v2/group_red_packet/list',
     { activity_no: activityNo },
-    {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.debug('queryRedPacketHistory, jsonMap:', json);
-        const result = isJsonMap(json) ? json.result : undefined;
-        if (result === undefined || result === null) return undefined;
-        return QueryRedPacketHistoryResult.fromJson(result);
-      },
-    },
+    QueryRedPacketHistoryResult,
   );
-  return response.body instanceof QueryRedPacketHistoryResult ? response.body : undefined;
 }

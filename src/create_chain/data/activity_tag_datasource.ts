@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../network/envelope';
-import { Network } from '../../network/network';
+import { queryRecord, resultConverter, send } from '../../model/model_request';
 import { F, JsonRecord } from '../../tools/record_codec';
 
 export class BaseLabelModel extends JsonRecord(
@@ -22,20 +22,24 @@ export class ActivityLabelModel extends JsonRecord(
 ) {}
 
 export async function queryActivityLabelData(): Promise<ActivityLabelModel | undefined> {
-  const response = await Network.post(
+  const name = 'queryActivityLabelData';
+  return queryRecord(
+    name,
     '/api/jyx_group/activity_label/query_label_list',
     {},
-    {
-      responseConverter: (json) =>
-        ActivityLabelModel.fromJson(isJsonMap(json) ? json.result : undefined),
-    },
+    ActivityLabelModel,
+    // A reply without an object "result" fails the conversion.
+    resultConverter(name, ActivityLabelModel, { resultRequired: true }),
   );
-  return response.body instanceof ActivityLabelModel ? response.body : undefined;
 }
 
 /** "result"."operate_result" as it came (absent counts as failure); false without a "result". */
-async function operate(path: string, name: string): Promise<boolean | undefined> {
-  const response = await Network.post(path, { label_name: name });
+async function operate(
+  requestName: string,
+  path: string,
+  name: string,
+): Promise<boolean | undefined> {
+  const response = await send(requestName, path, { label_name: name });
   const body = response.body;
   if (!isJsonMap(body) || !('result' in body)) return false;
   const result = body.result;
@@ -44,9 +48,9 @@ async function operate(path: string, name: string): Promise<boolean | undefined>
 }
 
 export function addActivitySelfLabel(name: string): Promise<boolean | undefined> {
-  return operate('/api/jyx_group/activity_label/create_label', name);
+  return operate('addActivitySelfLabel', '/api/jyx_group/activity_label/create_label', name);
 }
 
 export function delActivitySelfLabel(name: string): Promise<boolean | undefined> {
-  return operate('/api/jyx_group/activity_label/delete_label', name);
+  return operate('delActivitySelfLabel', '/api/jyx_group/activity_label/delete_label', name);
 }

@@ -1,14 +1,7 @@
-import { Network } from '../../network/network';
-import type { NetworkResponse } from '../../network/network_response';
+import { errorMsgOf } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { CouponPlan } from '../../model/coupon_model';
-import {
-  bodyAs,
-  logReply,
-  logResponse,
-  resultConverter,
-  type RecordType,
-} from '../../model/model_request';
+import { logReply, queryRecord, send } from '../../model/model_request';
 
 /** The recommended activity or topic of a plan. */
 export class MemberMarketingPlanPromoteActivity extends JsonRecord(
@@ -260,19 +253,6 @@ export class QueryMemberMarketingUserGroupDetailResult extends JsonRecord(
 
 // ---- requests --------------------------------------------------------------
 
-async function read<R extends object>(
-  name: string,
-  path: string,
-  body: Record<string, unknown>,
-  type: RecordType<R>,
-): Promise<R | undefined> {
-  const response = await Network.post(path, body, {
-    responseConverter: resultConverter(name, type),
-  });
-  logResponse(name, response);
-  return bodyAs(response, type);
-}
-
 /**
  * Writes answer true or false from "success", the "error_msg" text when the
  * reply has no "success", or the fixed failure text when there is no reply.
@@ -284,17 +264,14 @@ async function write(
   body: Record<string, unknown>,
   failureText: string,
 ): Promise<boolean | string | undefined> {
-  const response: NetworkResponse = await Network.post(path, body, {
-    responseConverter: (json) => {
+  const response = await send(name, path, body, {
+    converter: (json) => {
       logReply(name, json);
       if (json === undefined || json === null) return failureText;
-      if (json.success === undefined || json.success === null) {
-        return typeof json.error_msg === 'string' ? json.error_msg : undefined;
-      }
+      if (json.success === undefined || json.success === null) return errorMsgOf(json);
       return json.success;
     },
   });
-  logResponse(name, response);
   const out = response.body;
   return typeof out === 'boolean' || typeof out === 'string' ? out : undefined;
 }
@@ -306,7 +283,7 @@ export const MARKETING_PLAN_PAGE_SIZE = 100;
 export function queryMemberMarketingPlanHistory(
   page: number,
 ): Promise<QueryMemberMarketingPlanHistoryResult | undefined> {
-  return read(
+  return queryRecord(
     'queryMemberMarketingPlanHistory',
     '/api/jyx_gateway/crm/query/operation/plan',
     { page, size: MARKETING_PLAN_PAGE_SIZE },
@@ -317,7 +294,7 @@ export function queryMemberMarketingPlanHistory(
 export function queryMemberMarketingPlanDetail(
   planId: string,
 ): Promise<QueryMemberMarketingPlanDetailResult | undefined> {
-  return read(
+  return queryRecord(
     'queryMemberMarketingPlanDetail',
     '/api/jyx_gateway/crm/query/operation/plan/detail',
     { plan_id: planId },
@@ -328,7 +305,7 @@ export function queryMemberMarketingPlanDetail(
 export function queryMarketingPlanResultData(
   planId: string,
 ): Promise<MarketingPlanResult | undefined> {
-  return read(
+  return queryRecord(
     'queryMarketingPlanResultData',
     '/api/jyx_gateway/crm/query/operation/plan/result',
     { plan_id: planId },
@@ -344,7 +321,7 @@ export function queryMarketingPlanCouponUseResult(
 ): Promise<QueryMarketingPlanCouponUseResult | undefined> {
   const body: Record<string, unknown> = { plan_id: planId, page, size: MARKETING_PLAN_PAGE_SIZE };
   if (couponStatus !== undefined && couponStatus !== null) body.coupon_status = couponStatus;
-  return read(
+  return queryRecord(
     'queryMarketingPlanCouponUseResult',
     '/api/jyx_gateway/crm/query/user/use/detail',
     body,
@@ -353,7 +330,7 @@ export function queryMarketingPlanCouponUseResult(
 }
 
 export function queryMarketingPlanUserConfig(): Promise<MarketingPlanUserConfig | undefined> {
-  return read(
+  return queryRecord(
     'queryMarketingPlanUserConfig',
     '/api/jyx_gateway/crm/get/user/base/config',
     {},
@@ -362,7 +339,7 @@ export function queryMarketingPlanUserConfig(): Promise<MarketingPlanUserConfig 
 }
 
 export function queryUserGroupDigest(): Promise<QueryUserGroupDigestResult | undefined> {
-  return read(
+  return queryRecord(
     'queryUserGroupDigest',
     '/api/jyx_gateway/crm/query/user/group/digest',
     {},
@@ -385,7 +362,7 @@ export function queryMemberMarketingUserGroupDetail(
   if (lastOwnerUserNo !== undefined && lastOwnerUserNo !== null) {
     body.last_owner_user_no = lastOwnerUserNo;
   }
-  return read(
+  return queryRecord(
     'queryMemberMarketingUserGroupDetail',
     '/api/jyx_gateway/crm/query/user/group/v2',
     body,

@@ -8,8 +8,7 @@ import {
   resultOf,
   type JsonMap,
 } from '../../network/envelope';
-import { Network } from '../../network/network';
-import type { NetworkResponse, ResponseConverter } from '../../network/network_response';
+import { logReply, queryRecord, resultReader, send } from '../../model/model_request';
 import { F, JsonRecord, Kinds, tryRead } from '../../tools/record_codec';
 
 // ---- records ----------------------------------------------------------------
@@ -166,36 +165,6 @@ export const ERROR_MANAGER_UNSIGNED = 510010;
  */
 export type SiteWriteOutcome = string | boolean | number | JsonMap | undefined;
 
-function debugReply(name: string, json: unknown): void {
-  if (import.meta.env.DEV) console.debug(`${name}, jsonMap:`, json);
-}
-
-function debugResponse(name: string, response: NetworkResponse): void {
-  if (import.meta.env.DEV) console.debug(`${name}, response:`, response.toString());
-}
-
-/** A converter that reads the envelope's "result" with `read`, or gives undefined without one. */
-function readResult<R>(name: string, read: (json: unknown) => R): ResponseConverter {
-  return (json) => {
-    debugReply(name, json);
-    const result = resultOf(json);
-    return result == null ? undefined : read(result);
-  };
-}
-
-async function query<R extends object>(
-  name: string,
-  path: string,
-  body: JsonMap,
-  type: (new () => R) & { fromJson(json: unknown): object },
-): Promise<R | undefined> {
-  const response = await Network.post(path, body, {
-    responseConverter: readResult(name, (json) => type.fromJson(json)),
-  });
-  debugResponse(name, response);
-  return response.body instanceof type ? response.body : undefined;
-}
-
 /**
  * Sends a write and hands back its converter's answer, or the road's body as
  * it was left after a transport failure (the failure map or nothing).
@@ -206,13 +175,12 @@ async function write(
   body: JsonMap,
   judge: (envelope: JsonMap | undefined) => SiteWriteOutcome,
 ): Promise<SiteWriteOutcome> {
-  const response = await Network.post(path, body, {
-    responseConverter: (json) => {
-      debugReply(name, json);
+  const response = await send(name, path, body, {
+    converter: (json) => {
+      logReply(name, json);
       return judge(json);
     },
   });
-  debugResponse(name, response);
   return asOutcome(response.body);
 }
 
@@ -253,7 +221,7 @@ export function querySelfPickSiteList(
     body.deprecated_site_status = options.deprecatedSiteStatus;
   if (keyword != null && keyword !== '') body.keyword = keyword;
   if (categoryId != null) body.category_id = categoryId;
-  return query(
+  return queryRecord(
     'querySelfPickSiteList',
     '/api/jyx_gateway/activity/site/page/user/get',
     body,
@@ -265,7 +233,7 @@ export function querySelfPickSiteList(
 export function getSelfPickSiteList(
   siteNos: string[],
 ): Promise<QuerySelfPickSiteListResult | undefined> {
-  return query(
+  return queryRecord(
     'getSelfPickSiteList',
     '/api/jyx_gateway/activity/site/get',
     { collection_site_nos: siteNos },
@@ -277,7 +245,7 @@ export function getSelfPickSiteList(
 export function querySelfPickSiteListByNo(
   siteNos: string[],
 ): Promise<QuerySelfPickSiteListResult | undefined> {
-  return query(
+  return queryRecord(
     'querySelfPickSiteListByNo',
     '/api/jyx_gateway/activity/site/get',
     { collection_site_nos: siteNos, show_deleted: true },
@@ -286,7 +254,7 @@ export function querySelfPickSiteListByNo(
 }
 
 export function querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryResult | undefined> {
-  return query(
+  return queryRecord(
     'querySelfPickSiteCategory',
     '/api/jyx_gateway/activity/site/category/query',
     {},
@@ -298,7 +266,7 @@ export function querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryRe
 export function querySelfManagerPickSite(
   page: number,
 ): Promise<QuerySelfManagePickSiteResult | undefined> {
-  return query(
+  return queryRecord(
     'querySelfManagerPickSite',
     '/api/jyx_gateway/activity/site/query_site_info_of_manager',
     { page, page_size: 10 },
@@ -308,14 +276,13 @@ export function querySelfManagerPickSite(
 
 /** A fresh number for a site about to be created, or undefined. */
 export async function generateSelfPickSiteNo(): Promise<string | undefined> {
-  const response = await Network.post(
+  const name = 'generateSelfPickSiteNo';
+  const response = await send(
+    name,
     '/api/jyx_gateway/activity/site/generate_site_no',
     {},
-    {
-      responseConverter: readResult('generateSelfPickSiteNo', (r) => Kinds.text.read(r, 'result')),
-    },
+    { converter: resultReader(name, (r) => Kinds.text.read(r, 'result')) },
   );
-  debugResponse('generateSelfPickSiteNo', response);
   return typeof response.body === 'string' ? response.body : undefined;
 }
 
@@ -325,19 +292,19 @@ export async function querySelfPickSiteManagerStat(
   managerUserNo: string,
 ): Promise<SelfPickSiteManagerStatistics | undefined> {
   const name = 'querySelfPickSiteManagerStat';
-  const response = await Network.post(
+  const response = await send(
+    name,
     '/api/jyx/statistics/site/manager/overview',
     { manager_user_no: managerUserNo, site_no: siteNo },
     {
-      responseConverter: (json) => {
-        debugReply(name, json);
+      converter: (json) => {
+        logReply(name, json);
         // The figures normally sit in "result"; a reply without one carries them at the top.
         const source = resultMapOf(json) ?? json;
         return source === undefined ? undefined : SelfPickSiteManagerStatistics.fromJson(source);
       },
     },
   );
-  debugResponse(name, response);
   return response.body instanceof SelfPickSiteManagerStatistics ? response.body : undefined;
 }
 
@@ -384,12 +351,13 @@ export async function createSelfPickSite(
   siteNo: string,
 ): Promise<string | CreateSelfPickSiteResult | JsonMap | undefined> {
   const name = 'createSelfPickSite';
-  const response = await Network.post(
+  const response = await send(
+    name,
     '/api/jyx_gateway/activity/site/create_v2',
     { address_info_vo: site.toJson(), collection_site_no: siteNo },
     {
-      responseConverter: (json) => {
-        debugReply(name, json);
+      converter: (json) => {
+        logReply(name, json);
         const msg = nonEmptyErrorMsgOf(json);
         if (msg !== undefined) return msg;
         const result = resultOf(json);
@@ -397,7 +365,6 @@ export async function createSelfPickSite(
       },
     },
   );
-  debugResponse(name, response);
   const body = response.body;
   if (typeof body === 'string' || body instanceof CreateSelfPickSiteResult || isJsonMap(body))
     return body;
@@ -492,7 +459,8 @@ export async function querySiteOrderVerificationData(args: {
   startDate: string;
   verificationStatus: number;
 }): Promise<OrderVerificationModel | undefined> {
-  const response = await Network.post(
+  const response = await send(
+    'querySiteOrderVerificationData',
     '/api/jyx_order/business/search/search_order_for_site_verification',
     {
       page_number: args.pageNumber,
@@ -509,8 +477,6 @@ export async function querySiteOrderVerificationData(args: {
       end_date: args.endDate,
     },
   );
-  if (import.meta.env.DEV)
-    console.debug('querySiteOrderVerificationData, response:', response.body);
   const result = resultMapOf(response.body);
   return result === undefined
     ? undefined
