@@ -266,6 +266,7 @@ describe('member requests', () => {
       'a refusal without "resp"',
       () => installEnvelopeHost({ success: false, error_msg: '无权限' }),
     ],
+    ['a refusal without a text', () => installEnvelopeHost({ success: false })],
     ['a top-level reply of the wrong shape', () => installEnvelopeHost({ next_ts: '5' })],
     ['"resp" of the wrong shape', () => installEnvelopeHost({ resp: { is_black_list: 1 } })],
     ['a host failure', () => installEnvelopeHost({}).fail('NetworkMethodChannel', 'request')],

@@ -226,7 +226,8 @@ export async function getMemberDynamicResult(
   // A refusal, and the road's failure map, hold the key "error_msg" (even when null).
   if (isJsonMap(out) && 'error_msg' in out) return undefined;
   if (out instanceof FollowerDynamicResult) return out;
-  if (!isJsonMap(out)) return undefined;
+  // Read at the top level, a refusal without a text would pass for an empty page.
+  if (!isJsonMap(out) || out.success === false) return undefined;
   return tryRead((json) => FollowerDynamicResult.fromJson(json), out);
 }
 
