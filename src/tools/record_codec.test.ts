@@ -132,6 +132,13 @@ describe('record codec', () => {
     });
   });
 
+  it('names the kind of a wrong value in its error, never the value', () => {
+    expect(() => Sku.fromJson({ price: '13800001234' })).toThrow(
+      'Sku.price: expected an integer, got a text',
+    );
+    expect(() => Sku.fromJson({ price: 12.5 })).toThrow(/got a real number$/);
+  });
+
   it('rejects a non-object at the top', () => {
     expect(() => Spec.fromJson([])).toThrow(RecordReadError);
     expect(() => Spec.fromJson('x')).toThrow(RecordReadError);

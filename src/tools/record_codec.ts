@@ -380,12 +380,14 @@ export function tryRead<R>(read: (json: unknown) => R, json: unknown): R | undef
   }
 }
 
+/**
+ * The kind of a value, never the value itself: read errors reach logs, and
+ * a reply's texts and numbers may be personal (names, phone numbers).
+ */
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string')
-    return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`;
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real number';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
