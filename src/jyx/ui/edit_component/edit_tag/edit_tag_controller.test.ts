@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EditTagController, type TagLabelSource } from './edit_tag_controller';
+import { installEnvelopeHost } from '../../../../../standin/host/test_network';
+import { EditTagController, labelSourceFor, type TagLabelSource } from './edit_tag_controller';
+import { EditTagType } from './edit_tag_model';
 
 function source(overrides: Partial<TagLabelSource> = {}): TagLabelSource {
   return {
@@ -86,5 +88,37 @@ describe('tag editor', () => {
     await Promise.resolve();
     expect(c.recommended).toEqual([]);
     expect(c.selectedTags).toEqual(['坏果包赔']);
+  });
+});
+
+describe('label sources by tag type', () => {
+  it.each([
+    [
+      EditTagType.activity,
+      {
+        base_label_list: [{ label_name: '产地直发' }],
+        user_label_list: [{ label_name: '自家果园' }, {}],
+      },
+      { recommended: ['产地直发'], custom: ['自家果园', ''] },
+    ],
+    [
+      EditTagType.helpSeller,
+      {
+        labels: [
+          { is_default: true, text: '货源稳定' },
+          { text: '十年老店' },
+          { is_default: false, text: '包邮' },
+        ],
+      },
+      { recommended: ['货源稳定'], custom: ['十年老店', '包邮'] },
+    ],
+  ])('splits the labels of type %s into recommended and own', async (type, result, expected) => {
+    installEnvelopeHost({ success: true, result });
+    expect(await labelSourceFor(type).query()).toEqual(expected);
+  });
+
+  it('gives no labels when the query fails', async () => {
+    installEnvelopeHost({ success: false, error_msg: '系统繁忙' });
+    expect(await labelSourceFor(EditTagType.activity).query()).toBeUndefined();
   });
 });
