@@ -279,6 +279,11 @@ describe('self-pick site requests', () => {
       { success: true, result: { site_create_success: true, site_manager_status: 2 } },
       { siteCreateSuccess: true, siteManagerStatus: 2 },
     ],
+    [
+      'an empty text beside a result',
+      { success: true, error_msg: '', result: { site_create_success: true } },
+      { siteCreateSuccess: true },
+    ],
     ['neither', { success: true }, undefined],
     [
       'a result of the wrong type',
@@ -337,6 +342,7 @@ describe('self-pick site requests', () => {
     ['a refusal without text', { success: false }, false, false],
     ['an empty text beside success', { success: true, error_msg: '' }, true, true],
     ['no success flag', { error_code: 0 }, true, true],
+    ['no reply', undefined, undefined, undefined],
   ])('manager writes answer %s', async (_name, envelope, setAnswer, removeAnswer) => {
     installEnvelopeHost(envelope);
     expect(await addSelfPickSiteManager('U20001', 'S1')).toBe(setAnswer);
@@ -354,6 +360,14 @@ describe('self-pick site requests', () => {
     const stat = await querySelfPickSiteManagerStat('S1', 'U20001');
     expect(stat?.totalOrderCnt).toBe(6);
     expect(stat?.totalBonus).toBe('12.30');
+  });
+
+  it.each([
+    ['a refusal', { success: false, error_code: 400, error_msg: '该成员不是此自提点的管理员' }],
+    ['no reply', undefined],
+  ])('gives no manager figures for %s', async (_name, envelope) => {
+    installEnvelopeHost(envelope);
+    expect(await querySelfPickSiteManagerStat('S1', 'U20001')).toBeUndefined();
   });
 
   it.each([

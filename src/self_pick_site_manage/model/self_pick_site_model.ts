@@ -299,9 +299,12 @@ export async function querySelfPickSiteManagerStat(
     {
       converter: (json) => {
         logReply(name, json);
-        // The figures normally sit in "result"; a reply without one carries them at the top.
-        const source = resultMapOf(json) ?? json;
-        return source === undefined ? undefined : SelfPickSiteManagerStatistics.fromJson(source);
+        // The figures normally sit in "result"; a reply without one carries them at the top,
+        // unless it is a refusal, whose top holds no figures.
+        const result = resultMapOf(json);
+        if (result !== undefined) return SelfPickSiteManagerStatistics.fromJson(result);
+        if (json === undefined || json.success === false) return undefined;
+        return SelfPickSiteManagerStatistics.fromJson(json);
       },
     },
   );

@@ -190,7 +190,8 @@ function seed(scenario: string, world: World): AlbumState {
   };
 }
 
-const yuan = (fen: number) => `${Math.trunc(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+// Whole fen to a yuan text by integer steps, never a float quotient.
+const yuan = (fen: number) => `${(fen - (fen % 100)) / 100}.${String(fen % 100).padStart(2, '0')}`;
 
 function momentJson(m: Moment, state: AlbumState, ownerUin: string): Record<string, unknown> {
   const out: Record<string, unknown> = {

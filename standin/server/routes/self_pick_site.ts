@@ -421,9 +421,9 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         return fail('该成员不是此自提点的管理员', 400);
       const user = world.users.get(s.manager.userNo);
       const orders = state.orders.filter((o) => o.self_pick_site_no === s.site_no);
-      const bonusFen = Math.trunc(
-        orders.reduce((sum, o) => sum + (o.pay_amount as number), 0) / 20,
-      );
+      // A 5% commission in whole fen, by integer steps.
+      const paid = orders.reduce((sum, o) => sum + (o.pay_amount as number), 0);
+      const bonusFen = (paid - (paid % 20)) / 20;
       return ok({
         site_no: s.site_no,
         manage_days: Math.floor((world.now - s.manager.since * 1000) / DAY),
@@ -437,7 +437,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         manager_user_no: s.manager.userNo,
         manage_start_time: s.manager.since,
         total_order_cnt: orders.length,
-        total_bonus: `${Math.trunc(bonusFen / 100)}.${String(bonusFen % 100).padStart(2, '0')}`,
+        total_bonus: `${(bonusFen - (bonusFen % 100)) / 100}.${String(bonusFen % 100).padStart(2, '0')}`,
       });
     },
     '/api/jyx_gateway/activity/site/create_v2': (req, state, world) => {
