@@ -1,12 +1,16 @@
 import type { AnyRouteModule } from '../types';
 import { activityCardsRoutes } from './activity_cards';
+import { activityEditorRoutes } from './activity_editor';
 import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { echoRoutes } from './echo';
+import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
+import { goodsLibraryRoutes } from './goods_library';
 import { grayConfigRoutes } from './gray_config';
 import { helpSellAuditRoutes } from './help_sell_audit';
+import { imageInfoRoutes } from './image_info';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
 import { marketingPlanRoutes } from './marketing_plan';
@@ -42,4 +46,8 @@ export const routeModules: AnyRouteModule[] = [
   bizCardRoutes,
   helpSellAuditRoutes,
   shareStorageRoutes,
+  activityEditorRoutes,
+  editorUserRoutes,
+  goodsLibraryRoutes,
+  imageInfoRoutes,
 ];

@@ -1,0 +1,698 @@
+import { DEMO_ACTIVITY_NO, storedGroupBuyActivity } from '../fixtures/group_buy_activity';
+import { defineRoutes, fail, ok, type World } from '../types';
+import { imageUrl } from '../world';
+
+// The group-buy activities of each captain as the activity editor saves and
+// loads them: numbers are handed out first, create and modify keep the
+// activity in its stored form, every save leaves a commit whose goods review
+// the status query reports, and the edit-page query gives back what was
+// saved. Gift activities and spec ids live beside them.
+
+type Json = Record<string, unknown>;
+
+const DAY = 86400000;
+const PREVIEW_STATUS = -10;
+const NOT_STARTED_STATUS = -5;
+const RUNNING_STATUS = 1;
+
+/** Words the goods review refuses. */
+const BANNED_WORDS = ['烟花', '爆竹', '处方药', '野生动物'];
+
+interface StoredActivity {
+  owner: string;
+  stored: Json;
+}
+
+interface Commit {
+  activityNo: string;
+  owner: string;
+  goodsErrorList: Json[];
+  /** 1: the change would have deleted goods with sales, and was not made. */
+  goodsModifyResult: number;
+}
+
+interface GiftActivity {
+  owner: string;
+  realActivityNo: string;
+  gifts: Json[];
+}
+
+export interface ActivityEditorState {
+  activities: Map<string, StoredActivity>;
+  /** Numbers handed out and not used yet, to the user they went to. */
+  reserved: Map<string, string>;
+  commits: Map<string, Commit>;
+  /** Per user: the configuration of the last activity saved. */
+  lastEdit: Map<string, Json>;
+  gifts: Map<string, GiftActivity>;
+  /** Per user: spec name → id, and "name|value" → id. */
+  specIds: Map<string, Map<string, number>>;
+}
+
+const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const maps = (v: unknown): Json[] => list(v).filter(isMap);
+
+function pick(source: Json, keys: readonly string[]): Json {
+  const out: Json = {};
+  for (const k of keys) if (source[k] !== undefined && source[k] !== null) out[k] = source[k];
+  return out;
+}
+
+function dayText(ms: number): string {
+  const d = new Date(ms + 8 * 3600000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}`;
+}
+
+// ---- seed ---------------------------------------------------------------------
+
+const OLDER_ACTIVITIES: [string, string, number][] = [
+  ['烟台红富士苹果 脆甜多汁', 'apple', 3990],
+  ['赣南脐橙 现摘现发', 'navel_orange', 4590],
+  ['四川丑橘 爆汁不酸', 'ugly_orange', 3290],
+  ['云南高原蓝莓 大果', 'blueberry', 5990],
+  ['山东烟薯25号 蜜薯', 'sweet_potato', 2290],
+  ['智利车厘子 JJ级', 'cherry', 15900],
+  ['海南椰青 一箱9个', 'coconut', 6900],
+  ['阿克苏冰糖心苹果', 'aksu_apple', 4990],
+  ['丹东99草莓 顺丰冷链', 'strawberry', 8800],
+  ['广西沃柑 皮薄多汁', 'wogan', 2990],
+  ['陕西周至猕猴桃', 'kiwi', 3590],
+  ['泰国金枕榴莲 整个', 'durian', 19900],
+  ['福建琯溪红心蜜柚', 'pomelo', 2590],
+  ['秭归伦晚脐橙', 'zigui_orange', 3990],
+  ['安岳黄柠檬 5斤', 'lemon', 1990],
+  ['阳光玫瑰葡萄 2串', 'grape', 4590],
+  ['攀枝花凯特芒', 'kate_mango', 3990],
+  ['库尔勒香梨 新果', 'pear', 3290],
+  ['宁夏硒砂瓜 一个8斤', 'watermelon', 2990],
+  ['大连美早樱桃', 'sweet_cherry', 12800],
+  ['砀山酥梨 清甜', 'su_pear', 1990],
+];
+
+function olderActivity(world: World, index: number, owner: string): [string, Json] {
+  const [title, picture, price] = OLDER_ACTIVITIES[index] ?? ['团购', 'goods', 1000];
+  // Older than the demo activity, one a day.
+  const created = world.now - (index + 4) * DAY;
+  // The first one is the activity the demo activity shows inside itself.
+  const activityNo = index === 0 ? 'A2026121802' : `A${dayText(created)}${String(11 + index)}`;
+  const goodsName = title.split(' ')[0] ?? title;
+  return [
+    activityNo,
+    {
+      activity_category: 12,
+      activity_category_name: '水果生鲜',
+      activity_type: 0,
+      bg_url: imageUrl('orchard_banner'),
+      collection_activity_no: activityNo,
+      create_time: created,
+      end_time: created + 7 * DAY,
+      express_list: [{ express_type: 10, express_status: 1, express_name: '快递发货' }],
+      follow_show_type: 0,
+      goods_info_with_sku_vo_list: [
+        {
+          category_name: '更多好货',
+          goods_id: 700100 + index,
+          goods_name: goodsName,
+          goods_status: 1,
+          pic_url_list: [imageUrl(picture)],
+          quantity_type: 0,
+          sku_list: [
+            {
+              sku_id: 800100 + index,
+              price,
+              total_quantity: 300,
+              quantity: 300 - (index % 5) * 12,
+              sold_quantity: (index % 5) * 12,
+              quantity_type: 0,
+            },
+          ],
+          sold_quantity: (index % 5) * 12,
+          source_type: 0,
+        },
+      ],
+      image_text_vos: [{ type: 3, content: `${goodsName}，产地直发。`, content_list: [] }],
+      is_show: true,
+      organizer: { user_no: owner, user_name: '鲜果团长小林', avatar: imageUrl('avatar_lin') },
+      start_time: created,
+      status: index < 3 ? RUNNING_STATUS : 20,
+      sub_activity_type: 0,
+      title,
+    },
+  ];
+}
+
+function seed(scenario: string, world: World): ActivityEditorState {
+  const state: ActivityEditorState = {
+    activities: new Map(),
+    reserved: new Map(),
+    commits: new Map(),
+    lastEdit: new Map(),
+    gifts: new Map(),
+    specIds: new Map(),
+  };
+  if (scenario === 'empty') return state;
+  const captain = world.captainUserNo;
+  const demo = storedGroupBuyActivity(world.now);
+  state.activities.set(DEMO_ACTIVITY_NO, { owner: captain, stored: demo });
+  for (let i = 0; i < OLDER_ACTIVITIES.length; i++) {
+    const [no, stored] = olderActivity(world, i, captain);
+    state.activities.set(no, { owner: captain, stored });
+  }
+  state.lastEdit.set(captain, lastEditOf(demo));
+  const demoGoods = maps(demo.goods_info_with_sku_vo_list)[0];
+  const gift = demoGoods && isMap(demoGoods.giveaway_editable) ? demoGoods.giveaway_editable : {};
+  state.gifts.set('G2026122001', {
+    owner: captain,
+    realActivityNo: DEMO_ACTIVITY_NO,
+    gifts: [{ ...gift }],
+  });
+  const ids = new Map<string, number>([
+    ['规格', 31],
+    ['规格|5斤装', 3101],
+    ['规格|10斤装', 3102],
+  ]);
+  state.specIds.set(captain, ids);
+  return state;
+}
+
+// ---- edited → stored --------------------------------------------------------------
+
+const ACTIVITY_KEYS = [
+  'activity_category',
+  'activity_type',
+  'allow_copy_ext_sku_no',
+  'allow_part_goods_help_sell',
+  'bg_url',
+  'buy_one_more_type',
+  'can_multi_copy_hs',
+  'can_multi_level_help_sell',
+  'dragon_tiger_sn',
+  'express_list',
+  'follow_show_type',
+  'follow_tips',
+  'giveaway_group_config',
+  'inform_type',
+  'is_copy',
+  'is_corona_group',
+  'is_delay_commission',
+  'is_designate_help_sell_user',
+  'is_share',
+  'is_show',
+  'is_show_help_sell_rank',
+  'mall_coupon_event_info',
+  'min_piece',
+  'min_price',
+  'min_price_type',
+  'promo_info',
+  'quantity_discount_info',
+  'related_supply_activity_no',
+  'related_zvp_moments',
+  'self_pick_commission_type',
+  'show_goods_stock_type',
+  'show_rec_activity_type',
+  'sign_up_custom_info_vos',
+  'sub_activity_type',
+  'supply_tips',
+  'title',
+  'vip_discount_goods_range_type',
+  'wheel_id',
+];
+
+const GOODS_KEYS = [
+  'category_name',
+  'display_category_name',
+  'foreign_goods_id',
+  'goods_activity_type',
+  'goods_desc',
+  'goods_group_purchase',
+  'goods_step_price',
+  'goods_id',
+  'goods_name',
+  'goods_status',
+  'ignore_full_reduction',
+  'ignore_quantity_discount',
+  'ignore_vip_discount',
+  'labels',
+  'limit_buy',
+  'market_price',
+  'min_buy',
+  'quantity_type',
+  'self_site_commission_goods_config',
+  'sku_list',
+  'source_type',
+  'spike_end_time',
+  'spike_start_time',
+  'start_buy',
+  'supply_goods_config',
+  'video_list',
+  'weight',
+];
+
+function msOfText(value: unknown): number | undefined {
+  const t = text(value);
+  return t !== undefined && /^\d+$/.test(t) ? Number(t) : undefined;
+}
+
+function storedMark(mark: Json): Json {
+  const out = pick(mark, [
+    'mark_id',
+    'mark_type',
+    'mark_text',
+    'mark_img',
+    'mark_style',
+    'bg_color',
+    'font_color',
+  ]);
+  if (typeof mark.theme_id === 'number') out.theme_id = String(mark.theme_id);
+  return out;
+}
+
+function storedGoods(goods: Json, soldBefore: number): Json {
+  const out = pick(goods, GOODS_KEYS);
+  const pictures = list(goods.goods_image_url_list).filter((p) => typeof p === 'string');
+  out.pic_url_list = pictures;
+  if (pictures[0] !== undefined) out.goods_cover = pictures[0];
+  if (isMap(goods.image_mark_config)) out.image_mark = storedMark(goods.image_mark_config);
+  if (isMap(goods.giveawayEditableModel)) out.giveaway_editable = goods.giveawayEditableModel;
+  out.sold_quantity = soldBefore;
+  return out;
+}
+
+/** The supply types a help-sell activity's commission setting stands for. */
+function supplyTypes(activityType: unknown, commissionConfigType: unknown): number[] {
+  if (activityType === 2 && commissionConfigType === 1) return [1];
+  if (activityType === 2 && commissionConfigType === 2) return [2];
+  if (activityType === 4 && commissionConfigType === 1) return [3];
+  return [];
+}
+
+function storedFromEdited(
+  body: Json,
+  activityNo: string,
+  owner: string,
+  world: World,
+  state: ActivityEditorState,
+  before: Json | undefined,
+): Json {
+  const stored = pick(body, ACTIVITY_KEYS);
+  stored.collection_activity_no = activityNo;
+  if (typeof body.activityCategoryName === 'string')
+    stored.activity_category_name = body.activityCategoryName;
+  if (typeof body.displayType === 'number') stored.display_type = body.displayType;
+  const start = msOfText(body.start_time);
+  const end = msOfText(body.end_time);
+  if (start !== undefined) stored.start_time = start;
+  if (end !== undefined) stored.end_time = end;
+  stored.image_text_vos = maps(body.image_text_vos).map((b) => {
+    const block = pick(b, ['type', 'content_list', 'cover', 'fans_card']);
+    if (typeof b.content === 'string') block.content = b.content;
+    return block;
+  });
+  const soldOf = new Map<number, number>();
+  for (const g of maps(before?.goods_info_with_sku_vo_list)) {
+    if (typeof g.goods_id === 'number') soldOf.set(g.goods_id, Number(g.sold_quantity ?? 0));
+  }
+  stored.goods_info_with_sku_vo_list = maps(body.goods_list).map((g) =>
+    storedGoods(g, typeof g.goods_id === 'number' ? (soldOf.get(g.goods_id) ?? 0) : 0),
+  );
+  const promise = isMap(body.service_promise_edit_info)
+    ? body.service_promise_edit_info.group_service_promise_info
+    : undefined;
+  if (isMap(promise)) stored.service_promise_info = { group_service_promise_info: promise };
+  stored.group_manager_list = list(body.group_manager_list)
+    .filter((n): n is string => typeof n === 'string')
+    .map((userNo) => {
+      const user = world.users.get(userNo);
+      return user
+        ? { avatar: user.avatar, nick_name: user.nickName, user_no: userNo }
+        : { user_no: userNo };
+    });
+  stored.show_in_group_activity_list = list(body.show_in_group_activity_no_list)
+    .filter((n): n is string => typeof n === 'string')
+    .map((no) => {
+      const title = text(state.activities.get(no)?.stored.title);
+      return title === undefined ? { activity_no: no } : { activity_no: no, title };
+    });
+  stored.supply_type_list = supplyTypes(body.activity_type, body.commission_config_type);
+  const now = world.now;
+  stored.create_time = before?.create_time ?? now;
+  stored.status =
+    body.save_preview === true
+      ? PREVIEW_STATUS
+      : (start ?? now) > now
+        ? NOT_STARTED_STATUS
+        : RUNNING_STATUS;
+  const user = world.users.get(owner);
+  stored.organizer = {
+    avatar: user?.avatar ?? '',
+    user_name: user?.nickName ?? '',
+    user_no: owner,
+  };
+  stored.origin_user_no = owner;
+  return stored;
+}
+
+function lastEditOf(stored: Json): Json {
+  return pick(
+    {
+      express_show_volist: stored.express_list ?? [],
+      follow_show_type: stored.follow_show_type,
+      is_show: stored.is_show,
+      show_rec_activity_type: stored.show_rec_activity_type,
+      bg_url: stored.bg_url,
+    },
+    ['express_show_volist', 'follow_show_type', 'is_show', 'show_rec_activity_type', 'bg_url'],
+  );
+}
+
+// ---- save ---------------------------------------------------------------------
+
+/** The first banned word of a goods' name or description. */
+function bannedWordOf(goods: Json): string | undefined {
+  const words = `${text(goods.goods_name) ?? ''}${text(goods.goods_desc) ?? ''}`;
+  return BANNED_WORDS.find((w) => words.includes(w));
+}
+
+function checkOfGoods(goods: Json): Json {
+  const word = bannedWordOf(goods);
+  return word === undefined
+    ? { check_status: 2 }
+    : { check_status: 3, check_message: `：商品信息含违禁词「${word}」，请修改后重新提交` };
+}
+
+const COMMIT_KEYS = [
+  'goods_id',
+  'goods_name',
+  'limit_buy',
+  'start_buy',
+  'min_buy',
+  'goods_desc',
+  'labels',
+  'quantity_type',
+  'goods_image_url_list',
+  'foreign_goods_id',
+  'category_name',
+  'source_type',
+  'sku_list',
+  'goods_status',
+  'goods_activity_type',
+  'market_price',
+  'weight',
+];
+
+/** Gives goods and SKUs without an id one, in the body itself. */
+function assignIds(body: Json, world: World): void {
+  for (const goods of maps(body.goods_list)) {
+    if (typeof goods.goods_id !== 'number') goods.goods_id = 720000 + world.nextId();
+    for (const sku of maps(goods.sku_list)) {
+      if (typeof sku.sku_id !== 'number') sku.sku_id = 820000 + world.nextId();
+    }
+  }
+}
+
+function validateSave(body: Json): Json | undefined {
+  const title = text(body.title);
+  if (title === undefined || title === '') return fail('请填写团购活动标题', 400);
+  const goods = maps(body.goods_list);
+  if (goods.length === 0) return fail('请至少添加一个商品', 400);
+  for (const [i, g] of goods.entries()) {
+    const name = text(g.goods_name);
+    if (name === undefined || name === '') return fail(`第${i + 1}个商品请填写商品名称`, 400);
+    if (maps(g.sku_list).length === 0) return fail(`第${i + 1}个商品请输入正确价格`, 400);
+  }
+  return undefined;
+}
+
+/** Keeps the save and answers as create and modify do. */
+function commitSave(
+  state: ActivityEditorState,
+  world: World,
+  owner: string,
+  activityNo: string,
+  body: Json,
+  goodsModifyResult: number,
+): Json {
+  const goods = maps(body.goods_list);
+  const commitId = `C${world.nextId()}`;
+  const commitList: Json[] = [];
+  const errorList: Json[] = [];
+  for (const g of goods) {
+    const goodsCommitId = 900000 + world.nextId();
+    // The review runs after the answer: the commit list says "under review" (1).
+    commitList.push({ ...pick(g, COMMIT_KEYS), commit_id: goodsCommitId, check_status: 1 });
+    errorList.push({
+      category_name: text(g.category_name) ?? '更多好货',
+      ...checkOfGoods(g),
+      commit_id: goodsCommitId,
+      goods_id: g.goods_id,
+      goods_image_url_list: list(g.goods_image_url_list),
+      goods_name: g.goods_name,
+    });
+  }
+  state.commits.set(commitId, {
+    activityNo,
+    owner,
+    goodsErrorList: goodsModifyResult === 1 ? [] : errorList,
+    goodsModifyResult,
+  });
+  return ok({
+    collection_activity_no: activityNo,
+    goods_commit_list: commitList,
+    alter_activity_commit_id: commitId,
+  });
+}
+
+function newActivityNo(state: ActivityEditorState, world: World): string {
+  for (;;) {
+    const no = `A${dayText(world.now)}${String(world.nextId() % 100000).padStart(5, '0')}`;
+    if (!state.activities.has(no) && !state.reserved.has(no)) return no;
+  }
+}
+
+/** A gift activity may belong to a saved activity or to a number handed out for one. */
+function ownsActivityNo(state: ActivityEditorState, owner: string, no: string): boolean {
+  return state.activities.get(no)?.owner === owner || state.reserved.get(no) === owner;
+}
+
+function giftList(body: Json, world: World, before: Json[] = []): Json[] | undefined {
+  const gifts = list(body.giveaway_list);
+  if (gifts.length === 0 || !gifts.every(isMap)) return undefined;
+  if (gifts.some((g) => text(g.goods_name) === undefined || g.goods_name === '')) return undefined;
+  return gifts.map((g, i) => ({
+    ...g,
+    goods_id:
+      typeof g.goods_id === 'number'
+        ? g.goods_id
+        : (before[i]?.goods_id ?? 740000 + world.nextId()),
+    check_status: 2,
+  }));
+}
+
+function giftAnswer(giftNo: string, gifts: Json[]): Json {
+  return ok({ activity_no: giftNo, alter_status: 2, is_show: true, giveaway_editable_list: gifts });
+}
+
+/** The card of an activity as the copy picker lists it. */
+function cardOf(no: string, stored: Json): Json {
+  const goods = maps(stored.goods_info_with_sku_vo_list);
+  const prices = goods.flatMap((g) =>
+    maps(g.sku_list)
+      .map((s) => s.price)
+      .filter((p): p is number => typeof p === 'number'),
+  );
+  const pictures = goods.flatMap((g) =>
+    list(g.pic_url_list)
+      .slice(0, 1)
+      .map((pic_url) => ({ type: 1, pic_url })),
+  );
+  const card: Json = {
+    activity_no: no,
+    is_deleted: false,
+    goods_max_price: prices.length > 0 ? Math.max(...prices) : 0,
+    goods_pic_list: pictures.slice(0, 3),
+    created_at: Math.floor(Number(stored.create_time ?? 0) / 1000),
+    activity_status: stored.status ?? RUNNING_STATUS,
+    activity_title: stored.title ?? '',
+    goods_min_price: prices.length > 0 ? Math.min(...prices) : 0,
+  };
+  if (typeof stored.dragon_tiger_sn === 'string') card.dragon_tiger_sn = stored.dragon_tiger_sn;
+  return card;
+}
+
+function positiveInt(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+function specIdsOf(state: ActivityEditorState, owner: string): Map<string, number> {
+  let ids = state.specIds.get(owner);
+  if (!ids) {
+    ids = new Map();
+    state.specIds.set(owner, ids);
+  }
+  return ids;
+}
+
+function idFor(ids: Map<string, number>, key: string, world: World): number {
+  let id = ids.get(key);
+  if (id === undefined) {
+    id = 5000 + world.nextId();
+    ids.set(key, id);
+  }
+  return id;
+}
+
+/** The activity editor's store of activities, saves, gifts and spec ids. */
+export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
+  name: 'activity_editor',
+  createState: seed,
+  routes: {
+    '/api/jyx_group/activity_operate/generate_activity_no': (req, state, world) => {
+      const no = newActivityNo(state, world);
+      state.reserved.set(no, req.actingUserNo);
+      return ok(no);
+    },
+
+    '/api/jyx_group/group_query/v2/query_edit_page_for_business': (req, state) => {
+      const no = text(req.body.collection_activity_no);
+      const activity = no === undefined ? undefined : state.activities.get(no);
+      if (!activity || activity.owner !== req.actingUserNo) return fail('团购不存在或已删除', 404);
+      return ok(activity.stored);
+    },
+
+    '/api/jyx_group/group_query/last_edit_config': (req, state) => {
+      if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
+      const config = state.lastEdit.get(req.actingUserNo);
+      return config === undefined ? ok() : ok(config);
+    },
+
+    '/api/jyx_group/activity_operate/create': (req, state, world) => {
+      const body = req.body;
+      const refused = validateSave(body);
+      if (refused) return refused;
+      let no = text(body.collection_activity_no);
+      if (no !== undefined && state.activities.has(no))
+        return fail('该团购已创建，请勿重复提交', 400);
+      if (no !== undefined && state.reserved.get(no) !== req.actingUserNo)
+        return fail('团购编号无效，请重新进入', 400);
+      no ??= newActivityNo(state, world);
+      state.reserved.delete(no);
+      assignIds(body, world);
+      const stored = storedFromEdited(body, no, req.actingUserNo, world, state, undefined);
+      state.activities.set(no, { owner: req.actingUserNo, stored });
+      state.lastEdit.set(req.actingUserNo, lastEditOf(stored));
+      return commitSave(state, world, req.actingUserNo, no, body, 0);
+    },
+
+    '/api/jyx_group/activity_operate/modify': (req, state, world) => {
+      const body = req.body;
+      const no = text(body.collection_activity_no);
+      const activity = no === undefined ? undefined : state.activities.get(no);
+      if (no === undefined || !activity || activity.owner !== req.actingUserNo)
+        return fail('团购不存在或已删除', 404);
+      const refused = validateSave(body);
+      if (refused) return refused;
+      const kept = new Set(
+        maps(body.goods_list)
+          .map((g) => g.goods_id)
+          .filter((id): id is number => typeof id === 'number'),
+      );
+      const dropsSold = maps(activity.stored.goods_info_with_sku_vo_list).some(
+        (g) =>
+          Number(g.sold_quantity ?? 0) > 0 &&
+          typeof g.goods_id === 'number' &&
+          !kept.has(g.goods_id),
+      );
+      assignIds(body, world);
+      if (!dropsSold) {
+        activity.stored = storedFromEdited(body, no, activity.owner, world, state, activity.stored);
+        state.lastEdit.set(req.actingUserNo, lastEditOf(activity.stored));
+      }
+      return commitSave(state, world, activity.owner, no, body, dropsSold ? 1 : 0);
+    },
+
+    '/api/jyx_group/activity_operate/query_status': (req, state) => {
+      const commitId = text(req.body.alter_activity_commit_id);
+      const commit = commitId === undefined ? undefined : state.commits.get(commitId);
+      if (
+        !commit ||
+        commit.owner !== req.actingUserNo ||
+        commit.activityNo !== req.body.activity_no
+      )
+        return fail('未找到本次提交记录', 404);
+      return ok({
+        activity_no: commit.activityNo,
+        goods_error_list: commit.goodsErrorList,
+        goods_modify_result: commit.goodsModifyResult,
+      });
+    },
+
+    '/api/jyx_group/activity_operate/create_spec': (req, state, world) => {
+      const specMap = req.body.spec_map;
+      if (!isMap(specMap)) return fail('规格格式错误', 400);
+      const ids = specIdsOf(state, req.actingUserNo);
+      const answer: Json = {};
+      for (const [name, values] of Object.entries(specMap)) {
+        if (!Array.isArray(values) || !values.every((v) => typeof v === 'string') || name === '')
+          return fail('规格格式错误', 400);
+        const parentId = idFor(ids, name, world);
+        answer[name] = values.map((value: string) => ({
+          spec_id: idFor(ids, `${name}|${value}`, world),
+          parent_spec_id: parentId,
+          name: value,
+          parent_name: name,
+        }));
+      }
+      return ok({ spec_map: answer });
+    },
+
+    '/api/jyx_group/activity_feeds/query_for_allowed_copy': (req, state) => {
+      const keyword = (text(req.body.keyword) ?? '').trim();
+      const page = positiveInt(req.body.page_number, 1);
+      const size = positiveInt(req.body.page_size, 20);
+      const cards = [...state.activities.entries()]
+        .filter(([, a]) => a.owner === req.actingUserNo)
+        .filter(([, a]) => keyword === '' || (text(a.stored.title) ?? '').includes(keyword))
+        .sort(
+          ([, a], [, b]) => Number(b.stored.create_time ?? 0) - Number(a.stored.create_time ?? 0),
+        )
+        .map(([no, a]) => cardOf(no, a.stored));
+      return ok({
+        activity_feeds: cards.slice((page - 1) * size, page * size),
+        total: cards.length,
+      });
+    },
+
+    '/api/jyx_group/activity_operate/create_giveaway_activity': (req, state, world) => {
+      const realNo = text(req.body.real_activity_no);
+      if (realNo === undefined || !ownsActivityNo(state, req.actingUserNo, realNo))
+        return fail('团购不存在或已删除', 404);
+      if ([...state.gifts.values()].some((g) => g.realActivityNo === realNo))
+        return fail('该团购已有赠品活动', 400);
+      const gifts = giftList(req.body, world);
+      if (!gifts) return fail('请填写赠品名称', 400);
+      const giftNo = `G${dayText(world.now)}${String(world.nextId()).padStart(3, '0')}`;
+      state.gifts.set(giftNo, { owner: req.actingUserNo, realActivityNo: realNo, gifts });
+      return giftAnswer(giftNo, gifts);
+    },
+
+    '/api/jyx_group/activity_operate/modify_giveaway_activity': (req, state, world) => {
+      const giftNo = text(req.body.activity_no);
+      const gift = giftNo === undefined ? undefined : state.gifts.get(giftNo);
+      if (
+        giftNo === undefined ||
+        !gift ||
+        gift.owner !== req.actingUserNo ||
+        gift.realActivityNo !== req.body.real_activity_no
+      )
+        return fail('赠品活动不存在', 404);
+      const gifts = giftList(req.body, world, gift.gifts);
+      if (!gifts) return fail('请填写赠品名称', 400);
+      gift.gifts = gifts;
+      return giftAnswer(giftNo, gifts);
+    },
+  },
+});

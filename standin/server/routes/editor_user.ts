@@ -1,0 +1,49 @@
+import { defineRoutes, fail, ok } from '../types';
+
+// What the activity editor asks about the signed-in captain when it opens:
+// the header's profile, the VIP state and the announcement, which stays away
+// once the captain closed it.
+
+const ANNOUNCEMENT = '【公告】12月25日起，生鲜类团购需在商品描述中写明产地，详见发团规则';
+const YEAR = 365 * 86400000;
+
+interface EditorUserState {
+  /** Captains who closed the announcement. */
+  closed: Set<string>;
+}
+
+export const editorUserRoutes = defineRoutes<EditorUserState>({
+  name: 'editor_user',
+  createState: () => ({ closed: new Set() }),
+  routes: {
+    '/api/vk/user/mine_page/query': (req, _state, world) => {
+      const user = world.users.get(req.actingUserNo);
+      if (!user) return fail('用户不存在', 404);
+      const captain = user.userNo === world.captainUserNo;
+      return ok({
+        avatar: user.avatar,
+        nickname: user.nickName,
+        free_balance: captain ? 128650 : 0,
+        has_switch_account: user.administers.length > 0,
+        tag_list: captain ? [{ type: 1 }, { type: 3 }] : [],
+        vip_expire_time: captain ? world.now + YEAR : 0,
+        uin: user.uin,
+      });
+    },
+
+    '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info': (req, _state, world) =>
+      ok({
+        vip_status: req.actingUserNo === world.captainUserNo ? 1 : 0,
+        vip_level: req.actingUserNo === world.captainUserNo ? 2 : 0,
+      }),
+
+    '/api/jyx_group/activity_announcement/push': (req, state) => {
+      if (req.body.type !== 0) return fail('公告类型错误', 400);
+      if (req.body.close === true) {
+        state.closed.add(req.actingUserNo);
+        return ok({});
+      }
+      return ok(state.closed.has(req.actingUserNo) ? {} : { announcement: ANNOUNCEMENT });
+    },
+  },
+});

@@ -1,0 +1,237 @@
+import { defineRoutes, fail, ok, type World } from '../types';
+
+// The captain's goods library: goods labels, often-used custom specs and goods
+// categories, kept per acting captain and changed by the create, save, modify
+// and delete paths.
+
+type Json = Record<string, unknown>;
+
+const PREDEFINED_LABELS = ['产地直发', '新鲜现摘', '坏果包赔', '顺丰包邮', '当季爆款', '次日达'];
+const PREDEFINED_SPECS: [string, string[]][] = [
+  ['重量', ['500g', '1kg', '2.5kg', '5kg']],
+  ['规格', ['小果', '中果', '大果']],
+  ['包装', ['简装', '礼盒装']],
+];
+const PREDEFINED_CATEGORIES = ['水果', '蔬菜', '肉禽蛋', '粮油调味', '零食饮料'];
+const LABEL_LIMIT = 5;
+const CATEGORY_NAME_LIMIT = 10;
+const CATEGORY_UPPER_LIMIT = 50;
+
+interface CustomSpec {
+  customize_spec_id: string;
+  spec_name: string;
+  spec_attrs: string[];
+}
+
+interface Category {
+  category_id: number;
+  category_name: string;
+  goods_material_count: number;
+  is_sys_default: boolean;
+  priory: number;
+}
+
+interface Library {
+  labels: string[];
+  specs: CustomSpec[];
+  categories: Category[];
+}
+
+interface GoodsLibraryState {
+  scenario: string;
+  libraries: Map<string, Library>;
+}
+
+function seededLibrary(scenario: string, world: World, userNo: string): Library {
+  const sysDefault: Category = {
+    category_id: 1,
+    category_name: '更多好货',
+    goods_material_count: 0,
+    is_sys_default: true,
+    priory: 0,
+  };
+  if (scenario === 'empty' || userNo !== world.captainUserNo) {
+    return { labels: [], specs: [], categories: [sysDefault] };
+  }
+  return {
+    labels: ['自家果园', '小林推荐', '现摘现发'],
+    specs: [
+      {
+        customize_spec_id: 'CS1001',
+        spec_name: '果径',
+        spec_attrs: ['65-70mm', '70-75mm', '75mm以上'],
+      },
+      { customize_spec_id: 'CS1002', spec_name: '箱规', spec_attrs: ['5斤装', '10斤装'] },
+    ],
+    categories: [
+      { ...sysDefault, goods_material_count: 6 },
+      {
+        category_id: 101,
+        category_name: '热带水果',
+        goods_material_count: 4,
+        is_sys_default: false,
+        priory: 1,
+      },
+      {
+        category_id: 102,
+        category_name: '柑橘橙柚',
+        goods_material_count: 3,
+        is_sys_default: false,
+        priory: 2,
+      },
+    ],
+  };
+}
+
+function libraryOf(state: GoodsLibraryState, world: World, userNo: string): Library {
+  let library = state.libraries.get(userNo);
+  if (!library) {
+    library = seededLibrary(state.scenario, world, userNo);
+    state.libraries.set(userNo, library);
+  }
+  return library;
+}
+
+const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+function pageArgs(body: Json): { page: number; size: number } {
+  const n = (v: unknown, d: number) => {
+    const x = typeof v === 'string' ? Number(v) : v;
+    return typeof x === 'number' && Number.isInteger(x) && x > 0 ? x : d;
+  };
+  return { page: n(body.page_number, 1), size: n(body.page_size, 100) };
+}
+
+function slice<T>(items: T[], page: number, size: number): T[] {
+  return items.slice((page - 1) * size, page * size);
+}
+
+function specAttrs(v: unknown): string[] | undefined {
+  if (!Array.isArray(v) || v.length === 0) return undefined;
+  const attrs = v.map(trimmed);
+  return attrs.every((a) => a !== '') && new Set(attrs).size === attrs.length ? attrs : undefined;
+}
+
+export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
+  name: 'goods_library',
+  createState: (scenario) => ({ scenario, libraries: new Map() }),
+  routes: {
+    '/api/jyx_group/goods_library/label/query': (req, state, world) => {
+      const library = libraryOf(state, world, req.actingUserNo);
+      const { page, size } = pageArgs(req.body);
+      const keyword = trimmed(req.body.keyword);
+      if ('keyword' in req.body) {
+        const found = [...library.labels, ...PREDEFINED_LABELS].filter(
+          (l, i, all) => l.includes(keyword) && all.indexOf(l) === i,
+        );
+        return ok({ total: found.length, label_list: slice(found, page, size) });
+      }
+      return ok({
+        total: library.labels.length,
+        predefined_total: PREDEFINED_LABELS.length,
+        labels: slice(library.labels, page, size),
+        predefined_labels: page === 1 ? PREDEFINED_LABELS : [],
+      });
+    },
+
+    '/api/jyx_group/goods_library/label/create': (req, state, world) => {
+      const label = trimmed(req.body.label);
+      if (label === '') return fail('请输入标签名称', 400);
+      if ([...label].length > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
+      const library = libraryOf(state, world, req.actingUserNo);
+      if (library.labels.includes(label) || PREDEFINED_LABELS.includes(label))
+        return fail('标签已存在', 400);
+      library.labels.unshift(label);
+      return ok(true);
+    },
+
+    '/api/jyx_group/goods_library/label/delete': (req, state, world) => {
+      const label = trimmed(req.body.label);
+      const library = libraryOf(state, world, req.actingUserNo);
+      const at = library.labels.indexOf(label);
+      if (at < 0) return fail('标签不存在', 404);
+      library.labels.splice(at, 1);
+      return ok(true);
+    },
+
+    '/api/jyx_group/goods_library/customize_spec/query': (req, state, world) => {
+      const library = libraryOf(state, world, req.actingUserNo);
+      return ok({
+        predefined_spec_vos: PREDEFINED_SPECS.map(([spec_name, attrs], i) => ({
+          customize_spec_id: `PS${i + 1}`,
+          spec_name,
+          spec_attrs: [...attrs],
+        })),
+        customize_spec_vos: library.specs.map((s) => ({ ...s, spec_attrs: [...s.spec_attrs] })),
+      });
+    },
+
+    '/api/jyx_group/goods_library/customize_spec/save': (req, state, world) => {
+      const name = trimmed(req.body.spec_name);
+      const attrs = specAttrs(req.body.spec_attrs);
+      if (name === '') return fail('请输入规格名称', 400);
+      if (!attrs) return fail('请填写规格值，且不能重复', 400);
+      const library = libraryOf(state, world, req.actingUserNo);
+      if (library.specs.some((s) => s.spec_name === name)) return fail('规格名称已存在', 400);
+      library.specs.unshift({
+        customize_spec_id: `CS${world.nextId()}`,
+        spec_name: name,
+        spec_attrs: attrs,
+      });
+      return ok(true);
+    },
+
+    '/api/jyx_group/goods_library/customize_spec/modify': (req, state, world) => {
+      const name = trimmed(req.body.spec_name);
+      const attrs = specAttrs(req.body.spec_attrs);
+      const library = libraryOf(state, world, req.actingUserNo);
+      const spec = library.specs.find((s) => s.customize_spec_id === req.body.customize_spec_id);
+      if (!spec) return fail('规格不存在', 404);
+      if (name === '') return fail('请输入规格名称', 400);
+      if (!attrs) return fail('请填写规格值，且不能重复', 400);
+      if (library.specs.some((s) => s !== spec && s.spec_name === name))
+        return fail('规格名称已存在', 400);
+      spec.spec_name = name;
+      spec.spec_attrs = attrs;
+      return ok(true);
+    },
+
+    '/api/jyx_group/goods_library/customize_spec/delete': (req, state, world) => {
+      const name = trimmed(req.body.spec_name);
+      const library = libraryOf(state, world, req.actingUserNo);
+      const at = library.specs.findIndex((s) => s.spec_name === name);
+      if (at < 0) return fail('规格不存在', 404);
+      library.specs.splice(at, 1);
+      return ok(true);
+    },
+
+    '/api/jyx_group/goods_library/category/query': (req, state, world) => {
+      const library = libraryOf(state, world, req.actingUserNo);
+      return ok({
+        list: library.categories.map((c) => ({ ...c })),
+        predefined_category_names: PREDEFINED_CATEGORIES,
+        total: library.categories.length,
+        upper_limit: CATEGORY_UPPER_LIMIT,
+      });
+    },
+
+    '/api/jyx_group/goods_library/category/create': (req, state, world) => {
+      const name = trimmed(req.body.category_name);
+      if (name === '') return fail('请输入分类名称', 400);
+      if ([...name].length > CATEGORY_NAME_LIMIT)
+        return fail(`分类名称最多${CATEGORY_NAME_LIMIT}个字`, 400);
+      const library = libraryOf(state, world, req.actingUserNo);
+      if (library.categories.some((c) => c.category_name === name)) return ok({ success: false });
+      if (library.categories.length >= CATEGORY_UPPER_LIMIT) return fail('分类数量已达上限', 400);
+      const category: Category = {
+        category_id: 100 + world.nextId(),
+        category_name: name,
+        goods_material_count: 0,
+        is_sys_default: false,
+        priory: library.categories.length,
+      };
+      library.categories.push(category);
+      return ok({ success: true, category_id: category.category_id });
+    },
+  },
+});
