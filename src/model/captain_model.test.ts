@@ -165,6 +165,7 @@ describe('captain profile getters', () => {
     ['nobody is known', undefined, undefined, undefined, false],
     ['the captain is unknown', undefined, 'U10001', 'U10001', false],
     ['only the captain is known', 'U10001', undefined, undefined, false],
+    ['the captain number and the host numbers are empty', '', '', '', false],
   ])('isSelf when %s', (_name, userNo, loginUserNo, realUserNo, expected) => {
     const model = new CaptainModel();
     model.userNo = userNo;

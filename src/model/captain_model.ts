@@ -212,11 +212,11 @@ export class CaptainModel extends JsonRecord(
 
   /**
    * Whether the viewer is the captain, on its own or its main account. An
-   * unknown captain is never the viewer, so a page without a user number shows
-   * no owner-only controls.
+   * unknown captain (no number, or an empty one) is never the viewer, so a page
+   * without a user number shows no owner-only controls.
    */
   get isSelf(): boolean {
-    if (this.userNo === undefined) return false;
+    if (this.userNo === undefined || this.userNo === '') return false;
     return this.userNo === this.loginUserNo || this.userNo === this.realUserNo;
   }
 

@@ -212,6 +212,10 @@ describe('gray configuration requests', () => {
   it('loads the whole catalogue', async () => {
     const { host } = installServerHost();
     const catalogue = await queryImgDecorationInfo();
+    expect(hostRequests(host)[0]).toMatchObject({
+      method: 'POST',
+      url: '/api/jyx_gateway/common/gray_config/query',
+    });
     expect(hostRequests(host)[0]?.body).toEqual({ query_type: 1, query_all: true });
     expect(catalogue).toBeInstanceOf(CommonGrayConfigModel);
     const values = (catalogue as CommonGrayConfigModel).abResultMap?.markConfig?.returnValues;

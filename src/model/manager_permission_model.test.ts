@@ -172,8 +172,11 @@ describe("an administrator's permissions", () => {
     await expect(update).rejects.toMatchObject({ errorMsg: '网络不可用' });
   });
 
-  it('gives none for a failed request without a message', async () => {
-    hostFailing();
+  it.each([
+    ['without a message', undefined],
+    ['with an empty message', ''],
+  ])('gives none for a failed request %s', async (_name, message) => {
+    hostFailing(message);
     expect(await updateFollowerManagerPermission('U10002', ['order_management'])).toBeUndefined();
   });
 
