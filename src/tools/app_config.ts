@@ -5,6 +5,18 @@ function setting(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+/** A comma-separated list of host names, lower case; the fallback when unset or empty. */
+function hostList(value: unknown, fallback: string[]): string[] {
+  const hosts =
+    typeof value === 'string'
+      ? value
+          .split(',')
+          .map((h) => h.trim().toLowerCase())
+          .filter((h) => h !== '')
+      : [];
+  return hosts.length > 0 ? hosts : fallback;
+}
+
 export const AppConfig = {
   /** Origin of the service's mobile web pages (help and rule pages). */
   webOrigin: setting(import.meta.env.VITE_WEB_ORIGIN, 'https://m.jyx-group.example'),
@@ -12,4 +24,6 @@ export const AppConfig = {
   officialMarkImageBase: setting(import.meta.env.VITE_OFFICIAL_MARK_IMAGE_BASE, ''),
   /** Picture of a goods without pictures; empty: "goods_default.png" on the static picture server. */
   defaultGoodsImage: setting(import.meta.env.VITE_DEFAULT_GOODS_IMAGE, ''),
+  /** Hosts of the image service that may be asked for a stored picture's facts. */
+  imageInfoHosts: hostList(import.meta.env.VITE_IMAGE_INFO_HOSTS, ['img.jyx-group.example']),
 };

@@ -1,0 +1,75 @@
+import { errorMsgOf, resultOf } from '../../network/envelope';
+import { F, JsonRecord } from '../../tools/record_codec';
+import { GiveawayEditableModel } from './goods_detail_model';
+import { send } from './editor_request';
+
+// The gifts of an activity live on the server as a gift activity of their
+// own, created once and changed afterwards.
+
+/** A change of the gift activity that was made. */
+export const GIFT_ALTER_DONE = 2;
+
+/** The answer of both gift requests. */
+export class EditGiftActivityResult extends JsonRecord(
+  { writer: 'omit' },
+  {
+    activityNo: F.text('activity_no'),
+    /** 2: the change was made. */
+    alterStatus: F.int('alter_status'),
+    isShow: F.bool('is_show'),
+    /** Element i answers the i-th gift that was sent. */
+    giveawayEditableList: F.records('giveaway_editable_list', () => GiveawayEditableModel),
+  },
+) {
+  /** The change was made and every gift sent came back. */
+  isDoneFor(sentCount: number): boolean {
+    return (
+      this.alterStatus === GIFT_ALTER_DONE && (this.giveawayEditableList ?? []).length === sentCount
+    );
+  }
+}
+
+/** The server's error text wins over a result; no result gives nothing. */
+function readGiftAnswer(json: unknown): EditGiftActivityResult | string | undefined {
+  const message = errorMsgOf(json);
+  if (message !== undefined) return message;
+  const result = resultOf(json);
+  if (result === undefined || result === null) return undefined;
+  return EditGiftActivityResult.fromJson(result);
+}
+
+/** Creates the gift activity of `realActivityNo`. */
+export function createGiftActivity(
+  gifts: readonly GiveawayEditableModel[],
+  realActivityNo: string,
+): Promise<EditGiftActivityResult | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/create_giveaway_activity',
+    body: {
+      real_activity_no: realActivityNo,
+      giveaway_list: gifts.map((g) => g.toJson()),
+    },
+    read: readGiftAnswer,
+    logAs: 'createGiftActivity',
+  });
+}
+
+/** Changes the gift activity `giftActivityNo` of `realActivityNo`. */
+export function modifyGiftActivity(
+  giftActivityNo: string,
+  gifts: readonly GiveawayEditableModel[],
+  realActivityNo: string,
+): Promise<EditGiftActivityResult | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/modify_giveaway_activity',
+    body: {
+      activity_no: giftActivityNo,
+      real_activity_no: realActivityNo,
+      giveaway_list: gifts.map((g) => g.toJson()),
+    },
+    read: readGiftAnswer,
+    logAs: 'modifyGiftActivity',
+  });
+}

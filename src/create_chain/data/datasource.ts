@@ -1,0 +1,292 @@
+import { errorMsgOf, isJsonMap } from '../../network/envelope';
+import { AppConfig } from '../../tools/app_config';
+import { QueryActivityListResult } from '../../model/activity_model';
+import { readRecord, type RecordType } from '../../model/model_request';
+import {
+  CommonGrayConfigModel,
+  queryImgDecorationInfo as queryGrayMarks,
+} from '../../model/gray_config';
+import { fetchActivityDetailModelJsonFrom } from '../util/activity_request_body';
+import type { ActivityDetailModel } from './activity_detail_model';
+import { ActivitySpecModel } from './activity_spec_model';
+import { CopyActivityDetailModel } from './copy_activity_detail_model';
+import { ActivityOperateStatusModel, CreateActivityResult } from './create_activity_result_model';
+import { fromResult, send, type EnvelopeReader } from './editor_request';
+import { GoodsLibraryCategoryModel } from './goods_library_category_model';
+import { ImageInfoModel } from './image_info_model';
+import {
+  ActivityLastEditConfigModel,
+  ActivityUserConfigModel,
+  JYXUserInfoModel,
+} from './user_info_model';
+
+// The editor's server calls. Each answers a model, a value, the server's error
+// text or nothing, never throws and shows nothing: the calling page decides.
+// Callers import the module as `datasource`.
+
+/** The copyable-activity list is paged by 20 from page 1. */
+export const COPY_LIST_PAGE_SIZE = 20;
+
+/**
+ * A save's answer: the record from "result", else the server's error text.
+ * A reply that says "success" false is a refusal even when it carries a
+ * result, so it never reads as a saved activity.
+ */
+function recordOrErrorText<R extends object>(type: RecordType<R>): EnvelopeReader<R | string> {
+  return (json) => {
+    const result = json?.result;
+    if (json?.success !== false && result !== undefined && result !== null) {
+      return readRecord(type, result);
+    }
+    return errorMsgOf(json);
+  };
+}
+
+/** A fresh activity number ("collection_activity_no"), or nothing. */
+export function generateActivityNo(): Promise<string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/generate_activity_no',
+    body: {},
+    read: (json) => {
+      const result = json?.result;
+      return typeof result === 'string' ? result : undefined;
+    },
+  });
+}
+
+/** Nothing is cached on this side; completes at once and sends nothing. */
+export function clearActivityCache(activityNo?: string | null): Promise<void> {
+  void activityNo;
+  return Promise.resolve();
+}
+
+/** The stored activity for change or copy. */
+export function queryEditPageFromActivityNo(
+  activityNo: string,
+): Promise<CopyActivityDetailModel | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/group_query/v2/query_edit_page_for_business',
+    body: { collection_activity_no: activityNo },
+    read: fromResult(CopyActivityDetailModel),
+  });
+}
+
+export function queryActivityLastEditConfig(): Promise<ActivityLastEditConfigModel | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/group_query/last_edit_config',
+    body: { sub_activity_type: 0 },
+    read: fromResult(ActivityLastEditConfigModel),
+  });
+}
+
+export function queryActivityUserConfig(): Promise<ActivityUserConfigModel | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_gateway/business/activity/user_config',
+    body: { sub_activity_type: 0 },
+    read: fromResult(ActivityUserConfigModel),
+  });
+}
+
+/**
+ * The editor's announcement: its text when the server has one, else the
+ * reply's "success" (true after a close request), else nothing.
+ */
+export function queryActivityAnnouncement(
+  isClose?: boolean,
+): Promise<string | boolean | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_announcement/push',
+    body: isClose === undefined ? { type: 0 } : { type: 0, close: isClose },
+    read: (json) => {
+      const result = json?.result;
+      if (isJsonMap(result) && Object.keys(result).length > 0) {
+        const text = result.announcement;
+        return typeof text === 'string' ? text : undefined;
+      }
+      const success = json?.success;
+      return typeof success === 'boolean' ? success : undefined;
+    },
+  });
+}
+
+export function queryUserInfoData(): Promise<JYXUserInfoModel | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/vk/user/mine_page/query',
+    body: {},
+    read: fromResult(JYXUserInfoModel),
+  });
+}
+
+/** Creates the activity. Sending flattens its introduction blocks in place. */
+export function createActivity(
+  activity: ActivityDetailModel,
+): Promise<CreateActivityResult | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/create',
+    body: fetchActivityDetailModelJsonFrom(activity),
+    read: recordOrErrorText(CreateActivityResult),
+  });
+}
+
+/** Saves a change of the activity. Sending flattens its introduction blocks in place. */
+export function modifyActivity(
+  activity: ActivityDetailModel,
+): Promise<CreateActivityResult | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/modify',
+    body: fetchActivityDetailModelJsonFrom(activity),
+    read: recordOrErrorText(CreateActivityResult),
+  });
+}
+
+/** The review state of the goods of one save. */
+export function queryActivityOperateStatus(
+  activityNo: string,
+  alterActivityCommitId: string,
+): Promise<ActivityOperateStatusModel | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/query_status',
+    body: { activity_no: activityNo, alter_activity_commit_id: alterActivityCommitId },
+    read: recordOrErrorText(ActivityOperateStatusModel),
+  });
+}
+
+/** Server ids for spec values: spec name → the texts of its values, in order. */
+export function createActivitySpec(
+  specMap: ReadonlyMap<string, readonly string[]>,
+): Promise<ActivitySpecModel | string | undefined> {
+  const sent: Record<string, string[]> = {};
+  for (const [name, values] of specMap) sent[name] = [...values];
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_operate/create_spec',
+    body: { spec_map: sent },
+    read: recordOrErrorText(ActivitySpecModel),
+  });
+}
+
+export function queryGoodsLibraryCategoryModel(): Promise<GoodsLibraryCategoryModel | undefined> {
+  return send({
+    method: 'GET',
+    path: '/api/jyx_group/goods_library/category/query',
+    body: {},
+    read: fromResult(GoodsLibraryCategoryModel),
+  });
+}
+
+/**
+ * Adds a goods-library category: the "success" inside "result" as it came
+ * (true, false or absent), else the server's error text.
+ */
+export function createGoodsLibraryCategory(
+  categoryName: string,
+): Promise<boolean | string | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/goods_library/category/create',
+    body: { category_name: categoryName },
+    read: (json) => {
+      const result = json?.result;
+      if (json?.success !== false && result !== undefined && result !== null) {
+        if (!isJsonMap(result)) throw new TypeError('"result" is not an object');
+        const success = result.success;
+        if (success === undefined || success === null) return undefined;
+        if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
+        return success;
+      }
+      return errorMsgOf(json);
+    },
+  });
+}
+
+/** One page of the captain's activities that may be copied. */
+export function queryCanCopyActivityList(
+  keyword: string,
+  pageNumber: number,
+): Promise<QueryActivityListResult | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_group/activity_feeds/query_for_allowed_copy',
+    body: {
+      platform: 'app',
+      page_number: pageNumber,
+      page_size: COPY_LIST_PAGE_SIZE,
+      keyword,
+      need_participate_count: false,
+      need_supply_activity: false,
+    },
+    read: fromResult(QueryActivityListResult),
+    logAs: 'queryCanCopyActivityList',
+  });
+}
+
+/** The whole image-mark catalogue of the gray configuration. */
+export async function queryImgDecorationInfo(): Promise<CommonGrayConfigModel | undefined> {
+  const body = await queryGrayMarks();
+  return body instanceof CommonGrayConfigModel ? body : undefined;
+}
+
+/** The captain's VIP state ("vip_status"), or nothing. */
+export function queryCurrVipInfo(): Promise<number | undefined> {
+  return send({
+    method: 'POST',
+    path: '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info',
+    body: {},
+    read: (json) => {
+      const result = json?.result;
+      if (!isJsonMap(result)) return undefined;
+      const status = result.vip_status;
+      if (status === undefined || status === null) return undefined;
+      if (typeof status !== 'number' || !Number.isInteger(status)) {
+        throw new TypeError('"vip_status" is not an integer');
+      }
+      return status;
+    },
+  });
+}
+
+/**
+ * The image-info address of a picture on the image service, or none for
+ * anything else: only http(s) addresses of a configured image host, without
+ * credentials or fragment. The address comes from album data, so it decides
+ * nothing beyond which allowed picture is asked about.
+ */
+export function imageInfoAddress(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (url.username !== '' || url.password !== '' || url.hash !== '') return undefined;
+  if (!AppConfig.imageInfoHosts.includes(url.host.toLowerCase())) return undefined;
+  const query = url.search === '' ? '?imageInfo' : `${url.search}&imageInfo`;
+  return `${url.origin}${url.pathname}${query}`;
+}
+
+/**
+ * The facts of a picture already on the image service; the reply is no
+ * envelope, so only a 2xx reply counts. Nothing for an address that is not
+ * one of the image service's, and no header of the app goes with the request.
+ */
+export function queryImgInfo(address: string): Promise<ImageInfoModel | undefined> {
+  const url = imageInfoAddress(address);
+  if (url === undefined) return Promise.resolve(undefined);
+  return send({
+    method: 'GET',
+    path: url,
+    read: (json) => (json === undefined ? undefined : ImageInfoModel.fromJson(json)),
+    // An error page of the image service is an object too, but no facts.
+    successStatusOnly: true,
+  });
+}
