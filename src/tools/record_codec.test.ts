@@ -32,6 +32,11 @@ class Tag extends JsonRecord(
   },
 ) {}
 
+class Note extends JsonRecord(
+  { writer: 'omit' },
+  { memo: F.text('memo'), platform: F.text('platform', { write: 'always' }), sort: F.int('sort') },
+) {}
+
 class Discounts extends JsonRecord(
   { writer: 'omit' },
   { byType: F.of('discount_info_map', Kinds.intMap(Kinds.list(Kinds.record(() => Spec)))) },
@@ -89,6 +94,13 @@ describe('record codec', () => {
     const spec = Spec.fromJson({ spec_id: 1 });
     spec.selected = true;
     expect(spec.toJson()).toEqual({ spec_id: 1 });
+  });
+
+  it('leaves absent keys out of an omit record, except fields marked always written', () => {
+    expect(JSON.stringify(Note.fromJson({ sort: 2 }).toJson())).toBe('{"platform":null,"sort":2}');
+    expect(
+      JSON.stringify(Note.fromJson({ sort: 2, memo: '到店自提', platform: 'ios' }).toJson()),
+    ).toBe('{"memo":"到店自提","platform":"ios","sort":2}');
   });
 
   it('writes every key with null in a nulls record, except fields marked present', () => {
