@@ -33,6 +33,10 @@ test('pulling down refreshes the page data and the statistics block', async ({ p
   await openSection(page);
   const modulePage = page.getByTestId('module-page');
   await expect(modulePage.getByTestId('placeholder')).toBeVisible();
+  await expect(modulePage.locator('[data-extend-body]')).toHaveCSS(
+    'background-color',
+    'rgb(240, 240, 240)',
+  );
   await expect(modulePage.getByTestId('banner-notice')).toContainText('第1次加载');
   await expect(modulePage.getByTestId('stats-visits')).toHaveText('访问 1317');
   const list = modulePage.locator('[data-refresh-status]');

@@ -11,6 +11,7 @@ import {
 import { classicRefreshHeader } from '../../../../src/jyx/basePage/refresh_header';
 import { bindAppNavigator } from '../../../../src/jyx/route/app_navigator';
 import * as route from '../../../../src/jyx/route/route';
+import { priceFormat } from '../../../../src/tools/format_util';
 import { RouteContext, useNavigator, type ModalRoute } from '../../../../src/toolkit/navigator';
 
 // A demo module page with fake data: a banner from the page data, a statistics
@@ -190,7 +191,7 @@ class GoodsModule extends InterfacePageModule<GoodsDataSource> {
     return (this.dataSource?.goods ?? []).map((name, i) => (
       <div key={name} style={card} data-testid="goods-row">
         {i + 1}. {name}
-        <span style={{ float: 'right', color: '#ff6722' }}>¥{(19.9 + i).toFixed(1)}</span>
+        <span style={{ float: 'right', color: '#ff6722' }}>¥{priceFormat(1990 + i * 100)}</span>
       </div>
     ));
   }
