@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../standin/host/fake_host';
+import { createStandinServer } from '../../../standin/server';
 import {
   hostRequests,
   installEnvelopeHost,
@@ -26,6 +28,8 @@ import {
   queryUserGroupDigest,
 } from './group_member_marketing_model';
 import { MarketingPlanInformType, MarketingPlanStatus } from './marketing_plan_status';
+
+type Model = typeof import('./group_member_marketing_model');
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -315,6 +319,35 @@ describe('plan writes', () => {
     installEnvelopeHost({}).fail('NetworkMethodChannel', 'request', 'error', '超时');
     await expect(create(500)).resolves.toBeUndefined();
   });
+
+  describe('when the server answers without an envelope', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      [
+        'creating',
+        (m: Model) =>
+          m.createUserMarketingPlan(0, 500, 7, [0], 500, 4, '老客回馈', undefined, undefined, [1]),
+        '创建运营计划失败，请稍后重试',
+      ],
+      ['deleting', (m: Model) => m.deleteUserMarketingPlan('P1'), '删除运营计划失败，请稍后重试'],
+    ])('%s answers its own failure text', async (_name, write, text) => {
+      // Only the direct transport hands a converter an absent reply (a JSON null).
+      vi.resetModules();
+      const fresh = await import('./group_member_marketing_model');
+      new FakeHost()
+        .reply('JyxEnvChannel', 'checkValid', false)
+        .reply('JsBridgeChannel', 'call', {})
+        .install();
+      vi.stubGlobal(
+        'fetch',
+        vi.fn<typeof fetch>(async () => new Response('null', { status: 200 })),
+      );
+      await expect(write(fresh)).resolves.toBe(text);
+    });
+  });
 });
 
 describe('plans on the stand-in server', () => {
@@ -356,12 +389,28 @@ describe('plans on the stand-in server', () => {
     expect(await queryMarketingPlanUserConfig()).toBeInstanceOf(MarketingPlanUserConfig);
   });
 
-  it('refuses an amount above the captain’s limit', async () => {
+  it('keeps a captain’s plans from other captains', async () => {
+    const server = createStandinServer();
+    installServerHost(server);
+    const planId = (await queryMemberMarketingPlanHistory(1))?.operationPlanList?.[0]?.planId;
+    expect(planId).toBeDefined();
+    installServerHost(server, 'U20002');
+    expect((await queryMemberMarketingPlanHistory(1))?.total).toBe(0);
+    expect(await queryMemberMarketingPlanDetail(planId ?? '')).toBeUndefined();
+    expect(await queryMarketingPlanResultData(planId ?? '')).toBeUndefined();
+    await expect(deleteUserMarketingPlan(planId ?? '')).resolves.toBe(false);
+  });
+
+  it.each([
+    ['an amount above the captain’s limit', (max: number) => max + 100, [1]],
+    // Every subscribed member, each sent the highest amount the captain may give.
+    ['a plan that costs more than the captain may spend', (max: number) => max, [103]],
+  ])('refuses %s', async (_name, amountOf, crowds) => {
     installServerHost();
-    const limit = maxCouponAmountOf(await queryMarketingPlanUserConfig());
+    const amount = amountOf(maxCouponAmountOf(await queryMarketingPlanUserConfig()));
     const outcome = await createUserMarketingPlan(
       0,
-      limit + 100,
+      amount,
       7,
       [0],
       0,
@@ -369,7 +418,7 @@ describe('plans on the stand-in server', () => {
       '大额券',
       undefined,
       undefined,
-      [1],
+      crowds,
     );
     expect(outcome).toBe(false);
   });

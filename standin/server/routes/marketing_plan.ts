@@ -1,3 +1,4 @@
+import { formatScaled } from '../../../src/tools/decimal';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -277,7 +278,7 @@ function seed(scenario: string, world: World): MarketingPlanState {
     config: {
       non_white_list_max_coupon_amount: 2000,
       non_white_list_max_duration_days: 30,
-      non_white_list_max_cost: 500000,
+      non_white_list_max_cost: 100000,
       is_max_coupon_amount_white: false,
       is_max_duration_days_white: false,
       is_max_cost_white: false,
@@ -330,6 +331,30 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const int = (v: unknown, d: number): number =>
   typeof v === 'number' && Number.isInteger(v) ? v : d;
 
+/** One of the acting captain's plans. */
+function planOf(state: MarketingPlanState, planId: unknown, owner: string): Plan | undefined {
+  return state.plans.find((p) => p.plan_id === planId && p.owner === owner);
+}
+
+/** The limits the configuration sets, white lists lifting them as the app reads them. */
+function limitsOf(config: Record<string, unknown>): {
+  amount: number;
+  days: number;
+  cost: number | undefined;
+} {
+  return {
+    amount:
+      config.is_max_coupon_amount_white === true
+        ? 3000
+        : int(config.non_white_list_max_coupon_amount, 3000),
+    days:
+      config.is_max_duration_days_white === true
+        ? 365
+        : int(config.non_white_list_max_duration_days, 365),
+    cost: config.is_max_cost_white === true ? undefined : int(config.non_white_list_max_cost, 0),
+  };
+}
+
 /** Member marketing plans: crowds, plan history, detail, results, coupon use and creation. */
 export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   name: 'marketing_plan',
@@ -345,16 +370,16 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
       });
     },
     '/api/jyx_gateway/crm/query/operation/plan/detail': (req, state) => {
-      const plan = state.plans.find((p) => p.plan_id === req.body.plan_id);
+      const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       return plan ? ok({ operation_plan_detail: planJson(plan) }) : fail('运营计划不存在');
     },
     '/api/jyx_gateway/crm/query/operation/plan/result': (req, state) => {
-      const plan = state.plans.find((p) => p.plan_id === req.body.plan_id);
+      const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       return ok(resultOfPlan(plan, state.receivers.get(plan.plan_id) ?? []));
     },
     '/api/jyx_gateway/crm/query/user/use/detail': (req, state) => {
-      const plan = state.plans.find((p) => p.plan_id === req.body.plan_id);
+      const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       const status = req.body.coupon_status;
       const all = (state.receivers.get(plan.plan_id) ?? []).filter(
@@ -396,19 +421,20 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
       const b = req.body;
       const name = text(b.plan_name).trim();
       if (name === '') return fail('请填写计划名称');
+      const limits = limitsOf(state.config);
       const amount = int(b.discount_amount, 0);
-      const maxAmount = int(state.config.non_white_list_max_coupon_amount, 3000);
-      if (amount < 1 || amount > maxAmount) {
-        return fail(`优惠券金额需在0.01-${maxAmount / 100}元之间`);
+      if (amount < 1 || amount > limits.amount) {
+        return fail(`优惠券金额需在0.01-${formatScaled(limits.amount, 2)}元之间`);
       }
       const days = int(b.duration_days, 0);
-      if (days < 1 || days > int(state.config.non_white_list_max_duration_days, 365)) {
-        return fail('优惠券有效期超出限制');
-      }
+      if (days < 1 || days > limits.days) return fail('优惠券有效期超出限制');
       const sns = Array.isArray(b.user_group_sn_list) ? b.user_group_sn_list : [];
       const crowds = sns.map((sn) => findCrowd(state.crowds, sn)).filter((c) => c !== undefined);
       if (crowds.length === 0) return fail('请选择人群');
       const userCount = new Set(crowds.flatMap((c) => c.members)).size;
+      if (limits.cost !== undefined && userCount * amount > limits.cost) {
+        return fail(`本次计划最多花费${formatScaled(limits.cost, 2)}元，请减少人群或降低券面额`);
+      }
       const sendAt = typeof b.plan_send_at === 'number' ? b.plan_send_at : undefined;
       const plan: Plan = {
         plan_id: `MP${world.nextId()}`,

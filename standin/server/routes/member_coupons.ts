@@ -1,3 +1,4 @@
+import { formatScaled } from '../../../src/tools/decimal';
 import { defineRoutes, ok } from '../types';
 
 interface Coupon {
@@ -28,18 +29,21 @@ function seed(scenario: string, now: number): MemberCouponsState {
     status: number,
     title: string,
     endInDays: number,
-  ): Coupon => ({
-    coupon_amount: amount,
-    coupon_threshold: threshold,
-    effective_time_end: Math.floor((now + endInDays * day) / 1000),
-    coupon_title: title,
-    coupon_sub_title: threshold > 0 ? `满${threshold / 100}元可用` : '无门槛',
-    start_time: now - 10 * day,
-    end_time: now + endInDays * day,
-    coupon_amount_desc: `${amount / 100}`,
-    coupon_threshold_desc: threshold > 0 ? `满${threshold / 100}元可用` : '无门槛',
-    coupon_status: status,
-  });
+  ): Coupon => {
+    const sill = threshold > 0 ? `满${formatScaled(threshold, 2)}元可用` : '无门槛';
+    return {
+      coupon_amount: amount,
+      coupon_threshold: threshold,
+      effective_time_end: Math.floor((now + endInDays * day) / 1000),
+      coupon_title: title,
+      coupon_sub_title: sill,
+      start_time: now - 10 * day,
+      end_time: now + endInDays * day,
+      coupon_amount_desc: formatScaled(amount, 2),
+      coupon_threshold_desc: sill,
+      coupon_status: status,
+    };
+  };
   const wang: Coupon[] = [
     coupon(500, 5000, 1, '鲜果团长小林 满减券', 7),
     coupon(300, 0, 1, '新人无门槛券', 3),
