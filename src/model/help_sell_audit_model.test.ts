@@ -4,6 +4,7 @@ import {
   installEnvelopeHost,
   installServerHost,
 } from '../../standin/host/test_network';
+import { createStandinServer } from '../../standin/server';
 import { RecordReadError } from '../tools/record_codec';
 import {
   HelpSellAuditConfigModel,
@@ -114,6 +115,25 @@ describe('audit queries', () => {
         audit_status: 0,
       },
     ],
+    [
+      'every option, in the order the server reads them',
+      () =>
+        queryAuditUserList(1, 10, {
+          auditStatus: 0,
+          autoAuditModel: rule({ auto_enable: true, pass_rule: 1, order_cnt_min: 50 }),
+          keyword: '宝妈',
+          sortType: 2,
+        }),
+      '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell',
+      {
+        page_number: 1,
+        page_size: 10,
+        sort_type: 2,
+        keywords: '宝妈',
+        preview_audit_setting: { auto_enable: true, order_cnt_min: 50, pass_rule: 1 },
+        audit_status: 0,
+      },
+    ],
   ])('asks for %s', async (_name, call, url, body) => {
     const host = installEnvelopeHost({ success: true, result: {} });
     await expect(call()).resolves.toBeDefined();
@@ -213,6 +233,17 @@ describe('help-sell audit on the stand-in server', () => {
     });
     // The saved rule passes the waiting applicants it covers.
     expect((await queryAuditConfig())?.waitAuditCnt).toBe(2);
+  });
+
+  it('keeps each supplier’s settings and applicants apart', async () => {
+    const server = createStandinServer();
+    installServerHost(server, 'U20002');
+    expect((await queryAuditUserList(1, 20))?.total).toBe(0);
+    await expect(updateHelpSellSetting(allowApplySettingBody(false))).resolves.toBe(true);
+    installServerHost(server);
+    const settings = await queryAutoAuditSetting();
+    expect(settings?.applyHelpSellSetting?.allowApplyHelpSellEnable).toBe(true);
+    expect((await queryAuditUserList(1, 20))?.total).toBeGreaterThan(0);
   });
 
   it('switches applying and the threshold, and searches applicants', async () => {

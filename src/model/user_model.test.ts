@@ -4,6 +4,7 @@ import {
   installEnvelopeHost,
   installServerHost,
 } from '../../standin/host/test_network';
+import { createStandinServer } from '../../standin/server';
 import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
 import { RecordReadError, type JsonRecordBase } from '../tools/record_codec';
 import { readRecord } from './model_request';
@@ -357,5 +358,13 @@ describe('members on the stand-in server', () => {
     expect(members?.list?.find((m) => m.userNo === 'U20002')?.isDesignateHelpUser).toBe(true);
     expect((await queryMallStatusForWithdraw('U10002'))?.needLiveness).toBe(false);
     expect(await getFollowerDetail('U99999')).toBeUndefined();
+  });
+
+  it('shows another captain none of these members and lets it switch none of them', async () => {
+    installServerHost(createStandinServer(), 'U20002');
+    expect(await getFollowerDetail('U20001')).toBeUndefined();
+    expect((await setBlackList('U20001', true))?.success).toBe(false);
+    expect((await queryCustomUserGroupList())?.list).toEqual([]);
+    expect((await queryGroupFollowerList(undefined, undefined, 1))?.total).toBe(0);
   });
 });

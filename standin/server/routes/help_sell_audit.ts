@@ -1,4 +1,4 @@
-import { defineRoutes, fail, ok, type World } from '../types';
+import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
 interface Applicant {
@@ -90,12 +90,29 @@ const isMap = (v: unknown): v is Record<string, unknown> =>
 const int = (v: unknown, d: number): number =>
   typeof v === 'number' && Number.isInteger(v) ? v : d;
 
+interface AreaState {
+  scenario: string;
+  /** Each supplier's settings and applicants, made on its first request. */
+  suppliers: Map<string, HelpSellAuditState>;
+}
+
+/** The supplier the request acts for; only the seeded captain has applicants. */
+function supplierOf(area: AreaState, req: StandinRequest, world: World): HelpSellAuditState {
+  let state = area.suppliers.get(req.actingUserNo);
+  if (!state) {
+    state = seed(req.actingUserNo === world.captainUserNo ? area.scenario : 'empty', world);
+    area.suppliers.set(req.actingUserNo, state);
+  }
+  return state;
+}
+
 /** Help-sell applications and the supplier's audit settings. */
-export const helpSellAuditRoutes = defineRoutes<HelpSellAuditState>({
+export const helpSellAuditRoutes = defineRoutes<AreaState>({
   name: 'help_sell_audit',
-  createState: (scenario, world) => seed(scenario, world),
+  createState: (scenario) => ({ scenario, suppliers: new Map() }),
   routes: {
-    '/api/jyx_gateway/user/setting/common/query/v2': (req, state) => {
+    '/api/jyx_gateway/user/setting/common/query/v2': (req, area, world) => {
+      const state = supplierOf(area, req, world);
       if (req.body.setting_group !== 1) return ok({});
       return ok({
         apply_help_sell_setting: { allow_apply_help_sell_enable: state.allowApply },
@@ -103,12 +120,15 @@ export const helpSellAuditRoutes = defineRoutes<HelpSellAuditState>({
         help_sell_sill_vo: state.sill,
       });
     },
-    '/api/jyx_gateway/user/rec/help_sell_cfg_info': (_req, state) =>
-      ok({
+    '/api/jyx_gateway/user/rec/help_sell_cfg_info': (req, area, world) => {
+      const state = supplierOf(area, req, world);
+      return ok({
         ...state.config,
         wait_audit_cnt: state.applicants.filter((a) => a.audit_status === 0).length,
-      }),
-    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': (req, state) => {
+      });
+    },
+    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': (req, area, world) => {
+      const state = supplierOf(area, req, world);
       const b = req.body;
       const status = int(b.audit_status, 0);
       const keyword = typeof b.keywords === 'string' ? b.keywords.trim() : '';
@@ -132,7 +152,8 @@ export const helpSellAuditRoutes = defineRoutes<HelpSellAuditState>({
         total: list.length,
       });
     },
-    '/api/jyx_gateway/user/setting/common/modify': (req, state) => {
+    '/api/jyx_gateway/user/setting/common/modify': (req, area, world) => {
+      const state = supplierOf(area, req, world);
       const b = req.body;
       if (isMap(b.help_sell_sill_vo)) {
         const sill = b.help_sell_sill_vo;

@@ -1,4 +1,4 @@
-import { defineRoutes, fail, ok, type World } from '../types';
+import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
 interface Member {
@@ -36,6 +36,8 @@ interface Group {
 }
 
 interface MembersState {
+  /** The captain whose members these are; other captains have none here. */
+  owner: string;
   /** The captain's members, by user number. */
   members: Map<string, Member>;
   dynamics: Map<string, Dynamic[]>;
@@ -166,6 +168,7 @@ function seed(scenario: string, world: World): MembersState {
   }
 
   return {
+    owner: world.captainUserNo,
     members,
     dynamics,
     groups:
@@ -205,13 +208,25 @@ function followerInfo(m: Member, viewer: string): Record<string, unknown> {
   };
 }
 
+const NO_MEMBERS = new Map<string, Member>();
+
+/** The members of the captain the request acts for. */
+function membersOf(state: MembersState, req: StandinRequest): Map<string, Member> {
+  return req.actingUserNo === state.owner ? state.members : NO_MEMBERS;
+}
+
+function groupsOf(state: MembersState, req: StandinRequest): Group[] {
+  return req.actingUserNo === state.owner ? state.groups : [];
+}
+
 /** A role switch: "op" 1 sets the role, 0 takes it away. */
 function switchRole(
   state: MembersState,
-  body: Record<string, unknown>,
+  req: StandinRequest,
   field: 'is_blacklist' | 'is_help_sell' | 'is_admin',
 ): unknown {
-  const m = state.members.get(text(body.user_no));
+  const body = req.body;
+  const m = membersOf(state, req).get(text(body.user_no));
   if (!m) return fail('该用户不是你的团员');
   const op = body.op;
   if (op !== 0 && op !== 1) return fail('参数错误');
@@ -226,7 +241,7 @@ export const membersRoutes = defineRoutes<MembersState>({
   createState: (scenario, world) => seed(scenario, world),
   routes: {
     '/api/jyx_gateway/business/statistics/follower/detail': (req, state) => {
-      const m = state.members.get(text(req.body.user_no));
+      const m = membersOf(state, req).get(text(req.body.user_no));
       if (!m) return fail('该用户不是你的团员');
       return ok({
         follower_info: followerInfo(m, req.userNo),
@@ -237,7 +252,7 @@ export const membersRoutes = defineRoutes<MembersState>({
     // This service answers under "resp" beside the envelope's keys.
     '/api/jyx/lumoria/follower/dynamic/scroll': (req, state) => {
       const no = text(req.body.follower_user_no);
-      const m = state.members.get(no);
+      const m = membersOf(state, req).get(no);
       if (!m) return fail('该用户不是你的团员');
       const size = Math.max(1, int(req.body.size, DYNAMIC_PAGE));
       const lastTs = req.body.last_ts;
@@ -257,12 +272,13 @@ export const membersRoutes = defineRoutes<MembersState>({
     },
     '/api/jyx_gateway/follower_group/page_query_group_follower': (req, state) => {
       const groupId = req.body.group_id;
-      const group = state.groups.find((g) => g.group_id === groupId);
+      const members = membersOf(state, req);
+      const group = groupsOf(state, req).find((g) => g.group_id === groupId);
       if (groupId !== undefined && !group) return fail('分组不存在');
       const designated = state.designated.get(text(req.body.collection_activity_no)) ?? [];
-      const nos = group ? group.user_no_list : [...state.members.keys()];
+      const nos = group ? group.user_no_list : [...members.keys()];
       const list = nos
-        .map((no) => state.members.get(no))
+        .map((no) => members.get(no))
         .filter((m): m is Member => m !== undefined && m.is_blacklist === 0);
       const pageSize = Math.max(1, int(req.body.page_size, 20));
       const page = Math.max(1, int(req.body.page_number, 1));
@@ -282,28 +298,31 @@ export const membersRoutes = defineRoutes<MembersState>({
         total: list.length,
       });
     },
-    '/api/jyx_gateway/follower_group/query_group_overview': (_req, state) =>
+    '/api/jyx_gateway/follower_group/query_group_overview': (req, state) =>
       ok({
-        owner_group_volist: state.groups.map((g) => ({
+        owner_group_volist: groupsOf(state, req).map((g) => ({
           group_id: g.group_id,
           group_name: g.group_name,
           total: g.user_no_list.length,
           follower_cnt: g.user_no_list.length,
           user_no_list: g.user_no_list,
         })),
-        designate_help_sell_user_no_list: [...new Set([...state.designated.values()].flat())],
+        designate_help_sell_user_no_list:
+          req.actingUserNo === state.owner
+            ? [...new Set([...state.designated.values()].flat())]
+            : [],
       }),
-    '/api/jyx/business/follower/blacklist': (req, state) =>
-      switchRole(state, req.body, 'is_blacklist'),
-    '/api/jyx/business/follower/help_sell': (req, state) =>
-      switchRole(state, req.body, 'is_help_sell'),
-    '/api/jyx/business/follower/admin': (req, state) => switchRole(state, req.body, 'is_admin'),
+    '/api/jyx/business/follower/blacklist': (req, state) => switchRole(state, req, 'is_blacklist'),
+    '/api/jyx/business/follower/help_sell': (req, state) => switchRole(state, req, 'is_help_sell'),
+    '/api/jyx/business/follower/admin': (req, state) => switchRole(state, req, 'is_admin'),
     '/api/jyx_gateway/api/user/mall/check_admin_withdraw': (req, state) => {
-      if (!state.members.has(text(req.body.admin_user_no))) return fail('该用户不是你的团员');
+      if (!membersOf(state, req).has(text(req.body.admin_user_no))) {
+        return fail('该用户不是你的团员');
+      }
       return ok(state.withdraw);
     },
     '/api/jyx/business/follower/remark': (req, state) => {
-      const m = state.members.get(text(req.body.user_no));
+      const m = membersOf(state, req).get(text(req.body.user_no));
       if (!m) return fail('该用户不是你的团员');
       m.from_remark = text(req.body.remark);
       return ok();
