@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
 import { imageCache } from '../../jyx_image/index';
-import { JYXAvatar, JYXImageStyle, jyxIcon } from './avater';
+import { JYXAvatar, JYXImageStyle, JYXImageStyleValues, jyxIcon } from './avater';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -20,6 +20,33 @@ afterEach(() => {
 function avatarBox(container: HTMLElement) {
   return container.querySelector('[data-avatar-style]') as HTMLElement;
 }
+
+describe('JYXImageStyle', () => {
+  it('holds exactly the named square sizes with their corners, in their order', () => {
+    expect(JYXImageStyleValues.map((s) => [s.name, s.size, s.radius])).toEqual([
+      ['square20r2', 20, 2],
+      ['square20', 20, 4],
+      ['square24', 24, 4],
+      ['square28', 28, 4],
+      ['square28Radius2', 28, 2],
+      ['square30', 30, 4],
+      ['square32', 32, 4],
+      ['square36Radius2', 36, 2],
+      ['square36', 36, 4],
+      ['square38', 38, 4],
+      ['square40', 40, 4],
+      ['square40Radius2', 40, 2],
+      ['square44', 44, 4],
+      ['square48', 48, 4],
+      ['square56', 56, 4],
+      ['square59', 59, 4],
+      ['square64', 64, 4],
+      ['square60', 60, 2],
+      ['square80', 80, 4],
+      ['square100', 100, 4],
+    ]);
+  });
+});
 
 describe('JYXAvatar', () => {
   it.each([

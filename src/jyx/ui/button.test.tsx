@@ -196,16 +196,30 @@ describe('JYXButton content', () => {
       ]),
     );
     expect(screen.getByText('头像')).toBeInTheDocument();
+    // The host had nothing: the grey box stands in the picture's place.
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-image-state="failed"]')).toHaveStyle({
+        background: 'rgb(240, 240, 240)',
+        width: '20px',
+        height: '20px',
+      }),
+    );
   });
 
-  it('shows the grey box for a source it may not load, never fetching it', () => {
+  it.each([
+    ['the grey box for an address it may not load', '//evil.example/x.png', 'placeholder'],
+    ['an empty box for a data image that does not decode', 'data:image/png;base64,@@', 'empty'],
+  ])('shows %s, never fetching it', (_name, imageSource, state) => {
+    const host = new FakeHost().install();
     const { container } = render(
-      <JYXButton imageSource="//evil.example/x.png" imageWidth={16} imageHeight={16} />,
+      <JYXButton imageSource={imageSource} imageWidth={16} imageHeight={16} />,
     );
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('[data-image-state="placeholder"]')).toHaveStyle({
-      backgroundColor: 'rgba(240, 240, 240, 1)',
-      width: '16px',
-    });
+    const box = container.querySelector(`[data-image-state="${state}"]`);
+    expect(box).toHaveStyle({ width: '16px', height: '16px' });
+    if (state === 'placeholder') {
+      expect(box).toHaveStyle({ backgroundColor: 'rgba(240, 240, 240, 1)' });
+    }
+    expect(host.calls).toEqual([]);
   });
 });

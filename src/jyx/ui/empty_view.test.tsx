@@ -8,25 +8,53 @@ function parts(container: HTMLElement) {
   return [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
 }
 
+const COMMON = 'assets/images/empty_common.png';
+const SEARCH = 'assets/images/empty_search.png';
+const ORDER = 'assets/images/empty_order.png';
+
+// name, picture, title, subtitle
+const STYLES: [string, string, string, string][] = [
+  ['common', COMMON, '', '暂无数据'],
+  ['commonComment', COMMON, '', '暂无评价'],
+  ['hsComment', COMMON, '', '已评价完所有可评价的团，快去帮卖吧'],
+  ['hsCommentPage', COMMON, '', '您还没有帮卖过，帮卖后可评价哦'],
+  ['supplyOwner', COMMON, '', '暂无供货团长'],
+  ['search', SEARCH, '', '暂无搜索结果'],
+  ['copyActivity', SEARCH, '', '暂无可复制的帮卖团购'],
+  ['groupBuy', SEARCH, '', '您暂时还没有可帮卖的团'],
+  ['groupBuyCaptain', 'assets/images/empty_goods.png', '', '暂时还没有发布的团购'],
+  ['order', ORDER, '', '暂无订单'],
+  ['shareOrder', ORDER, '', '暂无晒单'],
+  ['luckWheelWinRecord', ORDER, '', '暂无中奖记录'],
+  [
+    'luckWheelWinSearchRecord',
+    SEARCH,
+    '暂无搜索结果',
+    '请输入正确的兑换码或中奖序号(如“X782392”或“10”)',
+  ],
+  ['helpSellerManageList', COMMON, '', '暂无满足条件的团长'],
+  ['supplyOwnerList', COMMON, '', '您暂时还没有供货团长'],
+  ['member', COMMON, '', '暂无成员'],
+  [
+    'searchPrize',
+    'assets/images/empty_search2.png',
+    '暂无搜索结果',
+    '请输入正确的兑换码或中奖序号\n(如“X782392”或“10”)',
+  ],
+];
+
 describe('JYXEmptyViewStyle', () => {
-  it.each([
-    ['common', 'assets/images/empty_common.png', '', '暂无数据'],
-    ['groupBuyCaptain', 'assets/images/empty_goods.png', '', '暂时还没有发布的团购'],
-    ['luckWheelWinRecord', 'assets/images/empty_order.png', '', '暂无中奖记录'],
-    [
-      'luckWheelWinSearchRecord',
-      'assets/images/empty_search.png',
-      '暂无搜索结果',
-      '请输入正确的兑换码或中奖序号(如“X782392”或“10”)',
-    ],
-    [
-      'searchPrize',
-      'assets/images/empty_search2.png',
-      '暂无搜索结果',
-      '请输入正确的兑换码或中奖序号\n(如“X782392”或“10”)',
-    ],
-  ] as const)('%s shows %s with its texts', (name, image, title, subtitle) => {
-    expect(JYXEmptyViewStyle[name]).toEqual({ name, image, title, subtitle });
+  it('holds exactly the named empty states, in their order', () => {
+    expect(JYXEmptyViewStyleValues.map((s) => s.name)).toEqual(STYLES.map(([name]) => name));
+  });
+
+  it.each(STYLES)('%s shows %s with its texts', (name, image, title, subtitle) => {
+    expect(JYXEmptyViewStyle[name as keyof typeof JYXEmptyViewStyle]).toEqual({
+      name,
+      image,
+      title,
+      subtitle,
+    });
   });
 
   it.each(JYXEmptyViewStyleValues.map((s) => [s.name, s.image]))(

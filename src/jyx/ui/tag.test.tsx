@@ -64,14 +64,20 @@ describe('tag.jyxCustomTag', () => {
   });
 
   it.each([
-    ['without an icon', {}, '0.5px', '0px'],
-    ['with an icon', { icon_v2: 'assets/images/play_icon.png' }, '1px', '16px'],
-  ])('outlines a second-kind tag %s, unfilled', (_name, extra, width, start) => {
-    const { box, title, icon } = drawn({ title_v2: '已认证', color_v2: '#576B95', ...extra });
-    expect(box.style.border).toBe(`${width} solid rgb(87, 107, 149)`);
+    ['without an icon or colour, in green', {}, '0.5px', '0px', [7, 193, 96]],
+    [
+      'with an icon, in its colour',
+      { color_v2: '#576B95', icon_v2: 'assets/images/play_icon.png' },
+      '1px',
+      '16px',
+      [87, 107, 149],
+    ],
+  ])('outlines a second-kind tag %s, unfilled', (_name, extra, width, start, rgb) => {
+    const { box, title, icon } = drawn({ title_v2: '已认证', ...extra });
+    expect(box.style.border).toBe(`${width} solid rgb(${rgb.join(', ')})`);
     expect(box.style.backgroundColor).toBe('');
     expect(box).toHaveStyle({ paddingLeft: start });
-    expect(title).toHaveStyle({ color: 'rgba(87, 107, 149, 1)' });
+    expect(title).toHaveStyle({ color: `rgba(${rgb.join(', ')}, 1)` });
     if (width === '1px') expect(icon).toHaveStyle({ left: '0px' });
   });
 
