@@ -97,7 +97,9 @@ test('an upload that gets no address is reported as 上传失败 and the other p
   await expect(page.getByTestId('photo-count')).toHaveText('3');
 });
 
-test('badges, tags and the notice strip sit where a phone shows them', async ({ page }) => {
+test('badges, tags, the notice strip and empty states sit where a phone shows them', async ({
+  page,
+}) => {
   await page.goto('/standin/host/gallery.html?section=kit_marks');
   const badges = page.getByTestId('badges');
   await expect(badges).toBeVisible();
@@ -126,9 +128,27 @@ test('badges, tags and the notice strip sit where a phone shows them', async ({ 
   const text = board.locator(':scope > span').first();
   expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   const strip = (await board.boundingBox())!;
+  await expect(board).toHaveCSS('background-color', 'rgb(255, 249, 228)');
+  // Each action follows what comes before it 12 apart.
+  let before = (await text.boundingBox())!;
   for (const name of ['去设置', '关闭']) {
     const action = (await board.getByRole('button', { name }).boundingBox())!;
     expect(action.x + action.width).toBeLessThanOrEqual(strip.x + strip.width);
+    expect(Math.round(action.x - (before.x + before.width))).toBe(12);
+    before = action;
   }
+
+  // An empty state sits a third of the way down its free height; two buttons stand 16 apart.
+  const spaces = await page
+    .locator('[data-empty-style="order"]')
+    .evaluate((el) => [el.firstElementChild!, el.lastElementChild!].map((c) => c.clientHeight));
+  expect(Math.abs(spaces[1]! - 2 * spaces[0]!)).toBeLessThanOrEqual(1);
+  const prize = page.locator('[data-empty-style="searchPrize"]');
+  const [reset, scan] = await Promise.all(
+    ['重新输入', '扫码核销'].map(async (t) =>
+      prize.getByText(t).locator('xpath=ancestor::*[@data-enabled][1]').boundingBox(),
+    ),
+  );
+  expect(Math.round(scan!.x - (reset!.x + reset!.width))).toBe(16);
   await page.screenshot({ path: 'test-results/kit_marks.png', fullPage: true });
 });
