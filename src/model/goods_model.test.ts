@@ -78,6 +78,103 @@ const GOODS_KEYS = [
   'limit_buy',
 ];
 
+/** A point-mall goods prize as the server keeps it, every key set, in table order. */
+const fullGoods = {
+  self_site_commission_goods_config: {
+    rec_multi_level_commission_rate: 0,
+    commission_rate_from_highest_leve: 2000,
+    commission_rate_to_lower_level: 1000,
+    commission_rate: 5500,
+    supply_goods_cost_price: 1500,
+  },
+  video_list: [
+    {
+      cover: 'https://img.example.test/cup_cover.png',
+      video_url: 'https://v.example.test/cup.mp4',
+    },
+  ],
+  sku_list: [
+    { spec_list: [{ parent_name: '颜色', name: '白色' }], price: 3990, remain_quantity: 9.5 },
+  ],
+  supply_goods_config: {
+    rec_multi_level_commission_rate: 2000,
+    commission_rate_from_highest_leve: 0,
+    commission_rate_to_lower_level: 0,
+    commission_rate: 12500,
+    supply_goods_cost_price: 2500,
+  },
+  goods_step_price: {
+    goods_step_price_item_list: [{ buy_num: 2, price: 3690 }],
+    goods_sold_quantity: 8,
+  },
+  category_name: '居家好物',
+  is_virtual_goods: false,
+  cost_price_high: 2600,
+  cancel_count: 1,
+  spike_start_time: 1766282400000,
+  price: 3990,
+  max_on_sale_group_price: 3590,
+  rank: 2,
+  total_quantity: 500,
+  is_zero_yuan: false,
+  purchased_num: 31,
+  min_on_sale_normal_price: 3990,
+  goods_name: '积分兑换保温杯',
+  min_discount: 90,
+  hux_goods_id: 12,
+  cost_price_high_yuan: '26',
+  goods_cover: 'https://img.example.test/cup.png',
+  desensitized_quantity: 400,
+  goods_id: 730001,
+  weight: 450,
+  source_type: 0,
+  sku_id: 830001,
+  goods_desc: '316不锈钢内胆，12小时保温',
+  labels: ['积分兑换', '包邮'],
+  min_on_sale_group_price: 3590,
+  start_buy: 1,
+  foreign_goods_id: 0,
+  quantity_type: 0,
+  sold_quantity_tip: '已兑31件',
+  market_price: 5990,
+  ignore_full_reduction: true,
+  top_rank: 0,
+  sold_count: 31,
+  sc_limit_buy_status: 0,
+  sold_quantity: 31,
+  goods_activity_type: 0,
+  ignore_vip_discount: false,
+  is_selected_help_sell: false,
+  sc_commission_limit_status: 0,
+  max_discount: 100,
+  goods_status: 1,
+  cost_price_low_yuan: '25',
+  quantity: 469,
+  ignore_quantity_discount: false,
+  subscribe: true,
+  spike_end_time: 1766293200000,
+  max_on_sale_normal_price: 3990,
+  display_category_name: '积分商城',
+  min_buy: 0,
+  pic_url_list: ['https://img.example.test/cup.png'],
+  sc_sku_spec_status: 0,
+  cost_template_id: 'CT2001',
+  limit_buy: 2,
+};
+
+const fullShop = {
+  show_position: 1,
+  mall_php_ent_layout: 2,
+  shop_id: 60001,
+  shop_open_status: 1,
+  activity_no: 'A2026122001',
+  bg_url: 'https://img.example.test/shop_bg.png',
+  shop_logo: 'https://img.example.test/shop_logo.png',
+  shop_introduction: '每天分享当季水果',
+  shop_name: '小林鲜果铺',
+  goods_info_with_sku_list: [fullGoods],
+};
+
 const nullConfig = {
   rec_multi_level_commission_rate: null,
   commission_rate_from_highest_leve: null,
@@ -172,6 +269,8 @@ describe('goods parts', () => {
       { buy_times: 3, goods_name: '丹东草莓' },
       { goods_name: '丹东草莓', buy_times: 3 },
     ],
+    ['a goods with every key', GoodsInfoWithSku, fullGoods, fullGoods],
+    ['a shop with every key', ShopInfo, fullShop, fullShop],
   ])('round-trips %s', (_name, type, json, expected) => {
     expect(JSON.stringify(type.fromJson(json).toJson())).toBe(JSON.stringify(expected));
   });
@@ -230,11 +329,14 @@ describe('getFollowerGoodsList', () => {
     expect(await getFollowerGoodsList('U20001')).toBeUndefined();
   });
 
-  it('gives nothing when the host answers something that is not a map', async () => {
+  it.each([
+    ['a list of goods', [{ goods_name: '草莓' }]],
+    ['an empty list', []],
+  ])('gives nothing when the host answers %s instead of a map', async (_name, reply) => {
     new FakeHost()
       .reply('JyxEnvChannel', 'checkValid', true)
       .reply('JsBridgeChannel', 'call', {})
-      .reply('NetworkMethodChannel', 'request', [{ goods_name: '草莓' }])
+      .reply('NetworkMethodChannel', 'request', reply)
       .install();
     expect(await getFollowerGoodsList('U20001')).toBeUndefined();
   });

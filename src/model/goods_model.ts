@@ -159,6 +159,9 @@ export async function getFollowerGoodsList(
   followerUserNo: string,
 ): Promise<FavoriteGoodsStatInfo[] | undefined> {
   const name = 'getFollowerGoodsList';
+  // Only the converter's own list counts: a host reply that is a list itself
+  // (even an empty one) skips the converter and is no answer.
+  let converted: FavoriteGoodsStatInfo[] | undefined;
   const response = await send(
     name,
     '/api/jyx/lumoria/follower/goods/stats',
@@ -168,12 +171,10 @@ export async function getFollowerGoodsList(
       converter: (json) => {
         logReply(name, json);
         const list = isJsonMap(json) ? json.goods_stats_list : undefined;
-        if (!Array.isArray(list)) return [];
-        return list.map((e) => FavoriteGoodsStatInfo.fromJson(e));
+        converted = Array.isArray(list) ? list.map((e) => FavoriteGoodsStatInfo.fromJson(e)) : [];
+        return converted;
       },
     },
   );
-  const body = response.body;
-  if (Array.isArray(body) && body.every((e) => e instanceof FavoriteGoodsStatInfo)) return body;
-  return undefined;
+  return converted !== undefined && response.body === converted ? converted : undefined;
 }
