@@ -19,8 +19,11 @@ import {
 } from './activity_detail_model';
 import {
   DiscountInfoMapMapValueItem,
+  GiveawayGroupConfig,
   PimpInfoModel,
   PromoInfo,
+  QuantityDiscountInfo,
+  QueryMallFirstOrderCouponListResult,
   QueryRedPacketHistoryResult,
   THRESHOLD_DISCOUNT_TYPE,
 } from './activity_promotion_model';
@@ -222,6 +225,66 @@ describe('threshold rules by discount type', () => {
     ['a rule that is not an object', { '13': [13] }],
   ])('refuses %s', (_name, map) => {
     expect(() => PromoInfo.fromJson({ discount_info_map: map })).toThrow(RecordReadError);
+  });
+});
+
+const redPacketHistory = {
+  packet_infos: [
+    {
+      used_num: 3,
+      send_num: 6,
+      total_num: 10,
+      total_budget_amount_desc: '5元',
+      status: 0,
+      event_type: 14,
+      event_no: 'RP20261220002',
+      usable_range: 1,
+    },
+  ],
+};
+
+describe('marketing records', () => {
+  it.each([
+    [
+      'a quantity discount without steps',
+      QuantityDiscountInfo,
+      { rule_list: [] },
+      { rule_list: [] },
+    ],
+    [
+      'the first-order coupon events of an activity',
+      QueryMallFirstOrderCouponListResult,
+      {
+        coupon_used_num: 3,
+        mall_coupon_event_volist: [{ event_no: 'MC20261220001', coupon_amount: 550, status: 1 }],
+        coupon_received_num: 12,
+      },
+      {
+        mall_coupon_event_volist: [{ coupon_amount: 550, event_no: 'MC20261220001', status: 1 }],
+        coupon_received_num: 12,
+        coupon_used_num: 3,
+      },
+    ],
+    [
+      'a red-packet history with every key',
+      QueryRedPacketHistoryResult,
+      redPacketHistory,
+      redPacketHistory,
+    ],
+  ])('round-trips %s', (_name, type, json, expected) => {
+    expect(JSON.stringify(type.fromJson(json).toJson())).toBe(JSON.stringify(expected));
+  });
+
+  it.each([
+    ['a real step percent', QuantityDiscountInfo, { rule_list: [{ percent: 8.8 }] }],
+    ['a text gift type', GiveawayGroupConfig, { giveaway_types: ['1'] }],
+    [
+      'a coupon event that is not an object',
+      QueryMallFirstOrderCouponListResult,
+      { mall_coupon_event_volist: [1] },
+    ],
+  ])('refuses %s', (_name, type, json) => {
+    expect(() => type.fromJson(json)).toThrow(RecordReadError);
   });
 });
 

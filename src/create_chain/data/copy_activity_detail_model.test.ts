@@ -71,6 +71,10 @@ describe('stored activity for editing', () => {
     expect(text(read(json).toJson())).toBe(text(expected));
   });
 
+  it('reads a category of 5.0 as the integer 5, since parsed JSON cannot tell them apart', () => {
+    expect(read(JSON.parse('{"activity_category": 5.0}')).activityCategory).toBe(5);
+  });
+
   it('hands sign-up items back as the very objects it read', () => {
     const item = { id: 1, name: '楼栋门牌' };
     expect(read({ sign_up_custom_info_vos: [item] }).signUpCustomInfoVos?.[0]).toBe(item);
