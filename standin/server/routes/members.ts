@@ -224,6 +224,7 @@ function switchRole(
   state: MembersState,
   req: StandinRequest,
   field: 'is_blacklist' | 'is_help_sell' | 'is_admin',
+  world?: World,
 ): unknown {
   const body = req.body;
   const m = membersOf(state, req).get(text(body.user_no));
@@ -232,6 +233,14 @@ function switchRole(
   if (op !== 0 && op !== 1) return fail('参数错误');
   m[field] = op;
   if (field === 'is_admin' && op === 1 && m.admin_auth_cnt === 0) m.admin_auth_cnt = 3;
+  // Who administers whom is the whole server's knowledge: the proxy check and the
+  // permission area read it.
+  const user = field === 'is_admin' ? world?.users.get(text(body.user_no)) : undefined;
+  if (user) {
+    const captain = req.actingUserNo;
+    user.administers = user.administers.filter((no) => no !== captain);
+    if (op === 1) user.administers.push(captain);
+  }
   return ok();
 }
 
@@ -314,7 +323,8 @@ export const membersRoutes = defineRoutes<MembersState>({
       }),
     '/api/jyx/business/follower/blacklist': (req, state) => switchRole(state, req, 'is_blacklist'),
     '/api/jyx/business/follower/help_sell': (req, state) => switchRole(state, req, 'is_help_sell'),
-    '/api/jyx/business/follower/admin': (req, state) => switchRole(state, req, 'is_admin'),
+    '/api/jyx/business/follower/admin': (req, state, world) =>
+      switchRole(state, req, 'is_admin', world),
     '/api/jyx_gateway/api/user/mall/check_admin_withdraw': (req, state) => {
       if (!membersOf(state, req).has(text(req.body.admin_user_no))) {
         return fail('该用户不是你的团员');
