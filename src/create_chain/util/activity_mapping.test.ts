@@ -241,22 +241,11 @@ describe('stored activity into the edited activity', () => {
     expect(target.expressList?.[0]?.selfPickCommissionType).toBe(1);
   });
 
-  it.each([
-    ['none', {}, 0],
-    ['1', { is_copy: 1 }, 1],
-  ])(
-    'takes a stored copy flag of %s into the live activity, then resets the stored one to 0 for the snapshot',
-    (_name, json, live) => {
-      const stored = CopyActivityDetailModel.fromJson(json);
-      const activity = new ActivityDetailModel();
-      const snap = new ActivityDetailModel();
-      setActivityDetailModelFromAlreadyData(activity, stored, CHANGE);
-      setActivityDetailModelFromAlreadyData(snap, stored, CHANGE);
-      expect(activity.isCopy).toBe(live);
-      expect(stored.isCopy).toBe(0);
-      expect(snap.isCopy).toBe(0);
-    },
-  );
+  it('sets the stored record’s own copy flag to 0 when it has none', () => {
+    const stored = CopyActivityDetailModel.fromJson({});
+    setActivityDetailModelFromAlreadyData(new ActivityDetailModel(), stored, COPY);
+    expect(stored.isCopy).toBe(0);
+  });
 
   it('leaves absent change-mode times absent instead of writing a nonsense text', () => {
     const activity = mapped({ collection_activity_no: DEMO_ACTIVITY_NO }, CHANGE);

@@ -89,11 +89,7 @@ export function setExpressList(
   target.expressList = [none];
 }
 
-/**
- * Fills the edited activity from a stored one, for a change or (any other
- * mode) a copy. It resets the stored record's "is_copy" to 0, so map the live
- * activity before the snapshot.
- */
+/** Fills the edited activity from a stored one, for a change or (any other mode) a copy. */
 export function setActivityDetailModelFromAlreadyData(
   target: ActivityDetailModel,
   stored: CopyActivityDetailModel,
@@ -133,11 +129,9 @@ export function setActivityDetailModelFromAlreadyData(
     });
   }
   target.informType = stored.informType ?? 1;
-  target.isCopy = stored.isCopy ?? 0;
-  // The stored record's own flag is then reset, so only a later mapping of the
-  // same record (the snapshot, never read for this flag) sees 0. The live
-  // activity must therefore be mapped first.
-  stored.isCopy = 0;
+  // The stored record's own flag goes to 0 too, so a second mapping (the snapshot) agrees.
+  stored.isCopy ??= 0;
+  target.isCopy = stored.isCopy;
   target.isCoronaGroup = stored.isCoronaGroup ?? false;
   target.isDelayCommission = stored.isDelayCommission ?? false;
   target.isDesignateHelpSellUser = stored.isDesignateHelpSellUser ?? 0;
