@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { hostMessenger } from './toolkit/host_messenger';
 import { bindBrowserBack, platformFlag } from './toolkit/navigator';
-import { AppCatchError } from './jyx/crash_report/app_catch_error';
+import { AppCatchError, rootErrorOptions } from './jyx/crash_report/app_catch_error';
 import { AppLifecycleObserver, createAppNavigator, MyApp } from './jyx/route/root_view';
 
 function main(): void {
@@ -18,10 +18,7 @@ function main(): void {
     const element = document.getElementById('root');
     if (!element) throw new Error('the page has no #root element');
     bindBrowserBack(nav);
-    createRoot(element, {
-      onUncaughtError: (error, info) => AppCatchError.catchError(error, info.componentStack),
-      onCaughtError: (error, info) => AppCatchError.catchError(error, info.componentStack),
-    }).render(<MyApp navigator={nav} />);
+    createRoot(element, rootErrorOptions).render(<MyApp navigator={nav} />);
   });
 }
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
-import { AppCatchError } from './app_catch_error';
+import { AppCatchError, rootErrorOptions } from './app_catch_error';
 import { PageErrorBoundary } from './page_error_boundary';
 
 function host() {
@@ -124,5 +125,42 @@ describe('AppCatchError', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.getByText('其余内容')).toBeInTheDocument();
     expect(h.callsTo('QuillaCrashReport')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an error a page boundary caught', true, new Error('页面出错')],
+    ['a thrown text a page boundary caught', true, '页面出错'],
+    ['an error no boundary caught', false, new Error('根视图出错')],
+  ])('reports %s once through the app root', async (_case, bounded, thrown) => {
+    const h = host();
+    function Broken(): React.ReactNode {
+      throw thrown;
+    }
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // Rendered as the app renders, outside act, so the root's own hooks see what no boundary caught.
+    const actEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT') as unknown;
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+    const root = createRoot(document.createElement('div'), rootErrorOptions);
+    try {
+      root.render(
+        bounded ? (
+          <PageErrorBoundary>
+            <Broken />
+          </PageErrorBoundary>
+        ) : (
+          <Broken />
+        ),
+      );
+      await vi.waitFor(() => expect(h.callsTo('QuillaCrashReport')).not.toHaveLength(0));
+      await settle();
+      root.unmount();
+    } finally {
+      Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', actEnvironment);
+    }
+    consoleError.mockRestore();
+    expect(h.callsTo('QuillaCrashReport')).toHaveLength(1);
+    expect(h.callsTo('QuillaCrashReport')[0]!.args).toMatchObject({
+      crash_message: thrown instanceof Error ? `Error: ${thrown.message}` : thrown,
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { RootOptions } from 'react-dom/client';
 import { setToolkitErrorHook } from '../../toolkit/error_hook';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import { QuillaCrashReport } from './quilla_crash_report';
@@ -61,5 +62,15 @@ function run(app: () => void): void {
     catchError(error);
   }
 }
+
+/**
+ * The React root's error hooks. Only errors no boundary caught come here:
+ * every boundary reports its own, and a second report from the root would
+ * count a thrown text twice (texts cannot be remembered like objects).
+ */
+export const rootErrorOptions: Pick<RootOptions, 'onUncaughtError'> = {
+  onUncaughtError: (error, info) =>
+    catchError(error, error instanceof Error && error.stack ? error.stack : info.componentStack),
+};
 
 export const AppCatchError = { run, catchError } as const;
