@@ -48,13 +48,13 @@ test('the host starts the app, asks its routes and opens the test page', async (
       reply: true,
     }),
   );
-  expect(log).toContainEqual(
-    expect.objectContaining({
-      channel: 'RouteMethodChannel',
-      args: { route_url: '/captain_page' },
-      reply: false,
+  // A host page is never one of the app's routes.
+  const hostPage = await page.evaluate(() =>
+    (window as unknown as HostWindow).standinHost.callApp('RouteMethodChannel', 'checkRoute', {
+      route_url: '/order',
     }),
   );
+  expect(hostPage).toBe(false);
 
   await push(page, '/test');
   await expect(app.getByText('Test Screen')).toBeVisible();

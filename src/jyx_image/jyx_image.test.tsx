@@ -61,10 +61,11 @@ describe('JYXImage.setUrl', () => {
     await expect(provider.load()).rejects.toThrow(TypeError);
   });
 
-  it('decodes a data URL after removing its line breaks', () => {
-    const { container } = render(
-      JYXImage.setUrl('data:image/png;base64,iVBO\r\nRw0K\r\nGgo=', { width: 10, height: 10 }),
-    );
+  it.each([
+    ['carriage returns and line feeds', 'data:image/png;base64,iVBO\r\nRw0K\r\nGgo='],
+    ['line feeds', 'data:image/png;base64,iVBO\nRw0K\nGgo='],
+  ])('decodes a data URL after removing its %s', (_, url) => {
+    const { container } = render(JYXImage.setUrl(url, { width: 10, height: 10 }));
     expect(container.querySelector('img')).toHaveAttribute(
       'src',
       'data:image/png;base64,iVBORw0KGgo=',

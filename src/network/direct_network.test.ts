@@ -131,6 +131,22 @@ describe('direct transport', () => {
     expect(converter).not.toHaveBeenCalled();
   });
 
+  it.each(['GET', 'POST'])(
+    'gives -1002 with the failure map for a %s whose body cannot be written as JSON',
+    async (method) => {
+      const loop: Record<string, unknown> = { title: '水果团' };
+      loop.self = { loop };
+      const response = await DirectNetwork.request(
+        new NetworkRequest(method, '/api/standin/echo', { filter: loop }),
+      );
+      expect(response).toMatchObject({
+        responseCode: -1002,
+        body: { error_msg: expect.any(String), success: false },
+      });
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
   it('gives -1002 with the converter error when the converter fails', async () => {
     const response = await DirectNetwork.request(post('/api/standin/echo'), () => {
       throw new Error('result: expected a list');

@@ -68,7 +68,16 @@ async function request(
     response.responseCode = NO_REQUEST_CODE;
     return response;
   }
-  const url = resolvePath(req.url, isGet ? toQueryString(req.body) : '');
+  let query: string;
+  try {
+    query = isGet ? toQueryString(req.body) : '';
+  } catch (error) {
+    // A parameter that cannot be written (a map that holds itself, say) is a failure, not a throw.
+    response.responseCode = TRANSPORT_FAILED_CODE;
+    response.body = failureBody(errorText(error));
+    return response;
+  }
+  const url = resolvePath(req.url, query);
   if (!url) {
     response.responseCode = NO_REQUEST_CODE;
     return response;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../tools/record_codec';
+import { JYXCommonNetworkResponse } from './jyx_common_network_response';
 import { NetworkBusinessException } from './network_business_exception';
 import { NetworkResponse } from './network_response';
 
@@ -26,5 +28,27 @@ describe('NetworkBusinessException', () => {
     const error = new NetworkBusinessException('没有权限');
     expect(error).toBeInstanceOf(Error);
     expect(error.errorMsg).toBe('没有权限');
+  });
+});
+
+describe('JYXCommonNetworkResponse', () => {
+  it.each([
+    [
+      { success: false, error_msg: '活动已结束', result: {} },
+      { error_msg: '活动已结束', success: false },
+    ],
+    [{ success: true }, { success: true }],
+    [{ error_msg: null }, {}],
+  ])('reads %j and writes it back as %j', (json, written) => {
+    expect(JYXCommonNetworkResponse.fromJson(json).toJson()).toEqual(written);
+  });
+
+  it('reads the outcome fields under their server keys', () => {
+    const outcome = JYXCommonNetworkResponse.fromJson({ success: false, error_msg: '无权限' });
+    expect(outcome).toMatchObject({ success: false, errorMsg: '无权限' });
+  });
+
+  it.each([{ success: 'true' }, { error_msg: 500 }])('refuses %j', (json) => {
+    expect(() => JYXCommonNetworkResponse.fromJson(json)).toThrow(RecordReadError);
   });
 });

@@ -51,6 +51,26 @@ describe('stand-in server', () => {
     expect((await callInProcess(server, 'POST', '/api/standin/echo', {})).status).toBe(200);
   });
 
+  it('sets a delay fault through its control route and answers normally after it', async () => {
+    const set = await callInProcess(server, 'POST', '/__standin/faults', {
+      path: '/api/standin/echo',
+      kind: 'delay',
+      ms: 250,
+    });
+    expect(set.json).toEqual({ ok: true });
+    const out = await server.handle({
+      method: 'POST',
+      url: '/api/standin/echo',
+      headers: {},
+      bodyText: '{"a":1}',
+    });
+    expect(out.delayMs).toBe(250);
+    expect(JSON.parse(String(out.body))).toMatchObject({
+      success: true,
+      result: { body: { a: 1 } },
+    });
+  });
+
   it('resets through its control route', async () => {
     await callInProcess(server, 'POST', '/api/standin/echo', {});
     const reset = await callInProcess(server, 'POST', '/__standin/reset', { scenario: 'empty' });
