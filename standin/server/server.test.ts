@@ -71,6 +71,16 @@ describe('stand-in server', () => {
     });
   });
 
+  it('answers the image service’s own origin under its prefix', async () => {
+    const answer = await callInProcess(
+      server,
+      'GET',
+      '/__standin/image-service/album/cherry_farm_01.png?imageInfo',
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ format: 'png', width: '1440' });
+  });
+
   it('resets through its control route', async () => {
     await callInProcess(server, 'POST', '/api/standin/echo', {});
     const reset = await callInProcess(server, 'POST', '/__standin/reset', { scenario: 'empty' });

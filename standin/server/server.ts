@@ -42,6 +42,9 @@ export interface HttpOut {
 
 export const USER_HEADER = 'x-standin-user-no';
 
+/** Where the stand-in host sends requests meant for the image service's origin. */
+export const IMAGE_SERVICE_PREFIX = '/__standin/image-service';
+
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 
 /** The stand-in server: an in-memory store behind the app's `/api/` paths. */
@@ -93,8 +96,14 @@ export class StandinServer {
 
   /** Answers one HTTP exchange; control routes live under `/__standin/`. */
   async handle(input: HttpIn): Promise<HttpOut> {
-    const url = new URL(input.url, 'http://standin.local');
-    if (url.pathname.startsWith('/__standin/')) return this.control(input, url);
+    let url = new URL(input.url, 'http://standin.local');
+    // The image service lives on its own origin; the stand-in host sends its
+    // requests here under this prefix.
+    if (url.pathname.startsWith(IMAGE_SERVICE_PREFIX + '/')) {
+      url = new URL(url.pathname.slice(IMAGE_SERVICE_PREFIX.length) + url.search, url);
+    } else if (url.pathname.startsWith('/__standin/')) {
+      return this.control(input, url);
+    }
     const query = Object.fromEntries(url.searchParams);
     let body: Record<string, unknown> = {};
     if (input.method === 'GET') {

@@ -128,6 +128,17 @@ describe('stand-in network channel', () => {
     ).resolves.toBeNull();
   });
 
+  it('reaches the image service’s origin, served by the stand-in server', async () => {
+    const host = makeHost();
+    const reply = await host.invoke('NetworkMethodChannel', 'request', {
+      method: 'GET',
+      url: 'https://img.standin.test/album/cherry_farm_01.png?imageInfo',
+      body: {},
+      headers: {},
+    });
+    expect(reply).toMatchObject({ code: 200, body: { format: 'png' } });
+  });
+
   it('refuses a URL outside the server', async () => {
     const host = makeHost();
     await expect(

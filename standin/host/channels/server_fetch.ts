@@ -1,3 +1,5 @@
+import { IMAGE_SERVICE_PREFIX } from '../../server/server';
+import { IMAGE_ORIGIN } from '../../server/world';
 import { HostCallError, type BrowserHost } from '../browser_host';
 
 export interface ServerAnswer {
@@ -35,6 +37,11 @@ export async function callServer(
   call: ServerCall,
   host: BrowserHost,
 ): Promise<ServerAnswer | null> {
+  // The image service's origin is served by the stand-in server too; no other
+  // absolute address is reachable.
+  if (call.url.startsWith(IMAGE_ORIGIN + '/')) {
+    call = { ...call, url: IMAGE_SERVICE_PREFIX + call.url.slice(IMAGE_ORIGIN.length) };
+  }
   if (!call.url.startsWith('/') || call.url.startsWith('//')) {
     throw new HostCallError('error', `not a path of the server: ${call.url}`);
   }
