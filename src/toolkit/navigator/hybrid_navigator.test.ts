@@ -130,6 +130,9 @@ describe('HybridNavigator', () => {
     page.pop();
     await expect(dialog).resolves.toBeUndefined();
     expect(nav.topRoute()?.settings.name).toBe('/a');
+    // A page that already closed opens nothing over the page now on top.
+    await expect(nav.showModal('dialog', () => 'late', {}, page)).resolves.toBeUndefined();
+    expect(nav.topRoute()?.settings.name).toBe('/a');
   });
 
   it('pops until the named page across containers, closing the containers above', async () => {

@@ -187,6 +187,8 @@ export class HybridNavigator implements RouteOwner {
     options: ModalOptions = {},
     over?: Route,
   ): Promise<T | undefined> {
+    // A page that has closed opens nothing: its sheet would cover another page.
+    if (over && !over.isActive) return Promise.resolve(undefined);
     const container = (over && this.containerOf(over)) ?? this.stack[this.stack.length - 1];
     if (!container) return Promise.reject(new Error('no page to show a modal route over'));
     const route = new ModalRoute(kind, builder, options);
