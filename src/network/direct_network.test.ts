@@ -1,28 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandinServer, type StandinServer } from '../../standin/server';
+import { createStandinServer, inProcessFetch, type StandinServer } from '../../standin/server';
 import { DirectNetwork, setDirectNetworkBase } from './direct_network';
 import { NetworkRequest } from './network_request';
 
 let server: StandinServer;
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
-
-/** fetch answered by the stand-in server in process; a dropped reply fails like a lost connection. */
-function fetchFromServer(): typeof fetch {
-  return async (input, init) => {
-    const url = new URL(String(input));
-    const out = await server.handle({
-      method: init?.method ?? 'GET',
-      url: url.pathname + url.search,
-      headers: Object.fromEntries(new Headers(init?.headers)),
-      bodyText: typeof init?.body === 'string' ? init.body : '',
-    });
-    if (out.body === null) throw new TypeError('Failed to fetch');
-    return new Response(out.body as string | Uint8Array<ArrayBuffer>, {
-      status: out.status,
-      headers: out.headers,
-    });
-  };
-}
 
 function answerRaw(body: BodyInit): void {
   fetchMock.mockImplementation(async () => new Response(body, { status: 200 }));
@@ -30,7 +12,7 @@ function answerRaw(body: BodyInit): void {
 
 beforeEach(() => {
   server = createStandinServer();
-  fetchMock = vi.fn<typeof fetch>(fetchFromServer());
+  fetchMock = vi.fn<typeof fetch>(inProcessFetch(server));
   vi.stubGlobal('fetch', fetchMock);
 });
 

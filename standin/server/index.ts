@@ -43,3 +43,21 @@ export async function callInProcess(
   }
   return { status: out.status, json, text };
 }
+
+/** A `fetch` answered by the server in process; a dropped reply fails like a lost connection. */
+export function inProcessFetch(server: StandinServer): typeof fetch {
+  return async (input, init) => {
+    const url = new URL(String(input instanceof Request ? input.url : input));
+    const out = await server.handle({
+      method: init?.method ?? 'GET',
+      url: url.pathname + url.search,
+      headers: Object.fromEntries(new Headers(init?.headers)),
+      bodyText: typeof init?.body === 'string' ? init.body : '',
+    });
+    if (out.body === null) throw new TypeError('Failed to fetch');
+    return new Response(out.body as string | Uint8Array<ArrayBuffer>, {
+      status: out.status,
+      headers: out.headers,
+    });
+  };
+}

@@ -1,28 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandinServer, type StandinServer } from '../../server';
+import { createStandinServer, inProcessFetch, type StandinServer } from '../../server';
 import { BrowserHost, type HostEnvSettings } from '../browser_host';
 import { defaultEnv } from '../default_env';
 import { hostChannels } from '.';
 
 let server: StandinServer;
-
-/** fetch answered by the stand-in server in process, as the dev server's middleware does. */
-function serveInProcess(): typeof fetch {
-  return async (input, init) => {
-    const url = new URL(String(input));
-    const out = await server.handle({
-      method: init?.method ?? 'GET',
-      url: url.pathname + url.search,
-      headers: Object.fromEntries(new Headers(init?.headers)),
-      bodyText: typeof init?.body === 'string' ? init.body : '',
-    });
-    if (out.body === null) throw new TypeError('Failed to fetch');
-    return new Response(out.body as string | Uint8Array<ArrayBuffer>, {
-      status: out.status,
-      headers: out.headers,
-    });
-  };
-}
 
 function makeHost(patch: Partial<HostEnvSettings> = {}): BrowserHost {
   const host = new BrowserHost({ ...defaultEnv(new URLSearchParams()), ...patch }, hostChannels);
@@ -33,7 +15,7 @@ function makeHost(patch: Partial<HostEnvSettings> = {}): BrowserHost {
 beforeEach(() => {
   localStorage.clear();
   server = createStandinServer();
-  vi.stubGlobal('fetch', vi.fn(serveInProcess()));
+  vi.stubGlobal('fetch', vi.fn(inProcessFetch(server)));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
