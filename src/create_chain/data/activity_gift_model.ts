@@ -1,7 +1,7 @@
-import { errorMsgOf, resultOf } from '../../network/envelope';
+import { errorMsgOf, resultOf, type JsonMap } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { GiveawayEditableModel } from './goods_detail_model';
-import { send } from './editor_request';
+import { ask } from './editor_request';
 
 // The gifts of an activity live on the server as a gift activity of their
 // own, created once and changed afterwards.
@@ -38,21 +38,23 @@ function readGiftAnswer(json: unknown): EditGiftActivityResult | string | undefi
   return EditGiftActivityResult.fromJson(result);
 }
 
+function sendGifts(name: string, path: string, body: JsonMap) {
+  return ask({ path, body, read: readGiftAnswer, logAs: name });
+}
+
 /** Creates the gift activity of `realActivityNo`. */
 export function createGiftActivity(
   gifts: readonly GiveawayEditableModel[],
   realActivityNo: string,
 ): Promise<EditGiftActivityResult | string | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/activity_operate/create_giveaway_activity',
-    body: {
+  return sendGifts(
+    'createGiftActivity',
+    '/api/jyx_group/activity_operate/create_giveaway_activity',
+    {
       real_activity_no: realActivityNo,
       giveaway_list: gifts.map((g) => g.toJson()),
     },
-    read: readGiftAnswer,
-    logAs: 'createGiftActivity',
-  });
+  );
 }
 
 /** Changes the gift activity `giftActivityNo` of `realActivityNo`. */
@@ -61,15 +63,13 @@ export function modifyGiftActivity(
   gifts: readonly GiveawayEditableModel[],
   realActivityNo: string,
 ): Promise<EditGiftActivityResult | string | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/activity_operate/modify_giveaway_activity',
-    body: {
+  return sendGifts(
+    'modifyGiftActivity',
+    '/api/jyx_group/activity_operate/modify_giveaway_activity',
+    {
       activity_no: giftActivityNo,
       real_activity_no: realActivityNo,
       giveaway_list: gifts.map((g) => g.toJson()),
     },
-    read: readGiftAnswer,
-    logAs: 'modifyGiftActivity',
-  });
+  );
 }

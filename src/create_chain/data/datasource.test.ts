@@ -21,10 +21,18 @@ import { ActivityDetailModel, createNewActivity } from './activity_detail_model'
 import { ActivitySpecModel } from './activity_spec_model';
 import { CopyActivityDetailModel } from './copy_activity_detail_model';
 import { ActivityOperateStatusModel, CreateActivityResult } from './create_activity_result_model';
+import { createGiftActivity, modifyGiftActivity } from './activity_gift_model';
 import * as datasource from './datasource';
 import { GoodsDetailModel } from './goods_detail_model';
+import { createLabel, deleteLabel, queryLabel, searchLabel } from './goods_label_model';
 import { GoodsLibraryCategoryModel } from './goods_library_category_model';
 import { ImageInfoModel } from './image_info_model';
+import {
+  addCustomizeSpec,
+  deleteCustomizeSpec,
+  modifyCustomizeSpec,
+  queryCustomizeSpec,
+} from './multi_spec_model';
 import {
   ActivityLastEditConfigModel,
   ActivityUserConfigModel,
@@ -417,6 +425,18 @@ describe('failed requests give nothing and never throw', () => {
       string,
       Call,
     ],
+    ...([
+      ['createGiftActivity', () => createGiftActivity([], 'A1')],
+      ['modifyGiftActivity', () => modifyGiftActivity('G1', [], 'A1')],
+      ['queryLabel', () => queryLabel(1)],
+      ['searchLabel', () => searchLabel('果', 1)],
+      ['createLabel', () => createLabel('爆款')],
+      ['deleteLabel', () => deleteLabel('爆款')],
+      ['queryCustomizeSpec', () => queryCustomizeSpec()],
+      ['addCustomizeSpec', () => addCustomizeSpec('颜色', ['红'])],
+      ['modifyCustomizeSpec', () => modifyCustomizeSpec('CS1', '颜色', ['红'])],
+      ['deleteCustomizeSpec', () => deleteCustomizeSpec('颜色')],
+    ] as [string, Call][]),
   ];
   const failures: [string, () => void][] = [
     [
@@ -429,15 +449,15 @@ describe('failed requests give nothing and never throw', () => {
           .install(),
     ],
     ['a body that is no object', () => installEnvelopeHost('<html>502</html>')],
-    [
-      'a reply that is no map',
+    ...['服务不可用', true].map((bare): [string, () => void] => [
+      `a reply that is ${JSON.stringify(bare)} and no map`,
       () =>
         new FakeHost()
           .reply('JyxEnvChannel', 'checkValid', true)
           .reply('JsBridgeChannel', 'call', {})
-          .reply('NetworkMethodChannel', 'request', '服务不可用')
+          .reply('NetworkMethodChannel', 'request', bare)
           .install(),
-    ],
+    ]),
     ['no reply', () => installEnvelopeHost(undefined)],
   ];
   const table = calls.flatMap(([name, call]) =>

@@ -1,7 +1,8 @@
-import { errorMsgOf, isJsonMap } from '../../network/envelope';
+import { errorMsgOf, resultMapOf, resultOf, type JsonMap } from '../../network/envelope';
+import { F, JsonRecord } from '../../tools/record_codec';
 import { AppConfig } from '../../tools/app_config';
 import { QueryActivityListResult } from '../../model/activity_model';
-import { readRecord, type RecordType } from '../../model/model_request';
+import { queryRecord, readRecord, type RecordType } from '../../model/model_request';
 import {
   CommonGrayConfigModel,
   queryImgDecorationInfo as queryGrayMarks,
@@ -11,7 +12,7 @@ import type { ActivityDetailModel } from './activity_detail_model';
 import { ActivitySpecModel } from './activity_spec_model';
 import { CopyActivityDetailModel } from './copy_activity_detail_model';
 import { ActivityOperateStatusModel, CreateActivityResult } from './create_activity_result_model';
-import { fromResult, send, type EnvelopeReader } from './editor_request';
+import { ask, fromResult, type EnvelopeReader } from './editor_request';
 import { GoodsLibraryCategoryModel } from './goods_library_category_model';
 import { ImageInfoModel } from './image_info_model';
 import {
@@ -28,28 +29,39 @@ import {
 export const COPY_LIST_PAGE_SIZE = 20;
 
 /**
- * A save's answer: the record from "result", else the server's error text.
- * A reply that says "success" false is a refusal even when it carries a
- * result, so it never reads as a saved activity.
+ * The "result" of a reply that is no refusal. A reply that says "success"
+ * false refuses even when it carries a result, so it never reads as done.
  */
+function unrefusedResult(json: JsonMap | undefined): unknown {
+  if (json?.success === false) return undefined;
+  const result = resultOf(json);
+  return result === null ? undefined : result;
+}
+
+/** A write's answer: the record from "result", else the server's error text. */
 function recordOrErrorText<R extends object>(type: RecordType<R>): EnvelopeReader<R | string> {
   return (json) => {
-    const result = json?.result;
-    if (json?.success !== false && result !== undefined && result !== null) {
-      return readRecord(type, result);
-    }
-    return errorMsgOf(json);
+    const result = unrefusedResult(json);
+    return result === undefined ? errorMsgOf(json) : readRecord(type, result);
   };
 }
 
+/** The "result" of a category creation. */
+class CategoryCreateOutcome extends JsonRecord(
+  { writer: 'omit' },
+  { success: F.bool('success') },
+) {}
+
+/** The "result" of the VIP query. */
+class CurrVipInfo extends JsonRecord({ writer: 'omit' }, { vipStatus: F.int('vip_status') }) {}
+
 /** A fresh activity number ("collection_activity_no"), or nothing. */
 export function generateActivityNo(): Promise<string | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/activity_operate/generate_activity_no',
     body: {},
     read: (json) => {
-      const result = json?.result;
+      const result = resultOf(json);
       return typeof result === 'string' ? result : undefined;
     },
   });
@@ -65,8 +77,7 @@ export function clearActivityCache(activityNo?: string | null): Promise<void> {
 export function queryEditPageFromActivityNo(
   activityNo: string,
 ): Promise<CopyActivityDetailModel | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/group_query/v2/query_edit_page_for_business',
     body: { collection_activity_no: activityNo },
     read: fromResult(CopyActivityDetailModel),
@@ -74,8 +85,7 @@ export function queryEditPageFromActivityNo(
 }
 
 export function queryActivityLastEditConfig(): Promise<ActivityLastEditConfigModel | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/group_query/last_edit_config',
     body: { sub_activity_type: 0 },
     read: fromResult(ActivityLastEditConfigModel),
@@ -83,8 +93,7 @@ export function queryActivityLastEditConfig(): Promise<ActivityLastEditConfigMod
 }
 
 export function queryActivityUserConfig(): Promise<ActivityUserConfigModel | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_gateway/business/activity/user_config',
     body: { sub_activity_type: 0 },
     read: fromResult(ActivityUserConfigModel),
@@ -98,13 +107,12 @@ export function queryActivityUserConfig(): Promise<ActivityUserConfigModel | und
 export function queryActivityAnnouncement(
   isClose?: boolean,
 ): Promise<string | boolean | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/activity_announcement/push',
     body: isClose === undefined ? { type: 0 } : { type: 0, close: isClose },
     read: (json) => {
-      const result = json?.result;
-      if (isJsonMap(result) && Object.keys(result).length > 0) {
+      const result = resultMapOf(json);
+      if (result !== undefined && Object.keys(result).length > 0) {
         const text = result.announcement;
         return typeof text === 'string' ? text : undefined;
       }
@@ -115,11 +123,22 @@ export function queryActivityAnnouncement(
 }
 
 export function queryUserInfoData(): Promise<JYXUserInfoModel | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/vk/user/mine_page/query',
     body: {},
     read: fromResult(JYXUserInfoModel),
+  });
+}
+
+/** Sends the activity as a save body, which flattens its introduction blocks in place. */
+function saveActivity(
+  path: string,
+  activity: ActivityDetailModel,
+): Promise<CreateActivityResult | string | undefined> {
+  return ask({
+    path,
+    body: fetchActivityDetailModelJsonFrom(activity),
+    read: recordOrErrorText(CreateActivityResult),
   });
 }
 
@@ -127,24 +146,14 @@ export function queryUserInfoData(): Promise<JYXUserInfoModel | undefined> {
 export function createActivity(
   activity: ActivityDetailModel,
 ): Promise<CreateActivityResult | string | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/activity_operate/create',
-    body: fetchActivityDetailModelJsonFrom(activity),
-    read: recordOrErrorText(CreateActivityResult),
-  });
+  return saveActivity('/api/jyx_group/activity_operate/create', activity);
 }
 
 /** Saves a change of the activity. Sending flattens its introduction blocks in place. */
 export function modifyActivity(
   activity: ActivityDetailModel,
 ): Promise<CreateActivityResult | string | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/activity_operate/modify',
-    body: fetchActivityDetailModelJsonFrom(activity),
-    read: recordOrErrorText(CreateActivityResult),
-  });
+  return saveActivity('/api/jyx_group/activity_operate/modify', activity);
 }
 
 /** The review state of the goods of one save. */
@@ -152,8 +161,7 @@ export function queryActivityOperateStatus(
   activityNo: string,
   alterActivityCommitId: string,
 ): Promise<ActivityOperateStatusModel | string | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/activity_operate/query_status',
     body: { activity_no: activityNo, alter_activity_commit_id: alterActivityCommitId },
     read: recordOrErrorText(ActivityOperateStatusModel),
@@ -166,8 +174,7 @@ export function createActivitySpec(
 ): Promise<ActivitySpecModel | string | undefined> {
   const sent: Record<string, string[]> = {};
   for (const [name, values] of specMap) sent[name] = [...values];
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/activity_operate/create_spec',
     body: { spec_map: sent },
     read: recordOrErrorText(ActivitySpecModel),
@@ -175,8 +182,8 @@ export function createActivitySpec(
 }
 
 export function queryGoodsLibraryCategoryModel(): Promise<GoodsLibraryCategoryModel | undefined> {
-  return send({
-    method: 'GET',
+  return ask({
+    method: 'get',
     path: '/api/jyx_group/goods_library/category/query',
     body: {},
     read: fromResult(GoodsLibraryCategoryModel),
@@ -190,20 +197,13 @@ export function queryGoodsLibraryCategoryModel(): Promise<GoodsLibraryCategoryMo
 export function createGoodsLibraryCategory(
   categoryName: string,
 ): Promise<boolean | string | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_group/goods_library/category/create',
     body: { category_name: categoryName },
     read: (json) => {
-      const result = json?.result;
-      if (json?.success !== false && result !== undefined && result !== null) {
-        if (!isJsonMap(result)) throw new TypeError('"result" is not an object');
-        const success = result.success;
-        if (success === undefined || success === null) return undefined;
-        if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
-        return success;
-      }
-      return errorMsgOf(json);
+      const result = unrefusedResult(json);
+      if (result === undefined) return errorMsgOf(json);
+      return CategoryCreateOutcome.fromJson(result).success;
     },
   });
 }
@@ -213,10 +213,10 @@ export function queryCanCopyActivityList(
   keyword: string,
   pageNumber: number,
 ): Promise<QueryActivityListResult | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/activity_feeds/query_for_allowed_copy',
-    body: {
+  return queryRecord(
+    'queryCanCopyActivityList',
+    '/api/jyx_group/activity_feeds/query_for_allowed_copy',
+    {
       platform: 'app',
       page_number: pageNumber,
       page_size: COPY_LIST_PAGE_SIZE,
@@ -224,9 +224,8 @@ export function queryCanCopyActivityList(
       need_participate_count: false,
       need_supply_activity: false,
     },
-    read: fromResult(QueryActivityListResult),
-    logAs: 'queryCanCopyActivityList',
-  });
+    QueryActivityListResult,
+  );
 }
 
 /** The whole image-mark catalogue of the gray configuration. */
@@ -237,20 +236,10 @@ export async function queryImgDecorationInfo(): Promise<CommonGrayConfigModel | 
 
 /** The captain's VIP state ("vip_status"), or nothing. */
 export function queryCurrVipInfo(): Promise<number | undefined> {
-  return send({
-    method: 'POST',
+  return ask({
     path: '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info',
     body: {},
-    read: (json) => {
-      const result = json?.result;
-      if (!isJsonMap(result)) return undefined;
-      const status = result.vip_status;
-      if (status === undefined || status === null) return undefined;
-      if (typeof status !== 'number' || !Number.isInteger(status)) {
-        throw new TypeError('"vip_status" is not an integer');
-      }
-      return status;
-    },
+    read: (json) => fromResult(CurrVipInfo)(json)?.vipStatus,
   });
 }
 
@@ -282,8 +271,8 @@ export function imageInfoAddress(address: string): string | undefined {
 export function queryImgInfo(address: string): Promise<ImageInfoModel | undefined> {
   const url = imageInfoAddress(address);
   if (url === undefined) return Promise.resolve(undefined);
-  return send({
-    method: 'GET',
+  return ask({
+    method: 'get',
     path: url,
     read: (json) => (json === undefined ? undefined : ImageInfoModel.fromJson(json)),
     // An error page of the image service is an object too, but no facts.

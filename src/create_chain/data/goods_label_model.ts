@@ -1,6 +1,7 @@
 import { errorMsgOf } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
-import { boolResult, fromResult, send } from './editor_request';
+import { bodyAs, resultConverter, send } from '../../model/model_request';
+import { ask, boolResult } from './editor_request';
 
 // The labels of the captain's goods library: its own and the predefined ones,
 // paged by 100 from page 1.
@@ -29,51 +30,46 @@ export class GoodsLabelSearchResult extends JsonRecord(
 ) {}
 
 /** One page of the user's and the predefined labels. */
-export function queryLabel(pageNumber: number): Promise<GoodsLabelQueryResult | undefined> {
-  return send({
-    method: 'GET',
-    path: LABEL_QUERY_PATH,
-    body: { page_number: pageNumber, page_size: LABEL_PAGE_SIZE },
-    read: fromResult(GoodsLabelQueryResult),
-    logAs: 'queryLabel',
-  });
+export async function queryLabel(pageNumber: number): Promise<GoodsLabelQueryResult | undefined> {
+  const name = 'queryLabel';
+  const response = await send(
+    name,
+    LABEL_QUERY_PATH,
+    { page_number: pageNumber, page_size: LABEL_PAGE_SIZE },
+    { method: 'get', converter: resultConverter(name, GoodsLabelQueryResult) },
+  );
+  return bodyAs(response, GoodsLabelQueryResult);
 }
 
 /** One page of the labels that match `keyword`. */
-export function searchLabel(
+export async function searchLabel(
   keyword: string,
   pageNumber: number,
 ): Promise<GoodsLabelSearchResult | undefined> {
-  return send({
-    method: 'GET',
-    path: LABEL_QUERY_PATH,
-    body: { page_number: pageNumber, page_size: LABEL_PAGE_SIZE, keyword },
-    read: fromResult(GoodsLabelSearchResult),
-    logAs: 'searchLabel',
-  });
+  const name = 'searchLabel';
+  const response = await send(
+    name,
+    LABEL_QUERY_PATH,
+    { page_number: pageNumber, page_size: LABEL_PAGE_SIZE, keyword },
+    { method: 'get', converter: resultConverter(name, GoodsLabelSearchResult) },
+  );
+  return bodyAs(response, GoodsLabelSearchResult);
 }
 
 /** The server's error text when there is one, even beside a result; else the result. */
-function readLabelWrite(json: Record<string, unknown> | undefined): string | boolean | undefined {
-  return errorMsgOf(json) ?? boolResult(json);
+function writeLabel(name: string, path: string, label: string) {
+  return ask({
+    path,
+    body: { label },
+    read: (json): string | boolean | undefined => errorMsgOf(json) ?? boolResult(json),
+    logAs: name,
+  });
 }
 
 export function createLabel(label: string): Promise<string | boolean | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/label/create',
-    body: { label },
-    read: readLabelWrite,
-    logAs: 'createLabel',
-  });
+  return writeLabel('createLabel', '/api/jyx_group/goods_library/label/create', label);
 }
 
 export function deleteLabel(label: string): Promise<string | boolean | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/label/delete',
-    body: { label },
-    read: readLabelWrite,
-    logAs: 'deleteLabel',
-  });
+  return writeLabel('deleteLabel', '/api/jyx_group/goods_library/label/delete', label);
 }

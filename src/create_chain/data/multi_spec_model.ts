@@ -1,5 +1,7 @@
 import { F, JsonRecord } from '../../tools/record_codec';
-import { boolResult, fromResult, send } from './editor_request';
+import type { JsonMap } from '../../network/envelope';
+import { queryRecord } from '../../model/model_request';
+import { ask, boolResult } from './editor_request';
 
 // Often-used custom specs of the goods library, and the two records the
 // multi-spec page holds its specs in while they are edited.
@@ -46,25 +48,26 @@ export class ParentSpecEditModel extends JsonRecord(
 ) {}
 
 export function queryCustomizeSpec(): Promise<QueryCustomizeSpecResult | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/customize_spec/query',
-    body: {},
-    read: fromResult(QueryCustomizeSpecResult),
-    logAs: 'queryCustomizeSpec',
-  });
+  return queryRecord(
+    'queryCustomizeSpec',
+    '/api/jyx_group/goods_library/customize_spec/query',
+    {},
+    QueryCustomizeSpecResult,
+  );
+}
+
+/** A spec write answers its "result" as a flag. */
+function writeSpec(name: string, path: string, body: JsonMap): Promise<boolean | undefined> {
+  return ask({ path, body, read: boolResult, logAs: name });
 }
 
 export function addCustomizeSpec(
   specName: string,
   specAttrs: readonly string[],
 ): Promise<boolean | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/customize_spec/save',
-    body: { spec_name: specName, spec_attrs: [...specAttrs] },
-    read: boolResult,
-    logAs: 'addCustomizeSpec',
+  return writeSpec('addCustomizeSpec', '/api/jyx_group/goods_library/customize_spec/save', {
+    spec_name: specName,
+    spec_attrs: [...specAttrs],
   });
 }
 
@@ -73,22 +76,16 @@ export function modifyCustomizeSpec(
   specName: string,
   specAttrs: readonly string[],
 ): Promise<boolean | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/customize_spec/modify',
-    body: { spec_name: specName, spec_attrs: [...specAttrs], customize_spec_id: customizeSpecId },
-    read: boolResult,
-    logAs: 'modifyCustomizeSpec',
+  return writeSpec('modifyCustomizeSpec', '/api/jyx_group/goods_library/customize_spec/modify', {
+    spec_name: specName,
+    spec_attrs: [...specAttrs],
+    customize_spec_id: customizeSpecId,
   });
 }
 
 /** A spec is deleted by its name. */
 export function deleteCustomizeSpec(specName: string): Promise<boolean | undefined> {
-  return send({
-    method: 'POST',
-    path: '/api/jyx_group/goods_library/customize_spec/delete',
-    body: { spec_name: specName },
-    read: boolResult,
-    logAs: 'deleteCustomizeSpec',
+  return writeSpec('deleteCustomizeSpec', '/api/jyx_group/goods_library/customize_spec/delete', {
+    spec_name: specName,
   });
 }
