@@ -1,6 +1,7 @@
 import { DEMO_ACTIVITY_NO, storedGroupBuyActivity } from '../fixtures/group_buy_activity';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
+import { requireManagerPermission } from './manager_permission';
 
 // The group-buy activities of each captain as the activity editor saves and
 // loads them: numbers are handed out first, create and modify keep the
@@ -14,6 +15,9 @@ const DAY = 86400000;
 const PREVIEW_STATUS = -10;
 const NOT_STARTED_STATUS = -5;
 const RUNNING_STATUS = 1;
+
+/** What an administrator acting for the captain needs to publish or change a group buy. */
+const CREATE_MODIFY_GROUP = 'create_modify_group';
 
 /** Words the goods review refuses. */
 const BANNED_WORDS = ['烟花', '爆竹', '处方药', '野生动物'];
@@ -570,6 +574,8 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
     },
 
     '/api/jyx_group/activity_operate/create': (req, state, world) => {
+      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
+      if (denied) return denied;
       const body = req.body;
       const refused = validateSave(body);
       if (refused) return refused;
@@ -588,6 +594,8 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
     },
 
     '/api/jyx_group/activity_operate/modify': (req, state, world) => {
+      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
+      if (denied) return denied;
       const body = req.body;
       const no = text(body.collection_activity_no);
       const activity = no === undefined ? undefined : state.activities.get(no);
@@ -667,6 +675,8 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
     },
 
     '/api/jyx_group/activity_operate/create_giveaway_activity': (req, state, world) => {
+      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
+      if (denied) return denied;
       const realNo = text(req.body.real_activity_no);
       if (realNo === undefined || !ownsActivityNo(state, req.actingUserNo, realNo))
         return fail('团购不存在或已删除', 404);
@@ -680,6 +690,8 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
     },
 
     '/api/jyx_group/activity_operate/modify_giveaway_activity': (req, state, world) => {
+      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
+      if (denied) return denied;
       const giftNo = text(req.body.activity_no);
       const gift = giftNo === undefined ? undefined : state.gifts.get(giftNo);
       if (
