@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { STANDIN_PICTURE_FACTS } from '../../../standin/server/routes/image_info';
 import { RecordReadError } from '../../tools/record_codec';
 import { SpecModel } from '../../model/sku_model';
 import { ActivitySpecModel } from './activity_spec_model';
@@ -51,17 +52,7 @@ describe('spec ids from the server', () => {
 });
 
 describe('image facts', () => {
-  const facts = {
-    bit_depth: '8',
-    format: 'jpeg',
-    frame_count: '1',
-    height: '1080',
-    horizontal_dpi: '72',
-    md5: '9e107d9d372bb6826bd81d3542a419d6',
-    size: '245760',
-    vertical_dpi: '72',
-    width: '1440',
-  };
+  const facts = STANDIN_PICTURE_FACTS;
 
   it('reads and writes every key in order', () => {
     expect(JSON.stringify(ImageInfoModel.fromJson(facts).toJson())).toBe(JSON.stringify(facts));

@@ -112,6 +112,13 @@ function specAttrs(v: unknown): string[] | undefined {
   return attrs.every((a) => a !== '') && new Set(attrs).size === attrs.length ? attrs : undefined;
 }
 
+/** Takes the entry at `at` out of `items`; one that is not there (-1) is refused with `missing`. */
+function removeAt<T>(items: T[], at: number, missing: string): Json {
+  if (at < 0) return fail(missing, 404);
+  items.splice(at, 1);
+  return ok(true);
+}
+
 export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
   name: 'goods_library',
   createState: (scenario) => ({ scenario, libraries: new Map() }),
@@ -148,10 +155,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
     '/api/jyx_group/goods_library/label/delete': (req, state, world) => {
       const label = trimmed(req.body.label);
       const library = libraryOf(state, world, req.actingUserNo);
-      const at = library.labels.indexOf(label);
-      if (at < 0) return fail('标签不存在', 404);
-      library.labels.splice(at, 1);
-      return ok(true);
+      return removeAt(library.labels, library.labels.indexOf(label), '标签不存在');
     },
 
     '/api/jyx_group/goods_library/customize_spec/query': (req, state, world) => {
@@ -200,9 +204,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       const name = trimmed(req.body.spec_name);
       const library = libraryOf(state, world, req.actingUserNo);
       const at = library.specs.findIndex((s) => s.spec_name === name);
-      if (at < 0) return fail('规格不存在', 404);
-      library.specs.splice(at, 1);
-      return ok(true);
+      return removeAt(library.specs, at, '规格不存在');
     },
 
     '/api/jyx_group/goods_library/category/query': (req, state, world) => {

@@ -10,6 +10,19 @@ const PICTURE_PATH = '/album/cherry_farm_01.png';
 /** An album picture the image service knows. */
 export const STANDIN_ALBUM_PICTURE = `${IMAGE_ORIGIN}${PICTURE_PATH}`;
 
+/** What the image service knows of that picture, every value a text, in its key order. */
+export const STANDIN_PICTURE_FACTS: Readonly<Record<string, string>> = {
+  bit_depth: '8',
+  format: 'png',
+  frame_count: '1',
+  height: '1080',
+  horizontal_dpi: '72',
+  md5: '9e107d9d372bb6826bd81d3542a419d6',
+  size: '245760',
+  vertical_dpi: '72',
+  width: '1440',
+};
+
 export const imageInfoRoutes = defineRoutes<null>({
   name: 'image_info',
   createState: () => null,
@@ -19,17 +32,7 @@ export const imageInfoRoutes = defineRoutes<null>({
         return reply({ status: 404, raw: 'Not Found', headers: { 'content-type': 'text/plain' } });
       return reply({
         status: 200,
-        body: {
-          bit_depth: '8',
-          format: 'png',
-          frame_count: '1',
-          height: '1080',
-          horizontal_dpi: '72',
-          md5: '9e107d9d372bb6826bd81d3542a419d6',
-          size: '245760',
-          vertical_dpi: '72',
-          width: '1440',
-        },
+        body: { ...STANDIN_PICTURE_FACTS },
       });
     },
   },
