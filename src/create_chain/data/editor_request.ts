@@ -15,6 +15,7 @@ export interface EditorRequest<T> {
   /** POST unless told. */
   method?: 'post' | 'get';
   path: string;
+  /** None sends no body (the image service's GET). */
   body?: JsonMap;
   read: EnvelopeReader<T>;
   /** Writes the two diagnostic lines under this name (development builds only); none without. */
@@ -32,7 +33,7 @@ class Answer<T> {
 function sendQuietly(
   method: 'post' | 'get',
   path: string,
-  body: JsonMap,
+  body: JsonMap | undefined,
   converter: ResponseConverter,
 ): Promise<NetworkResponse> {
   const options = { responseConverter: converter };
@@ -45,7 +46,7 @@ function sendQuietly(
  * the wrong shape). Never throws.
  */
 export async function ask<T>(request: EditorRequest<T>): Promise<T | undefined> {
-  const { method = 'post', path, body = {}, logAs } = request;
+  const { method = 'post', path, body, logAs } = request;
   const converter: ResponseConverter = (json) => {
     if (logAs !== undefined) logReply(logAs, json);
     return new Answer(request.read(json));
@@ -53,7 +54,7 @@ export async function ask<T>(request: EditorRequest<T>): Promise<T | undefined> 
   const response =
     logAs === undefined
       ? await sendQuietly(method, path, body, converter)
-      : await send(logAs, path, body, { method, converter });
+      : await send(logAs, path, body ?? {}, { method, converter });
   const code = response.responseCode;
   if (request.successStatusOnly === true && (code < 200 || code > 299)) return undefined;
   const answer: unknown = response.body;
