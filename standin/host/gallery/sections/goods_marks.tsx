@@ -1,6 +1,6 @@
 // Goods image marks over 92 × 92 previews, the step-price goods rows and the
 // step-price back arrow, as the goods pages show them.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   customGoodsImgMarkWidget,
   officialGoodsImgMarkWidget,
@@ -16,6 +16,7 @@ import * as ui_util from '../../../../src/base_ui/ui_util';
 import { AppConfig } from '../../../../src/tools/app_config';
 import { useNavigator, type NavigatorHandle } from '../../../../src/toolkit/navigator';
 import officialMarkPicture from './goods_mark_official.png?no-inline';
+import { galleryCard as card } from '../gallery_card';
 
 // The official marks of this page come from the gallery's own files.
 const officialMark = new URL(officialMarkPicture, location.href);
@@ -37,15 +38,6 @@ const BADGE_STYLE =
 const RIBBON_STYLE =
   'top:30rpx;left:154rpx;width:160rpx;height:36rpx;font-size:20rpx;transform:translateX(-50%) rotateZ(45deg);padding-bottom:6rpx';
 
-const card: CSSProperties = {
-  background: '#fff',
-  margin: '0 12px 12px',
-  padding: 16,
-  borderRadius: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-};
 const heading = textStyleCss(JYXFontStyle.dark_16_Bold.style);
 
 function Card({ title, children, flush }: { title: string; children: ReactNode; flush?: boolean }) {

@@ -1,12 +1,6 @@
 // Kit core in the gallery: named styles, buttons, switch, toast and loading
 // overlay, images and the small layout utilities, as a phone page shows them.
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import * as ui_util from '../../../../src/base_ui/ui_util';
 import { JYXButton } from '../../../../src/jyx/ui/button';
 import { cssColor } from '../../../../src/jyx/ui/color';
@@ -16,6 +10,7 @@ import { JYXFontStyle, textStyleCss } from '../../../../src/jyx/ui/text_styles';
 import { JYXToast, withLoading } from '../../../../src/jyx/ui/toast';
 import { useNavigator } from '../../../../src/toolkit/navigator';
 import type { BrowserHost } from '../../browser_host';
+import { galleryCard as card, galleryRow as row } from '../gallery_card';
 
 const PICTURE = (name: string) => `https://img.standin.test/${name}.png`;
 // A picture the stand-in host has nothing for.
@@ -30,16 +25,6 @@ zchNhX8AAAAASUVORK5CYII=`;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const card: CSSProperties = {
-  background: '#fff',
-  margin: '0 12px 12px',
-  padding: 16,
-  borderRadius: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-};
-const row: CSSProperties = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' };
 const heading = textStyleCss(JYXFontStyle.dark_16_Bold.style);
 
 /** `wide` leaves the page's usual 16 px margins, as the picture grid expects. */

@@ -1,6 +1,6 @@
 // Avatars, badges, the notice strip, tags, empty states and figure cells,
 // as the member, captain and statistics pages show them.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import * as base_ui from '../../../../src/base_ui/base_ui';
 import * as ui_util from '../../../../src/base_ui/ui_util';
 import { JYXAvatar, JYXImageStyle } from '../../../../src/jyx/ui/avater';
@@ -13,19 +13,10 @@ import * as tag from '../../../../src/jyx/ui/tag';
 import { JYXTagStyle, JYXTextTag } from '../../../../src/jyx/ui/tag';
 import { ELLO_FONT_FAMILY, JYXFontStyle, textStyleCss } from '../../../../src/jyx/ui/text_styles';
 import { TagModel } from '../../../../src/model/tag_model';
+import { galleryCard as card, galleryRow as row } from '../gallery_card';
 
 const picture = (name: string) => `https://img.standin.test/${name}.png`;
 
-const card: CSSProperties = {
-  background: '#fff',
-  margin: '0 12px 12px',
-  padding: 16,
-  borderRadius: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 12,
-};
-const row: CSSProperties = { display: 'flex', gap: 12, alignItems: 'center', flexWrap: 'wrap' };
 const name = textStyleCss(JYXFontStyle.dark_15_Regular.style);
 
 function Card({ title, children, flush }: { title: string; children: ReactNode; flush?: boolean }) {
