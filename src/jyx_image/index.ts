@@ -8,3 +8,4 @@ export {
 export { JYXImageSize } from './jyx_image_size';
 export { ImgUtil } from './img_util';
 export { imageCache, ImageCache } from './image_cache';
+export { useProviderImage, type ProviderImageState } from './use_provider_image';

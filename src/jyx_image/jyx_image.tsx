@@ -1,7 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { imageCache } from './image_cache';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { createImageProvider, JYXImageProvider } from './jyx_image_provider';
 import { JYXImageSize } from './jyx_image_size';
+import { useProviderImage } from './use_provider_image';
 
 /** How a picture fills its box. */
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -55,33 +55,10 @@ export function ProviderImage({
   failedBox = true,
   ...view
 }: ImageViewProps & { provider: JYXImageProvider; failedBox?: boolean }) {
-  const key = provider.cacheKey;
-  const [loaded, setLoaded] = useState<{ key: string; src?: string; failed?: boolean }>();
+  const image = useProviderImage(provider, (error) => console.warn(String(error)));
   const [natural, setNatural] = useState<CSSProperties>();
 
-  useEffect(() => {
-    let live = true;
-    const load = provider.load();
-    imageCache.retain(key);
-    load.then(
-      (src) => {
-        if (live) setLoaded({ key, src });
-      },
-      (error: unknown) => {
-        console.warn(String(error));
-        if (live) setLoaded({ key, failed: true });
-      },
-    );
-    return () => {
-      live = false;
-      imageCache.release(key);
-    };
-    // The cache key stands for the provider: equal providers load once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-
-  const state = loaded?.key === key ? loaded : undefined;
-  if (state?.failed) {
+  if (image.failed) {
     if (!failedBox) return <EmptyBox {...view} />;
     return (
       <div
@@ -95,17 +72,17 @@ export function ProviderImage({
       />
     );
   }
-  if (!state?.src)
+  if (!image.src)
     return <div style={boxStyle(view.width, view.height)} data-image-state="loading" />;
   return (
     <img
-      src={state.src}
+      src={image.src}
       alt=""
       draggable={false}
       style={imgStyle(view, natural)}
       data-image-state="loaded"
       onLoad={(e) => setNatural(naturalSize(e.currentTarget, view))}
-      onError={() => setLoaded({ key, failed: true })}
+      onError={image.fail}
     />
   );
 }

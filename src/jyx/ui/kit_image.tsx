@@ -1,13 +1,12 @@
 import {
   Children,
   isValidElement,
-  useEffect,
   useMemo,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { createImageProvider, imageCache } from '../../jyx_image/index';
+import { createImageProvider, useProviderImage } from '../../jyx_image/index';
 import { cssColor, type ARGB } from './color';
 import { assetUrl, bytesToDataUrl, isAssetName } from './image_source';
 import { objectFit, type BoxFit } from './layout';
@@ -178,31 +177,10 @@ export function HostImage({
   ...box
 }: KitImageBox & { url: string; scale?: number; failure?: ImageFailure }) {
   const provider = useMemo(() => createImageProvider(url, { scale }), [url, scale]);
-  const key = provider.cacheKey;
-  const [state, setState] = useState<{ key: string; src?: string; failed?: boolean }>();
-
-  useEffect(() => {
-    let live = true;
-    const load = provider.load();
-    imageCache.retain(key);
-    load.then(
-      (src) => live && setState({ key, src }),
-      () => live && setState({ key, failed: true }),
-    );
-    return () => {
-      live = false;
-      imageCache.release(key);
-    };
-  }, [provider, key]);
-
-  const current = state?.key === key ? state : undefined;
-  if (current?.failed) return <>{failureView(failure, box)}</>;
-  if (!current?.src) return <div style={boxStyle(box)} data-image-state="loading" />;
+  const image = useProviderImage(provider);
+  if (image.failed) return <>{failureView(failure, box)}</>;
+  if (!image.src) return <div style={boxStyle(box)} data-image-state="loading" />;
   return (
-    <img
-      {...imgProps(current.src, box, scale)}
-      data-image-state="loaded"
-      onError={() => setState({ key, failed: true })}
-    />
+    <img {...imgProps(image.src, box, scale)} data-image-state="loaded" onError={image.fail} />
   );
 }
