@@ -2,16 +2,19 @@ import { useRef } from 'react';
 import type { BrowserHost } from '../browser_host';
 import styles from './demo_page.module.css';
 import { EnvPanel } from './panels/env_panel';
+import { GalleryLinks } from './panels/gallery_links';
 import { HostPageOverlay } from './panels/host_page_overlay';
 import { HostLogPanel } from './panels/host_log_panel';
 import { RequestPanel } from './panels/request_panel';
 import { RouteLauncher } from './panels/route_launcher';
 import { ToastOverlay } from './panels/toast_overlay';
 import type { DemoPanel } from './panels/types';
+import { useHostVersion } from './panels/use_host';
 
 /** The panels beside the phone frame, top to bottom. Add one line per panel. */
 const demoPanels: DemoPanel[] = [
   { id: 'routes', title: 'Route launcher', Component: RouteLauncher },
+  { id: 'gallery', title: 'Kit gallery (outside any route)', Component: GalleryLinks },
   { id: 'request', title: 'Request through a transport', Component: RequestPanel },
   { id: 'env', title: 'Host environment', Component: EnvPanel },
   { id: 'log', title: 'Host call log', Component: HostLogPanel },
@@ -19,7 +22,13 @@ const demoPanels: DemoPanel[] = [
 
 /** The stand-in host's page: the phone frame with the app, and the host's panels. */
 export function DemoPage({ host }: { host: BrowserHost }) {
+  useHostVersion(host);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  // The app has no start page: until the host pushes one, say how to.
+  const nothingPushed = !host.log.some(
+    (e) =>
+      e.direction === 'host→app' && e.channel === 'HybridContainerChannel' && e.method === 'push',
+  );
   const appWindow = () => frameRef.current?.contentWindow ?? null;
   return (
     <div className={styles.page}>
@@ -31,6 +40,15 @@ export function DemoPage({ host }: { host: BrowserHost }) {
           src="/standin/host/frame.html"
           data-testid="app-frame"
         />
+        {nothingPushed ? (
+          <p className={styles.frameHint}>
+            这里是宿主应用的网页容器。
+            <br />
+            用右侧 “Route launcher” 打开一个页面（例如 /test），
+            <br />
+            或在 “Kit gallery” 里查看组件。
+          </p>
+        ) : null}
         <HostPageOverlay host={host} />
         <ToastOverlay host={host} />
       </div>
