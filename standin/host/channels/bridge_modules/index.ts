@@ -1,5 +1,6 @@
 import type { BrowserHost } from '../../browser_host';
 import { jsMiniProgram } from './js_mini_program';
+import { jsEnvironment, jsNavigation } from './js_navigation';
 import { jsNetwork } from './js_network';
 import { jsShare } from './js_share';
 import { jsPhoto } from './js_photo';
@@ -17,6 +18,8 @@ export const bridgeModules: Record<string, BridgeModule> = {
   JSMiniProgram: jsMiniProgram,
   JSShare: jsShare,
   JSPhoto: jsPhoto,
+  JSNavigation: jsNavigation,
+  JSEnvironment: jsEnvironment,
 };
 
 function moduleOn(name: string, host: BrowserHost): BridgeModule | undefined {
