@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}'],
       restoreMocks: true,
+      // Console lines of passing tests are the app's own diagnostics; show them only for failures.
+      silent: 'passed-only',
     },
   };
 });
