@@ -25,7 +25,8 @@ import './hairline.css';
  *   than 1 (`borderAll(color, 0.5)`) is drawn as a hairline.
  *
  * The shadow lies under the box's children: a child that fills the box to its
- * edge with a background of its own covers the line.
+ * edge with a background of its own covers the line (a `JYXButton` then takes
+ * it as `foregroundDecoration`, painted over the content).
  */
 export type HairlineSide = 'top' | 'right' | 'bottom' | 'left';
 
