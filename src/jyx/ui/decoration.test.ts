@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { decorationCss, JYXDecorationStyle, JYXDecorationStyleValues } from './decoration';
+import {
+  borderAll,
+  decorationCss,
+  JYXDecorationStyle,
+  JYXDecorationStyleValues,
+  type BoxDecoration,
+} from './decoration';
 
 type Sides = 'all' | 'top' | 'bottom' | 'topBottom' | null;
 // name, fill, line colour, which sides, radius
@@ -82,6 +88,45 @@ describe('JYXDecorationStyle', () => {
       borderBottom: '1px solid rgba(0, 0, 0, 0.031)',
     });
   });
+
+  it.each([
+    [
+      'every side',
+      { border: borderAll(0x7f07c160, 0.5), borderRadius: 4 },
+      { boxShadow: 'inset 0 0 0 var(--jyx-hairline) rgba(7, 193, 96, 0.498)', borderRadius: 4 },
+    ],
+    [
+      'a bottom line beside a 1 px top line',
+      {
+        color: 0xffffffff,
+        border: { top: { color: 0x08000000, width: 1 }, bottom: { color: 0xffededed, width: 0.5 } },
+      },
+      {
+        backgroundColor: 'rgba(255, 255, 255, 1)',
+        borderTop: '1px solid rgba(0, 0, 0, 0.031)',
+        boxShadow: 'inset 0 calc(-1 * var(--jyx-hairline)) 0 0 rgba(237, 237, 237, 1)',
+      },
+    ],
+    [
+      'two sides in two colours',
+      {
+        border: {
+          left: { color: 0xff07c160, width: 0.5 },
+          right: { color: 0xffff6722, width: 0.5 },
+        },
+      },
+      {
+        boxShadow:
+          'inset calc(-1 * var(--jyx-hairline)) 0 0 0 rgba(255, 103, 34, 1), ' +
+          'inset var(--jyx-hairline) 0 0 0 rgba(7, 193, 96, 1)',
+      },
+    ],
+  ] satisfies [string, BoxDecoration, object][])(
+    'draws lines narrower than 1 as hairlines: %s',
+    (_name, decoration, css) => {
+      expect(decorationCss(decoration)).toEqual(css);
+    },
+  );
 
   it('cannot be changed by a page', () => {
     const { decoration } = JYXDecorationStyle.bgGreenRound4;

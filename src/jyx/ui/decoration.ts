@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type ARGB } from './color';
+import { hairlineShadow, type HairlineSide } from './hairline';
 import { JYXPalette } from './palette';
 
 export interface BorderSide {
@@ -38,20 +39,36 @@ export function borderAll(color: ARGB, width = 1): BoxBorder {
 
 /**
  * Inline CSS for a decoration. Lines are drawn inside the box (the box is
- * border-box sized), as the kit's boxes expect.
+ * border-box sized), as the kit's boxes expect; a line narrower than 1 is a
+ * hairline (hairline.ts), one device pixel that takes no layout space.
  */
 export function decorationCss(decoration: BoxDecoration | undefined): CSSProperties {
   if (!decoration) return {};
   const css: CSSProperties = {};
   if (decoration.color !== undefined) css.backgroundColor = cssColor(decoration.color);
-  const side = (s: BorderSide | undefined) =>
-    s ? `${s.width}px solid ${cssColor(s.color)}` : undefined;
   const { border, borderRadius } = decoration;
   if (border) {
-    if (border.top) css.borderTop = side(border.top);
-    if (border.right) css.borderRight = side(border.right);
-    if (border.bottom) css.borderBottom = side(border.bottom);
-    if (border.left) css.borderLeft = side(border.left);
+    const hairlines = new Map<ARGB, HairlineSide[]>();
+    const sides = [
+      ['top', 'borderTop'],
+      ['right', 'borderRight'],
+      ['bottom', 'borderBottom'],
+      ['left', 'borderLeft'],
+    ] as const;
+    for (const [name, property] of sides) {
+      const s = border[name];
+      if (!s) continue;
+      if (s.width > 0 && s.width < 1) {
+        hairlines.set(s.color, [...(hairlines.get(s.color) ?? []), name]);
+      } else {
+        css[property] = `${s.width}px solid ${cssColor(s.color)}`;
+      }
+    }
+    if (hairlines.size > 0) {
+      css.boxShadow = [...hairlines]
+        .map(([color, lines]) => hairlineShadow(color, lines))
+        .join(', ');
+    }
   }
   if (typeof borderRadius === 'number') {
     if (borderRadius > 0) css.borderRadius = borderRadius;

@@ -18,13 +18,13 @@ function Owner({ onChanged }: { onChanged: (v: boolean) => void }) {
 }
 
 describe('JYXSwitch', () => {
-  it('shows the grey hair border while off and the green track once switched on', () => {
+  // The off state's hairline frame comes from the stylesheet; the browser tests measure it.
+  it('shows a clear track while off and the green track once switched on', () => {
     const changed = vi.fn();
     render(<Owner onChanged={changed} />);
     const toggle = screen.getByRole('switch', { name: '开启帮卖' });
     expect(toggle).toHaveAttribute('aria-checked', 'false');
     expect(toggle).toHaveStyle({
-      border: '0.5px solid rgba(0, 0, 0, 0.239)',
       borderRadius: '15.5px',
       backgroundColor: 'rgba(0, 0, 0, 0)',
     });
@@ -32,7 +32,6 @@ describe('JYXSwitch', () => {
     expect(changed).toHaveBeenCalledWith(true);
     expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(toggle).toHaveStyle({ backgroundColor: 'rgba(7, 193, 96, 1)' });
-    expect(toggle.style.borderStyle).toBe('none');
   });
 
   it('changes only when its owner renders a new value', () => {

@@ -9,11 +9,9 @@ export interface JYXSwitchProps {
   'aria-label'?: string;
 }
 
-const OFF_BORDER = 0x3d000000;
-
 /**
  * The kit's on/off switch in a 51 × 31 box: a green track when on; when off
- * a transparent track inside a hair border. It shows the owner's value only.
+ * a transparent track inside a hairline frame. It shows the owner's value only.
  */
 export function JYXSwitch({ value, onChanged, 'aria-label': label }: JYXSwitchProps) {
   return (
@@ -26,7 +24,6 @@ export function JYXSwitch({ value, onChanged, 'aria-label': label }: JYXSwitchPr
       className={styles.box}
       style={{
         backgroundColor: value ? cssColor(JYXPalette.green) : 'transparent',
-        border: value ? 'none' : `0.5px solid ${cssColor(OFF_BORDER)}`,
         borderRadius: 15.5,
       }}
       onClick={(event) => {

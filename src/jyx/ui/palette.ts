@@ -1,4 +1,6 @@
 import './palette.css';
+// The hairline width goes wherever the colour words go: CSS Modules use both.
+import './hairline';
 
 /**
  * The kit's colour words. palette.css holds the same colours as CSS custom
@@ -20,6 +22,8 @@ export const JYXPalette = {
   line6: 0x0f000000,
   placeholder: 0xfff0f0f0,
   badgeRed: 0xfffa5151,
+  black24: 0x3d000000,
+  greenHalf: 0x7f07c160,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

@@ -40,6 +40,7 @@ describe('tag.jyxCustomTag', () => {
     const { box, title } = drawn({ title: '水果专家' });
     expect(box).toHaveStyle({ height: '16px', backgroundColor: 'rgba(7, 193, 96, 0.122)' });
     expect(box.style.border).toBe('');
+    expect(box.style.boxShadow).toBe('');
     expect(title).toHaveStyle({ color: GREEN, fontSize: '12px' });
   });
 
@@ -64,21 +65,28 @@ describe('tag.jyxCustomTag', () => {
   });
 
   it.each([
-    ['without an icon or colour, in green', {}, '0.5px', '0px', [7, 193, 96]],
+    // No icon: a hairline frame, drawn as a shadow that takes no room.
+    [
+      'without an icon or colour, in green',
+      {},
+      { border: '', boxShadow: 'inset 0 0 0 var(--jyx-hairline) rgba(7, 193, 96, 1)' },
+      '0px',
+      [7, 193, 96],
+    ],
     [
       'with an icon, in its colour',
       { color_v2: '#576B95', icon_v2: 'assets/images/play_icon.png' },
-      '1px',
+      { border: '1px solid rgb(87, 107, 149)', boxShadow: '' },
       '16px',
       [87, 107, 149],
     ],
-  ])('outlines a second-kind tag %s, unfilled', (_name, extra, width, start, rgb) => {
+  ])('outlines a second-kind tag %s, unfilled', (_name, extra, frame, start, rgb) => {
     const { box, title, icon } = drawn({ title_v2: '已认证', ...extra });
-    expect(box.style.border).toBe(`${width} solid rgb(${rgb.join(', ')})`);
+    expect({ border: box.style.border, boxShadow: box.style.boxShadow }).toEqual(frame);
     expect(box.style.backgroundColor).toBe('');
     expect(box).toHaveStyle({ paddingLeft: start });
     expect(title).toHaveStyle({ color: `rgba(${rgb.join(', ')}, 1)` });
-    if (width === '1px') expect(icon).toHaveStyle({ left: '0px' });
+    if (frame.border) expect(icon).toHaveStyle({ left: '0px' });
   });
 
   it('puts the icon of a plain tag 2 from its left edge and the title after 16', () => {

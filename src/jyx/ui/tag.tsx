@@ -4,6 +4,7 @@ import type { TagModel } from '../../model/tag_model';
 import { JYXButton } from './button';
 import { cssColor, type ARGB } from './color';
 import { JYXDecorationStyle } from './decoration';
+import { hairline } from './hairline';
 import { classifyImageSource, httpUrl, isAssetName } from './image_source';
 import { AssetImage, HostImage } from './kit_image';
 import type { EdgeInsets } from './layout';
@@ -166,7 +167,9 @@ export function jyxCustomTag(tag: TagModel): ReactElement {
     height: TAG_HEIGHT,
     paddingLeft: icon ? ICON_SIZE : 0,
     backgroundColor: fill === undefined ? undefined : cssColor(fill),
-    border: outlined ? `${icon ? 1 : 0.5}px solid ${cssColor(frame)}` : undefined,
+    // The frame: 1 wide beside an icon, else a hairline.
+    border: outlined && icon ? `1px solid ${cssColor(frame)}` : undefined,
+    ...(outlined && !icon ? hairline(frame) : {}),
   };
   return (
     <span className={styles.custom} data-tag-kind={outlined ? 'outlined' : 'filled'}>

@@ -3,6 +3,7 @@ import { DateTimePickerSection } from './date_time_picker';
 import { EditTagSection } from './edit_tag';
 import { DialogsSection } from './dialogs';
 import { GoodsMarksSection } from './goods_marks';
+import { HairlinesSection } from './hairlines';
 import { KitCoreSection } from './kit_core';
 import { ModulePageSection } from './module_page';
 import { KitMarksSection } from './kit_marks';
@@ -25,4 +26,5 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
   { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
   { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
+  { id: 'hairlines', title: '细线与边框', Component: HairlinesSection },
 ];

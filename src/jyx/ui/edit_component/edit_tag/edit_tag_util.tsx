@@ -41,7 +41,7 @@ export function bgChip(model: EditTagModel, onPressed?: ChipCallback, deleteBloc
   );
 }
 
-/** The add chip: white with a thin green frame. */
+/** The add chip: white with a green hairline frame. */
 export function borderChip(
   title: string,
   textStyle: TextStyle,
@@ -50,7 +50,7 @@ export function borderChip(
   return (
     <span
       className={styles.addChip}
-      style={{ border: `0.5px solid ${cssColor(0x7f07c160)}`, ...textStyleCss(textStyle) }}
+      style={textStyleCss(textStyle)}
       {...tapHandlers(() => onPressed?.(title))}
     >
       {title}
