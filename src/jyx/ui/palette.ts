@@ -20,6 +20,10 @@ export const JYXPalette = {
   line6: 0x0f000000,
   placeholder: 0xfff0f0f0,
   badgeRed: 0xfffa5151,
+  f2f2f2: 0xfff2f2f2,
+  e2dee2: 0xffe2dee2,
+  black54: 0x8a000000,
+  black87: 0xdd000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
