@@ -112,7 +112,7 @@ export function SharePanel({ items }: { items: readonly SharePanelItem[] }) {
   let preview = null;
   if (selected?.type === SharePanelItemType.card) {
     preview = (
-      <div className={styles.preview} data-preview="card">
+      <div key="card" className={styles.preview} data-preview="card">
         <PreviewTitle>分享卡片预览</PreviewTitle>
         {share_card.shareCard(text(info?.image_url), text(info?.share_text))}
         <PreviewButton title="立即分享" onTap={() => state.shareCard()} />
@@ -120,7 +120,7 @@ export function SharePanel({ items }: { items: readonly SharePanelItem[] }) {
     );
   } else if (selected?.type === SharePanelItemType.poster) {
     preview = (
-      <div className={styles.preview} data-preview="poster">
+      <div key="poster" className={styles.preview} data-preview="poster">
         <PreviewTitle>分享海报预览</PreviewTitle>
         <PosterArea info={isJsonMap(info) ? info : undefined} onPage={state.changePosterIndex} />
         <PreviewButton
