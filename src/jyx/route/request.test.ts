@@ -69,3 +69,20 @@ describe('share data from the stand-in server', () => {
     await expect(route.getShortLink({ page_url: '', page_title: '' })).resolves.toBeUndefined();
   });
 });
+
+describe('request.genMiniProgramShortLink', () => {
+  const LINK = '/api/jyx_gateway/jyxshare/mini/program/short_link/gen';
+
+  it.each([
+    ['the result of a success', { success: true, result: { short_link: 'https://s/1' } }, 'result'],
+    ['the body of a refusal', { success: false, error_msg: '无效页面', result: { x: 1 } }, 'body'],
+    ['the body of a success without a result', { success: true, result: null }, 'body'],
+    ['none without a reply', undefined, 'body'],
+  ])('yields %s', async (_what, reply, part) => {
+    const host = installEnvelopeHost(reply);
+    const body = { page_title: '荔枝', page_url: 'packagePoint/pages/mall/mall?a=1' };
+    const answer = await request.genMiniProgramShortLink(body);
+    expect(answer).toEqual(part === 'result' ? reply?.result : reply);
+    expect(hostRequests(host)[0]).toMatchObject({ method: 'POST', url: LINK, body });
+  });
+});

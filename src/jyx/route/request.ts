@@ -19,3 +19,19 @@ export async function queryJyxShareImage(
   const result = isJsonMap(response.body) ? response.body.result : undefined;
   return result === null ? undefined : result;
 }
+
+/**
+ * Asks for a short link to a mini-program page ({"page_title", "page_url"}).
+ * Yields the reply's "result" (a map holding "short_link") when the server
+ * answered with success and a result, else the reply body itself (the
+ * envelope, or none), in which the caller finds no link.
+ */
+export async function genMiniProgramShortLink(body: Record<string, unknown>): Promise<unknown> {
+  const response = await Network.post(
+    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen',
+    body,
+  );
+  const reply = response.body;
+  if (isJsonMap(reply) && reply.success === true && reply.result != null) return reply.result;
+  return reply;
+}

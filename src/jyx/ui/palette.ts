@@ -24,6 +24,10 @@ export const JYXPalette = {
   badgeRed: 0xfffa5151,
   black24: 0x3d000000,
   greenHalf: 0x7f07c160,
+  f2f2f2: 0xfff2f2f2,
+  e2dee2: 0xffe2dee2,
+  black54: 0x8a000000,
+  black87: 0xdd000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

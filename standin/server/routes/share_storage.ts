@@ -13,6 +13,9 @@ export const SHORT_LINK_ORIGIN = 'https://s.standin.test';
 
 const KNOWN_SCENES = new Set([6, 38, 71, 76, 83, 96]);
 
+/** The point mall's share scene: its poster has three pages; other posters have two. */
+export const POINT_MALL_SHARE_SCENE = 41;
+
 function sceneOf(req: StandinRequest): number | undefined {
   const scene = req.body.scene;
   return typeof scene === 'number' && KNOWN_SCENES.has(scene) ? scene : undefined;
@@ -72,8 +75,11 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       const owner = world.users.get(req.actingUserNo);
       const shareText = `${owner?.nickName ?? '团长'}的团购，新鲜好物限时抢`;
       if (shareType === 1) {
+        const pages = scene === POINT_MALL_SHARE_SCENE ? 3 : 2;
         return ok({
-          image_urls: [imageUrl(`share_poster_${scene}_1`), imageUrl(`share_poster_${scene}_2`)],
+          image_urls: Array.from({ length: pages }, (_, i) =>
+            imageUrl(`share_poster_${scene}_${i + 1}`),
+          ),
           share_text: shareText,
         });
       }

@@ -5,7 +5,11 @@ import { hostChannels } from '..';
 import { photoFixtures } from './js_photo';
 
 const PNG = new Uint8Array(200).fill(0x89);
-const saved = { ...photoFixtures, failing: new Set(photoFixtures.failing) };
+const saved = {
+  ...photoFixtures,
+  failing: new Set(photoFixtures.failing),
+  failingSaves: new Set(photoFixtures.failingSaves),
+};
 let host: BrowserHost;
 
 function call(method: string, params: Record<string, unknown>) {
@@ -17,6 +21,7 @@ function call(method: string, params: Record<string, unknown>) {
 beforeEach(() => {
   host = new BrowserHost(defaultEnv(new URLSearchParams()), hostChannels);
   photoFixtures.uploadDelayMs = 0;
+  photoFixtures.saveDelayMs = 0;
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: URL) =>
@@ -28,7 +33,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.assign(photoFixtures, saved, { failing: new Set(saved.failing) });
+  Object.assign(photoFixtures, saved, {
+    failing: new Set(saved.failing),
+    failingSaves: new Set(saved.failingSaves),
+  });
   vi.unstubAllGlobals();
 });
 
@@ -63,5 +71,24 @@ describe('stand-in photo module', () => {
     await expect(call('get', { source: 1, option: { media_type: 1 } })).resolves.toHaveProperty(
       'error',
     );
+  });
+
+  it('saves a picture to the album, and answers an error for an address marked to fail', async () => {
+    photoFixtures.failingSaves.add('https://img.standin.test/bad.png');
+    await expect(call('save', { image_url: 'https://img.standin.test/ok.png' })).resolves.toEqual(
+      {},
+    );
+    await expect(
+      call('save', { image_url: 'https://img.standin.test/bad.png' }),
+    ).resolves.toHaveProperty('error');
+    await expect(call('save', {})).resolves.toHaveProperty('error');
+    const saves = host.log.filter(
+      (e) => (e.args as { method?: string } | undefined)?.method === 'save',
+    );
+    expect(saves.map((e) => (e.args as { params: unknown }).params)).toEqual([
+      { image_url: 'https://img.standin.test/ok.png' },
+      { image_url: 'https://img.standin.test/bad.png' },
+      {},
+    ]);
   });
 });

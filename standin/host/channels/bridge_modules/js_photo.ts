@@ -20,6 +20,10 @@ export const photoFixtures = {
   uploadDelayMs: 600,
   /** The next pick is cancelled by the user. */
   cancelNext: false,
+  /** Picture addresses whose save to the album fails. */
+  failingSaves: new Set<string>(),
+  /** How long a save takes, so its overlay can be seen. */
+  saveDelayMs: 400,
 };
 
 /** Picked files by their local identifier. */
@@ -100,5 +104,13 @@ export const jsPhoto: BridgeModule = {
     },
     // The call log shows what the viewer was asked to open.
     previewMedia: () => ({}),
+    // Saves a picture to the album; the call log keeps its address.
+    save: async (params) => {
+      await sleep(photoFixtures.saveDelayMs);
+      const url = params.image_url;
+      if (typeof url !== 'string' || url === '') return { error: 'no picture to save' };
+      if (photoFixtures.failingSaves.has(url)) return { error: 'the album refused the picture' };
+      return {};
+    },
   },
 };

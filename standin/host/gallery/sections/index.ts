@@ -8,6 +8,7 @@ import { KitCoreSection } from './kit_core';
 import { ModulePageSection } from './module_page';
 import { KitMarksSection } from './kit_marks';
 import { PictureWallSection } from './picture_wall';
+import { SharePickersSection } from './share_pickers';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -27,4 +28,9 @@ export const gallerySections: GallerySection[] = [
   { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
   { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
   { id: 'hairlines', title: '细线与边框', Component: HairlinesSection },
+  {
+    id: 'share_pickers',
+    title: '底部日期选择、滚轮选择、分享面板与海报',
+    Component: SharePickersSection,
+  },
 ];
