@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callInProcess, createStandinServer } from './index';
+import { callInProcess, createStandinServer, USER_HEADER } from './index';
 
 describe('stand-in server', () => {
   const server = createStandinServer();
@@ -61,7 +61,7 @@ describe('stand-in server', () => {
     const out = await server.handle({
       method: 'POST',
       url: '/api/standin/echo',
-      headers: {},
+      headers: { [USER_HEADER]: 'U10001' },
       bodyText: '{"a":1}',
     });
     expect(out.delayMs).toBe(250);
