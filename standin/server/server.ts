@@ -2,6 +2,7 @@ import { declarationProblem, refusalOf } from './access';
 import {
   fail,
   isMarkedReply,
+  type Access,
   type AnyRouteModule,
   type Route,
   type StandinRequest,
@@ -105,6 +106,15 @@ export class StandinServer {
 
   knows(path: string): boolean {
     return this.routes.has(path);
+  }
+
+  /** Every path with the access it declares, for tests that walk them all. */
+  declaredRoutes(): { path: string; area: string; access: Access<unknown> }[] {
+    return [...this.routes].map(([path, { module, route }]) => ({
+      path,
+      area: module.name,
+      access: route.access,
+    }));
   }
 
   /** Answers one HTTP exchange; control routes live under `/__standin/`. */
