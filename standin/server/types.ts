@@ -100,7 +100,7 @@ export interface StandinUser {
 export interface World {
   scenario: string;
   users: Map<string, StandinUser>;
-  /** The seeded captain, signed in unless the host says otherwise. */
+  /** The seeded captain, whose data the scenarios hold; the demo host signs in as it at first. */
   captainUserNo: string;
   /** Milliseconds; fixed per reset so fixtures stay stable within a test. */
   now: number;
