@@ -1,4 +1,5 @@
 import type { HostCallHandler, HostMessenger } from '../../src/toolkit/host_messenger';
+import { USER_COOKIE } from '../server/server';
 
 /** Values the demo lets you set; the channels answer from them. */
 export interface HostEnvSettings {
@@ -75,6 +76,7 @@ export class BrowserHost implements HostMessenger {
       get: (area, key) => localStorage.getItem(`standin:${area}:${key}`),
       set: (area, key, value) => localStorage.setItem(`standin:${area}:${key}`, value),
     };
+    this.setSessionCookie();
   }
 
   subscribe(listener: Listener): () => void {
@@ -88,6 +90,7 @@ export class BrowserHost implements HostMessenger {
 
   setEnv(patch: Partial<HostEnvSettings>): void {
     this.env = { ...this.env, ...patch };
+    if (patch.userNo !== undefined) this.setSessionCookie();
     this.changed();
   }
 
@@ -150,6 +153,16 @@ export class BrowserHost implements HostMessenger {
   addToast(text: string): void {
     this.toasts.push(text);
     this.changed();
+  }
+
+  /**
+   * The host's own requests carry the signed-in user in a header; the app's direct
+   * road cannot, so the user also travels as the session cookie of this origin,
+   * as a web view signed in by its host would carry one. No user, no identity.
+   */
+  private setSessionCookie(): void {
+    if (typeof document === 'undefined') return;
+    document.cookie = `${USER_COOKIE}=${encodeURIComponent(this.env.userNo)}; path=/; SameSite=Strict`;
   }
 
   private record(

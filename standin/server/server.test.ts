@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callInProcess, createStandinServer } from './index';
+import { callInProcess, createStandinServer, StandinServer, USER_HEADER } from './index';
+import { ok, type AnyRouteModule } from './types';
 
 describe('stand-in server', () => {
   const server = createStandinServer();
@@ -61,7 +62,7 @@ describe('stand-in server', () => {
     const out = await server.handle({
       method: 'POST',
       url: '/api/standin/echo',
-      headers: {},
+      headers: { [USER_HEADER]: 'U10001' },
       bodyText: '{"a":1}',
     });
     expect(out.delayMs).toBe(250);
@@ -87,5 +88,64 @@ describe('stand-in server', () => {
     expect(reset.json).toEqual({ ok: true, scenario: 'empty' });
     const log = await callInProcess(server, 'GET', '/__standin/requests');
     expect(log.json).toEqual({ requests: [] });
+  });
+
+  it.each([
+    ['nothing', {}, ''],
+    ['the demo host’s session cookie', { cookie: 'theme=dark; standin_user_no=U10002' }, 'U10002'],
+    [
+      'the host’s header before the cookie',
+      { [USER_HEADER]: 'U20001', cookie: 'standin_user_no=U10002' },
+      'U20001',
+    ],
+  ])('takes the signed-in user from %s', async (_name, headers, userNo) => {
+    const out = await server.handle({
+      method: 'POST',
+      url: '/api/standin/echo',
+      headers,
+      bodyText: '{}',
+    });
+    const answer: unknown = JSON.parse(String(out.body));
+    if (userNo === '') {
+      expect(answer).toEqual({ success: false, error_code: 401, error_msg: '无权限' });
+    } else {
+      expect(answer).toMatchObject({ success: true, result: { user_no: userNo } });
+    }
+    expect(server.requests.at(-1)?.userNo).toBe(userNo);
+  });
+
+  it('answers a request without identity on public routes only', async () => {
+    const regions = await callInProcess(server, 'GET', '/regions_json/0', undefined, null);
+    expect(regions.json).toMatchObject({ regions: expect.any(Array) });
+    // Not even as a captain named by proxy_no.
+    const proxied = await callInProcess(
+      server,
+      'POST',
+      '/api/jyx_gateway/activity/site/page/user/get?proxy_no=U10001',
+      {},
+      null,
+    );
+    expect(proxied.json).toMatchObject({ success: false, error_msg: '无权限' });
+  });
+
+  const area = (route: unknown): AnyRouteModule => ({
+    name: 'broken',
+    createState: () => null,
+    routes: { '/api/broken': route } as AnyRouteModule['routes'],
+  });
+  it.each([
+    ['a bare handler', () => ok()],
+    ['no access', { handle: () => ok() }],
+    ['an unknown kind', { access: { kind: 'friends' }, handle: () => ok() }],
+    [
+      'an unknown permission',
+      { access: { kind: 'captain', administrators: 'pay_anything' }, handle: () => ok() },
+    ],
+    [
+      'record owners without a way to find them',
+      { access: { kind: 'owner', permission: 'order_management' }, handle: () => ok() },
+    ],
+  ])('refuses to start with a route that declares %s', (_name, route) => {
+    expect(() => new StandinServer([area(route)])).toThrow(/\/api\/broken/);
   });
 });

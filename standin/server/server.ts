@@ -1,4 +1,13 @@
-import { fail, isMarkedReply, type AnyRouteModule, type StandinRequest, type World } from './types';
+import { declarationProblem, refusalOf } from './access';
+import {
+  fail,
+  isMarkedReply,
+  type Access,
+  type AnyRouteModule,
+  type Route,
+  type StandinRequest,
+  type World,
+} from './types';
 import { createWorld, mayActFor } from './world';
 
 export type FaultKind = 'envelope' | 'http500' | 'malformed' | 'noreply' | 'delay';
@@ -42,6 +51,9 @@ export interface HttpOut {
 
 export const USER_HEADER = 'x-standin-user-no';
 
+/** The session cookie the demo host sets beside the header, for the app's direct road. */
+export const USER_COOKIE = 'standin_user_no';
+
 /** Where the stand-in host sends requests meant for the image service's origin. */
 export const IMAGE_SERVICE_PREFIX = '/__standin/image-service';
 
@@ -50,7 +62,7 @@ const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 /** The stand-in server: an in-memory store behind the app's `/api/` paths. */
 export class StandinServer {
   private readonly modules: AnyRouteModule[];
-  private readonly routes = new Map<string, { module: AnyRouteModule; path: string }>();
+  private readonly routes = new Map<string, { module: AnyRouteModule; route: Route<unknown> }>();
   private states = new Map<string, unknown>();
   private faults: Fault[] = [];
   readonly requests: LoggedRequest[] = [];
@@ -59,9 +71,11 @@ export class StandinServer {
   constructor(modules: AnyRouteModule[]) {
     this.modules = modules;
     for (const module of modules) {
-      for (const path of Object.keys(module.routes)) {
+      for (const [path, route] of Object.entries(module.routes)) {
         if (this.routes.has(path)) throw new Error(`stand-in path registered twice: ${path}`);
-        this.routes.set(path, { module, path });
+        const problem = declarationProblem(route);
+        if (problem) throw new Error(`stand-in path ${path} ${problem}`);
+        this.routes.set(path, { module, route });
       }
     }
     this.reset('default');
@@ -94,6 +108,15 @@ export class StandinServer {
     return this.routes.has(path);
   }
 
+  /** Every path with the access it declares, for tests that walk them all. */
+  declaredRoutes(): { path: string; area: string; access: Access<unknown> }[] {
+    return [...this.routes].map(([path, { module, route }]) => ({
+      path,
+      area: module.name,
+      access: route.access,
+    }));
+  }
+
   /** Answers one HTTP exchange; control routes live under `/__standin/`. */
   async handle(input: HttpIn): Promise<HttpOut> {
     let url = new URL(input.url, 'http://standin.local');
@@ -121,7 +144,7 @@ export class StandinServer {
       }
       body = (parsed ?? {}) as Record<string, unknown>;
     }
-    const userNo = input.headers[USER_HEADER] || this.world.captainUserNo;
+    const userNo = identityOf(input.headers);
     this.requests.push({
       method: input.method,
       path: url.pathname,
@@ -150,12 +173,13 @@ export class StandinServer {
         delayMs,
       );
 
-    const route = this.routes.get(url.pathname);
-    if (!route) return json(404, fail(`未知接口 ${url.pathname}`, 404), delayMs);
+    const entry = this.routes.get(url.pathname);
+    if (!entry) return json(404, fail(`未知接口 ${url.pathname}`, 404), delayMs);
 
     let actingUserNo = userNo;
     const proxyNo = query.proxy_no;
-    if (proxyNo !== undefined) {
+    // Who acts does not matter to a public route; everywhere else it must be allowed.
+    if (proxyNo !== undefined && entry.route.access.kind !== 'public') {
       if (!mayActFor(this.world, userNo, proxyNo)) return json(200, fail('无权限', 403), delayMs);
       actingUserNo = proxyNo;
     }
@@ -167,12 +191,12 @@ export class StandinServer {
       userNo,
       actingUserNo,
     };
-    const state = this.states.get(route.module.name);
-    const handler = route.module.routes[route.path];
-    if (!handler) return json(404, fail('未知接口', 404), delayMs);
+    const state = this.states.get(entry.module.name);
     let answer: unknown;
     try {
-      answer = handler(request, state, this.world);
+      answer =
+        refusalOf(entry.route, request, state, this.world) ??
+        entry.route.handle(request, state, this.world);
     } catch (error) {
       return json(500, fail(`stand-in handler failed: ${String(error)}`, 500), delayMs);
     }
@@ -226,6 +250,22 @@ export class StandinServer {
         return json(404, { ok: false, error: 'unknown control route' });
     }
   }
+}
+
+/** The signed-in user: the host's header, else the demo host's cookie; empty when neither. */
+function identityOf(headers: Record<string, string | undefined>): string {
+  const header = headers[USER_HEADER]?.trim();
+  if (header) return header;
+  for (const part of (headers.cookie ?? '').split(';')) {
+    const [name, ...value] = part.split('=');
+    if (name?.trim() !== USER_COOKIE) continue;
+    try {
+      return decodeURIComponent(value.join('=').trim());
+    } catch {
+      return '';
+    }
+  }
+  return '';
 }
 
 function json(status: number, value: unknown, delayMs = 0): HttpOut {

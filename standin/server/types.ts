@@ -1,3 +1,5 @@
+import type { PermissionCode } from './permissions';
+
 /** What a stand-in route handler sees of one request. */
 export interface StandinRequest {
   method: string;
@@ -6,7 +8,7 @@ export interface StandinRequest {
   query: Record<string, string>;
   /** The decoded JSON body of a POST, or the query of a GET. */
   body: Record<string, unknown>;
-  /** The signed-in user, as the host tells it; the seeded captain when the host says nothing. */
+  /** The signed-in user, from the host's header or the demo host's cookie; empty when neither says. */
   userNo: string;
   /** The captain this request acts for: `proxy_no` once checked, else the signed-in user. */
   actingUserNo: string;
@@ -39,18 +41,46 @@ export function isMarkedReply(v: unknown): v is MarkedReply {
 
 export type Handler<S> = (req: StandinRequest, state: S, world: World) => StandinAnswer;
 
+/**
+ * Who may call a route; the server checks it before the handler runs.
+ * - public: anyone, signed in or not.
+ * - user: any signed-in user; the handler answers with that user's own records.
+ * - captain: the captain the request acts for (itself, or through `proxy_no` an
+ *   administrator of it); `administrators` says which administrators: all of
+ *   them, none, or those granted that permission code.
+ * - owner: a signed-in user who owns the record the request names, or an
+ *   administrator of an owner holding `permission`. `owners` gives undefined
+ *   when the request names no existing record; the handler then says so.
+ */
+export type Access<S> =
+  | { kind: 'public' }
+  | { kind: 'user' }
+  | { kind: 'captain'; administrators: 'all' | 'none' | PermissionCode }
+  | {
+      kind: 'owner';
+      owners: (req: StandinRequest, state: S, world: World) => readonly string[] | undefined;
+      permission: PermissionCode;
+    };
+
+export interface Route<S> {
+  access: Access<S>;
+  handle: Handler<S>;
+  /** What a refused request gets instead of the plain refusal, as the area's pages expect it. */
+  refusal?: Record<string, unknown>;
+}
+
 /** One area of the stand-in server: its state, seeded per scenario, and its paths. */
 export interface RouteModule<S = unknown> {
   name: string;
   createState: (scenario: string, world: World) => S;
-  routes: Record<string, Handler<S>>;
+  routes: Record<string, Route<S>>;
 }
 
 /** A route module with its state type erased, as the server holds them. */
 export interface AnyRouteModule {
   name: string;
   createState: (scenario: string, world: World) => unknown;
-  routes: Record<string, Handler<unknown>>;
+  routes: Record<string, Route<unknown>>;
 }
 
 export function defineRoutes<S>(module: RouteModule<S>): AnyRouteModule {
@@ -70,7 +100,7 @@ export interface StandinUser {
 export interface World {
   scenario: string;
   users: Map<string, StandinUser>;
-  /** The seeded captain, signed in unless the host says otherwise. */
+  /** The seeded captain, whose data the scenarios hold; the demo host signs in as it at first. */
   captainUserNo: string;
   /** Milliseconds; fixed per reset so fixtures stay stable within a test. */
   now: number;

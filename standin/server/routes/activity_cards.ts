@@ -1,3 +1,5 @@
+import { captain, signedIn } from '../access';
+import { pageNumber, pageOf } from '../helpers';
 import { defineRoutes, ok } from '../types';
 import { imageUrl } from '../world';
 
@@ -131,40 +133,34 @@ function topicJson(t: Topic): Record<string, unknown> {
   return json;
 }
 
-function pageOf<T>(list: T[], pageNumber: unknown): { items: T[]; hasMore: boolean } {
-  const page = typeof pageNumber === 'number' && pageNumber >= 1 ? Math.floor(pageNumber) : 1;
-  const start = (page - 1) * PAGE_SIZE;
-  return { items: list.slice(start, start + PAGE_SIZE), hasMore: start + PAGE_SIZE < list.length };
-}
-
 /** Activity cards and topics for the pickers, the marketing plans and the self-pick sites. */
 export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
   name: 'activity_cards',
   createState: (scenario, world) => seed(scenario, world.now),
   routes: {
-    '/api/jyx_group/activity_feeds/query_recommended_feeds': (req, state) => {
+    '/api/jyx_group/activity_feeds/query_recommended_feeds': captain((req, state) => {
       const max = typeof req.body.recommend_max_num === 'number' ? req.body.recommend_max_num : 1;
       const open = state.cards.filter((c) => c.activity_status === 1).slice(0, max);
       return ok({ activity_feeds: open.map(cardJson) });
-    },
-    '/api/jyx_group/activity_topic/query_topic_list': (req, state) => {
+    }),
+    '/api/jyx_group/activity_topic/query_topic_list': signedIn((req, state) => {
       const owner = typeof req.body.user_no === 'string' ? req.body.user_no : req.actingUserNo;
       const keyword = typeof req.body.keyword === 'string' ? req.body.keyword : '';
       const found = state.topics.filter((t) => t.owner === owner && t.title.includes(keyword));
-      const { items, hasMore } = pageOf(found, req.body.page_number);
+      const { items, hasMore } = pageOf(found, pageNumber(req.body.page_number), PAGE_SIZE);
       return ok({
         activity_topic_volist: items.map(topicJson),
         has_more: hasMore,
         total: found.length,
       });
-    },
-    '/api/jyx_group/activity_feeds/query_for_self_pick_site': (req, state) => {
+    }),
+    '/api/jyx_group/activity_feeds/query_for_self_pick_site': signedIn((req, state) => {
       const site = req.body.self_pick_up_site_no;
       const found = state.cards.filter(
         (c) => typeof site === 'string' && c.self_pick_up_site_nos.includes(site),
       );
-      const { items, hasMore } = pageOf(found, req.body.page_number);
+      const { items, hasMore } = pageOf(found, pageNumber(req.body.page_number), PAGE_SIZE);
       return ok({ activity_feeds: items.map(cardJson), has_more: hasMore });
-    },
+    }),
   },
 });

@@ -1,7 +1,8 @@
 import { DEMO_ACTIVITY_NO, storedGroupBuyActivity } from '../fixtures/group_buy_activity';
+import { captain, captainWith } from '../access';
+import { isMap, pageOf, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
-import { requireManagerPermission } from './manager_permission';
 
 // The group-buy activities of each captain as the activity editor saves and
 // loads them: numbers are handed out first, create and modify keep the
@@ -15,9 +16,6 @@ const DAY = 86400000;
 const PREVIEW_STATUS = -10;
 const NOT_STARTED_STATUS = -5;
 const RUNNING_STATUS = 1;
-
-/** What an administrator acting for the captain needs to publish or change a group buy. */
-const CREATE_MODIFY_GROUP = 'create_modify_group';
 
 /** Words the goods review refuses. */
 const BANNED_WORDS = ['烟花', '爆竹', '处方药', '野生动物'];
@@ -53,8 +51,6 @@ export interface ActivityEditorState {
   specIds: Map<string, Map<string, number>>;
 }
 
-const isMap = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 const maps = (v: unknown): Json[] => list(v).filter(isMap);
 
@@ -554,75 +550,84 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
   name: 'activity_editor',
   createState: seed,
   routes: {
-    '/api/jyx_group/activity_operate/generate_activity_no': (req, state, world) => {
+    '/api/jyx_group/activity_operate/generate_activity_no': captain((req, state, world) => {
       const no = newActivityNo(state, world);
       state.reserved.set(no, req.actingUserNo);
       return ok(no);
-    },
+    }),
 
-    '/api/jyx_group/group_query/v2/query_edit_page_for_business': (req, state) => {
+    '/api/jyx_group/group_query/v2/query_edit_page_for_business': captain((req, state) => {
       const no = text(req.body.collection_activity_no);
       const activity = no === undefined ? undefined : state.activities.get(no);
       if (!activity || activity.owner !== req.actingUserNo) return fail('团购不存在或已删除', 404);
       return ok(activity.stored);
-    },
+    }),
 
-    '/api/jyx_group/group_query/last_edit_config': (req, state) => {
+    '/api/jyx_group/group_query/last_edit_config': captain((req, state) => {
       if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
       const config = state.lastEdit.get(req.actingUserNo);
       return config === undefined ? ok() : ok(config);
-    },
+    }),
 
-    '/api/jyx_group/activity_operate/create': (req, state, world) => {
-      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
-      if (denied) return denied;
-      const body = req.body;
-      const refused = validateSave(body);
-      if (refused) return refused;
-      let no = text(body.collection_activity_no);
-      if (no !== undefined && state.activities.has(no))
-        return fail('该团购已创建，请勿重复提交', 400);
-      if (no !== undefined && state.reserved.get(no) !== req.actingUserNo)
-        return fail('团购编号无效，请重新进入', 400);
-      no ??= newActivityNo(state, world);
-      state.reserved.delete(no);
-      assignIds(body, world);
-      const stored = storedFromEdited(body, no, req.actingUserNo, world, state, undefined);
-      state.activities.set(no, { owner: req.actingUserNo, stored });
-      state.lastEdit.set(req.actingUserNo, lastEditOf(stored));
-      return commitSave(state, world, req.actingUserNo, no, body, 0);
-    },
+    '/api/jyx_group/activity_operate/create': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const body = req.body;
+        const refused = validateSave(body);
+        if (refused) return refused;
+        let no = text(body.collection_activity_no);
+        if (no !== undefined && state.activities.has(no))
+          return fail('该团购已创建，请勿重复提交', 400);
+        if (no !== undefined && state.reserved.get(no) !== req.actingUserNo)
+          return fail('团购编号无效，请重新进入', 400);
+        no ??= newActivityNo(state, world);
+        state.reserved.delete(no);
+        assignIds(body, world);
+        const stored = storedFromEdited(body, no, req.actingUserNo, world, state, undefined);
+        state.activities.set(no, { owner: req.actingUserNo, stored });
+        state.lastEdit.set(req.actingUserNo, lastEditOf(stored));
+        return commitSave(state, world, req.actingUserNo, no, body, 0);
+      },
+    ),
 
-    '/api/jyx_group/activity_operate/modify': (req, state, world) => {
-      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
-      if (denied) return denied;
-      const body = req.body;
-      const no = text(body.collection_activity_no);
-      const activity = no === undefined ? undefined : state.activities.get(no);
-      if (no === undefined || !activity || activity.owner !== req.actingUserNo)
-        return fail('团购不存在或已删除', 404);
-      const refused = validateSave(body);
-      if (refused) return refused;
-      const kept = new Set(
-        maps(body.goods_list)
-          .map((g) => g.goods_id)
-          .filter((id): id is number => typeof id === 'number'),
-      );
-      const dropsSold = maps(activity.stored.goods_info_with_sku_vo_list).some(
-        (g) =>
-          Number(g.sold_quantity ?? 0) > 0 &&
-          typeof g.goods_id === 'number' &&
-          !kept.has(g.goods_id),
-      );
-      assignIds(body, world);
-      if (!dropsSold) {
-        activity.stored = storedFromEdited(body, no, activity.owner, world, state, activity.stored);
-        state.lastEdit.set(req.actingUserNo, lastEditOf(activity.stored));
-      }
-      return commitSave(state, world, activity.owner, no, body, dropsSold ? 1 : 0);
-    },
+    '/api/jyx_group/activity_operate/modify': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const body = req.body;
+        const no = text(body.collection_activity_no);
+        const activity = no === undefined ? undefined : state.activities.get(no);
+        if (no === undefined || !activity || activity.owner !== req.actingUserNo)
+          return fail('团购不存在或已删除', 404);
+        const refused = validateSave(body);
+        if (refused) return refused;
+        const kept = new Set(
+          maps(body.goods_list)
+            .map((g) => g.goods_id)
+            .filter((id): id is number => typeof id === 'number'),
+        );
+        const dropsSold = maps(activity.stored.goods_info_with_sku_vo_list).some(
+          (g) =>
+            Number(g.sold_quantity ?? 0) > 0 &&
+            typeof g.goods_id === 'number' &&
+            !kept.has(g.goods_id),
+        );
+        assignIds(body, world);
+        if (!dropsSold) {
+          activity.stored = storedFromEdited(
+            body,
+            no,
+            activity.owner,
+            world,
+            state,
+            activity.stored,
+          );
+          state.lastEdit.set(req.actingUserNo, lastEditOf(activity.stored));
+        }
+        return commitSave(state, world, activity.owner, no, body, dropsSold ? 1 : 0);
+      },
+    ),
 
-    '/api/jyx_group/activity_operate/query_status': (req, state) => {
+    '/api/jyx_group/activity_operate/query_status': captain((req, state) => {
       const commitId = text(req.body.alter_activity_commit_id);
       const commit = commitId === undefined ? undefined : state.commits.get(commitId);
       if (
@@ -636,9 +641,9 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
         goods_error_list: commit.goodsErrorList,
         goods_modify_result: commit.goodsModifyResult,
       });
-    },
+    }),
 
-    '/api/jyx_group/activity_operate/create_spec': (req, state, world) => {
+    '/api/jyx_group/activity_operate/create_spec': captain((req, state, world) => {
       const specMap = req.body.spec_map;
       if (!isMap(specMap)) return fail('规格格式错误', 400);
       const ids = specIdsOf(state, req.actingUserNo);
@@ -655,9 +660,9 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
         }));
       }
       return ok({ spec_map: answer });
-    },
+    }),
 
-    '/api/jyx_group/activity_feeds/query_for_allowed_copy': (req, state) => {
+    '/api/jyx_group/activity_feeds/query_for_allowed_copy': captain((req, state) => {
       const keyword = (text(req.body.keyword) ?? '').trim();
       const page = positiveInt(req.body.page_number, 1);
       const size = positiveInt(req.body.page_size, 20);
@@ -669,42 +674,44 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
         )
         .map(([no, a]) => cardOf(no, a.stored));
       return ok({
-        activity_feeds: cards.slice((page - 1) * size, page * size),
+        activity_feeds: pageOf(cards, page, size).items,
         total: cards.length,
       });
-    },
+    }),
 
-    '/api/jyx_group/activity_operate/create_giveaway_activity': (req, state, world) => {
-      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
-      if (denied) return denied;
-      const realNo = text(req.body.real_activity_no);
-      if (realNo === undefined || !ownsActivityNo(state, req.actingUserNo, realNo))
-        return fail('团购不存在或已删除', 404);
-      if ([...state.gifts.values()].some((g) => g.realActivityNo === realNo))
-        return fail('该团购已有赠品活动', 400);
-      const gifts = giftList(req.body, world);
-      if (!gifts) return fail('请填写赠品名称', 400);
-      const giftNo = `G${dayText(world.now)}${String(world.nextId()).padStart(3, '0')}`;
-      state.gifts.set(giftNo, { owner: req.actingUserNo, realActivityNo: realNo, gifts });
-      return giftAnswer(giftNo, gifts);
-    },
+    '/api/jyx_group/activity_operate/create_giveaway_activity': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const realNo = text(req.body.real_activity_no);
+        if (realNo === undefined || !ownsActivityNo(state, req.actingUserNo, realNo))
+          return fail('团购不存在或已删除', 404);
+        if ([...state.gifts.values()].some((g) => g.realActivityNo === realNo))
+          return fail('该团购已有赠品活动', 400);
+        const gifts = giftList(req.body, world);
+        if (!gifts) return fail('请填写赠品名称', 400);
+        const giftNo = `G${dayText(world.now)}${String(world.nextId()).padStart(3, '0')}`;
+        state.gifts.set(giftNo, { owner: req.actingUserNo, realActivityNo: realNo, gifts });
+        return giftAnswer(giftNo, gifts);
+      },
+    ),
 
-    '/api/jyx_group/activity_operate/modify_giveaway_activity': (req, state, world) => {
-      const denied = requireManagerPermission(req, world, CREATE_MODIFY_GROUP);
-      if (denied) return denied;
-      const giftNo = text(req.body.activity_no);
-      const gift = giftNo === undefined ? undefined : state.gifts.get(giftNo);
-      if (
-        giftNo === undefined ||
-        !gift ||
-        gift.owner !== req.actingUserNo ||
-        gift.realActivityNo !== req.body.real_activity_no
-      )
-        return fail('赠品活动不存在', 404);
-      const gifts = giftList(req.body, world, gift.gifts);
-      if (!gifts) return fail('请填写赠品名称', 400);
-      gift.gifts = gifts;
-      return giftAnswer(giftNo, gifts);
-    },
+    '/api/jyx_group/activity_operate/modify_giveaway_activity': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const giftNo = text(req.body.activity_no);
+        const gift = giftNo === undefined ? undefined : state.gifts.get(giftNo);
+        if (
+          giftNo === undefined ||
+          !gift ||
+          gift.owner !== req.actingUserNo ||
+          gift.realActivityNo !== req.body.real_activity_no
+        )
+          return fail('赠品活动不存在', 404);
+        const gifts = giftList(req.body, world, gift.gifts);
+        if (!gifts) return fail('请填写赠品名称', 400);
+        gift.gifts = gifts;
+        return giftAnswer(giftNo, gifts);
+      },
+    ),
   },
 });

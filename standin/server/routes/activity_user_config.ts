@@ -1,3 +1,4 @@
+import { captain } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 interface EditConfigItem {
@@ -41,7 +42,7 @@ export const activityUserConfigRoutes = defineRoutes<Map<string, ActivityUserCon
   name: 'activity_user_config',
   createState: () => new Map(),
   routes: {
-    '/api/jyx_gateway/business/activity/user_config': (req, configs, world) => {
+    '/api/jyx_gateway/business/activity/user_config': captain((req, configs, world) => {
       if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
       let config = configs.get(req.actingUserNo);
       if (!config) {
@@ -49,6 +50,6 @@ export const activityUserConfigRoutes = defineRoutes<Map<string, ActivityUserCon
         configs.set(req.actingUserNo, config);
       }
       return ok(config);
-    },
+    }),
   },
 });

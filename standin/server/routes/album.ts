@@ -1,3 +1,5 @@
+import { captain } from '../access';
+import { int, pageNumber, pageOf, pageSize, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -259,11 +261,6 @@ function momentJson(m: Moment, state: AlbumState, ownerUin: string): Record<stri
   return out;
 }
 
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const texts = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-
 function matches(m: Moment, b: Record<string, unknown>): boolean {
   const words = typeof b.key_words === 'string' ? b.key_words.trim() : '';
   if (words !== '' && !`${m.content ?? ''}${m.goods?.name ?? ''}`.includes(words)) return false;
@@ -311,10 +308,8 @@ export const albumRoutes = defineRoutes<AlbumState>({
   name: 'album',
   createState: seed,
   routes: {
-    '/api/jyx_gateway/moments/query_list': (req, state, world) => {
+    '/api/jyx_gateway/moments/query_list': captain((req, state, world) => {
       const b = req.body;
-      const pageNo = Math.max(1, int(b.page_no) ?? 1);
-      const pageSize = Math.max(1, int(b.page_size) ?? 20);
       const top = texts(b.put_top_moments_id_list);
       const found = state.moments
         .filter((m) => matches(m, b))
@@ -324,19 +319,21 @@ export const albumRoutes = defineRoutes<AlbumState>({
           if (tx !== ty) return (tx < 0 ? Infinity : tx) - (ty < 0 ? Infinity : ty);
           return y.publishAt - x.publishAt;
         });
-      const page = found.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+      const page = pageOf(found, pageNumber(b.page_no), pageSize(b.page_size, 20));
       const uin = world.users.get(req.actingUserNo)?.uin ?? '';
       return ok({
-        moments_info_list: page.map((m) => momentJson(m, state, uin)),
-        has_more: pageNo * pageSize < found.length,
+        moments_info_list: page.items.map((m) => momentJson(m, state, uin)),
+        has_more: page.hasMore,
       });
-    },
-    '/api/jyx_gateway/moments/list_category': (req, state) => {
-      const pageNo = Math.max(1, int(req.body.page_no) ?? 1);
-      const pageSize = Math.max(1, int(req.body.page_size) ?? 20);
-      const page = state.categories.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    }),
+    '/api/jyx_gateway/moments/list_category': captain((req, state) => {
+      const { items } = pageOf(
+        state.categories,
+        pageNumber(req.body.page_no),
+        pageSize(req.body.page_size, 20),
+      );
       return ok({
-        category_volist: page.map((c) => {
+        category_volist: items.map((c) => {
           const labels = state.labels.filter((l) => c.label_ids.includes(l.label_id));
           const list = labels.map((l) => labelJson(l, state));
           return {
@@ -349,8 +346,8 @@ export const albumRoutes = defineRoutes<AlbumState>({
         is_owner: true,
         total: state.categories.length,
       });
-    },
-    '/api/jyx_gateway/moments/list_unclassified_labels': (_req, state) => {
+    }),
+    '/api/jyx_gateway/moments/list_unclassified_labels': captain((_req, state) => {
       const classified = new Set(state.categories.flatMap((c) => c.label_ids));
       return ok({
         label_volist: state.labels
@@ -358,19 +355,19 @@ export const albumRoutes = defineRoutes<AlbumState>({
           .map((l) => labelJson(l, state)),
         is_owner: true,
       });
-    },
-    '/api/jyx_gateway/moments/query_moments_with_jyx': (req, state) => {
+    }),
+    '/api/jyx_gateway/moments/query_moments_with_jyx': captain((req, state) => {
       const activityNo = req.body.activity_no;
       if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
       return ok({ moments_id_list: state.bindings.get(activityNo) ?? [] });
-    },
-    '/api/jyx_gateway/moments/map_moments_with_jyx': (req, state) => {
+    }),
+    '/api/jyx_gateway/moments/map_moments_with_jyx': captain((req, state) => {
       const activityNo = req.body.activity_no;
       if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
       const ids = texts(req.body.moments_id_list);
       if (ids.some((id) => !state.moments.some((m) => m.id === id))) return ok({ result: false });
       state.bindings.set(activityNo, [...new Set(ids)]);
       return ok({ result: true });
-    },
+    }),
   },
 });

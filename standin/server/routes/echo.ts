@@ -1,3 +1,4 @@
+import { captain } from '../access';
 import { defineRoutes, ok } from '../types';
 
 /** Answers what it was sent: the road's own checks use it. */
@@ -5,7 +6,7 @@ export const echoRoutes = defineRoutes({
   name: 'echo',
   createState: () => ({}),
   routes: {
-    '/api/standin/echo': (req) =>
+    '/api/standin/echo': captain((req) =>
       ok({
         method: req.method,
         path: req.path,
@@ -14,5 +15,6 @@ export const echoRoutes = defineRoutes({
         user_no: req.userNo,
         acting_user_no: req.actingUserNo,
       }),
+    ),
   },
 });

@@ -1,3 +1,4 @@
+import { captain } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 // What the activity editor asks about the signed-in captain when it opens:
@@ -16,7 +17,7 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
   name: 'editor_user',
   createState: () => ({ closed: new Set() }),
   routes: {
-    '/api/vk/user/mine_page/query': (req, _state, world) => {
+    '/api/vk/user/mine_page/query': captain((req, _state, world) => {
       const user = world.users.get(req.actingUserNo);
       if (!user) return fail('用户不存在', 404);
       const captain = user.userNo === world.captainUserNo;
@@ -29,21 +30,22 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
         vip_expire_time: captain ? world.now + YEAR : 0,
         uin: user.uin,
       });
-    },
+    }),
 
-    '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info': (req, _state, world) =>
+    '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info': captain((req, _state, world) =>
       ok({
         vip_status: req.actingUserNo === world.captainUserNo ? 1 : 0,
         vip_level: req.actingUserNo === world.captainUserNo ? 2 : 0,
       }),
+    ),
 
-    '/api/jyx_group/activity_announcement/push': (req, state) => {
+    '/api/jyx_group/activity_announcement/push': captain((req, state) => {
       if (req.body.type !== 0) return fail('公告类型错误', 400);
       if (req.body.close === true) {
         state.closed.add(req.actingUserNo);
         return ok({});
       }
       return ok(state.closed.has(req.actingUserNo) ? {} : { announcement: ANNOUNCEMENT });
-    },
+    }),
   },
 });

@@ -1,3 +1,5 @@
+import { captainWith } from '../access';
+import { text } from '../helpers';
 import { defineRoutes, ok } from '../types';
 import { imageUrl } from '../world';
 
@@ -7,12 +9,15 @@ interface FavoriteGoods {
   goods_pic?: string;
 }
 
+/** Member user number to the goods that member bought from one captain, most often first. */
+type FavouritesByMember = Map<string, FavoriteGoods[]>;
+
 interface GoodsState {
-  /** Member user number to the goods that member bought, most often first. */
-  favourites: Map<string, FavoriteGoods[]>;
+  /** Captain user number to its members' favourites; other captains' members bought nothing. */
+  byCaptain: Map<string, FavouritesByMember>;
 }
 
-function seedFavourites(): Map<string, FavoriteGoods[]> {
+function seedFavourites(): FavouritesByMember {
   return new Map([
     [
       'U20001',
@@ -30,12 +35,15 @@ function seedFavourites(): Map<string, FavoriteGoods[]> {
 /** Shared goods queries. */
 export const goodsRoutes = defineRoutes<GoodsState>({
   name: 'goods',
-  createState: () => ({ favourites: seedFavourites() }),
+  createState: (_scenario, world) => ({
+    byCaptain: new Map([[world.captainUserNo, seedFavourites()]]),
+  }),
   routes: {
     // This reply carries its list beside the envelope's keys, not inside "result".
-    '/api/jyx/lumoria/follower/goods/stats': (req, state) => {
-      const member = typeof req.body.follower_user_no === 'string' ? req.body.follower_user_no : '';
-      return { ...ok(), goods_stats_list: state.favourites.get(member) ?? [] };
-    },
+    '/api/jyx/lumoria/follower/goods/stats': captainWith('order_management', (req, state) => {
+      const member = text(req.body.follower_user_no) ?? '';
+      const favourites = state.byCaptain.get(req.actingUserNo)?.get(member) ?? [];
+      return { ...ok(), goods_stats_list: favourites };
+    }),
   },
 });

@@ -1,3 +1,5 @@
+import { captain } from '../access';
+import { pageOf } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 
 // The captain's goods library: goods labels, often-used custom specs and goods
@@ -102,10 +104,6 @@ function pageArgs(body: Json): { page: number; size: number } {
   return { page: n(body.page_number, 1), size: n(body.page_size, 100) };
 }
 
-function slice<T>(items: T[], page: number, size: number): T[] {
-  return items.slice((page - 1) * size, page * size);
-}
-
 function specAttrs(v: unknown): string[] | undefined {
   if (!Array.isArray(v) || v.length === 0) return undefined;
   const attrs = v.map(trimmed);
@@ -123,7 +121,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
   name: 'goods_library',
   createState: (scenario) => ({ scenario, libraries: new Map() }),
   routes: {
-    '/api/jyx_group/goods_library/label/query': (req, state, world) => {
+    '/api/jyx_group/goods_library/label/query': captain((req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       const { page, size } = pageArgs(req.body);
       const keyword = trimmed(req.body.keyword);
@@ -131,17 +129,17 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
         const found = [...library.labels, ...PREDEFINED_LABELS].filter(
           (l, i, all) => l.includes(keyword) && all.indexOf(l) === i,
         );
-        return ok({ total: found.length, label_list: slice(found, page, size) });
+        return ok({ total: found.length, label_list: pageOf(found, page, size).items });
       }
       return ok({
         total: library.labels.length,
         predefined_total: PREDEFINED_LABELS.length,
-        labels: slice(library.labels, page, size),
+        labels: pageOf(library.labels, page, size).items,
         predefined_labels: page === 1 ? PREDEFINED_LABELS : [],
       });
-    },
+    }),
 
-    '/api/jyx_group/goods_library/label/create': (req, state, world) => {
+    '/api/jyx_group/goods_library/label/create': captain((req, state, world) => {
       const label = trimmed(req.body.label);
       if (label === '') return fail('请输入标签名称', 400);
       if ([...label].length > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
@@ -150,15 +148,15 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
         return fail('标签已存在', 400);
       library.labels.unshift(label);
       return ok(true);
-    },
+    }),
 
-    '/api/jyx_group/goods_library/label/delete': (req, state, world) => {
+    '/api/jyx_group/goods_library/label/delete': captain((req, state, world) => {
       const label = trimmed(req.body.label);
       const library = libraryOf(state, world, req.actingUserNo);
       return removeAt(library.labels, library.labels.indexOf(label), '标签不存在');
-    },
+    }),
 
-    '/api/jyx_group/goods_library/customize_spec/query': (req, state, world) => {
+    '/api/jyx_group/goods_library/customize_spec/query': captain((req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       return ok({
         predefined_spec_vos: PREDEFINED_SPECS.map(([spec_name, attrs], i) => ({
@@ -168,9 +166,9 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
         })),
         customize_spec_vos: library.specs.map((s) => ({ ...s, spec_attrs: [...s.spec_attrs] })),
       });
-    },
+    }),
 
-    '/api/jyx_group/goods_library/customize_spec/save': (req, state, world) => {
+    '/api/jyx_group/goods_library/customize_spec/save': captain((req, state, world) => {
       const name = trimmed(req.body.spec_name);
       const attrs = specAttrs(req.body.spec_attrs);
       if (name === '') return fail('请输入规格名称', 400);
@@ -183,9 +181,9 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
         spec_attrs: attrs,
       });
       return ok(true);
-    },
+    }),
 
-    '/api/jyx_group/goods_library/customize_spec/modify': (req, state, world) => {
+    '/api/jyx_group/goods_library/customize_spec/modify': captain((req, state, world) => {
       const name = trimmed(req.body.spec_name);
       const attrs = specAttrs(req.body.spec_attrs);
       const library = libraryOf(state, world, req.actingUserNo);
@@ -198,16 +196,16 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       spec.spec_name = name;
       spec.spec_attrs = attrs;
       return ok(true);
-    },
+    }),
 
-    '/api/jyx_group/goods_library/customize_spec/delete': (req, state, world) => {
+    '/api/jyx_group/goods_library/customize_spec/delete': captain((req, state, world) => {
       const name = trimmed(req.body.spec_name);
       const library = libraryOf(state, world, req.actingUserNo);
       const at = library.specs.findIndex((s) => s.spec_name === name);
       return removeAt(library.specs, at, '规格不存在');
-    },
+    }),
 
-    '/api/jyx_group/goods_library/category/query': (req, state, world) => {
+    '/api/jyx_group/goods_library/category/query': captain((req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       return ok({
         list: library.categories.map((c) => ({ ...c })),
@@ -215,9 +213,9 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
         total: library.categories.length,
         upper_limit: CATEGORY_UPPER_LIMIT,
       });
-    },
+    }),
 
-    '/api/jyx_group/goods_library/category/create': (req, state, world) => {
+    '/api/jyx_group/goods_library/category/create': captain((req, state, world) => {
       const name = trimmed(req.body.category_name);
       if (name === '') return fail('请输入分类名称', 400);
       if ([...name].length > CATEGORY_NAME_LIMIT)
@@ -234,6 +232,6 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       };
       library.categories.push(category);
       return ok({ success: true, category_id: category.category_id });
-    },
+    }),
   },
 });

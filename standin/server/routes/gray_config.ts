@@ -1,3 +1,4 @@
+import { open } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 import { imageUrl } from '../world';
 
@@ -98,7 +99,7 @@ export const grayConfigRoutes = defineRoutes<GrayConfigState>({
   name: 'gray_config',
   createState: (scenario) => ({ entries: seedEntries(scenario), markConfig: seedMarkConfig() }),
   routes: {
-    '/api/jyx_gateway/common/gray_config/query': (req, state) => {
+    '/api/jyx_gateway/common/gray_config/query': open((req, state) => {
       const { query_type: queryType, query_all: queryAll, key_list: keyList } = req.body;
       if (queryType === 1 && queryAll === true) {
         return ok({ ab_result_map: { markConfig: state.markConfig } });
@@ -116,6 +117,6 @@ export const grayConfigRoutes = defineRoutes<GrayConfigState>({
         if (entry) map[key] = entry;
       }
       return ok({ ab_result_map: map });
-    },
+    }),
   },
 });

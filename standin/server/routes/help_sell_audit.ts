@@ -1,3 +1,5 @@
+import { captain } from '../access';
+import { int, isMap, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -85,11 +87,6 @@ function passes(rule: Partial<AuditRule>, a: Applicant): boolean {
   return rule.pass_rule === 1 ? checks.every(Boolean) : checks.some(Boolean);
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-const int = (v: unknown, d: number): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : d;
-
 interface AreaState {
   scenario: string;
   /** Each supplier's settings and applicants, made on its first request. */
@@ -111,7 +108,7 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
   name: 'help_sell_audit',
   createState: (scenario) => ({ scenario, suppliers: new Map() }),
   routes: {
-    '/api/jyx_gateway/user/setting/common/query/v2': (req, area, world) => {
+    '/api/jyx_gateway/user/setting/common/query/v2': captain((req, area, world) => {
       const state = supplierOf(area, req, world);
       if (req.body.setting_group !== 1) return ok({});
       return ok({
@@ -119,18 +116,18 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
         help_sell_audit_setting: state.rule,
         help_sell_sill_vo: state.sill,
       });
-    },
-    '/api/jyx_gateway/user/rec/help_sell_cfg_info': (req, area, world) => {
+    }),
+    '/api/jyx_gateway/user/rec/help_sell_cfg_info': captain((req, area, world) => {
       const state = supplierOf(area, req, world);
       return ok({
         ...state.config,
         wait_audit_cnt: state.applicants.filter((a) => a.audit_status === 0).length,
       });
-    },
-    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': (req, area, world) => {
+    }),
+    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': captain((req, area, world) => {
       const state = supplierOf(area, req, world);
       const b = req.body;
-      const status = int(b.audit_status, 0);
+      const status = int(b.audit_status) ?? 0;
       const keyword = typeof b.keywords === 'string' ? b.keywords.trim() : '';
       const preview = isMap(b.preview_audit_setting) ? b.preview_audit_setting : undefined;
       let list = state.applicants.filter(
@@ -143,16 +140,13 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
       list = [...list].sort((x, y) =>
         b.sort_type === 1 ? y.follower_cnt - x.follower_cnt : y.apply_time - x.apply_time,
       );
-      const size = Math.max(1, int(b.page_size, 20));
-      const page = Math.max(1, int(b.page_number, 1));
+      const { items } = pageOf(list, pageNumber(b.page_number), pageSize(b.page_size, 20));
       return ok({
-        recommend_help_sell_info_volist: list
-          .slice((page - 1) * size, page * size)
-          .map(({ audit_status: _s, ...a }) => a),
+        recommend_help_sell_info_volist: items.map(({ audit_status: _s, ...a }) => a),
         total: list.length,
       });
-    },
-    '/api/jyx_gateway/user/setting/common/modify': (req, area, world) => {
+    }),
+    '/api/jyx_gateway/user/setting/common/modify': captain((req, area, world) => {
       const state = supplierOf(area, req, world);
       const b = req.body;
       if (isMap(b.help_sell_sill_vo)) {
@@ -185,6 +179,6 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
         return ok();
       }
       return fail('参数错误');
-    },
+    }),
   },
 });

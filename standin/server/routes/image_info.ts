@@ -1,3 +1,4 @@
+import { open } from '../access';
 import { defineRoutes, reply } from '../types';
 import { IMAGE_ORIGIN } from '../world';
 
@@ -27,13 +28,13 @@ export const imageInfoRoutes = defineRoutes<null>({
   name: 'image_info',
   createState: () => null,
   routes: {
-    [PICTURE_PATH]: (req) => {
+    [PICTURE_PATH]: open((req) => {
       if (req.method !== 'GET' || !('imageInfo' in req.query))
         return reply({ status: 404, raw: 'Not Found', headers: { 'content-type': 'text/plain' } });
       return reply({
         status: 200,
         body: { ...STANDIN_PICTURE_FACTS },
       });
-    },
+    }),
   },
 });

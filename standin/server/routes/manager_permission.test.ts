@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callInProcess, createStandinServer } from '../index';
-import { hasManagerPermission, requireManagerPermission } from './manager_permission';
+import { hasManagerPermission } from '../permissions';
 
 const base = '/api/jyx_gateway/user_permission';
 
@@ -106,29 +106,13 @@ describe('stand-in administrator permissions', () => {
     expect(member.json).toMatchObject({ success: false, error_msg: '无权限' });
   });
 
-  it('gives other areas one check for actions on behalf of a captain', () => {
-    const req = (userNo: string) => ({
-      method: 'POST',
-      path: '/api/x',
-      query: {},
-      body: {},
-      userNo,
-      actingUserNo: 'U10001',
-    });
-    expect(requireManagerPermission(req('U10001'), server.world, 'bank_withdraw')).toBeUndefined();
-    expect(
-      requireManagerPermission(req('U10002'), server.world, 'order_management'),
-    ).toBeUndefined();
-    expect(
-      requireManagerPermission(req('U10002'), server.world, 'cancel_order_refund'),
-    ).toMatchObject({
-      success: false,
-      error_msg: '没有“取消订单并退款”权限，请联系团长开通',
-    });
-    expect(requireManagerPermission(req('U20001'), server.world, 'order_management')).toMatchObject(
-      {
-        success: false,
-      },
-    );
+  it('grants the captain everything, an administrator what it was given, a member nothing', () => {
+    const may = (userNo: string, code: string) =>
+      hasManagerPermission(server.world, userNo, 'U10001', code);
+    expect(may('U10001', 'bank_withdraw')).toBe(true);
+    expect(may('U10002', 'order_management')).toBe(true);
+    expect(may('U10002', 'cancel_order_refund')).toBe(false);
+    expect(may('U20001', 'order_management')).toBe(false);
+    expect(may('', 'order_management')).toBe(false);
   });
 });

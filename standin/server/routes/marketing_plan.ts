@@ -1,4 +1,6 @@
 import { formatScaled } from '../../../src/tools/decimal';
+import { captain } from '../access';
+import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -327,10 +329,6 @@ function resultOfPlan(p: Plan, receivers: Receiver[]): Record<string, unknown> {
   };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown, d: number): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : d;
-
 /** One of the acting captain's plans. */
 function planOf(state: MarketingPlanState, planId: unknown, owner: string): Plan | undefined {
   return state.plans.find((p) => p.plan_id === planId && p.owner === owner);
@@ -346,12 +344,13 @@ function limitsOf(config: Record<string, unknown>): {
     amount:
       config.is_max_coupon_amount_white === true
         ? 3000
-        : int(config.non_white_list_max_coupon_amount, 3000),
+        : (int(config.non_white_list_max_coupon_amount) ?? 3000),
     days:
       config.is_max_duration_days_white === true
         ? 365
-        : int(config.non_white_list_max_duration_days, 365),
-    cost: config.is_max_cost_white === true ? undefined : int(config.non_white_list_max_cost, 0),
+        : (int(config.non_white_list_max_duration_days) ?? 365),
+    cost:
+      config.is_max_cost_white === true ? undefined : (int(config.non_white_list_max_cost) ?? 0),
   };
 }
 
@@ -360,73 +359,68 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   name: 'marketing_plan',
   createState: (scenario, world) => seed(scenario, world),
   routes: {
-    '/api/jyx_gateway/crm/query/operation/plan': (req, state) => {
-      const page = Math.max(1, int(req.body.page, 1));
-      const size = Math.max(1, int(req.body.size, 100));
+    '/api/jyx_gateway/crm/query/operation/plan': captain((req, state) => {
       const mine = state.plans.filter((p) => p.owner === req.actingUserNo);
-      return ok({
-        total: mine.length,
-        operation_plan_list: mine.slice((page - 1) * size, page * size).map(planJson),
-      });
-    },
-    '/api/jyx_gateway/crm/query/operation/plan/detail': (req, state) => {
+      const { items } = pageOf(mine, pageNumber(req.body.page), pageSize(req.body.size, 100));
+      return ok({ total: mine.length, operation_plan_list: items.map(planJson) });
+    }),
+    '/api/jyx_gateway/crm/query/operation/plan/detail': captain((req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       return plan ? ok({ operation_plan_detail: planJson(plan) }) : fail('运营计划不存在');
-    },
-    '/api/jyx_gateway/crm/query/operation/plan/result': (req, state) => {
+    }),
+    '/api/jyx_gateway/crm/query/operation/plan/result': captain((req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       return ok(resultOfPlan(plan, state.receivers.get(plan.plan_id) ?? []));
-    },
-    '/api/jyx_gateway/crm/query/user/use/detail': (req, state) => {
+    }),
+    '/api/jyx_gateway/crm/query/user/use/detail': captain((req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       const status = req.body.coupon_status;
       const all = (state.receivers.get(plan.plan_id) ?? []).filter(
         (r) => status === undefined || r.status === status,
       );
-      const page = Math.max(1, int(req.body.page, 1));
-      const size = Math.max(1, int(req.body.size, 100));
+      const { items } = pageOf(all, pageNumber(req.body.page), pageSize(req.body.size, 100));
       return ok({
         total: all.length,
-        coupon_use_detail_list: all.slice((page - 1) * size, page * size),
+        coupon_use_detail_list: items,
         created_at: plan.created_at,
         plan_name: plan.plan_name,
         updated_at: typeof plan.created_at === 'number' ? plan.created_at + 86400000 : undefined,
       });
-    },
-    '/api/jyx_gateway/crm/get/user/base/config': (_req, state) => ok(state.config),
-    '/api/jyx_gateway/crm/query/user/group/digest': (_req, state, world) =>
+    }),
+    '/api/jyx_gateway/crm/get/user/base/config': captain((_req, state) => ok(state.config)),
+    '/api/jyx_gateway/crm/query/user/group/digest': captain((_req, state, world) =>
       ok({
         user_group_digest_list: state.crowds.map((c) => crowdJson(c, state.members)),
         updated_at: world.now - 3600000,
       }),
-    '/api/jyx_gateway/crm/query/user/group/v2': (req, state, world) => {
+    ),
+    '/api/jyx_gateway/crm/query/user/group/v2': captain((req, state, world) => {
       const crowd = findCrowd(state.crowds, req.body.user_group_sn);
       if (!crowd) return fail('人群不存在');
-      const size = Math.max(1, int(req.body.page_size, 100));
-      const after = text(req.body.last_owner_user_no);
+      const after = text(req.body.last_owner_user_no) ?? '';
       const start = after === '' ? 0 : crowd.members.indexOf(after) + 1;
-      const page = crowd.members.slice(start, start + size);
+      const page = offsetPage(crowd.members, start, pageSize(req.body.page_size, 100));
       return ok({
         total: crowd.members.length,
-        user_info_list: page.map((no) => state.members.get(no)),
+        user_info_list: page.items.map((no) => state.members.get(no)),
         user_group_desc: crowd.user_group_desc,
         user_group_name: crowd.user_group_name,
         updated_at: world.now - 3600000,
-        has_more: start + size < crowd.members.length,
+        has_more: page.hasMore,
       });
-    },
-    '/api/jyx_gateway/crm/create/operation/plan': (req, state, world) => {
+    }),
+    '/api/jyx_gateway/crm/create/operation/plan': captain((req, state, world) => {
       const b = req.body;
-      const name = text(b.plan_name).trim();
+      const name = (text(b.plan_name) ?? '').trim();
       if (name === '') return fail('请填写计划名称');
       const limits = limitsOf(state.config);
-      const amount = int(b.discount_amount, 0);
+      const amount = int(b.discount_amount) ?? 0;
       if (amount < 1 || amount > limits.amount) {
         return fail(`优惠券金额需在0.01-${formatScaled(limits.amount, 2)}元之间`);
       }
-      const days = int(b.duration_days, 0);
+      const days = int(b.duration_days) ?? 0;
       if (days < 1 || days > limits.days) return fail('优惠券有效期超出限制');
       const sns = Array.isArray(b.user_group_sn_list) ? b.user_group_sn_list : [];
       const crowds = sns.map((sn) => findCrowd(state.crowds, sn)).filter((c) => c !== undefined);
@@ -445,22 +439,22 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         plan_user_pkg_count: userCount,
         created_at: world.now,
         plan_send_at: sendAt ?? world.now,
-        operation_type: int(b.operation_type, 4),
+        operation_type: int(b.operation_type) ?? 4,
         status: sendAt !== undefined && sendAt > world.now ? 0 : 1,
         inform_type: Array.isArray(b.inform_type) ? b.inform_type : [0],
         sent_count: 0,
         click_count: 0,
         coupon_plan: {
-          coupon_type: int(b.coupon_type, 1),
+          coupon_type: int(b.coupon_type) ?? 1,
           discount_amount: amount,
-          min_amount: int(b.min_amount, 0),
+          min_amount: int(b.min_amount) ?? 0,
           send_count: userCount,
           duration_days: days,
           max_expired_time: (sendAt ?? world.now) + days * 86400000,
         },
         ...(typeof b.promote_activity_no === 'string'
           ? {
-              activity_no_type: int(b.activity_no_type, 0),
+              activity_no_type: int(b.activity_no_type) ?? 0,
               promote_activity_vo:
                 b.activity_no_type === 1
                   ? { activity_title: '冬季水果专场', sub_title: '当季鲜果 产地直发' }
@@ -476,14 +470,14 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
       state.plans.unshift(plan);
       state.receivers.set(plan.plan_id, []);
       return ok();
-    },
-    '/api/jyx_gateway/crm/delete/operation/plan': (req, state) => {
+    }),
+    '/api/jyx_gateway/crm/delete/operation/plan': captain((req, state) => {
       const at = state.plans.findIndex(
         (p) => p.plan_id === req.body.plan_id && p.owner === req.actingUserNo,
       );
       if (at < 0) return fail('运营计划不存在');
       state.plans.splice(at, 1);
       return ok();
-    },
+    }),
   },
 });

@@ -1,4 +1,6 @@
 import { formatScaled } from '../../../src/tools/decimal';
+import { captain } from '../access';
+import { int, offsetPage, pageSize, text } from '../helpers';
 import { defineRoutes, ok } from '../types';
 
 interface Coupon {
@@ -15,13 +17,16 @@ interface Coupon {
   coupon_status: number;
 }
 
+/** Member user number to the coupons that member holds from one captain. */
+type CouponsByMember = Map<string, Coupon[]>;
+
 interface MemberCouponsState {
-  /** Member user number to the coupons that member holds. */
-  coupons: Map<string, Coupon[]>;
+  /** Captain user number to its members' coupons; captains other than the seeded one have none. */
+  byCaptain: Map<string, CouponsByMember>;
 }
 
-function seed(scenario: string, now: number): MemberCouponsState {
-  if (scenario === 'empty') return { coupons: new Map() };
+function seed(scenario: string, now: number): CouponsByMember {
+  if (scenario === 'empty') return new Map();
   const day = 86400000;
   const coupon = (
     amount: number,
@@ -53,12 +58,10 @@ function seed(scenario: string, now: number): MemberCouponsState {
   ];
   // Enough unused coupons to need a second page.
   for (let i = 0; i < 22; i++) wang.push(coupon(100, 0, 1, `每日签到券 第${i + 1}张`, 30 + i));
-  return {
-    coupons: new Map([
-      ['U20001', wang],
-      ['U20002', [coupon(500, 0, 1, '鲜果团长小林 无门槛券', 5)]],
-    ]),
-  };
+  return new Map([
+    ['U20001', wang],
+    ['U20002', [coupon(500, 0, 1, '鲜果团长小林 无门槛券', 5)]],
+  ]);
 }
 
 const PAGE = 20;
@@ -66,20 +69,24 @@ const PAGE = 20;
 /** A member's coupons, as the captain sees them. */
 export const memberCouponsRoutes = defineRoutes<MemberCouponsState>({
   name: 'member_coupons',
-  createState: (scenario, world) => seed(scenario, world.now),
+  createState: (scenario, world) => ({
+    byCaptain: new Map([[world.captainUserNo, seed(scenario, world.now)]]),
+  }),
   routes: {
-    '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner': (req, state) => {
-      const user = typeof req.body.user_no === 'string' ? req.body.user_no : '';
-      const status = req.body.coupon_status;
-      const offset = typeof req.body.offset === 'number' ? Math.max(0, req.body.offset) : 0;
-      const size = typeof req.body.size === 'number' ? req.body.size : PAGE;
-      const all = (state.coupons.get(user) ?? []).filter((c) => c.coupon_status === status);
-      const page = all.slice(offset, offset + size);
-      return ok({
-        coupon_list: page,
-        has_more: offset + size < all.length,
-        offset: offset + page.length,
-      });
-    },
+    '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner': captain(
+      (req, state) => {
+        const member = text(req.body.user_no) ?? '';
+        const status = req.body.coupon_status;
+        const offset = Math.max(0, int(req.body.offset) ?? 0);
+        const held = state.byCaptain.get(req.actingUserNo)?.get(member) ?? [];
+        const all = held.filter((c) => c.coupon_status === status);
+        const page = offsetPage(all, offset, pageSize(req.body.size, PAGE));
+        return ok({
+          coupon_list: page.items,
+          has_more: page.hasMore,
+          offset: offset + page.items.length,
+        });
+      },
+    ),
   },
 });

@@ -1,11 +1,16 @@
+import { captainWith } from '../access';
+import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, ok } from '../types';
 import { imageUrl } from '../world';
 
 type Order = Record<string, unknown>;
 
+/** Member user number to that member's orders with one captain, newest first. */
+type OrdersByMember = Map<string, Order[]>;
+
 interface MemberOrdersState {
-  /** Member user number to that member's orders, newest first. */
-  orders: Map<string, Order[]>;
+  /** Captain user number to its members' orders; captains other than the seeded one start empty. */
+  byCaptain: Map<string, OrdersByMember>;
 }
 
 const GOODS = [
@@ -42,8 +47,8 @@ const GOODS = [
 // Every state once, then paid and picked-up orders, enough for two pages.
 const STATUSES = [1, 3, 2, 7, 4, 6, 0, 5, -1];
 
-function seed(scenario: string, now: number): MemberOrdersState {
-  if (scenario === 'empty') return { orders: new Map() };
+function seed(scenario: string, now: number): OrdersByMember {
+  if (scenario === 'empty') return new Map();
   const nowSec = Math.floor(now / 1000);
   const make = (member: { userNo: string; nick: string; avatar: string }, count: number) => {
     const list: Order[] = [];
@@ -85,25 +90,24 @@ function seed(scenario: string, now: number): MemberOrdersState {
     }
     return list;
   };
-  return {
-    orders: new Map([
-      ['U20001', make({ userNo: 'U20001', nick: '王阿姨', avatar: imageUrl('avatar_wang') }, 26)],
-      ['U20002', make({ userNo: 'U20002', nick: '李先生', avatar: imageUrl('avatar_li') }, 3)],
-    ]),
-  };
+  return new Map([
+    ['U20001', make({ userNo: 'U20001', nick: '王阿姨', avatar: imageUrl('avatar_wang') }, 26)],
+    ['U20002', make({ userNo: 'U20002', nick: '李先生', avatar: imageUrl('avatar_li') }, 3)],
+  ]);
 }
 
 /** A member's orders, as the captain searches them. */
 export const memberOrdersRoutes = defineRoutes<MemberOrdersState>({
   name: 'member_orders',
-  createState: (scenario, world) => seed(scenario, world.now),
+  createState: (scenario, world) => ({
+    byCaptain: new Map([[world.captainUserNo, seed(scenario, world.now)]]),
+  }),
   routes: {
-    '/api/jyx_order/business/search/member_order': (req, state) => {
-      const user = typeof req.body.user_no === 'string' ? req.body.user_no : '';
-      const page = typeof req.body.page_number === 'number' ? Math.max(1, req.body.page_number) : 1;
-      const size = typeof req.body.page_size === 'number' ? req.body.page_size : 20;
-      const all = state.orders.get(user) ?? [];
-      return ok(all.slice((page - 1) * size, page * size));
-    },
+    '/api/jyx_order/business/search/member_order': captainWith('order_management', (req, state) => {
+      const member = text(req.body.user_no) ?? '';
+      const all = state.byCaptain.get(req.actingUserNo)?.get(member) ?? [];
+      const page = pageOf(all, pageNumber(req.body.page_number), pageSize(req.body.page_size, 20));
+      return ok(page.items);
+    }),
   },
 });

@@ -1,3 +1,5 @@
+import { captain } from '../access';
+import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -183,10 +185,6 @@ function seed(scenario: string, world: World): MembersState {
   };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown, d: number): number =>
-  typeof v === 'number' && Number.isInteger(v) ? v : d;
-
 function followerInfo(m: Member, viewer: string): Record<string, unknown> {
   return {
     is_visitor_self: m.user_no === viewer,
@@ -227,7 +225,7 @@ function switchRole(
   world?: World,
 ): unknown {
   const body = req.body;
-  const m = membersOf(state, req).get(text(body.user_no));
+  const m = membersOf(state, req).get(text(body.user_no) ?? '');
   if (!m) return fail('该用户不是你的团员');
   const op = body.op;
   if (op !== 0 && op !== 1) return fail('参数错误');
@@ -235,7 +233,7 @@ function switchRole(
   if (field === 'is_admin' && op === 1 && m.admin_auth_cnt === 0) m.admin_auth_cnt = 3;
   // Who administers whom is the whole server's knowledge: the proxy check and the
   // permission area read it.
-  const user = field === 'is_admin' ? world?.users.get(text(body.user_no)) : undefined;
+  const user = field === 'is_admin' ? world?.users.get(text(body.user_no) ?? '') : undefined;
   if (user) {
     const captain = req.actingUserNo;
     user.administers = user.administers.filter((no) => no !== captain);
@@ -249,21 +247,21 @@ export const membersRoutes = defineRoutes<MembersState>({
   name: 'members',
   createState: (scenario, world) => seed(scenario, world),
   routes: {
-    '/api/jyx_gateway/business/statistics/follower/detail': (req, state) => {
-      const m = membersOf(state, req).get(text(req.body.user_no));
+    '/api/jyx_gateway/business/statistics/follower/detail': captain((req, state) => {
+      const m = membersOf(state, req).get(text(req.body.user_no) ?? '');
       if (!m) return fail('该用户不是你的团员');
       return ok({
         follower_info: followerInfo(m, req.userNo),
         follow_stat_info: m.stat,
         vip_info: m.vip,
       });
-    },
+    }),
     // This service answers under "resp" beside the envelope's keys.
-    '/api/jyx/lumoria/follower/dynamic/scroll': (req, state) => {
-      const no = text(req.body.follower_user_no);
+    '/api/jyx/lumoria/follower/dynamic/scroll': captain((req, state) => {
+      const no = text(req.body.follower_user_no) ?? '';
       const m = membersOf(state, req).get(no);
       if (!m) return fail('该用户不是你的团员');
-      const size = Math.max(1, int(req.body.size, DYNAMIC_PAGE));
+      const size = pageSize(req.body.size, DYNAMIC_PAGE);
       const lastTs = req.body.last_ts;
       const all = (state.dynamics.get(no) ?? []).filter(
         (d) => typeof lastTs !== 'number' || d.dynamic_time < lastTs,
@@ -278,21 +276,24 @@ export const membersRoutes = defineRoutes<MembersState>({
           is_black_list: m.is_blacklist === 1,
         },
       };
-    },
-    '/api/jyx_gateway/follower_group/page_query_group_follower': (req, state) => {
+    }),
+    '/api/jyx_gateway/follower_group/page_query_group_follower': captain((req, state) => {
       const groupId = req.body.group_id;
       const members = membersOf(state, req);
       const group = groupsOf(state, req).find((g) => g.group_id === groupId);
       if (groupId !== undefined && !group) return fail('分组不存在');
-      const designated = state.designated.get(text(req.body.collection_activity_no)) ?? [];
+      const designated = state.designated.get(text(req.body.collection_activity_no) ?? '') ?? [];
       const nos = group ? group.user_no_list : [...members.keys()];
       const list = nos
         .map((no) => members.get(no))
         .filter((m): m is Member => m !== undefined && m.is_blacklist === 0);
-      const pageSize = Math.max(1, int(req.body.page_size, 20));
-      const page = Math.max(1, int(req.body.page_number, 1));
+      const { items } = pageOf(
+        list,
+        pageNumber(req.body.page_number),
+        pageSize(req.body.page_size, 20),
+      );
       return ok({
-        help_sell_info_volist: list.slice((page - 1) * pageSize, page * pageSize).map((m) => ({
+        help_sell_info_volist: items.map((m) => ({
           user_no: m.user_no,
           avatar: m.avatar,
           nickname: m.nick_name,
@@ -306,8 +307,8 @@ export const membersRoutes = defineRoutes<MembersState>({
         })),
         total: list.length,
       });
-    },
-    '/api/jyx_gateway/follower_group/query_group_overview': (req, state) =>
+    }),
+    '/api/jyx_gateway/follower_group/query_group_overview': captain((req, state) =>
       ok({
         owner_group_volist: groupsOf(state, req).map((g) => ({
           group_id: g.group_id,
@@ -321,21 +322,27 @@ export const membersRoutes = defineRoutes<MembersState>({
             ? [...new Set([...state.designated.values()].flat())]
             : [],
       }),
-    '/api/jyx/business/follower/blacklist': (req, state) => switchRole(state, req, 'is_blacklist'),
-    '/api/jyx/business/follower/help_sell': (req, state) => switchRole(state, req, 'is_help_sell'),
-    '/api/jyx/business/follower/admin': (req, state, world) =>
+    ),
+    '/api/jyx/business/follower/blacklist': captain((req, state) =>
+      switchRole(state, req, 'is_blacklist'),
+    ),
+    '/api/jyx/business/follower/help_sell': captain((req, state) =>
+      switchRole(state, req, 'is_help_sell'),
+    ),
+    '/api/jyx/business/follower/admin': captain((req, state, world) =>
       switchRole(state, req, 'is_admin', world),
-    '/api/jyx_gateway/api/user/mall/check_admin_withdraw': (req, state) => {
-      if (!membersOf(state, req).has(text(req.body.admin_user_no))) {
+    ),
+    '/api/jyx_gateway/api/user/mall/check_admin_withdraw': captain((req, state) => {
+      if (!membersOf(state, req).has(text(req.body.admin_user_no) ?? '')) {
         return fail('该用户不是你的团员');
       }
       return ok(state.withdraw);
-    },
-    '/api/jyx/business/follower/remark': (req, state) => {
-      const m = membersOf(state, req).get(text(req.body.user_no));
+    }),
+    '/api/jyx/business/follower/remark': captain((req, state) => {
+      const m = membersOf(state, req).get(text(req.body.user_no) ?? '');
       if (!m) return fail('该用户不是你的团员');
-      m.from_remark = text(req.body.remark);
+      m.from_remark = text(req.body.remark) ?? '';
       return ok();
-    },
+    }),
   },
 });

@@ -1,4 +1,6 @@
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
+import { captain } from '../access';
+import { text } from '../helpers';
 import { defineRoutes, ok } from '../types';
 
 interface RedPacketEvent {
@@ -14,52 +16,55 @@ interface RedPacketEvent {
   usable_range: number;
 }
 
+/** Activity number to its red-packet events, newest first. */
+type EventsByActivity = Map<string, RedPacketEvent[]>;
+
 interface RedPacketState {
-  /** Activity number to its red-packet events, newest first. */
-  byActivity: Map<string, RedPacketEvent[]>;
+  /** Captain user number to the red packets of its activities; other captains have none. */
+  byCaptain: Map<string, EventsByActivity>;
 }
 
-function seed(scenario: string): RedPacketState {
-  if (scenario === 'empty') return { byActivity: new Map() };
-  return {
-    byActivity: new Map([
+function seed(scenario: string): EventsByActivity {
+  if (scenario === 'empty') return new Map();
+  return new Map([
+    [
+      DEMO_ACTIVITY_NO,
       [
-        DEMO_ACTIVITY_NO,
-        [
-          {
-            used_num: 3,
-            send_num: 6,
-            total_num: 10,
-            total_budget_amount_desc: '5元',
-            status: 0,
-            event_type: 14,
-            event_no: 'RP20261220002',
-            usable_range: 1,
-          },
-          {
-            used_num: 18,
-            send_num: 20,
-            total_num: 20,
-            total_budget_amount_desc: '30元',
-            status: 1,
-            event_type: 16,
-            event_no: 'RP20261215001',
-            usable_range: 0,
-          },
-        ],
+        {
+          used_num: 3,
+          send_num: 6,
+          total_num: 10,
+          total_budget_amount_desc: '5元',
+          status: 0,
+          event_type: 14,
+          event_no: 'RP20261220002',
+          usable_range: 1,
+        },
+        {
+          used_num: 18,
+          send_num: 20,
+          total_num: 20,
+          total_budget_amount_desc: '30元',
+          status: 1,
+          event_type: 16,
+          event_no: 'RP20261215001',
+          usable_range: 0,
+        },
       ],
-    ]),
-  };
+    ],
+  ]);
 }
 
 /** The surprise red packets sent with an activity. */
 export const redPacketRoutes = defineRoutes<RedPacketState>({
   name: 'red_packet',
-  createState: (scenario) => seed(scenario),
+  createState: (scenario, world) => ({
+    byCaptain: new Map([[world.captainUserNo, seed(scenario)]]),
+  }),
   routes: {
-    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': (req, state) => {
-      const activityNo = typeof req.body.activity_no === 'string' ? req.body.activity_no : '';
-      return ok({ packet_infos: state.byActivity.get(activityNo) ?? [] });
-    },
+    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': captain((req, state) => {
+      const activityNo = text(req.body.activity_no) ?? '';
+      return ok({ packet_infos: state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? [] });
+    }),
   },
 });

@@ -1,10 +1,27 @@
-import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { captain, recordOwners, signedIn } from '../access';
+import {
+  captainShare,
+  int,
+  pageNumber,
+  pageOf,
+  pageSize,
+  text,
+  texts,
+  type Json,
+} from '../helpers';
+import {
+  defineRoutes,
+  fail,
+  ok,
+  type Handler,
+  type Route,
+  type StandinRequest,
+  type World,
+} from '../types';
 import { imageUrl } from '../world';
 
 // The captain's self-pick sites, their categories and managers, and the orders
 // waiting at each site.
-
-type Json = Record<string, unknown>;
 
 interface Site {
   site_no: string;
@@ -29,16 +46,23 @@ interface Category {
   priory: number;
 }
 
-interface SiteState {
+/** One captain's sites and what hangs on them. */
+interface CaptainSites {
   sites: Site[];
   categories: Category[];
-  /** Members who signed the site manager's promotion protocol. */
+  /** Members who signed the site manager's promotion protocol: the area's one set, shared. */
   signed: Set<string>;
   /** Activities offering self-pick, with the sites they offer. */
   activities: { title: string; siteNos: string[] }[];
   orders: Json[];
   /** Numbers handed out for sites not created yet. */
   pendingNos: Set<string>;
+}
+
+interface SiteState {
+  /** Captain user number to its sites; the seeded captain's are seeded, others start empty. */
+  byCaptain: Map<string, CaptainSites>;
+  signed: Set<string>;
 }
 
 const DAY = 86_400_000;
@@ -144,19 +168,23 @@ function order(
 }
 
 function seed(scenario: string, world: World): SiteState {
+  const signed = new Set(['U20001']);
+  return {
+    byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, signed)]]),
+    signed,
+  };
+}
+
+function noSites(signed: Set<string>, categories: Category[] = []): CaptainSites {
+  return { sites: [], categories, signed, activities: [], orders: [], pendingNos: new Set() };
+}
+
+function seedCaptain(scenario: string, world: World, signed: Set<string>): CaptainSites {
   const categories: Category[] = [
     { category_id: 11, category_name: '小区门店', priory: 2 },
     { category_id: 12, category_name: '写字楼', priory: 1 },
   ];
-  if (scenario === 'empty')
-    return {
-      sites: [],
-      categories,
-      signed: new Set(['U20001']),
-      activities: [],
-      orders: [],
-      pendingNos: new Set(),
-    };
+  if (scenario === 'empty') return noSites(signed, categories);
   const sites = [
     site({
       site_no: 'S10001',
@@ -243,7 +271,7 @@ function seed(scenario: string, world: World): SiteState {
   return {
     sites,
     categories,
-    signed: new Set(['U20001']),
+    signed,
     activities: [
       { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
@@ -253,13 +281,33 @@ function seed(scenario: string, world: World): SiteState {
   };
 }
 
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const texts = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+const sitesOf = (area: SiteState, captainNo: string): CaptainSites =>
+  captainShare(area.byCaptain, captainNo, () => noSites(area.signed));
 
-function siteJson(s: Site, state: SiteState, world: World): Json {
+/** The acting captain's routes: they see that captain's sites only. */
+const captainSites = (handle: Handler<CaptainSites>): Route<SiteState> =>
+  captain((req, area, world) => handle(req, sitesOf(area, req.actingUserNo), world));
+
+/** The site a request names, with the captain whose site it is, whoever asks. */
+function siteAnywhere(
+  area: SiteState,
+  siteNo: unknown,
+): { captainNo: string; own: CaptainSites; site: Site } | undefined {
+  for (const [captainNo, own] of area.byCaptain) {
+    const site = findSite(own, siteNo);
+    if (site) return { captainNo, own, site };
+  }
+  return undefined;
+}
+
+/** A site's orders are its captain's and its manager's to see. */
+function siteOwners(req: StandinRequest, area: SiteState): string[] | undefined {
+  const found = siteAnywhere(area, req.body.self_site_no);
+  if (!found) return undefined;
+  return [found.captainNo, ...(found.site.manager ? [found.site.manager.userNo] : [])];
+}
+
+function siteJson(s: Site, state: CaptainSites, world: World): Json {
   const { manager, ...fields } = s;
   const out: Json = { ...fields };
   const category = state.categories.find((c) => c.category_id === s.category_id);
@@ -277,7 +325,7 @@ function siteJson(s: Site, state: SiteState, world: World): Json {
   return out;
 }
 
-function sitesPage(list: Site[], state: SiteState, world: World): Json {
+function sitesPage(list: Site[], state: CaptainSites, world: World): Json {
   return {
     address_info_vos: list.map((s) => siteJson(s, state, world)),
     total: list.length,
@@ -301,7 +349,7 @@ const ADDRESS_KEYS = [
 ] as const;
 
 /** Takes the editable fields of an "address_info_vo"; a text for the user when one is bad. */
-function applyAddress(target: Site, vo: unknown, state: SiteState): string | undefined {
+function applyAddress(target: Site, vo: unknown, state: CaptainSites): string | undefined {
   if (typeof vo !== 'object' || vo === null) return '自提点信息不能为空';
   const v = vo as Json;
   for (const key of ADDRESS_KEYS) {
@@ -320,11 +368,11 @@ function applyAddress(target: Site, vo: unknown, state: SiteState): string | und
   return undefined;
 }
 
-function findSite(state: SiteState, siteNo: unknown): Site | undefined {
+function findSite(state: CaptainSites, siteNo: unknown): Site | undefined {
   return state.sites.find((s) => s.site_no === siteNo);
 }
 
-function checkManager(req: StandinRequest, state: SiteState, world: World): Json | string {
+function checkManager(req: StandinRequest, state: CaptainSites, world: World): Json | string {
   const userNo = text(req.body.manager_user_no) ?? '';
   if (!world.users.has(userNo)) return fail('该成员不存在', 400);
   if (!state.signed.has(userNo)) return fail('该成员尚未签署自提点推广协议', 510010);
@@ -335,10 +383,8 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
   name: 'self_pick_site',
   createState: seed,
   routes: {
-    '/api/jyx_gateway/activity/site/page/user/get': (req, state, world) => {
+    '/api/jyx_gateway/activity/site/page/user/get': captainSites((req, state, world) => {
       const b = req.body;
-      const pageNo = Math.max(1, int(b.page_no) ?? 1);
-      const pageSize = Math.max(1, int(b.page_size) ?? 20);
       const voided = int(b.deprecated_site_status) === 2;
       const keyword = text(b.keyword)?.trim() ?? '';
       const categoryId = int(b.category_id);
@@ -348,10 +394,10 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
           (keyword === '' || `${s.site_name}${s.shipping_address}`.includes(keyword)) &&
           (categoryId === undefined || s.category_id === categoryId),
       );
-      const page = sitesPage(found.slice((pageNo - 1) * pageSize, pageNo * pageSize), state, world);
-      return ok({ ...page, total: found.length });
-    },
-    '/api/jyx_gateway/activity/site/get': (req, state, world) => {
+      const { items } = pageOf(found, pageNumber(b.page_no), pageSize(b.page_size, 20));
+      return ok({ ...sitesPage(items, state, world), total: found.length });
+    }),
+    '/api/jyx_gateway/activity/site/get': captainSites((req, state, world) => {
       const nos = texts(req.body.collection_site_nos);
       const withVoided = req.body.show_deleted === true;
       const found = nos.flatMap((no) => {
@@ -359,20 +405,21 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         return s && (withVoided || s.is_deprecated === 0) ? [s] : [];
       });
       return ok(sitesPage(found, state, world));
-    },
-    '/api/jyx_gateway/activity/site/category/query': (_req, state) =>
+    }),
+    '/api/jyx_gateway/activity/site/category/query': captainSites((_req, state) =>
       ok({
         self_site_category_list: [...state.categories].sort((a, b) => b.priory - a.priory),
       }),
-    '/api/jyx_gateway/activity/site/category/create': (req, state, world) => {
+    ),
+    '/api/jyx_gateway/activity/site/category/create': captainSites((req, state, world) => {
       const name = text(req.body.category_name)?.trim() ?? '';
       if (name === '') return fail('请输入分类名称', 400);
       if (state.categories.some((c) => c.category_name === name))
         return fail('分类名称已存在', 400);
       state.categories.push({ category_id: world.nextId(), category_name: name, priory: 0 });
       return ok();
-    },
-    '/api/jyx_gateway/activity/site/category/update': (req, state) => {
+    }),
+    '/api/jyx_gateway/activity/site/category/update': captainSites((req, state) => {
       const category = state.categories.find((c) => c.category_id === req.body.category_id);
       if (!category) return fail('分类不存在', 400);
       const name = text(req.body.category_name)?.trim() ?? '';
@@ -381,40 +428,44 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         return fail('分类名称已存在', 400);
       category.category_name = name;
       return ok();
-    },
-    '/api/jyx_gateway/activity/site/category/delete': (req, state) => {
+    }),
+    '/api/jyx_gateway/activity/site/category/delete': captainSites((req, state) => {
       const id = int(req.body.category_id);
       if (!state.categories.some((c) => c.category_id === id)) return fail('分类不存在', 400);
       state.categories = state.categories.filter((c) => c.category_id !== id);
       for (const s of state.sites) if (s.category_id === id) s.category_id = 0;
       return ok();
-    },
-    '/api/jyx_gateway/activity/site/category/topping': (req, state) => {
+    }),
+    '/api/jyx_gateway/activity/site/category/topping': captainSites((req, state) => {
       const category = state.categories.find((c) => c.category_id === req.body.category_id);
       if (!category) return fail('分类不存在', 400);
       category.priory = Math.max(0, ...state.categories.map((c) => c.priory)) + 1;
       return ok();
-    },
-    '/api/jyx_gateway/activity/site/query_site_info_of_manager': (req, state) => {
-      const page = Math.max(1, int(req.body.page) ?? 1);
-      const pageSize = Math.max(1, int(req.body.page_size) ?? 10);
-      const managed = state.sites.filter(
-        (s) => s.manager?.userNo === req.userNo && s.is_deprecated === 0,
+    }),
+    // The sites the signed-in user manages, of whichever captain.
+    '/api/jyx_gateway/activity/site/query_site_info_of_manager': signedIn((req, area) => {
+      const managed = [...area.byCaptain.values()].flatMap((own) =>
+        own.sites
+          .filter((s) => s.manager?.userNo === req.userNo && s.is_deprecated === 0)
+          .map((s) => ({
+            site_no: s.site_no,
+            site_name: s.site_name,
+            activity_amount: own.activities.filter((a) => a.siteNos.includes(s.site_no)).length,
+          })),
       );
-      return ok({
-        records: managed.slice((page - 1) * pageSize, page * pageSize).map((s) => ({
-          site_no: s.site_no,
-          site_name: s.site_name,
-          activity_amount: state.activities.filter((a) => a.siteNos.includes(s.site_no)).length,
-        })),
-      });
-    },
-    '/api/jyx_gateway/activity/site/generate_site_no': (_req, state, world) => {
+      const { items } = pageOf(
+        managed,
+        pageNumber(req.body.page),
+        pageSize(req.body.page_size, 10),
+      );
+      return ok({ records: items });
+    }),
+    '/api/jyx_gateway/activity/site/generate_site_no': captainSites((_req, state, world) => {
       const no = `S${world.nextId()}`;
       state.pendingNos.add(no);
       return ok(no);
-    },
-    '/api/jyx/statistics/site/manager/overview': (req, state, world) => {
+    }),
+    '/api/jyx/statistics/site/manager/overview': captainSites((req, state, world) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (!s.manager || s.manager.userNo !== req.body.manager_user_no)
@@ -439,8 +490,8 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         total_order_cnt: orders.length,
         total_bonus: `${(bonusFen - (bonusFen % 100)) / 100}.${String(bonusFen % 100).padStart(2, '0')}`,
       });
-    },
-    '/api/jyx_gateway/activity/site/create_v2': (req, state, world) => {
+    }),
+    '/api/jyx_gateway/activity/site/create_v2': captainSites((req, state, world) => {
       const no = text(req.body.collection_site_no) ?? '';
       if (!state.pendingNos.has(no)) return fail('自提点编号无效，请重新提交', 400);
       const created: Site = site({
@@ -469,8 +520,8 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       state.pendingNos.delete(no);
       state.sites.unshift(created);
       return ok({ site_create_success: true, site_manager_status: managerStatus });
-    },
-    '/api/jyx_gateway/activity/site/modify': (req, state) => {
+    }),
+    '/api/jyx_gateway/activity/site/modify': captainSites((req, state) => {
       const s = findSite(state, req.body.collection_site_no);
       if (!s) return fail('自提点不存在', 400);
       const draft = { ...s };
@@ -478,8 +529,8 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (problem) return fail(problem, 400);
       Object.assign(s, draft);
       return ok();
-    },
-    '/api/jyx_gateway/activity/site/delete': (req, state) => {
+    }),
+    '/api/jyx_gateway/activity/site/delete': captainSites((req, state) => {
       const nos = texts(req.body.collection_site_nos);
       const found = nos.map((no) => findSite(state, no));
       if (found.length === 0 || found.some((s) => !s)) return fail('自提点不存在', 400);
@@ -498,15 +549,15 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       for (const s of found) if (s) s.is_deprecated = 1;
       for (const a of state.activities) a.siteNos = a.siteNos.filter((no) => !nos.includes(no));
       return ok();
-    },
-    '/api/jyx_gateway/user/site/reuse': (req, state) => {
+    }),
+    '/api/jyx_gateway/user/site/reuse': captainSites((req, state) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (s.is_deprecated === 0) return fail('该自提点未作废', 400);
       s.is_deprecated = 0;
       return ok();
-    },
-    '/api/jyx/user/site/insert_self_site_manager': (req, state, world) => {
+    }),
+    '/api/jyx/user/site/insert_self_site_manager': captainSites((req, state, world) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (s.manager) return fail('该自提点已有管理员', 400);
@@ -514,59 +565,64 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (typeof userNo !== 'string') return userNo;
       s.manager = { userNo, since: Math.floor(world.now / 1000) };
       return ok();
-    },
-    '/api/jyx/user/site/modify_self_site_manager': (req, state, world) => {
+    }),
+    '/api/jyx/user/site/modify_self_site_manager': captainSites((req, state, world) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       const userNo = checkManager(req, state, world);
       if (typeof userNo !== 'string') return userNo;
       if (s.manager?.userNo !== userNo) s.manager = { userNo, since: Math.floor(world.now / 1000) };
       return ok();
-    },
-    '/api/jyx/user/site/delete_self_site_manager': (req, state) => {
+    }),
+    '/api/jyx/user/site/delete_self_site_manager': captainSites((req, state) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (!s.manager) return fail('该自提点暂无管理员', 400);
       delete s.manager;
       return ok();
-    },
-    '/api/jyx_order/business/search/search_order_for_site_verification': (req, state) => {
-      const b = req.body;
-      const pageNumber = Math.max(1, int(b.page_number) ?? 1);
-      const pageSize = Math.max(1, int(b.page_size) ?? 10);
-      const status = int(b.verification_status);
-      const keyword = text(b.key_word)?.trim() ?? '';
-      const keywordType = int(b.keyword_type) ?? 1;
-      const start = Number(text(b.start_date) ?? '');
-      const end = Number(text(b.end_date) ?? '');
-      const hit = (o: Json): boolean => {
-        if (keyword === '') return true;
-        const lines = (o.sub_order_list as Json[]).map((l) => String(l.goods_name)).join();
-        const by: Record<number, string> = {
-          2: String(o.participate_no),
-          3: String(o.receiver_mobile),
-          4: String(o.nick_name),
-          5: String(o.receiver_name),
-          6: lines,
+    }),
+    '/api/jyx_order/business/search/search_order_for_site_verification': recordOwners(
+      siteOwners,
+      'order_management',
+      (req, area) => {
+        const b = req.body;
+        // The owners were checked: the site exists.
+        const state = siteAnywhere(area, b.self_site_no)?.own ?? noSites(area.signed);
+        const status = int(b.verification_status);
+        const keyword = text(b.key_word)?.trim() ?? '';
+        const keywordType = int(b.keyword_type) ?? 1;
+        const start = Number(text(b.start_date) ?? '');
+        const end = Number(text(b.end_date) ?? '');
+        const hit = (o: Json): boolean => {
+          if (keyword === '') return true;
+          const lines = (o.sub_order_list as Json[]).map((l) => String(l.goods_name)).join();
+          const by: Record<number, string> = {
+            2: String(o.participate_no),
+            3: String(o.receiver_mobile),
+            4: String(o.nick_name),
+            5: String(o.receiver_name),
+            6: lines,
+          };
+          const field =
+            by[keywordType] ??
+            `${String(o.participate_no)}${String(o.receiver_mobile)}${String(o.nick_name)}${String(o.receiver_name)}${lines}`;
+          return field.includes(keyword);
         };
-        const field =
-          by[keywordType] ??
-          `${String(o.participate_no)}${String(o.receiver_mobile)}${String(o.nick_name)}${String(o.receiver_name)}${lines}`;
-        return field.includes(keyword);
-      };
-      const found = state.orders.filter(
-        (o) =>
-          o.self_pick_site_no === b.self_site_no &&
-          (status === undefined || o.verification_status === status) &&
-          (!Number.isFinite(start) || start === 0 || (o.created_at as number) >= start) &&
-          (!Number.isFinite(end) || end === 0 || (o.created_at as number) <= end) &&
-          hit(o),
-      );
-      return ok({
-        total: found.length,
-        has_next: pageNumber * pageSize < found.length,
-        list: found.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
-      });
-    },
+        const found = state.orders.filter(
+          (o) =>
+            o.self_pick_site_no === b.self_site_no &&
+            (status === undefined || o.verification_status === status) &&
+            (!Number.isFinite(start) || start === 0 || (o.created_at as number) >= start) &&
+            (!Number.isFinite(end) || end === 0 || (o.created_at as number) <= end) &&
+            hit(o),
+        );
+        const { items, hasMore } = pageOf(
+          found,
+          pageNumber(b.page_number),
+          pageSize(b.page_size, 10),
+        );
+        return ok({ total: found.length, has_next: hasMore, list: items });
+      },
+    ),
   },
 });

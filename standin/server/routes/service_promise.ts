@@ -1,3 +1,5 @@
+import { captain } from '../access';
+import { pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
 type Template = Record<string, unknown> & { promise_template_id: string };
@@ -56,34 +58,37 @@ export const servicePromiseRoutes = defineRoutes<PromiseState>({
   name: 'service_promise',
   createState: () => ({ byUser: new Map(), nextId: 2000 }),
   routes: {
-    '/api/jyx_group/service_promise/query_template': (req, s) => {
+    '/api/jyx_group/service_promise/query_template': captain((req, s) => {
       const list = templates(s, req.actingUserNo);
-      const size = typeof req.body.page_size === 'number' ? req.body.page_size : 20;
-      const page = typeof req.body.page_number === 'number' ? req.body.page_number : 1;
-      return ok({ promise_template_list: list.slice((page - 1) * size, page * size) });
-    },
-    '/api/jyx_group/service_promise/create_template': (req, s) => {
+      const { items } = pageOf(
+        list,
+        pageNumber(req.body.page_number),
+        pageSize(req.body.page_size, 20),
+      );
+      return ok({ promise_template_list: items });
+    }),
+    '/api/jyx_group/service_promise/create_template': captain((req, s) => {
       const fields = pick(req.body);
       if (typeof fields.promise_template_name !== 'string' || fields.promise_template_name === '') {
         return fail('请填写模板名称');
       }
       templates(s, req.actingUserNo).unshift({ promise_template_id: `SP${++s.nextId}`, ...fields });
       return ok({ result: true });
-    },
-    '/api/jyx_group/service_promise/modify_template': (req, s) => {
+    }),
+    '/api/jyx_group/service_promise/modify_template': captain((req, s) => {
       const list = templates(s, req.actingUserNo);
       const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
       if (at < 0) return fail('模板不存在');
       list[at] = { promise_template_id: list[at]!.promise_template_id, ...pick(req.body) };
       return ok({ result: true });
-    },
-    '/api/jyx_group/service_promise/delete_template': (req, s) => {
+    }),
+    '/api/jyx_group/service_promise/delete_template': captain((req, s) => {
       const list = templates(s, req.actingUserNo);
       const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
       if (at < 0) return ok({ result: false });
       list.splice(at, 1);
       return ok({ result: true });
-    },
+    }),
   },
 });
 

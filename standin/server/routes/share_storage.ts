@@ -1,3 +1,4 @@
+import { captain, signedIn } from '../access';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -35,13 +36,13 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
   createState: (_scenario, world) => ({ values: seed(world), shortLinks: new Map() }),
   routes: {
     // Acts for the captain named by a checked proxy_no, else for the signed-in user.
-    '/api/jyx_gateway/common/cloud_storage/scene_value/get': (req, state) => {
+    '/api/jyx_gateway/common/cloud_storage/scene_value/get': captain((req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
       const value = state.values.get(key(req.actingUserNo, scene));
       return ok(value);
-    },
-    '/api/jyx_gateway/common/cloud_storage/scene_value/set': (req, state) => {
+    }),
+    '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain((req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
       const value = req.body.value;
@@ -49,14 +50,14 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
       else return fail('参数错误', 400);
       return ok();
-    },
-    '/api/jyx_gateway/common/cloud_storage/scene_value/del': (req, state) => {
+    }),
+    '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain((req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
       state.values.delete(key(req.actingUserNo, scene));
       return ok();
-    },
-    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': (req, state, world) => {
+    }),
+    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': signedIn((req, state, world) => {
       const pageUrl = req.body.page_url;
       if (typeof pageUrl !== 'string' || pageUrl === '') return fail('页面地址不能为空', 400);
       let code = state.shortLinks.get(pageUrl);
@@ -65,8 +66,8 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
         state.shortLinks.set(pageUrl, code);
       }
       return ok({ short_link: `${SHORT_LINK_ORIGIN}/${code}` });
-    },
-    '/api/jyx_gateway/jyxshare/get/share/image': (req, _state, world) => {
+    }),
+    '/api/jyx_gateway/jyxshare/get/share/image': captain((req, _state, world) => {
       const shareType = req.body.share_type;
       const scene = req.body.share_scene;
       if (typeof shareType !== 'number' || typeof scene !== 'number') {
@@ -88,6 +89,6 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
         share_text: shareText,
         ticket: `T${world.nextId()}`,
       });
-    },
+    }),
   },
 });
