@@ -265,6 +265,8 @@ export abstract class JYXBasePageState<
   };
   /** The list's ticket of the load-more that runs (none for one started from code). */
   private loadMoreTicket: number | undefined;
+  /** The page's navigator handle, known from the first build on. */
+  private navigator: NavigatorHandle | undefined;
 
   constructor(args: RouteArguments) {
     super();
@@ -338,6 +340,8 @@ export abstract class JYXBasePageState<
 
   private _initPageData(): void {
     this._dataSource = this.createDataSource();
+    // The first loads start now, before the next build: they already know their page.
+    this.attachContext(this.navigator);
     this._modules = this.registerPageModules();
     this._dataSource.handleArguments(this.arguments);
     for (const module of this._modules) module.dataSource?.handleArguments(this.arguments);
@@ -469,6 +473,7 @@ export abstract class JYXBasePageState<
 
   /** @internal the frame's view sets the page's context at every build */
   attachContext(navigator: NavigatorHandle | undefined): void {
+    this.navigator = navigator;
     if (this._dataSource) {
       this._dataSource.context = { navigator, primaryScrollController: this.scrollController };
     }
@@ -513,9 +518,9 @@ function Scaffold({ state }: { state: JYXBasePageState }) {
   const navigator = useMemo(() => (scope ? navigatorHandle(scope) : undefined), [scope]);
   useVisibilityObserver(scope, state.pageVisibilityObserver);
   const pageVersion = state.getSnapshot();
+  state.attachContext(navigator);
   const source = state.dataSource;
   if (!source) return <div className={styles.scaffold} />;
-  state.attachContext(navigator);
 
   const pullUp = state.enablePullUp;
   const body =
