@@ -207,6 +207,36 @@ describe('HybridNavigator', () => {
     expect(nav.topRoute()).toBe(below);
   });
 
+  it('closes nothing when a page opened over the asked one while its guard thought', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    const asked = top();
+    let allow!: (ok: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (allow = resolve));
+    asked.addWillPopGuard(() => answer);
+    const back = nav.back();
+    const second = nav.back();
+    void nav.push('/c');
+    allow(true);
+    await expect(back).resolves.toBe(false);
+    await expect(second).resolves.toBe(false);
+    expect(nav.containers[0]!.routes.map((r) => r.settings.name)).toEqual(['/a', '/b', '/c']);
+  });
+
+  it('closes one page for two quick back requests that a slow guard answers together', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    let allow!: (ok: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (allow = resolve));
+    top().addWillPopGuard(() => answer);
+    const backs = [nav.back(), nav.back()];
+    allow(true);
+    await expect(Promise.all(backs)).resolves.toEqual([true, false]);
+    expect(nav.topPage()?.name).toBe('/a');
+  });
+
   it('settles a closed route once: a second pop or a late close changes nothing', async () => {
     const { nav, top } = setup();
     void nav.push('/a', {}, { newContainer: true });

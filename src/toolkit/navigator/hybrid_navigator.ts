@@ -287,7 +287,9 @@ export class HybridNavigator extends Store implements RouteOwner {
     } catch {
       allowed = false;
     }
-    if (!allowed || !route.isActive) return false;
+    // Meanwhile code may have closed the route or opened another over it: the
+    // request was for the route the user saw, so nothing else closes.
+    if (!allowed || !route.isActive || this.topRoute() !== route) return false;
     this.removeRoute(route, undefined);
     return true;
   }
