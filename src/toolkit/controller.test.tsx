@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../standin/host/fake_host';
-import { Controller, useController } from './controller';
+import { Controller, useController, useOwnedController } from './controller';
+import { useSelector } from './store';
 import {
   bindHybridContainerChannel,
   hostEventListenerCount,
@@ -186,5 +187,43 @@ describe('useHostEvent', () => {
     });
     expect(heard).toEqual([{ n: 1 }]);
     expect(hostEventListenerCount()).toBe(0);
+  });
+});
+
+describe('useOwnedController', () => {
+  class FormController extends Controller {
+    title = '';
+    note = '';
+    type(field: 'title' | 'note', text: string): void {
+      this[field] = text;
+      this.notify();
+    }
+  }
+
+  it('lets a keystroke repaint only the field that selects it, not the page', () => {
+    const renders = { page: 0, title: 0, note: 0 };
+    let form!: FormController;
+    function Field({ name }: { name: 'title' | 'note' }) {
+      const text = useSelector(form, (f) => f[name]);
+      renders[name] += 1;
+      return <p>{`${name}:${text}`}</p>;
+    }
+    function Page() {
+      form = useOwnedController(() => new FormController());
+      renders.page += 1;
+      return (
+        <>
+          <Field name="title" />
+          <Field name="note" />
+        </>
+      );
+    }
+    const view = render(<Page />);
+    act(() => form.type('title', '荔'));
+    act(() => form.type('title', '荔枝'));
+    expect(screen.getByText('title:荔枝')).toBeInTheDocument();
+    expect(renders).toEqual({ page: 1, title: 3, note: 1 });
+    view.unmount();
+    expect(form.disposed).toBe(true);
   });
 });
