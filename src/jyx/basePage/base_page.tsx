@@ -266,7 +266,7 @@ export abstract class JYXBasePageState<
   /** The list's ticket of the load-more that runs (none for one started from code). */
   private loadMoreTicket: number | undefined;
   /** The page's navigator handle, known from the first build on. */
-  private navigator: NavigatorHandle | undefined;
+  private pageNavigator: NavigatorHandle | undefined;
 
   constructor(args: RouteArguments) {
     super();
@@ -341,7 +341,7 @@ export abstract class JYXBasePageState<
   private _initPageData(): void {
     this._dataSource = this.createDataSource();
     // The first loads start now, before the next build: they already know their page.
-    this.attachContext(this.navigator);
+    this.attachContext(this.pageNavigator);
     this._modules = this.registerPageModules();
     this._dataSource.handleArguments(this.arguments);
     for (const module of this._modules) module.dataSource?.handleArguments(this.arguments);
@@ -473,7 +473,7 @@ export abstract class JYXBasePageState<
 
   /** @internal the frame's view sets the page's context at every build */
   attachContext(navigator: NavigatorHandle | undefined): void {
-    this.navigator = navigator;
+    this.pageNavigator = navigator;
     if (this._dataSource) {
       this._dataSource.context = { navigator, primaryScrollController: this.scrollController };
     }
