@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { Controller, useController } from './controller';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../standin/host/fake_host';
+import { Controller, useController, useOwnedController } from './controller';
+import { useSelector } from './store';
+import {
+  bindHybridContainerChannel,
+  hostEventListenerCount,
+  HybridNavigator,
+  useHostEvent,
+} from './navigator';
 
 class CounterController extends Controller {
   count = 0;
@@ -79,5 +87,143 @@ describe('Controller', () => {
     expect(c.events).toEqual(['start', 'dispose']);
     expect(heard).toBe(1);
     expect(c.getSnapshot()).toBe(1);
+  });
+});
+
+describe('what a controller owns', () => {
+  class PollingController extends Controller {
+    ticks = 0;
+    events: unknown[] = [];
+    released: string[] = [];
+    protected override onStart(): void {
+      this.setInterval(() => (this.ticks += 1), 1000);
+      this.setTimeout(() => this.events.push('timeout'), 500);
+      this.listenHostEvent('orderPaid', (args) => this.events.push(args));
+      this.own(() => this.released.push('remover'));
+      this.own({ dispose: () => this.released.push('hold') });
+    }
+    cancelEarly(): () => void {
+      return this.setTimeout(() => this.events.push('never'), 100);
+    }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('clears its timers and host-event listeners and releases what it owns, newest first', () => {
+    vi.useFakeTimers();
+    const c = new PollingController();
+    c.start();
+    expect(vi.getTimerCount()).toBe(2);
+    expect(hostEventListenerCount()).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(c.ticks).toBe(2);
+    expect(c.events).toEqual(['timeout']);
+    // The timeout that ran is no longer held.
+    expect(c.ownedCount).toBe(4);
+    c.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(hostEventListenerCount()).toBe(0);
+    expect(c.released).toEqual(['hold', 'remover']);
+    expect(c.ownedCount).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(c.ticks).toBe(2);
+  });
+
+  it('lets a timer be cancelled early, and releases at once what it is handed after dispose', () => {
+    vi.useFakeTimers();
+    const c = new PollingController();
+    c.start();
+    c.cancelEarly()();
+    vi.advanceTimersByTime(200);
+    expect(c.events).not.toContain('never');
+    c.dispose();
+    const late = vi.fn();
+    c.own(late);
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(c.ownedCount).toBe(0);
+  });
+
+  it('still releases what it owns when its own dispose step throws', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Broken extends Controller {
+      readonly remover = vi.fn();
+      protected override onStart(): void {
+        this.own(this.remover);
+      }
+      protected override onDispose(): void {
+        throw new Error('broken');
+      }
+    }
+    const c = new Broken();
+    c.start();
+    expect(() => c.dispose()).toThrow('broken');
+    expect(c.remover).toHaveBeenCalledTimes(1);
+    expect(c.disposed).toBe(true);
+  });
+});
+
+describe('useHostEvent', () => {
+  it('hears the host event while mounted and stops on unmount', async () => {
+    const heard: unknown[] = [];
+    const host = new FakeHost().install();
+    bindHybridContainerChannel(
+      new HybridNavigator({ routeFactory: () => null, openHostPage: async () => ({}) }),
+    );
+    function Listener() {
+      useHostEvent('orderPaid', (args) => heard.push(args));
+      return null;
+    }
+    const view = render(<Listener />);
+    await host.callApp('HybridContainerChannel', 'event', {
+      name: 'orderPaid',
+      arguments: { n: 1 },
+    });
+    view.unmount();
+    await host.callApp('HybridContainerChannel', 'event', {
+      name: 'orderPaid',
+      arguments: { n: 2 },
+    });
+    expect(heard).toEqual([{ n: 1 }]);
+    expect(hostEventListenerCount()).toBe(0);
+  });
+});
+
+describe('useOwnedController', () => {
+  class FormController extends Controller {
+    title = '';
+    note = '';
+    type(field: 'title' | 'note', text: string): void {
+      this[field] = text;
+      this.notify();
+    }
+  }
+
+  it('lets a keystroke repaint only the field that selects it, not the page', () => {
+    const renders = { page: 0, title: 0, note: 0 };
+    let form!: FormController;
+    function Field({ name }: { name: 'title' | 'note' }) {
+      const text = useSelector(form, (f) => f[name]);
+      renders[name] += 1;
+      return <p>{`${name}:${text}`}</p>;
+    }
+    function Page() {
+      form = useOwnedController(() => new FormController());
+      renders.page += 1;
+      return (
+        <>
+          <Field name="title" />
+          <Field name="note" />
+        </>
+      );
+    }
+    const view = render(<Page />);
+    act(() => form.type('title', '荔'));
+    act(() => form.type('title', '荔枝'));
+    expect(screen.getByText('title:荔枝')).toBeInTheDocument();
+    expect(renders).toEqual({ page: 1, title: 3, note: 1 });
+    view.unmount();
+    expect(form.disposed).toBe(true);
   });
 });

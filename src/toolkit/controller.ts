@@ -1,36 +1,47 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
+import type { RouteArguments } from './navigator/route';
+import { Store, useStore } from './store';
 
-type Listener = () => void;
+/** Something a controller releases when it is disposed: a remover, or an object with `dispose`. */
+export type Releasable = (() => void) | { dispose(): void };
+
+function release(what: Releasable): void {
+  if (typeof what === 'function') what();
+  else what.dispose();
+}
 
 /**
  * A page's state and logic, outside React. Views subscribe and re-render on
  * `notify()`. Async work checks `disposed` before touching state, the way a
  * mounted-only `setState` would.
+ *
+ * A controller owns what it starts: whatever it hands to `own` (removers,
+ * holds), its `setTimeout`/`setInterval` timers and its host-event listeners
+ * are released in `dispose()`, in reverse order, so a page that closes
+ * leaves nothing running or listening.
+ *
+ * Constructors have no side effects: React may call a `useController`
+ * factory more than once and keep one result, so a constructor only sets
+ * fields. Anything that starts, listens or requests belongs in `onStart`.
+ *
+ * StrictMode is not supported: a disposed controller stays disposed, and a
+ * `start` after `dispose` does nothing (the app does not render under
+ * StrictMode, whose second mount would see a dead controller).
  */
-export abstract class Controller {
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
+export abstract class Controller extends Store {
   private started = false;
   private isDisposed = false;
+  private owned: Releasable[] = [];
 
   get disposed(): boolean {
     return this.isDisposed;
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
   /** Signals a change; ignored once disposed. */
   protected notify(): void {
     if (this.isDisposed) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.emit();
   }
 
   /** Runs once, when the view mounts. */
@@ -40,23 +51,113 @@ export abstract class Controller {
     this.onStart();
   }
 
-  /** Runs once, when the view unmounts; releases timers and subscriptions. */
+  /** Runs once, when the view unmounts; releases what the controller owns. */
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
-    this.onDispose();
-    this.listeners.clear();
+    try {
+      this.onDispose();
+    } finally {
+      const owned = this.owned;
+      this.owned = [];
+      for (const what of owned.reverse()) {
+        try {
+          release(what);
+        } catch (error) {
+          console.error('releasing a controller resource failed:', error);
+        }
+      }
+      this.clearListeners();
+    }
+  }
+
+  /**
+   * Releases `what` when the controller is disposed (at once when it already
+   * is); returns `what`. Releasing it earlier is the owner's business.
+   */
+  own<R extends Releasable>(what: R): R {
+    if (this.isDisposed) release(what);
+    else this.owned.push(what);
+    return what;
+  }
+
+  /** @internal how many resources the controller holds (leak checks) */
+  get ownedCount(): number {
+    return this.owned.length;
+  }
+
+  /** A timeout cleared on dispose; returns its canceller. */
+  protected setTimeout(callback: () => void, ms: number): () => void {
+    if (this.isDisposed) return () => undefined;
+    const timer: { id?: ReturnType<typeof globalThis.setTimeout> } = {};
+    const cancel = () => {
+      globalThis.clearTimeout(timer.id);
+      this.disown(cancel);
+    };
+    timer.id = globalThis.setTimeout(() => {
+      this.disown(cancel);
+      if (!this.isDisposed) callback();
+    }, ms);
+    this.owned.push(cancel);
+    return cancel;
+  }
+
+  /** An interval cleared on dispose; returns its canceller. */
+  protected setInterval(callback: () => void, ms: number): () => void {
+    if (this.isDisposed) return () => undefined;
+    const id = globalThis.setInterval(() => {
+      if (!this.isDisposed) callback();
+    }, ms);
+    const cancel = () => {
+      globalThis.clearInterval(id);
+      this.disown(cancel);
+    };
+    this.owned.push(cancel);
+    return cancel;
+  }
+
+  /** Hears a host event by name until dispose; returns the early remover. */
+  protected listenHostEvent(name: string, listener: (args: RouteArguments) => void): () => void {
+    if (this.isDisposed) return () => undefined;
+    const remove = addHostEventListener(name, (args) => {
+      if (!this.isDisposed) listener(args);
+    });
+    const cancel = () => {
+      remove();
+      this.disown(cancel);
+    };
+    this.owned.push(cancel);
+    return cancel;
   }
 
   protected onStart(): void {}
 
   protected onDispose(): void {}
+
+  private disown(what: Releasable): void {
+    const i = this.owned.indexOf(what);
+    if (i >= 0) this.owned.splice(i, 1);
+  }
 }
 
-/** Creates the controller once, starts it on mount, disposes it on unmount. */
+/**
+ * Creates the controller once, starts it on mount, disposes it on unmount,
+ * and re-renders on every `notify()`. Views that need only part of the state
+ * read it with `useSelector(controller, …)` instead, below this hook.
+ */
 export function useController<C extends Controller>(factory: () => C): C {
   const [controller] = useState(factory);
-  useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useStore(controller);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+/** Like `useController`, without re-rendering the caller on changes (children select). */
+export function useOwnedController<C extends Controller>(factory: () => C): C {
+  const [controller] = useState(factory);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();

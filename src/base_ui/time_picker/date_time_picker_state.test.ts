@@ -10,6 +10,13 @@ function ranges(state: DateTimePickerState) {
   return Object.fromEntries(PICKER_LETTERS.map((l) => [l, [...state.range(l)]]));
 }
 
+/** A started picker, as its view has it. */
+function picker(input: ConstructorParameters<typeof DateTimePickerState>[0]) {
+  const state = new DateTimePickerState(input);
+  state.start();
+  return state;
+}
+
 /** Turns a wheel the way a user would: the wheel reports the new item. */
 function turn(state: DateTimePickerState, letter: PickerLetter, value: number) {
   state.wheels[letter].select(value - state.range(letter)[0]);
@@ -54,7 +61,7 @@ describe('DateTimePickerState', () => {
   };
 
   it('opens with ranges that follow the bounds', () => {
-    const state = new DateTimePickerState({
+    const state = picker({
       ...bounds,
       initialDateTime: d(2024, 3, 15, 10, 25, 0),
     });
@@ -71,7 +78,7 @@ describe('DateTimePickerState', () => {
 
   it('moves every lower column onto the maximum when the year moves to it', () => {
     const onChange = vi.fn();
-    const state = new DateTimePickerState({
+    const state = picker({
       ...bounds,
       initialDateTime: d(2024, 3, 15, 10, 25, 0),
       onChange,
@@ -90,14 +97,12 @@ describe('DateTimePickerState', () => {
     ['before the minimum', d(2020, 1, 1), d(2024, 3, 15, 10, 20, 30)],
     ['after the maximum', d(2030, 1, 1), d(2025, 1, 10, 8, 0, 0)],
   ])('opens on the bound for an initial value %s', (_n, initial, expected) => {
-    expect(new DateTimePickerState({ ...bounds, initialDateTime: initial }).dateTime).toEqual(
-      expected,
-    );
+    expect(picker({ ...bounds, initialDateTime: initial }).dateTime).toEqual(expected);
   });
 
   it('keeps the day within the month and the seconds of the initial value', () => {
     const onConfirm = vi.fn();
-    const state = new DateTimePickerState({
+    const state = picker({
       minDateTime: d(2000, 1, 1),
       maxDateTime: d(2030, 12, 31, 23, 59, 59),
       initialDateTime: d(2024, 1, 31, 9, 0, 37),
@@ -114,13 +119,12 @@ describe('DateTimePickerState', () => {
   });
 
   it('refuses a token without a date or time letter', () => {
-    expect(
-      () =>
-        new DateTimePickerState({
-          ...bounds,
-          initialDateTime: d(2024, 5, 1),
-          dateFormat: 'yyyy|QQ',
-        }),
+    expect(() =>
+      picker({
+        ...bounds,
+        initialDateTime: d(2024, 5, 1),
+        dateFormat: 'yyyy|QQ',
+      }),
     ).toThrow('Illegal format QQ');
   });
 });

@@ -1,3 +1,4 @@
+import { Controller } from '../../toolkit/controller';
 import { WheelController } from '../../toolkit/wheel/wheel_controller';
 import { DateTimeFormatter } from './date_time_formatter';
 
@@ -47,9 +48,10 @@ export function dayCountOfMonth(year: number, month: number): number {
 /**
  * The date-time picker's state: one value and one range per column, each
  * range following the bounds and the higher columns. Wheel moves, the user's
- * and the picker's own, arrive through `wheelChanged`.
+ * and the picker's own, arrive through `wheelChanged`. Views build it with
+ * `useController`; it hears its wheels from `start` until `dispose`.
  */
-export class DateTimePickerState {
+export class DateTimePickerState extends Controller {
   readonly tokens: string[];
   private readonly min: Fields;
   private readonly max: Fields;
@@ -60,12 +62,11 @@ export class DateTimePickerState {
   /** Grows when the ranges change, so a view knows to rebuild. */
   rangesVersion = 0;
   private readonly callbacks: DateTimePickerCallbacks;
-  private readonly listeners = new Set<() => void>();
+  private readonly badBounds: boolean;
 
   constructor(input: DateTimePickerInput) {
-    if (import.meta.env.DEV && input.minDateTime.getTime() > input.maxDateTime.getTime()) {
-      console.error('DateTimePicker: minDateTime is after maxDateTime');
-    }
+    super();
+    this.badBounds = input.minDateTime.getTime() > input.maxDateTime.getTime();
     this.tokens = DateTimeFormatter.splitDateFormat(input.dateFormat);
     for (const token of this.tokens) {
       if (!PICKER_LETTERS.some((l) => token.includes(l)))
@@ -86,11 +87,21 @@ export class DateTimePickerState {
     this.ranges = ranges;
     const wheels = {} as Record<PickerLetter, WheelController>;
     for (const letter of PICKER_LETTERS) {
-      const wheel = new WheelController(this.curr[letter] - ranges[letter][0]);
-      wheel.onSelectedItemChanged((index) => this.wheelChanged(letter, index));
+      const [first, last] = ranges[letter];
+      const wheel = new WheelController(this.curr[letter] - first);
+      wheel.setItemCount(last - first + 1);
       wheels[letter] = wheel;
     }
     this.wheels = wheels;
+  }
+
+  protected override onStart(): void {
+    if (import.meta.env.DEV && this.badBounds) {
+      console.error('DateTimePicker: minDateTime is after maxDateTime');
+    }
+    for (const letter of PICKER_LETTERS) {
+      this.own(this.wheels[letter].onSelectedItemChanged((i) => this.wheelChanged(letter, i)));
+    }
   }
 
   /** The column a token drives: the first of y, M, d, H, m, s it holds. */
@@ -123,11 +134,6 @@ export class DateTimePickerState {
       this.curr.H - this.ranges.H[0],
       this.curr.m - this.ranges.m[0],
     ];
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   confirm(): void {
@@ -167,11 +173,12 @@ export class DateTimePickerState {
       }
       this.ranges = next;
       this.rangesVersion += 1;
-      for (const l of [...this.listeners]) l();
+      this.notify();
       for (const letter of changed) {
         const [first, last] = this.ranges[letter];
         const value = this.curr[letter];
         const wheel = this.wheels[letter];
+        wheel.setItemCount(last - first + 1);
         wheel.jumpToItem(last - first);
         if (value < last) wheel.jumpToItem(value - first);
       }

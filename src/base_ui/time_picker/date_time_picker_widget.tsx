@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useController } from '../../toolkit/controller';
 import { cssColor } from '../../jyx/ui/color';
 import { textStyleCss } from '../../jyx/ui/text_styles';
 import { Wheel } from '../../toolkit/wheel/wheel';
@@ -20,12 +20,7 @@ export interface DateTimePickerWidgetProps extends DateTimePickerInput {
 export function DateTimePickerWidget(props: DateTimePickerWidgetProps) {
   const { pickerTheme: theme, close } = props;
   const locale = props.locale ?? DateTimePickerLocale.zh_cn;
-  const [state] = useState(() => new DateTimePickerState(props));
-  useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.rangesVersion,
-    () => state.rangesVersion,
-  );
+  const state = useController(() => new DateTimePickerState(props));
   const background = cssColor(theme.backgroundColor);
   return (
     <div

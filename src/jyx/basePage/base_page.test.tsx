@@ -388,6 +388,54 @@ describe('the scene proxy number of stacked pages', () => {
   });
 });
 
+describe('the scene proxy number of pages in the navigator', () => {
+  it('keeps the page on top acting for its captain when a covered page loads late', async () => {
+    const states = new Map<string, CaptainLikeState>();
+    const nav = new HybridNavigator({
+      routeFactory: (settings, id) =>
+        new PageRoute(
+          settings,
+          () => (
+            <JYXBasePage
+              arguments={settings.arguments}
+              createState={(args) => {
+                const state = new CaptainLikeState(args);
+                states.set(settings.name, state);
+                return state;
+              }}
+            />
+          ),
+          id,
+        ),
+      openHostPage: async () => ({}),
+    });
+    render(<HybridNavigatorView navigator={nav} />);
+    act(() => void nav.push('/own', { user_no: 'U10001' }, { newContainer: true }));
+    act(() => void nav.push('/administered', { user_no: 'U10003' }));
+    const own = states.get('/own')!.dataSource!;
+    const administered = states.get('/administered')!.dataSource!;
+    administered.gates[0]!.open();
+    await settle();
+    expect(sceneProxyUserNo()).toBe('U10003');
+
+    // The covered page's first load lands after the page on top acts.
+    own.gates[0]!.open();
+    await settle();
+    expect(sceneProxyUserNo()).toBe('U10003');
+    // A refresh of the covered page changes its own value, in its own place.
+    own.userNo = 'U10002';
+    states.get('/own')!.refreshPageData();
+    own.gates[1]!.open();
+    await settle();
+    expect(sceneProxyUserNo()).toBe('U10003');
+
+    act(() => nav.topRoute()!.pop());
+    expect(sceneProxyUserNo()).toBe('U10002');
+    act(() => nav.topRoute()!.pop());
+    expect(sceneProxyUserNo()).toBe('');
+  });
+});
+
 // ---- a share-order-like page: its data model exists from the start; it pages its own list
 
 interface Materials {

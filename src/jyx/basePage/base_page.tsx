@@ -1,16 +1,9 @@
 // The frame of long pages built from modules: one page data source, an
 // ordered list of modules whose slivers share one pull-to-refresh list, the
 // page data handed down to every module, the footer set from load results.
-import {
-  Fragment,
-  memo,
-  useContext,
-  useEffect,
-  useMemo,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { Fragment, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useController, Controller } from '../../toolkit/controller';
+import { Store, useStore } from '../../toolkit/store';
 import {
   navigatorHandle,
   RouteContext,
@@ -25,7 +18,7 @@ import {
   type ListFooterConfig,
   type ListHeaderConfig,
 } from '../../toolkit/refresh_list';
-import { acquireSceneProxyUserNo } from '../../network/scene_proxy';
+import { sceneProxyHold, type SceneProxyHold } from '../../network/scene_proxy';
 import styles from './base_page.module.css';
 
 /** The outcome of a load; it drives the list footer only. */
@@ -80,7 +73,7 @@ export abstract class JYXBasePageDataSource<P = unknown> implements InterfacePag
   readonly refreshController = new RefreshController();
   dataLoadStatus = DataLoadStatus.init;
   context: JYXPageContext | undefined = undefined;
-  private releaseSceneProxy: (() => void) | undefined;
+  private sceneProxy: SceneProxyHold | undefined;
   private released = false;
 
   abstract get pageData(): P | undefined;
@@ -99,21 +92,23 @@ export abstract class JYXBasePageDataSource<P = unknown> implements InterfacePag
 
   /**
    * Acts for `userNo` (the scene proxy number) while this page lives; a
-   * later call replaces this page's value. The empty text acts for nobody,
+   * later call changes this page's value in place. The first hold takes the
+   * page's own place in the page stack, so a covered page whose load lands
+   * late does not act for the page on top. The empty text acts for nobody,
    * which also hides the value of a page below. Released in `dispose`, which
    * brings back the value of the page below (empty when there is none). A
    * load that answers after the release holds nothing.
    */
   protected holdSceneProxyUserNo(userNo: string): void {
     if (this.released) return;
-    this.releaseSceneProxy?.();
-    this.releaseSceneProxy = acquireSceneProxyUserNo(userNo);
+    if (this.sceneProxy) this.sceneProxy.update(userNo);
+    else this.sceneProxy = sceneProxyHold(userNo, this.context?.navigator?.route);
   }
 
   dispose(): void {
     this.released = true;
-    this.releaseSceneProxy?.();
-    this.releaseSceneProxy = undefined;
+    this.sceneProxy?.release();
+    this.sceneProxy = undefined;
     this.refreshController.dispose();
   }
 }
@@ -177,19 +172,16 @@ export class JYXBaseModuleDataSource implements InterfaceModuleDataSource {
 /** A rebuild of one module: runs the update, then redraws that module alone. */
 export type StateSetter = (update: () => void) => void;
 
-type Listener = () => void;
-
-/** One block of a module page. */
+/** One block of a module page; its view listens to it for the module's own rebuilds. */
 export abstract class InterfacePageModule<
   DS extends InterfaceModuleDataSource = InterfaceModuleDataSource,
-> {
+> extends Store {
   /** The owning page state; set by the frame when the page starts. */
   page: JYXBasePageState | undefined = undefined;
   dataSource: DS | undefined;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
 
   constructor(dataSource?: DS) {
+    super();
     this.dataSource = dataSource;
   }
 
@@ -210,20 +202,8 @@ export abstract class InterfacePageModule<
   protected readonly setModuleState: StateSetter = (update) => {
     if (!this.page || this.page.disposed) return;
     update();
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.emit();
   };
-
-  /** @internal the module's view */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  /** @internal */
-  readonly getSnapshot = (): number => this.version;
 }
 
 /**
@@ -283,6 +263,10 @@ export abstract class JYXBasePageState<
     refreshModule: false,
     loadMore: false,
   };
+  /** The list's ticket of the load-more that runs (none for one started from code). */
+  private loadMoreTicket: number | undefined;
+  /** The page's navigator handle, known from the first build on. */
+  private pageNavigator: NavigatorHandle | undefined;
 
   constructor(args: RouteArguments) {
     super();
@@ -356,6 +340,8 @@ export abstract class JYXBasePageState<
 
   private _initPageData(): void {
     this._dataSource = this.createDataSource();
+    // The first loads start now, before the next build: they already know their page.
+    this.attachContext(this.pageNavigator);
     this._modules = this.registerPageModules();
     this._dataSource.handleArguments(this.arguments);
     for (const module of this._modules) module.dataSource?.handleArguments(this.arguments);
@@ -413,17 +399,27 @@ export abstract class JYXBasePageState<
     });
   }
 
-  /** Loads the next page: the page's own list when it pages one, else the first load-more module. */
-  loadNextPageData(): void {
+  /**
+   * Loads the next page: the page's own list when it pages one, else the
+   * first load-more module. `ticket` is the list's ticket of this load: a
+   * refresh retires it, and the footer then ignores this load's outcome. A
+   * load that runs under a retired ticket does not keep a new one from
+   * starting.
+   */
+  loadNextPageData(ticket?: number): void {
     const source = this._dataSource;
-    if (!source || this.disposed || this.inFlight.loadMore) return;
+    if (!source || this.disposed) return;
+    if (this.inFlight.loadMore && !this.retired(this.loadMoreTicket, source)) {
+      // The list asked while this frame's own load still runs: let its footer rest.
+      if (ticket !== undefined) source.refreshController.loadComplete(ticket);
+      return;
+    }
     const pageFuture = startLoad(() => source.loadNextPageData());
     if (pageFuture) {
-      this.inFlight.loadMore = true;
+      this.beginLoadMore(ticket);
       whenSettled(pageFuture, () => {
-        this.inFlight.loadMore = false;
-        if (this.disposed) return;
-        this._updateFooterStatus(source.dataLoadStatus);
+        if (!this.endLoadMore(ticket)) return;
+        this._updateFooterStatus(source.dataLoadStatus, ticket);
         this.setState();
       });
       return;
@@ -433,24 +429,41 @@ export abstract class JYXBasePageState<
     if (!module || !moduleSource) return;
     const future = startLoad(() => moduleSource.loadNextModuleData());
     if (!future) return;
-    this.inFlight.loadMore = true;
+    this.beginLoadMore(ticket);
     whenSettled(future, () => {
-      this.inFlight.loadMore = false;
-      if (this.disposed) return;
-      this._updateFooterStatus(moduleSource.dataLoadStatus ?? DataLoadStatus.init);
+      if (!this.endLoadMore(ticket)) return;
+      this._updateFooterStatus(moduleSource.dataLoadStatus ?? DataLoadStatus.init, ticket);
       const setter = module.stateSetter;
       if (setter) setter(() => {});
       else this.setState();
     });
   }
 
-  /** Sets the list footer from a load's outcome. */
-  _updateFooterStatus(status: DataLoadStatus): void {
+  private retired(ticket: number | undefined, source: D): boolean {
+    return ticket !== undefined && ticket !== source.refreshController.loadTicket;
+  }
+
+  private beginLoadMore(ticket: number | undefined): void {
+    this.inFlight.loadMore = true;
+    this.loadMoreTicket = ticket;
+  }
+
+  /** True when the page is live; clears the flag only for the load that set it. */
+  private endLoadMore(ticket: number | undefined): boolean {
+    if (this.loadMoreTicket === ticket) {
+      this.inFlight.loadMore = false;
+      this.loadMoreTicket = undefined;
+    }
+    return !this.disposed;
+  }
+
+  /** Sets the list footer from a load's outcome; a retired `ticket` changes nothing. */
+  _updateFooterStatus(status: DataLoadStatus, ticket?: number): void {
     const controller = this._dataSource?.refreshController;
     if (!controller) return;
-    if (status === DataLoadStatus.loadFail) controller.loadFailed();
-    else if (status === DataLoadStatus.loadNoMoreData) controller.loadNoData();
-    else controller.loadComplete();
+    if (status === DataLoadStatus.loadFail) controller.loadFailed(ticket);
+    else if (status === DataLoadStatus.loadNoMoreData) controller.loadNoData(ticket);
+    else controller.loadComplete(ticket);
   }
 
   /** All modules' slivers, in module order. */
@@ -460,6 +473,7 @@ export abstract class JYXBasePageState<
 
   /** @internal the frame's view sets the page's context at every build */
   attachContext(navigator: NavigatorHandle | undefined): void {
+    this.pageNavigator = navigator;
     if (this._dataSource) {
       this._dataSource.context = { navigator, primaryScrollController: this.scrollController };
     }
@@ -472,7 +486,7 @@ const ModuleView = memo(function ModuleView({
   module: InterfacePageModule;
   pageVersion: number;
 }) {
-  useSyncExternalStore(module.subscribe, module.getSnapshot, module.getSnapshot);
+  useStore(module);
   return (
     <>
       {module.sliverWidgetList.map((sliver, i) => (
@@ -504,9 +518,9 @@ function Scaffold({ state }: { state: JYXBasePageState }) {
   const navigator = useMemo(() => (scope ? navigatorHandle(scope) : undefined), [scope]);
   useVisibilityObserver(scope, state.pageVisibilityObserver);
   const pageVersion = state.getSnapshot();
+  state.attachContext(navigator);
   const source = state.dataSource;
   if (!source) return <div className={styles.scaffold} />;
-  state.attachContext(navigator);
 
   const pullUp = state.enablePullUp;
   const body =
@@ -521,7 +535,7 @@ function Scaffold({ state }: { state: JYXBasePageState }) {
         enablePullUp={pullUp}
         footer={pullUp ? state.loadMoreFooter : undefined}
         onRefresh={() => state.refreshPageData()}
-        onLoading={() => state.loadNextPageData()}
+        onLoading={(ticket) => state.loadNextPageData(ticket)}
       >
         {state.modules.map((module, i) => (
           <ModuleView key={i} module={module} pageVersion={pageVersion} />

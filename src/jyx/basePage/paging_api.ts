@@ -1,6 +1,8 @@
 /**
  * A paged list source. Each implementer fixes its own page size and cursor,
- * owns `list`, and the pages that use it show that very list.
+ * owns `list`, and the pages that use it show that very list. List pages
+ * take `PagedSource` (beside this file), which keeps the cursor and drops
+ * the answers a refresh made stale, instead of a cursor of their own.
  */
 export interface PagingApi<T> {
   readonly list: T[];

@@ -170,15 +170,28 @@ describe('the other navigation functions', () => {
     });
   });
 
-  it('pushReplacement swaps the top page for the named one without arguments', async () => {
+  it('pushReplacement swaps the caller page for the named one without arguments', async () => {
     void route.push('/a');
     const guide = route.push('/raffle_guide_page', { withContainer: false });
-    void route.pushReplacement('/raffle_setting_page');
+    const guidePage = topPage()!;
+    // A page pushed over the guide before its replace lands stays where it is.
+    void route.push('/captain_page', { withContainer: false });
+    void route.pushReplacement(
+      navigatorHandle({ navigator: nav, route: guidePage }),
+      '/raffle_setting_page',
+    );
     await expect(guide).resolves.toBeUndefined();
-    expect(topPage()?.settings).toEqual({ name: '/raffle_setting_page', arguments: {} });
+    expect(nav.containers[0]?.pages.map((p) => p.settings)).toEqual([
+      { name: '/a', arguments: expect.any(Object) as unknown },
+      { name: '/raffle_setting_page', arguments: {} },
+      { name: '/captain_page', arguments: expect.any(Object) as unknown },
+    ]);
+    // Once the guide has closed, a second replace from it changes nothing.
+    void route.pushReplacement(navigatorHandle({ navigator: nav, route: guidePage }), '/a');
     expect(nav.containers[0]?.pages.map((p) => p.settings.name)).toEqual([
       '/a',
       '/raffle_setting_page',
+      '/captain_page',
     ]);
   });
 

@@ -89,11 +89,15 @@ export function popUntil(name: string): void {
   appNavigator()?.popUntil(name);
 }
 
-/** Replaces the top page by `name`, with no arguments. */
-export function pushReplacement(name: string): Promise<unknown> {
+/**
+ * Replaces the caller's own page by `name`, with no arguments, in its place:
+ * a page that replaces itself after an await replaces itself, not whatever
+ * was pushed over it meanwhile; once it has closed, nothing happens.
+ */
+export function pushReplacement(context: NavigatorHandle, name: string): Promise<unknown> {
   const nav = navigatorFor('pushReplacement', name);
   if (!nav) return Promise.resolve({});
-  return nav.pushReplacement(name, {});
+  return context.pushReplacement(name, {});
 }
 
 /** Presents the host's coupon page full screen over everything; does not wait for it. */

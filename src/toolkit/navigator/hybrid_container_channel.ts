@@ -74,14 +74,30 @@ export async function launchUrl(url: string): Promise<boolean> {
 type EventListener = (args: RouteArguments) => void;
 const eventListeners = new Map<string, Set<EventListener>>();
 
-/** Listens for a host event by name; returns the remover. */
+/**
+ * Listens for a host event by name; returns the remover. Call the remover
+ * when the page closes: controllers use `listenHostEvent`, views
+ * `useHostEvent`, which do it for them.
+ */
 export function addEventListener(name: string, listener: EventListener): () => void {
   let set = eventListeners.get(name);
   if (!set) eventListeners.set(name, (set = new Set()));
-  set.add(listener);
+  // Each registration is its own entry, so adding one function twice needs two removals.
+  const entry: EventListener = (args) => listener(args);
+  set.add(entry);
   return () => {
-    set.delete(listener);
+    const current = eventListeners.get(name);
+    if (!current) return;
+    current.delete(entry);
+    if (current.size === 0) eventListeners.delete(name);
   };
+}
+
+/** @internal how many host-event listeners are registered (leak checks) */
+export function hostEventListenerCount(): number {
+  let count = 0;
+  for (const set of eventListeners.values()) count += set.size;
+  return count;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {

@@ -148,15 +148,106 @@ describe('HybridNavigator', () => {
     expect(nav.topPage()?.name).toBe('/b');
   });
 
-  it('replaces the top page, keeping the container open for the new one', async () => {
+  it('replaces the caller page, keeping the container open for the new one', async () => {
     const { nav, top } = setup();
     const container = nav.push('/a', {}, { newContainer: true });
     const old = top();
-    void nav.pushReplacement('/b');
+    void nav.replace(old, '/b');
     await expect(old.popped).resolves.toBeUndefined();
     expect(nav.topPage()).toMatchObject({ name: '/b', arguments: {} });
     top().pop({ done: 1 });
     await expect(container).resolves.toEqual({ done: 1 });
+  });
+
+  it('replaces a covered caller in its place, with its modals, and leaves the top page alone', async () => {
+    const { nav, top, events } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const list = top();
+    const sheet = nav.showModal('bottomSheet', () => 'sheet', {}, list);
+    void nav.push('/b');
+    const detail = top();
+    events.length = 0;
+    const replaced = nav.replace(list, '/c', { from: 'list' });
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.containers[0]!.routes.map((r) => r.settings.name)).toEqual(['/c', '/b']);
+    expect(nav.topRoute()).toBe(detail);
+    // The page on top stays shown: no show or hide notices, only the swap below it.
+    expect(events).toEqual(['push /c', 'pop /a']);
+    expect(nav.positionOf(detail)).toBe(1);
+    // A late replace from the page that already went replaces nothing.
+    await expect(nav.replace(list, '/a')).resolves.toBeUndefined();
+    expect(nav.containers[0]!.routes.map((r) => r.settings.name)).toEqual(['/c', '/b']);
+    nav.containers[0]!.routes[0]!.pop('done');
+    await expect(replaced).resolves.toBe('done');
+  });
+
+  it('closes the caller and opens the host page when the new name is none of the app', async () => {
+    const { nav, top, openHostPage } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    await expect(nav.replace(top(), 'hostPage')).resolves.toEqual({ from: 'hostPage' });
+    expect(openHostPage).toHaveBeenCalledWith('hostPage', {});
+    expect(nav.topPage()?.name).toBe('/a');
+  });
+
+  it('keeps the page a slow guard was asked for, when code closed it meanwhile', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    const below = top();
+    let allow!: (ok: boolean) => void;
+    const guarded = nav.push('/c');
+    const page = top();
+    page.addWillPopGuard(() => new Promise<boolean>((resolve) => (allow = resolve)));
+    const back = nav.back();
+    page.pop('by code');
+    allow(true);
+    await expect(back).resolves.toBe(false);
+    await expect(guarded).resolves.toBe('by code');
+    expect(nav.topRoute()).toBe(below);
+  });
+
+  it('closes nothing when a page opened over the asked one while its guard thought', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    const asked = top();
+    let allow!: (ok: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (allow = resolve));
+    asked.addWillPopGuard(() => answer);
+    const back = nav.back();
+    const second = nav.back();
+    void nav.push('/c');
+    allow(true);
+    await expect(back).resolves.toBe(false);
+    await expect(second).resolves.toBe(false);
+    expect(nav.containers[0]!.routes.map((r) => r.settings.name)).toEqual(['/a', '/b', '/c']);
+  });
+
+  it('closes one page for two quick back requests that a slow guard answers together', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    void nav.push('/b');
+    let allow!: (ok: boolean) => void;
+    const answer = new Promise<boolean>((resolve) => (allow = resolve));
+    top().addWillPopGuard(() => answer);
+    const backs = [nav.back(), nav.back()];
+    allow(true);
+    await expect(Promise.all(backs)).resolves.toEqual([true, false]);
+    expect(nav.topPage()?.name).toBe('/a');
+  });
+
+  it('settles a closed route once: a second pop or a late close changes nothing', async () => {
+    const { nav, top } = setup();
+    void nav.push('/a', {}, { newContainer: true });
+    const pushed = nav.push('/b');
+    const page = top();
+    page.pop('first');
+    page.pop('second');
+    nav.removeRoute(page, 'third');
+    await expect(pushed).resolves.toBe('first');
+    expect(nav.topPage()?.name).toBe('/a');
+    expect(page.stackPosition).toBeUndefined();
   });
 
   it('sends visibility notices in order and first-show once per page', () => {

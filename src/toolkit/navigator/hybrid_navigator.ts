@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Store } from '../store';
 import {
   containerResult,
   ModalRoute,
@@ -83,8 +84,6 @@ export interface HybridNavigatorOptions {
   onLastContainerClosed?: (result: Record<string, unknown>) => void;
 }
 
-type Listener = () => void;
-
 interface Change {
   pushed: Route[];
   popped: Route[];
@@ -95,30 +94,20 @@ interface Change {
  * host or a page opened, each a stack of routes. Plain TypeScript, so its
  * rules are tested without a DOM; the view renders its snapshot.
  */
-export class HybridNavigator implements RouteOwner {
+export class HybridNavigator extends Store implements RouteOwner {
   private readonly options: HybridNavigatorOptions;
   private readonly stack: NavContainer[] = [];
-  private readonly listeners = new Set<Listener>();
   private readonly observers = new Set<PageVisibilityObserver>();
-  private version = 0;
   private change: Change | undefined;
   private routeToContainer = new WeakMap<Route, NavContainer>();
   private pageSeq = 0;
 
   constructor(options: HybridNavigatorOptions) {
+    super();
     this.options = options;
   }
 
   // ---- view binding
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
 
   get containers(): readonly NavContainer[] {
     return this.stack;
@@ -147,6 +136,20 @@ export class HybridNavigator implements RouteOwner {
     const container = this.stack[this.stack.length - 1];
     const page = container?.topPage;
     return page && container ? this.info(page, container) : undefined;
+  }
+
+  /**
+   * Where `route` stands in the whole stack, counted from the bottom route of
+   * the bottom container; none once it closed.
+   */
+  positionOf(route: Route): number | undefined {
+    let before = 0;
+    for (const container of this.stack) {
+      const at = container.routes.indexOf(route);
+      if (at >= 0) return before + at;
+      before += container.routes.length;
+    }
+    return undefined;
   }
 
   /** Whether `route` has a page below it in its own container. */
@@ -196,11 +199,16 @@ export class HybridNavigator implements RouteOwner {
     return route.popped as Promise<T | undefined>;
   }
 
-  /** Replaces the top page of the top container by `name` (no arguments unless given). */
-  pushReplacement(name: string, args: RouteArguments = {}): Promise<unknown> {
-    const container = this.stack[this.stack.length - 1];
-    const old = container?.topPage;
-    if (!container || !old) return this.push(name, args);
+  /**
+   * Replaces `old` (the caller's own route, wherever it stands) by `name`
+   * (no arguments unless given), in the same place of the same container;
+   * the modals opened over `old` close with it. A route that has already
+   * closed replaces nothing and resolves with nothing. A name the factory has
+   * no route for closes `old` and opens the host page.
+   */
+  replace(old: Route, name: string, args: RouteArguments = {}): Promise<unknown> {
+    const container = this.containerOf(old);
+    if (!container || !old.isActive) return Promise.resolve(undefined);
     const route = this.options.routeFactory({ name, arguments: args }, this.newPageId());
     if (!route) {
       this.removeRoute(old, undefined);
@@ -208,6 +216,9 @@ export class HybridNavigator implements RouteOwner {
     }
     this.mutate(() => {
       const at = container.routes.indexOf(old);
+      for (const modal of this.modalsOver(container, old).reverse()) {
+        this.detach(container, modal, undefined);
+      }
       this.detach(container, old, undefined);
       this.insert(container, route, at);
     });
@@ -255,12 +266,7 @@ export class HybridNavigator implements RouteOwner {
         this.closeContainer(container, result, route);
       } else {
         // The modals opened over a page go with it.
-        const i = container.routes.indexOf(route);
-        let end = i + 1;
-        if (route.kind === 'page') {
-          while (end < container.routes.length && container.routes[end]!.kind !== 'page') end++;
-        }
-        for (const modal of container.routes.slice(i + 1, end).reverse()) {
+        for (const modal of this.modalsOver(container, route).reverse()) {
           this.detach(container, modal, undefined);
         }
         this.detach(container, route, result);
@@ -281,7 +287,9 @@ export class HybridNavigator implements RouteOwner {
     } catch {
       allowed = false;
     }
-    if (!allowed || !route.isActive) return false;
+    // Meanwhile code may have closed the route or opened another over it: the
+    // request was for the route the user saw, so nothing else closes.
+    if (!allowed || !route.isActive || this.topRoute() !== route) return false;
     this.removeRoute(route, undefined);
     return true;
   }
@@ -309,6 +317,15 @@ export class HybridNavigator implements RouteOwner {
       uniqueId: route.id,
       containerId: container.id,
     };
+  }
+
+  /** The modal routes right above the page `route` (none above a modal). */
+  private modalsOver(container: NavContainer, route: Route): Route[] {
+    if (route.kind !== 'page') return [];
+    const i = container.routes.indexOf(route);
+    let end = i + 1;
+    while (end < container.routes.length && container.routes[end]!.kind !== 'page') end++;
+    return container.routes.slice(i + 1, end);
   }
 
   private insert(container: NavContainer, route: Route, at: number): void {
@@ -351,8 +368,7 @@ export class HybridNavigator implements RouteOwner {
       this.change = undefined;
     }
     const after = this.visiblePage();
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.emit();
 
     const observers = [...this.observers];
     const notify = (event: keyof PageVisibilityObserver, page: Route, info: PageInfo) => {

@@ -35,11 +35,13 @@ export {
 export { WillPopScope } from './will_pop_scope';
 export { HybridNavigatorView, type PageWrapper } from './navigator_view';
 export { bindBrowserBack } from './browser_back';
+export { useHostEvent } from './host_event';
 export {
   addEventListener,
   bindHybridContainerChannel,
   containerClosed,
   currentPlatform,
+  hostEventListenerCount,
   hybridContainerChannel,
   launchUrl,
   openHostPage,

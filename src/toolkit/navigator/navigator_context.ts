@@ -27,6 +27,10 @@ export interface NavigatorHandle {
   /** Closes this route (not "whatever is on top") with `result`. */
   pop(result?: unknown): void;
   popUntil(name: string): void;
+  /**
+   * Replaces this route (not the top page) by `name`, in its place; resolves
+   * with what the new page closes with. Nothing once this route has closed.
+   */
   pushReplacement(name: string, args?: RouteArguments): Promise<unknown>;
   /** Shows a dialog, bottom sheet or popup over this page; resolves with its result. */
   showModal<T = unknown>(
@@ -39,18 +43,35 @@ export interface NavigatorHandle {
   topPage(): PageInfo | undefined;
 }
 
+const handles = new WeakMap<Route, NavigatorHandle>();
+
+/**
+ * The handle of a route: one object per route, so effects and memos that
+ * depend on it do not rerun on every render.
+ *
+ * Which push to call: routed pages open each other with `route.push`, which
+ * opens a new container of the host by default (the host then shows its own
+ * page chrome and back gesture for it, as for a page it opened itself).
+ * Shared editors and pickers, which hand live objects back to their opener,
+ * use this handle's `push`, which stays in the caller's container by
+ * default, so the result comes back raw and not reduced to a map.
+ */
 export function navigatorHandle(scope: RouteScope): NavigatorHandle {
   const { navigator, route } = scope;
-  return {
+  const known = handles.get(route);
+  if (known) return known;
+  const handle: NavigatorHandle = {
     route,
     push: (name, args = {}, options = {}) => navigator.push(name, args, options),
     pop: (result) => route.pop(result),
     popUntil: (name) => navigator.popUntil(name),
-    pushReplacement: (name, args = {}) => navigator.pushReplacement(name, args),
+    pushReplacement: (name, args = {}) => navigator.replace(route, name, args),
     showModal: (kind, builder, options = {}) => navigator.showModal(kind, builder, options, route),
     canPop: () => navigator.canPop(route),
     topPage: () => navigator.topPage(),
   };
+  handles.set(route, handle);
+  return handle;
 }
 
 function useScope(hook: string): RouteScope {
@@ -59,7 +80,7 @@ function useScope(hook: string): RouteScope {
   return scope;
 }
 
-/** The navigator as seen from the calling page or modal. */
+/** The navigator as seen from the calling page or modal; the same object on every render. */
 export function useNavigator(): NavigatorHandle {
   const scope = useScope('useNavigator');
   return navigatorHandle(scope);

@@ -24,9 +24,10 @@ export interface PageVisibilityListener {
   onForeground?(): void;
 }
 
-/** The part of the navigator a route needs to close itself. */
+/** The part of the navigator a route needs to close itself and to know its place. */
 export interface RouteOwner {
   removeRoute(route: Route, result: unknown): void;
+  positionOf(route: Route): number | undefined;
 }
 
 let nextRouteSeq = 0;
@@ -68,6 +69,14 @@ export abstract class Route {
 
   get isActive(): boolean {
     return this.active;
+  }
+
+  /**
+   * Where the route stands in the navigator's whole stack (0 at the bottom,
+   * larger is higher); none before it is pushed and after it closed.
+   */
+  get stackPosition(): number | undefined {
+    return this.active ? this.owner?.positionOf(this) : undefined;
   }
 
   /** Closes this route with `result`; a back request's guard is not asked. */

@@ -64,6 +64,23 @@ describe('RefreshController footer', () => {
     expect(c.footerStatus).toBe('noMore');
   });
 
+  it('retires a running load when a refresh starts, so its late answer changes nothing', () => {
+    const c = new RefreshController();
+    const pageTwo = c.beginLoading();
+    expect(c.beginRefresh()).toBe(true);
+    expect(c.footerStatus).toBe('idle');
+    c.loadNoData(pageTwo);
+    c.loadFailed(pageTwo);
+    expect(c.footerStatus).toBe('idle');
+    // The fresh list's own next page loads and finishes as usual.
+    const fresh = c.beginLoading();
+    expect(fresh).not.toBe(pageTwo);
+    c.loadComplete(pageTwo);
+    expect(c.footerStatus).toBe('loading');
+    c.loadNoData(fresh);
+    expect(c.footerStatus).toBe('noMore');
+  });
+
   it('starts no load after no more data until reset', () => {
     const c = new RefreshController();
     c.beginLoading();

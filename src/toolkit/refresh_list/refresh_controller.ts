@@ -1,10 +1,10 @@
+import { Store } from '../store';
+
 /** The pull-down header's states. */
 export type RefreshStatus = 'idle' | 'canRefresh' | 'refreshing' | 'completed' | 'failed';
 
 /** The load-more footer's states. */
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
-
-type Listener = () => void;
 
 /** How long the header shows its done or failed state before it goes back to idle. */
 export const DEFAULT_COMPLETE_DURATION_MS = 600;
@@ -14,16 +14,16 @@ export const DEFAULT_COMPLETE_DURATION_MS = 600;
  * The list moves them on gestures; the owner finishes a refresh or a load.
  * A refresh and a load each run one at a time: while one runs the list starts
  * no other of its kind. Each load gets a ticket; a completion that names an
- * older ticket is a stale answer and changes nothing.
+ * older ticket is a stale answer and changes nothing. A refresh that starts
+ * while a load runs retires that load's ticket: the next page of the old
+ * list must not land on the fresh first page.
  */
-export class RefreshController {
+export class RefreshController extends Store {
   private header: RefreshStatus = 'idle';
   private footer: LoadStatus = 'idle';
   private ticket = 0;
-  private version = 0;
   private disposed = false;
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<Listener>();
   private refreshRequester: (() => void) | undefined;
   private loadRequester: (() => void) | undefined;
   private completeDuration = DEFAULT_COMPLETE_DURATION_MS;
@@ -48,15 +48,6 @@ export class RefreshController {
   get loadTicket(): number {
     return this.ticket;
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): number => this.version;
 
   // ---- the owner's side
 
@@ -112,7 +103,7 @@ export class RefreshController {
   dispose(): void {
     this.disposed = true;
     this.clearHeaderTimer();
-    this.listeners.clear();
+    this.clearListeners();
     this.refreshRequester = undefined;
     this.loadRequester = undefined;
   }
@@ -154,6 +145,7 @@ export class RefreshController {
     if (this.disposed || this.header === 'refreshing' || this.header === 'completed') return false;
     if (this.header === 'failed') return false;
     this.clearHeaderTimer();
+    this.invalidateLoad();
     this.setHeader('refreshing');
     return true;
   }
@@ -164,6 +156,16 @@ export class RefreshController {
     this.ticket += 1;
     this.setFooter('loading');
     return this.ticket;
+  }
+
+  /**
+   * Retires the running load, if any: its completion is stale from now on and
+   * the footer rests, so the next pull-up starts a load on the fresh list.
+   */
+  invalidateLoad(): void {
+    if (this.disposed || this.footer !== 'loading') return;
+    this.ticket += 1;
+    this.setFooter('idle');
   }
 
   // ---- internals
@@ -199,8 +201,7 @@ export class RefreshController {
   }
 
   private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.emit();
   }
 }
 

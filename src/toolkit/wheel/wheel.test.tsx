@@ -28,6 +28,21 @@ describe('Wheel', () => {
     expect(screen.getByRole('option', { name: '5分' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it.each([
+    [12, 9],
+    [-3, 0],
+    [4.7, 4],
+  ])('keeps a jump to %s inside the ten items, at %s', (jump, stored) => {
+    const controller = new WheelController(2);
+    renderWheel(controller);
+    act(() => controller.jumpToItem(jump));
+    expect(controller.selectedItem).toBe(stored);
+    expect(screen.getByRole('option', { name: `${stored}分` })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   it('steps with the arrow keys and reports each item it passes', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {

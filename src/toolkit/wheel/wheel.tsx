@@ -48,7 +48,8 @@ export function Wheel({
   const countRef = useRef(itemCount);
   useLayoutEffect(() => {
     countRef.current = itemCount;
-  }, [itemCount]);
+    controller.setItemCount(itemCount);
+  }, [controller, itemCount]);
   const [selected, setSelected] = useState(controller.selectedItem);
   useEffect(() => controller.onSelectedItemChanged(setSelected), [controller]);
   const drag = useRef<{

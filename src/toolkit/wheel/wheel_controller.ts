@@ -8,6 +8,7 @@ type Listener = (item: number) => void;
  */
 export class WheelController {
   private item: number;
+  private count: number | undefined;
   private readonly selectListeners = new Set<Listener>();
   private readonly jumpListeners = new Set<Listener>();
 
@@ -19,10 +20,26 @@ export class WheelController {
     return this.item;
   }
 
-  /** Moves to an item without animation. */
+  /** How many items the wheel holds; none until the owner or the view tells. */
+  get itemCount(): number | undefined {
+    return this.count;
+  }
+
+  /** The owner (before it jumps into a new range) or the view tells the item count. */
+  setItemCount(count: number): void {
+    this.count = Math.max(0, Math.floor(count));
+  }
+
+  /**
+   * Moves to an item without animation. The item is clamped to the wheel's
+   * items (to 0 and up while the count is unknown), so the selected item is
+   * always one the wheel shows.
+   */
   jumpToItem(item: number): void {
-    for (const l of [...this.jumpListeners]) l(item);
-    this.select(item);
+    const last = this.count === undefined ? Infinity : Math.max(0, this.count - 1);
+    const clamped = Math.min(last, Math.max(0, Math.trunc(item)));
+    for (const l of [...this.jumpListeners]) l(clamped);
+    this.select(clamped);
   }
 
   /** Called by the view when another item comes to the centre. */
