@@ -20,6 +20,8 @@ export const JYXPalette = {
   line6: 0x0f000000,
   placeholder: 0xfff0f0f0,
   badgeRed: 0xfffa5151,
+  couponText: 0xff6a4f3d,
+  couponTitle: 0xff755946,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
