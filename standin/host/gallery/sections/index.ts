@@ -7,6 +7,7 @@ import { KitCoreSection } from './kit_core';
 import { ModulePageSection } from './module_page';
 import { KitMarksSection } from './kit_marks';
 import { PictureWallSection } from './picture_wall';
+import { TabsCouponsSection } from './tabs_coupons';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -25,4 +26,9 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
   { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
   { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
+  {
+    id: 'tabs_coupons',
+    title: '标签栏、布局块、倒计时、优惠券与气泡',
+    Component: TabsCouponsSection,
+  },
 ];
