@@ -7,6 +7,7 @@ import * as time_util from '../../../../src/base_ui/time_util';
 import * as ui_util from '../../../../src/base_ui/ui_util';
 import { CouponItemView, CouponItemView2 } from '../../../../src/jyx/ui/coupon';
 import { AssetImage } from '../../../../src/jyx/ui/kit_image';
+import { JYXPalette } from '../../../../src/jyx/ui/palette';
 import { JYXSortTab, JYXSortTabBar, JYXTab, JYXTabBar } from '../../../../src/jyx/ui/tab_bar';
 import { JYXFontStyle, textStyleCss } from '../../../../src/jyx/ui/text_styles';
 import { CouponInfo, CouponPlan, JYXCouponStatus } from '../../../../src/model/coupon_model';
@@ -272,11 +273,14 @@ function Bubbles() {
       {[0, 0.5, 1, -44].map((offset) => (
         <div key={offset} style={{ width: 200 }} data-testid={`bubble-${offset}`}>
           <ui_util.ChatBubble
+            // The album picker's hint: black at 90 %.
             color={0xe6000000}
             padding={{ left: 4, top: 1, right: 4, bottom: 2 }}
             arrowBasisOffset={offset}
             child={
-              <span style={textStyleCss({ color: 0xffffffff, fontSize: 12, fontWeight: 600 })}>
+              <span
+                style={textStyleCss({ color: JYXPalette.white, fontSize: 12, fontWeight: 600 })}
+              >
                 素材内容来自NuveloApp（{offset}）
               </span>
             }
@@ -284,6 +288,7 @@ function Bubbles() {
         </div>
       ))}
       <ui_util.ChatBubble
+        // The member page's faint grey frame.
         color={0x07000000}
         padding={{ horizontal: 16, vertical: 8 }}
         arrowBasisOffset={-44}
@@ -304,8 +309,8 @@ function Bubbles() {
       <ui_util.SpannableTextWidget
         text="主营：生鲜水果、粮油副食、主营：日用百货"
         keywords={['主营：']}
-        style={{ fontSize: 12, color: 0xff58595b }}
-        keywordStyle={{ fontSize: 12, color: 0xff9c9c9c }}
+        style={{ fontSize: 12, color: JYXPalette.gray }}
+        keywordStyle={{ fontSize: 12, color: JYXPalette.light }}
         margin={0}
       />
       <div style={{ ...row, justifyContent: 'space-between' }}>
