@@ -21,3 +21,25 @@ export { getColorFromHex } from './ui_util/hex_color';
 export { boundingTextSize } from './ui_util/text_size';
 export * from './ui_util/nav_bars';
 export * from './ui_util/style_dialogs';
+export {
+  CountDown,
+  CountDownController,
+  CountDownText,
+  CountDownTextController,
+  countDownText,
+  type CountDownProps,
+  type CountDownTextProps,
+} from './ui_util/count_down';
+export { ChatBubble, chatBubbleApexX, type ChatBubbleProps } from './ui_util/chat_bubble';
+export {
+  SpannableTextWidget,
+  keywordPieces,
+  type SpannableTextWidgetProps,
+  type TextPiece,
+} from './ui_util/spannable_text';
+export {
+  LookDetailText,
+  LookDetailTextV2,
+  type LookDetailTextProps,
+  type LookDetailTextV2Props,
+} from './ui_util/look_detail_text';

@@ -28,6 +28,8 @@ export const JYXPalette = {
   e2dee2: 0xffe2dee2,
   black54: 0x8a000000,
   black87: 0xdd000000,
+  couponText: 0xff6a4f3d,
+  couponTitle: 0xff755946,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

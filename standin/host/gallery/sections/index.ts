@@ -9,6 +9,7 @@ import { ModulePageSection } from './module_page';
 import { KitMarksSection } from './kit_marks';
 import { PictureWallSection } from './picture_wall';
 import { SharePickersSection } from './share_pickers';
+import { TabsCouponsSection } from './tabs_coupons';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -32,5 +33,10 @@ export const gallerySections: GallerySection[] = [
     id: 'share_pickers',
     title: '底部日期选择、滚轮选择、分享面板与海报',
     Component: SharePickersSection,
+  },
+  {
+    id: 'tabs_coupons',
+    title: '标签栏、布局块、倒计时、优惠券与气泡',
+    Component: TabsCouponsSection,
   },
 ];
