@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { httpUrl } from '../../jyx/ui/image_source';
+import { httpUrl } from '../../jyx_image/index';
 import {
   AssetImage,
   AssetSilhouette,

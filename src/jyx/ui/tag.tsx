@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { JYXImage } from '../../jyx_image/index';
+import { classifyPicture, httpUrl, isAssetName, JYXImage } from '../../jyx_image/index';
 import type { TagModel } from '../../model/tag_model';
 import { JYXButton } from './button';
 import { cssColor, type ARGB } from './color';
 import { JYXDecorationStyle } from './decoration';
-import { classifyImageSource, httpUrl, isAssetName } from './image_source';
 import { AssetImage, HostImage } from './kit_image';
 import type { EdgeInsets } from './layout';
 import { JYXFontStyle, textStyleCss, type TextStyle } from './text_styles';
@@ -113,7 +112,7 @@ export const TAG_ARROW = 'assets/images/tag_arrow.png';
  */
 function iconSource(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
-  const source = classifyImageSource(text);
+  const source = classifyPicture(text);
   switch (source.kind) {
     case 'network':
       return source.url;
