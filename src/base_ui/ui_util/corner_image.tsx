@@ -9,6 +9,7 @@ import {
   PlaceholderBox,
 } from '../../jyx/ui/kit_image';
 import type { BoxFit, Size } from '../../jyx/ui/layout';
+import { JYXPalette } from '../../jyx/ui/palette';
 
 export interface CornerNetworkImageOptions {
   /** Views laid over the image, not clipped. */
@@ -96,7 +97,7 @@ export function cornerAssetImage(
       image={
         <AssetSilhouette
           path={path}
-          color={0xff9c9c9c}
+          color={JYXPalette.light}
           width={width}
           height={height}
           fit={fit}

@@ -139,7 +139,7 @@ export function bottomFixationBtnView(title: string, onTap?: () => void): ReactE
     <div className={styles.fixationBar}>
       <div
         className={styles.fixationRow}
-        style={{ borderTop: `1px solid ${cssColor(0xffededed)}` }}
+        style={{ borderTop: `1px solid ${cssColor(JYXPalette.ededed)}` }}
       >
         {cornerButton(
           JYXPalette.green,

@@ -289,7 +289,11 @@ export interface CustomDialogOptions {
 
 const CANCEL_STYLE: TextStyle = { color: JYXPalette.light, fontSize: 17, fontWeight: 400 };
 const CONFIRM_STYLE: TextStyle = { color: JYXPalette.green, fontSize: 17, fontWeight: 600 };
-const CONFIRM_DISABLED_STYLE: TextStyle = { color: 0xffb4eccf, fontSize: 17, fontWeight: 600 };
+const CONFIRM_DISABLED_STYLE: TextStyle = {
+  color: JYXPalette.b4eccf,
+  fontSize: 17,
+  fontWeight: 600,
+};
 const CUSTOM_SUBTITLE_STYLE: TextStyle = { color: JYXPalette.gray, fontSize: 15, fontWeight: 400 };
 
 function CustomDialog({

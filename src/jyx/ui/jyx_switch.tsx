@@ -9,7 +9,7 @@ export interface JYXSwitchProps {
   'aria-label'?: string;
 }
 
-const OFF_BORDER = 0x3d000000;
+const OFF_BORDER = JYXPalette.black24;
 
 /**
  * The kit's on/off switch in a 51 × 31 box: a green track when on; when off

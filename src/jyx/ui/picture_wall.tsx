@@ -44,7 +44,7 @@ export const CAMERA_ICON = 'assets/images/common_camera.png';
 export const PLAY_ICON = 'assets/images/play_icon.png';
 export const DELETE_ICON = 'assets/images/picture_delete.png';
 
-const DASH_COLOR = 0x29000000;
+const DASH_COLOR = JYXPalette.black16;
 const PHOTO_MAX_SIZE = 307200;
 const VIDEO_MAX_SIZE = 5242880;
 

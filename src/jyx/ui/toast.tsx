@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ModalRoute, NavigatorHandle } from '../../toolkit/navigator';
 import { cssColor } from './color';
 import { textLinesCss, textStyleCss } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './toast.module.css';
 
 /** Where a page shows the loading overlay: its own navigator handle (`useNavigator()`). */
@@ -53,8 +54,8 @@ class OpenLoading implements LoadingHandle {
   }
 }
 
-const BARRIER = 0x33000000;
-const BOX_FILL = 0xb2000000;
+const BARRIER = JYXPalette.black20;
+const BOX_FILL = JYXPalette.black70;
 
 function LoadingBox({ text }: ShowLoadingOptions) {
   const withText = text !== undefined;
@@ -75,7 +76,12 @@ function LoadingBox({ text }: ShowLoadingOptions) {
             className={styles.text}
             style={{
               // A little over 1.0, so that a cut third line cannot peek in under the second.
-              ...textStyleCss({ color: 0xffffffff, fontSize: 15, fontWeight: 400, height: 1.2 }),
+              ...textStyleCss({
+                color: JYXPalette.white,
+                fontSize: 15,
+                fontWeight: 400,
+                height: 1.2,
+              }),
               ...textLinesCss(2, 'clip'),
             }}
           >
@@ -99,7 +105,7 @@ function Spinner() {
           width={2.2}
           height={7}
           rx={1.1}
-          fill="#ebebf5"
+          fill={cssColor(JYXPalette.spinner)}
           opacity={0.25 + (0.75 * ((i + 1) % 12)) / 11}
           transform={`rotate(${i * 30} 14 14)`}
         />
