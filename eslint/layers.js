@@ -3,7 +3,8 @@
 // their public.ts; the route table alone may load any feature's route rows.
 import path from 'node:path';
 
-const SHELL = [
+/** Folders (and files) of the app shell under src/. */
+export const SHELL = [
   'main.tsx',
   'network/',
   'jsbridge/',

@@ -43,6 +43,8 @@ export const JYXPalette = {
   pickerItem: 0xff000046,
   materialBlue: 0xff2196f3,
   spinner: 0xffebebf5,
+  orange70: 0xb3ff6722,
+  black40: 0x66000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
