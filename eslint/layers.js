@@ -3,7 +3,8 @@
 // their public.ts; the route table alone may load any feature's route rows.
 import path from 'node:path';
 
-const SHELL = [
+/** Folders (and files) of the app shell under src/. */
+export const SHELL = [
   'main.tsx',
   'network/',
   'jsbridge/',
@@ -41,7 +42,8 @@ const EDITORS = [
 const KIT = ['jyx/ui/', 'base_ui/'];
 const NAMES = ['toolkit', 'app shell', 'shared models', 'UI kit', 'shared editors', 'features'];
 
-function layerOf(rel) {
+/** The layer of a path under src/: 0 toolkit … 5 features. */
+export function layerOf(rel) {
   const starts = (list) => list.some((p) => rel === p || rel.startsWith(p));
   if (rel.startsWith('toolkit/')) return 0;
   if (starts(SHELL)) return 1;

@@ -3,7 +3,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ImgUtil, JYXImage } from '../jyx_image/index';
 import type { BorderRadius } from '../jyx/ui/decoration';
-import { httpUrl } from '../jyx/ui/image_source';
+import { httpUrl } from '../jyx_image/index';
 import { JYXSwitch } from '../jyx/ui/jyx_switch';
 import { AssetImage, EmptyImageBox } from '../jyx/ui/kit_image';
 import {

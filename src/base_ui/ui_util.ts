@@ -1,5 +1,5 @@
 // The kit's utility functions, used as `import * as ui_util from '…/base_ui/ui_util'`.
-export { showToast } from './ui_util/show_toast';
+export { showToast } from '../jyx/utils/host_toast';
 export { cornerButton, borderButton, type CornerButtonOptions } from './ui_util/corner_button';
 export {
   cornerNetworkImage,

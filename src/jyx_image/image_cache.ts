@@ -1,10 +1,19 @@
+import { sniffImageType } from './picture_source';
+
 // Loaded pictures as Blob URLs, one per (url, scale). Bounded: the least
-// recently used entries that no view shows are dropped and their URLs revoked.
+// recently used entries that no view holds a lease on are dropped and their
+// URLs revoked.
 
 interface Entry {
   promise: Promise<string>;
   objectUrl: string | undefined;
   users: number;
+}
+
+/** A view's hold on a cached picture. */
+export interface ImageLease {
+  readonly promise: Promise<string>;
+  release(): void;
 }
 
 export class ImageCache {
@@ -25,16 +34,42 @@ export class ImageCache {
 
   /** The Blob URL of `key`, loading the bytes once; a failed load is not kept. */
   resolve(key: string, load: () => Promise<Uint8Array>): Promise<string> {
+    return this.entry(key, load).promise;
+  }
+
+  /**
+   * The Blob URL of `key` for a view that shows it: the entry is made first
+   * (or found) and then held, so it is never dropped, nor its URL revoked,
+   * until the lease is released. Releasing twice releases once.
+   */
+  lease(key: string, load: () => Promise<Uint8Array>): ImageLease {
+    const entry = this.entry(key, load);
+    entry.users += 1;
+    let held = true;
+    return {
+      promise: entry.promise,
+      release: () => {
+        if (!held) return;
+        held = false;
+        entry.users -= 1;
+        this.trim();
+      },
+    };
+  }
+
+  private entry(key: string, load: () => Promise<Uint8Array>): Entry {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
-      return hit.promise;
+      return hit;
     }
     const entry: Entry = { promise: Promise.resolve(''), objectUrl: undefined, users: 0 };
     entry.promise = load().then(
       (bytes) => {
-        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: sniffType(bytes) }));
+        const url = URL.createObjectURL(
+          new Blob([bytes as BlobPart], { type: sniffImageType(bytes) ?? '' }),
+        );
         if (this.entries.get(key) === entry) entry.objectUrl = url;
         else URL.revokeObjectURL(url);
         this.trim();
@@ -46,19 +81,7 @@ export class ImageCache {
       },
     );
     this.entries.set(key, entry);
-    return entry.promise;
-  }
-
-  /** A view shows `key`: it is not dropped meanwhile. */
-  retain(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry) entry.users += 1;
-  }
-
-  release(key: string): void {
-    const entry = this.entries.get(key);
-    if (entry && entry.users > 0) entry.users -= 1;
-    this.trim();
+    return entry;
   }
 
   clear(): void {
@@ -77,19 +100,6 @@ export class ImageCache {
       this.entries.delete(key);
     }
   }
-}
-
-function sniffType(bytes: Uint8Array): string {
-  const b = (i: number) => bytes[i] ?? -1;
-  if (b(0) === 0x89 && b(1) === 0x50 && b(2) === 0x4e && b(3) === 0x47) return 'image/png';
-  if (b(0) === 0xff && b(1) === 0xd8) return 'image/jpeg';
-  if (b(0) === 0x47 && b(1) === 0x49 && b(2) === 0x46) return 'image/gif';
-  if (b(8) === 0x57 && b(9) === 0x45 && b(10) === 0x42 && b(11) === 0x50) return 'image/webp';
-  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
-  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) {
-    return 'image/svg+xml';
-  }
-  return '';
 }
 
 /** The cache every host-loaded picture goes through. */

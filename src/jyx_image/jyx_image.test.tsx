@@ -32,17 +32,19 @@ function state(container: HTMLElement) {
 }
 
 describe('JYXImage.setUrl', () => {
-  it.each([
-    'https://img.example.test/a.png',
-    'http://img.example.test/a.png',
-    'cdn/redirect?to=https://img.example.test/a.png',
-  ])('downloads %s through the host in the original size', async (url) => {
-    const h = host();
-    const { container } = render(JYXImage.setUrl(url, { width: 40, height: 30 }));
-    await waitFor(() => expect(state(container)).toBe('loaded'));
-    expect(h.callsTo('ImageChannel', 'downloadImage')[0]!.args).toEqual({ url, size: 4 });
-    expect(container.querySelector('img')).toHaveAttribute('src', expect.stringMatching(/^blob:/));
-  });
+  it.each(['https://img.example.test/a.png', 'http://img.example.test/a.png'])(
+    'downloads %s through the host in the original size',
+    async (url) => {
+      const h = host();
+      const { container } = render(JYXImage.setUrl(url, { width: 40, height: 30 }));
+      await waitFor(() => expect(state(container)).toBe('loaded'));
+      expect(h.callsTo('ImageChannel', 'downloadImage')[0]!.args).toEqual({ url, size: 4 });
+      expect(container.querySelector('img')).toHaveAttribute(
+        'src',
+        expect.stringMatching(/^blob:/),
+      );
+    },
+  );
 
   it('shows the grey box and says why when the host has no bytes', async () => {
     host(null);
@@ -88,6 +90,26 @@ describe('JYXImage.setUrl', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it.each([
+    ['a file address carrying an https one', 'file:///data/data/app/secret.db?https://x'],
+    ['a content address carrying an http one', 'content://media/external/1?u=http://x'],
+    ['a script address carrying one', 'javascript:alert(1)//https://x'],
+    ['a relative address carrying one', 'cdn/redirect?to=https://img.example.test/a.png'],
+    ['damaged base64', 'data:image/png;base64,iVBO*Rw0K'],
+    ['an asset path climbing out', 'assets/../secret.png'],
+    ['an empty address', ''],
+    ['100 KB of text', 'x'.repeat(100_000)],
+  ])('never sends %s to the host, by either entry point', async (_, url) => {
+    const h = host();
+    const viaSetUrl = render(JYXImage.setUrl(url, { width: 10, height: 10 }));
+    const provider = createImageProvider(url);
+    const viaProvider = render(<ProviderImage provider={provider} width={10} height={10} />);
+    await waitFor(() => expect(state(viaProvider.container)).toBe('failed'));
+    expect(state(viaSetUrl.container)).toBe('empty');
+    await expect(provider.download()).rejects.toThrow('JYX Image load failed: ');
+    expect(h.callsTo('ImageChannel', 'downloadImage')).toEqual([]);
+  });
+
   it('shows an asset of the app', () => {
     const { container } = render(
       JYXImage.setUrl('assets/images/empty_list.png', { fit: 'contain' }),
@@ -127,20 +149,49 @@ describe('host-backed image source', () => {
 });
 
 describe('image cache', () => {
-  it('revokes the URLs of the entries it drops, keeping the ones on screen', async () => {
+  it('revokes the URLs of the entries it drops, keeping the leased ones', async () => {
     const cache = new ImageCache(2);
     const load = () => Promise.resolve(PNG);
-    const shown = await cache.resolve('1|a', load);
-    cache.retain('1|a');
+    const lease = cache.lease('1|a', load);
+    const shown = await lease.promise;
     const b = await cache.resolve('1|b', load);
     const c = await cache.resolve('1|c', load);
     expect(revoked).toEqual([b]);
     expect(cache.has('1|a')).toBe(true);
     expect(cache.has('1|c')).toBe(true);
-    cache.release('1|a');
+    lease.release();
+    lease.release();
     await cache.resolve('1|d', load);
     expect(revoked).toEqual([b, shown]);
     expect(revoked).not.toContain(c);
+  });
+
+  it('keeps a picture on screen from its first view through 150 other loads', async () => {
+    const h = host();
+    const first = 'https://img.example.test/first.png';
+    const { container } = render(JYXImage.setUrl(first, { width: 40, height: 40 }));
+    await waitFor(() => expect(state(container)).toBe('loaded'));
+    const shown = container.querySelector('img')!.getAttribute('src')!;
+    for (let i = 0; i < 150; i++) {
+      await createImageProvider(`https://img.example.test/other-${i}.png`).load();
+    }
+    expect(revoked).not.toContain(shown);
+    expect(revoked.length).toBeGreaterThanOrEqual(50);
+    expect(imageCache.has(`1|${first}`)).toBe(true);
+    expect(h.callsTo('ImageChannel', 'downloadImage')).toHaveLength(151);
+  });
+
+  it('lets a picture go once its view closes', async () => {
+    host();
+    const url = 'https://img.example.test/gone.png';
+    const view = render(JYXImage.setUrl(url, { width: 40, height: 40 }));
+    await waitFor(() => expect(state(view.container)).toBe('loaded'));
+    const shown = view.container.querySelector('img')!.getAttribute('src')!;
+    view.unmount();
+    for (let i = 0; i < imageCache.maxEntries; i++) {
+      await createImageProvider(`https://img.example.test/next-${i}.png`).load();
+    }
+    expect(revoked).toContain(shown);
   });
 
   it('keeps no failed load, so a later view tries again', async () => {

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { createImageProvider, JYXImageProvider } from './jyx_image_provider';
 import { JYXImageSize } from './jyx_image_size';
+import { assetUrl, bytesToDataUrl, classifyPicture } from './picture_source';
 import { useProviderImage } from './use_provider_image';
 
 /** How a picture fills its box. */
@@ -87,7 +88,7 @@ export function ProviderImage({
   );
 }
 
-/** A picture from bytes in the page (a data URL we rebuilt) or an asset; empty box when it does not decode. */
+/** A picture from bytes in the page (a data URL we rebuilt) or an asset; empty box when it does not draw. */
 function LocalImage({ src, ...view }: ImageViewProps & { src: string }) {
   const [failedSrc, setFailedSrc] = useState<string>();
   const [natural, setNatural] = useState<CSSProperties>();
@@ -105,54 +106,36 @@ function LocalImage({ src, ...view }: ImageViewProps & { src: string }) {
   );
 }
 
-const STRICT_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const IMAGE_MIME = /data:(image\/[A-Za-z0-9.+-]+)/;
-const ASSET = /^assets\/[A-Za-z0-9_./-]+$/;
-
-/** The inline picture of a data URL, rebuilt from its checked base64 text. Throws when it does not decode. */
-export function dataImageSource(url: string): string {
-  const marker = ';base64,';
-  const start = url.indexOf(marker) + marker.length;
-  const next = url.indexOf(marker, start);
-  let text = url.slice(start, next < 0 ? undefined : next);
-  if (url.includes('\r\n')) text = text.replaceAll('\r\n', '');
-  else if (url.includes('\n')) text = text.replaceAll('\n', '');
-  if (!STRICT_BASE64.test(text)) throw new Error('the base64 text does not decode');
-  atob(text);
-  const mime = IMAGE_MIME.exec(url)?.[1] ?? 'image/png';
-  return `data:${mime};base64,${text}`;
-}
-
-export function isAssetPath(url: string): boolean {
-  return ASSET.test(url) && !url.includes('..');
-}
-
-function assetSource(path: string): string {
-  const root = import.meta.env.BASE_URL || '/';
-  return `${root.endsWith('/') ? root : `${root}/`}${path}`;
-}
-
 export interface SetUrlOptions extends ImageViewProps {
   fit?: BoxFit;
 }
 
 /**
- * The one factory of picture views: network addresses load through the
+ * The one factory of picture views: http(s) addresses load through the
  * host, base64 data URLs decode in place, asset names show the app's asset,
- * and anything else (or a failure) is an empty box of the asked size.
+ * and anything else (another scheme, damaged data, a name outside assets/,
+ * or a failure) is an empty box of the asked size.
  */
 function setUrl(url: string, options: SetUrlOptions = {}): ReactElement {
   const { fit = 'cover', height, width, scale = 1.0 } = options;
   const view: ImageViewProps = { fit, height, width, scale };
   try {
-    if (url.includes('https://') || url.includes('http://')) {
-      const provider = createImageProvider(url, { scale, size: JYXImageSize.JYXImageOriginal });
-      return <ProviderImage provider={provider} {...view} />;
+    const source = classifyPicture(url);
+    switch (source.kind) {
+      case 'network': {
+        const provider = createImageProvider(source.url, {
+          scale,
+          size: JYXImageSize.JYXImageOriginal,
+        });
+        return <ProviderImage provider={provider} {...view} />;
+      }
+      case 'memory':
+        return <LocalImage src={bytesToDataUrl(source.bytes, source.mimeType)} {...view} />;
+      case 'asset':
+        return <LocalImage src={assetUrl(source.path)} {...view} />;
+      case 'invalid':
+        break;
     }
-    if (url.includes(';base64,') && url.includes('data:image/')) {
-      return <LocalImage src={dataImageSource(url)} {...view} />;
-    }
-    if (isAssetPath(url)) return <LocalImage src={assetSource(url)} {...view} />;
   } catch {
     // Falls through to the empty box.
   }

@@ -1,7 +1,8 @@
 import { MethodChannel } from '../toolkit/method_channel';
 import { JyxEnv } from '../jyx_env/jyx_env';
-import { imageCache } from './image_cache';
+import { imageCache, type ImageLease } from './image_cache';
 import { JYXImageSize } from './jyx_image_size';
+import { httpUrl } from './picture_source';
 
 const imageChannel = new MethodChannel('ImageChannel');
 
@@ -50,10 +51,14 @@ export class JYXImageProvider {
     return `_JYXImageProvider("${this.url}", scale: ${this.scale.toFixed(1)})`;
   }
 
-  /** Asks the host for the bytes. */
+  /** Asks the host for the bytes of an http(s) address; any other address fails unasked. */
   async download(): Promise<Uint8Array> {
+    // Only an http(s) address is the host's to fetch; a file: or content:
+    // address would hand it a path on the phone.
+    const url = httpUrl(this.url);
+    if (!url) throw new JYXImageLoadException(`JYX Image load failed: ${this.url}`);
     const bytes = await imageChannel.invokeMethod('downloadImage', {
-      url: this.url,
+      url,
       size: this.size.code,
     });
     if (bytes === null || bytes === undefined) {
@@ -68,6 +73,11 @@ export class JYXImageProvider {
   /** The picture as a Blob URL from the cache, downloading it on the first ask. */
   load(): Promise<string> {
     return imageCache.resolve(this.cacheKey, () => this.download());
+  }
+
+  /** As `load`, for a view that shows the picture: release the lease when it no longer does. */
+  lease(): ImageLease {
+    return imageCache.lease(this.cacheKey, () => this.download());
   }
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { imageCache } from './image_cache';
 import type { JYXImageProvider } from './jyx_image_provider';
 
 export interface ProviderImageState {
@@ -23,8 +22,8 @@ export function useProviderImage(
 
   useEffect(() => {
     let live = true;
-    imageCache.retain(key);
-    provider.load().then(
+    const lease = provider.lease();
+    lease.promise.then(
       (src) => {
         if (live) setState({ key, src });
       },
@@ -35,7 +34,7 @@ export function useProviderImage(
     );
     return () => {
       live = false;
-      imageCache.release(key);
+      lease.release();
     };
     // The cache key stands for the provider.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -20,9 +20,14 @@ export function resolveLocale(
   return fallback;
 }
 
-/** Elements that claim a tap: it acts on them and does not drop the focus. */
-const CONTROL =
+/**
+ * Elements that claim a tap: it acts on them, does not drop the focus and is
+ * no tap on the plain parts around them (a dialog's card, the page). A view
+ * that takes taps without being one of these marks itself `data-claims-tap`.
+ */
+export const TAP_CLAIMING_SELECTOR =
   'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [contenteditable=""], [contenteditable="true"], [data-claims-tap]';
+const CONTROL = TAP_CLAIMING_SELECTOR;
 const TEXT_ENTRY = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 
 function closestElement(target: EventTarget | null, selector: string): Element | null {

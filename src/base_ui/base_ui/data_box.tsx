@@ -3,18 +3,19 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import type { Size } from '../../jyx/ui/layout';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { ELLO_FONT_FAMILY, textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
+import { JYXPalette } from '../../jyx/ui/palette';
 import styles from './base_ui.module.css';
 
 export const QUESTION_MARK = 'assets/images/common_question_mark.png';
 
 const PRICE_ICON_STYLE: TextStyle = {
-  color: 0xff151516,
+  color: JYXPalette.dark,
   fontSize: 14,
   fontWeight: 700,
   fontFamily: ELLO_FONT_FAMILY,
   height: 1.2,
 };
-const TITLE_STYLE: TextStyle = { color: 0xff9c9c9c, fontSize: 13, fontWeight: 400 };
+const TITLE_STYLE: TextStyle = { color: JYXPalette.light, fontSize: 13, fontWeight: 400 };
 
 export interface DataBoxOptions {
   /** Puts "¥" before the figure. */

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { textStyleCss } from '../../jyx/ui/text_styles';
+import { JYXPalette } from '../../jyx/ui/palette';
 import styles from './base_ui.module.css';
 
-const TEXT_STYLE = { color: 0xff9c9c9c, fontSize: 12, fontWeight: 400 };
+const TEXT_STYLE = { color: JYXPalette.light, fontSize: 12, fontWeight: 400 };
 
 /**
  * The plain empty state: an asset picture over one grey line, optionally a

@@ -1,4 +1,6 @@
 import type { NavigatorHandle } from '../../toolkit/navigator';
+import { cssColor } from '../../jyx/ui/color';
+import { JYXPalette } from '../../jyx/ui/palette';
 import { DateTimePickerLocale } from './date_picker_i18n';
 import { DateTimeFormatter } from './date_time_formatter';
 import { DateTimePickerWidget } from './date_time_picker_widget';
@@ -26,7 +28,7 @@ export interface ShowDatePickerOptions {
 }
 
 /** The barrier of the picker: black at 54 %. */
-const BARRIER = 'rgba(0, 0, 0, 0.541)';
+const BARRIER = cssColor(JYXPalette.black54);
 
 export const DatePicker = {
   /**

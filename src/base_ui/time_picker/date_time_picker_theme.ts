@@ -1,5 +1,6 @@
 import type { ARGB } from '../../jyx/ui/color';
 import type { TextStyle } from '../../jyx/ui/text_styles';
+import { JYXPalette } from '../../jyx/ui/palette';
 
 /** The look of the date-time picker. */
 export interface DateTimePickerTheme {
@@ -20,16 +21,16 @@ export interface DateTimePickerTheme {
 /** The theme every picker of the activity editor uses. */
 export const editorPickerTheme: DateTimePickerTheme = {
   confirm: 'OK',
-  backgroundColor: 0xffffffff,
-  cancelTextStyle: { fontSize: 16, color: 0xff9c9c9c, fontWeight: 400, height: 1.0 },
-  confirmTextStyle: { fontSize: 16, color: 0xff07c160, fontWeight: 400, height: 1.0 },
+  backgroundColor: JYXPalette.white,
+  cancelTextStyle: { fontSize: 16, color: JYXPalette.light, fontWeight: 400, height: 1.0 },
+  confirmTextStyle: { fontSize: 16, color: JYXPalette.green, fontWeight: 400, height: 1.0 },
   showTitle: true,
   pickerHeight: 210,
   titleHeight: 44,
   itemHeight: 36,
-  itemTextStyle: { fontSize: 16, color: 0xff000046 },
+  itemTextStyle: { fontSize: 16, color: JYXPalette.pickerItem },
 };
 
 /** Fallbacks of the platform's light theme where a text style is unset. */
-export const fallbackCancelStyle: TextStyle = { fontSize: 17, color: 0x8a000000 };
-export const fallbackConfirmStyle: TextStyle = { fontSize: 17, color: 0xff2196f3 };
+export const fallbackCancelStyle: TextStyle = { fontSize: 17, color: JYXPalette.black54 };
+export const fallbackConfirmStyle: TextStyle = { fontSize: 17, color: JYXPalette.materialBlue };

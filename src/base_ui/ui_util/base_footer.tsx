@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { cssColor } from '../../jyx/ui/color';
 import { textStyleCss } from '../../jyx/ui/text_styles';
+import { JYXPalette } from '../../jyx/ui/palette';
 import styles from './base_footer.module.css';
 
 /** The states of a pull-up list's footer. */
@@ -26,7 +27,7 @@ export const FOOTER_TEXTS = {
   failed: '加载失败',
 } as const;
 
-const GREY = 0xff9c9c9c;
+const GREY = JYXPalette.light;
 const TEXT = textStyleCss({ color: GREY, fontSize: 12, fontWeight: 400, height: 1.0 });
 
 function Icon({ status }: { status: LoadStatus }) {

@@ -3,6 +3,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import type { Size } from '../../jyx/ui/layout';
 import { tapHandlers, useTapGate } from '../../jyx/ui/tap';
 import { textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
+import { JYXPalette } from '../../jyx/ui/palette';
 import styles from './build_box.module.css';
 
 export interface BuildBoxOptions {
@@ -18,8 +19,8 @@ export interface BuildBoxOptions {
   textStyle?: TextStyle;
 }
 
-const DARK = 0xff151516;
-const LIGHT = 0xff9c9c9c;
+const DARK = JYXPalette.dark;
+const LIGHT = JYXPalette.light;
 export const DISCLOSURE_ARROW = 'assets/images/common_disclosureIndicator.png';
 
 function BuildBox({

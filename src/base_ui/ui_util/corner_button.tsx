@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { cssColor, type ARGB } from '../../jyx/ui/color';
 import { insetsCss, type EdgeInsets } from '../../jyx/ui/layout';
 import { tapHandlers } from '../../jyx/ui/tap';
+import { JYXPalette } from '../../jyx/ui/palette';
 import styles from './ui_util.module.css';
 
 export interface CornerButtonOptions {
@@ -58,7 +59,7 @@ export function borderButton(
   radius: number,
   options: CornerButtonOptions & { bgColor?: ARGB } = {},
 ): ReactElement {
-  const { bgColor = 0xffffffff, ...rest } = options;
+  const { bgColor = JYXPalette.white, ...rest } = options;
   return (
     <PlainTapBox fill={bgColor} borderColor={borderColor} radius={radius} {...rest}>
       {child}

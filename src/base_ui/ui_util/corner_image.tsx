@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { httpUrl } from '../../jyx/ui/image_source';
+import { httpUrl } from '../../jyx_image/index';
 import {
   AssetImage,
   AssetSilhouette,
@@ -9,6 +9,7 @@ import {
   PlaceholderBox,
 } from '../../jyx/ui/kit_image';
 import type { BoxFit, Size } from '../../jyx/ui/layout';
+import { JYXPalette } from '../../jyx/ui/palette';
 
 export interface CornerNetworkImageOptions {
   /** Views laid over the image, not clipped. */
@@ -96,7 +97,7 @@ export function cornerAssetImage(
       image={
         <AssetSilhouette
           path={path}
-          color={0xff9c9c9c}
+          color={JYXPalette.light}
           width={width}
           height={height}
           fit={fit}

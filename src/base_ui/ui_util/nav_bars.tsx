@@ -3,12 +3,9 @@ import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { cssColor, type ARGB } from '../../jyx/ui/color';
 import { decorationCss, JYXDecorationStyle, type BoxDecoration } from '../../jyx/ui/decoration';
-import { IconContent } from '../../jyx/ui/icon_content';
-import { NAV_BACK_ICON, NAV_TITLE_STYLE } from '../../jyx/ui/nav_bar';
+import { JyxCommonBackButton, NAV_TITLE_STYLE } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
-import { tapHandlers } from '../../jyx/ui/tap';
 import { JYXFontStyle, textLinesCss, textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
-import { useNavigator } from '../../toolkit/navigator';
 import { cornerButton } from './corner_button';
 import { screenWidth } from './screen';
 import styles from './nav_bars.module.css';
@@ -40,8 +37,6 @@ function NavigationBar({
   title,
   titleWiget,
 }: NavigationBarOptions) {
-  const nav = useNavigator();
-  const back = onTap ?? (() => nav.pop());
   return (
     <header className={styles.navigationBar} style={{ backgroundColor: cssColor(bgColor) }}>
       <div className={styles.navigationBox} style={decorationCss(decoration)}>
@@ -53,8 +48,8 @@ function NavigationBar({
           )}
         </div>
         {hideBackBtn ? null : (
-          <div className={styles.backArea} {...tapHandlers(back)}>
-            <IconContent path={NAV_BACK_ICON} size={24} label="返回" />
+          <div className={styles.backArea}>
+            <JyxCommonBackButton {...(onTap ? { onTap } : {})} />
           </div>
         )}
       </div>
@@ -139,7 +134,7 @@ export function bottomFixationBtnView(title: string, onTap?: () => void): ReactE
     <div className={styles.fixationBar}>
       <div
         className={styles.fixationRow}
-        style={{ borderTop: `1px solid ${cssColor(0xffededed)}` }}
+        style={{ borderTop: `1px solid ${cssColor(JYXPalette.ededed)}` }}
       >
         {cornerButton(
           JYXPalette.green,

@@ -195,9 +195,12 @@ function TesselAlert({ onDelete }: { onDelete: () => void }) {
       <div className={styles.alertTitle} style={textStyleCss(ALERT_TITLE)}>
         确认删除该常用规格吗？
       </div>
-      <div className={styles.alertActions} style={{ borderTopColor: cssColor(0x33000000) }}>
+      <div className={styles.alertActions} style={{ borderTopColor: cssColor(JYXPalette.black20) }}>
         <div className={styles.alertAction}>{action('取消', JYXPalette.gray)}</div>
-        <div className={styles.alertDivider} style={{ backgroundColor: cssColor(0x33000000) }} />
+        <div
+          className={styles.alertDivider}
+          style={{ backgroundColor: cssColor(JYXPalette.black20) }}
+        />
         <div className={styles.alertAction}>{action('删除', JYXPalette.green, onDelete)}</div>
       </div>
     </div>

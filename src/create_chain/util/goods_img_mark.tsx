@@ -11,8 +11,12 @@ import styles from './goods_img_mark.module.css';
 // text in mini-program units (rpx, half a logical pixel each).
 
 export const DEFAULT_MARK_TEXT = '定义文案';
+// The defaults stand where the server's mark style gives no colour, so they
+// are in the server's own form and are read the way its texts are.
+/* eslint-disable no-restricted-syntax */
 export const DEFAULT_MARK_FONT_COLOR = '#F7F7F7';
 export const DEFAULT_MARK_BG_COLOR = '#FA9D3B';
+/* eslint-enable no-restricted-syntax */
 
 /**
  * A length in rpx as logical pixels: "24rpx" → 12, "7" → 3.5, none → 0. A

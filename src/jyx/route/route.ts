@@ -8,6 +8,7 @@ import type { ModalRoute, NavigatorHandle, RouteArguments } from '../../toolkit/
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { isJsonMap } from '../../network/envelope';
 import { Network } from '../../network/network';
+import { showToast } from '../utils/host_toast';
 import { appNavigator } from './app_navigator';
 
 export const MINI_PROGRAM = 'jyxMiniProgram';
@@ -17,12 +18,6 @@ export const COPY_SUCCESS_TEXT = '复制成功';
 type ParamMap = Record<string, unknown>;
 
 const nativeQuilla = new MethodChannel('NativeQuillaMethodChannel');
-
-/** The host's own toast; never sent for an empty text. */
-function hostToast(text: string): void {
-  if (!text) return;
-  nativeQuilla.invokeMethod('toast', { text }).catch(() => undefined);
-}
 
 // ---- navigation
 
@@ -333,5 +328,5 @@ export async function getShortLink(body: ParamMap): Promise<string | undefined> 
 /** Puts a text on the pasteboard; the toast only when the host says it was copied. */
 export async function copyText(text: string): Promise<void> {
   const reply = await NativeJSBridge.call('OVStorage', 'setPasteboard', { text });
-  if (reply?.paste_success === true) hostToast(COPY_SUCCESS_TEXT);
+  if (reply?.paste_success === true) showToast(COPY_SUCCESS_TEXT);
 }

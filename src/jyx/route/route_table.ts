@@ -5,13 +5,18 @@ import { JYXCommonPageRouteBuilder } from './jyx_common_page_route_builder';
 /** A row's page builder: reads what it needs from the arguments and builds the page. */
 export type PageBuilder = (args: RouteArguments) => ReactNode;
 
-/** The rows one subsystem registers, in a `route_rows.ts(x)` file beside its pages. */
+/**
+ * The rows one subsystem registers, in a `route_rows.ts` file beside its
+ * pages: names and `lazyPages` calls only, so the start chunk never holds a
+ * page (every subsystem's pages are one lazy chunk).
+ */
 export type RouteRows = Readonly<Record<string, PageBuilder>>;
 
 /** Makes the page route of a name; the container id changes nothing. */
 export type RouteBuilder = (settings: RouteSettings, containerId: string | undefined) => Route;
 
-// Every subsystem's rows file, found by name; each imports its pages lazily.
+// Every subsystem's rows file, found by name and read eagerly; each loads its
+// pages through one dynamic import.
 const rowModules = import.meta.glob<RouteRows>('/src/**/route_rows.{ts,tsx}', {
   eager: true,
   import: 'routeRows',

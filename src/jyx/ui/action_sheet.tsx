@@ -6,6 +6,7 @@ import { cssColor, type ARGB } from './color';
 import type { JYXShareEnum } from './common_enum';
 import { JYXDecorationStyle } from './decoration';
 import { JYXFontStyle } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './action_sheet.module.css';
 
 export enum JYXActionSheetStyle {
@@ -136,7 +137,7 @@ export function JYXActionSheet({
   header,
   actions,
   style = JYXActionSheetStyle.row,
-  backgroundColor = 0x00000000,
+  backgroundColor = JYXPalette.transparent,
   showCancel = true,
 }: JYXActionSheetProps) {
   const sheet = useNavigator();
@@ -164,7 +165,7 @@ export function JYXActionSheet({
         <>
           <div
             className={styles.cancelGap}
-            style={{ backgroundColor: cssColor(0xfff5f5f5) }}
+            style={{ backgroundColor: cssColor(JYXPalette.f5f5f5) }}
             data-testid="action-sheet-gap"
           />
           <div className={styles.cancel}>

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { httpUrl, isAssetName } from './image_source';
+import { classifyPicture } from '../../jyx_image/index';
 import { AssetImage, HostImage } from './kit_image';
 import { tapHandlers, useTapGate } from './tap';
 import styles from './avater.module.css';
@@ -56,13 +56,14 @@ const PICTURE_RADIUS = 4;
  */
 function IconPicture({ source, size }: { source: string; size: number }) {
   if (!source) return null;
-  if (source.includes('https://') || source.includes('http://')) {
-    const url = httpUrl(source);
-    if (!url) return null;
-    return <HostImage url={url} width={size} height={size} fit="cover" failure="placeholder" />;
+  const picture = classifyPicture(source);
+  if (picture.kind === 'network') {
+    return (
+      <HostImage url={picture.url} width={size} height={size} fit="cover" failure="placeholder" />
+    );
   }
-  if (!isAssetName(source)) return null;
-  return <AssetImage path={source} width={size} height={size} fit="cover" failure="empty" />;
+  if (picture.kind !== 'asset') return null;
+  return <AssetImage path={picture.path} width={size} height={size} fit="cover" failure="empty" />;
 }
 
 function JyxIcon({

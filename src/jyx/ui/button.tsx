@@ -1,7 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { JYXImage } from '../../jyx_image/index';
+import { classifyPicture, JYXImage } from '../../jyx_image/index';
 import { decorationCss, type BoxDecoration, type JYXDecorationStyle } from './decoration';
-import { classifyImageSource } from './image_source';
 import { AssetImage, CornerStack, EmptyImageBox, MemoryImage, PlaceholderBox } from './kit_image';
 import {
   alignmentCss,
@@ -158,7 +157,7 @@ export function JYXButton(props: JYXButtonProps) {
 function imagePart(props: JYXButtonProps): { view: ReactNode; alone: boolean } | undefined {
   const { imageSource, imageWidth: width, imageHeight: height, imageScale = 2.0 } = props;
   if (!imageSource) return undefined;
-  const source = classifyImageSource(imageSource);
+  const source = classifyPicture(imageSource);
   switch (source.kind) {
     case 'network':
       return {

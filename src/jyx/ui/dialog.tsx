@@ -2,6 +2,7 @@ import { useState, type MouseEvent, type ReactElement, type ReactNode } from 're
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../route/route';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { TAP_CLAIMING_SELECTOR } from '../../toolkit/app_shell';
 import { JYXButton, type TextAlign } from './button';
 import { cssColor } from './color';
 import { JYXPalette } from './palette';
@@ -34,10 +35,6 @@ export interface PopupPageOptions {
   minWidth?: number;
 }
 
-/** Elements that take a tap themselves, so it is not a tap on the card's plain parts. */
-const CONTROLS =
-  'button, a[href], input, textarea, select, label, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [contenteditable=""], [contenteditable="true"], [data-claims-tap]';
-
 function dropFocus(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
@@ -52,7 +49,11 @@ function PopupPage({
   const dialog = useNavigator();
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target;
-    if (target instanceof Element && target !== event.currentTarget && target.closest(CONTROLS)) {
+    if (
+      target instanceof Element &&
+      target !== event.currentTarget &&
+      target.closest(TAP_CLAIMING_SELECTOR)
+    ) {
       return;
     }
     dropFocus();
@@ -289,7 +290,11 @@ export interface CustomDialogOptions {
 
 const CANCEL_STYLE: TextStyle = { color: JYXPalette.light, fontSize: 17, fontWeight: 400 };
 const CONFIRM_STYLE: TextStyle = { color: JYXPalette.green, fontSize: 17, fontWeight: 600 };
-const CONFIRM_DISABLED_STYLE: TextStyle = { color: 0xffb4eccf, fontSize: 17, fontWeight: 600 };
+const CONFIRM_DISABLED_STYLE: TextStyle = {
+  color: JYXPalette.b4eccf,
+  fontSize: 17,
+  fontWeight: 600,
+};
 const CUSTOM_SUBTITLE_STYLE: TextStyle = { color: JYXPalette.gray, fontSize: 15, fontWeight: 400 };
 
 function CustomDialog({

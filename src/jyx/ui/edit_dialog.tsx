@@ -21,7 +21,7 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> =
 };
 
 const CLOSE_ICON = 'assets/images/common_close.png';
-const HINT_GREY = 0xff9e9e9e;
+const HINT_GREY = JYXPalette.hintGray;
 
 const TITLE: TextStyle = { color: JYXPalette.dark, fontSize: 17, fontWeight: 700, height: 1.0 };
 const LABEL: TextStyle = { color: JYXPalette.dark, fontSize: 17, fontWeight: 400, height: 1.0 };
@@ -154,7 +154,10 @@ export function EditDialog({
           </span>
         ) : null}
       </div>
-      <div className={styles.divider} style={{ backgroundColor: cssColor(0xfff0f0f0) }} />
+      <div
+        className={styles.divider}
+        style={{ backgroundColor: cssColor(JYXPalette.placeholder) }}
+      />
       {/* Not throttled: the caller decides what a second tap means. */}
       <div
         className={styles.confirm}

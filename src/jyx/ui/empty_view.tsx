@@ -2,6 +2,7 @@ import { Fragment, type CSSProperties, type ReactNode } from 'react';
 import type { TextAlign } from './button';
 import { AssetImage } from './kit_image';
 import { textStyleCss, type TextStyle } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './empty_view.module.css';
 
 /** One named empty state: its picture, title and subtitle (an empty text is not shown). */
@@ -59,8 +60,18 @@ export const JYXEmptyViewStyleValues: readonly JYXEmptyViewStyle[] = Object.free
   EMPTY_STYLES.map(([name]) => JYXEmptyViewStyle[name]),
 );
 
-const TITLE_STYLE: TextStyle = { color: 0xff151516, fontSize: 16, fontWeight: 400, height: 1.0 };
-const SUBTITLE_STYLE: TextStyle = { color: 0xff9c9c9c, fontSize: 13, fontWeight: 400, height: 1.0 };
+const TITLE_STYLE: TextStyle = {
+  color: JYXPalette.dark,
+  fontSize: 16,
+  fontWeight: 400,
+  height: 1.0,
+};
+const SUBTITLE_STYLE: TextStyle = {
+  color: JYXPalette.light,
+  fontSize: 13,
+  fontWeight: 400,
+  height: 1.0,
+};
 
 export interface JYXEmptyViewProps {
   style: JYXEmptyViewStyle;

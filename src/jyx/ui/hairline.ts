@@ -14,7 +14,7 @@ import './hairline.css';
  * box keeps its size and its content keeps its place.
  *
  * - Palette colour, in a CSS Module:
- *   `box-shadow: inset 0 0 0 var(--jyx-hairline) var(--jyx-green-half);` (all sides),
+ *   `box-shadow: inset 0 0 0 var(--jyx-hairline) var(--jyx-green50);` (all sides),
  *   `box-shadow: inset 0 calc(-1 * var(--jyx-hairline)) 0 0 var(--jyx-…);` (bottom;
  *   top is `inset 0 var(--jyx-hairline) 0 0`, left `inset var(--jyx-hairline) 0 0 0`,
  *   right `inset calc(-1 * var(--jyx-hairline)) 0 0 0`).

@@ -6,9 +6,14 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { createImageProvider, useProviderImage } from '../../jyx_image/index';
+import {
+  assetUrl,
+  bytesToDataUrl,
+  createImageProvider,
+  isAssetName,
+  useProviderImage,
+} from '../../jyx_image/index';
 import { cssColor, type ARGB } from './color';
-import { assetUrl, bytesToDataUrl, isAssetName } from './image_source';
 import { objectFit, type BoxFit } from './layout';
 import { JYXPalette } from './palette';
 import styles from './kit_image.module.css';

@@ -75,9 +75,10 @@ describe('page bars', () => {
     expect(pages()).toEqual(['/bar']);
   });
 
-  it('the simple bar runs its own back action when given one', () => {
+  it('the simple bar runs its own back action when given one, once for a quick second tap', () => {
     const onTap = vi.fn();
     const { pages } = setup(ui_util.navigationBar({ title: '设置', onTap, bgColor: 0xfff5f5f5 }));
+    tap(back());
     tap(back());
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(pages()).toEqual(['/bar']);

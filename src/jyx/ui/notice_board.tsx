@@ -2,10 +2,11 @@ import { Fragment, type ReactNode } from 'react';
 import { cssColor } from './color';
 import { insetsCss, type EdgeInsets } from './layout';
 import { textStyleCss, type TextStyle } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './notice_board.module.css';
 
-const NOTICE_FILL = 0xfffff9e4;
-const DEFAULT_STYLE: TextStyle = { color: 0xff58595b, fontSize: 13, fontWeight: 400 };
+const NOTICE_FILL = JYXPalette.fff9e4;
+const DEFAULT_STYLE: TextStyle = { color: JYXPalette.gray, fontSize: 13, fontWeight: 400 };
 
 export interface JYXNoticeBoardProps {
   text: string;

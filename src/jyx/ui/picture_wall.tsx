@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { classifyPicture } from '../../jyx_image/index';
 import * as route from '../route/route';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { JYXActionSheet, JYXActionSheetStyle, JYXRowAction } from './action_sheet';
@@ -9,7 +10,6 @@ import { cssColor } from './color';
 import { JYXDecorationStyle } from './decoration';
 import { JYXPalette } from './palette';
 import { popOrClose } from './pop_or_close';
-import { decodeDataImage } from './image_source';
 import { AssetImage } from './kit_image';
 import { insetsCss, type BoxFit, type EdgeInsets, type Size } from './layout';
 import {
@@ -44,7 +44,7 @@ export const CAMERA_ICON = 'assets/images/common_camera.png';
 export const PLAY_ICON = 'assets/images/play_icon.png';
 export const DELETE_ICON = 'assets/images/picture_delete.png';
 
-const DASH_COLOR = 0x29000000;
+const DASH_COLOR = JYXPalette.black16;
 const PHOTO_MAX_SIZE = 307200;
 const VIDEO_MAX_SIZE = 5242880;
 
@@ -216,15 +216,19 @@ function TilePicture({
   errorBuilder: (() => ReactNode) | undefined;
 }) {
   const data = item.imageData ?? '';
-  if (data.includes('https://') || data.includes('http://')) {
-    return ui_util.cornerNetworkImage(2, size, data, {
+  const source = classifyPicture(data);
+  if (source.kind === 'network' || (source.kind === 'invalid' && source.lookedLike === 'network')) {
+    // An address that is not http(s) leaves the grey box.
+    const url = source.kind === 'network' ? source.url : undefined;
+    return ui_util.cornerNetworkImage(2, size, url, {
       fit,
       ...(errorBuilder ? { errorBuilder } : {}),
     });
   }
-  if (data.includes(';base64,') && data.includes('data:image/')) {
-    const decoded = decodeDataImage(data);
-    if (decoded) return ui_util.cornerMemoryImage(decoded.bytes, [], size, { fit });
+  if (source.kind === 'memory') {
+    return ui_util.cornerMemoryImage(source.bytes, [], size, { fit });
+  }
+  if (source.kind === 'invalid' && source.lookedLike === 'memory') {
     return <div style={{ width: size.width, height: size.height }} data-image-state="empty" />;
   }
   return ui_util.cornerAssetImage(data, size, fit, errorBuilder);

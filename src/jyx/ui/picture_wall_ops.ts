@@ -171,7 +171,7 @@ export async function picOperation(
 ): Promise<void> {
   const picked = pickedItems(reply, type);
   if (!picked) return;
-  JYXToast.showLoading(context, { text: '上传中' });
+  const loading = JYXToast.showLoading(context, { text: '上传中' });
   let allUploaded: boolean;
   try {
     allUploaded = await uploadPictureList(
@@ -182,7 +182,7 @@ export async function picOperation(
       options.uploadImageMinLength,
     );
   } finally {
-    JYXToast.hideLoading();
+    loading.hide();
   }
   if (!allUploaded) ui_util.showToast('上传失败');
   items.push(...picked.filter((item) => !!item.url));

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { JYXImage } from '../../jyx_image/index';
+import { classifyPicture, httpUrl, isAssetName, JYXImage } from '../../jyx_image/index';
 import type { TagModel } from '../../model/tag_model';
 import { JYXButton } from './button';
-import { cssColor, type ARGB } from './color';
+import { cssColor, withAlpha, type ARGB } from './color';
 import { JYXDecorationStyle } from './decoration';
 import { hairline } from './hairline';
-import { classifyImageSource, httpUrl, isAssetName } from './image_source';
 import { AssetImage, HostImage } from './kit_image';
 import type { EdgeInsets } from './layout';
 import { JYXFontStyle, textStyleCss, type TextStyle } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './tag.module.css';
 
 /** A word tag's look: a named box with a named text style. */
@@ -69,17 +69,17 @@ const markStyle = (color: ARGB): TextStyle => ({ color, fontSize: 10, fontWeight
 
 /** "VIP" and the member's level, white on green. */
 export function vipTag(level: string | number | null | undefined): ReactElement {
-  return textTag(`VIP${level ?? ''}`, 0xff07c160, markStyle(0xffffffff));
+  return textTag(`VIP${level ?? ''}`, JYXPalette.green, markStyle(JYXPalette.white));
 }
 
 /** "帮": the member also sells for the captain. */
 export function helpTag(): ReactElement {
-  return textTag('帮', 0x29ff6722, markStyle(0xffff6722));
+  return textTag('帮', JYXPalette.orange16, markStyle(JYXPalette.orange));
 }
 
 /** "订": the member subscribes to the captain. */
 export function orderTag(): ReactElement {
-  return textTag('订', 0x2907c160, markStyle(0xff07c160));
+  return textTag('订', JYXPalette.green16, markStyle(JYXPalette.green));
 }
 
 const HEX6 = /^#[0-9A-Fa-f]{6}$/;
@@ -91,7 +91,7 @@ const HEX8 = /^#[0-9A-Fa-f]{8}$/;
  */
 export function colorWithString(text: string | null | undefined): ARGB | undefined {
   if (typeof text !== 'string') return undefined;
-  if (HEX6.test(text)) return (0xff000000 + parseInt(text.slice(1), 16)) >>> 0;
+  if (HEX6.test(text)) return withAlpha(parseInt(text.slice(1), 16), 0xff);
   if (HEX8.test(text)) {
     const rgb = parseInt(text.slice(1, 7), 16);
     const alpha = parseInt(text.slice(7, 9), 16);
@@ -100,8 +100,8 @@ export function colorWithString(text: string | null | undefined): ARGB | undefin
   return undefined;
 }
 
-const GREEN = 0xff07c160;
-const GREEN_FILL = 0x1f07c160;
+const GREEN = JYXPalette.green;
+const GREEN_FILL = JYXPalette.green12;
 const TAG_HEIGHT = 16;
 const ICON_SIZE = 16;
 /** The little arrow of a tag that opens something. */
@@ -114,7 +114,7 @@ export const TAG_ARROW = 'assets/images/tag_arrow.png';
  */
 function iconSource(text: string | null | undefined): string | undefined {
   if (!text) return undefined;
-  const source = classifyImageSource(text);
+  const source = classifyPicture(text);
   switch (source.kind) {
     case 'network':
       return source.url;

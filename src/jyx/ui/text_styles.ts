@@ -99,7 +99,7 @@ export interface JYXFontStyle {
 function fontStyleFromName(name: JYXFontStyleName): JYXFontStyle {
   const [word = '', size = '', weight = '', disabled] = name.split('_');
   const paletteColor = (JYXPalette as Record<string, ARGB>)[word];
-  const base = paletteColor ?? (0xff000000 + parseInt(word, 16)) >>> 0;
+  const base = paletteColor ?? withAlpha(parseInt(word, 16), 0xff);
   const color = disabled === 'disabled' ? withAlpha(base, 0x4d) : base;
   const fontWeight = WEIGHTS[weight as keyof typeof WEIGHTS];
   return Object.freeze({

@@ -148,6 +148,71 @@ describe('withLoading', () => {
     expect(JYXToast.isShowing).toBe(false);
   });
 
+  it('keeps the overlay while overlapping tasks run, until the last of them ends', async () => {
+    const { nav, place } = setup();
+    const done: Record<string, () => void> = {};
+    const task = (name: string) => () => new Promise<void>((resolve) => (done[name] = resolve));
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = withLoading(place, '正在保存', task('first'));
+      second = withLoading(place, '上传中', task('second'));
+    });
+    expect(overlay()?.textContent).toBe('上传中');
+    await act(async () => {
+      done.first!();
+      await first;
+    });
+    expect(overlay()?.textContent).toBe('上传中');
+    expect(JYXToast.isShowing).toBe(true);
+    await act(async () => {
+      done.second!();
+      await second;
+    });
+    expect(overlay()).toBeNull();
+    expect(JYXToast.isShowing).toBe(false);
+    expect(nav.containers[0]?.routes).toHaveLength(1);
+  });
+
+  it("draws the earlier task's overlay again when the later one ends first", async () => {
+    const { place } = setup();
+    const done: Record<string, () => void> = {};
+    const task = (name: string) => () => new Promise<void>((resolve) => (done[name] = resolve));
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = withLoading(place, '正在保存', task('first'));
+      second = withLoading(place, '上传中', task('second'));
+    });
+    await act(async () => {
+      done.second!();
+      await second;
+    });
+    expect(overlay()?.textContent).toBe('正在保存');
+    expect(screen.getAllByTestId('jyx-loading')).toHaveLength(1);
+    await act(async () => {
+      done.first!();
+      await first;
+    });
+    expect(overlay()).toBeNull();
+  });
+
+  it("closes a handle once: a second hide leaves another caller's overlay alone", async () => {
+    const { place } = setup();
+    let mine: ReturnType<typeof JYXToast.showLoading> | undefined;
+    act(() => {
+      JYXToast.showLoading(place, { text: '导入中' });
+      mine = JYXToast.showLoading(place, { text: '添加中' });
+    });
+    act(() => {
+      mine!.hide();
+      mine!.hide();
+    });
+    await flush();
+    expect(mine!.isOpen).toBe(false);
+    expect(overlay()?.textContent).toBe('导入中');
+  });
+
   it('hands back what the work returned', async () => {
     const { place } = setup();
     await act(async () => {

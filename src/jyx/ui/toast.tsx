@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ModalRoute, NavigatorHandle } from '../../toolkit/navigator';
 import { cssColor } from './color';
 import { textLinesCss, textStyleCss } from './text_styles';
+import { JYXPalette } from './palette';
 import styles from './toast.module.css';
 
 /** Where a page shows the loading overlay: its own navigator handle (`useNavigator()`). */
@@ -12,17 +13,49 @@ export interface ShowLoadingOptions {
   text?: string;
 }
 
-/** The one overlay that is shown: the flag and the place it was shown from. */
+/** A drawn overlay: its text and its route once pushed. */
 interface LoadingEntry {
-  readonly place: LoadingPlace;
+  readonly text: string | undefined;
   route: ModalRoute | undefined;
   hidden: boolean;
 }
 
+/** One caller's overlay: `hide` closes it and nobody else's. */
+export interface LoadingHandle {
+  hide(): void;
+  /** Whether this caller's overlay is still open (drawn, or waiting under a later one). */
+  readonly isOpen: boolean;
+}
+
+// The callers whose overlay is open, oldest first, each with its own place
+// and text; only the newest one is drawn, so one overlay exists at a time.
+let open: OpenLoading[] = [];
 let shown: LoadingEntry | undefined;
 
-const BARRIER = 0x33000000;
-const BOX_FILL = 0xb2000000;
+class OpenLoading implements LoadingHandle {
+  constructor(
+    readonly place: LoadingPlace,
+    readonly text: string | undefined,
+  ) {}
+
+  get isOpen(): boolean {
+    return open.includes(this);
+  }
+
+  hide(): void {
+    if (!this.isOpen) return;
+    const wasNewest = open[open.length - 1] === this;
+    open = open.filter((h) => h !== this);
+    if (!wasNewest) return;
+    // The overlay drawn was this caller's: the newest one still open takes its place.
+    closeShown();
+    const next = open[open.length - 1];
+    if (next) draw(next);
+  }
+}
+
+const BARRIER = JYXPalette.black20;
+const BOX_FILL = JYXPalette.black70;
 
 function LoadingBox({ text }: ShowLoadingOptions) {
   const withText = text !== undefined;
@@ -43,7 +76,12 @@ function LoadingBox({ text }: ShowLoadingOptions) {
             className={styles.text}
             style={{
               // A little over 1.0, so that a cut third line cannot peek in under the second.
-              ...textStyleCss({ color: 0xffffffff, fontSize: 15, fontWeight: 400, height: 1.2 }),
+              ...textStyleCss({
+                color: JYXPalette.white,
+                fontSize: 15,
+                fontWeight: 400,
+                height: 1.2,
+              }),
               ...textLinesCss(2, 'clip'),
             }}
           >
@@ -67,7 +105,7 @@ function Spinner() {
           width={2.2}
           height={7}
           rx={1.1}
-          fill="#ebebf5"
+          fill={cssColor(JYXPalette.spinner)}
           opacity={0.25 + (0.75 * ((i + 1) % 12)) / 11}
           transform={`rotate(${i * 30} 14 14)`}
         />
@@ -93,37 +131,33 @@ function LoadingOverlay({
   );
 }
 
-/**
- * Shows the one app-wide loading overlay over the page of `place`: a dark
- * box with a spinner (and the text), over a barrier that takes every tap.
- * A second call replaces the first overlay.
- */
-function showLoading(place: LoadingPlace, options: ShowLoadingOptions = {}): void {
-  if (shown) hideLoading();
-  const entry: LoadingEntry = { place, route: undefined, hidden: false };
+/** Pushes the overlay of `handle` on its page's navigator. */
+function draw(handle: OpenLoading): void {
+  const entry: LoadingEntry = { text: handle.text, route: undefined, hidden: false };
   shown = entry;
-  const { text } = options;
+  // Gone by other hands (its page closed under it): that caller's overlay is
+  // closed, and the newest one still open is drawn in its place.
   const forget = () => {
-    if (shown === entry) shown = undefined;
+    if (shown !== entry) return;
+    shown = undefined;
+    open = open.filter((h) => h !== handle);
+    const next = open[open.length - 1];
+    if (next) draw(next);
   };
-  place
+  handle.place
     .showModal(
       'dialog',
       (route) => {
         entry.route = route;
-        return <LoadingOverlay entry={entry} route={route} text={text} />;
+        return <LoadingOverlay entry={entry} route={route} text={entry.text} />;
       },
       { barrierDismissible: false, barrierColor: cssColor(BARRIER), name: 'JYXToast.loading' },
     )
-    // However the overlay went (hidden, its page closed, a back request), it is no longer shown.
     .then(forget, forget);
 }
 
-/**
- * Removes the overlay that is shown, by its own route: a page pushed over it,
- * or the page below it, is never closed in its place. Nothing when none is shown.
- */
-function hideLoading(): void {
+/** Removes the drawn overlay by its own route: a page pushed over it is never closed in its place. */
+function closeShown(): void {
   const entry = shown;
   if (!entry) return;
   shown = undefined;
@@ -131,28 +165,54 @@ function hideLoading(): void {
   entry.route?.pop();
 }
 
+/**
+ * Shows the one app-wide loading overlay over the page of `place`: a dark
+ * box with a spinner (and the text), over a barrier that takes every tap.
+ * A later call draws its own overlay in place of the earlier one. The handle
+ * closes this caller's overlay only: while an earlier caller's is still
+ * open, that one is drawn again, so overlapping tasks keep an overlay until
+ * the last of them ends.
+ */
+function showLoading(place: LoadingPlace, options: ShowLoadingOptions = {}): LoadingHandle {
+  const handle = new OpenLoading(place, options.text);
+  closeShown();
+  open.push(handle);
+  draw(handle);
+  return handle;
+}
+
+/**
+ * Removes the overlay that is shown, whoever opened it, and closes every
+ * open handle. Nothing when none is shown.
+ */
+function hideLoading(): void {
+  open = [];
+  closeShown();
+}
+
 export const JYXToast = {
   showLoading,
   hideLoading,
-  /** Whether a loading overlay is shown (the app-wide flag). */
+  /** Whether a loading overlay is open (the app-wide flag). */
   get isShowing(): boolean {
-    return shown !== undefined;
+    return open.length > 0;
   },
 } as const;
 
 /**
- * Brackets `fn` with the loading overlay; the overlay goes on every outcome,
- * thrown errors included, so no caller can leave it behind.
+ * Brackets `fn` with its own loading overlay; the overlay goes on every
+ * outcome, thrown errors included, so no caller can leave it behind, and
+ * another task's end never takes it away.
  */
 export async function withLoading<T>(
   place: LoadingPlace,
   text: string | undefined,
   fn: () => Promise<T> | T,
 ): Promise<T> {
-  JYXToast.showLoading(place, text === undefined ? {} : { text });
+  const loading = JYXToast.showLoading(place, text === undefined ? {} : { text });
   try {
     return await fn();
   } finally {
-    JYXToast.hideLoading();
+    loading.hide();
   }
 }

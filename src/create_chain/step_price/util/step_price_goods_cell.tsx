@@ -3,6 +3,7 @@ import type { GoodsDetailModel } from '../../data/goods_detail_model';
 import { JYXButton } from '../../../jyx/ui/button';
 import { cssColor } from '../../../jyx/ui/color';
 import { JYXDecorationStyle } from '../../../jyx/ui/decoration';
+import { JYXPalette } from '../../../jyx/ui/palette';
 import { JYXFontStyle, textStyleCss } from '../../../jyx/ui/text_styles';
 import { ImgUtil, JYXImage } from '../../../jyx_image/index';
 import { AppConfig } from '../../../tools/app_config';
@@ -14,8 +15,8 @@ import {
 } from './step_price_rules';
 import styles from './step_price_goods_cell.module.css';
 
-const LOW_STOCK_GROUND = 0xb3ff6722;
-const STOCK_GROUND = 0x66000000;
+const LOW_STOCK_GROUND = JYXPalette.orange70;
+const STOCK_GROUND = JYXPalette.black40;
 
 /** The picture shown for a goods without pictures. */
 export function defaultGoodsImage(): string {

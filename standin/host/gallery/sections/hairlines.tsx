@@ -68,7 +68,7 @@ export function HairlinesSection() {
             btnHeight={28}
             padding={{ horizontal: 6 }}
             fontStyle={JYXFontStyle.green_12_Regular}
-            decoration={{ border: borderAll(JYXPalette.greenHalf, 0.5), borderRadius: 4 }}
+            decoration={{ border: borderAll(JYXPalette.green50, 0.5), borderRadius: 4 }}
           />
         </span>
       </Row>

@@ -18,12 +18,13 @@ import {
 } from './edit_tag_controller';
 import type { EditTagType } from './edit_tag_model';
 import { tagsChipWrap } from './edit_tag_util';
+import { JYXPalette } from '../../palette';
 import styles from './edit_tag_page.module.css';
 
-const COUNT_STYLE: TextStyle = { fontSize: 16, fontWeight: 400, color: 0xff151516 };
-const SECTION_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff58595b };
-const MANAGE_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: 0xff07c160 };
-const SAVE_STYLE: TextStyle = { fontSize: 17, fontWeight: 400, color: 0xffffffff };
+const COUNT_STYLE: TextStyle = { fontSize: 16, fontWeight: 400, color: JYXPalette.dark };
+const SECTION_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: JYXPalette.gray };
+const MANAGE_STYLE: TextStyle = { fontSize: 14, fontWeight: 400, color: JYXPalette.green };
+const SAVE_STYLE: TextStyle = { fontSize: 17, fontWeight: 400, color: JYXPalette.white };
 
 export interface EditTagPageProps {
   tagType: EditTagType;
@@ -62,7 +63,8 @@ export function EditTagPage({ tagType, contentList, onConfirm, source }: EditTag
       <div className={styles.body}>
         <div className={styles.section}>
           <div className={styles.sectionTitle} style={textStyleCss(COUNT_STYLE)}>
-            已选标签(<span style={{ color: cssColor(0xff07c160) }}>{c.selectedTags.length}</span>/
+            已选标签(
+            <span style={{ color: cssColor(JYXPalette.green) }}>{c.selectedTags.length}</span>/
             {MAX_TAG_COUNT})
           </div>
           {tagsChipWrap(c.selectedTagModels, { deleteBlock: (m) => c.removeName(m.name) })}

@@ -4,18 +4,19 @@ import { cssColor } from '../../color';
 import { tapHandlers } from '../../tap';
 import { textStyleCss, type TextStyle } from '../../text_styles';
 import type { EditTagModel } from './edit_tag_model';
+import { JYXPalette } from '../../palette';
 import styles from './edit_tag_util.module.css';
 
 export type ChipCallback = (model: EditTagModel) => void;
 
 const CLEAR_ICON = 'assets/images/common_clear.png';
-const ADD_TITLE_STYLE: TextStyle = { color: 0xff07c160, fontSize: 12, fontWeight: 400 };
+const ADD_TITLE_STYLE: TextStyle = { color: JYXPalette.green, fontSize: 12, fontWeight: 400 };
 
 /** A tag chip: green when selected, grey otherwise; a tap flips it, then tells the caller. */
 export function bgChip(model: EditTagModel, onPressed?: ChipCallback, deleteBlock?: ChipCallback) {
   const style: CSSProperties = model.isSelected
-    ? { color: cssColor(0xff07c160), background: cssColor(0x1e07c160) }
-    : { color: cssColor(0xff58595b), background: cssColor(0x289c9c9c) };
+    ? { color: cssColor(JYXPalette.green), background: cssColor(JYXPalette.tagChipGreen) }
+    : { color: cssColor(JYXPalette.gray), background: cssColor(JYXPalette.tagChipGray) };
   return (
     <span
       className={styles.chip}

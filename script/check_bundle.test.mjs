@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { START_BUDGET, judgeBundle } from './check_bundle.mjs';
+
+const KB = 1024;
+const start = (sources, extra = {}) => ({
+  file: 'assets/app.js',
+  start: true,
+  gzip: 70 * KB,
+  sources,
+  ...extra,
+});
+const lazy = (file, sources, extra = {}) => ({
+  file,
+  start: false,
+  gzip: 3 * KB,
+  sources,
+  ...extra,
+});
+
+const SHELL_START = [
+  'node_modules/react-dom/cjs/react-dom-client.production.js',
+  'src/toolkit/navigator/navigator.ts',
+  'src/main.tsx',
+  'src/jyx/route/route_table.ts',
+  'src/jyx/route/route_rows.ts',
+  'src/jyx/ui/button.tsx',
+  'src/base_ui/ui_util.ts',
+];
+const LAZY_ROWS = `import { lazyPages } from './lazy_pages';
+import type { RouteRows } from './route_table';
+const page = lazyPages(() => import('./route_pages'));
+export const routeRows: RouteRows = { '/test': page('/test') };
+`;
+const PAGES = `import type { PageTable } from './lazy_pages';
+import { required, text } from './route_args';
+import TestScreen from './test_screen';
+export const pages = { '/test': () => <TestScreen /> } satisfies PageTable;
+`;
+
+describe('bundle budget', () => {
+  it('passes a start of toolkit, shell and kit with one lazy chunk a subsystem', () => {
+    const { problems } = judgeBundle([
+      start(SHELL_START, { rowsModules: { 'src/jyx/route/route_rows.ts': LAZY_ROWS } }),
+      lazy(
+        'assets/route_pages.js',
+        ['src/jyx/route/route_pages.tsx', 'src/jyx/route/test_screen.tsx'],
+        {
+          pageModules: { 'src/jyx/route/route_pages.tsx': PAGES },
+        },
+      ),
+      lazy('assets/sites.js', [
+        'src/self_pick_site_manage/ui/site_list_page.tsx',
+        'src/model/sku_model.ts',
+      ]),
+      lazy('assets/shared.js', ['src/jyx/ui/dialog.tsx', 'src/toolkit/wheel/wheel.tsx']),
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a rows file that imports a page eagerly',
+      [
+        start([...SHELL_START, 'src/jyx/route/test_screen.tsx'], {
+          rowsModules: {
+            'src/jyx/route/route_rows.ts': `import TestScreen from './test_screen';\n${LAZY_ROWS}`,
+          },
+        }),
+        lazy('assets/route_pages.js', ['src/jyx/route/route_pages.tsx'], {
+          pageModules: { 'src/jyx/route/route_pages.tsx': PAGES },
+        }),
+      ],
+      [
+        'src/jyx/route/route_rows.ts imports ./test_screen eagerly',
+        'the start chunk holds src/jyx/route/test_screen, a page of src/jyx/route/route_pages.tsx',
+      ],
+    ],
+    [
+      'a feature page in the start chunk',
+      [start([...SHELL_START, 'src/self_pick_site_manage/ui/site_list_page.tsx'])],
+      ['holds 1 file(s) outside the toolkit, shell and kit, first src/self_pick_site_manage'],
+    ],
+    [
+      'a shared model in the start chunk',
+      [start([...SHELL_START, 'src/model/sku_model.ts'])],
+      ['first src/model/sku_model.ts (shared models)'],
+    ],
+    [
+      'a lazy module of pages in the start chunk',
+      [start([...SHELL_START, 'src/jyx/route/route_pages.tsx'])],
+      ['holds the lazy page module src/jyx/route/route_pages.tsx'],
+    ],
+    [
+      'a lazy chunk of two subsystems',
+      [
+        start(SHELL_START),
+        lazy('assets/mixed.js', [
+          'src/self_pick_site_manage/ui/site_list_page.tsx',
+          'src/goods_verification/ui/verify_page.tsx',
+        ]),
+      ],
+      [
+        'assets/mixed.js mixes subsystems: feature goods_verification, feature self_pick_site_manage',
+      ],
+    ],
+    [
+      'stand-in code',
+      [start(SHELL_START), lazy('assets/demo.js', ['standin/host/fake_host.ts'])],
+      ['assets/demo.js holds stand-in code: standin/host/fake_host.ts'],
+    ],
+    [
+      'a start over its budget',
+      [
+        start(SHELL_START, { gzip: START_BUDGET - KB }),
+        { ...start(SHELL_START), file: 'assets/vendor.js', gzip: 2 * KB },
+      ],
+      ['the start chunk is 86.0 KB gzip, over its 85.0 KB budget'],
+    ],
+  ])('fails %s', (_, chunks, expected) => {
+    const { problems } = judgeBundle(chunks);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((text, i) => expect(problems[i]).toContain(text));
+  });
+});

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { HybridNavigator, HybridNavigatorView } from '../../toolkit/navigator';
+import { JYXCommonPageRouteBuilder } from './jyx_common_page_route_builder';
+import { lazyPages } from './lazy_pages';
+import { required, text } from './route_args';
+import type { RouteRows } from './route_table';
+
+function mount(rows: RouteRows) {
+  const nav = new HybridNavigator({
+    routeFactory: (settings, id) => {
+      const build = rows[settings.name];
+      return build
+        ? new JYXCommonPageRouteBuilder(settings, () => build(settings.arguments), id)
+        : null;
+    },
+    openHostPage: async () => ({}),
+  });
+  render(<HybridNavigatorView navigator={nav} />);
+  return nav;
+}
+
+/** Runs a step whose page error React and the boundary write to the console. */
+async function quietly(run: () => Promise<void>) {
+  const consoleError = console.error;
+  console.error = () => undefined;
+  try {
+    await run();
+  } finally {
+    console.error = consoleError;
+  }
+}
+
+describe('lazyPages', () => {
+  it('loads a subsystem once for all its pages, and reads the arguments in the lazy module', async () => {
+    const load = vi.fn(async () => ({
+      pages: {
+        '/site_list': () => <p>自提点列表</p>,
+        '/site_detail': (args: Record<string, unknown>) => (
+          <p>{`自提点 ${required(args, 'site_id', text)}`}</p>
+        ),
+      },
+    }));
+    const page = lazyPages(load);
+    const rows: RouteRows = {
+      '/site_list': page('/site_list'),
+      '/site_detail': page('/site_detail'),
+    };
+    expect(load).not.toHaveBeenCalled();
+    const nav = mount(rows);
+    act(() => {
+      void nav.push('/site_list', {}, { newContainer: true });
+    });
+    expect(await screen.findByText('自提点列表')).toBeInTheDocument();
+    act(() => {
+      void nav.push('/site_detail', { site_id: 'S1' }, { newContainer: false });
+    });
+    expect(await screen.findByText('自提点 S1')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'arguments that do not fit',
+      {
+        '/site_detail': (args: Record<string, unknown>) => <p>{required(args, 'site_id', text)}</p>,
+      },
+    ],
+    ['a name its module lacks', {}],
+  ])('shows the error view for %s', async (_, pages) => {
+    const page = lazyPages(async () => ({ pages: pages as Record<string, () => null> }));
+    const nav = mount({ '/site_detail': page('/site_detail') });
+    await quietly(async () => {
+      act(() => {
+        void nav.push('/site_detail', {}, { newContainer: true });
+      });
+      expect(await screen.findByRole('alert')).toBeInTheDocument();
+    });
+  });
+
+  it('asks for a chunk again when another of its pages opens after it failed to arrive', async () => {
+    const load = vi
+      .fn<() => Promise<{ pages: Record<'/x' | '/y', () => React.ReactNode> }>>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ pages: { '/x': () => <p>X</p>, '/y': () => <p>第二次</p> } });
+    const page = lazyPages(load);
+    const nav = mount({ '/x': page('/x'), '/y': page('/y') });
+    await quietly(async () => {
+      act(() => {
+        void nav.push('/x', {}, { newContainer: true });
+      });
+      expect(await screen.findByRole('alert')).toBeInTheDocument();
+    });
+    act(() => {
+      void nav.push('/y', {}, { newContainer: true });
+    });
+    expect(await screen.findByText('第二次')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
