@@ -2,7 +2,7 @@ import { valueText } from '../jsbridge/value_text';
 import { RecordReadError } from '../tools/record_codec';
 import { errorMsgOf, isJsonMap, nonEmptyErrorMsgOf, resultOf, type JsonMap } from './envelope';
 import { Network } from './network';
-import { TRANSPORT_FAILED_CODE, type NetworkResponse } from './network_response';
+import { NetworkResponse, TRANSPORT_FAILED_CODE } from './network_response';
 
 // The one way a request function talks to the server. It sends through
 // `Network.post`/`Network.get`, installs its own converter, and hands back a
@@ -36,13 +36,20 @@ export function readRecord<R extends object>(type: RecordType<R>, json: unknown)
 /** Makes the function's value from a server object; may throw to say the reply does not read. */
 export type Reader<T> = (json: JsonMap | undefined) => T;
 
-export type Reply<T> =
-  /** The reader's value made from a server object. */
-  | { readonly kind: 'answer'; readonly value: T }
-  /** The road's failure map, with its "error_msg" text when it has one. */
-  | { readonly kind: 'failure'; readonly body: JsonMap; readonly errorMsg: string | undefined }
-  /** No reply, a reply that is no object, or one the reader could not read (`unreadable`). */
-  | { readonly kind: 'nothing'; readonly unreadable: boolean };
+/** The road's status beside every reply: the HTTP status, 0, -1001 or -1002. */
+interface Status {
+  readonly responseCode: number;
+}
+
+export type Reply<T> = Status &
+  (
+    | /** The reader's value made from a server object. */
+    { readonly kind: 'answer'; readonly value: T }
+    /** The road's failure map, with its "error_msg" text when it has one. */
+    | { readonly kind: 'failure'; readonly body: JsonMap; readonly errorMsg: string | undefined }
+    /** No reply, a reply that is no object, or one the reader could not read (`unreadable`). */
+    | { readonly kind: 'nothing'; readonly unreadable: boolean }
+  );
 
 export interface KitRequest<T> {
   /** POST unless told. */
@@ -75,8 +82,6 @@ function logResponse(name: string, response: NetworkResponse): void {
   if (import.meta.env.DEV) console.debug(`${name}, response: ${String(response)}`);
 }
 
-const NOTHING: Reply<never> = { kind: 'nothing', unreadable: false };
-const UNREADABLE: Reply<never> = { kind: 'nothing', unreadable: true };
 
 /** Sends the request and judges the reply. Never throws. */
 export async function send<T>(request: KitRequest<T>): Promise<Reply<T>> {
@@ -98,16 +103,29 @@ export async function send<T>(request: KitRequest<T>): Promise<Reply<T>> {
 }
 
 function judge<T>(response: NetworkResponse, successStatusOnly: boolean): Reply<T> {
-  const code = response.responseCode;
-  if (successStatusOnly && (code < 200 || code > 299)) return NOTHING;
+  const responseCode = response.responseCode;
+  const nothing = { responseCode, kind: 'nothing', unreadable: false } as const;
+  if (successStatusOnly && (responseCode < 200 || responseCode > 299)) return nothing;
   const body: unknown = response.body;
-  if (body instanceof Answer) return { kind: 'answer', value: body.value as T };
-  if (body instanceof Unreadable) return UNREADABLE;
-  if (response.unanswered) return NOTHING;
-  if (code === TRANSPORT_FAILED_CODE && isJsonMap(body) && body.success === false)
-    return { kind: 'failure', body, errorMsg: errorMsgOf(body) };
+  if (body instanceof Answer) return { responseCode, kind: 'answer', value: body.value as T };
+  if (body instanceof Unreadable) return { ...nothing, unreadable: true };
+  if (response.unanswered) return nothing;
+  if (responseCode === TRANSPORT_FAILED_CODE && isJsonMap(body) && body.success === false)
+    return { responseCode, kind: 'failure', body, errorMsg: errorMsgOf(body) };
   // A bare host value or nothing at all.
-  return NOTHING;
+  return nothing;
+}
+
+/**
+ * The reply as a response, for the few functions whose callers get one: its
+ * body is the answer, the failure map or nothing, never a bare host value.
+ */
+export function asResponse(reply: Reply<unknown>): NetworkResponse {
+  const response = new NetworkResponse();
+  response.responseCode = reply.responseCode;
+  if (reply.kind === 'answer') response.body = reply.value;
+  else if (reply.kind === 'failure') response.body = reply.body;
+  return response;
 }
 
 /** The reader's value, or undefined for a failure or nothing. Never throws. */

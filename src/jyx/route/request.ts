@@ -1,6 +1,5 @@
 // Requests of the sharing functions. Used as `import * as request from '…/jyx/route/request'`.
-import { isJsonMap } from '../../network/envelope';
-import { Network } from '../../network/network';
+import * as request_kit from '../../network/request_kit';
 import { withSceneProxyNo } from '../../network/scene_proxy';
 
 export const SHARE_IMAGE_PATH = '/api/jyx_gateway/jyxshare/get/share/image';
@@ -15,7 +14,9 @@ export async function queryJyxShareImage(
   options: { useSceneProxyNo?: boolean } = {},
 ): Promise<unknown> {
   const { useSceneProxyNo = true } = options;
-  const response = await Network.post(withSceneProxyNo(SHARE_IMAGE_PATH, useSceneProxyNo), params);
-  const result = isJsonMap(response.body) ? response.body.result : undefined;
-  return result === null ? undefined : result;
+  return request_kit.ask({
+    path: withSceneProxyNo(SHARE_IMAGE_PATH, useSceneProxyNo),
+    body: params,
+    read: request_kit.unrefusedResult,
+  });
 }
