@@ -42,6 +42,24 @@ export default tseslint.config(
     },
   },
   {
+    // Requests go through the request kit, which judges every reply the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/network/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)network/network(\\.ts)?$',
+              message: 'send requests through src/network/request_kit.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -157,7 +157,8 @@ export async function updateHelpSellSetting(
     read: (json) => {
       const success = json?.success;
       if (success !== undefined && success !== null) {
-        if (typeof success !== 'boolean') throw new RecordReadError('success', 'a boolean', success);
+        if (typeof success !== 'boolean')
+          throw new RecordReadError('success', 'a boolean', success);
         return success;
       }
       return errorMsgOf(json);

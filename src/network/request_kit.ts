@@ -1,6 +1,12 @@
 import { valueText } from '../jsbridge/value_text';
 import { RecordReadError } from '../tools/record_codec';
-import { errorMsgOf, isJsonMap, nonEmptyErrorMsgOf, resultOf, type JsonMap } from './envelope';
+import {
+  errorMsgOf,
+  isJsonMap,
+  plainOutcome as envelopePlainOutcome,
+  resultOf,
+  type JsonMap,
+} from './envelope';
 import { Network } from './network';
 import { NetworkResponse, TRANSPORT_FAILED_CODE } from './network_response';
 
@@ -44,8 +50,8 @@ interface Status {
 export type Reply<T> = Status &
   (
     | /** The reader's value made from a server object. */
-    { readonly kind: 'answer'; readonly value: T }
-    /** The road's failure map, with its "error_msg" text when it has one. */
+      { readonly kind: 'answer'; readonly value: T }
+      /** The road's failure map, with its "error_msg" text when it has one. */
     | { readonly kind: 'failure'; readonly body: JsonMap; readonly errorMsg: string | undefined }
     /** No reply, a reply that is no object, or one the reader could not read (`unreadable`). */
     | { readonly kind: 'nothing'; readonly unreadable: boolean }
@@ -82,7 +88,6 @@ function logResponse(name: string, response: NetworkResponse): void {
   if (import.meta.env.DEV) console.debug(`${name}, response: ${String(response)}`);
 }
 
-
 /** Sends the request and judges the reply. Never throws. */
 export async function send<T>(request: KitRequest<T>): Promise<Reply<T>> {
   const { method = 'post', path, body, logAs, read } = request;
@@ -97,7 +102,9 @@ export async function send<T>(request: KitRequest<T>): Promise<Reply<T>> {
   };
   const options = { responseConverter };
   const response =
-    method === 'get' ? await Network.get(path, body, options) : await Network.post(path, body, options);
+    method === 'get'
+      ? await Network.get(path, body, options)
+      : await Network.post(path, body, options);
   if (logAs !== undefined) logResponse(logAs, response);
   return judge(response, request.successStatusOnly === true);
 }
@@ -141,6 +148,15 @@ export async function askOrFailureText<T>(request: KitRequest<T>): Promise<T | s
   return reply.kind === 'failure' ? reply.errorMsg : undefined;
 }
 
+/** The reader's value, or the road's failure map (undefined for nothing). */
+export async function askOrFailureBody<T>(
+  request: KitRequest<T>,
+): Promise<T | JsonMap | undefined> {
+  const reply = await send(request);
+  if (reply.kind === 'answer') return reply.value;
+  return reply.kind === 'failure' ? reply.body : undefined;
+}
+
 // Readers.
 
 /** True when the reply says "success" false: a refusal, whatever else it carries. */
@@ -157,12 +173,16 @@ export function unrefusedResult(json: JsonMap | undefined): unknown {
 
 /**
  * The record in "result"; undefined for a refusal or a reply without one. A
- * "result" of the wrong shape throws, which makes the reply nothing.
+ * "result" of the wrong shape throws, which makes the reply nothing. Only
+ * where a refusal's "result" is meant to be read does `evenRefused` read it.
  */
-export function recordResult<R extends object>(type: RecordType<R>): Reader<R | undefined> {
+export function recordResult<R extends object>(
+  type: RecordType<R>,
+  { evenRefused = false }: { evenRefused?: boolean } = {},
+): Reader<R | undefined> {
   return (json) => {
-    const result = unrefusedResult(json);
-    return result === undefined ? undefined : readRecord(type, result);
+    const result = evenRefused ? resultOf(json) : unrefusedResult(json);
+    return result === undefined || result === null ? undefined : readRecord(type, result);
   };
 }
 
@@ -206,29 +226,18 @@ export function textResult(json: JsonMap | undefined): string | undefined {
  * The plain outcome of a write that only succeeds or fails: the "error_msg"
  * text when present and not empty, else "success" (undefined when absent).
  */
-export function plainOutcome(json: JsonMap | undefined): string | boolean | undefined {
-  const msg = nonEmptyErrorMsgOf(json);
-  if (msg !== undefined) return msg;
-  return typeof json?.success === 'boolean' ? json.success : undefined;
-}
+export const plainOutcome: Reader<string | boolean | undefined> = envelopePlainOutcome;
 
 /** True only when the reply says "success" true. */
 export function isSuccess(json: JsonMap | undefined): boolean {
   return json?.success === true;
 }
 
-/** The refusal's "error_msg" text (undefined when absent or not a text). */
-export function errorText(json: JsonMap | undefined): string | undefined {
-  return errorMsgOf(json);
-}
-
 /**
  * A write's answer: what `pick` makes of the "result" of a reply that is no
  * refusal, else the server's "error_msg" text (undefined without one).
  */
-export function resultOrErrorText<T>(
-  pick: (result: unknown) => T,
-): Reader<T | string | undefined> {
+export function resultOrErrorText<T>(pick: (result: unknown) => T): Reader<T | string | undefined> {
   return (json) => {
     const result = unrefusedResult(json);
     return result === undefined ? errorMsgOf(json) : pick(result);

@@ -285,7 +285,7 @@ export async function queryActivityRelateMomentsId(
     body: { activity_no: activityNo },
     read: (json) => {
       const list = request_kit.mapResult(json)?.moments_id_list;
-      return list == null ? undefined : textListKind.read(list, 'moments_id_list');
+      return list == null ? undefined : (textListKind.read(list, 'moments_id_list') as string[]);
     },
   });
 }

@@ -58,8 +58,7 @@ function writeLabel(name: string, path: string, label: string) {
   return request_kit.ask({
     path,
     body: { label },
-    read: (json): string | boolean | undefined =>
-      errorMsgOf(json) ?? request_kit.flagResult(json),
+    read: (json): string | boolean | undefined => errorMsgOf(json) ?? request_kit.flagResult(json),
     logAs: name,
   });
 }

@@ -278,6 +278,9 @@ async function write(
   });
 }
 
+/** A refusal that still carries a "result" is read like an answer by these queries. */
+const EVEN_REFUSED = { evenRefused: true } as const;
+
 /** Plans, receivers and crowd members come 100 a page; a shorter page is the last. */
 export const MARKETING_PLAN_PAGE_SIZE = 100;
 
@@ -289,7 +292,7 @@ export function queryMemberMarketingPlanHistory(
     logAs: 'queryMemberMarketingPlanHistory',
     path: '/api/jyx_gateway/crm/query/operation/plan',
     body: { page, size: MARKETING_PLAN_PAGE_SIZE },
-    read: request_kit.recordResult(QueryMemberMarketingPlanHistoryResult),
+    read: request_kit.recordResult(QueryMemberMarketingPlanHistoryResult, EVEN_REFUSED),
   });
 }
 
@@ -300,7 +303,7 @@ export function queryMemberMarketingPlanDetail(
     logAs: 'queryMemberMarketingPlanDetail',
     path: '/api/jyx_gateway/crm/query/operation/plan/detail',
     body: { plan_id: planId },
-    read: request_kit.recordResult(QueryMemberMarketingPlanDetailResult),
+    read: request_kit.recordResult(QueryMemberMarketingPlanDetailResult, EVEN_REFUSED),
   });
 }
 
@@ -311,7 +314,7 @@ export function queryMarketingPlanResultData(
     logAs: 'queryMarketingPlanResultData',
     path: '/api/jyx_gateway/crm/query/operation/plan/result',
     body: { plan_id: planId },
-    read: request_kit.recordResult(MarketingPlanResult),
+    read: request_kit.recordResult(MarketingPlanResult, EVEN_REFUSED),
   });
 }
 
@@ -327,7 +330,7 @@ export function queryMarketingPlanCouponUseResult(
     logAs: 'queryMarketingPlanCouponUseResult',
     path: '/api/jyx_gateway/crm/query/user/use/detail',
     body: body,
-    read: request_kit.recordResult(QueryMarketingPlanCouponUseResult),
+    read: request_kit.recordResult(QueryMarketingPlanCouponUseResult, EVEN_REFUSED),
   });
 }
 
@@ -336,7 +339,7 @@ export function queryMarketingPlanUserConfig(): Promise<MarketingPlanUserConfig 
     logAs: 'queryMarketingPlanUserConfig',
     path: '/api/jyx_gateway/crm/get/user/base/config',
     body: {},
-    read: request_kit.recordResult(MarketingPlanUserConfig),
+    read: request_kit.recordResult(MarketingPlanUserConfig, EVEN_REFUSED),
   });
 }
 
@@ -345,7 +348,7 @@ export function queryUserGroupDigest(): Promise<QueryUserGroupDigestResult | und
     logAs: 'queryUserGroupDigest',
     path: '/api/jyx_gateway/crm/query/user/group/digest',
     body: {},
-    read: request_kit.recordResult(QueryUserGroupDigestResult),
+    read: request_kit.recordResult(QueryUserGroupDigestResult, EVEN_REFUSED),
   });
 }
 
@@ -368,7 +371,7 @@ export function queryMemberMarketingUserGroupDetail(
     logAs: 'queryMemberMarketingUserGroupDetail',
     path: '/api/jyx_gateway/crm/query/user/group/v2',
     body: body,
-    read: request_kit.recordResult(QueryMemberMarketingUserGroupDetailResult),
+    read: request_kit.recordResult(QueryMemberMarketingUserGroupDetailResult, EVEN_REFUSED),
   });
 }
 
