@@ -1,5 +1,4 @@
 import { F, JsonRecord, type Fields } from '../tools/record_codec';
-import { isJsonMap } from '../network/envelope';
 import * as request_kit from '../network/request_kit';
 import { GoodsStepPrice, SkuModel } from './sku_model';
 
@@ -164,7 +163,9 @@ export async function getFollowerGoodsList(
     path: '/api/jyx/lumoria/follower/goods/stats',
     body: { follower_user_no: followerUserNo },
     read: (json) => {
-      const list = isJsonMap(json) ? json.goods_stats_list : undefined;
+      // JSON null on the direct road is no reply object.
+      if (json === undefined) return undefined;
+      const list = json.goods_stats_list;
       return Array.isArray(list) ? list.map((e) => FavoriteGoodsStatInfo.fromJson(e)) : [];
     },
   });

@@ -155,6 +155,8 @@ export async function getFollowerOrderList(
     body: { user_no: userNo, page_number: pageNumber, page_size: 20 },
     read: (json) => {
       if (json === undefined || json === null) return undefined;
+      // A refusal ends the paging like an empty page, whatever it carries.
+      if (request_kit.isRefusal(json)) return [];
       const result = resultOf(json);
       return Array.isArray(result) ? result.map((e) => OrderInfo.fromJson(e)) : [];
     },
