@@ -118,11 +118,7 @@ describe('record codec', () => {
     ['a real under an integer key', { price: 9.9 }, 'price'],
     ['a text element in an integer list', { spec_id_list: [1, '2'] }, 'spec_id_list[1]'],
     ['a null element in a record list', { spec_list: [null] }, 'spec_list[0]'],
-    [
-      'a wrong type inside a nested record',
-      { sku_limit: { spec_id: '1' } },
-      'sku_limit.spec_id',
-    ],
+    ['a wrong type inside a nested record', { sku_limit: { spec_id: '1' } }, 'sku_limit.spec_id'],
     ['a list where a record belongs', { sku_limit: [] }, 'sku_limit'],
   ])('fails the whole read on %s', (_name, json, path) => {
     expect(() => Sku.fromJson(json)).toThrow(RecordReadError);
