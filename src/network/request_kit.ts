@@ -22,11 +22,15 @@ import { NetworkResponse, TRANSPORT_FAILED_CODE } from './network_response';
 //       });
 //     }
 //
-// `ask` gives the reader's value or undefined; `send` gives the whole reply
-// when the function must tell a refusal, a failed road and silence apart.
-// Readers see only server objects (never a failure map, a bare host value or
-// nothing); a reader that throws makes the reply "nothing", so a codec
-// diagnostic never reaches a page as an error text.
+// `ask` gives the reader's value or undefined; `askOrFailureText` and
+// `askOrFailureBody` add the failed road's text or map; `send` gives the whole
+// reply when a function must tell an answer, a failed road and nothing apart
+// (a function that must fail on an unreadable reply throws its own error on
+// `reply.unreadable`). Readers see only server objects, never a failure map,
+// a bare host value or nothing; a reader that throws makes the reply nothing,
+// so a codec diagnostic never reaches a page as an error text. Pass `logAs`
+// only where the function writes its reply lines to the developer console.
+// Refusals ("success" false) never read as records unless the reader says so.
 
 /** A record class of the codec. */
 export interface RecordType<R extends object> {
@@ -42,20 +46,31 @@ export function readRecord<R extends object>(type: RecordType<R>, json: unknown)
 /** Makes the function's value from a server object; may throw to say the reply does not read. */
 export type Reader<T> = (json: JsonMap | undefined) => T;
 
-/** The road's status beside every reply: the HTTP status, 0, -1001 or -1002. */
+/** What every reply carries beside its kind: the road's status (HTTP status, 0, -1001 or -1002). */
 interface Status {
   readonly responseCode: number;
 }
 
-export type Reply<T> = Status &
-  (
-    | /** The reader's value made from a server object. */
-      { readonly kind: 'answer'; readonly value: T }
-      /** The road's failure map, with its "error_msg" text when it has one. */
-    | { readonly kind: 'failure'; readonly body: JsonMap; readonly errorMsg: string | undefined }
-    /** No reply, a reply that is no object, or one the reader could not read (`unreadable`). */
-    | { readonly kind: 'nothing'; readonly unreadable: boolean }
-  );
+/** The reader's value made from a server object. */
+export interface Answered<T> extends Status {
+  readonly kind: 'answer';
+  readonly value: T;
+}
+
+/** The road failed and left its failure map, with its "error_msg" text when it has one. */
+export interface Failed extends Status {
+  readonly kind: 'failure';
+  readonly body: JsonMap;
+  readonly errorMsg: string | undefined;
+}
+
+/** No reply, a reply that is no object, or one the reader could not read (`unreadable`). */
+export interface Nothing extends Status {
+  readonly kind: 'nothing';
+  readonly unreadable: boolean;
+}
+
+export type Reply<T> = Answered<T> | Failed | Nothing;
 
 export interface KitRequest<T> {
   /** POST unless told. */
@@ -209,11 +224,6 @@ export function flagResult(json: JsonMap | undefined): boolean | undefined {
   if (result === undefined) return undefined;
   if (typeof result !== 'boolean') throw new RecordReadError('result', 'a boolean', result);
   return result;
-}
-
-/** True only when the reply is no refusal and its "result" is the boolean true. */
-export function resultIsTrue(json: JsonMap | undefined): boolean {
-  return unrefusedResult(json) === true;
 }
 
 /** The text "result" of a reply that is no refusal; undefined for anything else. */
