@@ -94,6 +94,24 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...TEXT_NODES, ...ROWS_ONLY] },
   },
   {
+    // Requests go through the request kit, which judges every reply the same way.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/network/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)network/network(\\.ts)?$',
+              message: 'send requests through src/network/request_kit.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

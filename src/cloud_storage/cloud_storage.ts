@@ -1,8 +1,7 @@
 // Replies are dumped to the console in development builds only: they hold the user's own texts.
 import { valueText } from '../jsbridge/value_text';
-import { isJsonMap } from '../network/envelope';
-import { Network } from '../network/network';
 import type { NetworkResponse } from '../network/network_response';
+import * as request_kit from '../network/request_kit';
 import { withSceneProxyNo } from '../network/scene_proxy';
 
 /** A slot of one text per user that the server keeps. */
@@ -66,17 +65,14 @@ async function get(
   scene: CloudStorageScene,
   options: { useSceneProxyNo?: boolean } = {},
 ): Promise<string | undefined> {
-  const response = await Network.post(
-    withSceneProxyNo(CLOUD_STORAGE_PATHS.get, options.useSceneProxyNo ?? false),
-    { scene: scene.scene },
-    {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.log('cloudStorage get, jsonMap:' + valueText(json));
-        return json?.result;
-      },
+  return request_kit.ask({
+    path: withSceneProxyNo(CLOUD_STORAGE_PATHS.get, options.useSceneProxyNo ?? false),
+    body: { scene: scene.scene },
+    read: (json) => {
+      if (import.meta.env.DEV) console.log('cloudStorage get, jsonMap:' + valueText(json));
+      return request_kit.textResult(json);
     },
-  );
-  return typeof response.body === 'string' ? response.body : undefined;
+  });
 }
 
 /**
@@ -91,25 +87,28 @@ async function set(
 ): Promise<NetworkResponse> {
   const body: Record<string, unknown> = { scene: scene.scene };
   if (value !== undefined && value !== null) body.value = value;
-  return Network.post(
-    withSceneProxyNo(CLOUD_STORAGE_PATHS.set, options.useSceneProxyNo ?? false),
+  const reply = await request_kit.send({
+    path: withSceneProxyNo(CLOUD_STORAGE_PATHS.set, options.useSceneProxyNo ?? false),
     body,
-    {
-      responseConverter: (json) => {
-        if (import.meta.env.DEV) console.log('cloudStorage set, jsonMap:' + valueText(json));
-        return typeof json?.success === 'boolean' ? json.success : false;
-      },
+    read: (json) => {
+      if (import.meta.env.DEV) console.log('cloudStorage set, jsonMap:' + valueText(json));
+      return typeof json?.success === 'boolean' ? json.success : false;
     },
-  );
+  });
+  return request_kit.asResponse(reply);
 }
 
 /** Deletes the search history of the captain acted for; true only when the server confirms. */
 async function deleteValue(): Promise<boolean> {
-  const response = await Network.post(withSceneProxyNo(CLOUD_STORAGE_PATHS.del), {
-    scene: CloudStorageScene.searchHistory.scene,
+  const confirmed = await request_kit.ask({
+    path: withSceneProxyNo(CLOUD_STORAGE_PATHS.del),
+    body: { scene: CloudStorageScene.searchHistory.scene },
+    read: (json) => {
+      if (import.meta.env.DEV) console.log('cloudStorage delete, jsonMap:' + valueText(json));
+      return request_kit.isSuccess(json);
+    },
   });
-  if (import.meta.env.DEV) console.log('cloudStorage delete, jsonMap:' + valueText(response.body));
-  return isJsonMap(response.body) && response.body.success === true;
+  return confirmed === true;
 }
 
 /** The per-user values kept on the server. */

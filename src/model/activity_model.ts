@@ -1,6 +1,6 @@
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { resultConverter, send, type RecordType } from './model_request';
+import * as request_kit from '../network/request_kit';
 
 /** One picture of an activity's goods. */
 export class GoodsPic extends JsonRecord(
@@ -172,23 +172,26 @@ export class ActivityQueryError extends Error {
   }
 }
 
-/** The usual record query, except that the road's failure map rejects. */
-async function queryOrReject<R extends object>(
+/** The usual record query, except that a failed road rejects with {@link ActivityQueryError}. */
+async function queryOrRejectOnFailure<R extends object>(
   name: string,
   path: string,
   body: Record<string, unknown>,
-  type: RecordType<R>,
+  type: request_kit.RecordType<R>,
 ): Promise<R | undefined> {
-  const response = await send(name, path, body, { converter: resultConverter(name, type) });
-  const out = response.body;
-  if (out === undefined || out === null) return undefined;
-  if (out instanceof type) return out as R;
-  throw new ActivityQueryError(name, out);
+  const reply = await request_kit.send({
+    logAs: name,
+    path,
+    body,
+    read: request_kit.recordResult(type),
+  });
+  if (reply.kind === 'failure') throw new ActivityQueryError(name, reply.body);
+  return reply.kind === 'answer' ? reply.value : undefined;
 }
 
 /** The recommended activity of the marketing-plan pages; rejects with {@link ActivityQueryError}. */
 export function queryRecommendActivity(): Promise<QueryRecommendActivityResult | undefined> {
-  return queryOrReject(
+  return queryOrRejectOnFailure(
     'queryRecommendActivity',
     '/api/jyx_group/activity_feeds/query_recommended_feeds',
     { platform: 'app', recommend_max_num: 1 },
@@ -210,7 +213,7 @@ export function queryActivityTopicList(
   };
   // An empty keyword is still a search.
   if (options.keyword !== undefined && options.keyword !== null) body.keyword = options.keyword;
-  return queryOrReject(
+  return queryOrRejectOnFailure(
     'queryActivityTopicList',
     '/api/jyx_group/activity_topic/query_topic_list',
     body,
@@ -223,7 +226,7 @@ export function queryActivityBySelfPickSite(
   pageNumber: number,
   selfPickUpSiteNo: string,
 ): Promise<QueryActivityBySelfPickSiteResult | undefined> {
-  return queryOrReject(
+  return queryOrRejectOnFailure(
     'queryActivityBySelfPickSite',
     '/api/jyx_group/activity_feeds/query_for_self_pick_site',
     {

@@ -1,7 +1,6 @@
-import { errorMsgOf, isJsonMap, resultOf } from '../network/envelope';
-import type { NetworkResponse, ResponseConverter } from '../network/network_response';
+import { isJsonMap } from '../network/envelope';
+import * as request_kit from '../network/request_kit';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
-import { logReply, queryRecord, send } from './model_request';
 
 /** One business card: a messaging nickname, its QR code picture and an introduction line. */
 export class BizCardMaterialModel extends JsonRecord(
@@ -38,52 +37,28 @@ const QUERY_PATH = '/api/jyx_gateway/user/setting/biz_card/material/query';
 export async function queryBizCardMaterial(
   pageNumber: number,
 ): Promise<QueryBizCardMaterialResult | undefined> {
-  return queryRecord(
-    'queryBizCardMaterial',
-    QUERY_PATH,
-    { platform: 'app', page_number: pageNumber, page_size: 20 },
-    QueryBizCardMaterialResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryBizCardMaterial',
+    path: QUERY_PATH,
+    body: { platform: 'app', page_number: pageNumber, page_size: 20 },
+    read: request_kit.recordResult(QueryBizCardMaterialResult),
+  });
 }
 
 /** One card by its code, or undefined when the server has none. */
 export async function querySingleBizCardMaterial(
   materialCode: number,
 ): Promise<BizCardMaterialModel | undefined> {
-  const page = await queryRecord(
-    'querySingleBizCardMaterial',
-    QUERY_PATH,
-    { platform: 'app', page_number: 1, page_size: 1, material_codes: [materialCode] },
-    QueryBizCardMaterialResult,
-  );
+  const page = await request_kit.ask({
+    logAs: 'querySingleBizCardMaterial',
+    path: QUERY_PATH,
+    body: { platform: 'app', page_number: 1, page_size: 1, material_codes: [materialCode] },
+    read: request_kit.recordResult(QueryBizCardMaterialResult),
+  });
   return page?.materials?.[0];
 }
 
-/**
- * The converter of the writes: the typed "result", else the refusal's text,
- * else undefined. A "result" of another type fails the conversion.
- */
-function writeConverter<T>(name: string, pick: (result: unknown) => T): ResponseConverter {
-  return (json) => {
-    logReply(name, json);
-    const result = resultOf(json);
-    if (result !== undefined && result !== null) return pick(result);
-    return errorMsgOf(json);
-  };
-}
-
-/** The writes' outcome: the converted value, or the text of a failed road. */
-function writeOutcome<T>(
-  response: NetworkResponse,
-  isValue: (v: unknown) => v is T,
-): T | string | undefined {
-  const body = response.body;
-  if (isValue(body) || typeof body === 'string') return body;
-  return isJsonMap(body) ? errorMsgOf(body) : undefined;
-}
-
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 /** Creates a card; yields its new code, the server's refusal text, or undefined. */
 export async function createBizCardMaterial(
@@ -91,28 +66,21 @@ export async function createBizCardMaterial(
   introduction: string,
   qrCode: string,
 ): Promise<number | string | undefined> {
-  const name = 'createBizCardMaterial';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/user/setting/biz_card/material/add',
-    { platform: 'app', card_name: cardName, qr_code: qrCode, introduction },
-    {
-      converter: writeConverter(name, (result) => {
-        const code = isJsonMap(result) ? result.material_code : undefined;
-        if (!isInt(code))
-          throw new RecordReadError(`${name}.result.material_code`, 'an integer', code);
-        return code;
-      }),
-    },
-  );
-  return writeOutcome(response, isInt);
+  return request_kit.askOrFailureText({
+    logAs: 'createBizCardMaterial',
+    path: '/api/jyx_gateway/user/setting/biz_card/material/add',
+    body: { platform: 'app', card_name: cardName, qr_code: qrCode, introduction },
+    read: request_kit.resultOrErrorText((result) => {
+      const code = isJsonMap(result) ? result.material_code : undefined;
+      if (!isInt(code)) throw new RecordReadError('result.material_code', 'an integer', code);
+      return code;
+    }),
+  });
 }
 
-function booleanResult(name: string): (result: unknown) => boolean {
-  return (result) => {
-    if (!isBool(result)) throw new RecordReadError(`${name}.result`, 'a boolean', result);
-    return result;
-  };
+function booleanResult(result: unknown): boolean {
+  if (typeof result !== 'boolean') throw new RecordReadError('result', 'a boolean', result);
+  return result;
 }
 
 /** Changes a card; yields the server's true or false, its refusal text, or undefined. */
@@ -122,32 +90,28 @@ export async function modifyBizCardMaterial(
   materialCode: number,
   qrCode: string,
 ): Promise<boolean | string | undefined> {
-  const name = 'modifyBizCardMaterial';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/user/setting/biz_card/material/modify',
-    {
+  return request_kit.askOrFailureText({
+    logAs: 'modifyBizCardMaterial',
+    path: '/api/jyx_gateway/user/setting/biz_card/material/modify',
+    body: {
       platform: 'app',
       card_name: cardName,
       qr_code: qrCode,
       introduction,
       material_code: materialCode,
     },
-    { converter: writeConverter(name, booleanResult(name)) },
-  );
-  return writeOutcome(response, isBool);
+    read: request_kit.resultOrErrorText(booleanResult),
+  });
 }
 
 /** Deletes a card; yields the server's true or false, its refusal text, or undefined. */
 export async function delBizCardMaterial(
   materialCode: number,
 ): Promise<boolean | string | undefined> {
-  const name = 'delBizCardMaterial';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/user/setting/biz_card/material/del',
-    { platform: 'app', material_code: materialCode },
-    { converter: writeConverter(name, booleanResult(name)) },
-  );
-  return writeOutcome(response, isBool);
+  return request_kit.askOrFailureText({
+    logAs: 'delBizCardMaterial',
+    path: '/api/jyx_gateway/user/setting/biz_card/material/del',
+    body: { platform: 'app', material_code: materialCode },
+    read: request_kit.resultOrErrorText(booleanResult),
+  });
 }

@@ -1,9 +1,8 @@
-import { isJsonMap } from '../network/envelope';
 import { FormatUtil } from '../tools/format_util';
 import { F, JsonRecord } from '../tools/record_codec';
 import { ActivityStatus, GoodsPic } from './activity_model';
 import { HelpSellCopyActivityModel, ShowLabelVoModel } from './help_sell_activity_row';
-import { send } from './model_request';
+import * as request_kit from '../network/request_kit';
 import { FollowerInfo } from './user_model';
 import { getBeforeTimeFormatV3 } from './utils';
 
@@ -137,11 +136,14 @@ export async function modifyRemarkRequst(
   remark: string,
 ): Promise<boolean> {
   if (userNo === undefined || userNo === null) return false;
-  const response = await send('modifyRemarkRequst', '/api/jyx/business/follower/remark', {
-    user_no: userNo,
-    remark,
+  const taken = await request_kit.ask({
+    logAs: 'modifyRemarkRequst',
+    path: '/api/jyx/business/follower/remark',
+    body: { user_no: userNo, remark },
+    read: (json) =>
+      json !== undefined &&
+      !request_kit.isRefusal(json) &&
+      (json.error_msg === undefined || json.error_msg === null || json.error_msg === ''),
   });
-  const body = response.body;
-  if (!isJsonMap(body) || body.success === false) return false;
-  return body.error_msg === undefined || body.error_msg === null || body.error_msg === '';
+  return taken === true;
 }

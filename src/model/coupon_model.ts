@@ -1,6 +1,6 @@
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { queryRecord } from './model_request';
+import * as request_kit from '../network/request_kit';
 
 /** One coupon as a member holds it. */
 export class CouponInfo extends JsonRecord(
@@ -104,10 +104,10 @@ export async function getFollowerCouponList(
   status: number,
   offset: number,
 ): Promise<CouponListQueryResult | undefined> {
-  return queryRecord(
-    'getFollowerCouponList',
-    '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner',
-    { user_no: userNo, coupon_status: status, size: 20, offset },
-    CouponListQueryResult,
-  );
+  return request_kit.ask({
+    logAs: 'getFollowerCouponList',
+    path: '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner',
+    body: { user_no: userNo, coupon_status: status, size: 20, offset },
+    read: request_kit.recordResult(CouponListQueryResult),
+  });
 }

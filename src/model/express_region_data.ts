@@ -1,6 +1,6 @@
 import { isJsonMap } from '../network/envelope';
-import { Network } from '../network/network';
-import { F, JsonRecord, tryRead } from '../tools/record_codec';
+import * as request_kit from '../network/request_kit';
+import { F, JsonRecord } from '../tools/record_codec';
 
 // China's administrative regions: the built-in province and area tables, and
 // the server's region tree (country, provinces, cities, districts), fetched
@@ -197,13 +197,13 @@ export function queryRegions(): Promise<RegionJsonResp | undefined> {
 }
 
 async function fetchRegions(): Promise<RegionJsonResp | undefined> {
-  const response = await Network.post('/regions_json/0', {});
-  // The tree holds every region of the country: only the code goes to the console.
-  if (import.meta.env.DEV) console.debug('queryRegions, response:', response.responseCode);
-  const body = response.body;
-  // A failure map is an object too; only a reply with a region list is the tree.
-  if (!isJsonMap(body) || !Array.isArray(body.regions)) return undefined;
-  const resp = tryRead((json) => RegionJsonResp.fromJson(json), body);
+  // The tree holds every region of the country, so this request writes no reply lines.
+  const resp = await request_kit.ask({
+    path: '/regions_json/0',
+    body: {},
+    read: (json) =>
+      isJsonMap(json) && Array.isArray(json.regions) ? RegionJsonResp.fromJson(json) : undefined,
+  });
   if (resp) RegionData.init(resp);
   return resp;
 }

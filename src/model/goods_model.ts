@@ -1,6 +1,5 @@
 import { F, JsonRecord, type Fields } from '../tools/record_codec';
-import { isJsonMap } from '../network/envelope';
-import { logReply, send } from './model_request';
+import * as request_kit from '../network/request_kit';
 import { GoodsStepPrice, SkuModel } from './sku_model';
 
 // Whole goods as a shop and the point-mall goods prizes hold them, and a
@@ -158,23 +157,16 @@ export class FavoriteGoodsStatInfo extends JsonRecord(
 export async function getFollowerGoodsList(
   followerUserNo: string,
 ): Promise<FavoriteGoodsStatInfo[] | undefined> {
-  const name = 'getFollowerGoodsList';
-  // Only the converter's own list counts: a host reply that is a list itself
-  // (even an empty one) skips the converter and is no answer.
-  let converted: FavoriteGoodsStatInfo[] | undefined;
-  const response = await send(
-    name,
-    '/api/jyx/lumoria/follower/goods/stats',
-    { follower_user_no: followerUserNo },
-    {
-      method: 'get',
-      converter: (json) => {
-        logReply(name, json);
-        const list = isJsonMap(json) ? json.goods_stats_list : undefined;
-        converted = Array.isArray(list) ? list.map((e) => FavoriteGoodsStatInfo.fromJson(e)) : [];
-        return converted;
-      },
+  return request_kit.ask({
+    logAs: 'getFollowerGoodsList',
+    method: 'get',
+    path: '/api/jyx/lumoria/follower/goods/stats',
+    body: { follower_user_no: followerUserNo },
+    read: (json) => {
+      // JSON null on the direct road is no reply object.
+      if (json === undefined) return undefined;
+      const list = json.goods_stats_list;
+      return Array.isArray(list) ? list.map((e) => FavoriteGoodsStatInfo.fromJson(e)) : [];
     },
-  );
-  return converted !== undefined && response.body === converted ? converted : undefined;
+  });
 }

@@ -1,6 +1,6 @@
-import { isJsonMap, resultOf, type JsonMap } from '../network/envelope';
-import { F, JsonRecord, tryRead } from '../tools/record_codec';
-import { resultConverter, send } from './model_request';
+import type { JsonMap } from '../network/envelope';
+import { F, JsonRecord } from '../tools/record_codec';
+import * as request_kit from '../network/request_kit';
 
 /** Where the server answers its gray (A/B) switches and values by key. */
 export const GRAY_CONFIG_PATH = '/api/jyx_gateway/common/gray_config/query';
@@ -143,14 +143,15 @@ export class QueryGrayConfigResp extends JsonRecord(
 export async function batchQueryJyxGrayConfig(
   keyList: string[],
 ): Promise<QueryGrayConfigResp | undefined> {
-  const response = await send('batchQueryJyxGrayConfig', GRAY_CONFIG_PATH, {
-    query_type: 0,
-    query_all: false,
-    key_list: keyList,
+  return request_kit.ask({
+    logAs: 'batchQueryJyxGrayConfig',
+    path: GRAY_CONFIG_PATH,
+    body: { query_type: 0, query_all: false, key_list: keyList },
+    read: (json) => {
+      const result = request_kit.mapResult(json);
+      return result === undefined ? undefined : QueryGrayConfigResp.fromJson(result);
+    },
   });
-  const result = resultOf(response.body);
-  if (!isJsonMap(result)) return undefined;
-  return tryRead((json) => QueryGrayConfigResp.fromJson(json), result);
 }
 
 /**
@@ -160,14 +161,12 @@ export async function batchQueryJyxGrayConfig(
 export async function queryImgDecorationInfo(): Promise<
   CommonGrayConfigModel | JsonMap | undefined
 > {
-  const name = 'queryImgDecorationInfo';
-  const response = await send(
-    name,
-    GRAY_CONFIG_PATH,
-    { query_type: 1, query_all: true },
-    { converter: resultConverter(name, CommonGrayConfigModel) },
-  );
-  const body = response.body;
-  if (body instanceof CommonGrayConfigModel || isJsonMap(body)) return body;
-  return undefined;
+  const reply = await request_kit.send({
+    logAs: 'queryImgDecorationInfo',
+    path: GRAY_CONFIG_PATH,
+    body: { query_type: 1, query_all: true },
+    read: request_kit.recordResult(CommonGrayConfigModel),
+  });
+  if (reply.kind === 'failure') return reply.body;
+  return reply.kind === 'answer' ? reply.value : undefined;
 }

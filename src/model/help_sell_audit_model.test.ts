@@ -163,9 +163,12 @@ describe('updateHelpSellSetting', () => {
     await expect(updateHelpSellSetting(allowApplySettingBody(true))).resolves.toBe(outcome);
   });
 
-  it('gives no success when the road fails', async () => {
+  it('hands on the road’s failure body when the road fails', async () => {
     installEnvelopeHost({}).fail('NetworkMethodChannel', 'request', 'error', '超时');
-    await expect(updateHelpSellSetting(allowApplySettingBody(true))).resolves.toBeUndefined();
+    await expect(updateHelpSellSetting(allowApplySettingBody(true))).resolves.toEqual({
+      error_msg: '超时',
+      success: false,
+    });
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { errorMsgOf } from '../network/envelope';
+import { errorMsgOf, type JsonMap } from '../network/envelope';
+import * as request_kit from '../network/request_kit';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
-import { logReply, queryRecord, send } from './model_request';
 
 /** May captains apply to help-sell by themselves. */
 export class HelpSellApplySettingModel extends JsonRecord(
@@ -96,21 +96,21 @@ export class HelpSellAuditUserListQueryResult extends JsonRecord(
 // ---- requests --------------------------------------------------------------
 
 export function queryAutoAuditSetting(): Promise<HelpSellSettingModel | undefined> {
-  return queryRecord(
-    'queryAutoAuditSetting',
-    '/api/jyx_gateway/user/setting/common/query/v2',
-    { setting_group: 1 },
-    HelpSellSettingModel,
-  );
+  return request_kit.ask({
+    logAs: 'queryAutoAuditSetting',
+    path: '/api/jyx_gateway/user/setting/common/query/v2',
+    body: { setting_group: 1 },
+    read: request_kit.recordResult(HelpSellSettingModel),
+  });
 }
 
 export function queryAuditConfig(): Promise<HelpSellAuditConfigModel | undefined> {
-  return queryRecord(
-    'queryAuditConfig',
-    '/api/jyx_gateway/user/rec/help_sell_cfg_info',
-    {},
-    HelpSellAuditConfigModel,
-  );
+  return request_kit.ask({
+    logAs: 'queryAuditConfig',
+    path: '/api/jyx_gateway/user/rec/help_sell_cfg_info',
+    body: {},
+    read: request_kit.recordResult(HelpSellAuditConfigModel),
+  });
 }
 
 export interface AuditUserListOptions {
@@ -133,37 +133,39 @@ export function queryAuditUserList(
   if (given(options.keyword)) body.keywords = options.keyword;
   if (given(options.autoAuditModel)) body.preview_audit_setting = options.autoAuditModel.toJson();
   if (given(options.auditStatus)) body.audit_status = options.auditStatus;
-  return queryRecord(
-    'queryAuditUserList',
-    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell',
-    body,
-    HelpSellAuditUserListQueryResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryAuditUserList',
+    path: '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell',
+    body: body,
+    read: request_kit.recordResult(HelpSellAuditUserListQueryResult),
+  });
 }
 
 /**
  * Changes one part of the settings with a body from the builders below.
  * Yields the reply's "success" (it wins over a text), else its "error_msg",
- * else undefined; callers treat only true as success.
+ * else undefined; after a failed road, the road's failure map. Callers treat
+ * only true as success and a text as the message to show.
  */
 export async function updateHelpSellSetting(
   body: Record<string, unknown>,
-): Promise<boolean | string | undefined> {
-  const name = 'updateHelpSellSetting';
-  const response = await send(name, '/api/jyx_gateway/user/setting/common/modify', body, {
-    converter: (json) => {
-      logReply(name, json);
+): Promise<boolean | string | JsonMap | undefined> {
+  const reply = await request_kit.send({
+    logAs: 'updateHelpSellSetting',
+    path: '/api/jyx_gateway/user/setting/common/modify',
+    body,
+    read: (json) => {
       const success = json?.success;
       if (success !== undefined && success !== null) {
         if (typeof success !== 'boolean')
-          throw new RecordReadError(`${name}.success`, 'a boolean', success);
+          throw new RecordReadError('success', 'a boolean', success);
         return success;
       }
       return errorMsgOf(json);
     },
   });
-  const out = response.body;
-  return typeof out === 'boolean' || typeof out === 'string' ? out : undefined;
+  if (reply.kind === 'failure') return reply.body;
+  return reply.kind === 'answer' ? reply.value : undefined;
 }
 
 /** Shows or hides the threshold text, and saves it. */

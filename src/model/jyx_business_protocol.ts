@@ -1,6 +1,5 @@
-import { resultMapOf } from '../network/envelope';
 import { F, JsonRecord } from '../tools/record_codec';
-import { logReply, send } from './model_request';
+import * as request_kit from '../network/request_kit';
 
 /** The self-pick site service protocol, and the same for the sibling edition. */
 export const SELF_PICK_SITE_PROTOCOL_TYPE = 16021;
@@ -29,21 +28,17 @@ function httpsOnly(link: string | undefined): string | undefined {
  * "protocol_html_link". None on a failure or when the link is not https.
  */
 export async function queryProtocolUrl(type: number): Promise<string | undefined> {
-  const name = 'queryProtocolUrl';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/user/protocol/query_protocol_by_type',
-    { type },
-    {
-      method: 'get',
-      converter: (json) => {
-        logReply(name, json);
-        const result = resultMapOf(json);
-        if (result === undefined) return undefined;
-        const links = ProtocolLinks.fromJson(result);
-        return links.protocolUrl ?? links.protocolHtmlLink;
-      },
+  const link = await request_kit.ask({
+    logAs: 'queryProtocolUrl',
+    method: 'get',
+    path: '/api/jyx_gateway/user/protocol/query_protocol_by_type',
+    body: { type },
+    read: (json) => {
+      const result = request_kit.mapResult(json);
+      if (result === undefined) return undefined;
+      const links = ProtocolLinks.fromJson(result);
+      return links.protocolUrl ?? links.protocolHtmlLink;
     },
-  );
-  return typeof response.body === 'string' ? httpsOnly(response.body) : undefined;
+  });
+  return link === undefined ? undefined : httpsOnly(link);
 }

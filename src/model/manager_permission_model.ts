@@ -1,8 +1,7 @@
-import { nonEmptyErrorMsgOf } from '../network/envelope';
 import { NetworkBusinessException } from '../network/network_business_exception';
 import { withSceneProxyNo } from '../network/scene_proxy';
 import { F, JsonRecord } from '../tools/record_codec';
-import { logReply, queryRecord, send } from './model_request';
+import * as request_kit from '../network/request_kit';
 
 /** The permission codes the app gates controls by. */
 export const ManagerPermissionCode = {
@@ -55,27 +54,27 @@ export class QuerySelfManagerPermissionResult extends JsonRecord(
 export async function getSelfManagerPermission({
   useSceneProxyNo = false,
 }: { useSceneProxyNo?: boolean } = {}): Promise<QuerySelfManagerPermissionResult | undefined> {
-  return queryRecord(
-    'getSelfManagerPermission',
-    withSceneProxyNo(
+  return request_kit.ask({
+    logAs: 'getSelfManagerPermission',
+    path: withSceneProxyNo(
       '/api/jyx_gateway/user_permission/query_permission_after_proxy',
       useSceneProxyNo,
     ),
-    {},
-    QuerySelfManagerPermissionResult,
-  );
+    body: {},
+    read: request_kit.recordResult(QuerySelfManagerPermissionResult),
+  });
 }
 
 /** One administrator's permissions as its captain sees them; none on a refusal or a failure. */
 export async function getFollowerManagerPermission(
   followerUserNo: string,
 ): Promise<QuerySelfManagerPermissionResult | undefined> {
-  return queryRecord(
-    'getFollowerManagerPermission',
-    '/api/jyx_gateway/user_permission/owner_query_follower_permission',
-    { follower_user_no: followerUserNo },
-    QuerySelfManagerPermissionResult,
-  );
+  return request_kit.ask({
+    logAs: 'getFollowerManagerPermission',
+    path: '/api/jyx_gateway/user_permission/owner_query_follower_permission',
+    body: { follower_user_no: followerUserNo },
+    read: request_kit.recordResult(QuerySelfManagerPermissionResult),
+  });
 }
 
 class UpdateOutcome extends JsonRecord({ writer: 'omit' }, { success: F.bool('success') }) {}
@@ -90,27 +89,19 @@ export async function updateFollowerManagerPermission(
   followerUserNo: string,
   permissionCodeList: string[],
 ): Promise<boolean | undefined> {
-  const name = 'updateFollowerManagerPermission';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/user_permission/update',
-    {
+  const reply = await request_kit.send({
+    logAs: 'updateFollowerManagerPermission',
+    path: '/api/jyx_gateway/user_permission/update',
+    body: {
       follower_user_no: followerUserNo,
       verification_token: '',
       permission_code_list: permissionCodeList,
     },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        if (json === undefined) return false;
-        return UpdateOutcome.fromJson(json).success ?? false;
-      },
-    },
-  );
-  const body = response.body;
-  if (typeof body === 'boolean') return body;
-  const errorMsg = nonEmptyErrorMsgOf(body);
-  if (errorMsg !== undefined) throw new NetworkBusinessException(errorMsg);
+    read: (json) => (json === undefined ? false : (UpdateOutcome.fromJson(json).success ?? false)),
+  });
+  if (reply.kind === 'answer') return reply.value;
+  if (reply.kind === 'failure' && reply.errorMsg !== undefined && reply.errorMsg !== '')
+    throw new NetworkBusinessException(reply.errorMsg);
   return undefined;
 }
 

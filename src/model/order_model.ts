@@ -1,7 +1,7 @@
 import { resultOf } from '../network/envelope';
 import { F, JsonRecord } from '../tools/record_codec';
 import { memberByCode } from './code_enum';
-import { logReply, send } from './model_request';
+import * as request_kit from '../network/request_kit';
 
 /** One goods line of an order. */
 export class SubOrderInfo extends JsonRecord(
@@ -149,19 +149,16 @@ export async function getFollowerOrderList(
   userNo: string,
   pageNumber: number,
 ): Promise<OrderInfo[] | undefined> {
-  const name = 'getFollowerOrderList';
-  const response = await send(
-    name,
-    '/api/jyx_order/business/search/member_order',
-    { user_no: userNo, page_number: pageNumber, page_size: 20 },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        if (json === undefined || json === null) return undefined;
-        const result = resultOf(json);
-        return Array.isArray(result) ? result.map((e) => OrderInfo.fromJson(e)) : [];
-      },
+  return request_kit.ask({
+    logAs: 'getFollowerOrderList',
+    path: '/api/jyx_order/business/search/member_order',
+    body: { user_no: userNo, page_number: pageNumber, page_size: 20 },
+    read: (json) => {
+      if (json === undefined || json === null) return undefined;
+      // A refusal ends the paging like an empty page, whatever it carries.
+      if (request_kit.isRefusal(json)) return [];
+      const result = resultOf(json);
+      return Array.isArray(result) ? result.map((e) => OrderInfo.fromJson(e)) : [];
     },
-  );
-  return Array.isArray(response.body) ? (response.body as OrderInfo[]) : undefined;
+  });
 }

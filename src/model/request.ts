@@ -1,9 +1,9 @@
-import { isJsonMap, resultMapOf, resultOf, type JsonMap } from '../network/envelope';
+import { isJsonMap, type JsonMap } from '../network/envelope';
+import * as request_kit from '../network/request_kit';
 import { withSceneProxyNo } from '../network/scene_proxy';
 import { F, JsonRecord, tryRead } from '../tools/record_codec';
 import { CaptainBackgroundModel } from './captain_page_info';
 import { GRAY_CONFIG_PATH } from './gray_config';
-import { send } from './model_request';
 import { UserBaseInfoV2 } from './user_base_info_v2';
 
 /**
@@ -11,14 +11,13 @@ import { UserBaseInfoV2 } from './user_base_info_v2';
  * is none (a refusal, a failed request or an unreadable profile).
  */
 export async function queryUserBaseV2(body: JsonMap): Promise<UserBaseInfoV2 | false> {
-  const response = await send(
-    'queryUserBaseV2',
-    withSceneProxyNo('/api/jyx_gateway/user/query_user_base'),
+  const base = await request_kit.ask({
+    logAs: 'queryUserBaseV2',
+    path: withSceneProxyNo('/api/jyx_gateway/user/query_user_base'),
     body,
-  );
-  const result = resultOf(response.body);
-  if (result === undefined || result === null) return false;
-  return tryRead((json) => UserBaseInfoV2.fromJson(json), result) ?? false;
+    read: request_kit.recordResult(UserBaseInfoV2),
+  });
+  return base ?? false;
 }
 
 /**
@@ -26,9 +25,15 @@ export async function queryUserBaseV2(body: JsonMap): Promise<UserBaseInfoV2 | f
  * it; none on a failure, when every switch counts as off.
  */
 export async function getActivityLevelGray(body: JsonMap): Promise<JsonMap | undefined> {
-  const response = await send('getActivityLevelGray', GRAY_CONFIG_PATH, body);
-  const map = resultMapOf(response.body)?.ab_result_map;
-  return isJsonMap(map) ? map : undefined;
+  return request_kit.ask({
+    logAs: 'getActivityLevelGray',
+    path: GRAY_CONFIG_PATH,
+    body,
+    read: (json) => {
+      const map = request_kit.mapResult(json)?.ab_result_map;
+      return isJsonMap(map) ? map : undefined;
+    },
+  });
 }
 
 class GraySwitchValues extends JsonRecord({ writer: 'omit' }, { value: F.raw('value') }) {}
@@ -56,16 +61,19 @@ export function isGraySwitchOn(switches: JsonMap | undefined, name: string): boo
  * The home-page backgrounds (the page sends {"background_type": 0}) or the
  * editor's head images ({"background_type": 1}). The reply carries them beside
  * the envelope's keys, so the whole body is read; none when there is no body
- * or it does not read.
+ * or it does not read, and a model without backgrounds after a failed road.
  */
 export async function queryBackgroundListV2(
   body: JsonMap,
 ): Promise<CaptainBackgroundModel | undefined> {
-  const response = await send(
-    'queryBackgroundListV2',
-    withSceneProxyNo('/api/jyx/user/background/query'),
+  const reply = await request_kit.send({
+    logAs: 'queryBackgroundListV2',
+    path: withSceneProxyNo('/api/jyx/user/background/query'),
     body,
-  );
-  if (!isJsonMap(response.body)) return undefined;
-  return tryRead((json) => CaptainBackgroundModel.fromJson(json), response.body);
+    read: request_kit.wholeRecord(CaptainBackgroundModel),
+  });
+  // A failed road's map reads too: a model without backgrounds, so the page keeps its own.
+  if (reply.kind === 'failure')
+    return tryRead((json) => CaptainBackgroundModel.fromJson(json), reply.body);
+  return reply.kind === 'answer' ? reply.value : undefined;
 }

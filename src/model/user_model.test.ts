@@ -7,7 +7,7 @@ import {
 import { createStandinServer } from '../../standin/server';
 import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
 import { RecordReadError, type JsonRecordBase } from '../tools/record_codec';
-import { readRecord } from './model_request';
+import { readRecord } from '../network/request_kit';
 import {
   CustomUserGroupInfoListResult,
   FollowerDetail,

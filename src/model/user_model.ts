@@ -1,9 +1,7 @@
-import { isJsonMap } from '../network/envelope';
 import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
-import type { ResponseConverter } from '../network/network_response';
 import { FormatUtil } from '../tools/format_util';
-import { F, JsonRecord, tryRead } from '../tools/record_codec';
-import { logReply, queryRecord, resultConverter, send } from './model_request';
+import { F, JsonRecord } from '../tools/record_codec';
+import * as request_kit from '../network/request_kit';
 
 /** One member as the captain sees it. Role fields are 1 or 0; pages set them after a switch. */
 export class FollowerInfo extends JsonRecord(
@@ -172,35 +170,29 @@ export class MallStatusForWithdrawInfo extends JsonRecord(
 
 const PAGE_SIZE = 20;
 
-/** The outcome converter of the role switches: the whole reply read as a plain outcome. */
-function outcomeConverter(name: string): ResponseConverter {
-  return (json) => {
-    logReply(name, json);
-    return json === undefined || json === null
-      ? undefined
-      : JYXCommonNetworkResponse.fromJson(json);
-  };
-}
-
+/** The role switches' outcome: the whole reply read as a plain outcome. */
 async function outcomeOf(
   name: string,
   path: string,
   body: Record<string, unknown>,
 ): Promise<JYXCommonNetworkResponse | undefined> {
-  return queryRecord(name, path, body, JYXCommonNetworkResponse, outcomeConverter(name));
+  return request_kit.ask({
+    logAs: name,
+    path,
+    body,
+    read: request_kit.wholeRecord(JYXCommonNetworkResponse),
+  });
 }
 
 /** A member's detail; undefined when the reply has no "result". */
 export async function getFollowerDetail(userNo: string): Promise<FollowerDetail | undefined> {
-  const name = 'getFollowerDetail';
-  return queryRecord(
-    name,
-    '/api/jyx_gateway/business/statistics/follower/detail',
-    { user_no: userNo },
-    FollowerDetail,
-    // A reply without an object "result" fails the conversion.
-    resultConverter(name, FollowerDetail, { resultRequired: true }),
-  );
+  return request_kit.ask({
+    logAs: 'getFollowerDetail',
+    path: '/api/jyx_gateway/business/statistics/follower/detail',
+    body: { user_no: userNo },
+    // A reply without an object "result" does not read.
+    read: request_kit.requiredRecordResult(FollowerDetail),
+  });
 }
 
 /**
@@ -212,23 +204,21 @@ export async function getMemberDynamicResult(
   followerUserNo: string,
   lastTs?: number,
 ): Promise<FollowerDynamicResult | undefined> {
-  const name = 'getFollowerDynamicResult';
   const body: Record<string, unknown> = { follower_user_no: followerUserNo, size: PAGE_SIZE };
   if (lastTs !== undefined && lastTs !== null) body.last_ts = lastTs;
-  const response = await send(name, '/api/jyx/lumoria/follower/dynamic/scroll', body, {
-    converter: (json) => {
-      logReply(name, json);
-      const resp = json?.resp;
-      return resp === undefined || resp === null ? json : FollowerDynamicResult.fromJson(resp);
+  return request_kit.ask({
+    logAs: 'getFollowerDynamicResult',
+    path: '/api/jyx/lumoria/follower/dynamic/scroll',
+    body,
+    read: (json) => {
+      if (json === undefined || request_kit.isRefusal(json)) return undefined;
+      const resp = json.resp;
+      if (resp !== undefined && resp !== null) return FollowerDynamicResult.fromJson(resp);
+      // A refusal holds the key "error_msg" (even when null).
+      if ('error_msg' in json) return undefined;
+      return FollowerDynamicResult.fromJson(json);
     },
   });
-  const out = response.body;
-  // A refusal, and the road's failure map, hold the key "error_msg" (even when null).
-  if (isJsonMap(out) && 'error_msg' in out) return undefined;
-  if (out instanceof FollowerDynamicResult) return out;
-  // Read at the top level, a refusal without a text would pass for an empty page.
-  if (!isJsonMap(out) || out.success === false) return undefined;
-  return tryRead((json) => FollowerDynamicResult.fromJson(json), out);
 }
 
 /**
@@ -246,23 +236,23 @@ export async function queryGroupFollowerList(
   if (collectionActivityNo !== undefined && collectionActivityNo !== null) {
     body.collection_activity_no = collectionActivityNo;
   }
-  return queryRecord(
-    'queryGroupFollowerList',
-    '/api/jyx_gateway/follower_group/page_query_group_follower',
-    body,
-    GroupFollowerInfoListResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryGroupFollowerList',
+    path: '/api/jyx_gateway/follower_group/page_query_group_follower',
+    body: body,
+    read: request_kit.recordResult(GroupFollowerInfoListResult),
+  });
 }
 
 export async function queryCustomUserGroupList(): Promise<
   CustomUserGroupInfoListResult | undefined
 > {
-  return queryRecord(
-    'queryCustomUserGroupList',
-    '/api/jyx_gateway/follower_group/query_group_overview',
-    {},
-    CustomUserGroupInfoListResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryCustomUserGroupList',
+    path: '/api/jyx_gateway/follower_group/query_group_overview',
+    body: {},
+    read: request_kit.recordResult(CustomUserGroupInfoListResult),
+  });
 }
 
 /**
@@ -304,10 +294,10 @@ export function setAdmin(
 export async function queryMallStatusForWithdraw(
   adminUserNo: string,
 ): Promise<MallStatusForWithdrawInfo | undefined> {
-  return queryRecord(
-    'queryMallStatusForWithdraw',
-    '/api/jyx_gateway/api/user/mall/check_admin_withdraw',
-    { admin_user_no: adminUserNo },
-    MallStatusForWithdrawInfo,
-  );
+  return request_kit.ask({
+    logAs: 'queryMallStatusForWithdraw',
+    path: '/api/jyx_gateway/api/user/mall/check_admin_withdraw',
+    body: { admin_user_no: adminUserNo },
+    read: request_kit.recordResult(MallStatusForWithdrawInfo),
+  });
 }

@@ -1,5 +1,5 @@
-import { resultMapOf, type JsonMap } from '../network/envelope';
-import { logReply, send } from './model_request';
+import type { JsonMap } from '../network/envelope';
+import * as request_kit from '../network/request_kit';
 
 const MINUTE_MS = 60_000;
 const MONTH_MINUTES = 43_200; // 30 days
@@ -74,20 +74,10 @@ const USER_CONFIG_PATH = '/api/jyx_gateway/business/activity/user_config';
  * undefined when the reply carries none or the request failed.
  */
 export async function queryActivityUserConfig(): Promise<JsonMap | undefined> {
-  let config: JsonMap | undefined;
-  const name = 'queryActivityUserConfig';
-  await send(
-    name,
-    USER_CONFIG_PATH,
-    { sub_activity_type: 0 },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        config = resultMapOf(json);
-        return config;
-      },
-    },
-  );
-  // Only what the converter read counts: a transport failure body is no configuration.
-  return config;
+  return request_kit.ask({
+    logAs: 'queryActivityUserConfig',
+    path: USER_CONFIG_PATH,
+    body: { sub_activity_type: 0 },
+    read: request_kit.mapResult,
+  });
 }

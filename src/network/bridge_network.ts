@@ -11,6 +11,9 @@ import {
   type ResponseConverter,
 } from './network_response';
 
+/** The bridge's own error reply: its text is the host's, unlike the checks' diagnostics. */
+class BridgeRefusal extends Error {}
+
 /** The web bridge's network module. Never fails: a failure is code -1002 with the failure map. */
 async function request(
   req: NetworkRequest,
@@ -26,7 +29,8 @@ async function request(
     if (req.body !== undefined) params.data = JSON.stringify(req.body);
     const reply = await NativeJSBridge.call('JSNetwork', 'request', params);
     if (reply === undefined) throw new Error('the bridge answered nothing');
-    if (reply.error !== undefined && reply.error !== null) throw new Error(errorText(reply.error));
+    if (reply.error !== undefined && reply.error !== null)
+      throw new BridgeRefusal(errorText(reply.error));
     const status = reply.status;
     if (typeof status !== 'number' || !Number.isInteger(status)) {
       throw new Error('"status" is not an integer');
@@ -43,6 +47,7 @@ async function request(
     jyx_log.JYXError(`jsnetwork native error:${text}, stack:${stack}`);
     response.responseCode = TRANSPORT_FAILED_CODE;
     response.body = failureBody(text);
+    response.unanswered = !(error instanceof BridgeRefusal);
   }
   return response;
 }

@@ -102,6 +102,8 @@ async function request(
   } catch (error) {
     response.responseCode = TRANSPORT_FAILED_CODE;
     response.body = failureBody(errorText(error));
+    // A lost connection or an unreadable reply: the text is ours, not the server's.
+    response.unanswered = true;
   }
   return response;
 }

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { errorCodeOf, isSuccess, plainOutcome, resultMapOf } from './envelope';
+import { errorCodeOf, plainOutcome, resultMapOf } from './envelope';
 
 describe('envelope', () => {
-  it.each([
-    [{ success: true }, true],
-    [{ success: 'true' }, false],
-    [{ success: false, result: {} }, false],
-    [undefined, false],
-    [[{ success: true }], false],
-  ])('judges %j as success %s', (body, expected) => {
-    expect(isSuccess(body)).toBe(expected);
-  });
-
   it.each([
     [{ success: false, error_msg: '无权限' }, '无权限'],
     [{ success: true, error_msg: '' }, true],

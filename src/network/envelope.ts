@@ -7,11 +7,6 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** True only when the reply is an object whose "success" is the boolean true. */
-export function isSuccess(body: unknown): boolean {
-  return isJsonMap(body) && body.success === true;
-}
-
 /** The "result" of an envelope, or undefined. */
 export function resultOf(body: unknown): unknown {
   return isJsonMap(body) ? body.result : undefined;

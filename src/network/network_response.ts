@@ -13,6 +13,11 @@ export class NetworkResponse {
   responseCode = 0;
   headers: Record<string, unknown> = {};
   body: unknown = undefined;
+  /**
+   * No usable reply came (none, or one that is no JSON object): a failure map
+   * beside it carries the road's own diagnostic, which is no text for a user.
+   */
+  unanswered = false;
 
   toString(): string {
     return `NetworkResponse{responseCode: ${this.responseCode}, headers: ${valueText(this.headers)}, body: ${valueText(this.body)}}`;

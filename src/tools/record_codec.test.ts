@@ -115,15 +115,11 @@ describe('record codec', () => {
   });
 
   it.each([
-    ['a real under an integer key', { price: 9.9 }, 'Sku.price'],
-    ['a text element in an integer list', { spec_id_list: [1, '2'] }, 'Sku.spec_id_list[1]'],
-    ['a null element in a record list', { spec_list: [null] }, 'Sku.spec_list[0]'],
-    [
-      'a wrong type inside a nested record',
-      { sku_limit: { spec_id: '1' } },
-      'Sku.sku_limit.spec_id',
-    ],
-    ['a list where a record belongs', { sku_limit: [] }, 'Sku.sku_limit'],
+    ['a real under an integer key', { price: 9.9 }, 'price'],
+    ['a text element in an integer list', { spec_id_list: [1, '2'] }, 'spec_id_list[1]'],
+    ['a null element in a record list', { spec_list: [null] }, 'spec_list[0]'],
+    ['a wrong type inside a nested record', { sku_limit: { spec_id: '1' } }, 'sku_limit.spec_id'],
+    ['a list where a record belongs', { sku_limit: [] }, 'sku_limit'],
   ])('fails the whole read on %s', (_name, json, path) => {
     expect(() => Sku.fromJson(json)).toThrow(RecordReadError);
     try {
@@ -146,7 +142,7 @@ describe('record codec', () => {
 
   it('names the kind of a wrong value in its error, never the value', () => {
     expect(() => Sku.fromJson({ price: '13800001234' })).toThrow(
-      'Sku.price: expected an integer, got a text',
+      'price: expected an integer, got a text',
     );
     expect(() => Sku.fromJson({ price: 12.5 })).toThrow(/got a real number$/);
   });
@@ -199,8 +195,8 @@ describe('record codec', () => {
 
   it('fails the read of a self-nesting record at the deepest wrong value', () => {
     const json = { children: [{ children: [{ name: 7 }] }] };
-    expect(() => Category.fromJson(json)).toThrow('Category.children[0].children[0].name');
-    expect(() => Category.fromJson({ merged_into: [] })).toThrow('Category.merged_into');
+    expect(() => Category.fromJson(json)).toThrow(/^children\[0\]\.children\[0\]\.name: /);
+    expect(() => Category.fromJson({ merged_into: [] })).toThrow(/^merged_into: /);
   });
 
   it('fails the read when a required key is absent or null, while new records take the default', () => {
@@ -213,7 +209,7 @@ describe('record codec', () => {
     ) {}
     expect(Limit.fromJson({ max: 7, who: {} }).max).toBe(7);
     expect(new Limit().max).toBe(30);
-    expect(() => Limit.fromJson({ who: {} })).toThrow('Limit.max');
-    expect(() => Limit.fromJson({ max: 7, who: null })).toThrow('Limit.who');
+    expect(() => Limit.fromJson({ who: {} })).toThrow(/^max: /);
+    expect(() => Limit.fromJson({ max: 7, who: null })).toThrow(/^who: /);
   });
 });

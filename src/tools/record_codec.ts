@@ -23,7 +23,9 @@
  * `write: 'present'` leaves it out even in a nulls record). A field with a
  * `default` starts with it in a new record and takes it when the key is absent
  * on reading, so it is always written. A `required` field fails the read when
- * its key is absent or null (a default then only serves new records).
+ * its key is absent or null (a default then only serves new records). The
+ * error's path starts at the record's own keys ("sku_limit.spec_id"), the
+ * same in every build.
  *
  * A record that nests itself (a tree node and its children) names its own
  * class with `F.selfRecord` or `F.selfRecords`: those fields are read with
@@ -331,9 +333,9 @@ export function JsonRecord<Tb extends FieldTable>(
     }
 
     static fromJson<R extends object>(this: new () => R, json: unknown): R {
-      const name = this.name || 'record';
-      if (!isMap(json)) throw new RecordReadError(name, 'an object', json);
-      return readRecord(this as unknown as RecordClass<R>, json, name);
+      // Paths start at the keys: class names are minified in production builds.
+      if (!isMap(json)) throw new RecordReadError('(record)', 'an object', json);
+      return readRecord(this as unknown as RecordClass<R>, json, '');
     }
 
     toJson(): JsonMap {
@@ -360,12 +362,12 @@ function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path:
   const self = record as unknown as JsonMap;
   for (const [name, spec] of Object.entries(type.fieldTable)) {
     const value = json[spec.key];
+    const at = path === '' ? spec.key : `${path}.${spec.key}`;
     if (value === undefined || value === null) {
-      if (spec.required)
-        throw new RecordReadError(`${path}.${spec.key}`, spec.kind.expected, value);
+      if (spec.required) throw new RecordReadError(at, spec.kind.expected, value);
       continue;
     }
-    self[name] = spec.kind.read(value, `${path}.${spec.key}`, type);
+    self[name] = spec.kind.read(value, at, type);
   }
   return record;
 }

@@ -1,6 +1,5 @@
-import { resultMapOf } from '../../network/envelope';
+import * as request_kit from '../../network/request_kit';
 import { memberByCode } from '../../model/code_enum';
-import { logReply, queryRecord, send } from '../../model/model_request';
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
 
 /** A moment's text. */
@@ -244,56 +243,51 @@ const textListKind = Kinds.list(Kinds.text);
 export async function queryMomentsList(
   request: QueryMomentsListRequest,
 ): Promise<QueryMomentsListResult | undefined> {
-  return queryRecord(
-    'queryMomentsList',
-    '/api/jyx_gateway/moments/query_list',
-    request.toJson(),
-    QueryMomentsListResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMomentsList',
+    path: '/api/jyx_gateway/moments/query_list',
+    body: request.toJson(),
+    read: request_kit.recordResult(QueryMomentsListResult),
+  });
 }
 
 /** One page (20) of label categories, or undefined. */
 export async function queryCategoryList(
   pageNo: number,
 ): Promise<QueryAlbumMomentsCategoryListResult | undefined> {
-  return queryRecord(
-    'queryCategoryList',
-    '/api/jyx_gateway/moments/list_category',
-    { page_no: pageNo, page_size: 20 },
-    QueryAlbumMomentsCategoryListResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryCategoryList',
+    path: '/api/jyx_gateway/moments/list_category',
+    body: { page_no: pageNo, page_size: 20 },
+    read: request_kit.recordResult(QueryAlbumMomentsCategoryListResult),
+  });
 }
 
 /** The labels outside every category, or undefined. */
 export async function queryUnclassifiedLabelList(): Promise<
   QueryAlbumMomentsLabelListResult | undefined
 > {
-  return queryRecord(
-    'queryUnclassifiedLabelList',
-    '/api/jyx_gateway/moments/list_unclassified_labels',
-    {},
-    QueryAlbumMomentsLabelListResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryUnclassifiedLabelList',
+    path: '/api/jyx_gateway/moments/list_unclassified_labels',
+    body: {},
+    read: request_kit.recordResult(QueryAlbumMomentsLabelListResult),
+  });
 }
 
 /** Identifiers of the moments bound to the activity, or undefined. */
 export async function queryActivityRelateMomentsId(
   activityNo: string,
 ): Promise<string[] | undefined> {
-  const name = 'queryActivityRelateMomentsId';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/moments/query_moments_with_jyx',
-    { activity_no: activityNo },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        const list = resultMapOf(json)?.moments_id_list;
-        return list == null ? undefined : textListKind.read(list, 'moments_id_list');
-      },
+  return request_kit.ask({
+    logAs: 'queryActivityRelateMomentsId',
+    path: '/api/jyx_gateway/moments/query_moments_with_jyx',
+    body: { activity_no: activityNo },
+    read: (json) => {
+      const list = request_kit.mapResult(json)?.moments_id_list;
+      return list == null ? undefined : (textListKind.read(list, 'moments_id_list') as string[]);
     },
-  );
-  return Array.isArray(response.body) ? (response.body as string[]) : undefined;
+  });
 }
 
 /** Binds the moments to the activity: true when bound, false when refused, else undefined. */
@@ -301,19 +295,14 @@ export async function mapMomentsWithActivity(
   activityNo: string,
   momentsIdList: string[],
 ): Promise<boolean | undefined> {
-  const name = 'mapMomentsWithActivity';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/moments/map_moments_with_jyx',
-    { activity_no: activityNo, moments_id_list: momentsIdList },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        // The reply nests the flag: {"result": {"result": boolean}}.
-        const bound = resultMapOf(json)?.result;
-        return bound == null ? undefined : Kinds.bool.read(bound, 'result.result');
-      },
+  return request_kit.ask({
+    logAs: 'mapMomentsWithActivity',
+    path: '/api/jyx_gateway/moments/map_moments_with_jyx',
+    body: { activity_no: activityNo, moments_id_list: momentsIdList },
+    read: (json) => {
+      // The reply nests the flag: {"result": {"result": boolean}}.
+      const bound = request_kit.mapResult(json)?.result;
+      return bound == null ? undefined : Kinds.bool.read(bound, 'result.result');
     },
-  );
-  return typeof response.body === 'boolean' ? response.body : undefined;
+  });
 }

@@ -1,7 +1,7 @@
-import { errorMsgOf, resultOf, type JsonMap } from '../../network/envelope';
+import { errorMsgOf, type JsonMap } from '../../network/envelope';
+import * as request_kit from '../../network/request_kit';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { GiveawayEditableModel } from './goods_detail_model';
-import { ask } from './editor_request';
 
 // The gifts of an activity live on the server as a gift activity of their
 // own, created once and changed afterwards.
@@ -30,16 +30,16 @@ export class EditGiftActivityResult extends JsonRecord(
 }
 
 /** The server's error text wins over a result; no result gives nothing. */
-function readGiftAnswer(json: unknown): EditGiftActivityResult | string | undefined {
+function readGiftAnswer(json: JsonMap | undefined): EditGiftActivityResult | string | undefined {
   const message = errorMsgOf(json);
   if (message !== undefined) return message;
-  const result = resultOf(json);
-  if (result === undefined || result === null) return undefined;
+  const result = request_kit.unrefusedResult(json);
+  if (result === undefined) return undefined;
   return EditGiftActivityResult.fromJson(result);
 }
 
 function sendGifts(name: string, path: string, body: JsonMap) {
-  return ask({ path, body, read: readGiftAnswer, logAs: name });
+  return request_kit.ask({ path, body, read: readGiftAnswer, logAs: name });
 }
 
 /** Creates the gift activity of `realActivityNo`. */

@@ -1,5 +1,5 @@
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
-import { queryRecord } from '../../model/model_request';
+import * as request_kit from '../../network/request_kit';
 
 // The marketing records that hang under the edited activity, the answers the
 // marketing pages read about them, and the red-packet history request.
@@ -144,10 +144,10 @@ export class PimpInfoModel extends JsonRecord(
 export async function queryRedPacketHistory(
   activityNo: string,
 ): Promise<QueryRedPacketHistoryResult | undefined> {
-  return queryRecord(
-    'queryRedPacketHistory',
-    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list',
-    { activity_no: activityNo },
-    QueryRedPacketHistoryResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryRedPacketHistory',
+    path: '/api/jyx_group/platform_subsidy/v2/group_red_packet/list',
+    body: { activity_no: activityNo },
+    read: request_kit.recordResult(QueryRedPacketHistoryResult),
+  });
 }

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../../network/envelope';
-import { queryRecord, resultConverter, send } from '../../model/model_request';
+import * as request_kit from '../../network/request_kit';
 import { F, JsonRecord } from '../../tools/record_codec';
 
 export class BaseLabelModel extends JsonRecord(
@@ -22,29 +22,36 @@ export class ActivityLabelModel extends JsonRecord(
 ) {}
 
 export async function queryActivityLabelData(): Promise<ActivityLabelModel | undefined> {
-  const name = 'queryActivityLabelData';
-  return queryRecord(
-    name,
-    '/api/jyx_group/activity_label/query_label_list',
-    {},
-    ActivityLabelModel,
-    // A reply without an object "result" fails the conversion.
-    resultConverter(name, ActivityLabelModel, { resultRequired: true }),
-  );
+  return request_kit.ask({
+    logAs: 'queryActivityLabelData',
+    path: '/api/jyx_group/activity_label/query_label_list',
+    body: {},
+    // A reply without an object "result" does not read.
+    read: request_kit.requiredRecordResult(ActivityLabelModel),
+  });
 }
 
-/** "result"."operate_result" as it came (absent counts as failure); false without a "result". */
+/**
+ * "result"."operate_result" as it came (absent counts as failure); false
+ * without a "result", for a refusal and when no answer came.
+ */
 async function operate(
   requestName: string,
   path: string,
   name: string,
 ): Promise<boolean | undefined> {
-  const response = await send(requestName, path, { label_name: name });
-  const body = response.body;
-  if (!isJsonMap(body) || !('result' in body)) return false;
-  const result = body.result;
-  if (!isJsonMap(result)) return undefined;
-  return typeof result.operate_result === 'boolean' ? result.operate_result : undefined;
+  const reply = await request_kit.send({
+    logAs: requestName,
+    path,
+    body: { label_name: name },
+    read: (json) => {
+      if (json === undefined || request_kit.isRefusal(json) || !('result' in json)) return false;
+      const result = json.result;
+      if (!isJsonMap(result)) return undefined;
+      return typeof result.operate_result === 'boolean' ? result.operate_result : undefined;
+    },
+  });
+  return reply.kind === 'answer' ? reply.value : false;
 }
 
 export function addActivitySelfLabel(name: string): Promise<boolean | undefined> {

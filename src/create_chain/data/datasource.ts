@@ -1,8 +1,7 @@
-import { errorMsgOf, resultMapOf, resultOf, type JsonMap } from '../../network/envelope';
+import * as request_kit from '../../network/request_kit';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { AppConfig } from '../../tools/app_config';
 import { QueryActivityListResult } from '../../model/activity_model';
-import { queryRecord, readRecord, type RecordType } from '../../model/model_request';
 import {
   CommonGrayConfigModel,
   queryImgDecorationInfo as queryGrayMarks,
@@ -12,7 +11,6 @@ import type { ActivityDetailModel } from './activity_detail_model';
 import { ActivitySpecModel } from './activity_spec_model';
 import { CopyActivityDetailModel } from './copy_activity_detail_model';
 import { ActivityOperateStatusModel, CreateActivityResult } from './create_activity_result_model';
-import { ask, fromResult, type EnvelopeReader } from './editor_request';
 import { GoodsLibraryCategoryModel } from './goods_library_category_model';
 import { ImageInfoModel } from './image_info_model';
 import {
@@ -28,24 +26,6 @@ import {
 /** The copyable-activity list is paged by 20 from page 1. */
 export const COPY_LIST_PAGE_SIZE = 20;
 
-/**
- * The "result" of a reply that is no refusal. A reply that says "success"
- * false refuses even when it carries a result, so it never reads as done.
- */
-function unrefusedResult(json: JsonMap | undefined): unknown {
-  if (json?.success === false) return undefined;
-  const result = resultOf(json);
-  return result === null ? undefined : result;
-}
-
-/** A write's answer: the record from "result", else the server's error text. */
-function recordOrErrorText<R extends object>(type: RecordType<R>): EnvelopeReader<R | string> {
-  return (json) => {
-    const result = unrefusedResult(json);
-    return result === undefined ? errorMsgOf(json) : readRecord(type, result);
-  };
-}
-
 /** The "result" of a category creation. */
 class CategoryCreateOutcome extends JsonRecord(
   { writer: 'omit' },
@@ -57,13 +37,10 @@ class CurrVipInfo extends JsonRecord({ writer: 'omit' }, { vipStatus: F.int('vip
 
 /** A fresh activity number ("collection_activity_no"), or nothing. */
 export function generateActivityNo(): Promise<string | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/activity_operate/generate_activity_no',
     body: {},
-    read: (json) => {
-      const result = resultOf(json);
-      return typeof result === 'string' ? result : undefined;
-    },
+    read: request_kit.textResult,
   });
 }
 
@@ -77,26 +54,26 @@ export function clearActivityCache(activityNo?: string | null): Promise<void> {
 export function queryEditPageFromActivityNo(
   activityNo: string,
 ): Promise<CopyActivityDetailModel | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/group_query/v2/query_edit_page_for_business',
     body: { collection_activity_no: activityNo },
-    read: fromResult(CopyActivityDetailModel),
+    read: request_kit.recordResult(CopyActivityDetailModel),
   });
 }
 
 export function queryActivityLastEditConfig(): Promise<ActivityLastEditConfigModel | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/group_query/last_edit_config',
     body: { sub_activity_type: 0 },
-    read: fromResult(ActivityLastEditConfigModel),
+    read: request_kit.recordResult(ActivityLastEditConfigModel),
   });
 }
 
 export function queryActivityUserConfig(): Promise<ActivityUserConfigModel | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_gateway/business/activity/user_config',
     body: { sub_activity_type: 0 },
-    read: fromResult(ActivityUserConfigModel),
+    read: request_kit.recordResult(ActivityUserConfigModel),
   });
 }
 
@@ -107,11 +84,11 @@ export function queryActivityUserConfig(): Promise<ActivityUserConfigModel | und
 export function queryActivityAnnouncement(
   isClose?: boolean,
 ): Promise<string | boolean | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/activity_announcement/push',
     body: isClose === undefined ? { type: 0 } : { type: 0, close: isClose },
     read: (json) => {
-      const result = resultMapOf(json);
+      const result = request_kit.mapResult(json);
       if (result !== undefined && Object.keys(result).length > 0) {
         const text = result.announcement;
         return typeof text === 'string' ? text : undefined;
@@ -123,10 +100,10 @@ export function queryActivityAnnouncement(
 }
 
 export function queryUserInfoData(): Promise<JYXUserInfoModel | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/vk/user/mine_page/query',
     body: {},
-    read: fromResult(JYXUserInfoModel),
+    read: request_kit.recordResult(JYXUserInfoModel),
   });
 }
 
@@ -135,10 +112,10 @@ function saveActivity(
   path: string,
   activity: ActivityDetailModel,
 ): Promise<CreateActivityResult | string | undefined> {
-  return ask({
+  return request_kit.ask({
     path,
     body: fetchActivityDetailModelJsonFrom(activity),
-    read: recordOrErrorText(CreateActivityResult),
+    read: request_kit.recordOrErrorText(CreateActivityResult),
   });
 }
 
@@ -161,10 +138,10 @@ export function queryActivityOperateStatus(
   activityNo: string,
   alterActivityCommitId: string,
 ): Promise<ActivityOperateStatusModel | string | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/activity_operate/query_status',
     body: { activity_no: activityNo, alter_activity_commit_id: alterActivityCommitId },
-    read: recordOrErrorText(ActivityOperateStatusModel),
+    read: request_kit.recordOrErrorText(ActivityOperateStatusModel),
   });
 }
 
@@ -174,19 +151,19 @@ export function createActivitySpec(
 ): Promise<ActivitySpecModel | string | undefined> {
   const sent: Record<string, string[]> = {};
   for (const [name, values] of specMap) sent[name] = [...values];
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/activity_operate/create_spec',
     body: { spec_map: sent },
-    read: recordOrErrorText(ActivitySpecModel),
+    read: request_kit.recordOrErrorText(ActivitySpecModel),
   });
 }
 
 export function queryGoodsLibraryCategoryModel(): Promise<GoodsLibraryCategoryModel | undefined> {
-  return ask({
+  return request_kit.ask({
     method: 'get',
     path: '/api/jyx_group/goods_library/category/query',
     body: {},
-    read: fromResult(GoodsLibraryCategoryModel),
+    read: request_kit.recordResult(GoodsLibraryCategoryModel),
   });
 }
 
@@ -197,14 +174,10 @@ export function queryGoodsLibraryCategoryModel(): Promise<GoodsLibraryCategoryMo
 export function createGoodsLibraryCategory(
   categoryName: string,
 ): Promise<boolean | string | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_group/goods_library/category/create',
     body: { category_name: categoryName },
-    read: (json) => {
-      const result = unrefusedResult(json);
-      if (result === undefined) return errorMsgOf(json);
-      return CategoryCreateOutcome.fromJson(result).success;
-    },
+    read: request_kit.resultOrErrorText((result) => CategoryCreateOutcome.fromJson(result).success),
   });
 }
 
@@ -213,10 +186,10 @@ export function queryCanCopyActivityList(
   keyword: string,
   pageNumber: number,
 ): Promise<QueryActivityListResult | undefined> {
-  return queryRecord(
-    'queryCanCopyActivityList',
-    '/api/jyx_group/activity_feeds/query_for_allowed_copy',
-    {
+  return request_kit.ask({
+    logAs: 'queryCanCopyActivityList',
+    path: '/api/jyx_group/activity_feeds/query_for_allowed_copy',
+    body: {
       platform: 'app',
       page_number: pageNumber,
       page_size: COPY_LIST_PAGE_SIZE,
@@ -224,8 +197,8 @@ export function queryCanCopyActivityList(
       need_participate_count: false,
       need_supply_activity: false,
     },
-    QueryActivityListResult,
-  );
+    read: request_kit.recordResult(QueryActivityListResult),
+  });
 }
 
 /** The whole image-mark catalogue of the gray configuration. */
@@ -236,10 +209,10 @@ export async function queryImgDecorationInfo(): Promise<CommonGrayConfigModel | 
 
 /** The captain's VIP state ("vip_status"), or nothing. */
 export function queryCurrVipInfo(): Promise<number | undefined> {
-  return ask({
+  return request_kit.ask({
     path: '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info',
     body: {},
-    read: (json) => fromResult(CurrVipInfo)(json)?.vipStatus,
+    read: (json) => request_kit.recordResult(CurrVipInfo)(json)?.vipStatus,
   });
 }
 
@@ -271,10 +244,10 @@ export function imageInfoAddress(address: string): string | undefined {
 export function queryImgInfo(address: string): Promise<ImageInfoModel | undefined> {
   const url = imageInfoAddress(address);
   if (url === undefined) return Promise.resolve(undefined);
-  return ask({
+  return request_kit.ask({
     method: 'get',
     path: url,
-    read: (json) => (json === undefined ? undefined : ImageInfoModel.fromJson(json)),
+    read: request_kit.wholeRecord(ImageInfoModel),
     // An error page of the image service is an object too, but no facts.
     successStatusOnly: true,
   });

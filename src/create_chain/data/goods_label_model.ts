@@ -1,7 +1,6 @@
 import { errorMsgOf } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
-import { bodyAs, resultConverter, send } from '../../model/model_request';
-import { ask, boolResult } from './editor_request';
+import * as request_kit from '../../network/request_kit';
 
 // The labels of the captain's goods library: its own and the predefined ones,
 // paged by 100 from page 1.
@@ -31,14 +30,13 @@ export class GoodsLabelSearchResult extends JsonRecord(
 
 /** One page of the user's and the predefined labels. */
 export async function queryLabel(pageNumber: number): Promise<GoodsLabelQueryResult | undefined> {
-  const name = 'queryLabel';
-  const response = await send(
-    name,
-    LABEL_QUERY_PATH,
-    { page_number: pageNumber, page_size: LABEL_PAGE_SIZE },
-    { method: 'get', converter: resultConverter(name, GoodsLabelQueryResult) },
-  );
-  return bodyAs(response, GoodsLabelQueryResult);
+  return request_kit.ask({
+    logAs: 'queryLabel',
+    method: 'get',
+    path: LABEL_QUERY_PATH,
+    body: { page_number: pageNumber, page_size: LABEL_PAGE_SIZE },
+    read: request_kit.recordResult(GoodsLabelQueryResult),
+  });
 }
 
 /** One page of the labels that match `keyword`. */
@@ -46,22 +44,21 @@ export async function searchLabel(
   keyword: string,
   pageNumber: number,
 ): Promise<GoodsLabelSearchResult | undefined> {
-  const name = 'searchLabel';
-  const response = await send(
-    name,
-    LABEL_QUERY_PATH,
-    { page_number: pageNumber, page_size: LABEL_PAGE_SIZE, keyword },
-    { method: 'get', converter: resultConverter(name, GoodsLabelSearchResult) },
-  );
-  return bodyAs(response, GoodsLabelSearchResult);
+  return request_kit.ask({
+    logAs: 'searchLabel',
+    method: 'get',
+    path: LABEL_QUERY_PATH,
+    body: { page_number: pageNumber, page_size: LABEL_PAGE_SIZE, keyword },
+    read: request_kit.recordResult(GoodsLabelSearchResult),
+  });
 }
 
 /** The server's error text when there is one, even beside a result; else the result. */
 function writeLabel(name: string, path: string, label: string) {
-  return ask({
+  return request_kit.ask({
     path,
     body: { label },
-    read: (json): string | boolean | undefined => errorMsgOf(json) ?? boolResult(json),
+    read: (json): string | boolean | undefined => errorMsgOf(json) ?? request_kit.flagResult(json),
     logAs: name,
   });
 }

@@ -1,7 +1,6 @@
 import { F, JsonRecord } from '../../tools/record_codec';
 import type { JsonMap } from '../../network/envelope';
-import { queryRecord } from '../../model/model_request';
-import { ask, boolResult } from './editor_request';
+import * as request_kit from '../../network/request_kit';
 
 // Often-used custom specs of the goods library, and the two records the
 // multi-spec page holds its specs in while they are edited.
@@ -48,17 +47,17 @@ export class ParentSpecEditModel extends JsonRecord(
 ) {}
 
 export function queryCustomizeSpec(): Promise<QueryCustomizeSpecResult | undefined> {
-  return queryRecord(
-    'queryCustomizeSpec',
-    '/api/jyx_group/goods_library/customize_spec/query',
-    {},
-    QueryCustomizeSpecResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryCustomizeSpec',
+    path: '/api/jyx_group/goods_library/customize_spec/query',
+    body: {},
+    read: request_kit.recordResult(QueryCustomizeSpecResult),
+  });
 }
 
 /** A spec write answers its "result" as a flag. */
 function writeSpec(name: string, path: string, body: JsonMap): Promise<boolean | undefined> {
-  return ask({ path, body, read: boolResult, logAs: name });
+  return request_kit.ask({ path, body, read: request_kit.flagResult, logAs: name });
 }
 
 export function addCustomizeSpec(

@@ -1,6 +1,5 @@
 // Requests of the sharing functions. Used as `import * as request from '…/jyx/route/request'`.
-import { isJsonMap } from '../../network/envelope';
-import { Network } from '../../network/network';
+import * as request_kit from '../../network/request_kit';
 import { withSceneProxyNo } from '../../network/scene_proxy';
 
 export const SHARE_IMAGE_PATH = '/api/jyx_gateway/jyxshare/get/share/image';
@@ -15,9 +14,11 @@ export async function queryJyxShareImage(
   options: { useSceneProxyNo?: boolean } = {},
 ): Promise<unknown> {
   const { useSceneProxyNo = true } = options;
-  const response = await Network.post(withSceneProxyNo(SHARE_IMAGE_PATH, useSceneProxyNo), params);
-  const result = isJsonMap(response.body) ? response.body.result : undefined;
-  return result === null ? undefined : result;
+  return request_kit.ask({
+    path: withSceneProxyNo(SHARE_IMAGE_PATH, useSceneProxyNo),
+    body: params,
+    read: request_kit.unrefusedResult,
+  });
 }
 
 /**
@@ -27,11 +28,12 @@ export async function queryJyxShareImage(
  * envelope, or none), in which the caller finds no link.
  */
 export async function genMiniProgramShortLink(body: Record<string, unknown>): Promise<unknown> {
-  const response = await Network.post(
-    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen',
+  return request_kit.ask({
+    path: '/api/jyx_gateway/jyxshare/mini/program/short_link/gen',
     body,
-  );
-  const reply = response.body;
-  if (isJsonMap(reply) && reply.success === true && reply.result != null) return reply.result;
-  return reply;
+    read: (json) => {
+      const result = request_kit.unrefusedResult(json);
+      return result ?? json;
+    },
+  });
 }

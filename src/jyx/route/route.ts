@@ -6,8 +6,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { MethodChannel } from '../../toolkit/method_channel';
 import type { ModalRoute, NavigatorHandle, RouteArguments } from '../../toolkit/navigator';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
-import { isJsonMap } from '../../network/envelope';
-import { Network } from '../../network/network';
+import * as request_kit from '../../network/request_kit';
 import { showToast } from '../utils/host_toast';
 import { appNavigator } from './app_navigator';
 
@@ -179,7 +178,7 @@ export function jumpToJyxMiniProgram(path: string, options: { params?: ParamMap 
   }
   void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
     const userNo = typeof reply?.user_no === 'string' ? reply.user_no : '';
-    console.log('userNo:' + userNo);
+    if (import.meta.env.DEV) console.log('userNo:' + userNo);
     jump(path, { replace_user_no: userNo, ...params });
   });
 }
@@ -319,10 +318,14 @@ export function shareShortLink(pageUrl: string, pageTitle: string): void {
 
 /** The short link of a mini-program page ("page_url" with its query, "page_title"), or none. */
 export async function getShortLink(body: ParamMap): Promise<string | undefined> {
-  const response = await Network.post(SHORT_LINK_PATH, body);
-  const result = isJsonMap(response.body) ? response.body.result : undefined;
-  if (!isJsonMap(result)) return undefined;
-  return typeof result.short_link === 'string' ? result.short_link : undefined;
+  return request_kit.ask({
+    path: SHORT_LINK_PATH,
+    body,
+    read: (json) => {
+      const link = request_kit.mapResult(json)?.short_link;
+      return typeof link === 'string' ? link : undefined;
+    },
+  });
 }
 
 /** Puts a text on the pasteboard; the toast only when the host says it was copied. */

@@ -1,7 +1,7 @@
 import { errorMsgOf } from '../../network/envelope';
-import { F, JsonRecord } from '../../tools/record_codec';
+import * as request_kit from '../../network/request_kit';
+import { F, JsonRecord, RecordReadError } from '../../tools/record_codec';
 import { CouponPlan } from '../../model/coupon_model';
-import { logReply, queryRecord, send } from '../../model/model_request';
 
 /** The recommended activity or topic of a plan. */
 export class MemberMarketingPlanPromoteActivity extends JsonRecord(
@@ -264,17 +264,22 @@ async function write(
   body: Record<string, unknown>,
   failureText: string,
 ): Promise<boolean | string | undefined> {
-  const response = await send(name, path, body, {
-    converter: (json) => {
-      logReply(name, json);
+  return request_kit.ask({
+    logAs: name,
+    path,
+    body,
+    read: (json) => {
       if (json === undefined || json === null) return failureText;
-      if (json.success === undefined || json.success === null) return errorMsgOf(json);
-      return json.success;
+      const success = json.success;
+      if (success === undefined || success === null) return errorMsgOf(json);
+      if (typeof success !== 'boolean') throw new RecordReadError('success', 'a boolean', success);
+      return success;
     },
   });
-  const out = response.body;
-  return typeof out === 'boolean' || typeof out === 'string' ? out : undefined;
 }
+
+/** A refusal that still carries a "result" is read like an answer by these queries. */
+const EVEN_REFUSED = { evenRefused: true } as const;
 
 /** Plans, receivers and crowd members come 100 a page; a shorter page is the last. */
 export const MARKETING_PLAN_PAGE_SIZE = 100;
@@ -283,34 +288,34 @@ export const MARKETING_PLAN_PAGE_SIZE = 100;
 export function queryMemberMarketingPlanHistory(
   page: number,
 ): Promise<QueryMemberMarketingPlanHistoryResult | undefined> {
-  return queryRecord(
-    'queryMemberMarketingPlanHistory',
-    '/api/jyx_gateway/crm/query/operation/plan',
-    { page, size: MARKETING_PLAN_PAGE_SIZE },
-    QueryMemberMarketingPlanHistoryResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMemberMarketingPlanHistory',
+    path: '/api/jyx_gateway/crm/query/operation/plan',
+    body: { page, size: MARKETING_PLAN_PAGE_SIZE },
+    read: request_kit.recordResult(QueryMemberMarketingPlanHistoryResult, EVEN_REFUSED),
+  });
 }
 
 export function queryMemberMarketingPlanDetail(
   planId: string,
 ): Promise<QueryMemberMarketingPlanDetailResult | undefined> {
-  return queryRecord(
-    'queryMemberMarketingPlanDetail',
-    '/api/jyx_gateway/crm/query/operation/plan/detail',
-    { plan_id: planId },
-    QueryMemberMarketingPlanDetailResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMemberMarketingPlanDetail',
+    path: '/api/jyx_gateway/crm/query/operation/plan/detail',
+    body: { plan_id: planId },
+    read: request_kit.recordResult(QueryMemberMarketingPlanDetailResult, EVEN_REFUSED),
+  });
 }
 
 export function queryMarketingPlanResultData(
   planId: string,
 ): Promise<MarketingPlanResult | undefined> {
-  return queryRecord(
-    'queryMarketingPlanResultData',
-    '/api/jyx_gateway/crm/query/operation/plan/result',
-    { plan_id: planId },
-    MarketingPlanResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMarketingPlanResultData',
+    path: '/api/jyx_gateway/crm/query/operation/plan/result',
+    body: { plan_id: planId },
+    read: request_kit.recordResult(MarketingPlanResult, EVEN_REFUSED),
+  });
 }
 
 /** One page of a plan's coupon receivers; without a status, every receiver. */
@@ -321,30 +326,30 @@ export function queryMarketingPlanCouponUseResult(
 ): Promise<QueryMarketingPlanCouponUseResult | undefined> {
   const body: Record<string, unknown> = { plan_id: planId, page, size: MARKETING_PLAN_PAGE_SIZE };
   if (couponStatus !== undefined && couponStatus !== null) body.coupon_status = couponStatus;
-  return queryRecord(
-    'queryMarketingPlanCouponUseResult',
-    '/api/jyx_gateway/crm/query/user/use/detail',
-    body,
-    QueryMarketingPlanCouponUseResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMarketingPlanCouponUseResult',
+    path: '/api/jyx_gateway/crm/query/user/use/detail',
+    body: body,
+    read: request_kit.recordResult(QueryMarketingPlanCouponUseResult, EVEN_REFUSED),
+  });
 }
 
 export function queryMarketingPlanUserConfig(): Promise<MarketingPlanUserConfig | undefined> {
-  return queryRecord(
-    'queryMarketingPlanUserConfig',
-    '/api/jyx_gateway/crm/get/user/base/config',
-    {},
-    MarketingPlanUserConfig,
-  );
+  return request_kit.ask({
+    logAs: 'queryMarketingPlanUserConfig',
+    path: '/api/jyx_gateway/crm/get/user/base/config',
+    body: {},
+    read: request_kit.recordResult(MarketingPlanUserConfig, EVEN_REFUSED),
+  });
 }
 
 export function queryUserGroupDigest(): Promise<QueryUserGroupDigestResult | undefined> {
-  return queryRecord(
-    'queryUserGroupDigest',
-    '/api/jyx_gateway/crm/query/user/group/digest',
-    {},
-    QueryUserGroupDigestResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryUserGroupDigest',
+    path: '/api/jyx_gateway/crm/query/user/group/digest',
+    body: {},
+    read: request_kit.recordResult(QueryUserGroupDigestResult, EVEN_REFUSED),
+  });
 }
 
 /**
@@ -362,12 +367,12 @@ export function queryMemberMarketingUserGroupDetail(
   if (lastOwnerUserNo !== undefined && lastOwnerUserNo !== null) {
     body.last_owner_user_no = lastOwnerUserNo;
   }
-  return queryRecord(
-    'queryMemberMarketingUserGroupDetail',
-    '/api/jyx_gateway/crm/query/user/group/v2',
-    body,
-    QueryMemberMarketingUserGroupDetailResult,
-  );
+  return request_kit.ask({
+    logAs: 'queryMemberMarketingUserGroupDetail',
+    path: '/api/jyx_gateway/crm/query/user/group/v2',
+    body: body,
+    read: request_kit.recordResult(QueryMemberMarketingUserGroupDetailResult, EVEN_REFUSED),
+  });
 }
 
 /**

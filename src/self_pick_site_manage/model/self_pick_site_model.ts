@@ -3,13 +3,11 @@ import {
   errorCodeOf,
   isJsonMap,
   nonEmptyErrorMsgOf,
-  plainOutcome,
   resultMapOf,
-  resultOf,
   type JsonMap,
 } from '../../network/envelope';
-import { logReply, queryRecord, resultReader, send } from '../../model/model_request';
-import { F, JsonRecord, Kinds, tryRead } from '../../tools/record_codec';
+import * as request_kit from '../../network/request_kit';
+import { F, JsonRecord, Kinds } from '../../tools/record_codec';
 
 // ---- records ----------------------------------------------------------------
 
@@ -165,39 +163,19 @@ export const ERROR_MANAGER_UNSIGNED = 510010;
  */
 export type SiteWriteOutcome = string | boolean | number | JsonMap | undefined;
 
-/**
- * Sends a write and hands back its converter's answer, or the road's body as
- * it was left after a transport failure (the failure map or nothing).
- */
-async function write(
+/** Sends a write and hands back what `judge` made of the reply, or the road's failure map. */
+function write(
   name: string,
   path: string,
   body: JsonMap,
-  judge: (envelope: JsonMap | undefined) => SiteWriteOutcome,
+  judge: request_kit.Reader<SiteWriteOutcome>,
 ): Promise<SiteWriteOutcome> {
-  const response = await send(name, path, body, {
-    converter: (json) => {
-      logReply(name, json);
-      return judge(json);
-    },
-  });
-  return asOutcome(response.body);
-}
-
-function asOutcome(body: unknown): SiteWriteOutcome {
-  if (
-    typeof body === 'string' ||
-    typeof body === 'boolean' ||
-    typeof body === 'number' ||
-    isJsonMap(body)
-  )
-    return body;
-  return undefined;
+  return request_kit.askOrFailureBody({ logAs: name, path, body, read: judge });
 }
 
 /** The server's text (an empty one counts as none), else "success". */
 function writePlain(name: string, path: string, body: JsonMap): Promise<SiteWriteOutcome> {
-  return write(name, path, body, plainOutcome);
+  return write(name, path, body, request_kit.plainOutcome);
 }
 
 /** A manager write: 510010 as itself, a text to show, false when "success" is false, else true. */
@@ -221,69 +199,70 @@ export function querySelfPickSiteList(
     body.deprecated_site_status = options.deprecatedSiteStatus;
   if (keyword != null && keyword !== '') body.keyword = keyword;
   if (categoryId != null) body.category_id = categoryId;
-  return queryRecord(
-    'querySelfPickSiteList',
-    '/api/jyx_gateway/activity/site/page/user/get',
-    body,
-    QuerySelfPickSiteListResult,
-  );
+  return request_kit.ask({
+    logAs: 'querySelfPickSiteList',
+    path: '/api/jyx_gateway/activity/site/page/user/get',
+    body: body,
+    read: request_kit.recordResult(QuerySelfPickSiteListResult),
+  });
 }
 
 /** Sites in use, by their numbers. */
 export function getSelfPickSiteList(
   siteNos: string[],
 ): Promise<QuerySelfPickSiteListResult | undefined> {
-  return queryRecord(
-    'getSelfPickSiteList',
-    '/api/jyx_gateway/activity/site/get',
-    { collection_site_nos: siteNos },
-    QuerySelfPickSiteListResult,
-  );
+  return request_kit.ask({
+    logAs: 'getSelfPickSiteList',
+    path: '/api/jyx_gateway/activity/site/get',
+    body: { collection_site_nos: siteNos },
+    read: request_kit.recordResult(QuerySelfPickSiteListResult),
+  });
 }
 
 /** Sites by their numbers, voided ones included. */
 export function querySelfPickSiteListByNo(
   siteNos: string[],
 ): Promise<QuerySelfPickSiteListResult | undefined> {
-  return queryRecord(
-    'querySelfPickSiteListByNo',
-    '/api/jyx_gateway/activity/site/get',
-    { collection_site_nos: siteNos, show_deleted: true },
-    QuerySelfPickSiteListResult,
-  );
+  return request_kit.ask({
+    logAs: 'querySelfPickSiteListByNo',
+    path: '/api/jyx_gateway/activity/site/get',
+    body: { collection_site_nos: siteNos, show_deleted: true },
+    read: request_kit.recordResult(QuerySelfPickSiteListResult),
+  });
 }
 
 export function querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryResult | undefined> {
-  return queryRecord(
-    'querySelfPickSiteCategory',
-    '/api/jyx_gateway/activity/site/category/query',
-    {},
-    QuerySelfPickSiteCategoryResult,
-  );
+  return request_kit.ask({
+    logAs: 'querySelfPickSiteCategory',
+    path: '/api/jyx_gateway/activity/site/category/query',
+    body: {},
+    read: request_kit.recordResult(QuerySelfPickSiteCategoryResult),
+  });
 }
 
 /** One page (10) of the sites the signed-in user manages. */
 export function querySelfManagerPickSite(
   page: number,
 ): Promise<QuerySelfManagePickSiteResult | undefined> {
-  return queryRecord(
-    'querySelfManagerPickSite',
-    '/api/jyx_gateway/activity/site/query_site_info_of_manager',
-    { page, page_size: 10 },
-    QuerySelfManagePickSiteResult,
-  );
+  return request_kit.ask({
+    logAs: 'querySelfManagerPickSite',
+    path: '/api/jyx_gateway/activity/site/query_site_info_of_manager',
+    body: { page, page_size: 10 },
+    read: request_kit.recordResult(QuerySelfManagePickSiteResult),
+  });
 }
 
 /** A fresh number for a site about to be created, or undefined. */
 export async function generateSelfPickSiteNo(): Promise<string | undefined> {
-  const name = 'generateSelfPickSiteNo';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/activity/site/generate_site_no',
-    {},
-    { converter: resultReader(name, (r) => Kinds.text.read(r, 'result')) },
-  );
-  return typeof response.body === 'string' ? response.body : undefined;
+  return request_kit.ask({
+    logAs: 'generateSelfPickSiteNo',
+    path: '/api/jyx_gateway/activity/site/generate_site_no',
+    body: {},
+    read: (json) => {
+      const result = request_kit.unrefusedResult(json);
+      return result === undefined ? undefined : Kinds.text.read(result, 'result');
+    },
+  });
 }
 
 /** A manager's overview of the site, or undefined. */
@@ -291,24 +270,18 @@ export async function querySelfPickSiteManagerStat(
   siteNo: string,
   managerUserNo: string,
 ): Promise<SelfPickSiteManagerStatistics | undefined> {
-  const name = 'querySelfPickSiteManagerStat';
-  const response = await send(
-    name,
-    '/api/jyx/statistics/site/manager/overview',
-    { manager_user_no: managerUserNo, site_no: siteNo },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        // The figures normally sit in "result"; a reply without one carries them at the top,
-        // unless it is a refusal, whose top holds no figures.
-        const result = resultMapOf(json);
-        if (result !== undefined) return SelfPickSiteManagerStatistics.fromJson(result);
-        if (json === undefined || json.success === false) return undefined;
-        return SelfPickSiteManagerStatistics.fromJson(json);
-      },
+  return request_kit.ask({
+    logAs: 'querySelfPickSiteManagerStat',
+    path: '/api/jyx/statistics/site/manager/overview',
+    body: { manager_user_no: managerUserNo, site_no: siteNo },
+    read: (json) => {
+      // The figures normally sit in "result"; a reply without one carries them at the top,
+      // unless it is a refusal, which holds no figures.
+      if (json === undefined || request_kit.isRefusal(json)) return undefined;
+      const result = request_kit.mapResult(json);
+      return SelfPickSiteManagerStatistics.fromJson(result ?? json);
     },
-  );
-  return response.body instanceof SelfPickSiteManagerStatistics ? response.body : undefined;
+  });
 }
 
 export function createSelfPickSiteCategory(categoryName: string): Promise<SiteWriteOutcome> {
@@ -353,25 +326,19 @@ export async function createSelfPickSite(
   site: SelfPickSiteInfo,
   siteNo: string,
 ): Promise<string | CreateSelfPickSiteResult | JsonMap | undefined> {
-  const name = 'createSelfPickSite';
-  const response = await send(
-    name,
-    '/api/jyx_gateway/activity/site/create_v2',
-    { address_info_vo: site.toJson(), collection_site_no: siteNo },
-    {
-      converter: (json) => {
-        logReply(name, json);
-        const msg = nonEmptyErrorMsgOf(json);
-        if (msg !== undefined) return msg;
-        const result = resultOf(json);
-        return result == null ? undefined : CreateSelfPickSiteResult.fromJson(result);
-      },
+  return request_kit.askOrFailureBody({
+    logAs: 'createSelfPickSite',
+    path: '/api/jyx_gateway/activity/site/create_v2',
+    body: { address_info_vo: site.toJson(), collection_site_no: siteNo },
+    read: (json) => {
+      const msg = nonEmptyErrorMsgOf(json);
+      if (msg !== undefined) return msg;
+      const result = request_kit.unrefusedResult(json);
+      return result === undefined
+        ? undefined
+        : request_kit.readRecord(CreateSelfPickSiteResult, result);
     },
-  );
-  const body = response.body;
-  if (typeof body === 'string' || body instanceof CreateSelfPickSiteResult || isJsonMap(body))
-    return body;
-  return undefined;
+  });
 }
 
 export function modifySelfPickSite(
@@ -398,10 +365,11 @@ export function deleteSelfPickSite(
     '/api/jyx_gateway/activity/site/delete',
     { collection_site_nos: siteNos, force_delete: forceDelete },
     (envelope) => {
+      // This refusal is meant to be read: its "result" names the activity.
       const refusal = resultMapOf(envelope);
       if (refusal !== undefined && errorCodeOf(envelope) === ERROR_SITE_ONLY_PICK_UP)
         return refusal;
-      return plainOutcome(envelope);
+      return request_kit.plainOutcome(envelope);
     },
   );
 }
@@ -462,10 +430,10 @@ export async function querySiteOrderVerificationData(args: {
   startDate: string;
   verificationStatus: number;
 }): Promise<OrderVerificationModel | undefined> {
-  const response = await send(
-    'querySiteOrderVerificationData',
-    '/api/jyx_order/business/search/search_order_for_site_verification',
-    {
+  return request_kit.ask({
+    logAs: 'querySiteOrderVerificationData',
+    path: '/api/jyx_order/business/search/search_order_for_site_verification',
+    body: {
       page_number: args.pageNumber,
       page_size: 10,
       keyword_type: args.keywordType,
@@ -479,9 +447,6 @@ export async function querySiteOrderVerificationData(args: {
       start_date: args.startDate,
       end_date: args.endDate,
     },
-  );
-  const result = resultMapOf(response.body);
-  return result === undefined
-    ? undefined
-    : tryRead((j) => OrderVerificationModel.fromJson(j), result);
+    read: request_kit.recordResult(OrderVerificationModel),
+  });
 }

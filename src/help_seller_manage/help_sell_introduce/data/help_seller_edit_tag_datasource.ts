@@ -1,5 +1,4 @@
-import { isJsonMap } from '../../../network/envelope';
-import { Network } from '../../../network/network';
+import * as request_kit from '../../../network/request_kit';
 import { F, JsonRecord } from '../../../tools/record_codec';
 
 export class HelpSellerLabelItemModel extends JsonRecord(
@@ -17,23 +16,24 @@ export class HelpSellerLabelModel extends JsonRecord(
 ) {}
 
 export async function queryHelpSellerLabelData(): Promise<HelpSellerLabelModel | undefined> {
-  const response = await Network.post(
-    '/api/jyx_gateway/user/setting/self_label/material/query',
-    {},
-    {
-      responseConverter: (json) =>
-        HelpSellerLabelModel.fromJson(isJsonMap(json) ? json.result : undefined),
-    },
-  );
-  return response.body instanceof HelpSellerLabelModel ? response.body : undefined;
+  return request_kit.ask({
+    path: '/api/jyx_gateway/user/setting/self_label/material/query',
+    body: {},
+    read: request_kit.requiredRecordResult(HelpSellerLabelModel),
+  });
 }
 
-/** The envelope's "success" as it came; false without one. */
+/** The envelope's "success" as it came; false without one and when no answer came. */
 async function change(path: string, name: string): Promise<boolean | undefined> {
-  const response = await Network.post(path, { text: name });
-  const body = response.body;
-  if (!isJsonMap(body) || !('success' in body)) return false;
-  return typeof body.success === 'boolean' ? body.success : undefined;
+  const reply = await request_kit.send({
+    path,
+    body: { text: name },
+    read: (json) => {
+      if (json === undefined || !('success' in json)) return false;
+      return typeof json.success === 'boolean' ? json.success : undefined;
+    },
+  });
+  return reply.kind === 'answer' ? reply.value : false;
 }
 
 export function addHelpSellerSelfLabel(name: string): Promise<boolean | undefined> {

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../../../network/envelope';
-import { Network } from '../../../../network/network';
-import { F, JsonRecord, tryRead } from '../../../../tools/record_codec';
+import * as request_kit from '../../../../network/request_kit';
+import { F, JsonRecord } from '../../../../tools/record_codec';
 
 /** The region goods ship from. */
 export class DeliveryAddressModel extends JsonRecord(
@@ -80,20 +80,26 @@ const PAGE_SIZE = 20;
 export async function queryServicePromise(
   pageNumber: number,
 ): Promise<PromiseTemplateListModel | undefined> {
-  const response = await Network.post('/api/jyx_group/service_promise/query_template', {
-    page_number: pageNumber,
-    page_size: PAGE_SIZE,
+  return request_kit.ask({
+    path: '/api/jyx_group/service_promise/query_template',
+    body: { page_number: pageNumber, page_size: PAGE_SIZE },
+    read: (json) => {
+      const result = request_kit.mapResult(json);
+      return result === undefined ? undefined : PromiseTemplateListModel.fromJson(result);
+    },
   });
-  const body = response.body;
-  if (!isJsonMap(body) || !isJsonMap(body.result)) return undefined;
-  return tryRead((j) => PromiseTemplateListModel.fromJson(j), body.result);
 }
 
 async function changeTemplate(path: string, body: Record<string, unknown>): Promise<boolean> {
-  const response = await Network.post(path, body);
-  const reply = response.body;
-  if (!isJsonMap(reply) || !isJsonMap(reply.result)) return false;
-  return reply.result.result === true;
+  const done = await request_kit.ask({
+    path,
+    body,
+    read: (json) => {
+      const result = request_kit.mapResult(json);
+      return isJsonMap(result) && result.result === true;
+    },
+  });
+  return done === true;
 }
 
 export function createServicePromise(info: GroupServicePromiseInfo): Promise<boolean> {
