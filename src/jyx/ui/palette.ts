@@ -20,6 +20,11 @@ export const JYXPalette = {
   line6: 0x0f000000,
   placeholder: 0xfff0f0f0,
   badgeRed: 0xfffa5151,
+  // Text fields and the search bar.
+  lightHalf: 0x7f9c9c9c,
+  f5f5f5: 0xfff5f5f5,
+  black8: 0x13000000,
+  activityTick: 0xff3c3c44,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
