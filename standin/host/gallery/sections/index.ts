@@ -7,6 +7,7 @@ import { KitCoreSection } from './kit_core';
 import { ModulePageSection } from './module_page';
 import { KitMarksSection } from './kit_marks';
 import { PictureWallSection } from './picture_wall';
+import { TextInputSection } from './text_input';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -25,4 +26,5 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_marks', title: '商品角标与阶梯价商品', Component: GoodsMarksSection },
   { id: 'dialogs', title: '页面栏、底部栏、对话框与面板', Component: DialogsSection },
   { id: 'module_page', title: '模块页、底部弹窗与复制', Component: ModulePageSection },
+  { id: 'text_input', title: '输入框、表单行、搜索栏与小控件', Component: TextInputSection },
 ];
