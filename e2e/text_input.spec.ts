@@ -41,8 +41,10 @@ test('each field takes what is typed and pasted as its keyboard and formatter al
   await amount.click();
   await page.keyboard.type('a12.345');
   await expect(amount).toHaveValue('12.34');
+  // A press on the unit beside the text leaves the focus in the field.
+  await page.getByText('元', { exact: true }).click();
+  await expect(amount).toBeFocused();
   await amount.fill('');
-  await amount.click();
   await paste(page, '.');
   await expect(amount).toHaveValue('0.');
 

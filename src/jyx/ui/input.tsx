@@ -89,6 +89,8 @@ function PlainTextField({
         ...hintVars(hintStyle, hintMaxLines),
       }}
       data-testid="plain-text-field"
+      // A press on the box belongs to the field: the app frame does not unfocus it.
+      data-claims-tap
     >
       <EditableText
         controller={controller}
@@ -179,6 +181,7 @@ function BorderTextField({
       className={isFilled ? `${styles.outlined} ${styles.filled}` : styles.outlined}
       style={{ width, height, ...hintVars(hintStyle, 1) }}
       data-testid="border-text-field"
+      data-claims-tap
     >
       <EditableText
         controller={text}
@@ -243,6 +246,7 @@ function RangeTextField({
       className={styles.range}
       style={{ width, ...hintVars({ ...HINT, fontSize: 14 }, 1) }}
       data-testid="range-text-field"
+      data-claims-tap
     >
       <EditableText
         controller={text}
@@ -344,6 +348,7 @@ export function BorderInputView({
       className={styles.bordered}
       style={{ width, height, padding: insetsCss(inset), ...hintVars(HINT, 1) }}
       data-testid="border-input-view"
+      data-claims-tap
     >
       {prefix ? (
         <span className={styles.prefix} style={affix}>

@@ -87,7 +87,7 @@ export function JYXSearchBar({
       data-testid="search-bar"
       data-active={active}
     >
-      <div ref={field} className={styles.field}>
+      <div ref={field} className={styles.field} data-claims-tap>
         {active ? (
           <span className={styles.iconBox}>
             <AssetImage path={SEARCH_ICON} width={24} height={24} fit="contain" />

@@ -182,6 +182,21 @@ describe('EditableText', () => {
     expect(field).toHaveFocus();
   });
 
+  it('repaints nothing around it as the user types', async () => {
+    const renders = vi.fn();
+    const controller = new TextController();
+    function Page() {
+      renders();
+      const [focusHandle] = useState(() => new FocusHandle());
+      return <EditableText controller={controller} focusHandle={focusHandle} ariaLabel="昵称" />;
+    }
+    render(<Page />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('昵称'), '团长小王');
+    expect(controller.text).toBe('团长小王');
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
+
   it('grows a multi-line field with its text and never submits on Enter', async () => {
     const { field, onSubmitted, user } = setup({ multiline: true, keyboardType: 'multiline' });
     expect(field.tagName).toBe('TEXTAREA');
