@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest';
 import {
   type Rounding,
   floorMod,
+  cutDecimalPlaces,
   formatScaled,
   intDiv,
   parseDecimal,
   parseScaled,
+  readTypedNumber,
   scaleInt,
+  typedToScaled,
 } from './decimal';
 
 describe('parseScaled', () => {
@@ -130,5 +133,79 @@ describe('integer helpers', () => {
   it('keeps a decimal text exact however long', () => {
     expect(parseDecimal('0.1')).toEqual({ coefficient: 1n, exponent: -1 });
     expect(parseDecimal('-00012.500')).toEqual({ coefficient: -12500n, exponent: -3 });
+  });
+});
+
+describe('typed numbers', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    // text, fen read strictly, fen read with sign and blanks
+    ['12.34', 1234, 1234],
+    ['.5', 50, 50],
+    ['5.', 500, 500],
+    ['007', 700, 700],
+    ['-5', undefined, -500],
+    ['+5', undefined, 500],
+    [' 7 ', undefined, 700],
+    [' -1.5 ', undefined, -150],
+    ['.', undefined, undefined],
+    ['', undefined, undefined],
+    ['  ', undefined, undefined],
+    ['-', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['1E3', undefined, undefined],
+    ['0x1A', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    ['NaN', undefined, undefined],
+    ['12abc', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    ['1,000', undefined, undefined],
+    ['- 5', undefined, undefined],
+    ['１２', undefined, undefined],
+  ])('%j reads as %s fen, %s with sign and blanks', (text, strict, lenient) => {
+    expect(typedToScaled(text, 2, 'truncate')).toBe(strict);
+    expect(typedToScaled(text, 2, 'truncate', { signAndBlanks: true })).toBe(lenient);
+  });
+
+  it.each<[string, number, Rounding, number | undefined]>([
+    ['1.1', 2, 'truncate', 110],
+    ['1.234', 2, 'ceil', 124],
+    ['19.9', 2, 'truncate', 1990],
+    ['19.999', 2, 'truncate', 1999],
+    ['1.235', 2, 'halfAwayFromZero', 124],
+    ['1.2349', 2, 'halfAwayFromZero', 123],
+    ['0.0001', 2, 'ceil', 1],
+    ['12.5', 3, 'truncate', 12500],
+    ['90071992547409.91', 2, 'truncate', Number.MAX_SAFE_INTEGER],
+    ['90071992547409.92', 2, 'truncate', undefined],
+    ['90071992547409.911', 2, 'ceil', undefined],
+  ])('%j at %i places (%s) is %s', (text, decimals, rounding, expected) => {
+    expect(typedToScaled(text, decimals, rounding)).toBe(expected);
+  });
+
+  it('reads exactly what the digits say, however many there are', () => {
+    fc.assert(
+      fc.property(fc.bigInt({ min: 0n, max: 10n ** 30n }), fc.nat(20), (digits, places) => {
+        const text = digits.toString();
+        const typed =
+          places >= text.length
+            ? '0.' + text.padStart(places, '0')
+            : text.slice(0, text.length - places) + (places ? '.' + text.slice(-places) : '');
+        const read = readTypedNumber(typed);
+        expect(read && read.coefficient).toBe(digits);
+        expect(read && read.exponent).toBe(places === 0 ? 0 : -places);
+      }),
+    );
+  });
+
+  it.each<[string, number, string, boolean]>([
+    ['12.345', 2, '12.34', true],
+    ['12.34', 2, '12.34', false],
+    ['12.', 2, '12.', false],
+    ['12', 2, '12', false],
+    ['1.2.345', 2, '1.2.', true],
+    ['0.1234', 3, '0.123', true],
+    ['5.67', 0, '5.', true],
+  ])('cuts %j after %i places to %j (cut: %s)', (text, places, cut, wasCut) => {
+    expect(cutDecimalPlaces(text, places)).toEqual({ text: cut, cut: wasCut });
   });
 });

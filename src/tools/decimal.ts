@@ -240,3 +240,83 @@ export function floorMod(a: number, b: number): number {
   const r = a % b;
   return (r < 0 ? r + b : r) + 0;
 }
+
+// ---- typed numbers
+//
+// What a user types into an amount, weight or rate field is read one way
+// everywhere: plain digits with at most one point, nothing else. `parseDecimal`
+// above is for texts we write ourselves; it also reads exponents and signs.
+
+// Digits with at most one point and a digit on at least one side of it.
+const TYPED_NUMBER = /^(\d*)(?:\.(\d*))?$/;
+// The same with an optional sign, and blanks around it ignored.
+const SIGNED_TYPED_NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+export interface TypedNumberOptions {
+  /** Also read an optional "+" or "-" and ignore blanks around the number. */
+  signAndBlanks?: boolean;
+}
+
+/**
+ * Reads a number as typed into a field: "12", "12.5", ".5" and "5." read;
+ * "." does not, nor the empty text, a blank, a sign, an exponent ("1e3"), hex
+ * ("0x1A"), "Infinity" or trailing letters ("12abc"). With `signAndBlanks`,
+ * " -1.5 " reads too.
+ */
+export function readTypedNumber(
+  text: string,
+  options: TypedNumberOptions = {},
+): Decimal | undefined {
+  let sign = '';
+  let whole: string;
+  let fraction: string;
+  if (options.signAndBlanks) {
+    const match = SIGNED_TYPED_NUMBER.exec(text.trim());
+    if (!match) return undefined;
+    [, sign = '', whole = '', fraction = ''] = match;
+  } else {
+    const match = TYPED_NUMBER.exec(text);
+    if (!match) return undefined;
+    [, whole = '', fraction = ''] = match;
+  }
+  if (whole === '' && fraction === '') return undefined;
+  const magnitude = BigInt((whole + fraction).replace(/^0+(?=\d)/, '') || '0');
+  return {
+    coefficient: sign === '-' ? -magnitude : magnitude,
+    exponent: fraction.length === 0 ? 0 : -fraction.length,
+  };
+}
+
+/**
+ * A typed number as an integer count of `10^-decimals` units, rounded as the
+ * caller says: `typedToScaled('1.234', 2, 'ceil')` is 124 fen,
+ * `typedToScaled('19.9', 2, 'truncate')` 1990. Undefined when the text does
+ * not read (see `readTypedNumber`) or the result is past 2^53 − 1 either way.
+ */
+export function typedToScaled(
+  text: string,
+  decimals: number,
+  rounding: Rounding,
+  options: TypedNumberOptions = {},
+): number | undefined {
+  const decimal = readTypedNumber(text, options);
+  if (decimal === undefined) return undefined;
+  const scaled = toScaledBigInt(decimal, decimals, rounding);
+  if (scaled === undefined) return undefined;
+  if (scaled > BigInt(Number.MAX_SAFE_INTEGER) || scaled < -BigInt(Number.MAX_SAFE_INTEGER))
+    return undefined;
+  return Number(scaled) + 0; // + 0 turns -0 into 0
+}
+
+/**
+ * Cuts a text after `places` characters behind its first "."; `cut` says
+ * whether anything went, so the page can tell the user and put the caret at
+ * the end. A text without a point, or with few enough places, comes back as
+ * it is. `cutDecimalPlaces('12.345', 2)` is { text: '12.34', cut: true }.
+ */
+export function cutDecimalPlaces(text: string, places: number): { text: string; cut: boolean } {
+  const point = text.indexOf('.');
+  const keep = Math.max(0, Math.floor(places));
+  if (point < 0 || text.length - point - 1 <= keep) return { text, cut: false };
+  return { text: text.slice(0, point + 1 + keep), cut: true };
+}

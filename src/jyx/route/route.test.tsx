@@ -119,7 +119,9 @@ describe('route.push', () => {
   it.each([
     ['a map result', { picked: 'U2' }, { picked: 'U2' }],
     ['no result', undefined, {}],
-    ['a result that is not a map', 'done', {}],
+    ['a result that is not a map', 'done', 'done'],
+    ['a list', [{ activity_no: 'A1' }], [{ activity_no: 'A1' }]],
+    ['true', true, true],
   ])('completes with %s as the page closes', async (_what, result, expected) => {
     const closed = route.push('/captain_page');
     topPage()?.pop(result);

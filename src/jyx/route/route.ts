@@ -57,8 +57,8 @@ export interface PushOptions {
 
 /**
  * Opens a route name (or a host page) and completes with the result the
- * opened page closes with: a map, an empty one when it gave none, for a page
- * in a new container.
+ * opened page closes with, as it is; `{}` when a page in a new container
+ * closes without one, the host's map for a host page.
  */
 export function push(name: string, options: PushOptions = {}): Promise<unknown> {
   const { navigationBarHidden = true, params, withContainer = true } = options;

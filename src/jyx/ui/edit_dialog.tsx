@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { boundingTextSize } from '../../base_ui/ui_util/text_size';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { inputModeOf, type KeyboardType } from '../../toolkit/text';
 import { JYXButton } from './button';
 import { cssColor } from './color';
 import { IconContent } from './icon_content';
@@ -10,15 +11,7 @@ import { tapHandlers } from './tap';
 import { textLinesCss, textStyleCss, type TextStyle } from './text_styles';
 import styles from './edit_dialog.module.css';
 
-/** The keyboard a field asks for. */
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
-
-const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
-  text: 'text',
-  number: 'numeric',
-  decimal: 'decimal',
-  phone: 'tel',
-};
+export type { KeyboardType };
 
 const CLOSE_ICON = 'assets/images/common_close.png';
 const HINT_GREY = JYXPalette.hintGray;
@@ -128,7 +121,7 @@ export function EditDialog({
           }}
           value={text}
           placeholder={hint}
-          inputMode={INPUT_MODE[keyboardType]}
+          inputMode={inputModeOf(keyboardType)}
           maxLength={maxLength}
           aria-label={labelText || title}
           onChange={onChange}

@@ -52,6 +52,10 @@ export const JYXPalette = {
   black87: 0xdd000000,
   couponText: 0xff6a4f3d,
   couponTitle: 0xff755946,
+  // Text fields and the search bar.
+  lightHalf: 0x7f9c9c9c,
+  black8: 0x13000000,
+  activityTick: 0xff3c3c44,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

@@ -72,6 +72,19 @@ describe('HybridContainerChannel', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('answers the push with {} when the page closes with a value that is not a map', async () => {
+    const { host, nav } = app();
+    let reply: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reply = host.callApp('HybridContainerChannel', 'push', {
+        name: '/edit',
+        new_container: true,
+      });
+    });
+    await act(async () => nav.topRoute()!.pop([{ activity_no: 'A1' }]));
+    await expect(reply).resolves.toEqual({});
+  });
+
   it('keeps a covered page mounted, hidden, with what was typed in it', async () => {
     const { host } = app();
     await act(async () => {

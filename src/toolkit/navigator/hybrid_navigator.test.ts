@@ -43,22 +43,39 @@ describe('HybridNavigator', () => {
     expect(nav.topPage()?.name).toBe('/a');
   });
 
+  class Model {
+    constructor(public title: string) {}
+  }
+  const model = new Model('团购');
+  const map = { ok: true, n: 2 };
   it.each([
-    ['a map of text keys', { ok: true, n: 2 }, { ok: true, n: 2 }],
+    ['a map of text keys', map, map],
     ['a Map of text keys', new Map([['k', 'v']]), { k: 'v' }],
     ['a Map with a number key', new Map([[1, 'v']]), {}],
-    ['a list', [1, 2], {}],
+    ['a model', model, {}],
+    ['a list', [model], {}],
     ['a text', 'done', {}],
-    ['nothing', undefined, {}],
+    ['true', true, {}],
   ])(
-    'closing the last page of a container with %s resolves its push with %j',
-    async (_, result, expected) => {
+    'closing the last page of a container with %s hands its opener that value, the host %j',
+    async (_, result, forHost) => {
       const { nav, top, onLastContainerClosed } = setup();
       const pushed = nav.push('/a', {}, { newContainer: true });
       top().pop(result);
-      await expect(pushed).resolves.toEqual(expected);
+      await expect(pushed).resolves.toBe(result);
       expect(nav.containers).toHaveLength(0);
-      expect(onLastContainerClosed).toHaveBeenCalledWith(expected);
+      expect(onLastContainerClosed).toHaveBeenCalledWith(forHost);
+    },
+  );
+
+  it.each([undefined, null])(
+    'closing the last page of a container with %s hands its opener an empty map',
+    async (result) => {
+      const { nav, top, onLastContainerClosed } = setup();
+      const pushed = nav.push('/a', {}, { newContainer: true });
+      top().pop(result);
+      await expect(pushed).resolves.toEqual({});
+      expect(onLastContainerClosed).toHaveBeenCalledWith({});
     },
   );
 

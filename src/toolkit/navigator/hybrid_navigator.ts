@@ -38,7 +38,7 @@ export interface PageInfo {
 }
 
 export interface PushOptions {
-  /** Open the page as the root of a new container (its push then resolves with a map). */
+  /** Open the page as the root of a new container (its push resolves with `{}` when it closes without a result). */
   newContainer?: boolean;
 }
 
@@ -48,8 +48,9 @@ let nextContainerSeq = 0;
 export class NavContainer {
   readonly id: string;
   readonly routes: Route[] = [];
-  readonly closed: Promise<Record<string, unknown>>;
-  private resolveClosed!: (result: Record<string, unknown>) => void;
+  /** The value the container's last page closed with, as it is; `{}` when it closed without one. */
+  readonly closed: Promise<unknown>;
+  private resolveClosed!: (result: unknown) => void;
 
   constructor() {
     this.id = `container_${++nextContainerSeq}`;
@@ -73,7 +74,7 @@ export class NavContainer {
 
   /** @internal */
   finish(result: unknown): void {
-    this.resolveClosed(containerResult(result));
+    this.resolveClosed(result ?? {});
   }
 }
 
@@ -163,8 +164,8 @@ export class HybridNavigator extends Store implements RouteOwner {
 
   /**
    * Opens `name`. A name the factory has no route for opens as a host page.
-   * In a new container (or when there is none) the promise resolves with the
-   * container's result map; on top of the current page with the raw result.
+   * The promise resolves with the value the page closes with; in a new
+   * container (or when there is none) `{}` stands for no value.
    */
   push(name: string, args: RouteArguments = {}, options: PushOptions = {}): Promise<unknown> {
     const settings: RouteSettings = { name, arguments: args };
@@ -255,8 +256,8 @@ export class HybridNavigator extends Store implements RouteOwner {
 
   /**
    * Closes `route` with `result`. The last page of a container closes the
-   * container, whose opener then gets the result when it is a map of text
-   * keys, else an empty map.
+   * container, whose opener then gets the result as it is (`{}` for none);
+   * the host, told of the last container, gets it only as a map of text keys.
    */
   removeRoute(route: Route, result: unknown): void {
     const container = this.containerOf(route);

@@ -10,6 +10,7 @@ import { KitMarksSection } from './kit_marks';
 import { PictureWallSection } from './picture_wall';
 import { SharePickersSection } from './share_pickers';
 import { TabsCouponsSection } from './tabs_coupons';
+import { TextInputSection } from './text_input';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -39,4 +40,5 @@ export const gallerySections: GallerySection[] = [
     title: '标签栏、布局块、倒计时、优惠券与气泡',
     Component: TabsCouponsSection,
   },
+  { id: 'text_input', title: '输入框、表单行、搜索栏与小控件', Component: TextInputSection },
 ];
