@@ -1,13 +1,42 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { createStandinServer } from './index';
+import { createStandinServer, type StandinServer } from './index';
 import { generatedPng } from './png';
 
 const HANDLED = ['/api/', '/regions_json/', '/__standin/'];
 
+/**
+ * A browser that carries this cookie gets a store of its own: browser tests
+ * that run side by side then never see each other's writes, faults or
+ * request logs. Without it a request uses the one shared store of the demo.
+ */
+export const SESSION_COOKIE = 'standin_session';
+const MAX_SESSIONS = 200;
+
+function sessionOf(req: IncomingMessage): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const [key, ...value] = part.trim().split('=');
+    if (key === SESSION_COOKIE) return decodeURIComponent(value.join('=')) || undefined;
+  }
+  return undefined;
+}
+
 /** Mounts the stand-in server in the dev and preview servers. */
 export function standinServerPlugin(): Plugin {
-  const server = createStandinServer();
+  const shared = createStandinServer();
+  const sessions = new Map<string, StandinServer>();
+  const serverFor = (req: IncomingMessage): StandinServer => {
+    const session = sessionOf(req);
+    if (session === undefined) return shared;
+    let server = sessions.get(session);
+    if (!server) {
+      server = createStandinServer();
+      sessions.set(session, server);
+      // Oldest first: a long test run keeps a bounded number of stores.
+      if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
+    }
+    return server;
+  };
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '/';
     const path = url.split('?')[0] ?? '/';
@@ -23,7 +52,7 @@ export function standinServerPlugin(): Plugin {
       next();
       return;
     }
-    void serve(server, req, res);
+    void serve(serverFor(req), req, res);
   };
   return {
     name: 'standin-server',
@@ -37,7 +66,7 @@ export function standinServerPlugin(): Plugin {
 }
 
 async function serve(
-  server: ReturnType<typeof createStandinServer>,
+  server: StandinServer,
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<void> {

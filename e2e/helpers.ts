@@ -1,0 +1,113 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { v4 as uuidv4 } from 'uuid';
+import type { BrowserHost } from '../standin/host/browser_host';
+import type { Fault, LoggedRequest } from '../standin/server';
+import { SESSION_COOKIE } from '../standin/server/vite_plugin';
+
+// The shared road of page scenarios: start the demo with a stand-in store of
+// this test's own, push a route by name as the host does, then read what the
+// host and the stand-in server saw.
+
+type HostWindow = Window & { standinHost: BrowserHost };
+
+export interface LoggedCall {
+  direction: string;
+  channel: string;
+  method: string;
+  args: unknown;
+  reply?: unknown;
+}
+
+/**
+ * Opens the demo page and waits until the app answers the host's route
+ * question. The test gets a stand-in store of its own (scenario `default`
+ * unless told), so tests running side by side never see each other's writes.
+ */
+export async function startDemo(
+  page: Page,
+  options: { query?: string; scenario?: string } = {},
+): Promise<FrameLocator> {
+  const baseURL = originOf(page);
+  await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: baseURL }]);
+  if (options.scenario) await resetServer(page, options.scenario);
+  await page.goto(`/${options.query ?? ''}`);
+  await expect(page.locator('[data-routed="true"]', { hasText: '/test' })).toBeVisible();
+  return page.frameLocator('[data-testid="app-frame"]');
+}
+
+function originOf(page: Page): string {
+  const url = page.url();
+  if (url.startsWith('http')) return new URL(url).origin;
+  const port = Number(process.env.E2E_PORT ?? 4179);
+  return `http://127.0.0.1:${port}`;
+}
+
+/** Pushes a route through the demo's launcher, in a new container unless told. */
+export async function pushRoute(
+  page: Page,
+  name: string,
+  args: unknown = {},
+  options: { newContainer?: boolean } = {},
+): Promise<void> {
+  await page.getByTestId('route-name').fill(name);
+  await page.getByTestId('route-args').fill(JSON.stringify(args));
+  const box = page.locator('label', { hasText: 'new container' }).locator('input');
+  await box.setChecked(options.newContainer ?? true);
+  await page.getByTestId('route-push').click();
+}
+
+/** What the launcher shows for the last push of `name` ("open…", "closed → …"). */
+export function pushResult(page: Page, name: string) {
+  return page.getByTestId('push-results').locator('li', { hasText: name }).last();
+}
+
+/** Every host call so far, app to host and host to app. */
+export function hostLog(page: Page): Promise<LoggedCall[]> {
+  return page.evaluate(() =>
+    (window as unknown as HostWindow).standinHost.log.map((e) => ({
+      direction: e.direction,
+      channel: e.channel,
+      method: e.method,
+      args: e.args,
+      reply: e.reply,
+    })),
+  );
+}
+
+/** The host toasts shown so far, oldest first. */
+export function hostToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as HostWindow).standinHost.toasts]);
+}
+
+/** Waits until the host has shown this toast. */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect.poll(() => hostToasts(page)).toContain(text);
+}
+
+/** The stand-in server's request log of this test's store, optionally of one path. */
+export async function serverRequests(page: Page, path?: string): Promise<LoggedRequest[]> {
+  const reply = await page.request.get('/__standin/requests');
+  const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
+  return path === undefined ? requests : requests.filter((r) => r.path === path);
+}
+
+/** Makes the stand-in server fail the next requests of a path (see `Fault`). */
+export async function setFault(page: Page, fault: Fault): Promise<void> {
+  const reply = await page.request.post('/__standin/faults', { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.request.delete('/__standin/faults');
+}
+
+/** Resets this test's store to a named scenario. */
+export async function resetServer(page: Page, scenario = 'default'): Promise<void> {
+  const reply = await page.request.post('/__standin/reset', { data: { scenario } });
+  expect(reply.ok()).toBe(true);
+}
+
+/** A screenshot of the phone frame alone (375 × 812), as a captain sees it. */
+export async function shootPhone(page: Page, path: string): Promise<void> {
+  await page.getByTestId('app-frame').screenshot({ path });
+}
