@@ -39,6 +39,8 @@ test('follower display: a row only selects, confirm hands the choice back, the i
   const b = await settledBox(sheet);
   expect(Math.round(b.y + b.height)).toBe(812);
   expect(b.height).toBeLessThanOrEqual(457);
+  // The four sample avatars come through the host's picture download.
+  await expect(sheet.locator('[data-image-state="loaded"]')).toHaveCount(4);
   // Stored 5 is the fourth option.
   await expect(row(sheet, '只显示匿名头像')).toHaveAttribute('aria-pressed', 'true');
 

@@ -7,9 +7,9 @@ export type SampleAvatar = 'plain' | 'anonymous';
 /** The address of a sample avatar: the configured one, or its picture on the static picture server. */
 export function sampleAvatarUrl(avatar: SampleAvatar): string {
   return avatar === 'plain'
-    ? AppConfig.followSampleAvatar || ImgUtil.getZentraWxURL('follow_sample_avatar.png')
+    ? AppConfig.followSampleAvatar || ImgUtil.getZentraWxURL('follow_avatar.png')
     : AppConfig.followSampleAnonymousAvatar ||
-        ImgUtil.getZentraWxURL('follow_sample_anonymous_avatar.png');
+        ImgUtil.getZentraWxURL('follow_avatar_anonymous.png');
 }
 
 /** How members who joined an activity are shown to others; `value` travels as "follow_show_type". */
