@@ -26,4 +26,13 @@ export const AppConfig = {
   defaultGoodsImage: setting(import.meta.env.VITE_DEFAULT_GOODS_IMAGE, ''),
   /** Hosts of the image service that may be asked for a stored picture's facts. */
   imageInfoHosts: hostList(import.meta.env.VITE_IMAGE_INFO_HOSTS, ['img.jyx-group.example']),
+  /** Sample avatar beside the follower-display options; empty: a picture on the static picture server. */
+  followSampleAvatar: setting(import.meta.env.VITE_FOLLOW_SAMPLE_AVATAR, ''),
+  /** Sample anonymous avatar beside the follower-display options; empty: as above. */
+  followSampleAnonymousAvatar: setting(import.meta.env.VITE_FOLLOW_SAMPLE_ANONYMOUS_AVATAR, ''),
+  /** The host page of the help article on open-group notices. */
+  informHelpPage: setting(
+    import.meta.env.VITE_INFORM_HELP_PAGE,
+    '/dezeravu.html?jyx_alias=jyx_open_group_inform',
+  ),
 };
