@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { DateTimePickerSection } from './date_time_picker';
 import { EditTagSection } from './edit_tag';
 import { DialogsSection } from './dialogs';
@@ -11,6 +11,7 @@ import { PictureWallSection } from './picture_wall';
 import { SharePickersSection } from './share_pickers';
 import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
+import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -41,4 +42,14 @@ export const gallerySections: GallerySection[] = [
     Component: TabsCouponsSection,
   },
   { id: 'text_input', title: '输入框、表单行、搜索栏与小控件', Component: TextInputSection },
+  {
+    id: 'activity_pickers',
+    title: '团购与专题团选择、帮卖团购卡片',
+    Component: ActivityPickersSection,
+  },
 ];
+
+/** Pages of the gallery's own that its openers push (beside every route of the app). */
+export const galleryPages: Record<string, () => ReactNode> = {
+  ...activityPickerPages,
+};
