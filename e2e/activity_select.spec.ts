@@ -46,7 +46,9 @@ test('the activity picker searches, clears, turns a page and closes with the cho
 
   await picker.getByText('上拉加载').scrollIntoViewIfNeeded();
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
-  const pages = (await serverRequests(page, LIST)).map((r) => r.body.page_number);
+  const pages = (await serverRequests(page, LIST)).map(
+    (r) => (r.body as { page_number?: number }).page_number,
+  );
   expect(pages.slice(-2)).toContain(2);
   const chosen = rows.nth(13);
   const chosenNo = await chosen.getAttribute('data-activity-no');
@@ -96,7 +98,11 @@ test('the topic picker turns its pages up to the total and closes with the chose
     await expect(rows).toHaveCount(count);
   }
   await expect(picker.getByText('没有更多了～')).toBeVisible();
-  expect((await serverRequests(page, TOPICS)).map((r) => r.body.page_number)).toEqual([1, 2, 3]);
+  expect(
+    (await serverRequests(page, TOPICS)).map(
+      (r) => (r.body as { page_number?: number }).page_number,
+    ),
+  ).toEqual([1, 2, 3]);
   await rows.nth(2).click();
   await picker.getByText('确定', { exact: true }).click();
   await expect(pushResult(page, '/common_select_activity_topic')).toContainText('closed');
