@@ -78,6 +78,7 @@ test('the activity picker ends its list silently when a page fails, and asks for
   await pushRoute(page, '/common_select_activity', { has_search_bar: true });
   const second = app.getByTestId('activity-select-page').last();
   await expect(second.getByText('暂无团购')).toBeVisible();
+  await shootPhone(page, 'test-results/activity_select_empty.png');
   await second.getByText('确定', { exact: true }).click();
   await expectToast(page, '请先选择团购');
   await expect(second).toBeVisible();
