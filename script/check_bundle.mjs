@@ -105,8 +105,10 @@ export function judgeBundle(chunks) {
     const standins = chunk.sources.filter((s) => areaOf(s) === 'stand-ins');
     if (standins.length) problems.push(`${chunk.file} holds stand-in code: ${standins[0]}`);
     if (chunk.start) {
+      // Every subsystem's rows file is read at start-up with the route table;
+      // what it may import is checked above.
       const foreign = chunk.sources.filter(
-        (s) => !START_ONLY.has(areaOf(s)) && areaOf(s) !== 'stand-ins',
+        (s) => !START_ONLY.has(areaOf(s)) && areaOf(s) !== 'stand-ins' && !isRowsModule(s),
       );
       if (foreign.length) {
         problems.push(

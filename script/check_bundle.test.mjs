@@ -57,6 +57,15 @@ describe('bundle budget', () => {
     expect(problems).toEqual([]);
   });
 
+  it('lets every subsystem’s rows file into the start, but none of its pages', () => {
+    const rows = 'src/jyx/ui/activity_select_page/route_rows.ts';
+    const page = 'src/jyx/ui/activity_select_page/activity_select_page.tsx';
+    expect(judgeBundle([start([...SHELL_START, rows])]).problems).toEqual([]);
+    expect(judgeBundle([start([...SHELL_START, rows, page])]).problems).toEqual([
+      expect.stringContaining(`first ${page} (shared editors)`),
+    ]);
+  });
+
   it.each([
     [
       'a rows file that imports a page eagerly',

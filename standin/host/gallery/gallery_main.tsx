@@ -8,7 +8,8 @@ import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../../src/to
 import { BrowserHost } from '../browser_host';
 import { hostChannels } from '../channels';
 import { defaultEnv } from '../default_env';
-import { gallerySections } from './sections';
+import { routeFactory } from '../../../src/jyx/route/route_table';
+import { galleryPages, gallerySections } from './sections';
 
 const params = new URLSearchParams(location.search);
 const host = new BrowserHost(defaultEnv(params), hostChannels);
@@ -33,9 +34,15 @@ function Sections() {
   );
 }
 
+// The gallery page, its own pages, and every routed page of the app, so an
+// opener can push a route by name and see what the page hands back.
 const navigator = new HybridNavigator({
-  routeFactory: (settings) =>
-    settings.name === '/gallery' ? new PageRoute(settings, () => <Sections />) : null,
+  routeFactory: (settings, uniqueId) => {
+    if (settings.name === '/gallery') return new PageRoute(settings, () => <Sections />);
+    const own = galleryPages[settings.name];
+    if (own) return new PageRoute(settings, own);
+    return routeFactory(settings, uniqueId);
+  },
   openHostPage: async () => ({}),
 });
 void navigator.push('/gallery', {}, { newContainer: true });

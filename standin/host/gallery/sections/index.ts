@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { DateTimePickerSection } from './date_time_picker';
 import { EditTagSection } from './edit_tag';
 import { DialogsSection } from './dialogs';
@@ -12,6 +12,7 @@ import { SharePickersSection } from './share_pickers';
 import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
 import { EditorSheetsSection } from './editor_sheets';
+import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -43,4 +44,14 @@ export const gallerySections: GallerySection[] = [
   },
   { id: 'text_input', title: '输入框、表单行、搜索栏与小控件', Component: TextInputSection },
   { id: 'editor_sheets', title: '团购编辑的设置弹层', Component: EditorSheetsSection },
+  {
+    id: 'activity_pickers',
+    title: '团购与专题团选择、帮卖团购卡片',
+    Component: ActivityPickersSection,
+  },
 ];
+
+/** Pages of the gallery's own that its openers push (beside every route of the app). */
+export const galleryPages: Record<string, () => ReactNode> = {
+  ...activityPickerPages,
+};

@@ -1,0 +1,234 @@
+import { Controller } from '../../../toolkit/controller';
+import { RefreshController } from '../../../toolkit/refresh_list';
+import { TextController } from '../../../toolkit/text';
+import { JyxEnv } from '../../../jyx_env/jyx_env';
+import {
+  ActivityQueryError,
+  queryActivityTopicList,
+  type ActivityModel,
+  type ActivityTopicModel,
+} from '../../../model/activity_model';
+import { PagedSource, type PageAnswer, type PageOutcome } from '../../basePage/paged_source';
+import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
+
+/** What a picker asks of its page: a toast, and closing the page with the choice (none: no change). */
+export interface PickerPage<T> {
+  toast(text: string): void;
+  close(result: T | undefined): void;
+}
+
+/**
+ * The state both pickers share: the paged rows, the chosen row (held by
+ * identity), the opener's preselection (a number the row's own number ends
+ * with), and the confirm step. The list grows page by page; a failed page
+ * ends it without a word, and an answer to an older refresh is dropped.
+ */
+abstract class PickerController<T extends object> extends Controller {
+  readonly source: PagedSource<T>;
+  readonly refreshController = new RefreshController();
+  /** The row the captain chose; may be one the current list no longer holds. */
+  chosen: T | undefined;
+  /** The opener's choice, kept until a row is tapped. */
+  preselection: string | undefined;
+  private closed = false;
+
+  protected constructor(
+    chosenNo: string | undefined,
+    private readonly page: PickerPage<T>,
+    private readonly emptyChoiceText: string,
+  ) {
+    super();
+    this.preselection = chosenNo;
+    this.source = new PagedSource((n) => this.fetchPage(n));
+  }
+
+  /** The rows shown: the current list, replaced when a refresh answers. */
+  get rows(): readonly T[] {
+    return this.source.list;
+  }
+
+  protected abstract numberOf(row: T): string | undefined;
+
+  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.begin();
+  }
+
+  /** The first load; a picker that needs something first waits for it. */
+  protected begin(): void {
+    this.refresh();
+  }
+
+  isChosen(row: T): boolean {
+    if (row === this.chosen) return true;
+    return (
+      this.preselection !== undefined && (this.numberOf(row) ?? '').endsWith(this.preselection)
+    );
+  }
+
+  tap(row: T): void {
+    this.chosen = row;
+    this.preselection = undefined;
+    this.notify();
+  }
+
+  /** "确定": the choice goes back; the opener's own choice kept goes back as none. */
+  confirm(): void {
+    if (this.closed) return;
+    if (this.chosen === undefined && this.preselection === undefined) {
+      this.page.toast(this.emptyChoiceText);
+      return;
+    }
+    this.closed = true;
+    this.page.close(this.chosen);
+  }
+
+  /** Loads page 1 again; a page still on its way is dropped when it comes. */
+  refresh(): void {
+    this.refreshController.invalidateLoad();
+    void this.source.refresh().then((outcome) => this.settle(outcome, true));
+  }
+
+  /** The next page, for the list's footer load of `ticket`. */
+  loadMore(ticket: number): void {
+    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
+  }
+
+  private settle(outcome: PageOutcome, refresh: boolean, ticket?: number): void {
+    if (this.disposed || outcome === 'stale') return;
+    const footer = this.refreshController;
+    switch (outcome) {
+      case 'busy':
+        footer.loadComplete(ticket);
+        return;
+      case 'failed':
+        // A failed page ends the list; after a refresh the old rows are gone too.
+        if (refresh) this.source.reset();
+        footer.loadNoData(ticket);
+        break;
+      case 'noMore':
+        footer.loadNoData(ticket);
+        break;
+      case 'success':
+        if (refresh) footer.resetNoData();
+        else footer.loadComplete(ticket);
+        break;
+    }
+    const first = this.source.list[0];
+    if (refresh && first && this.chosen === undefined && this.preselection === undefined) {
+      this.chosen = first;
+    }
+    this.notify();
+  }
+}
+
+export interface ActivitySelectOptions {
+  queryUrl?: string | undefined;
+  hasSearchBar: boolean;
+  chosenActivityNo?: string | undefined;
+  /** 1 leaves out activities already bound to a ranking board. */
+  type: number;
+}
+
+/** The activity picker: the captain's activities, 10 a page, searchable by title. */
+export class ActivitySelectController extends PickerController<ActivityModel> {
+  readonly search = new TextController();
+  /** From a tap on the search field until the search is submitted, cleared or left. */
+  editing = false;
+  readonly hasSearchBar: boolean;
+  private readonly path: string;
+  private readonly type: number;
+
+  constructor(options: ActivitySelectOptions, page: PickerPage<ActivityModel>) {
+    super(options.chosenActivityNo, page, '请先选择团购');
+    this.hasSearchBar = options.hasSearchBar;
+    this.path = activityListPath(options.queryUrl);
+    this.type = options.type;
+  }
+
+  protected numberOf(row: ActivityModel): string | undefined {
+    return row.activityNo;
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
+    const keyword = this.hasSearchBar ? this.search.text : '';
+    const result = await queryActivityList(keyword, page, this.path);
+    if (!result) return undefined;
+    const rows = result.list ?? [];
+    // More pages are judged by what the server sent, before bound rows are left out.
+    const hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
+    const items = this.type === 1 ? rows.filter((r) => (r.dragonTigerSn ?? '') === '') : rows;
+    return { items, hasMore };
+  }
+
+  fieldTapped(): void {
+    this.editing = true;
+    this.notify();
+  }
+
+  submitted(): void {
+    this.editing = false;
+    this.notify();
+    this.refresh();
+  }
+
+  /** A press outside the field while it had the focus; the list reloads only while editing. */
+  tappedOutside(): void {
+    const wasEditing = this.editing;
+    this.editing = false;
+    this.notify();
+    if (wasEditing) this.refresh();
+  }
+
+  cleared(): void {
+    this.search.clear();
+    this.editing = false;
+    this.notify();
+    this.refresh();
+  }
+
+  protected override onDispose(): void {
+    this.search.dispose();
+  }
+}
+
+/** The topic picker: the signed-in captain's topics, 20 a page, as many as the total says. */
+export class ActivityTopicSelectController extends PickerController<ActivityTopicModel> {
+  /** None until the host answers, and when it has none. */
+  userNo: string | undefined;
+
+  constructor(chosenActivityNo: string | undefined, page: PickerPage<ActivityTopicModel>) {
+    super(chosenActivityNo, page, '请先选择专题团');
+  }
+
+  protected override begin(): void {
+    // Nothing is asked of the server before the host says who is signed in.
+    void JyxEnv.getUserNo()
+      .catch(() => undefined)
+      .then((userNo) => {
+        if (this.disposed) return;
+        this.userNo = userNo;
+        this.refresh();
+      });
+  }
+
+  protected numberOf(row: ActivityTopicModel): string | undefined {
+    return row.activityTopicNo;
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivityTopicModel> | undefined> {
+    const loadedBefore = page === 1 ? 0 : this.source.list.length;
+    let result;
+    try {
+      result = await queryActivityTopicList(page, this.userNo ?? '', { keyword: '' });
+    } catch (error) {
+      if (error instanceof ActivityQueryError) return undefined;
+      throw error;
+    }
+    if (!result) return undefined;
+    const items = result.list ?? [];
+    return { items, hasMore: loadedBefore + items.length < (result.total ?? 0) };
+  }
+}
