@@ -56,6 +56,8 @@ export const JYXPalette = {
   lightHalf: 0x7f9c9c9c,
   black8: 0x13000000,
   activityTick: 0xff3c3c44,
+  // Group-buy goods card: the stock band over the picture.
+  black50: 0x80000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
