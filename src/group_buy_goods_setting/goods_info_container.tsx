@@ -117,7 +117,6 @@ export function GoodsInfoContainer({
       <Picture goods={goods} added={selectState === JYXSelectState.disabledSelect} />
       <div className={styles.column}>
         <div
-          className={styles.title}
           style={{
             ...textStyleCss({ ...JYXFontStyle.dark_15_Regular.style, height: 1.4 }),
             ...textLinesCss(2, 'ellipsis'),
