@@ -100,3 +100,21 @@ test('the picker, the per-SKU prices and the guide open as pages of the host unt
   expect(args.needBack).toBe(true);
   expect((args.activityDetailModel as { goods_list: unknown[] }).goods_list).toHaveLength(6);
 });
+
+test.describe('in the gallery', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the picker’s card shows its tick states and "已添加"; a disabled box is grey', async ({
+    page,
+  }) => {
+    await page.goto('/standin/host/gallery.html?section=group_buy_goods');
+    const section = page.getByTestId('group-buy-goods');
+    await expect(section.getByTestId('goods-info')).toHaveCount(3);
+    await expect(section.getByText('已添加')).toHaveCount(1);
+    await expect(section.locator('[data-select-state]')).toHaveCount(3);
+    const boxes = section.getByTestId('input-boxes');
+    await expect(boxes.getByLabel('可输入', { exact: true })).toHaveCSS('color', 'rgb(21, 21, 22)');
+    await expect(boxes.getByLabel('不可输入')).toHaveCSS('color', 'rgb(156, 156, 156)');
+    await page.screenshot({ path: `${SHOTS}/gallery.png` });
+  });
+});
