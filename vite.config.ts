@@ -35,7 +35,12 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}', 'script/**/*.test.mjs'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'standin/**/*.test.{ts,tsx}',
+        'script/**/*.test.mjs',
+        'eslint/**/*.test.mjs',
+      ],
       restoreMocks: true,
       // Console lines of passing tests are the app's own diagnostics; show them only for failures.
       silent: 'passed-only',

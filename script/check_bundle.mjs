@@ -3,7 +3,8 @@
 // the start chunk (what app.html loads before any page) stays within 85 KB
 // gzip and holds only libraries, the toolkit, the app shell and the kit;
 // every lazy chunk belongs to one subsystem or is shared code of the lower
-// layers; no stand-in code is anywhere in the output. Prints the chunk table.
+// layers (a subsystem's chunk may carry what it takes from another feature's
+// public.ts); no stand-in code is anywhere in the output. Prints the chunk table.
 //
 //   node script/check_bundle.mjs [dist folder]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -16,7 +17,15 @@ export const START_BUDGET = 85 * 1024;
 
 const LAYER_AREAS = ['toolkit', 'app shell', 'shared models', 'UI kit', 'shared editors'];
 /** Areas every chunk may share; the rest name the one subsystem a chunk belongs to. */
-const SHARED = new Set(['libraries', 'bundler', 'toolkit', 'app shell', 'shared models', 'UI kit']);
+const SHARED = new Set([
+  'libraries',
+  'bundler',
+  'toolkit',
+  'app shell',
+  'shared models',
+  'UI kit',
+  'shared editors',
+]);
 const START_ONLY = new Set(['libraries', 'bundler', 'toolkit', 'app shell', 'UI kit']);
 
 /** The area of one source file, given relative to the repository root. */
@@ -120,7 +129,11 @@ export function judgeBundle(chunks) {
         problems.push(`the start chunk ${chunk.file} holds the lazy page module ${pages[0]}`);
       }
     } else {
-      const owners = areas.filter((a) => !SHARED.has(a) && a !== 'stand-ins');
+      // A chunk of pages belongs to the subsystem of its lazy page module; the
+      // code it takes from other features (through their public.ts) may ride along.
+      const pageAreas = [...new Set(chunk.sources.filter(isPageModule).map(areaOf))].sort();
+      const owners =
+        pageAreas.length > 0 ? pageAreas : areas.filter((a) => !SHARED.has(a) && a !== 'stand-ins');
       if (owners.length > 1) {
         problems.push(`${chunk.file} mixes subsystems: ${owners.join(', ')}`);
       }

@@ -66,6 +66,25 @@ describe('bundle budget', () => {
     ]);
   });
 
+  it("passes a feature's rows file at start and its pages carrying another feature's public models", () => {
+    const rows = 'src/group_buy_goods_setting/route_rows.ts';
+    const { problems } = judgeBundle([
+      start([...SHELL_START, rows], { rowsModules: { [rows]: LAZY_ROWS } }),
+      lazy('assets/group_buy.js', [
+        'src/group_buy_goods_setting/route_pages.tsx',
+        'src/group_buy_goods_setting/group_buy_goods_setting_page.tsx',
+        'src/create_chain/public.ts',
+        'src/create_chain/data/activity_detail_model.ts',
+        'src/jyx/ui/edit_component/edit_component_model.ts',
+      ]),
+      lazy('assets/editor_models.js', [
+        'src/create_chain/data/goods_detail_model.ts',
+        'src/jyx/ui/edit_component/edit_component_model.ts',
+      ]),
+    ]);
+    expect(problems).toEqual([]);
+  });
+
   it.each([
     [
       'a rows file that imports a page eagerly',
@@ -110,6 +129,19 @@ describe('bundle budget', () => {
       ],
       [
         'assets/mixed.js mixes subsystems: feature goods_verification, feature self_pick_site_manage',
+      ],
+    ],
+    [
+      'a lazy chunk of two subsystems’ pages',
+      [
+        start(SHELL_START),
+        lazy('assets/mixed_pages.js', [
+          'src/group_buy_goods_setting/route_pages.tsx',
+          'src/captain_management/route_pages.tsx',
+        ]),
+      ],
+      [
+        'assets/mixed_pages.js mixes subsystems: feature captain_management, feature group_buy_goods_setting',
       ],
     ],
     [

@@ -58,6 +58,8 @@ export const JYXPalette = {
   activityTick: 0xff3c3c44,
   // The pickers' search bar.
   searchLine: 0x07000000,
+  // Group-buy goods card: the stock band over the picture.
+  black50: 0x80000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

@@ -60,10 +60,11 @@ export const eventBus = new EventBus();
 /**
  * The group-buy goods settings hand the rebuilt activity back to the activity
  * editor. The editor's model type lives above this layer, so the event holds
- * it as an object and the editor narrows it.
+ * it as an object and the editor narrows it. A settings page opened without
+ * an activity sends none, which the editor ignores.
  */
 export class ModifyActivityDetailModelEvent<M extends object = object> {
-  constructor(public activityDetailModel: M) {}
+  constructor(public activityDetailModel: M | undefined) {}
 }
 
 /** The raffle pages tell the editor its wheel id: the new or same id, absent after a delete. */

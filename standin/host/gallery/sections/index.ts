@@ -13,6 +13,7 @@ import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
 import { EditorSheetsSection } from './editor_sheets';
 import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
+import { GroupBuyGoodsSection } from './group_buy_goods';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -49,6 +50,7 @@ export const gallerySections: GallerySection[] = [
     title: '团购与专题团选择、帮卖团购卡片',
     Component: ActivityPickersSection,
   },
+  { id: 'group_buy_goods', title: '拼团商品卡片与输入框', Component: GroupBuyGoodsSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */

@@ -1,0 +1,5 @@
+// What other features use of the activity editor: its models, handed across
+// routes as JSON and back as live objects.
+export { ActivityDetailModel } from './data/activity_detail_model';
+export { GoodsDetailModel, GoodsGroupPurchaseModel, VideoModel } from './data/goods_detail_model';
+export { defaultGoodsImage } from './step_price/util/step_price_goods_cell';

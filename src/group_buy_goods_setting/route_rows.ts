@@ -1,0 +1,8 @@
+import { lazyPages } from '../jyx/route/lazy_pages';
+import type { RouteRows } from '../jyx/route/route_table';
+
+const page = lazyPages(() => import('./route_pages'));
+
+export const routeRows: RouteRows = {
+  '/group_buy_goods_setting_page': page('/group_buy_goods_setting_page'),
+};
