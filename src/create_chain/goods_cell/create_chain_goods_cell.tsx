@@ -118,6 +118,13 @@ export const CreateChainGoodsCell = memo(function CreateChainGoodsCell({
   const multi = s.isMultiSpec;
   const openMultiSpec = () => slots?.openMultiSpec?.(s);
   const wide = screenWidth() - 160;
+  // The empty field before a wide summary: the summary reaches back over it,
+  // so its text starts where the other rows' values do.
+  const wideLead = (arrow: boolean) => Math.max(0, screenWidth() - (arrow ? 156 : 140) - wide);
+  const wideBox = (arrow: boolean) => ({
+    width: wide + wideLead(arrow),
+    marginLeft: -wideLead(arrow),
+  });
 
   const openDesc = () => {
     const closed = () => s.descPageClosed();
@@ -181,7 +188,7 @@ export const CreateChainGoodsCell = memo(function CreateChainGoodsCell({
             crossAxisAlignment: 'start',
             rightWidgetWidth: wide,
             rightWidget: (
-              <span className={styles.multiSpec} style={{ width: wide }}>
+              <span className={styles.multiSpec} style={wideBox(false)}>
                 <span className={styles.specText} data-testid="goods-spec-summary">
                   {s.specStr}
                 </span>
@@ -217,7 +224,7 @@ export const CreateChainGoodsCell = memo(function CreateChainGoodsCell({
             titile: '库存',
             rightWidgetWidth: wide,
             rightWidget: (
-              <span className={styles.multiStock} style={{ width: wide }}>
+              <span className={styles.multiStock} style={wideBox(true)}>
                 <Pieces pieces={s.multiSpecStockLines()} testId="goods-stock-summary" />
               </span>
             ),
