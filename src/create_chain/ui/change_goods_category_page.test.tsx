@@ -114,7 +114,7 @@ describe('ChangeGoodsCategoryPage', () => {
     expect(tiles(sheet())).toContain('进口水果');
   });
 
-  it('closes the add dialog on an empty or taken name, toasting the refusal', async () => {
+  it('closes the add dialog on an empty or taken name, which add nothing', async () => {
     const { sheet, user } = await open({});
     await user.click(within(sheet()).getByRole('button', { name: '+ 添加分类' }));
     await user.click(screen.getByText('确认添加'));
@@ -124,7 +124,8 @@ describe('ChangeGoodsCategoryPage', () => {
     await user.click(screen.getByText('确认添加'));
     expect(screen.queryByTestId('edit-dialog')).toBeNull();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(toasts()).toEqual(['分类名称已存在']);
+    expect(toasts()).toEqual([]);
+    expect(tiles(sheet()).filter((t) => t === '蔬菜')).toHaveLength(1);
   });
 
   it('opens the batch page over itself with the goods list and stays open', async () => {

@@ -223,8 +223,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       if ([...name].length > CATEGORY_NAME_LIMIT)
         return fail(`分类名称最多${CATEGORY_NAME_LIMIT}个字`, 400);
       const library = libraryOf(state, world, req.actingUserNo);
-      if (library.categories.some((c) => c.category_name === name))
-        return fail('分类名称已存在', 400);
+      if (library.categories.some((c) => c.category_name === name)) return ok({ success: false });
       if (library.categories.length >= CATEGORY_UPPER_LIMIT) return fail('分类数量已达上限', 400);
       const category: Category = {
         category_id: 100 + world.nextId(),
