@@ -226,6 +226,15 @@ describe('goods card writes', () => {
     ]);
   });
 
+  it('hands a typed spec to the registration, then tells the editor', () => {
+    const { state, onGoodsChanged } = card({});
+    const register = vi.fn((c: CreateChainGoodsCellState) => c.specStr);
+    state.specChanged('5斤装', register);
+    expect(state.specStr).toBe('5斤装');
+    expect(register.mock.results[0]?.value).toBe('5斤装');
+    expect(onGoodsChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('writes the code into every SKU and tells nobody', () => {
     const { state, goods, onGoodsChanged, onGoodsRefresh } = card({ sku_list: [{}, {}] });
     state.externalSkuIdChanged('MG-01');
