@@ -15,6 +15,15 @@ const PREDEFINED_SPECS: [string, string[]][] = [
   ['包装', ['简装', '礼盒装']],
 ];
 const PREDEFINED_CATEGORIES = ['水果', '蔬菜', '肉禽蛋', '粮油调味', '零食饮料'];
+// The seeded captain's own categories, with how many library goods each holds.
+const SEEDED_CATEGORIES: [string, number][] = [
+  ['热带水果', 4],
+  ['柑橘橙柚', 3],
+  ['水果', 5],
+  ['蔬菜', 2],
+  ['肉禽蛋', 1],
+  ['粮油', 0],
+];
 const LABEL_LIMIT = 5;
 const CATEGORY_NAME_LIMIT = 10;
 const CATEGORY_UPPER_LIMIT = 50;
@@ -67,20 +76,13 @@ function seededLibrary(scenario: string, world: World, userNo: string): Library 
     ],
     categories: [
       { ...sysDefault, goods_material_count: 6 },
-      {
-        category_id: 101,
-        category_name: '热带水果',
-        goods_material_count: 4,
+      ...SEEDED_CATEGORIES.map(([category_name, goods_material_count], i) => ({
+        category_id: 101 + i,
+        category_name,
+        goods_material_count,
         is_sys_default: false,
-        priory: 1,
-      },
-      {
-        category_id: 102,
-        category_name: '柑橘橙柚',
-        goods_material_count: 3,
-        is_sys_default: false,
-        priory: 2,
-      },
+        priory: i + 1,
+      })),
     ],
   };
 }

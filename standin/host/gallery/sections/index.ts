@@ -14,6 +14,7 @@ import { TextInputSection } from './text_input';
 import { EditorSheetsSection } from './editor_sheets';
 import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
 import { GroupBuyGoodsSection } from './group_buy_goods';
+import { GoodsCellSection } from './goods_cell';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -51,6 +52,7 @@ export const gallerySections: GallerySection[] = [
     Component: ActivityPickersSection,
   },
   { id: 'group_buy_goods', title: '拼团商品卡片与输入框', Component: GroupBuyGoodsSection },
+  { id: 'goods_cell', title: '商品编辑卡片、限购与分类', Component: GoodsCellSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
