@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './helpers';
 
 test('the demo page runs the app inside the phone frame', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './helpers';
 import type { BrowserHost } from '../standin/host/browser_host';
 
 type HostWindow = Window & { standinHost: BrowserHost };

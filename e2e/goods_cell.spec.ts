@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { v4 as uuidv4 } from 'uuid';
 import { SESSION_COOKIE } from '../standin/server/vite_plugin';
-import { expectToast, hostToasts, serverRequests, setFault } from './helpers';
+import { expect, test, expectToast, hostToasts, serverRequests, setFault } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 

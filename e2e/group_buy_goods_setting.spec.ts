@@ -1,9 +1,11 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 import {
   PICKED_GOODS_IDS,
   groupBuySettingActivity,
 } from '../standin/server/fixtures/group_buy_setting_activity';
 import {
+  expect,
+  test,
   expectToast,
   hostLog,
   hostToasts,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './helpers';
 
 type Edge = 'left' | 'right' | 'top' | 'bottom';
 /** A scan across one edge of a marked box: `at` is where along the edge (0 to 1). */

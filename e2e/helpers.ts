@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
 import { v4 as uuidv4 } from 'uuid';
 import type { BrowserHost } from '../standin/host/browser_host';
 import type { Fault, LoggedRequest } from '../standin/server';
@@ -9,6 +9,21 @@ import { SESSION_COOKIE } from '../standin/server/vite_plugin';
 // host and the stand-in server saw.
 
 type HostWindow = Window & { standinHost: BrowserHost };
+
+/**
+ * Playwright's `test` whose browser context carries a stand-in store of its
+ * own from the start, so scenarios running side by side never share writes,
+ * faults or request logs. Import `test` and `expect` from here.
+ */
+export const test = base.extend({
+  context: async ({ context, baseURL }, provide) => {
+    await context.addCookies([
+      { name: SESSION_COOKIE, value: uuidv4(), url: baseURL ?? originOf() },
+    ]);
+    await provide(context);
+  },
+});
+export { expect };
 
 export interface LoggedCall {
   direction: string;
@@ -27,17 +42,17 @@ export async function startDemo(
   page: Page,
   options: { query?: string; scenario?: string } = {},
 ): Promise<FrameLocator> {
-  const baseURL = originOf(page);
-  await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: baseURL }]);
+  const cookies = await page.context().cookies();
+  if (!cookies.some((c) => c.name === SESSION_COOKIE)) {
+    await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: originOf() }]);
+  }
   if (options.scenario) await resetServer(page, options.scenario);
   await page.goto(`/${options.query ?? ''}`);
   await expect(page.locator('[data-routed="true"]', { hasText: '/test' })).toBeVisible();
   return page.frameLocator('[data-testid="app-frame"]');
 }
 
-function originOf(page: Page): string {
-  const url = page.url();
-  if (url.startsWith('http')) return new URL(url).origin;
+function originOf(): string {
   const port = Number(process.env.E2E_PORT ?? 4179);
   return `http://127.0.0.1:${port}`;
 }

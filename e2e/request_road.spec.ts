@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './helpers';
 import type { BrowserHost } from '../standin/host/browser_host';
 
 interface LoggedCall {
@@ -66,7 +67,6 @@ test('the demo page sends a request through each transport to the stand-in serve
 
 test('the road asks the bridge before the host channel and carries a server failure as a response', async ({
   page,
-  request,
 }) => {
   await page.goto('/');
   await page.waitForFunction(() => {
@@ -74,7 +74,7 @@ test('the road asks the bridge before the host channel and carries a server fail
     return Boolean((frame?.contentWindow as { standinApp?: unknown } | null)?.standinApp);
   });
   await page.locator('input[name="path"]').fill('/api/standin/echo?x=road');
-  await request.post('/__standin/faults', {
+  await page.request.post('/__standin/faults', {
     data: { path: '/api/standin/echo', kind: 'malformed', times: 2 },
   });
 

@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
-import { hostToasts, pushRoute, pushResult, serverRequests, setFault, startDemo } from './helpers';
+import {
+  expect,
+  test,
+  hostToasts,
+  pushRoute,
+  pushResult,
+  serverRequests,
+  setFault,
+  startDemo,
+} from './helpers';
 
 test('each test has a stand-in store of its own: faults and request logs stay apart', async ({
   browser,
