@@ -56,6 +56,11 @@ export const JYXPalette = {
   lightHalf: 0x7f9c9c9c,
   black8: 0x13000000,
   activityTick: 0xff3c3c44,
+  // Category, background and business-card choosers.
+  title333: 0xff333333,
+  sheetEdge: 0xfff4f4f4,
+  albumText: 0xff58505b,
+  black10: 0x1a000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
