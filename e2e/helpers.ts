@@ -111,3 +111,18 @@ export async function resetServer(page: Page, scenario = 'default'): Promise<voi
 export async function shootPhone(page: Page, path: string): Promise<void> {
   await page.getByTestId('app-frame').screenshot({ path });
 }
+
+/**
+ * Opens a gallery section with a stand-in store of this test's own (scenario
+ * `default` unless told), as `startDemo` does for the demo page.
+ */
+export async function startGallery(
+  page: Page,
+  section: string,
+  options: { scenario?: string } = {},
+): Promise<void> {
+  const baseURL = originOf(page);
+  await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: baseURL }]);
+  if (options.scenario) await resetServer(page, options.scenario);
+  await page.goto(`/standin/host/gallery.html?section=${encodeURIComponent(section)}`);
+}

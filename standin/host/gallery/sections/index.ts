@@ -11,6 +11,7 @@ import { PictureWallSection } from './picture_wall';
 import { SharePickersSection } from './share_pickers';
 import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
+import { ChoosersSection } from './choosers';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -41,4 +42,5 @@ export const gallerySections: GallerySection[] = [
     Component: TabsCouponsSection,
   },
   { id: 'text_input', title: '输入框、表单行、搜索栏与小控件', Component: TextInputSection },
+  { id: 'choosers', title: '团购分类、主页背景与加粉卡片', Component: ChoosersSection },
 ];
