@@ -134,6 +134,8 @@ async function openCards(page: Page) {
 
 test('a captain creates a card (nickname cut), uses it, and deletes it', async ({ page }) => {
   const list = await openCards(page);
+  await expect(list.getByText('+ 创建新卡片')).toBeInViewport();
+  await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/biz_card_list.png' });
   await list.getByText('+ 创建新卡片').click();
   const form = page.getByTestId('biz-card-create-page');
@@ -154,6 +156,7 @@ test('a captain creates a card (nickname cut), uses it, and deletes it', async (
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   await expect(form.getByRole('button', { name: '清除二维码' })).toBeVisible();
   await expect(form.getByText('尚未上传')).toBeHidden();
+  await expect(form.getByRole('button', { name: '保存' })).toBeInViewport();
   await page.screenshot({ path: 'test-results/biz_card_form.png' });
 
   await form.getByRole('button', { name: '保存' }).click();
@@ -174,6 +177,8 @@ test('a captain creates a card (nickname cut), uses it, and deletes it', async (
   await list.getByRole('button', { name: '说明' }).click();
   const desc = page.getByTestId('biz-card-desc-page');
   await expect(desc.getByText('实际效果案例图如下：')).toBeVisible();
+  await expect(desc.getByText('立即创建')).toBeInViewport();
+  await page.waitForTimeout(250);
   await page.screenshot({ path: 'test-results/biz_card_desc.png' });
   await desc.getByText('立即创建').click();
   await expect(desc).toBeHidden();

@@ -162,7 +162,12 @@ export function WechatBizCardMaterialSelectPage({ api }: WechatBizCardMaterialSe
 
   const materials = c.materials;
   return (
-    <div className={styles.page} data-testid="biz-card-select-page">
+    // As tall as the sheet, so the list scrolls between its pinned header and the bottom bar.
+    <div
+      className={styles.page}
+      style={{ height: formSheetHeight() }}
+      data-testid="biz-card-select-page"
+    >
       <RefreshList
         className={styles.list}
         controller={c.refresh}
