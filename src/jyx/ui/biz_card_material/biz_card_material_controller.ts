@@ -248,5 +248,3 @@ export class BizCardMaterialCreateController extends Controller {
     }
   }
 }
-
-export { BizCardMaterialModel };
