@@ -42,14 +42,18 @@ export async function startDemo(
   page: Page,
   options: { query?: string; scenario?: string } = {},
 ): Promise<FrameLocator> {
-  const cookies = await page.context().cookies();
-  if (!cookies.some((c) => c.name === SESSION_COOKIE)) {
-    await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: originOf() }]);
-  }
+  await ensureSession(page);
   if (options.scenario) await resetServer(page, options.scenario);
   await page.goto(`/${options.query ?? ''}`);
   await expect(page.locator('[data-routed="true"]', { hasText: '/test' })).toBeVisible();
   return page.frameLocator('[data-testid="app-frame"]');
+}
+
+/** A page from the shared `test` has its store already; one from elsewhere gets one. */
+async function ensureSession(page: Page): Promise<void> {
+  const cookies = await page.context().cookies();
+  if (cookies.some((c) => c.name === SESSION_COOKIE)) return;
+  await page.context().addCookies([{ name: SESSION_COOKIE, value: uuidv4(), url: originOf() }]);
 }
 
 function originOf(): string {
@@ -125,4 +129,18 @@ export async function resetServer(page: Page, scenario = 'default'): Promise<voi
 /** A screenshot of the phone frame alone (375 × 812), as a captain sees it. */
 export async function shootPhone(page: Page, path: string): Promise<void> {
   await page.getByTestId('app-frame').screenshot({ path });
+}
+
+/**
+ * Opens a gallery section with a stand-in store of this test's own (scenario
+ * `default` unless told), as `startDemo` does for the demo page.
+ */
+export async function startGallery(
+  page: Page,
+  section: string,
+  options: { scenario?: string } = {},
+): Promise<void> {
+  await ensureSession(page);
+  if (options.scenario) await resetServer(page, options.scenario);
+  await page.goto(`/standin/host/gallery.html?section=${encodeURIComponent(section)}`);
 }

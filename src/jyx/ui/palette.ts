@@ -60,6 +60,11 @@ export const JYXPalette = {
   searchLine: 0x07000000,
   // Group-buy goods card: the stock band over the picture.
   black50: 0x80000000,
+  // Category, background and business-card choosers.
+  title333: 0xff333333,
+  sheetEdge: 0xfff4f4f4,
+  albumText: 0xff58505b,
+  black10: 0x1a000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

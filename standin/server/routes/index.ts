@@ -1,5 +1,6 @@
 import type { AnyRouteModule } from '../types';
 import { activityCardsRoutes } from './activity_cards';
+import { activityCategoryRoutes } from './activity_category';
 import { activityEditorRoutes } from './activity_editor';
 import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
@@ -50,4 +51,5 @@ export const routeModules: AnyRouteModule[] = [
   editorUserRoutes,
   goodsLibraryRoutes,
   imageInfoRoutes,
+  activityCategoryRoutes,
 ];

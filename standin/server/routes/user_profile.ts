@@ -25,6 +25,8 @@ export interface UserProfileState {
   /** Home-page backgrounds (type 0) and editor head images (type 1), per captain. */
   backgrounds: Map<string, Map<number, BackgroundSet>>;
   protocols: Map<number, { protocol_url?: string; protocol_html_link?: string }>;
+  /** The personal home-page background each captain saved. */
+  homeBgUrls: Map<string, string>;
 }
 
 function seedBases(): Map<string, UserBase> {
@@ -98,6 +100,7 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
       [16021, { protocol_url: 'https://rules.standin.test/protocol/self_pick_site.html' }],
       [10041, { protocol_html_link: 'https://rules.standin.test/protocol/self_pick_site_b.html' }],
     ]),
+    homeBgUrls: new Map(),
   }),
   routes: {
     '/api/jyx_gateway/user/query_user_base': signedIn((req, state, world) => {
@@ -134,6 +137,13 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
       const set = state.backgrounds.get(req.actingUserNo)?.get(type);
       if (!set) return fail('暂无可用背景', 404);
       return { ...ok(), ...set };
+    }),
+    '/api/jyx/user/info/personal_center/background/modify': captain((req, state, world) => {
+      const url = typeof req.body.bg_url === 'string' ? req.body.bg_url : '';
+      if (!/^https?:\/\//.test(url))
+        return { ...fail('背景图片地址不正确'), server_time: world.now };
+      state.homeBgUrls.set(req.actingUserNo, url);
+      return { ...ok(), server_time: world.now };
     }),
   },
 });

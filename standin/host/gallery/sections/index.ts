@@ -15,6 +15,7 @@ import { EditorSheetsSection } from './editor_sheets';
 import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
 import { GroupBuyGoodsSection } from './group_buy_goods';
 import { GoodsCellSection } from './goods_cell';
+import { ChoosersSection } from './choosers';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -53,6 +54,7 @@ export const gallerySections: GallerySection[] = [
   },
   { id: 'group_buy_goods', title: '拼团商品卡片与输入框', Component: GroupBuyGoodsSection },
   { id: 'goods_cell', title: '商品编辑卡片、限购与分类', Component: GoodsCellSection },
+  { id: 'choosers', title: '团购分类、主页背景与加粉卡片', Component: ChoosersSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
