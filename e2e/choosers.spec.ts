@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectToast, serverRequests, setFault, startGallery } from './helpers';
+import { type Page } from '@playwright/test';
+import { expect, test, expectToast, serverRequests, setFault, startGallery } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
