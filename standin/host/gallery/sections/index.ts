@@ -13,6 +13,7 @@ import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
 import { EditorSheetsSection } from './editor_sheets';
 import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
+import { ServicePromiseSection } from './service_promise';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -49,6 +50,7 @@ export const gallerySections: GallerySection[] = [
     title: '团购与专题团选择、帮卖团购卡片',
     Component: ActivityPickersSection,
   },
+  { id: 'service_promise', title: '服务承诺与地区选择', Component: ServicePromiseSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */

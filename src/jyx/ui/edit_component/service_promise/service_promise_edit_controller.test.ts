@@ -59,7 +59,7 @@ describe('service-promise edit start', () => {
 });
 
 describe('service-promise save', () => {
-  it.each([
+  it.each<[string, { afterSale?: string; details?: string }, string]>([
     ['a name alone', {}, '内容不能为空'],
     ['after-sale of 501 units', { afterSale: 'a'.repeat(501) }, '售后标准字数不能超过500字'],
     [
