@@ -69,6 +69,14 @@ function tree(): Node[] {
               leaf(706, '南山区', '518051'),
               leaf(707, '宝安区', '518101'),
             ]),
+            // A city without districts.
+            {
+              id: 87,
+              region_name: '东莞市',
+              tel_code: '0769',
+              post_codes: ['523000'],
+              children: [],
+            },
           ],
         },
         {
@@ -86,6 +94,8 @@ function tree(): Node[] {
           region_name: '香港特别行政区',
           children: [city(3325, '香港岛', '00852', [leaf(3326, '中西区', '999077')])],
         },
+        // A province without cities.
+        { id: 35, region_name: '台湾地区', children: [] },
       ],
     },
   ];

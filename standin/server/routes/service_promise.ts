@@ -5,6 +5,7 @@ import { defineRoutes, fail, ok } from '../types';
 type Template = Record<string, unknown> & { promise_template_id: string };
 
 interface PromiseState {
+  scenario: string;
   byUser: Map<string, Template[]>;
   nextId: number;
 }
@@ -20,18 +21,46 @@ const KEYS = [
   'isServicePromiseTop',
 ];
 
-function seed(): Template[] {
+const EXPRESS = ['顺丰速运', '中通快递', '京东物流', '邮政EMS', '韵达快递'];
+const TIMES = [100101, 100102, 100103, 100105, 100104, 100000];
+
+/** 23 templates: one full first page, then three more. */
+function many(): Template[] {
+  return Array.from({ length: 23 }, (_, i) => ({
+    promise_template_id: `SP${3001 + i}`,
+    promise_template_name: `服务承诺${i + 1}`,
+    ...(i % 3 === 0
+      ? {
+          delivery_address: {
+            province_name: '广东省',
+            province_id: 6,
+            city_name: '深圳市',
+            city_id: 77,
+            district_name: i % 2 === 0 ? '南山区' : '福田区',
+            district_id: i % 2 === 0 ? 706 : 705,
+          },
+        }
+      : {}),
+    delivery_express: EXPRESS[i % EXPRESS.length],
+    delivery_time_type: TIMES[i % TIMES.length],
+    ...(i % 4 === 1 ? { after_sale_service: '签收后48小时内质量问题包退换' } : {}),
+  }));
+}
+
+function seed(scenario: string): Template[] {
+  if (scenario === 'empty') return [];
+  if (scenario === 'many') return many();
   return [
     {
       promise_template_id: 'SP1001',
       promise_template_name: '服务承诺1',
       delivery_address: {
         province_name: '广东省',
-        province_id: 19,
+        province_id: 6,
         city_name: '广州市',
-        city_id: 1601,
+        city_id: 76,
         district_name: '天河区',
-        district_id: 3633,
+        district_id: 692,
       },
       delivery_express: '顺丰速运',
       delivery_time_type: 100102,
@@ -53,10 +82,10 @@ function pick(body: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-/** The captain's service-promise templates. */
+/** The captain's service-promise templates; scenarios "many" (23) and "empty". */
 export const servicePromiseRoutes = defineRoutes<PromiseState>({
   name: 'service_promise',
-  createState: () => ({ byUser: new Map(), nextId: 2000 }),
+  createState: (scenario) => ({ scenario, byUser: new Map(), nextId: 2000 }),
   routes: {
     '/api/jyx_group/service_promise/query_template': captain((req, s) => {
       const list = templates(s, req.actingUserNo);
@@ -95,7 +124,7 @@ export const servicePromiseRoutes = defineRoutes<PromiseState>({
 function templates(s: PromiseState, userNo: string): Template[] {
   let list = s.byUser.get(userNo);
   if (!list) {
-    list = seed();
+    list = seed(s.scenario);
     s.byUser.set(userNo, list);
   }
   return list;

@@ -7,4 +7,6 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/common_select_activity': page('/common_select_activity'),
   '/common_select_activity_topic': page('/common_select_activity_topic'),
+  '/service_promise_edit_page': page('/service_promise_edit_page'),
+  '/service_promise_templates_page': page('/service_promise_templates_page'),
 };

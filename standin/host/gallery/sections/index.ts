@@ -16,6 +16,7 @@ import { ActivityPickersSection, activityPickerPages } from './activity_pickers'
 import { GroupBuyGoodsSection } from './group_buy_goods';
 import { GoodsCellSection } from './goods_cell';
 import { ChoosersSection } from './choosers';
+import { ServicePromiseSection } from './service_promise';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -55,6 +56,7 @@ export const gallerySections: GallerySection[] = [
   { id: 'group_buy_goods', title: '拼团商品卡片与输入框', Component: GroupBuyGoodsSection },
   { id: 'goods_cell', title: '商品编辑卡片、限购与分类', Component: GoodsCellSection },
   { id: 'choosers', title: '团购分类、主页背景与加粉卡片', Component: ChoosersSection },
+  { id: 'service_promise', title: '服务承诺与地区选择', Component: ServicePromiseSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
