@@ -60,6 +60,11 @@ export const JYXPalette = {
   searchLine: 0x07000000,
   // Group-buy goods card: the stock band over the picture.
   black50: 0x80000000,
+  // Group-buy introduction: its green ground, the card bands, headings and the rule button.
+  guideGreen: 0xff34c07a,
+  guidePaleGreen: 0xffe8f8ef,
+  guideDarkGreen: 0xff0b7a43,
+  guideDeepGreen: 0xff04512b,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
