@@ -1,6 +1,7 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 import {
   PICKED_GOODS_IDS,
+  groupBuyPickerActivity,
   groupBuySettingActivity,
 } from '../standin/server/fixtures/group_buy_setting_activity';
 import {
@@ -82,25 +83,30 @@ test('turning 100%免拼 off asks first; cancel keeps it on, confirm turns it of
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the picker, the per-SKU prices and the guide open as pages of the host until they are built', async ({
+test('"添加商品" hands the rows to the picker, and the goods picked there become rows', async ({
   page,
 }) => {
-  const app = await openSettings(page);
+  const app = await startDemo(page);
+  await pushRoute(page, PAGE, {
+    activityDetailModel: groupBuyPickerActivity(Date.now()),
+    selectedGoodsIds: PICKED_GOODS_IDS,
+  });
+  const cards = app.getByTestId('group-buy-goods-card');
+  await expect(cards).toHaveCount(1);
   await app.getByRole('button', { name: '添加商品' }).click();
-  await expect
-    .poll(async () =>
-      (await hostLog(page)).find(
-        (e) =>
-          e.method === 'openHostPage' &&
-          (e.args as { name?: string }).name === '/group_buy_goods_add_page',
-      ),
-    )
-    .toBeTruthy();
-  const opened = (await hostLog(page)).find((e) => e.method === 'openHostPage');
-  const args = (opened?.args as { arguments: Record<string, unknown> }).arguments;
-  expect(args.hasAddedGoodsIds).toEqual([1, 2, 3]);
-  expect(args.needBack).toBe(true);
-  expect((args.activityDetailModel as { goods_list: unknown[] }).goods_list).toHaveLength(6);
+
+  const rows = app.getByTestId('group-buy-add-row');
+  await expect(rows).toHaveCount(4);
+  // The pineapple is a row already: shown, but fixed.
+  await expect(rows.locator('[data-select-state="disabledSelect"]')).toHaveCount(1);
+  await rows.filter({ hasText: /赣\u200b?南/ }).click();
+  await app.getByRole('button', { name: '确定(1)' }).click();
+
+  await expect(app.getByTestId('group-buy-goods-add-page')).toHaveCount(0);
+  await expect(cards).toHaveCount(2);
+  await expect(app.getByRole('button', { name: '确定(2)' })).toBeVisible();
+  const opened = (await hostLog(page)).filter((e) => e.method === 'openHostPage');
+  expect(opened).toEqual([]);
 });
 
 test.describe('in the gallery', () => {

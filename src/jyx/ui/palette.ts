@@ -65,6 +65,11 @@ export const JYXPalette = {
   sheetEdge: 0xfff4f4f4,
   albumText: 0xff58505b,
   black10: 0x1a000000,
+  // Group-buy introduction: its green ground, the card bands, headings and the rule button.
+  guideGreen: 0xff34c07a,
+  guidePaleGreen: 0xffe8f8ef,
+  guideDarkGreen: 0xff0b7a43,
+  guideDeepGreen: 0xff04512b,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
