@@ -13,6 +13,7 @@ import { TabsCouponsSection } from './tabs_coupons';
 import { TextInputSection } from './text_input';
 import { EditorSheetsSection } from './editor_sheets';
 import { ActivityPickersSection, activityPickerPages } from './activity_pickers';
+import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -48,6 +49,11 @@ export const gallerySections: GallerySection[] = [
     id: 'activity_pickers',
     title: '团购与专题团选择、帮卖团购卡片',
     Component: ActivityPickersSection,
+  },
+  {
+    id: 'goods_marketing_routes',
+    title: '商品与营销工具页面（在编辑页的容器中打开）',
+    Component: GoodsMarketingRoutesSection,
   },
 ];
 
