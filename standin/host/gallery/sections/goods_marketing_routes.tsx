@@ -1,4 +1,13 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import * as ui_util from '../../../../src/base_ui/ui_util';
+import { applyMoneyCut, yuanToFen } from '../../../../src/create_chain/util/amount_text';
+import * as input from '../../../../src/jyx/ui/input';
+import { JYXPalette } from '../../../../src/jyx/ui/palette';
+import {
+  LetterCounter,
+  TextController,
+  letterLimitingFormatter,
+} from '../../../../src/toolkit/text';
 import { ActivityDetailModel } from '../../../../src/create_chain/data/activity_detail_model';
 import { GroupRedPacketConfigModel } from '../../../../src/create_chain/data/activity_promotion_model';
 import {
@@ -248,6 +257,67 @@ function PieceRouteRow({
   );
 }
 
+function FenLine({ controller }: { controller: TextController }) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const fen = text === '' ? undefined : yuanToFen(text);
+  return (
+    <span data-testid="typed-fen" style={{ font: '13px system-ui', color: '#666' }}>
+      {text === '' ? '未填' : fen === undefined ? '不是数字' : `${fen} 分`}
+    </span>
+  );
+}
+
+/** The pages' shared input rules: a letter-counted limit with its counter, and the money cut. */
+function InputRules() {
+  const [c] = useState(() => ({ mark: new TextController(), price: new TextController() }));
+  const label = { font: '14px system-ui', color: '#333' };
+  return (
+    <div style={galleryCard}>
+      <span style={label}>自定义文案（最多4个字，表情算一个）</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {input.buildPlainTextField(
+          c.mark,
+          undefined,
+          '请输入自定义文案',
+          'text',
+          undefined,
+          undefined,
+          260,
+          {
+            maxLines: 1,
+            txtColor: JYXPalette.dark,
+            inputFormatters: [letterLimitingFormatter(4)],
+            ariaLabel: '自定义文案',
+          },
+        )}
+        <LetterCounter
+          controller={c.mark}
+          max={4}
+          testId="mark-counter"
+          style={{ font: '13px system-ui', color: '#999' }}
+        />
+      </div>
+      <span style={label}>价格（¥，最多两位小数）</span>
+      {input.buildPlainTextField(
+        c.price,
+        undefined,
+        '请输入价格',
+        'decimal',
+        undefined,
+        undefined,
+        260,
+        {
+          maxLines: 1,
+          txtColor: JYXPalette.dark,
+          textChange: () => applyMoneyCut(c.price, ui_util.showToast),
+          ariaLabel: '价格',
+        },
+      )}
+      <FenLine controller={c.price} />
+    </div>
+  );
+}
+
 /**
  * Every goods editing and marketing tool route, pushed in the gallery's own
  * container as the editor pushes it, with live objects of the demo activity;
@@ -263,27 +333,30 @@ export function GoodsMarketingRoutesSection({
   // A new reading remounts the rows, so no row shows the old objects' JSON.
   const [{ live, reading }, setLive] = useState(() => ({ live: readLive(), reading: 0 }));
   return (
-    <div style={galleryCard}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, font: '13px system-ui' }}>
-        <span style={{ flex: 1, color: '#666' }}>
-          {`团购 ${live.activity.collectionActivityNo ?? ''}：页面直接修改这些对象`}
-        </span>
-        <button
-          type="button"
-          data-testid="reread-live"
-          onClick={() => setLive({ live: readLive(), reading: reading + 1 })}
-        >
-          重新读取
-        </button>
+    <>
+      <InputRules />
+      <div style={galleryCard}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, font: '13px system-ui' }}>
+          <span style={{ flex: 1, color: '#666' }}>
+            {`团购 ${live.activity.collectionActivityNo ?? ''}：页面直接修改这些对象`}
+          </span>
+          <button
+            type="button"
+            data-testid="reread-live"
+            onClick={() => setLive({ live: readLive(), reading: reading + 1 })}
+          >
+            重新读取
+          </button>
+        </div>
+        {pieceRoutes.map((route) => (
+          <PieceRouteRow
+            key={`${route.name} ${reading}`}
+            route={route}
+            live={live}
+            built={isBuilt(route.name)}
+          />
+        ))}
       </div>
-      {pieceRoutes.map((route) => (
-        <PieceRouteRow
-          key={`${route.name} ${reading}`}
-          route={route}
-          live={live}
-          built={isBuilt(route.name)}
-        />
-      ))}
-    </div>
+    </>
   );
 }
