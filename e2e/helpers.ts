@@ -144,3 +144,27 @@ export async function startGallery(
   if (options.scenario) await resetServer(page, options.scenario);
   await page.goto(`/standin/host/gallery.html?section=${encodeURIComponent(section)}`);
 }
+
+/** The gallery's opener of the goods editing and marketing tool routes (the editor's live objects). */
+export const TOOL_ROUTES_GALLERY = '/standin/host/gallery.html?section=goods_marketing_routes';
+
+/** The test id part of a tool route's opener row: its name without the slashes. */
+export function toolRouteId(name: string): string {
+  return name.slice(1).replaceAll('/', '-');
+}
+
+/**
+ * Opens the tool routes' gallery at phone size and pushes `name` there, in the
+ * gallery's own container, with the demo activity's live objects.
+ */
+export async function openToolRoute(page: Page, name: string): Promise<void> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  if (!page.url().includes('section=goods_marketing_routes')) await page.goto(TOOL_ROUTES_GALLERY);
+  await page.getByTestId(`open-${toolRouteId(name)}`).click();
+}
+
+/** What the tool route closed with, and the JSON of the live objects it was handed, after it closed. */
+export function toolRouteOutcome(page: Page, name: string) {
+  const id = toolRouteId(name);
+  return { result: page.getByTestId(`result-${id}`), live: page.getByTestId(`live-${id}`) };
+}

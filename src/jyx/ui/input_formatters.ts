@@ -1,16 +1,5 @@
 import { readTypedNumber } from '../../tools/decimal';
-import { collapsedSelection, type TextInputFormatter } from '../../toolkit/text';
-
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
-
-/** The user-perceived symbols of a text; code points where the engine cannot tell. */
-function graphemes(text: string): Iterable<string> {
-  if (!segmenter) return Array.from(text);
-  return Array.from(segmenter.segment(text), (s) => s.segment);
-}
+import { collapsedSelection, letters, type TextInputFormatter } from '../../toolkit/text';
 
 /**
  * At most `maxLength` UTF-16 units. A text already at the limit refuses the
@@ -22,7 +11,7 @@ export function Utf8LengthLimitingTextInputFormatter(maxLength: number): TextInp
     if (newValue.text.length <= maxLength) return newValue;
     if (oldValue.text.length === maxLength) return oldValue;
     let text = '';
-    for (const symbol of graphemes(newValue.text)) {
+    for (const symbol of letters(newValue.text)) {
       if (text.length + symbol.length > maxLength) break;
       text += symbol;
     }

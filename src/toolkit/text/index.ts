@@ -10,6 +10,8 @@ export {
 export { FocusHandle, type Focusable } from './focus_handle';
 export { applyFormatters, filteringFormatter, type TextInputFormatter } from './formatter';
 export { inputModeOf, keyboardFormatter, type KeyboardType } from './keyboard';
+export { letterCount, letterLimitingFormatter, letters } from './letters';
+export { LetterCounter, type LetterCounterProps } from './letter_counter';
 export {
   EditableText,
   useFocusHandle,

@@ -19,13 +19,24 @@ export interface RouteOpenerProps {
   label: string;
   /** Names the button `open-<id>` and the result `result-<id>`. */
   id: string;
+  /** False while the app has no page for `name`: the button stays off and says so. */
+  built?: boolean;
+  /** Hears what the page closed with, after the result is shown. */
+  onClosed?: (value: unknown) => void;
 }
 
 /**
  * Pushes a routed page in the gallery's own container, as a shared editor's
  * opener does, and shows what the page handed back, unchanged.
  */
-export function RouteOpener({ name, args = {}, label, id }: RouteOpenerProps) {
+export function RouteOpener({
+  name,
+  args = {},
+  label,
+  id,
+  built = true,
+  onClosed,
+}: RouteOpenerProps) {
   const navigator = useNavigator();
   const [result, setResult] = useState('');
   return (
@@ -33,15 +44,19 @@ export function RouteOpener({ name, args = {}, label, id }: RouteOpenerProps) {
       <button
         type="button"
         data-testid={`open-${id}`}
+        disabled={!built}
         onClick={() => {
           setResult('打开中…');
-          void navigator.push(name, args).then((value) => setResult(describeResult(value)));
+          void navigator.push(name, args).then((value) => {
+            setResult(describeResult(value));
+            onClosed?.(value);
+          });
         }}
       >
         {label}
       </button>
       <span>
-        返回：<output data-testid={`result-${id}`}>{result}</output>
+        返回：<output data-testid={`result-${id}`}>{built ? result : '未建成'}</output>
       </span>
     </div>
   );

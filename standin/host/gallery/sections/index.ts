@@ -17,6 +17,7 @@ import { GroupBuyGoodsSection } from './group_buy_goods';
 import { GoodsCellSection } from './goods_cell';
 import { ChoosersSection } from './choosers';
 import { ServicePromiseSection } from './service_promise';
+import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -57,6 +58,11 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_cell', title: '商品编辑卡片、限购与分类', Component: GoodsCellSection },
   { id: 'choosers', title: '团购分类、主页背景与加粉卡片', Component: ChoosersSection },
   { id: 'service_promise', title: '服务承诺与地区选择', Component: ServicePromiseSection },
+  {
+    id: 'goods_marketing_routes',
+    title: '商品与营销工具页面（在编辑页的容器中打开）',
+    Component: GoodsMarketingRoutesSection,
+  },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */

@@ -1,0 +1,362 @@
+import { useState, useSyncExternalStore } from 'react';
+import * as ui_util from '../../../../src/base_ui/ui_util';
+import { applyMoneyCut, yuanToFen } from '../../../../src/create_chain/util/amount_text';
+import * as input from '../../../../src/jyx/ui/input';
+import { JYXPalette } from '../../../../src/jyx/ui/palette';
+import {
+  LetterCounter,
+  TextController,
+  letterLimitingFormatter,
+} from '../../../../src/toolkit/text';
+import { ActivityDetailModel } from '../../../../src/create_chain/data/activity_detail_model';
+import { GroupRedPacketConfigModel } from '../../../../src/create_chain/data/activity_promotion_model';
+import {
+  GiveawayEditableModel,
+  GoodsDetailModel,
+} from '../../../../src/create_chain/data/goods_detail_model';
+import { CustomizeSpecModel } from '../../../../src/create_chain/data/multi_spec_model';
+import { hasRoute } from '../../../../src/jyx/route/route_table';
+import type { RouteArguments } from '../../../../src/toolkit/navigator';
+import {
+  DEMO_ACTIVITY_NO,
+  editedGroupBuyActivity,
+} from '../../../server/fixtures/group_buy_activity';
+import { galleryCard } from '../gallery_card';
+import { RouteOpener } from '../route_opener';
+
+/** The editor's live objects, read from the demo activity by the models' readers. */
+export interface LiveObjects {
+  activity: ActivityDetailModel;
+  /** 海南贵妃芒, the first goods, with its two SKUs. */
+  goods: GoodsDetailModel;
+  customizeSpec: CustomizeSpecModel;
+  gift: GiveawayEditableModel;
+  redPacketConfig: GroupRedPacketConfigModel;
+}
+
+export function readLiveObjects(now = Date.now()): LiveObjects {
+  const activity = ActivityDetailModel.fromJson(editedGroupBuyActivity(now));
+  const goods = activity.goodsList?.[0] ?? new GoodsDetailModel();
+  return {
+    activity,
+    goods,
+    customizeSpec: CustomizeSpecModel.fromJson({
+      customize_spec_id: 'CS1001',
+      spec_name: '重量',
+      spec_attrs: ['5斤装', '10斤装'],
+    }),
+    gift: goods.giveawayEditableModel ?? new GiveawayEditableModel(),
+    redPacketConfig: GroupRedPacketConfigModel.fromJson({
+      total_amount: 2000,
+      packet_num: 20,
+      event_type: 16,
+      usable_range: 1,
+    }),
+  };
+}
+
+export interface PieceRoute {
+  name: string;
+  label: string;
+  /** The arguments the editor or a tool page opens it with. */
+  args: (live: LiveObjects) => RouteArguments;
+}
+
+const withActivity = (live: LiveObjects) => ({ model: live.activity });
+const goodsList = (live: LiveObjects) => live.activity.goodsList ?? [];
+
+/** The goods editing and marketing tool routes, opened as the editor opens them. */
+export const pieceRoutes: readonly PieceRoute[] = [
+  { name: '/can_copy_activity_select', label: '选择要复制的团购', args: () => ({}) },
+  {
+    name: '/multi_spec_edit_page',
+    label: '多规格',
+    args: (live) => ({ sku_list: live.goods.skuList }),
+  },
+  { name: '/multi_spec_edit_page/manage_often_used', label: '管理常用规格', args: () => ({}) },
+  {
+    name: '/multi_spec_edit_page/edit_often_used',
+    label: '编辑常用规格',
+    args: (live) => ({ model: live.customizeSpec }),
+  },
+  { name: '/add_goods_label', label: '商品标签', args: (live) => ({ list: live.goods.labels }) },
+  { name: '/edit_goods_desc_page', label: '商品描述', args: (live) => ({ model: live.goods }) },
+  {
+    name: '/manage_goods_category_page',
+    label: '批量分类',
+    args: (live) => ({ goodsList: goodsList(live) }),
+  },
+  {
+    name: '/img_decoration_page',
+    label: '图片装饰',
+    args: (live) => ({
+      imageMarkConfig: live.goods.imageMarkConfig,
+      goodsImageList: live.goods.goodsImageUrlList,
+    }),
+  },
+  {
+    name: '/activity_step_price',
+    label: '阶梯价商品',
+    args: (live) => ({ goodsList: goodsList(live), activity_detail_model: live.activity }),
+  },
+  {
+    name: '/activity_step_price_set',
+    label: '设置阶梯价',
+    args: (live) => ({ goods: live.goods }),
+  },
+  {
+    name: '/activity_help_sell_edit/copy',
+    label: '复制帮卖设置',
+    args: (live) => ({
+      model: live.activity,
+      is_modify: false,
+      can_copy_multi_help_sell: true,
+      can_share_multi_help_sell: true,
+    }),
+  },
+  {
+    name: '/activity_help_sell_edit/share',
+    label: '分享帮卖设置',
+    args: (live) => ({
+      model: live.activity,
+      is_modify: false,
+      can_copy_multi_help_sell: false,
+      can_share_multi_help_sell: false,
+    }),
+  },
+  {
+    name: '/activty_help_sell_edit/multi_spec',
+    label: '规格供货价',
+    args: (live) => ({ sku_list: live.goods.skuList, limit_price: true }),
+  },
+  {
+    name: '/activity_help_sell_edit/select_designate_help_sell_user',
+    label: '指定帮卖团长',
+    args: withActivity,
+  },
+  {
+    name: '/activity_first_order_coupon',
+    label: '创建首单券',
+    args: (live) => ({ activity_no: live.activity.collectionActivityNo ?? DEMO_ACTIVITY_NO }),
+  },
+  { name: '/activity_first_order_coupon/list', label: '首单券', args: withActivity },
+  { name: '/activity_first_order_coupon/guide', label: '首单券说明', args: () => ({}) },
+  { name: '/activity_threshold_coupon', label: '满减券', args: withActivity },
+  {
+    name: '/activity_threshold_coupon/edit',
+    label: '编辑满减',
+    args: (live) => ({
+      model: live.activity,
+      list: live.activity.promoInfo?.discountInfoMap?.get(13) ?? undefined,
+    }),
+  },
+  {
+    name: '/activity_threshold_coupon/goods_select',
+    label: '满减商品',
+    args: (live) => ({ list: goodsList(live) }),
+  },
+  { name: '/activity_quantity_discount', label: '多件优惠', args: withActivity },
+  {
+    name: '/activity_quantity_discount/goods_select',
+    label: '多件优惠商品',
+    args: (live) => ({ list: goodsList(live) }),
+  },
+  { name: '/activity_surprise_red_packet', label: '惊喜红包', args: withActivity },
+  {
+    name: '/activity_surprise_red_packet/history',
+    label: '惊喜红包记录',
+    args: (live) => ({ model: live.activity, config: live.redPacketConfig }),
+  },
+  { name: '/activity_vip_discount_range_setting', label: '会员折扣范围', args: withActivity },
+  {
+    name: '/activity_vip_discount_range_setting/select_goods',
+    label: '会员折扣商品',
+    args: (live) => ({ list: goodsList(live) }),
+  },
+  { name: '/activity_rec_setting_page', label: '推荐团购', args: withActivity },
+  {
+    name: '/activity_rec_setting_page/select_activity',
+    label: '选择推荐团购',
+    args: (live) => ({
+      chosen_activity_no_list: live.activity.showInGroupActivityNoList,
+      ignore_activity_no: live.activity.collectionActivityNo ?? DEMO_ACTIVITY_NO,
+    }),
+  },
+  { name: '/activity_rec_setting_page/rec_show', label: '推荐展示', args: withActivity },
+  { name: '/activity_gift_goods_setting', label: '赠品', args: withActivity },
+  {
+    name: '/activity_gift_goods_setting/edit_gift',
+    label: '编辑赠品',
+    args: (live) => ({ model: live.gift }),
+  },
+];
+
+/** The test id of a route's opener: its name without the slashes. */
+export function openerId(name: string): string {
+  return name.slice(1).replaceAll('/', '-');
+}
+
+function jsonOf(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(jsonOf);
+  if (typeof value === 'object' && value !== null && 'toJson' in value) {
+    const toJson = value.toJson;
+    if (typeof toJson === 'function') return (toJson as () => unknown).call(value);
+  }
+  return value;
+}
+
+/** What the page was handed, as JSON now: a page that edits in place shows here. */
+export function liveJson(args: RouteArguments): string {
+  return JSON.stringify(Object.fromEntries(Object.entries(args).map(([k, v]) => [k, jsonOf(v)])));
+}
+
+function PieceRouteRow({
+  route,
+  live,
+  built,
+}: {
+  route: PieceRoute;
+  live: LiveObjects;
+  built: boolean;
+}) {
+  const id = openerId(route.name);
+  const args = route.args(live);
+  const [after, setAfter] = useState<string | undefined>();
+  return (
+    <div
+      data-testid={`piece-route-${id}`}
+      data-built={built}
+      style={{ borderTop: '1px solid #eee', paddingTop: 8 }}
+    >
+      <div style={{ font: '12px system-ui', color: '#999', marginBottom: 4 }}>{route.name}</div>
+      <RouteOpener
+        id={id}
+        name={route.name}
+        args={args}
+        label={route.label}
+        built={built}
+        onClosed={() => setAfter(liveJson(args))}
+      />
+      {after === undefined ? null : (
+        <pre
+          data-testid={`live-${id}`}
+          style={{
+            font: '11px ui-monospace, monospace',
+            maxHeight: 120,
+            overflow: 'auto',
+            whiteSpace: 'pre-wrap',
+            wordBreak: 'break-all',
+            margin: '4px 0 0',
+            background: '#f7f7f7',
+          }}
+        >
+          {after}
+        </pre>
+      )}
+    </div>
+  );
+}
+
+function FenLine({ controller }: { controller: TextController }) {
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const fen = text === '' ? undefined : yuanToFen(text);
+  return (
+    <span data-testid="typed-fen" style={{ font: '13px system-ui', color: '#666' }}>
+      {text === '' ? '未填' : fen === undefined ? '不是数字' : `${fen} 分`}
+    </span>
+  );
+}
+
+/** The pages' shared input rules: a letter-counted limit with its counter, and the money cut. */
+function InputRules() {
+  const [c] = useState(() => ({ mark: new TextController(), price: new TextController() }));
+  const label = { font: '14px system-ui', color: '#333' };
+  return (
+    <div style={galleryCard}>
+      <span style={label}>自定义文案（最多4个字，表情算一个）</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {input.buildPlainTextField(
+          c.mark,
+          undefined,
+          '请输入自定义文案',
+          'text',
+          undefined,
+          undefined,
+          260,
+          {
+            maxLines: 1,
+            txtColor: JYXPalette.dark,
+            inputFormatters: [letterLimitingFormatter(4)],
+            ariaLabel: '自定义文案',
+          },
+        )}
+        <LetterCounter
+          controller={c.mark}
+          max={4}
+          testId="mark-counter"
+          style={{ font: '13px system-ui', color: '#999' }}
+        />
+      </div>
+      <span style={label}>价格（¥，最多两位小数）</span>
+      {input.buildPlainTextField(
+        c.price,
+        undefined,
+        '请输入价格',
+        'decimal',
+        undefined,
+        undefined,
+        260,
+        {
+          maxLines: 1,
+          txtColor: JYXPalette.dark,
+          textChange: () => applyMoneyCut(c.price, ui_util.showToast),
+          ariaLabel: '价格',
+        },
+      )}
+      <FenLine controller={c.price} />
+    </div>
+  );
+}
+
+/**
+ * Every goods editing and marketing tool route, pushed in the gallery's own
+ * container as the editor pushes it, with live objects of the demo activity;
+ * after a close, what the page closed with and those objects' JSON.
+ */
+export function GoodsMarketingRoutesSection({
+  isBuilt = hasRoute,
+  readLive = readLiveObjects,
+}: {
+  isBuilt?: (name: string) => boolean;
+  readLive?: () => LiveObjects;
+}) {
+  // A new reading remounts the rows, so no row shows the old objects' JSON.
+  const [{ live, reading }, setLive] = useState(() => ({ live: readLive(), reading: 0 }));
+  return (
+    <>
+      <InputRules />
+      <div style={galleryCard}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, font: '13px system-ui' }}>
+          <span style={{ flex: 1, color: '#666' }}>
+            {`团购 ${live.activity.collectionActivityNo ?? ''}：页面直接修改这些对象`}
+          </span>
+          <button
+            type="button"
+            data-testid="reread-live"
+            onClick={() => setLive({ live: readLive(), reading: reading + 1 })}
+          >
+            重新读取
+          </button>
+        </div>
+        {pieceRoutes.map((route) => (
+          <PieceRouteRow
+            key={`${route.name} ${reading}`}
+            route={route}
+            live={live}
+            built={isBuilt(route.name)}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
