@@ -55,7 +55,7 @@ export function layerOf(rel) {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const isRouteRows = (rel) => /(^|\/)route_rows\.tsx?$/.test(rel);
-const isPublic = (rel) => /^[^/]+\/public\.tsx?$/.test(rel);
+const isPublic = (rel) => /^[^/]+\/public(\.tsx?)?$/.test(rel);
 
 export default {
   rules: {
