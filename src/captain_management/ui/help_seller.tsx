@@ -87,10 +87,14 @@ export function buildFilterData(
   const parts = filterLineParts(info, request.time);
   if (!parts) return null;
   return (
-    <div className={`${styles.piece} ${styles.filterBox}`} style={{ left, top }}>
+    <div
+      className={`${styles.piece} ${styles.filterBox}`}
+      style={{ left, top, maxWidth: `calc(100% - ${left}px)` }}
+      data-testid="help-seller-filter-line"
+    >
       <span className={styles.filterDark}>{parts.amount}</span>
       <span className={styles.filterGray}>{parts.count}</span>
-      {parts.rate ? <span className={styles.filterDark}>{parts.rate}</span> : null}
+      {parts.rate ? <span className={styles.filterRate}>{parts.rate}</span> : null}
     </div>
   );
 }

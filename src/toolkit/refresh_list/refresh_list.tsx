@@ -50,8 +50,11 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
-/** The list's scroll box, for rows that place themselves by its scroll position. */
-export const ListScrollerContext = createContext<HTMLElement | null>(null);
+/**
+ * The list's scroll box, for rows that place themselves by its scroll
+ * position: null inside a list until its box is attached, undefined outside.
+ */
+export const ListScrollerContext = createContext<HTMLElement | null | undefined>(undefined);
 
 /** How much of the finger's travel the content follows past an edge. */
 const FRICTION = 0.5;

@@ -28,7 +28,9 @@ export function VirtualList({
   overscan = 6,
 }: VirtualListProps) {
   const scroller = useContext(ListScrollerContext);
-  if (!scroller) throw new Error('VirtualList stands inside a RefreshList');
+  if (scroller === undefined) throw new Error('VirtualList stands inside a RefreshList');
+  // The list's box is attached after its first drawing.
+  if (scroller === null) return null;
   return (
     <Rows
       scroller={scroller}

@@ -58,7 +58,6 @@ const GIVEN = [
 const PLACES = ['鲜果', '社区', '宝妈', '生鲜', '团购', '优选', '邻里', '家乡味', '农场', '小区'];
 const ROLES = ['团长', '姐', '哥', '阿姨', '妈妈', '小店', '', '掌柜'];
 
-
 /** A local date-time text of Beijing time, without an offset, as the server writes them. */
 function localIso(ms: number): string {
   const d = new Date(ms + 8 * 3_600_000);
