@@ -1,12 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import {
-  expectToast,
-  pushRoute,
-  serverRequests,
-  setFault,
-  shootPhone,
-  startDemo,
-} from './helpers';
+import { expectToast, pushRoute, serverRequests, setFault, shootPhone, startDemo } from './helpers';
 
 const ROUTE = '/captain_management_helpsell_batch_operate';
 const LIST = '/api/jyx_gateway/help_sell/my_help_sell_list';
@@ -42,7 +35,9 @@ test('search, filter 10~50 and sort; tick three and unbind them with one request
   // Search by a nickname piece, then clear it again.
   await app.getByRole('textbox', { name: '搜索帮卖团长昵称' }).fill('团长');
   await app.getByRole('textbox', { name: '搜索帮卖团长昵称' }).press('Enter');
-  await expect.poll(async () => bodies(await serverRequests(page, LIST)).at(-1)?.nickname_keyword).toBe('团长');
+  await expect
+    .poll(async () => bodies(await serverRequests(page, LIST)).at(-1)?.nickname_keyword)
+    .toBe('团长');
   const rows = app.getByTestId('help-seller-edit');
   await expect(rows.first()).toContainText('团长');
 
@@ -66,6 +61,8 @@ test('search, filter 10~50 and sort; tick three and unbind them with one request
   await expect.poll(async () => bodies(await serverRequests(page, LIST)).at(-1)?.sort_type).toBe(4);
 
   // Back to the whole list; tick three and unbind them, tapping confirm twice.
+  // The bar takes one tap a second.
+  await page.waitForTimeout(1000);
   await app.getByTestId('help-sell-filter-bar').click();
   await sheet.getByText('不限').click();
   await sheet.getByText('确定').click();
@@ -93,7 +90,9 @@ test('search, filter 10~50 and sort; tick three and unbind them with one request
   await expect(app.getByText('解除帮卖关系中...')).toBeHidden({ timeout: 6000 });
   for (const name of names) await expect(app.getByText(name, { exact: true })).toHaveCount(0);
   expect(await serverRequests(page, UNBIND)).toHaveLength(1);
-  await expect(app.locator('[data-selected="true"][data-testid="help-seller-edit"]')).toHaveCount(0);
+  await expect(app.locator('[data-selected="true"][data-testid="help-seller-edit"]')).toHaveCount(
+    0,
+  );
 });
 
 test('ticking 120 with the second request failing sends three, says so and reloads', async ({
@@ -129,5 +128,8 @@ test('ticking 120 with the second request failing sends three, says so and reloa
   await expect(app.getByText('解除帮卖关系中...')).toBeHidden();
   // Who was unbound leaves the list; page 1 comes back at once.
   await expect.poll(async () => (await serverRequests(page, LIST)).length).toBeGreaterThan(before);
-  expect(bodies(await serverRequests(page, LIST)).at(-1)?.page_number).toBe(1);
+  expect(bodies(await serverRequests(page, LIST))[before]?.page_number).toBe(1);
+  // The first 50 are gone; the next 50, whose request failed, come first and stay ticked.
+  await expect(rows.first()).toHaveAttribute('data-selected', 'true');
+  await shootPhone(page, `${SHOTS}/after_failure.png`);
 });

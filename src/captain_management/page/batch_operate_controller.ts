@@ -1,6 +1,6 @@
 import { applyLoadOutcome, PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
 import {
   batchDeleteHelpSeller,
   BatchMessageChanceResponseModel,
@@ -65,6 +65,8 @@ function userNoOf(info: HelpSellerInfo): string | undefined {
 export class BatchOperateController extends Controller {
   readonly pageData: CaptainManagementPageData;
   readonly refreshController = new RefreshController();
+  /** A reload starts the list from its top. */
+  readonly scrollController = new ScrollController();
   readonly source: PagedSource<HelpSellerInfo>;
   /** The reply's "total" of the last page that counted. */
   total = 0;
@@ -134,6 +136,7 @@ export class BatchOperateController extends Controller {
   /** Empties the list and asks for page 1; the selection stays. */
   reload(): void {
     this.now = Date.now();
+    this.scrollController.jumpTo(0);
     this.source.reset();
     this.total = 0;
     const ticket = this.refreshController.beginReload();

@@ -90,6 +90,7 @@ function HelpSellerList({ controller }: { controller: BatchOperateController }) 
   return (
     <RefreshList
       controller={controller.refreshController}
+      scrollController={controller.scrollController}
       enablePullUp={listShown}
       footer={FOOTER}
       onLoading={(ticket) => controller.loadMore(ticket)}
