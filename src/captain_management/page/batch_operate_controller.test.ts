@@ -229,7 +229,7 @@ describe('choosing help-sellers', () => {
 
   it('without a limit in the chance reply every tap says 0, and pushing is off', async () => {
     const { controller, toasts } = await loaded(sellers(1, 2), {
-      limit: undefined,
+      limit: null,
       showEntry: false,
     });
     controllers.push(controller);
