@@ -105,8 +105,9 @@ export function judgeBundle(chunks) {
     const standins = chunk.sources.filter((s) => areaOf(s) === 'stand-ins');
     if (standins.length) problems.push(`${chunk.file} holds stand-in code: ${standins[0]}`);
     if (chunk.start) {
+      // A feature's rows file belongs in the start chunk: the route table reads it there.
       const foreign = chunk.sources.filter(
-        (s) => !START_ONLY.has(areaOf(s)) && areaOf(s) !== 'stand-ins',
+        (s) => !START_ONLY.has(areaOf(s)) && areaOf(s) !== 'stand-ins' && !isRowsModule(s),
       );
       if (foreign.length) {
         problems.push(
