@@ -21,6 +21,7 @@ test('help-seller batch page: scrolling 10,000 rows', async ({ page }) => {
   for (;;) {
     const loaded = Number(await count.getAttribute('data-virtual-count'));
     if (loaded >= ROWS) break;
+    if (loaded % 1000 === 0) console.log(`loaded ${loaded} rows`);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(20);
   }
