@@ -9,6 +9,7 @@ import {
 } from '../data/batch_operate_request';
 import { CaptainManagementPageData } from '../data/captain_management_page_data';
 import type { FilterTime, HelpSellSortType, SortTab } from '../data/captain_management_types';
+import { helpSellerRowHeight } from '../ui/help_seller_texts';
 import {
   getMyHelpSellList,
   type HelpSellerInfo,
@@ -77,6 +78,7 @@ export class BatchOperateController extends Controller {
   chance: BatchMessageChanceResponseModel | undefined = undefined;
   /** The time the rows' day counts run to: the last reload. */
   now = 0;
+  private heights = new WeakMap<HelpSellerInfo, number>();
   private selected: string[] = [];
   private selectedSet = new Set<string>();
   private unbinding = false;
@@ -136,6 +138,7 @@ export class BatchOperateController extends Controller {
   /** Empties the list and asks for page 1; the selection stays. */
   reload(): void {
     this.now = Date.now();
+    this.heights = new WeakMap();
     this.scrollController.jumpTo(0);
     this.source.reset();
     this.total = 0;
@@ -178,6 +181,16 @@ export class BatchOperateController extends Controller {
     this.total = total;
     this.listShown = !((loaded === 0 && page === 1) || reply.total === 0);
     return { items, hasMore };
+  }
+
+  /** A row's height under this load's period and time, worked out once a row. */
+  rowHeight(info: HelpSellerInfo): number {
+    let height = this.heights.get(info);
+    if (height === undefined) {
+      height = helpSellerRowHeight(info, this.requestModel.time, this.now);
+      this.heights.set(info, height);
+    }
+    return height;
   }
 
   // ---- filters

@@ -22,7 +22,7 @@ import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
 import { CHECKED, UNCHECKED } from '../ui/help_seller';
 import { filterBarText } from '../ui/help_seller_texts';
 import { BatchOperateController, type BatchOperateHost } from './batch_operate_controller';
-import { HelpSellerEdit, helpSellerEditHeight } from './help_seller_edit';
+import { HelpSellerEdit } from './help_seller_edit';
 import { unbindHelpSellerPageShow } from './unbind_help_seller_dialog';
 import styles from './captain_management_batch_operate_page.module.css';
 
@@ -85,8 +85,26 @@ function Row({ controller, index }: { controller: BatchOperateController; index:
 function HelpSellerList({ controller }: { controller: BatchOperateController }) {
   useStore(controller.source);
   const listShown = useSelector(controller, (c) => c.listShown);
-  const { source, requestModel } = controller;
-  const time = requestModel.time;
+  const { source } = controller;
+  const generation = source.generation;
+  // Stable between scroll frames, so the virtualizer keeps its row measurements.
+  const itemHeight = useCallback(
+    (i: number) => {
+      const info = source.list[i];
+      return info ? controller.rowHeight(info) : 65;
+    },
+    // A reload (new generation) brings a new period and day count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, source, generation],
+  );
+  const itemKey = useCallback(
+    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
+    [source, generation],
+  );
+  const renderItem = useCallback(
+    (i: number) => <Row controller={controller} index={i} />,
+    [controller],
+  );
   return (
     <RefreshList
       controller={controller.refreshController}
@@ -99,12 +117,9 @@ function HelpSellerList({ controller }: { controller: BatchOperateController }) 
       {listShown ? (
         <VirtualList
           count={source.list.length}
-          itemHeight={(i) => {
-            const info = source.list[i];
-            return info ? helpSellerEditHeight(info, time, controller.now) : 65;
-          }}
-          itemKey={(i) => `${source.generation}:${source.list[i]?.userNo ?? ''}:${i}`}
-          renderItem={(i) => <Row controller={controller} index={i} />}
+          itemHeight={itemHeight}
+          itemKey={itemKey}
+          renderItem={renderItem}
         />
       ) : (
         <JYXEmptyView style={JYXEmptyViewStyle.helpSellerManageList} height={275} />
