@@ -31,5 +31,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // From the repository (script/bench runs there), so the preview mounts the stand-in server.
+    cwd: process.cwd(),
   },
 });

@@ -38,9 +38,17 @@ export const pages = { '/test': () => <TestScreen /> } satisfies PageTable;
 `;
 
 describe('bundle budget', () => {
-  it('passes a start of toolkit, shell and kit with one lazy chunk a subsystem', () => {
+  it('passes a start of toolkit, shell, kit and rows files with one lazy chunk a subsystem', () => {
     const { problems } = judgeBundle([
-      start(SHELL_START, { rowsModules: { 'src/jyx/route/route_rows.ts': LAZY_ROWS } }),
+      start([...SHELL_START, 'src/self_pick_site_manage/route_rows.ts'], {
+        rowsModules: {
+          'src/jyx/route/route_rows.ts': LAZY_ROWS,
+          'src/self_pick_site_manage/route_rows.ts': LAZY_ROWS.replace(
+            './lazy_pages',
+            '../jyx/route/lazy_pages',
+          ),
+        },
+      }),
       lazy(
         'assets/route_pages.js',
         ['src/jyx/route/route_pages.tsx', 'src/jyx/route/test_screen.tsx'],

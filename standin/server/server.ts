@@ -22,6 +22,8 @@ export interface Fault {
   errorCode?: number;
   /** How many requests it hits; absent means until cleared. */
   times?: number;
+  /** How many requests of the path pass untouched before it hits (the second of a batch alone). */
+  skip?: number;
 }
 
 export interface LoggedRequest {
@@ -215,6 +217,10 @@ export class StandinServer {
   private takeFault(path: string): Fault | undefined {
     const fault = this.faults.find((f) => f.path === path);
     if (!fault) return undefined;
+    if (fault.skip !== undefined && fault.skip > 0) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);

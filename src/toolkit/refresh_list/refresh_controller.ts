@@ -90,6 +90,20 @@ export class RefreshController extends Store {
     if (this.footer === 'noMore') this.setFooter('idle');
   }
 
+  /**
+   * Starts a load of a list the owner has just emptied (a search, a new
+   * order or filter): a running load is retired, a no-more or failed footer
+   * is left, and the footer shows loading. The new load's ticket; none once
+   * disposed.
+   */
+  beginReload(): number | undefined {
+    if (this.disposed) return undefined;
+    this.invalidateLoad();
+    this.ticket += 1;
+    this.setFooter('loading');
+    return this.ticket;
+  }
+
   /** Starts a refresh as a release past the threshold would (the list must be shown). */
   requestRefresh(): void {
     this.refreshRequester?.();

@@ -1,4 +1,5 @@
 import {
+  createContext,
   useCallback,
   useEffect,
   useRef,
@@ -49,6 +50,12 @@ export interface RefreshListProps {
   children?: ReactNode;
 }
 
+/**
+ * The list's scroll box, for rows that place themselves by its scroll
+ * position: null inside a list until its box is attached, undefined outside.
+ */
+export const ListScrollerContext = createContext<HTMLElement | null | undefined>(undefined);
+
 /** How much of the finger's travel the content follows past an edge. */
 const FRICTION = 0.5;
 const DEFAULT_HEADER_HEIGHT = 60;
@@ -94,6 +101,7 @@ export function RefreshList(props: RefreshListProps) {
   const sentinelRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | undefined>(undefined);
   const [drag, setDrag] = useState<number | undefined>(undefined);
+  const [scroller, setScrollerElement] = useState<HTMLElement | null>(null);
 
   const latest = useRef(props);
   useEffect(() => {
@@ -130,6 +138,7 @@ export function RefreshList(props: RefreshListProps) {
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollerRef.current = el;
+      setScrollerElement(el);
       scrollController?.attach(el);
     },
     [scrollController],
@@ -305,7 +314,7 @@ export function RefreshList(props: RefreshListProps) {
             {header?.builder(headerStatus)}
           </div>
         )}
-        {children}
+        <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
         {pullUpOn && (
           <>
             <div ref={sentinelRef} className={styles.sentinel} />

@@ -5,6 +5,7 @@ import { activityEditorRoutes } from './activity_editor';
 import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
+import { captainManagementRoutes } from './captain_management';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -52,4 +53,5 @@ export const routeModules: AnyRouteModule[] = [
   goodsLibraryRoutes,
   imageInfoRoutes,
   activityCategoryRoutes,
+  captainManagementRoutes,
 ];

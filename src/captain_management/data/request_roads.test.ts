@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { threeRoadTable, type RequestRow } from '../../../standin/host/test_network';
+import {
+  BatchMessageChanceResponseModel,
+  batchDeleteHelpSeller,
+  getBatchMessageChance,
+} from './batch_operate_request';
+import {
+  MyHelpSellListReponseModel,
+  MyHelpSellListRequestModel,
+  getMyHelpSellList,
+} from './help_seller_model';
+
+// The captain management requests over the host channel, the web bridge and
+// direct HTTP: only a real answer reads as one.
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const ROWS: RequestRow[] = [
+  {
+    name: 'getMyHelpSellList',
+    call: () => getMyHelpSellList(new MyHelpSellListRequestModel()),
+    malformed: { success: true, result: { help_sell_list_info_volist: [{ nickname: 7 }] } },
+    expect: {
+      answer: expect.any(MyHelpSellListReponseModel),
+      refusal: undefined,
+      nothing: undefined,
+    },
+  },
+  {
+    name: 'getBatchMessageChance',
+    call: () => getBatchMessageChance({}),
+    malformed: { success: true, result: { selected_count_limit: '200' } },
+    expect: {
+      answer: expect.any(BatchMessageChanceResponseModel),
+      refusal: undefined,
+      nothing: undefined,
+    },
+  },
+  {
+    name: 'batchDeleteHelpSeller',
+    call: () => batchDeleteHelpSeller(['H30001']),
+    malformed: { success: true },
+    expect: { answer: true, refusal: false, nothing: false },
+  },
+];
+
+describe('captain management requests on every road', () => {
+  it.each(threeRoadTable(ROWS))('%s over %s, %s', async (_name, _road, _reply, run, expected) => {
+    await expect(run()).resolves.toEqual(expected);
+  });
+});

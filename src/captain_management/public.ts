@@ -1,0 +1,25 @@
+// What other features may use of captain management.
+export { PageRequestModel } from './data/page_request_model';
+export {
+  CaptainTab,
+  CommissionTotalModel,
+  FilterTime,
+  HelpSellSortType,
+  MarkExtItem,
+  MarkLevel,
+  SortTab,
+} from './data/captain_management_types';
+export {
+  BatchMessageChanceResponseModel,
+  batchDeleteHelpSeller,
+  deleteHelpSeller,
+  getBatchMessageChance,
+  type UnbindCompletion,
+} from './data/batch_operate_request';
+export { CaptainManagementPageData } from './data/captain_management_page_data';
+export {
+  HelpSellerInfo,
+  MyHelpSellListReponseModel,
+  MyHelpSellListRequestModel,
+  getMyHelpSellList,
+} from './data/help_seller_model';

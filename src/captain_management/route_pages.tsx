@@ -1,0 +1,33 @@
+import type { PageTable } from '../jyx/route/lazy_pages';
+import { integer, map, optional, required, RouteArgumentError } from '../jyx/route/route_args';
+import type { RouteArguments } from '../toolkit/navigator';
+import { FilterTime, HelpSellSortType } from './data/captain_management_types';
+import { CaptainManagementPageData } from './data/captain_management_page_data';
+import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
+
+/**
+ * The batch page's data from its "pageData" map: "sortType" and "type" are
+ * required and must name a member; the amounts are taken as given.
+ */
+export function batchOperatePageData(args: RouteArguments): CaptainManagementPageData {
+  const pageData = required(args, 'pageData', map);
+  const sortNumber = required(pageData, 'sortType', integer);
+  const sortType = HelpSellSortType.getSortTypeByType(sortNumber);
+  if (!sortType) throw new RouteArgumentError(`no sort type carries ${sortNumber}`);
+  const timeNumber = required(pageData, 'type', integer);
+  const time = FilterTime.getTimeByType(timeNumber);
+  if (!time) throw new RouteArgumentError(`no counting period carries ${timeNumber}`);
+  return CaptainManagementPageData.withFilters({
+    sortType,
+    time,
+    amountMax: optional(pageData, 'amountMax', integer),
+    amountMin: optional(pageData, 'amountMin', integer),
+  });
+}
+
+// Captain management's routed pages, loaded as one chunk when the first opens.
+export const pages = {
+  '/captain_management_helpsell_batch_operate': (args) => (
+    <CaptainManagementBatchOperatePage pageData={batchOperatePageData(args)} />
+  ),
+} satisfies PageTable;

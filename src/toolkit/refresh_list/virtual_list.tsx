@@ -1,0 +1,95 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { ListScrollerContext } from './refresh_list';
+import styles from './refresh_list.module.css';
+
+export interface VirtualListProps {
+  count: number;
+  /** The height of row `index`; rows are drawn at exactly this height. */
+  itemHeight: (index: number) => number;
+  /** A key of the row's identity, so a row keeps its view as the list grows. */
+  itemKey: (index: number) => Key;
+  renderItem: (index: number) => ReactNode;
+  /** Rows drawn beyond the visible ones, each way. */
+  overscan?: number;
+}
+
+/**
+ * A long list inside a `RefreshList`: only the rows in and near view are
+ * drawn, each at the height the page gives, so thousands of rows scroll
+ * as lightly as a screenful. It may stand below other content of the list;
+ * its distance from the top of the scroll box is measured.
+ */
+export function VirtualList({
+  count,
+  itemHeight,
+  itemKey,
+  renderItem,
+  overscan = 6,
+}: VirtualListProps) {
+  const scroller = useContext(ListScrollerContext);
+  if (scroller === undefined) throw new Error('VirtualList stands inside a RefreshList');
+  // The list's box is attached after its first drawing.
+  if (scroller === null) return null;
+  return (
+    <Rows
+      scroller={scroller}
+      count={count}
+      itemHeight={itemHeight}
+      itemKey={itemKey}
+      renderItem={renderItem}
+      overscan={overscan}
+    />
+  );
+}
+
+function Rows({
+  scroller,
+  count,
+  itemHeight,
+  itemKey,
+  renderItem,
+  overscan,
+}: Required<VirtualListProps> & { scroller: HTMLElement }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    setMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
+  }, [scroller]);
+
+  // The virtualizer re-renders this component on scroll; nothing it returns is memoized.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: itemHeight,
+    getItemKey: itemKey,
+    overscan,
+    scrollMargin: margin,
+    // jsdom lays nothing out; a first screenful is drawn there all the same.
+    initialRect: { width: scroller.clientWidth || 375, height: scroller.clientHeight || 812 },
+  });
+
+  return (
+    <div
+      ref={box}
+      className={styles.virtual}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-virtual-count={count}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          className={styles.virtualRow}
+          style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
+          data-index={item.index}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

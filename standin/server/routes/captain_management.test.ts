@@ -1,0 +1,129 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { callInProcess, createStandinServer } from '../index';
+
+const LIST = '/api/jyx_gateway/help_sell/my_help_sell_list';
+const UNBIND = '/api/jyx_gateway/help_sell/batch_delete_help_sell';
+
+interface ListResult {
+  help_sell_list_info_volist: Record<string, unknown>[];
+  total: number;
+}
+
+describe('stand-in help-sellers', () => {
+  const server = createStandinServer();
+  beforeEach(() => server.reset());
+
+  const list = async (body: Record<string, unknown>, userNo = 'U10001') =>
+    ((await callInProcess(server, 'POST', LIST, body, userNo)).json as { result: ListResult })
+      .result;
+  const unbind = async (userNos: string[], userNo = 'U10001') =>
+    (await callInProcess(server, 'POST', UNBIND, { user_no_list: userNos }, userNo)).json;
+
+  it('pages the supplier own help-sellers by total, in the order asked', async () => {
+    const first = await list({
+      page_size: 20,
+      page_number: 1,
+      help_sell_count_time_type: 0,
+      sort_type: 4,
+    });
+    expect(first.total).toBeGreaterThanOrEqual(60);
+    expect(first.help_sell_list_info_volist).toHaveLength(20);
+    const members = first.help_sell_list_info_volist.map((r) => r.follower_cnt as number);
+    expect(members).toEqual([...members].sort((a, b) => b - a));
+    const up = await list({
+      page_size: 20,
+      page_number: 1,
+      help_sell_count_time_type: 0,
+      sort_type: 3,
+    });
+    expect(up.help_sell_list_info_volist[0]?.follower_cnt).toBeLessThanOrEqual(members.at(-1)!);
+    const last = await list({
+      page_size: 20,
+      page_number: 4,
+      help_sell_count_time_type: 0,
+      sort_type: 2,
+    });
+    expect(last.help_sell_list_info_volist).toHaveLength(first.total - 60);
+    expect(
+      first.help_sell_list_info_volist.some((r) => r.user_no === undefined) ||
+        last.help_sell_list_info_volist.some((r) => r.user_no === undefined) ||
+        (
+          await list({ page_size: 100, page_number: 1, sort_type: 2 })
+        ).help_sell_list_info_volist.some((r) => r.user_no === undefined),
+    ).toBe(true);
+  });
+
+  it('filters by nickname and by the period amount in fen', async () => {
+    const all = await list({
+      page_size: 100,
+      page_number: 1,
+      help_sell_count_time_type: 3,
+      sort_type: 2,
+    });
+    const name = String(all.help_sell_list_info_volist[5]?.nickname).slice(0, 2);
+    const found = await list({
+      page_size: 100,
+      page_number: 1,
+      nickname_keyword: name,
+      sort_type: 2,
+    });
+    expect(found.total).toBeGreaterThan(0);
+    for (const r of found.help_sell_list_info_volist) expect(String(r.nickname)).toContain(name);
+    const ranged = await list({
+      page_size: 100,
+      page_number: 1,
+      help_sell_count_time_type: 3,
+      sort_type: 1,
+      amount_min: 1000,
+      amount_max: 50000,
+    });
+    for (const r of ranged.help_sell_list_info_volist) {
+      expect(r.filter_help_sell_amount as number).toBeGreaterThanOrEqual(1000);
+      expect(r.filter_help_sell_amount as number).toBeLessThanOrEqual(50000);
+    }
+    expect(ranged.total).toBeLessThan(all.total);
+  });
+
+  it('unbinds only the acting supplier own help-sellers, and later pages no longer hold them', async () => {
+    const page = await list({ page_size: 3, page_number: 1, sort_type: 2 });
+    const mine = page.help_sell_list_info_volist.map((r) => r.user_no as string);
+    const other = (await list({ page_size: 1, page_number: 1, sort_type: 2 }, 'U10002'))
+      .help_sell_list_info_volist[0]?.user_no as string;
+    expect(await unbind([mine[0]!, other])).toMatchObject({ success: false });
+    expect(await unbind(Array.from({ length: 51 }, () => mine[0]!))).toMatchObject({
+      success: false,
+    });
+    expect(await unbind(mine)).toMatchObject({ success: true, result: true });
+    const after = await list({ page_size: 100, page_number: 1, sort_type: 2 });
+    expect(after.total).toBe(page.total - 3);
+    expect(after.help_sell_list_info_volist.map((r) => r.user_no)).not.toContain(mine[0]);
+  });
+
+  it.each([
+    ['default', { selected_count_limit: 200, show_entry: true }],
+    ['limit3', { selected_count_limit: 3, show_entry: true }],
+    ['no_chance', {}],
+  ])('the chances of scenario %s', async (scenario, expected) => {
+    server.reset(scenario);
+    const { result } = (
+      await callInProcess(server, 'POST', '/api/jyx_chat/message/batch_chance/get', {}, 'U10001')
+    ).json as { result: Record<string, unknown> };
+    expect(result).toMatchObject(expected);
+    if (scenario === 'no_chance') expect(result).not.toHaveProperty('selected_count_limit');
+    expect(result.rest_chance).toEqual(expect.any(Number));
+  });
+
+  it('holds 10,000 help-sellers in scenario many', async () => {
+    server.reset('many');
+    expect((await list({ page_size: 20, page_number: 500, sort_type: 2 })).total).toBe(10_000);
+  });
+
+  it('a fault that skips one request fails the second alone', async () => {
+    server.setFault({ path: UNBIND, kind: 'envelope', skip: 1, times: 1 });
+    const page = await list({ page_size: 3, page_number: 1, sort_type: 2 });
+    const [a, b, c] = page.help_sell_list_info_volist.map((r) => r.user_no as string);
+    expect(await unbind([a!])).toMatchObject({ success: true });
+    expect(await unbind([b!])).toMatchObject({ success: false });
+    expect(await unbind([c!])).toMatchObject({ success: true });
+  });
+});

@@ -1,0 +1,219 @@
+import { captain } from '../access';
+import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
+import { defineRoutes, fail, ok, type World } from '../types';
+import { imageUrl } from '../world';
+
+// The supplier's help-seller captains: the paged list with its period,
+// amount, nickname and order filters, the batch-message chances, and
+// ending the relation in batches.
+
+interface HelpSeller {
+  user_no?: string;
+  nickname: string;
+  avatar: string;
+  help_sell_amount: number;
+  follower_cnt: number;
+  rec_user_cnt: number;
+  recent_help_sell_activity_open_at?: string;
+  recent_help_sell_activity_visit_at?: string;
+  is_enterprise_tag_user: boolean;
+  is_dedicated: boolean;
+  extra_supply_rate?: number;
+  remark: string;
+  level: number;
+  /** Share of the total amount per period type (per mille), for the period figures. */
+  seed: number;
+}
+
+interface AreaState {
+  scenario: string;
+  /** Help-sellers per supplier captain, made on first use. */
+  byCaptain: Map<string, HelpSeller[]>;
+}
+
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢';
+const GIVEN = [
+  '小芳',
+  '建国',
+  '秀英',
+  '丽娟',
+  '海燕',
+  '志强',
+  '美玲',
+  '春梅',
+  '晓东',
+  '桂兰',
+  '文静',
+  '国华',
+  '雪梅',
+  '玉珍',
+  '红霞',
+  '子豪',
+  '佳怡',
+  '梓涵',
+  '一鸣',
+  '欣怡',
+];
+const PLACES = ['鲜果', '社区', '宝妈', '生鲜', '团购', '优选', '邻里', '家乡味', '农场', '小区'];
+const ROLES = ['团长', '姐', '哥', '阿姨', '妈妈', '小店', '', '掌柜'];
+
+/** A local date-time text of Beijing time, without an offset, as the server writes them. */
+function localIso(ms: number): string {
+  const d = new Date(ms + 8 * 3_600_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
+    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  );
+}
+
+function nickname(i: number): string {
+  const surname = SURNAMES[i % SURNAMES.length]!;
+  if (i % 3 === 0)
+    return `${PLACES[i % PLACES.length]}${ROLES[i % ROLES.length]}${surname}${GIVEN[(i * 7) % GIVEN.length]}`;
+  return `${surname}${GIVEN[(i * 3) % GIVEN.length]}${ROLES[(i + 2) % ROLES.length]}`;
+}
+
+function helpSeller(world: World, prefix: string, i: number): HelpSeller {
+  const noUserNo = i % 29 === 7;
+  const hours = 3_600_000;
+  return {
+    ...(noUserNo ? {} : { user_no: `${prefix}${String(i + 1).padStart(4, '0')}` }),
+    nickname: nickname(i),
+    avatar: imageUrl(`help_seller_${prefix}_${i % 40}`),
+    help_sell_amount: ((i * 7919) % 500_000) + 1_200 + (i % 4 === 0 ? 100_000 : 0),
+    follower_cnt: (i * 37) % 180,
+    rec_user_cnt: i % 5 === 0 ? 0 : (i * 13) % 9,
+    ...(i % 6 === 5
+      ? {}
+      : { recent_help_sell_activity_open_at: localIso(world.now - ((i * 11) % 40) * hours * 5) }),
+    ...(i % 4 === 3
+      ? {}
+      : { recent_help_sell_activity_visit_at: localIso(world.now - ((i * 17) % 30) * hours * 3) }),
+    is_enterprise_tag_user: i % 9 === 2,
+    is_dedicated: i % 7 === 1,
+    ...(i % 7 === 1 ? { extra_supply_rate: 5000 + (i % 3) * 1000 } : {}),
+    remark: i % 10 === 4 ? '老客户，发货快' : '',
+    level: 1 + (i % 8),
+    seed: 200 + ((i * 131) % 700),
+  };
+}
+
+function seed(state: AreaState, world: World, captainNo: string): HelpSeller[] {
+  if (state.scenario === 'empty') return [];
+  const own = captainNo === world.captainUserNo;
+  const count = own ? (state.scenario === 'many' ? 10_000 : 64) : 8;
+  const prefix = own ? 'H3' : `H${captainNo.slice(-2)}`;
+  return Array.from({ length: count }, (_, i) => helpSeller(world, prefix, i));
+}
+
+function sellersOf(state: AreaState, world: World, captainNo: string): HelpSeller[] {
+  return captainShare(state.byCaptain, captainNo, () => seed(state, world, captainNo));
+}
+
+/** The amount of a period: the whole amount for "全部", a share of it otherwise. */
+function periodAmount(s: HelpSeller, period: number): number {
+  if (period === 0) return s.help_sell_amount;
+  const days = [30, 7, 15, 30, 1, 1, 7, 7, 30, 30][period] ?? 30;
+  return Math.trunc((s.help_sell_amount * s.seed * days) / 30_000);
+}
+
+function timeOf(value: string | undefined): number {
+  return value === undefined ? 0 : Date.parse(value);
+}
+
+const SORT_KEYS: Record<number, (s: HelpSeller, period: number) => number> = {
+  1: (s, p) => periodAmount(s, p),
+  3: (s) => s.follower_cnt,
+  5: (s) => timeOf(s.recent_help_sell_activity_open_at),
+  7: (s) => timeOf(s.recent_help_sell_activity_visit_at),
+};
+
+function row(s: HelpSeller, period: number): Record<string, unknown> {
+  const amount = periodAmount(s, period);
+  return {
+    rec_user_cnt: s.rec_user_cnt,
+    ...(s.recent_help_sell_activity_open_at
+      ? { recent_help_sell_activity_open_at: s.recent_help_sell_activity_open_at }
+      : {}),
+    help_sell_amount: s.help_sell_amount,
+    follower_cnt: s.follower_cnt,
+    filter_activity_cnt: Math.trunc(s.seed / 90),
+    remark: s.remark,
+    is_enterprise_tag_user: s.is_enterprise_tag_user,
+    avatar: s.avatar,
+    ...(s.recent_help_sell_activity_visit_at
+      ? { recent_help_sell_activity_visit_at: s.recent_help_sell_activity_visit_at }
+      : {}),
+    cur_capt_level: { level: s.level },
+    ...(s.user_no === undefined ? {} : { user_no: s.user_no }),
+    is_dedicated: s.is_dedicated,
+    ...(s.extra_supply_rate === undefined ? {} : { extra_supply_rate: s.extra_supply_rate }),
+    nickname: s.nickname,
+    filter_help_sell_amount: amount,
+    ...(period === 0 ? {} : { help_amt_sequential_rate: (s.seed - 500) / 1000 }),
+  };
+}
+
+function chanceOf(scenario: string, world: World): Record<string, unknown> {
+  if (scenario === 'no_chance') return { server_time: world.now, total_chance: 3, rest_chance: 0 };
+  return {
+    server_time: world.now,
+    show_entry: true,
+    total_chance: 3,
+    rest_chance: 2,
+    selected_count_limit: scenario === 'limit3' ? 3 : 200,
+    activity_status: 'normal',
+  };
+}
+
+/** Scenarios: "many" 10,000 help-sellers; "limit3" a selection limit of 3; "no_chance" no limit and no push; "empty". */
+export const captainManagementRoutes = defineRoutes<AreaState>({
+  name: 'captain_management',
+  createState: (scenario) => ({ scenario, byCaptain: new Map() }),
+  routes: {
+    '/api/jyx_gateway/help_sell/my_help_sell_list': captain((req, state, world) => {
+      const body = req.body;
+      const period = int(body.help_sell_count_time_type) ?? 3;
+      const sort = int(body.sort_type) ?? 2;
+      const keyword = text(body.nickname_keyword)?.trim().toLowerCase() ?? '';
+      const min = int(body.amount_min);
+      const max = int(body.amount_max);
+      const all = sellersOf(state, world, req.actingUserNo).filter((s) => {
+        if (keyword !== '' && !s.nickname.toLowerCase().includes(keyword)) return false;
+        const amount = periodAmount(s, period);
+        return (min === undefined || amount >= min) && (max === undefined || amount <= max);
+      });
+      const key = SORT_KEYS[sort % 2 === 0 ? sort - 1 : sort] ?? SORT_KEYS[1]!;
+      const down = sort % 2 === 0;
+      const sorted = all
+        .map((s, i) => ({ s, i, k: key(s, period) }))
+        .sort((a, b) => (a.k === b.k ? a.i - b.i : down ? b.k - a.k : a.k - b.k))
+        .map((e) => e.s);
+      const { items } = pageOf(sorted, pageNumber(body.page_number), pageSize(body.page_size, 20));
+      return ok({
+        help_sell_list_info_volist: items.map((s) => row(s, period)),
+        total: sorted.length,
+      });
+    }),
+    '/api/jyx_chat/message/batch_chance/get': captain((_req, state, world) =>
+      ok(chanceOf(state.scenario, world)),
+    ),
+    '/api/jyx_gateway/help_sell/batch_delete_help_sell': captain((req, state, world) => {
+      if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');
+      const list = texts(req.body.user_no_list);
+      if (list.length !== req.body.user_no_list.length) return fail('参数错误');
+      if (list.length > 50) return fail('单次最多解除50位团长');
+      const sellers = sellersOf(state, world, req.actingUserNo);
+      const mine = new Set(sellers.map((s) => s.user_no).filter((no) => no !== undefined));
+      if (list.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
+      const gone = new Set(list);
+      state.byCaptain.set(
+        req.actingUserNo,
+        sellers.filter((s) => s.user_no === undefined || !gone.has(s.user_no)),
+      );
+      return ok(true);
+    }),
+  },
+});
