@@ -340,8 +340,10 @@ export class CreateChainMainPageState extends Controller {
     const a = this.activityDetailModel;
     if (!this.supportActivityTypes.includes(a.activityType ?? NaN)) return true;
     if (!this.supportSubActivityTypes.includes(a.subActivityType ?? NaN)) return true;
-    const goods = a.goodsList ?? [];
-    if (goods.some((g) => !this.supportGoodsSourceTypes.includes(g.sourceType ?? NaN))) return true;
+    // Only stored goods tell a source: the empty goods a new activity starts with has none yet.
+    const stored = (a.goodsList ?? []).filter((g) => g.goodsId !== undefined);
+    if (stored.some((g) => !this.supportGoodsSourceTypes.includes(g.sourceType ?? NaN)))
+      return true;
     return !this.supportDisplayTypes.includes(a.displayType ?? NaN);
   }
 
