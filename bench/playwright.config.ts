@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 
 // The benchmarks: Chromium against the built demo, one worker, no retries.
@@ -29,6 +30,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --mode demo --host 127.0.0.1 --port ${port} --strictPort --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}/`,
+    // From the project root, so the preview loads its config and with it the stand-in server.
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
     reuseExistingServer: false,
     timeout: 60_000,
     // From the repository (script/bench runs there), so the preview mounts the stand-in server.

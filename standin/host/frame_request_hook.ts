@@ -1,5 +1,8 @@
 // Demo only: lets the stand-in host page ask the app inside the frame to send
-// one request through its own road, so each transport can be tried by hand.
+// one request through its own road, so each transport can be tried by hand,
+// and lets the benchmarks count the app's listeners.
+import { eventBus } from '../../src/jyx/utils/event_bus';
+import { hostEventListenerCount } from '../../src/toolkit/navigator';
 import { BridgeNetwork } from '../../src/network/bridge_network';
 import { DirectNetwork } from '../../src/network/direct_network';
 import { NativeNetwork } from '../../src/network/native_network';
@@ -26,6 +29,8 @@ export interface DemoResult {
 /** What the frame window offers the host page, as `window.standinApp`. */
 export interface FrameAppHooks {
   runRequest(request: DemoRequest): Promise<DemoResult>;
+  /** Live event-bus subscriptions and host-event listeners of the app (leak checks). */
+  listenerCounts(): { bus: number; hostEvents: number };
 }
 
 const transports: Record<DemoTransport, (r: NetworkRequest) => Promise<NetworkResponse>> = {
@@ -60,6 +65,12 @@ async function runRequest(input: DemoRequest): Promise<DemoResult> {
 }
 
 export function installFrameAppHooks(): void {
-  const hooks: FrameAppHooks = { runRequest };
+  const hooks: FrameAppHooks = {
+    runRequest,
+    listenerCounts: () => ({
+      bus: eventBus.subscriberCount,
+      hostEvents: hostEventListenerCount(),
+    }),
+  };
   (window as unknown as { standinApp: FrameAppHooks }).standinApp = hooks;
 }

@@ -42,6 +42,11 @@ export class EventBus {
     });
   }
 
+  /** @internal how many subscriptions are live (leak checks) */
+  get subscriberCount(): number {
+    return this.subscriptions.length;
+  }
+
   /** Subscribes to one event type (and its subclasses); returns the cancel. */
   on<E extends object>(type: EventType<E>, listener: (event: E) => void): () => void {
     const subscription: Subscription = { type, listener, active: true };

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from '../index';
+import { PREVIEW_ACTIVITY_NO, UNSUPPORTED_ACTIVITY_NO } from './activity_editor';
 
 const OPERATE = '/api/jyx_group/activity_operate';
 const AS_CAPTAIN = '?proxy_no=U10001';
@@ -80,5 +81,37 @@ describe('the activity store when an administrator acts for the captain', () => 
     const before = await activityCount();
     await post(`${OPERATE}/create`, saves[0]![2]);
     expect(await activityCount()).toBe(before);
+  });
+});
+
+describe('the activities the editor tells apart', () => {
+  const server = createStandinServer();
+  beforeEach(() => server.reset());
+  const post = (path: string, body: unknown) => callInProcess(server, 'POST', path, body, 'U10001');
+  const stored = async (no: string) =>
+    (
+      (
+        await post('/api/jyx_group/group_query/v2/query_edit_page_for_business', {
+          collection_activity_no: no,
+        })
+      ).json as { result: Record<string, unknown> }
+    ).result;
+
+  it('keeps one saved for preview, its time over, and one of a kind the app cannot edit', async () => {
+    expect(await stored(PREVIEW_ACTIVITY_NO)).toMatchObject({ status: -10, display_type: 0 });
+    expect(Number((await stored(PREVIEW_ACTIVITY_NO)).end_time)).toBeLessThan(Date.now() + 1);
+    expect(await stored(UNSUPPORTED_ACTIVITY_NO)).toMatchObject({ activity_type: 1 });
+  });
+
+  it('stores a created activity of the plain display kind when the editor names none', async () => {
+    const no = ((await post(`${OPERATE}/generate_activity_no`, {})).json as { result: string })
+      .result;
+    const created = await post(`${OPERATE}/create`, {
+      collection_activity_no: no,
+      title: '贵妃芒 今日开团',
+      goods_list: [goods],
+    });
+    expect(created.json).toMatchObject({ success: true });
+    expect(await stored(no)).toMatchObject({ display_type: 0 });
   });
 });

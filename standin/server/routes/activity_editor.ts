@@ -108,6 +108,7 @@ function olderActivity(world: World, index: number, owner: string): [string, Jso
       bg_url: imageUrl('orchard_banner'),
       collection_activity_no: activityNo,
       create_time: created,
+      display_type: 0,
       end_time: created + 7 * DAY,
       express_list: [{ express_type: 10, express_status: 1, express_name: '快递发货' }],
       follow_show_type: 0,
@@ -144,6 +145,51 @@ function olderActivity(world: World, index: number, owner: string): [string, Jso
   ];
 }
 
+/** Numbers of the two activities the editor treats apart: saved for preview, and of a kind it cannot edit. */
+export const PREVIEW_ACTIVITY_NO = 'A2026121501';
+export const UNSUPPORTED_ACTIVITY_NO = 'A2026121502';
+/** A fruit basket of many goods: the editor's goods module is longer than a screen. */
+export const MANY_GOODS_ACTIVITY_NO = 'A2026121503';
+
+function editorCornerActivities(world: World, owner: string): [string, Json][] {
+  const [, preview] = olderActivity(world, 14, owner);
+  const [, unsupported] = olderActivity(world, 15, owner);
+  // Saved for preview and never published; its time ran out meanwhile.
+  Object.assign(preview, {
+    collection_activity_no: PREVIEW_ACTIVITY_NO,
+    title: '预览草稿：安岳黄柠檬',
+    status: PREVIEW_STATUS,
+    end_time: world.now - DAY,
+  });
+  Object.assign(unsupported, {
+    collection_activity_no: UNSUPPORTED_ACTIVITY_NO,
+    title: '报名活动：阳光玫瑰葡萄',
+    activity_type: 1,
+  });
+  const [, basket] = olderActivity(world, 16, owner);
+  const goods = OLDER_ACTIVITIES.slice(0, 12).map(([title, picture, price], i) => ({
+    category_name: i < 6 ? '当季水果' : '进口水果',
+    goods_id: 700300 + i,
+    goods_name: title.split(' ')[0] ?? title,
+    goods_status: 1,
+    pic_url_list: [imageUrl(picture)],
+    quantity_type: 0,
+    sku_list: [{ sku_id: 800300 + i, price, total_quantity: 200, quantity: 200, quantity_type: 0 }],
+    sold_quantity: 0,
+    source_type: 0,
+  }));
+  Object.assign(basket, {
+    collection_activity_no: MANY_GOODS_ACTIVITY_NO,
+    title: '鲜果大集合 12种任选',
+    goods_info_with_sku_vo_list: goods,
+  });
+  return [
+    [PREVIEW_ACTIVITY_NO, preview],
+    [UNSUPPORTED_ACTIVITY_NO, unsupported],
+    [MANY_GOODS_ACTIVITY_NO, basket],
+  ];
+}
+
 function seed(scenario: string, world: World): ActivityEditorState {
   const state: ActivityEditorState = {
     activities: new Map(),
@@ -159,6 +205,9 @@ function seed(scenario: string, world: World): ActivityEditorState {
   state.activities.set(DEMO_ACTIVITY_NO, { owner: captain, stored: demo });
   for (let i = 0; i < OLDER_ACTIVITIES.length; i++) {
     const [no, stored] = olderActivity(world, i, captain);
+    state.activities.set(no, { owner: captain, stored });
+  }
+  for (const [no, stored] of editorCornerActivities(world, captain)) {
     state.activities.set(no, { owner: captain, stored });
   }
   state.lastEdit.set(captain, lastEditOf(demo));
@@ -301,7 +350,8 @@ function storedFromEdited(
   stored.collection_activity_no = activityNo;
   if (typeof body.activityCategoryName === 'string')
     stored.activity_category_name = body.activityCategoryName;
-  if (typeof body.displayType === 'number') stored.display_type = body.displayType;
+  // Every activity saved here is of the plain display kind unless the editor says otherwise.
+  stored.display_type = typeof body.displayType === 'number' ? body.displayType : 0;
   const start = msOfText(body.start_time);
   const end = msOfText(body.end_time);
   if (start !== undefined) stored.start_time = start;

@@ -1,0 +1,25 @@
+import { isValidElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { RouteArgumentError } from '../jyx/route/route_args';
+import { pages } from './route_pages';
+
+const build = pages['/create_chain_main_page'];
+
+describe('the editor row', () => {
+  it.each([
+    [{}, undefined, 0],
+    [{ page_status: null, activity_no: null }, undefined, 0],
+    [{ page_status: 2, activity_no: 'A2026121802' }, 'A2026121802', 2],
+    [{ page_status: 1, activity_no: '' }, '', 1],
+  ])('reads %j', (args, activityNo, pageStatus) => {
+    const page = build(args);
+    expect(isValidElement(page) && page.props).toEqual({ activityNo, pageStatus });
+  });
+
+  it.each([[{ page_status: '1' }], [{ page_status: 1.5 }], [{ activity_no: 2026 }]])(
+    'builds no page from %j',
+    (args) => {
+      expect(() => build(args)).toThrow(RouteArgumentError);
+    },
+  );
+});

@@ -1,0 +1,803 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../standin/host/fake_host';
+import { DEMO_ACTIVITY_NO } from '../../../standin/server/fixtures/group_buy_activity';
+import { callInProcess, createStandinServer } from '../../../standin/server';
+import {
+  MANY_GOODS_ACTIVITY_NO,
+  PREVIEW_ACTIVITY_NO,
+  UNSUPPORTED_ACTIVITY_NO,
+} from '../../../standin/server/routes/activity_editor';
+import type { DialogAction, MsgDialogOptions } from '../../jyx/ui/dialog';
+import { JYXToast } from '../../jyx/ui/toast';
+import {
+  eventBus,
+  ModifyActivityDetailModelEvent,
+  ModifyLuckyWheelEvent,
+} from '../../jyx/utils/event_bus';
+import { SkuModel } from '../../model/sku_model';
+import {
+  HybridNavigator,
+  navigatorHandle,
+  PageRoute,
+  type NavigatorHandle,
+  type RouteArguments,
+} from '../../toolkit/navigator';
+import { ActivityDetailModel, createNewActivity } from '../data/activity_detail_model';
+import { PromoInfo, QuantityDiscountInfo } from '../data/activity_promotion_model';
+import { GoodsDetailModel, SupplyGoodsConfig } from '../data/goods_detail_model';
+import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
+import {
+  CreateChainMainPageState,
+  HELP_SELL_COPY_ROUTE,
+  HELP_SELL_SHARE_ROUTE,
+  LEAVE_QUESTION,
+  PUBLISH_QUESTION,
+  UNDER_REVIEW_TOAST,
+} from './create_chain_main_page_state';
+
+const EDITOR = '/create_chain_main_page';
+const COPIED = 'A2026121802';
+const NOW = 1766800000000;
+
+type Json = Record<string, unknown>;
+type Scripted = Record<string, Json | ((body: Json) => Json | undefined)>;
+
+interface ShownDialog {
+  confirm: DialogAction;
+  options: MsgDialogOptions;
+  /** Pops of the dialog's own handle. */
+  pops: number;
+}
+
+/** Everything one editor test needs: a host, a navigator with the editor on it, doubles. */
+function setUp(scripted: Scripted = {}) {
+  const server = createStandinServer();
+  const host = new FakeHost()
+    .reply('JyxEnvChannel', 'checkValid', true)
+    .reply('JyxEnvChannel', 'getUserNo', 'U10001')
+    .reply('NativeQuillaMethodChannel', 'toast', null)
+    .reply('JsBridgeChannel', 'call', (args: unknown) =>
+      (args as { module?: string }).module === 'JSUser' ? { user_no: 'U10001' } : {},
+    )
+    .reply('NetworkMethodChannel', 'request', async (args: unknown) => {
+      const r = args as { url: string; body: Json };
+      const path = r.url.split('?')[0]!;
+      const script = scripted[path];
+      if (script !== undefined) {
+        const json = typeof script === 'function' ? script(r.body) : script;
+        return json === undefined ? null : { code: 200, headers: {}, body: json };
+      }
+      const answer = await callInProcess(server, 'POST', r.url, r.body);
+      return answer.json === undefined
+        ? null
+        : { code: answer.status, headers: {}, body: answer.json };
+    })
+    .install();
+  const pushed: [string, RouteArguments][] = [];
+  const navigator = new HybridNavigator({
+    routeFactory: (settings) => {
+      if (settings.name === EDITOR) return new PageRoute(settings, () => null);
+      if (settings.name === '/opener') return new PageRoute(settings, () => null);
+      // The help-sell pages stand in as recording doubles.
+      if (settings.name.startsWith('/activity_help_sell_edit/')) {
+        pushed.push([settings.name, settings.arguments]);
+        return new PageRoute(settings, () => null);
+      }
+      return null;
+    },
+    openHostPage: async () => ({}),
+  });
+  const dialogs: ShownDialog[] = [];
+  const frames: (() => void)[] = [];
+  return {
+    host,
+    server,
+    navigator,
+    pushed,
+    dialogs,
+    /** Runs the frames asked so far. */
+    flushFrames() {
+      for (const f of frames.splice(0)) f();
+    },
+    /** Opens the editor as the only page of a new container. */
+    open(activityNo: string | undefined, pageStatus: number, start = true) {
+      const closed = navigator.push(EDITOR, {}, { newContainer: true });
+      const route = navigator.topRoute()!;
+      const nav = navigatorHandle({ navigator, route });
+      const page = new CreateChainMainPageState(activityNo, pageStatus, {
+        nav,
+        now: () => NOW,
+        afterNextFrame: (cb) => {
+          frames.push(cb);
+          return () => {
+            const i = frames.indexOf(cb);
+            if (i >= 0) frames.splice(i, 1);
+          };
+        },
+        showMsgDialog: (_place: NavigatorHandle, confirm, options = {}) => {
+          dialogs.push({ confirm, options, pops: 0 });
+        },
+      });
+      if (start) page.start();
+      return { page, route, closed };
+    },
+  };
+}
+
+/** Presses a dialog button the way its handle would, counting the dialog's own pops. */
+function press(dialog: ShownDialog, button: 'confirm' | 'cancel') {
+  const handle = {
+    pop: () => {
+      dialog.pops++;
+    },
+    canPop: () => true,
+  } as unknown as NavigatorHandle;
+  if (button === 'confirm') dialog.confirm(handle);
+  else dialog.options.cancelAction?.(handle);
+}
+
+function toasts(host: FakeHost): string[] {
+  return host
+    .callsTo('NativeQuillaMethodChannel', 'toast')
+    .map((c) => (c.args as { text: string }).text);
+}
+
+function requests(host: FakeHost, path: string): Json[] {
+  return host
+    .callsTo('NetworkMethodChannel', 'request')
+    .map((c) => c.args as { url: string; body: Json })
+    .filter((r) => r.url.split('?')[0] === path)
+    .map((r) => r.body);
+}
+
+function bridgeCalls(host: FakeHost, module: string, method: string): Json[] {
+  return host
+    .callsTo('JsBridgeChannel', 'call')
+    .map((c) => c.args as { module: string; method: string; params: Json })
+    .filter((c) => c.module === module && c.method === method)
+    .map((c) => c.params);
+}
+
+const GENERATE = '/api/jyx_group/activity_operate/generate_activity_no';
+const EDIT_PAGE = '/api/jyx_group/group_query/v2/query_edit_page_for_business';
+const CREATE = '/api/jyx_group/activity_operate/create';
+const MODIFY = '/api/jyx_group/activity_operate/modify';
+const STATUS = '/api/jyx_group/activity_operate/query_status';
+const RED_PACKETS = '/api/jyx_group/platform_subsidy/v2/group_red_packet/list';
+
+afterEach(() => {
+  JYXToast.hideLoading();
+  vi.unstubAllGlobals();
+});
+
+/** A goods that passes validation. */
+function goods(name: string, ...prices: number[]): GoodsDetailModel {
+  const g = new GoodsDetailModel();
+  g.goodsName = name;
+  g.skuList = prices.map((price) => {
+    const sku = new SkuModel();
+    sku.price = price;
+    return sku;
+  });
+  return g;
+}
+
+function validActivity(...list: GoodsDetailModel[]): ActivityDetailModel {
+  const a = createNewActivity();
+  a.title = '周末鲜果团';
+  a.goodsList = list.length > 0 ? list : [goods('海南贵妃芒', 1990)];
+  return a;
+}
+
+describe('start-up by mode', () => {
+  it.each([
+    ['no status', undefined, 0, 'fromNew'],
+    ['status 3', 'A1', 3, 'fromNew'],
+    ['status -1', 'A1', -1, 'fromNew'],
+    ['copy without a number', undefined, 1, 'fromCopy'],
+    ['change with an empty number', '', 2, 'fromChange'],
+  ])('%s starts like a new activity, keeping its mode', async (_, no, status, mode) => {
+    const env = setUp();
+    const { page } = env.open(no, status);
+    expect(page.pageStatusType.name).toBe(mode);
+    await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
+    expect(requests(env.host, EDIT_PAGE)).toHaveLength(0);
+    expect(page.hasEdited).toBe(false);
+    expect(page.activityDetailModel.goodsList).toHaveLength(1);
+    // The moments are asked whenever a number is given, the empty one too.
+    const moments = requests(env.host, '/api/jyx_gateway/moments/query_moments_with_jyx');
+    expect(moments).toHaveLength(no === undefined ? 0 : 1);
+  });
+
+  it('a copy loads the stored activity and takes a fresh number, without a snapshot', async () => {
+    const env = setUp();
+    const { page } = env.open(COPIED, 1);
+    await vi.waitFor(() => expect(requests(env.host, GENERATE)).toHaveLength(1));
+    await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
+    expect(page.activityDetailModel.collectionActivityNo).not.toBe(COPIED);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    expect(page.hasEdited).toBe(true);
+    expect(page.originActivityDetailModel).toBeUndefined();
+    expect(page.goodsCellModels.map((c) => c.fetchGoodsDetailModel().goodsName)).toEqual([
+      '烟台红富士苹果',
+    ]);
+    expect(requests(env.host, RED_PACKETS)).toHaveLength(0);
+    expect(env.dialogs).toHaveLength(0);
+  });
+
+  it.each([
+    [COPIED, false, ['修改团购']],
+    [PREVIEW_ACTIVITY_NO, true, ['保存并预览', '发布团购']],
+  ])(
+    'a change of %s keeps its number and a snapshot; unpublished %s',
+    async (no, unpublished, buttons) => {
+      const env = setUp();
+      const { page } = env.open(no, 2);
+      await vi.waitFor(() => expect(page.originActivityDetailModel).toBeDefined());
+      expect(page.isUnpublished).toBe(unpublished);
+      expect(page.activityDetailModel.collectionActivityNo).toBe(no);
+      expect(page.originActivityDetailModel?.collectionActivityNo).toBe(no);
+      expect(page.bottomButtons.map((b) => b.title)).toEqual(buttons);
+      expect(requests(env.host, GENERATE)).toHaveLength(0);
+      expect(page.goodsCellModels[0]?.originGoodsList).toBe(
+        page.originActivityDetailModel?.goodsList,
+      );
+    },
+  );
+
+  it('a failed load keeps the default activity and asks a fresh number, whatever the mode', async () => {
+    const env = setUp({ [EDIT_PAGE]: { success: false, error_msg: '团购不存在或已删除' } });
+    const { page } = env.open(COPIED, 2);
+    await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
+    expect(page.activityDetailModel.title).toBeUndefined();
+    expect(page.hasEdited).toBe(false);
+    expect(toasts(env.host)).toEqual([]);
+  });
+
+  it('the header picture follows the background, then the loaded activity', async () => {
+    const env = setUp({
+      '/api/jyx/user/background/query': { success: true, theme_head_img: 'https://img/head.png' },
+    });
+    const { page } = env.open(undefined, 0);
+    await vi.waitFor(() => expect(page.headerBackgroundUrl).toBe('https://img/head.png'));
+  });
+
+  it('answers arriving after the page closed change nothing', async () => {
+    const env = setUp();
+    const { page } = env.open(COPIED, 2);
+    page.dispose();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(page.activityDetailModel.title).toBeUndefined();
+    expect(page.userInfo).toBeUndefined();
+    expect(page.ownedCount).toBe(0);
+  });
+});
+
+describe('kinds the app cannot edit', () => {
+  const stored = (patch: Json): Json => ({
+    activity_type: 0,
+    sub_activity_type: 0,
+    display_type: 0,
+    title: '团购',
+    goods_info_with_sku_vo_list: [{ goods_id: 1, goods_name: '芒果', source_type: 0 }],
+    ...patch,
+  });
+  const withStored = (json: Json) => setUp({ [EDIT_PAGE]: { success: true, result: json } });
+
+  it.each([
+    ['activity type 1', { activity_type: 1 }],
+    ['sub-activity type 1', { sub_activity_type: 1 }],
+    ['goods source type 2', { goods_info_with_sku_vo_list: [{ goods_id: 1, source_type: 2 }] }],
+    ['a stored goods without a source type', { goods_info_with_sku_vo_list: [{ goods_id: 1 }] }],
+    ['no display type', { display_type: null }],
+  ])('%s asks to go to the mini program', async (_, patch) => {
+    const env = withStored(stored(patch));
+    env.open('A1', 2);
+    await vi.waitFor(() => expect(env.dialogs).toHaveLength(1));
+    expect(env.dialogs[0]!.options).toMatchObject({
+      title: '提示',
+      subTitle: '该类型暂不支持在App端编辑。',
+      cancelText: '知道了',
+      confirmText: '跳转小程序操作',
+    });
+  });
+
+  it('an activity without goods passes the goods test', async () => {
+    const env = withStored(stored({ goods_info_with_sku_vo_list: [] }));
+    const { page } = env.open('A1', 2);
+    await vi.waitFor(() => expect(page.hasEdited).toBe(true));
+    expect(env.dialogs).toHaveLength(0);
+  });
+
+  it.each([
+    ['知道了', 'cancel' as const, 0],
+    ['跳转小程序操作', 'confirm' as const, 1],
+  ])('"%s" closes the dialog, then the editor', async (_, button, jumps) => {
+    const env = setUp();
+    const { closed } = env.open(UNSUPPORTED_ACTIVITY_NO, 1);
+    await vi.waitFor(() => expect(env.dialogs).toHaveLength(1));
+    press(env.dialogs[0]!, button);
+    expect(env.dialogs[0]!.pops).toBe(1);
+    await expect(closed).resolves.toEqual({});
+    await vi.waitFor(() =>
+      expect(bridgeCalls(env.host, 'JSMiniProgram', 'jump')).toHaveLength(jumps),
+    );
+    if (jumps) {
+      expect(bridgeCalls(env.host, 'JSMiniProgram', 'jump')[0]).toEqual({
+        miniProgram: 'jyxMiniProgram',
+        path: 'packageCreate/pages/createChain/createChain',
+        params: { replace_user_no: 'U10001', collection_activity_no: UNSUPPORTED_ACTIVITY_NO },
+      });
+    }
+  });
+});
+
+describe('validation', () => {
+  const rows: [string, (a: ActivityDetailModel) => void, string | undefined][] = [
+    ['no title', (a) => (a.title = undefined), '请填写团购活动标题'],
+    ['an empty title', (a) => (a.title = ''), '请填写团购活动标题'],
+    ['a title of one blank', (a) => (a.title = ' '), undefined],
+    ['no goods', (a) => (a.goodsList = []), '第1个商品请填写商品名称'],
+    [
+      'a second goods without name',
+      (a) => a.goodsList!.push(goods('', 100)),
+      '第2个商品请填写商品名称',
+    ],
+    ['a goods without SKUs', (a) => (a.goodsList![0]!.skuList = []), '第1个商品请输入正确价格'],
+    ['a price of 0', (a) => (a.goodsList![0]!.skuList![0]!.price = 0), '第1个商品请输入正确价格'],
+    [
+      'no price',
+      (a) => (a.goodsList![0]!.skuList![0]!.price = undefined),
+      '第1个商品请输入正确价格',
+    ],
+    [
+      'a bad price before a later nameless goods',
+      (a) => {
+        a.goodsList![0]!.skuList![0]!.price = 0;
+        a.goodsList!.push(goods('', 100));
+      },
+      '第1个商品请输入正确价格',
+    ],
+    ['a price of 1 fen', (a) => (a.goodsList![0]!.skuList![0]!.price = 1), undefined],
+    [
+      'type 0 never counts commission',
+      (a) => {
+        a.commissionConfigType = 1;
+      },
+      undefined,
+    ],
+  ];
+
+  it.each(rows)('%s', (_, change, message) => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    const activity = validActivity();
+    change(activity);
+    page.activityDetailModel = activity;
+    expect(page.judgeIsValid()).toBe(message === undefined);
+    expect(toasts(env.host)).toEqual(message === undefined ? [] : [message]);
+  });
+
+  it('price bounds come from this check only, in fen', () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    page.activityDetailModel = validActivity(goods('芒果', 1999, 500), goods('榴莲', 19900));
+    page.judgeIsValid();
+    page.activityDetailModel.goodsList!.pop();
+    page.judgeIsValid();
+    expect([page.maxSkuPriceFen, page.minSkuPriceFen]).toEqual([1999, 500]);
+    expect(page.detailPageUrl('A1&x=1#y', false)).toBe(
+      '/vka_chain_detail.html?is_immersive=1&collection_activity_no=A1%26x%3D1%23y&goods_max_price=1999.0&goods_min_price=500.0&show_share=true',
+    );
+  });
+
+  it.each([
+    [2, HELP_SELL_COPY_ROUTE, [84], true, false],
+    [4, HELP_SELL_SHARE_ROUTE, [84, 83], false, false],
+  ])(
+    'help-sell type %s with goods lacking commission opens %s on the live activity',
+    async (type, route, marks, canCopy, canShare) => {
+      const env = setUp({
+        '/api/jyx_gateway/user/query_user_base': { success: true, result: { marks } },
+      });
+      const { page } = env.open(undefined, 0, false);
+      const configured = goods('芒果', 100);
+      configured.supplyGoodsConfig = new SupplyGoodsConfig();
+      configured.supplyGoodsConfig.commissionRate = 5000;
+      const noRate = goods('榴莲', 100);
+      noRate.supplyGoodsConfig = new SupplyGoodsConfig();
+      const activity = validActivity(configured, noRate, goods('椰青', 100));
+      activity.activityType = type;
+      activity.commissionConfigType = 1;
+      page.activityDetailModel = activity;
+      expect(page.judgeIsValid()).toBe(false);
+      expect(toasts(env.host)).toEqual(['你有2件商品未配置佣金']);
+      await vi.waitFor(() => expect(env.pushed).toHaveLength(1));
+      const [name, args] = env.pushed[0]!;
+      expect(name).toBe(route);
+      expect(args.model).toBe(activity);
+      expect(args).toMatchObject({
+        is_modify: false,
+        can_copy_multi_help_sell: canCopy,
+        can_share_multi_help_sell: canShare,
+      });
+      expect(requests(env.host, '/api/jyx_gateway/user/query_user_base')[0]).toEqual({
+        owner_user_no: 'U10001',
+      });
+    },
+  );
+
+  it('free pricing counts goods with a SKU lacking its supply price', () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    const priced = goods('芒果', 100);
+    priced.skuList![0]!.commissionCostPrice = 80;
+    const activity = validActivity(priced, goods('榴莲', 100, 200));
+    activity.activityType = 2;
+    activity.commissionConfigType = 2;
+    page.activityDetailModel = activity;
+    expect(page.judgeIsValid()).toBe(false);
+    expect(toasts(env.host)).toEqual(['你有1件商品未配置佣金']);
+  });
+});
+
+describe('the save road', () => {
+  it('a new activity is created with its defaults, times of now and removals', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0);
+    await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toBeDefined());
+    await vi.waitFor(() => expect(page.lastEditConfig).toBeDefined());
+    page.lastEditConfig!.expressShowVolist = undefined;
+    const activity = validActivity(goods('海南贵妃芒', 1990));
+    activity.collectionActivityNo = page.activityDetailModel.collectionActivityNo;
+    activity.promoInfo = new PromoInfo();
+    activity.quantityDiscountInfo = new QuantityDiscountInfo();
+    page.activityDetailModel = activity;
+    await page.createActivity(true);
+    const [body] = requests(env.host, CREATE);
+    expect(body).toMatchObject({
+      start_time: String(NOW),
+      end_time: String(NOW + 604800000),
+      save_preview: true,
+      show_rec_activity_type: 1,
+      express_list: [{ express_type: 0, express_status: 1 }],
+    });
+    expect(body).not.toHaveProperty('promo_info');
+    expect(body).not.toHaveProperty('quantity_discount_info');
+    const sentGoods = (body!.goods_list as Json[])[0]!;
+    expect(sentGoods).toMatchObject({ goods_status: 1, category_name: '更多好货', weight: 0 });
+    expect((sentGoods.sku_list as Json[])[0]).toMatchObject({
+      is_on_sale: 1,
+      total_quantity: 10000000,
+      commission_cost_price: 0,
+      spec_id_list: [],
+    });
+    expect(toasts(env.host)).toEqual(['保存成功']);
+    const [replace] = bridgeCalls(env.host, 'JSNavigation', 'replace');
+    const url = `/vka_chain_detail.html?is_immersive=1&collection_activity_no=${activity.collectionActivityNo}&goods_max_price=1990.0&goods_min_price=1990.0&show_share=false`;
+    expect(replace).toEqual({ url, props: { url, isPresent: false, isFullScreen: true } });
+    expect(JYXToast.isShowing).toBe(false);
+  });
+
+  it('an empty last-edit list is sent as it is', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    await page.generateActivityNo();
+    const activity = validActivity();
+    activity.collectionActivityNo = page.activityDetailModel.collectionActivityNo;
+    page.activityDetailModel = activity;
+    page.lastEditConfig = (
+      await import('../data/user_info_model')
+    ).ActivityLastEditConfigModel.fromJson({ express_show_volist: [] });
+    await page.createActivity(false);
+    expect(requests(env.host, CREATE)[0]!.express_list).toEqual([]);
+  });
+
+  it('a failed validation keeps the express and recommendation defaults only', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    const activity = validActivity();
+    activity.title = undefined;
+    activity.promoInfo = new PromoInfo();
+    page.activityDetailModel = activity;
+    await page.createActivity(false);
+    expect(activity.expressList).toHaveLength(1);
+    expect(activity.showRecActivityType).toBe(1);
+    expect(activity.promoInfo).toBeDefined();
+    expect(activity.savePreview).toBeUndefined();
+    expect(requests(env.host, CREATE)).toHaveLength(0);
+  });
+
+  it('a change is modified, its times kept, and the editor closes', async () => {
+    const env = setUp();
+    const { page, closed } = env.open(COPIED, 2);
+    await vi.waitFor(() => expect(page.originActivityDetailModel).toBeDefined());
+    const start = page.activityDetailModel.startTime;
+    await page.createActivity(false);
+    expect(requests(env.host, MODIFY)[0]).toMatchObject({
+      collection_activity_no: COPIED,
+      start_time: start,
+    });
+    expect(requests(env.host, CREATE)).toHaveLength(0);
+    await expect(closed).resolves.toEqual({});
+    expect(toasts(env.host)).toEqual(['发布成功']);
+  });
+
+  it('a change pushed over another page pops only itself', async () => {
+    const env = setUp();
+    env.navigator.push('/opener', {}, { newContainer: true });
+    const popped = env.navigator.push(EDITOR, {});
+    const route = env.navigator.topRoute()!;
+    const page = new CreateChainMainPageState(COPIED, 2, {
+      nav: navigatorHandle({ navigator: env.navigator, route }),
+      afterNextFrame: () => () => undefined,
+    });
+    page.start();
+    await vi.waitFor(() => expect(page.originActivityDetailModel).toBeDefined());
+    await page.createActivity(false);
+    await expect(popped).resolves.toBeUndefined();
+    expect(env.navigator.topPage()?.name).toBe('/opener');
+  });
+
+  const commit = (status: number, extra: Json = {}) => ({
+    success: true,
+    result: {
+      collection_activity_no: 'A9',
+      alter_activity_commit_id: 'C1',
+      goods_commit_list: [{ goods_id: 7, goods_name: '芒果', check_status: status, ...extra }],
+    },
+  });
+  const statusOf = (result: Json) => ({ success: true, result: { activity_no: 'A9', ...result } });
+
+  it.each<[string, Scripted, string[], boolean]>([
+    ['a refused commit', { [CREATE]: commit(3) }, ['芒果未通过审核，请返回修改后再次提交'], false],
+    [
+      'a refused commit with its reason',
+      { [CREATE]: commit(3, { check_message: '含违禁词' }) },
+      ['芒果含违禁词'],
+      false,
+    ],
+    [
+      'a server error',
+      { [CREATE]: { success: false, error_msg: '活动已结束' } },
+      ['活动已结束'],
+      false,
+    ],
+    ['no answer', { [CREATE]: () => undefined }, [], false],
+    [
+      'sold goods would be deleted',
+      { [CREATE]: commit(1), [STATUS]: statusOf({ goods_modify_result: 1 }) },
+      ['已售商品无法删除'],
+      false,
+    ],
+    [
+      'the status refuses a goods',
+      {
+        [CREATE]: commit(1),
+        [STATUS]: statusOf({ goods_error_list: [{ goods_id: 7.0, check_status: 3.0 }] }),
+      },
+      ['芒果未通过审核，请返回修改后再次提交'],
+      false,
+    ],
+    [
+      'a status error',
+      { [CREATE]: commit(1), [STATUS]: { success: false, error_msg: '未找到本次提交记录' } },
+      ['未找到本次提交记录'],
+      false,
+    ],
+    [
+      'a goods still under review',
+      {
+        [CREATE]: commit(1),
+        [STATUS]: statusOf({ goods_error_list: [{ goods_id: 7, check_status: 1 }] }),
+      },
+      [UNDER_REVIEW_TOAST],
+      false,
+    ],
+    [
+      'every goods passed',
+      {
+        [CREATE]: commit(1),
+        [STATUS]: statusOf({ goods_error_list: [{ goods_id: 7, check_status: 2 }] }),
+      },
+      ['发布成功'],
+      true,
+    ],
+    [
+      'nothing committed and nothing checked',
+      {
+        [CREATE]: { success: true, result: { collection_activity_no: 'A9' } },
+        [STATUS]: statusOf({ goods_error_list: [] }),
+      },
+      ['发布成功'],
+      true,
+    ],
+  ])('%s', async (_, scripted, shown, replaced) => {
+    const env = setUp(scripted);
+    const { page } = env.open(undefined, 0, false);
+    page.activityDetailModel = validActivity();
+    await page.createActivity(false);
+    expect(toasts(env.host)).toEqual(shown);
+    expect(bridgeCalls(env.host, 'JSNavigation', 'replace')).toHaveLength(replaced ? 1 : 0);
+    expect(requests(env.host, STATUS).length).toBeLessThanOrEqual(1);
+    expect(JYXToast.isShowing).toBe(false);
+    expect(page.isSaving).toBe(false);
+    // What was typed stays for another try.
+    expect(page.activityDetailModel.title).toBe('周末鲜果团');
+  });
+
+  it('a second tap while a save is in flight sends nothing', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    await page.generateActivityNo();
+    const activity = validActivity();
+    activity.collectionActivityNo = page.activityDetailModel.collectionActivityNo;
+    page.activityDetailModel = activity;
+    const first = page.createActivity(false);
+    const second = page.createActivity(true);
+    page.publishAction();
+    await Promise.all([first, second]);
+    expect(requests(env.host, CREATE)).toHaveLength(1);
+    expect(env.dialogs).toHaveLength(0);
+  });
+
+  it('publishing asks first; "立即发布" closes the question and publishes', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    page.activityDetailModel = validActivity();
+    page.publishAction();
+    expect(env.dialogs[0]!.options).toMatchObject({
+      title: PUBLISH_QUESTION,
+      cancelText: '再想想',
+      confirmText: '立即发布',
+    });
+    press(env.dialogs[0]!, 'confirm');
+    expect(env.dialogs[0]!.pops).toBe(1);
+    await vi.waitFor(() => expect(requests(env.host, CREATE)).toHaveLength(1));
+    expect(requests(env.host, CREATE)[0]!.save_preview).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it.each([
+    ['new, untouched, closes at once', 0, false, false],
+    ['new, edited, asks', 0, true, true],
+    ['copy, loaded, asks', 1, true, true],
+    ['change, edited, never asks', 2, true, false],
+  ])('%s', async (_, status, edited, asks) => {
+    const env = setUp();
+    const { page, closed } = env.open(undefined, status, false);
+    page.hasEdited = edited;
+    expect(page.dealBack(true)).toBe(asks);
+    if (!asks) {
+      await expect(closed).resolves.toEqual({});
+      return;
+    }
+    const question = env.dialogs[0]!;
+    expect(question.options).toMatchObject({
+      title: LEAVE_QUESTION,
+      cancelText: '确认退出',
+      confirmText: '不退出',
+    });
+    press(question, 'confirm');
+    expect(question.pops).toBe(1);
+    expect(env.navigator.topPage()?.name).toBe(EDITOR);
+    press(question, 'cancel');
+    expect(question.pops).toBe(2);
+    await expect(closed).resolves.toEqual({});
+  });
+});
+
+describe('events', () => {
+  it('a rebuilt activity replaces the edited one; anything else only rebuilds', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0);
+    const before = page.activityDetailModel;
+    const builds = page.buildVersion;
+    eventBus.fire(new ModifyActivityDetailModelEvent({ title: 'x' }));
+    await Promise.resolve();
+    expect(page.activityDetailModel).toBe(before);
+    expect(page.buildVersion).toBeGreaterThan(builds);
+    const rebuilt = validActivity();
+    eventBus.fire(new ModifyActivityDetailModelEvent(rebuilt));
+    await Promise.resolve();
+    expect(page.activityDetailModel).toBe(rebuilt);
+  });
+
+  it('the wheel id is set and cleared; nothing is heard after dispose', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0);
+    eventBus.fire(new ModifyLuckyWheelEvent('W1'));
+    await Promise.resolve();
+    expect(page.activityDetailModel.wheelId).toBe('W1');
+    eventBus.fire(new ModifyLuckyWheelEvent());
+    await Promise.resolve();
+    expect(page.activityDetailModel.wheelId).toBeUndefined();
+    page.dispose();
+    eventBus.fire(new ModifyLuckyWheelEvent('W2'));
+    await Promise.resolve();
+    expect(page.activityDetailModel.wheelId).toBeUndefined();
+  });
+});
+
+describe('page build and layout', () => {
+  it('each build puts back SKU lists, texts and setting choices, twice the same', () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    const activity = validActivity(goods('芒果', 100), new GoodsDetailModel());
+    activity.goodsList![1]!.skuList = undefined;
+    activity.followTips = '48小时发货';
+    activity.isCopy = 5;
+    activity.allowCopyExtSkuNo = true;
+    activity.isShow = false;
+    activity.isShare = 0;
+    page.activityDetailModel = activity;
+    page.selectedCanCopyItem = '允许';
+    page.initGoodsCellModels();
+    page.rebuild();
+    page.rebuild();
+    expect(activity.goodsList![1]!.skuList).toHaveLength(1);
+    expect(page.editController.followTipsController.text).toBe('48小时发货');
+    expect(page.selectedCanCopyItem).toBe('允许');
+    expect(page.selectedAllowCopyExtSkuNoItem).toBe('允许');
+    expect(page.selectedActivityShareType.name).toBe('four');
+    expect(page.categoryNames).toEqual(['更多好货']);
+    expect(page.goodsCellModels.map((c) => [c.categoryGoodsIdx, c.count])).toEqual([
+      [0, 2],
+      [1, 2],
+    ]);
+  });
+
+  it('a goods category is its display name, else its name even when empty, else the default', () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false);
+    const named = (display: string | undefined, name: string | undefined) => {
+      const g = goods('x', 1);
+      g.displayCategoryName = display;
+      g.categoryName = name;
+      return g;
+    };
+    page.activityDetailModel = validActivity(
+      named('热带', '水果'),
+      named('', ''),
+      named(undefined, undefined),
+    );
+    page.initGoodsCellModels();
+    page.rebuild();
+    expect(page.categoryNames).toEqual(['热带', '', '更多好货']);
+  });
+
+  it('positions are measured after the next frame and the sticky bar follows the scroll', async () => {
+    const env = setUp();
+    const { page } = env.open(MANY_GOODS_ACTIVITY_NO, 2);
+    page.setModuleMeasurer(() => [
+      { x: 0, y: -300 },
+      { x: 12, y: -112 },
+      { x: 12, y: 100 },
+      { x: 12, y: 900 },
+      { x: 12, y: 1200 },
+    ]);
+    env.flushFrames();
+    expect(page.modulePositions.map((p) => p.y)).toEqual([0, 188, 400, 1200, 1500]);
+    page.onScroll(300);
+    expect(page.tabBarOpacity).toBe(1);
+    expect(page.selectedTab.value).toBe(1);
+    page.onTabTapped(2);
+    expect([page.isScrollDriven, page.jumpModuleIndex]).toEqual([false, 3]);
+    page.onScroll(1200 - 144);
+    expect(page.selectedTab.value).toBe(2);
+    expect(page.isScrollDriven).toBe(true);
+    page.setKeyboardVisible(true);
+    const builds = page.buildVersion;
+    page.onScroll(0);
+    expect(page.tabBarOpacity).toBe(0);
+    expect(page.buildVersion).toBe(builds);
+  });
+
+  it('the demo activity loads in change mode with its red packets counted', async () => {
+    const env = setUp();
+    const { page } = env.open(DEMO_ACTIVITY_NO, 2);
+    await vi.waitFor(() => expect(requests(env.host, RED_PACKETS)).toHaveLength(1));
+    expect(page.pageStatusType).toBe(CreateChainMainPageStatusType.fromChange);
+  });
+});

@@ -1,0 +1,799 @@
+import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
+import {
+  jyxShowMsgDialog,
+  popOrClose,
+  type DialogAction,
+  type MsgDialogOptions,
+} from '../../jyx/ui/dialog';
+import { JYXToast, type LoadingHandle } from '../../jyx/ui/toast';
+import * as route from '../../jyx/route/route';
+import {
+  eventBus,
+  ModifyActivityDetailModelEvent,
+  ModifyLuckyWheelEvent,
+} from '../../jyx/utils/event_bus';
+import { showToast } from '../../jyx/utils/host_toast';
+import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { JyxEnv } from '../../jyx_env/jyx_env';
+import { ImgUtil } from '../../jyx_image/index';
+import type { CaptainBackgroundModel } from '../../model/captain_page_info';
+import { queryBackgroundListV2, queryUserBaseV2 } from '../../model/request';
+import { SkuModel } from '../../model/sku_model';
+import { Controller } from '../../toolkit/controller';
+import { ValueNotifier } from '../../toolkit/store';
+import type { NavigatorHandle } from '../../toolkit/navigator';
+import {
+  ActivityDetailModel,
+  createNewActivity,
+  queryRedPacketHistory,
+} from '../data/activity_detail_model';
+import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
+import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
+import {
+  ActivityOperateStatusModel,
+  CreateActivityResult,
+} from '../data/create_activity_result_model';
+import * as datasource from '../data/datasource';
+import { DEFAULT_GOODS_CATEGORY, type GoodsDetailModel } from '../data/goods_detail_model';
+import type {
+  ActivityLastEditConfigModel,
+  ActivityUserConfigModel,
+  JYXUserInfoModel,
+} from '../data/user_info_model';
+import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
+import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
+import { ActivityShareType } from './activity_share_type';
+import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
+import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
+import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
+import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
+
+export const TABS = ['介绍', '商品', '设置'] as const;
+export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
+export const DEFAULT_REFUSE_MESSAGE = '未通过审核，请返回修改后再次提交';
+export const UNSUPPORTED_SUBTITLE = '该类型暂不支持在App端编辑。';
+export const LEAVE_QUESTION = '编辑内容暂不支持App端保存，确认退出本次编辑吗？';
+export const PUBLISH_QUESTION = '确定发布当前团购内容';
+export const UNDER_REVIEW_TOAST = '商品审核中，请稍后在活动详情查看';
+export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
+export const HELP_SELL_COPY_ROUTE = '/activity_help_sell_edit/copy';
+export const HELP_SELL_SHARE_ROUTE = '/activity_help_sell_edit/share';
+
+const COPY_HELP_SELL = 2;
+const SHARE_HELP_SELL = 4;
+const SEVEN_DAYS_MS = 604800000;
+const UNLIMITED_STOCK = 10000000;
+const THRESHOLD_DISCOUNT = 13;
+
+/** The chosen activity category: the fields of the category chooser's answer that the editor keeps. */
+export interface SelectedActivityCategory {
+  activityCategoryId?: number;
+  activityCategoryName?: string;
+}
+
+/** A bottom-bar button: its label and what it starts. */
+export interface BottomButton {
+  readonly title: string;
+  readonly action: () => void;
+}
+
+/** What the page state needs from around it; tests give doubles. */
+export interface CreateChainMainPagePorts {
+  /** The editor's own navigator handle: dialogs, overlay, pushes and its own close. */
+  readonly nav: NavigatorHandle;
+  readonly showMsgDialog?: typeof jyxShowMsgDialog;
+  /** Device time in milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** Runs the callback after the next frame was laid out; returns its canceller. */
+  readonly afterNextFrame?: (callback: () => void) => () => void;
+}
+
+/** Reads the module boxes' top-left corners as the screen has them, in module order. */
+export type ModuleMeasurer = () => { x: number; y: number }[];
+
+function nextFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const id = setTimeout(callback, 16);
+    return () => clearTimeout(id);
+  }
+  // The frame after the next paint: the boxes of the latest build are laid out.
+  let inner: number | undefined;
+  const outer = requestAnimationFrame(() => {
+    inner = requestAnimationFrame(callback);
+  });
+  return () => {
+    cancelAnimationFrame(outer);
+    if (inner !== undefined) cancelAnimationFrame(inner);
+  };
+}
+
+/** The static header picture shown until the captain's background or the activity gives one. */
+export function defaultHeaderBackgroundUrl(): string {
+  return ImgUtil.getZentraWxURL('create_chain_header_bg.png');
+}
+
+/**
+ * The activity editor's page state: the edited activity, the page mode, the
+ * start-up answers, the layout's positions and tabs, leaving and the save
+ * road. Every rebuild is a `notify()`, preceded by the page build, so the
+ * modules always read derived values of the latest data.
+ */
+export class CreateChainMainPageState extends Controller {
+  readonly activityNo: string | undefined;
+  readonly pageStatus: number;
+  readonly tabs = TABS;
+  readonly editController = new CreateChainMainPageEditController();
+  readonly supportActivityTypes: readonly number[] = [0, 2, 4];
+  readonly supportSubActivityTypes: readonly number[] = [0];
+  readonly supportGoodsSourceTypes: readonly number[] = [0, 1, 5];
+  readonly supportDisplayTypes: readonly number[] = [0];
+  readonly defaultRefuseMessage = DEFAULT_REFUSE_MESSAGE;
+  readonly allowOptions = ALLOW_OPTIONS;
+  readonly showGoodsStockTitles = ShowGoodsStockType.values.map((t) => t.title);
+
+  pageStatusType: CreateChainMainPageStatusType;
+  activityDetailModel: ActivityDetailModel = createNewActivity();
+  originActivityDetailModel: ActivityDetailModel | undefined;
+
+  // layout
+  modulePositions: ModulePosition[] = [];
+  /** The sticky bar's selected tab; it repaints the tab row alone. */
+  readonly selectedTab = new ValueNotifier(0);
+  jumpModuleIndex = 0;
+  tabBarOpacity = 0;
+  isScrollDriven = true;
+  isTabTapped = false;
+  isKeyboardVisible = false;
+
+  // start-up answers
+  userConfig: ActivityUserConfigModel | undefined;
+  userInfo: JYXUserInfoModel | undefined;
+  captainBackground: CaptainBackgroundModel | undefined;
+  headerBackgroundUrl = defaultHeaderBackgroundUrl();
+  announcement: string | undefined;
+  isAnnouncementClosed = false;
+  lastEditConfig: ActivityLastEditConfigModel | undefined;
+  relatedMomentsIds: string[] = [];
+  redPacketHistoryCount = 0;
+
+  // modules
+  isMoreSettingsExpanded = false;
+  isActivityTimeShown = false;
+  goodsCellModels: EditGoodsCellModel[] = [];
+  selectedCategoryIndex = 0;
+  shownGoodsCellModels: EditGoodsCellModel[] = [];
+  categoryNames: string[] = [];
+  categoryGoodsCellModels = new Map<string, EditGoodsCellModel[]>();
+  goodsSearchKeyword = '';
+  selectedCategoryName = '';
+  selectedActivityCategory: SelectedActivityCategory | undefined;
+  vipStatus: number | undefined;
+  selectedAllowCopyExtSkuNoItem: string = ALLOW_OPTIONS[0];
+  selectedCanCopyItem: string = ALLOW_OPTIONS[0];
+  selectedShowGoodsStockType = ShowGoodsStockType.lessThan20;
+  selectedFollowShowType = FollowShowType.one;
+  selectedActivityShareType = ActivityShareType.one;
+
+  // edit and save
+  hasEdited = false;
+  isUnpublished = false;
+  oldActivityType = 0;
+  /** Bounds of the SKU prices the last validation met, in fen; -1 while none. */
+  maxSkuPriceFen = -1;
+  minSkuPriceFen = -1;
+  /** A save is under way: further publish and save taps do nothing. */
+  isSaving = false;
+
+  private readonly ports: CreateChainMainPagePorts;
+  private measurer: ModuleMeasurer | undefined;
+  private cancelMeasure: (() => void) | undefined;
+  private builds = 0;
+
+  constructor(activityNo: string | undefined, pageStatus: number, ports: CreateChainMainPagePorts) {
+    super();
+    this.activityNo = activityNo;
+    this.pageStatus = pageStatus;
+    this.ports = ports;
+    this.pageStatusType = CreateChainMainPageStatusType.typeOfStatus(pageStatus);
+    this.build();
+  }
+
+  /** Changes with every rebuild; the modules re-render on it. */
+  get buildVersion(): number {
+    return this.builds;
+  }
+
+  get isChangeMode(): boolean {
+    return this.pageStatusType === CreateChainMainPageStatusType.fromChange;
+  }
+
+  get isCopyMode(): boolean {
+    return this.pageStatusType === CreateChainMainPageStatusType.fromCopy;
+  }
+
+  get hasAnnouncement(): boolean {
+    return this.announcement !== undefined && !this.isAnnouncementClosed;
+  }
+
+  /** The bottom bar: one "修改团购" for a published activity being changed, else preview and publish. */
+  get bottomButtons(): BottomButton[] {
+    const publish = () => this.publishAction();
+    if (this.isChangeMode && !this.isUnpublished) return [{ title: '修改团购', action: publish }];
+    return [
+      { title: '保存并预览', action: () => void this.createActivity(true) },
+      { title: '发布团购', action: publish },
+    ];
+  }
+
+  // ---- start-up
+
+  protected override onStart(): void {
+    const no = this.activityNo;
+    this.own(
+      eventBus.on(ModifyActivityDetailModelEvent, (event) => {
+        const model: unknown = event.activityDetailModel;
+        if (model instanceof ActivityDetailModel) this.activityDetailModel = model;
+        this.rebuild();
+      }),
+    );
+    this.own(
+      eventBus.on(ModifyLuckyWheelEvent, (event) => {
+        this.activityDetailModel.wheelId = event.wheelId;
+        this.rebuild();
+      }),
+    );
+    void datasource.queryUserInfoData().then((info) => {
+      if (this.disposed) return;
+      this.userInfo = info;
+      this.rebuild();
+    });
+    void datasource.queryActivityAnnouncement().then((answer) => {
+      if (this.disposed || typeof answer !== 'string') return;
+      this.announcement = answer;
+      this.getModulePositions();
+    });
+    void queryBackgroundListV2({ background_type: 1 }).then((background) => {
+      if (this.disposed) return;
+      this.captainBackground = background;
+      const head = background?.themeHeadImg;
+      if (head !== undefined && head !== '') this.headerBackgroundUrl = head;
+    });
+    if (no !== undefined) {
+      void queryActivityRelateMomentsId(no).then((ids) => {
+        if (this.disposed || ids === undefined || ids.length === 0) return;
+        this.relatedMomentsIds = ids;
+        this.rebuild();
+      });
+      if (this.isChangeMode) {
+        void queryRedPacketHistory(no).then((history) => {
+          if (this.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
+          this.redPacketHistoryCount = history.list?.length ?? 0;
+          this.rebuild();
+        });
+      }
+    }
+    void datasource.queryActivityUserConfig().then((config) => {
+      if (this.disposed || config === undefined) return;
+      this.userConfig = config;
+      this.rebuild();
+    });
+    const loads = this.pageStatusType !== CreateChainMainPageStatusType.fromNew;
+    if (loads && no !== undefined && no !== '') {
+      void this.dealQueryEditPageFromActivityNo(no);
+    } else {
+      void datasource.clearActivityCache(no);
+      void this.generateActivityNo();
+    }
+    void datasource.queryActivityLastEditConfig().then((config) => {
+      if (this.disposed || config === undefined) return;
+      this.lastEditConfig = config;
+    });
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  protected override onDispose(): void {
+    this.cancelMeasure?.();
+    this.editController.dispose();
+  }
+
+  /** Asks a fresh number; a non-empty one becomes the activity's. */
+  async generateActivityNo(): Promise<void> {
+    const no = await datasource.generateActivityNo();
+    if (this.disposed || no === undefined || no === '') return;
+    this.activityDetailModel.collectionActivityNo = no;
+  }
+
+  /** Loads the stored activity into the edited one (and, outside copy mode, the snapshot). */
+  async dealQueryEditPageFromActivityNo(activityNo: string): Promise<void> {
+    const stored = await datasource.queryEditPageFromActivityNo(activityNo);
+    if (this.disposed) return;
+    if (!(stored instanceof CopyActivityDetailModel)) {
+      await this.generateActivityNo();
+      return;
+    }
+    this.hasEdited = true;
+    this.isUnpublished = stored.isPreview();
+    this.oldActivityType = stored.activityType ?? 0;
+    const activity = this.activityDetailModel;
+    setActivityDetailModelFromAlreadyData(activity, stored, this.pageStatusType);
+    if (activity.activityCategory !== undefined) {
+      this.selectedActivityCategory ??= {};
+      this.selectedActivityCategory.activityCategoryId = activity.activityCategory;
+      this.selectedActivityCategory.activityCategoryName = activity.activityCategoryName;
+    }
+    if (stored.bgUrl !== undefined && stored.bgUrl !== '') this.headerBackgroundUrl = stored.bgUrl;
+    this.noSupportActivityAction(this.activityNo);
+    if (this.isCopyMode) {
+      void this.generateActivityNo();
+    } else {
+      const origin = new ActivityDetailModel();
+      setActivityDetailModelFromAlreadyData(origin, stored, this.pageStatusType);
+      this.originActivityDetailModel = origin;
+    }
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  /** Whether the edited activity is of a kind this editor cannot edit. */
+  isUnsupportedKind(): boolean {
+    const a = this.activityDetailModel;
+    if (!this.supportActivityTypes.includes(a.activityType ?? NaN)) return true;
+    if (!this.supportSubActivityTypes.includes(a.subActivityType ?? NaN)) return true;
+    // Only stored goods tell a source: the empty goods a new activity starts with has none yet.
+    const stored = (a.goodsList ?? []).filter((g) => g.goodsId !== undefined);
+    if (stored.some((g) => !this.supportGoodsSourceTypes.includes(g.sourceType ?? NaN)))
+      return true;
+    return !this.supportDisplayTypes.includes(a.displayType ?? NaN);
+  }
+
+  /** Sends the captain to the mini program for a kind the app cannot edit. */
+  noSupportActivityAction(activityNo: string | undefined): void {
+    if (!this.isUnsupportedKind()) return;
+    const closeBoth: DialogAction = (dialog) => {
+      dialog.pop();
+      popOrClose(this.ports.nav);
+    };
+    this.showMsgDialog(
+      (dialog) => {
+        closeBoth(dialog);
+        void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
+          if (reply === undefined) return;
+          route.jumpToJyxMiniProgram(MINI_PROGRAM_EDITOR_PATH, {
+            params: { collection_activity_no: activityNo ?? '' },
+          });
+        });
+      },
+      {
+        title: '提示',
+        subTitle: UNSUPPORTED_SUBTITLE,
+        cancelText: '知道了',
+        confirmText: '跳转小程序操作',
+        cancelAction: closeBoth,
+      },
+    );
+  }
+
+  /** One cell model per goods, in goods order. */
+  initGoodsCellModels(): void {
+    const goodsList = this.activityDetailModel.goodsList ?? [];
+    this.activityDetailModel.goodsList = goodsList;
+    this.goodsCellModels = goodsList.map(
+      (goods, i) =>
+        new EditGoodsCellModel({
+          goodsIndex: i,
+          categoryGoodsIdx: 0,
+          count: this.categoryGoodsCellModels.get(goods.fetchcategoryName())?.length ?? 1,
+          goodsList,
+          originGoodsList: this.originActivityDetailModel?.goodsList,
+          searchKeyword: this.goodsSearchKeyword,
+          isNewAdd: goods.isNewAdd,
+          pageStatusType: this.pageStatusType,
+          onGoodsChanged: () => {
+            this.hasEdited = true;
+          },
+          onGoodsRefresh: () => {
+            this.hasEdited = true;
+            this.getModulePositions();
+          },
+        }),
+    );
+  }
+
+  // ---- rebuilds and layout
+
+  /** Rebuilds the page: the page build, then every module re-renders. */
+  rebuild(): void {
+    if (this.disposed) return;
+    this.build();
+    this.notify();
+  }
+
+  /**
+   * What every build recomputes from the data; running it twice changes
+   * nothing more, so a repeated render sees the same state.
+   */
+  private build(): void {
+    this.builds++;
+    const activity = this.activityDetailModel;
+    const groups = new Map<string, EditGoodsCellModel[]>();
+    for (const cell of this.goodsCellModels) {
+      const goods = cell.fetchGoodsDetailModel();
+      goods.skuList ??= [new SkuModel()];
+      const name = goods.fetchcategoryName();
+      const group = groups.get(name) ?? [];
+      cell.categoryGoodsIdx = group.length;
+      cell.searchKeyword = this.goodsSearchKeyword;
+      group.push(cell);
+      groups.set(name, group);
+    }
+    for (const group of groups.values()) for (const cell of group) cell.count = group.length;
+    for (const goods of activity.goodsList ?? []) goods.skuList ??= [new SkuModel()];
+    this.categoryGoodsCellModels = groups;
+    this.categoryNames = [...groups.keys()];
+    const shown = groups.get(this.selectedCategoryName);
+    this.shownGoodsCellModels = shown ?? this.goodsCellModels;
+
+    const edit = this.editController;
+    const title = activity.title ?? '';
+    if (edit.titleController.text !== title) edit.titleController.text = title;
+    const tips = activity.followTips ?? '';
+    if (edit.followTipsController.text !== tips) edit.followTipsController.text = tips;
+    if (edit.goodsSearchController.text !== this.goodsSearchKeyword)
+      edit.goodsSearchController.text = this.goodsSearchKeyword;
+
+    this.selectedAllowCopyExtSkuNoItem = ALLOW_OPTIONS[activity.allowCopyExtSkuNo === true ? 1 : 0];
+    const isCopy = activity.isCopy;
+    if (isCopy === undefined || isCopy === 0) this.selectedCanCopyItem = ALLOW_OPTIONS[0];
+    else if (isCopy === 1) this.selectedCanCopyItem = ALLOW_OPTIONS[1];
+    this.selectedShowGoodsStockType = ShowGoodsStockType.typeOfNum(activity.showGoodsStockType);
+    this.selectedFollowShowType = FollowShowType.typeOfNum(activity.followShowType);
+    this.selectedActivityShareType = ActivityShareType.typeOfValue(
+      activity.isShow,
+      activity.isShare,
+    );
+  }
+
+  /** The view's way of reading the module boxes. */
+  setModuleMeasurer(measurer: ModuleMeasurer | undefined): void {
+    this.measurer = measurer;
+  }
+
+  /** Rebuilds now, measures the modules after the next frame, rebuilds again. */
+  getModulePositions(): void {
+    this.rebuild();
+    if (this.disposed) return;
+    this.cancelMeasure?.();
+    const cancel = (this.ports.afterNextFrame ?? nextFrame)(() => {
+      this.cancelMeasure = undefined;
+      if (this.disposed) return;
+      const boxes = this.measurer?.();
+      if (boxes !== undefined) this.modulePositions = contentPositions(boxes);
+      this.rebuild();
+    });
+    this.cancelMeasure = cancel;
+  }
+
+  /** A vertical scroll of the body or of an area inside it, at `offset`. */
+  onScroll(offset: number): void {
+    const tab = tabAtOffset(offset, this.modulePositions, this.isTabTapped);
+    if (tab !== undefined) {
+      this.isScrollDriven = true;
+      this.selectedTab.value = tab;
+    }
+    this.isTabTapped = false;
+    const shown = offset > 0 ? 1 : 0;
+    if (shown !== this.tabBarOpacity) {
+      this.tabBarOpacity = shown;
+      if (!this.isKeyboardVisible) this.rebuild();
+    }
+  }
+
+  /** A tap on a tab of the sticky bar: the body jumps to its module and the tab stays selected. */
+  onTabTapped(index: number): void {
+    this.isTabTapped = true;
+    this.selectedTab.value = index;
+    this.onTabChanged();
+  }
+
+  private onTabChanged(): void {
+    if (!this.isTabTapped) return;
+    this.isScrollDriven = false;
+    this.jumpModuleIndex = this.selectedTab.value + 1;
+    this.rebuild();
+  }
+
+  setKeyboardVisible(visible: boolean): void {
+    this.isKeyboardVisible = visible;
+  }
+
+  /** The captain typed in the title field. */
+  onTitleChanged(text: string): void {
+    this.activityDetailModel.title = text;
+    this.hasEdited = true;
+  }
+
+  // ---- leaving
+
+  /**
+   * Leaves the page. With `askFirst`, after an edit and outside change mode,
+   * it asks first and answers true; otherwise the editor closes at once.
+   */
+  dealBack(askFirst: boolean): boolean {
+    if (askFirst && this.shouldAskBeforeLeaving()) {
+      this.showMsgDialog((dialog) => dialog.pop(), {
+        title: LEAVE_QUESTION,
+        cancelText: '确认退出',
+        confirmText: '不退出',
+        cancelAction: (dialog) => {
+          dialog.pop();
+          popOrClose(this.ports.nav);
+        },
+      });
+      return true;
+    }
+    popOrClose(this.ports.nav);
+    return false;
+  }
+
+  /** Whether leaving would lose edits the app cannot keep. */
+  shouldAskBeforeLeaving(): boolean {
+    return this.hasEdited && !this.isChangeMode;
+  }
+
+  /** A back request of the system: the question when one is due (true), else nothing asked. */
+  askBeforeLeaving(): boolean {
+    if (!this.shouldAskBeforeLeaving()) return false;
+    this.dealBack(true);
+    return true;
+  }
+
+  // ---- publishing
+
+  /** Validates, asks "确定发布当前团购内容", then saves for publishing. */
+  publishAction(): void {
+    if (this.isSaving || this.disposed) return;
+    if (!this.judgeIsValid()) return;
+    this.showMsgDialog(
+      (dialog) => {
+        dialog.pop();
+        void this.createActivity(false);
+      },
+      { title: PUBLISH_QUESTION, cancelText: '再想想', confirmText: '立即发布' },
+    );
+  }
+
+  /** The save road: defaults, validation, clean-up, then create or modify and the status check. */
+  async createActivity(isSavePreview: boolean): Promise<void> {
+    if (this.isSaving || this.disposed) return;
+    const activity = this.activityDetailModel;
+    if (activity.expressList === undefined) {
+      const last = this.lastEditConfig?.expressShowVolist;
+      if (last !== undefined) activity.expressList = last;
+      else setExpressList(activity, []);
+    }
+    activity.showRecActivityType ??= 1;
+    if (!this.judgeIsValid()) return;
+
+    if (this.isChangeMode) {
+      const coupon = activity.mallCouponEventInfo;
+      if (coupon && coupon.eventNo === undefined && coupon.couponAmount === undefined)
+        activity.mallCouponEventInfo = undefined;
+    }
+    const threshold = activity.promoInfo?.discountInfoMap?.get(THRESHOLD_DISCOUNT);
+    if (
+      activity.promoInfo &&
+      (threshold === undefined || threshold === null || threshold.length === 0)
+    )
+      activity.promoInfo = undefined;
+    const rules = activity.quantityDiscountInfo?.ruleList;
+    if (activity.quantityDiscountInfo && (rules === undefined || rules.length === 0))
+      activity.quantityDiscountInfo = undefined;
+    if (!(activity.goodsList ?? []).some((g) => g.giveawayEditableModel !== undefined))
+      activity.giveawayGroupConfig = undefined;
+    activity.savePreview = isSavePreview;
+    this.setGoodsDefaultValue();
+
+    this.isSaving = true;
+    const loading = JYXToast.showLoading(this.ports.nav, {
+      text: isSavePreview ? '保存中' : '发布中',
+    });
+    try {
+      let answer: CreateActivityResult | string | undefined;
+      if (this.isChangeMode) {
+        answer = await datasource.modifyActivity(activity);
+      } else {
+        const now = Math.trunc((this.ports.now ?? Date.now)());
+        activity.startTime ??= String(now);
+        activity.endTime ??= String(now + SEVEN_DAYS_MS);
+        answer = await datasource.createActivity(activity);
+      }
+      if (this.disposed) return;
+      await this.dealCreateActivityResult(answer, isSavePreview, loading);
+    } finally {
+      loading.hide();
+      this.isSaving = false;
+    }
+  }
+
+  /**
+   * Checks the activity; shows the first failure as a toast and answers
+   * false. Help-sell goods without commission send the captain to the
+   * help-sell page.
+   */
+  judgeIsValid(): boolean {
+    const activity = this.activityDetailModel;
+    // Bounds of this check only: goods deleted since an earlier check leave nothing behind.
+    this.maxSkuPriceFen = -1;
+    this.minSkuPriceFen = -1;
+    const title = activity.title;
+    if (title === undefined || title === '') return this.refuse('请填写团购活动标题');
+    const goodsList = activity.goodsList ?? [];
+    if (goodsList.length === 0) return this.refuse('第1个商品请填写商品名称');
+    const helpSell =
+      activity.activityType === COPY_HELP_SELL || activity.activityType === SHARE_HELP_SELL;
+    let lackingCommission = 0;
+    for (const [i, goods] of goodsList.entries()) {
+      const n = i + 1;
+      if (goods.goodsName === undefined || goods.goodsName === '')
+        return this.refuse(`第${n}个商品请填写商品名称`);
+      const skus = goods.skuList ?? [];
+      if (skus.length === 0) return this.refuse(`第${n}个商品请输入正确价格`);
+      if (helpSell && this.lacksCommission(goods)) lackingCommission++;
+      for (const sku of skus) {
+        const price = sku.price;
+        if (price === undefined || price <= 0) return this.refuse(`第${n}个商品请输入正确价格`);
+        if (this.maxSkuPriceFen === -1 || price > this.maxSkuPriceFen) this.maxSkuPriceFen = price;
+        if (this.minSkuPriceFen === -1 || price < this.minSkuPriceFen) this.minSkuPriceFen = price;
+      }
+    }
+    if (lackingCommission > 0) {
+      showToast(`你有${lackingCommission}件商品未配置佣金`);
+      void this.openHelpSellSetting();
+      return false;
+    }
+    return true;
+  }
+
+  private refuse(message: string): false {
+    showToast(message);
+    return false;
+  }
+
+  private lacksCommission(goods: GoodsDetailModel): boolean {
+    const type = this.activityDetailModel.commissionConfigType;
+    if (type === 1) return goods.supplyGoodsConfig?.commissionRate === undefined;
+    if (type === 2) return (goods.skuList ?? []).some((s) => s.commissionCostPrice === undefined);
+    return false;
+  }
+
+  /** Opens the help-sell terms of the activity type, in this container, on the live activity. */
+  private async openHelpSellSetting(): Promise<void> {
+    const userNo = await JyxEnv.getUserNo();
+    if (this.disposed || userNo === undefined) return;
+    const user = await queryUserBaseV2({ owner_user_no: userNo });
+    if (this.disposed || user === false) return;
+    const activity = this.activityDetailModel;
+    const isModify = this.isChangeMode && !this.isUnpublished && this.oldActivityType !== 0;
+    const copy = activity.activityType === COPY_HELP_SELL;
+    void this.ports.nav.push(copy ? HELP_SELL_COPY_ROUTE : HELP_SELL_SHARE_ROUTE, {
+      model: activity,
+      is_modify: isModify,
+      can_copy_multi_help_sell: copy && user.canCopyMultiHelpSell,
+      can_share_multi_help_sell: copy && user.canShareMultiHelpSell,
+    });
+  }
+
+  /** Fills unset goods and SKU fields with the values a save needs. */
+  setGoodsDefaultValue(): void {
+    for (const goods of this.activityDetailModel.goodsList ?? []) {
+      goods.goodsStatus ??= 1;
+      goods.categoryName ??= DEFAULT_GOODS_CATEGORY;
+      goods.sourceType ??= 0;
+      goods.foreignGoodsId ??= 0;
+      goods.quantityType ??= 1;
+      goods.goodsActivityType ??= 0;
+      goods.marketPrice ??= 0;
+      goods.minBuy ??= 0;
+      goods.startBuy ??= 0;
+      goods.limitBuy ??= 0;
+      goods.ignoreFullReduction ??= false;
+      goods.ignoreQuantityDiscount ??= false;
+      goods.weight ??= 0;
+      goods.goodsImageUrlList ??= [];
+      for (const sku of goods.skuList ?? []) {
+        sku.isOnSale ??= 1;
+        sku.totalQuantity ??= UNLIMITED_STOCK;
+        sku.commissionCostPrice ??= 0;
+        sku.quantityType ??= 1;
+        sku.specIdList ??= [];
+      }
+    }
+  }
+
+  private async dealCreateActivityResult(
+    answer: CreateActivityResult | string | undefined,
+    isSavePreview: boolean,
+    loading: LoadingHandle,
+  ): Promise<void> {
+    if (typeof answer === 'string') {
+      loading.hide();
+      showToast(answer);
+      return;
+    }
+    if (answer === undefined) return;
+    const names = new Map<number, string>();
+    for (const item of answer.goodsCommitList ?? []) {
+      if (item.goodsId !== undefined) names.set(item.goodsId, item.goodsName ?? '');
+      if (item.isRefused) {
+        loading.hide();
+        showToast(`${item.goodsName ?? ''}${item.checkMessage ?? this.defaultRefuseMessage}`);
+        return;
+      }
+    }
+    const committed = answer.goodsCommitList?.length ?? 0;
+    const status = await datasource.queryActivityOperateStatus(
+      answer.collectionActivityNo ?? '',
+      answer.alterActivityCommitId ?? '',
+    );
+    if (this.disposed) return;
+    if (typeof status === 'string') {
+      loading.hide();
+      showToast(status);
+      return;
+    }
+    if (!(status instanceof ActivityOperateStatusModel)) return;
+    if (status.goodsModifyResult === 1) {
+      loading.hide();
+      showToast('已售商品无法删除');
+      return;
+    }
+    let passed = 0;
+    for (const item of status.goodsErrorList ?? []) {
+      if (item.isRefused) {
+        loading.hide();
+        const name = item.goodsId === undefined ? '' : (names.get(item.goodsId) ?? '');
+        showToast(`${name}${item.checkMessage ?? this.defaultRefuseMessage}`);
+        return;
+      }
+      if (item.isPassed) passed++;
+    }
+    if (passed !== committed) {
+      loading.hide();
+      showToast(UNDER_REVIEW_TOAST);
+      return;
+    }
+    await datasource.clearActivityCache(this.activityNo);
+    if (this.disposed) return;
+    loading.hide();
+    showToast(isSavePreview ? '保存成功' : '发布成功');
+    if (this.isChangeMode) {
+      popOrClose(this.ports.nav);
+      return;
+    }
+    const url = this.detailPageUrl(status.activityNo ?? '', isSavePreview);
+    void NativeJSBridge.call('JSNavigation', 'replace', {
+      url,
+      props: { url, isPresent: false, isFullScreen: true },
+    });
+  }
+
+  /** The activity's detail web page that replaces the editor after a new or copied activity is saved. */
+  detailPageUrl(activityNo: string, isSavePreview: boolean): string {
+    return (
+      `/vka_chain_detail.html?is_immersive=1&collection_activity_no=${encodeURIComponent(activityNo)}` +
+      `&goods_max_price=${fenText(this.maxSkuPriceFen)}` +
+      `&goods_min_price=${fenText(this.minSkuPriceFen)}` +
+      `&show_share=${isSavePreview ? 'false' : 'true'}`
+    );
+  }
+
+  private showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void {
+    (this.ports.showMsgDialog ?? jyxShowMsgDialog)(this.ports.nav, confirmAction, options);
+  }
+}
+
+/** Fen as the detail page reads a price × 100: an integer written with ".0". */
+function fenText(fen: number): string {
+  return `${fen}.0`;
+}
