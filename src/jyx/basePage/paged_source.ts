@@ -178,3 +178,37 @@ export function applyLoadOutcome(
   else if (outcome === 'failed') controller.loadFailed(ticket);
   else controller.loadComplete(ticket);
 }
+
+/**
+ * Shows a page's outcome on a list that only loads on pull-up and ends
+ * silently on a failed page ("没有更多了～", no toast); a failed first page
+ * also empties the list. `first` says the outcome is of a first page.
+ * Returns false when nothing changed (a dropped or refused load), so the
+ * caller can skip its rebuild.
+ */
+export function applyQuietEndOutcome<T>(
+  source: PagedSource<T>,
+  footer: RefreshController,
+  outcome: PageOutcome,
+  first: boolean,
+  ticket?: number,
+): boolean {
+  switch (outcome) {
+    case 'stale':
+      return false;
+    case 'busy':
+      footer.loadComplete(ticket);
+      return false;
+    case 'failed':
+      if (first) source.reset();
+      footer.loadNoData(ticket);
+      return true;
+    case 'noMore':
+      footer.loadNoData(ticket);
+      return true;
+    case 'success':
+      if (first) footer.resetNoData();
+      else footer.loadComplete(ticket);
+      return true;
+  }
+}

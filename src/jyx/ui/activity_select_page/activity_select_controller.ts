@@ -8,7 +8,12 @@ import {
   type ActivityModel,
   type ActivityTopicModel,
 } from '../../../model/activity_model';
-import { PagedSource, type PageAnswer, type PageOutcome } from '../../basePage/paged_source';
+import {
+  applyQuietEndOutcome,
+  PagedSource,
+  type PageAnswer,
+  type PageOutcome,
+} from '../../basePage/paged_source';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
 /** What a picker asks of its page: a toast, and closing the page with the choice (none: no change). */
@@ -97,25 +102,9 @@ abstract class PickerController<T extends object> extends Controller {
   }
 
   private settle(outcome: PageOutcome, refresh: boolean, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    switch (outcome) {
-      case 'busy':
-        footer.loadComplete(ticket);
-        return;
-      case 'failed':
-        // A failed page ends the list; after a refresh the old rows are gone too.
-        if (refresh) this.source.reset();
-        footer.loadNoData(ticket);
-        break;
-      case 'noMore':
-        footer.loadNoData(ticket);
-        break;
-      case 'success':
-        if (refresh) footer.resetNoData();
-        else footer.loadComplete(ticket);
-        break;
-    }
+    if (this.disposed) return;
+    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, refresh, ticket))
+      return;
     const first = this.source.list[0];
     if (refresh && first && this.chosen === undefined && this.preselection === undefined) {
       this.chosen = first;

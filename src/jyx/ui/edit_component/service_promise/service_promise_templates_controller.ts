@@ -1,6 +1,11 @@
 import { Controller } from '../../../../toolkit/controller';
 import { RefreshController } from '../../../../toolkit/refresh_list';
-import { PagedSource, type PageAnswer, type PageOutcome } from '../../../basePage/paged_source';
+import {
+  applyQuietEndOutcome,
+  PagedSource,
+  type PageAnswer,
+  type PageOutcome,
+} from '../../../basePage/paged_source';
 import {
   deleteServicePromise,
   GroupServicePromiseInfo,
@@ -91,25 +96,9 @@ export class ServicePromiseTemplatesController extends Controller {
   }
 
   private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    switch (outcome) {
-      case 'busy':
-        footer.loadComplete(ticket);
-        return;
-      case 'failed':
-        // A failed first page shows no cards; either way paging ends until the next first page.
-        if (first) this.source.reset();
-        footer.loadNoData(ticket);
-        break;
-      case 'noMore':
-        footer.loadNoData(ticket);
-        break;
-      case 'success':
-        if (first) footer.resetNoData();
-        else footer.loadComplete(ticket);
-        break;
-    }
+    if (this.disposed) return;
+    // A failed first page shows no cards; either way paging ends until the next first page.
+    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, first, ticket)) return;
     if (first) this.firstAnswered = true;
     this.notify();
   }
