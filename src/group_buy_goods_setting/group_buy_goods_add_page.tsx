@@ -3,9 +3,6 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useOwnedController } from '../toolkit/controller';
 import { useSelector, useStore } from '../toolkit/store';
 import * as ui_util from '../base_ui/ui_util';
-import { JYXBottomBar } from '../jyx/ui/bottom_bar';
-import { JYXButton } from '../jyx/ui/button';
-import { JYXDecorationStyle } from '../jyx/ui/decoration';
 import { JyxDefaultNavBar } from '../jyx/ui/nav_bar';
 import { JYXFontStyle, textStyleCss } from '../jyx/ui/text_styles';
 import * as route from '../jyx/route/route';
@@ -16,6 +13,7 @@ import {
   type GroupBuyAddHost,
   type GroupBuyGoodsModel,
 } from './group_buy_goods_add_controller';
+import { CountedConfirmBar } from './confirm_bar';
 import styles from './group_buy_goods_add_page.module.css';
 
 const ROW_INSET = { left: 16, top: 16, right: 16, bottom: 16 };
@@ -65,19 +63,7 @@ function GoodsRows({ controller }: { controller: GroupBuyGoodsAddController }) {
 
 function ConfirmBar({ controller }: { controller: GroupBuyGoodsAddController }) {
   const count = useSelector(controller, (c) => c.selectedGoodsIds.length);
-  return (
-    <JYXBottomBar inset={{ left: 12, right: 12, top: 12, bottom: 12 }}>
-      <div className={styles.confirm}>
-        <JYXButton
-          title={count === 0 ? '确定' : `确定(${count})`}
-          btnHeight={45}
-          fontStyle={JYXFontStyle.white_17_Regular}
-          decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => controller.onConfirm()}
-        />
-      </div>
-    </JYXBottomBar>
-  );
+  return <CountedConfirmBar count={count} onConfirm={() => controller.onConfirm()} />;
 }
 
 /**

@@ -3,7 +3,6 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useOwnedController } from '../toolkit/controller';
 import { useSelector, useStore } from '../toolkit/store';
 import * as ui_util from '../base_ui/ui_util';
-import { JYXBottomBar } from '../jyx/ui/bottom_bar';
 import { JYXButton } from '../jyx/ui/button';
 import { JYXDecorationStyle } from '../jyx/ui/decoration';
 import * as dialog from '../jyx/ui/dialog';
@@ -23,6 +22,7 @@ import {
   type GroupBuyGoodsRow,
   type GroupBuySettingHost,
 } from './group_buy_goods_setting_controller';
+import { CountedConfirmBar } from './confirm_bar';
 import styles from './group_buy_goods_setting_page.module.css';
 
 const ADD_ICON = 'assets/images/icon_green_plus.png';
@@ -177,19 +177,7 @@ function rowKey(row: GroupBuyGoodsRow): string {
 
 function ConfirmBar({ controller }: { controller: GroupBuyGoodsSettingController }) {
   const count = useSelector(controller, (c) => c.rows.length);
-  return (
-    <JYXBottomBar inset={{ left: 12, right: 12, top: 12, bottom: 12 }}>
-      <div className={styles.confirm}>
-        <JYXButton
-          title={count === 0 ? '确定' : `确定(${count})`}
-          btnHeight={45}
-          fontStyle={JYXFontStyle.white_17_Regular}
-          decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => controller.onComfirm()}
-        />
-      </div>
-    </JYXBottomBar>
-  );
+  return <CountedConfirmBar count={count} onConfirm={() => controller.onComfirm()} />;
 }
 
 /**
