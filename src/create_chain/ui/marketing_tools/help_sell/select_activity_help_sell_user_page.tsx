@@ -60,6 +60,7 @@ function OptionRow({
       <span className={styles.optionText}>
         <span style={textStyleCss(JYXFontStyle.dark_16_Regular.style)}>{title}</span>
         <span
+          className={styles.note}
           style={{
             ...textStyleCss(JYXFontStyle.gray_13_Regular.style),
             ...textLinesCss(2, 'ellipsis'),
