@@ -7,15 +7,13 @@ import { SelectActivityHelpSellUserPage } from './help_sell/select_activity_help
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
 export const pages = {
-  '/activty_help_sell_edit/multi_spec': (args) => (
-    <CostHelpSellMultiSpecSettingPage
-      read={() => ({
-        skuList: required(args, 'sku_list', skuListArg),
-        limitPrice: required(args, 'limit_price', boolean),
-      })}
-    />
-  ),
-  '/activity_help_sell_edit/select_designate_help_sell_user': (args) => (
-    <SelectActivityHelpSellUserPage read={() => required(args, 'model', activityArg)} />
-  ),
+  '/activty_help_sell_edit/multi_spec': (args) => {
+    const skuList = required(args, 'sku_list', skuListArg);
+    const limitPrice = required(args, 'limit_price', boolean);
+    return <CostHelpSellMultiSpecSettingPage read={() => ({ skuList, limitPrice })} />;
+  },
+  '/activity_help_sell_edit/select_designate_help_sell_user': (args) => {
+    const activity = required(args, 'model', activityArg);
+    return <SelectActivityHelpSellUserPage read={() => activity} />;
+  },
 } satisfies PageTable;
