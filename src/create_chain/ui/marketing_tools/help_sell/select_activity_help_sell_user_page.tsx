@@ -6,7 +6,12 @@ import * as ui_util from '../../../../base_ui/ui_util';
 import { screenWidth } from '../../../../base_ui/ui_util/screen';
 import { JYXAvatar, JYXImageStyle } from '../../../../jyx/ui/avater';
 import { JyxDefaultNavBar } from '../../../../jyx/ui/nav_bar';
-import { JYXFontStyle, textLinesCss, textStyleCss } from '../../../../jyx/ui/text_styles';
+import {
+  JYXFontStyle,
+  textLinesCss,
+  textStyleCss,
+  type TextStyle,
+} from '../../../../jyx/ui/text_styles';
 import { JYXImage } from '../../../../jyx_image/index';
 import * as route from '../../../../jyx/route/route';
 import { queryGroupFollowerList } from '../../../../model/user_model';
@@ -20,6 +25,7 @@ import {
 } from './select_activity_help_sell_user_controller';
 import styles from './select_activity_help_sell_user_page.module.css';
 
+const NOTE: TextStyle = { ...JYXFontStyle.gray_13_Regular.style, height: 1.4 };
 const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
 const UP_ARROW = 'assets/images/up_arrow.png';
@@ -60,9 +66,8 @@ function OptionRow({
       <span className={styles.optionText}>
         <span style={textStyleCss(JYXFontStyle.dark_16_Regular.style)}>{title}</span>
         <span
-          className={styles.note}
           style={{
-            ...textStyleCss(JYXFontStyle.gray_13_Regular.style),
+            ...textStyleCss(NOTE),
             ...textLinesCss(2, 'ellipsis'),
           }}
         >
