@@ -143,6 +143,16 @@ function seed(scenario: string, world: World): MembersState {
       ),
     ),
   );
+  // The help-sell group: 45 members, three pages of 20.
+  const surnames = ['周', '吴', '郑', '孙', '马', '朱', '胡', '郭', '何'];
+  const titles = ['姐', '哥', '阿姨', '老师', '师傅'];
+  const helpSellGroup: string[] = [];
+  for (let i = 0; i < 45; i++) {
+    const no = `U3${String(i + 1).padStart(4, '0')}`;
+    helpSellGroup.push(no);
+    const nick = `${surnames[i % surnames.length]!}${titles[Math.floor(i / surnames.length)]!}`;
+    add(member(world, no, `${nick}${String(i + 1).padStart(2, '0')}`, { is_help_sell: 1 }, i + 9));
+  }
   if (scenario === 'empty') members.clear();
 
   const dynamics = new Map<string, Dynamic[]>();
@@ -179,6 +189,8 @@ function seed(scenario: string, world: World): MembersState {
         : [
             { group_id: 7, group_name: '核心帮卖', user_no_list: ['U20002', 'U20104'] },
             { group_id: 8, group_name: '小区邻居', user_no_list: ['U20001', 'U20101', 'U20102'] },
+            { group_id: 9, group_name: '帮卖团长', user_no_list: helpSellGroup },
+            { group_id: 10, group_name: '新建分组', user_no_list: [] },
           ],
     designated: new Map([['A2026122001', ['U20002']]]),
     withdraw: { is_real_name_auth: true, is_domestic: true, need_liveness: false },
@@ -317,9 +329,10 @@ export const membersRoutes = defineRoutes<MembersState>({
           follower_cnt: g.user_no_list.length,
           user_no_list: g.user_no_list,
         })),
+        // Only the asked activity's, and only to its owner (or an administrator acting for it).
         designate_help_sell_user_no_list:
           req.actingUserNo === state.owner
-            ? [...new Set([...state.designated.values()].flat())]
+            ? (state.designated.get(text(req.body.collection_activity_no) ?? '') ?? [])
             : [],
       }),
     ),

@@ -4,7 +4,11 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 // The routed marketing tools of the activity editor (help-sell terms,
 // gifts, red packets, coupons, quantity discounts, recommendations, the VIP
 // range): one lazy chunk. Each page's row comes with its page.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- until the first row lands
 const page = lazyPages(() => import('./route_pages'));
 
-export const routeRows: RouteRows = {};
+export const routeRows: RouteRows = {
+  '/activty_help_sell_edit/multi_spec': page('/activty_help_sell_edit/multi_spec'),
+  '/activity_help_sell_edit/select_designate_help_sell_user': page(
+    '/activity_help_sell_edit/select_designate_help_sell_user',
+  ),
+};
