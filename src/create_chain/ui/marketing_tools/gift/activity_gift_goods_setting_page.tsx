@@ -68,11 +68,8 @@ function ask(page: NavigatorHandle, title: string, desc?: string): Promise<boole
 
 function settingHost(page: NavigatorHandle): GiftSettingHost {
   return {
-    editGift: (gift) =>
-      route.push(EDIT_GIFT_PAGE, {
-        withContainer: false,
-        params: gift === undefined ? {} : { model: gift },
-      }),
+    // In this container, so the gift comes back as the model itself.
+    editGift: (gift) => page.push(EDIT_GIFT_PAGE, gift === undefined ? {} : { model: gift }),
     close: () => route.pop(page),
     toast: ui_util.showToast,
     confirmDelete: () => ask(page, '确认删除该赠品吗？'),
