@@ -1,5 +1,5 @@
 import { Controller } from '../../../../toolkit/controller';
-import { TextController, textValue } from '../../../../toolkit/text';
+import { FocusHandle, TextController, textValue } from '../../../../toolkit/text';
 import { FormatUtil } from '../../../../tools/format_util';
 import { typedToScaled } from '../../../../tools/decimal';
 import { GiveawayEditableModel } from '../../../data/goods_detail_model';
@@ -42,6 +42,8 @@ export class GiftGoodsEditController extends Controller {
   readonly stock: TextController;
   readonly price: TextController;
   readonly code: TextController;
+  /** The four fields' focus, in the same order. */
+  readonly focus = [new FocusHandle(), new FocusHandle(), new FocusHandle(), new FocusHandle()];
   /** The cover's address; "" when none. */
   cover: string;
   private saved = false;
@@ -61,6 +63,7 @@ export class GiftGoodsEditController extends Controller {
   }
 
   protected override onDispose(): void {
+    for (const focus of this.focus) focus.dispose();
     this.name.dispose();
     this.stock.dispose();
     this.price.dispose();
@@ -96,6 +99,11 @@ export class GiftGoodsEditController extends Controller {
     const stock = this.stock.text === '' ? undefined : stockOf(this.stock.text);
     const left = stock === undefined ? '不限' : `${stock - (gift.reserveQuantity ?? 0) - sold}件`;
     return `(已售${sold}件，可售卖数量${left})`;
+  }
+
+  /** A drag of the form drops the keyboard. */
+  dropKeyboard(): void {
+    for (const focus of this.focus) focus.unfocus();
   }
 
   coverChanged(urls: readonly string[]): void {

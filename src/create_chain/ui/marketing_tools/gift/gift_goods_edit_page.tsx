@@ -15,6 +15,7 @@ import { useNavigator, type NavigatorHandle } from '../../../../toolkit/navigato
 import { useSelector } from '../../../../toolkit/store';
 import {
   letterLimitingFormatter,
+  type FocusHandle,
   type KeyboardType,
   type TextController,
 } from '../../../../toolkit/text';
@@ -43,6 +44,7 @@ function Row({
   title,
   label,
   controller,
+  focus,
   hint,
   keyboard,
   maxLetters,
@@ -51,6 +53,7 @@ function Row({
   title: ReactNode;
   label: string;
   controller: TextController;
+  focus: FocusHandle;
   hint: string;
   keyboard: KeyboardType;
   maxLetters?: number;
@@ -62,7 +65,7 @@ function Row({
       <span className={styles.field}>
         {input.buildPlainTextField(
           controller,
-          undefined,
+          focus,
           hint,
           keyboard,
           undefined,
@@ -127,7 +130,11 @@ export function GiftGoodsEditPage({ gift }: { gift: GiveawayEditableModel | unde
   return (
     <div className={styles.page} data-testid="gift-goods-edit-page">
       <JyxDefaultNavBar title="添加赠品" />
-      <main className={styles.body}>
+      <main
+        className={styles.body}
+        onTouchMove={() => controller.dropKeyboard()}
+        onWheel={() => controller.dropKeyboard()}
+      >
         <div className={styles.form}>
           <div className={styles.header} style={textStyleCss(HEADER)}>
             赠品
@@ -141,6 +148,7 @@ export function GiftGoodsEditPage({ gift }: { gift: GiveawayEditableModel | unde
             }
             label="名称"
             controller={controller.name}
+            focus={controller.focus[0]!}
             hint="请输入名称"
             keyboard="text"
             maxLetters={NAME_MAX_LETTERS}
@@ -149,6 +157,7 @@ export function GiftGoodsEditPage({ gift }: { gift: GiveawayEditableModel | unde
             title={<span style={textStyleCss(TITLE)}>库存</span>}
             label="库存"
             controller={controller.stock}
+            focus={controller.focus[1]!}
             hint="不限"
             keyboard="number"
             maxLetters={STOCK_MAX_LETTERS}
@@ -164,6 +173,7 @@ export function GiftGoodsEditPage({ gift }: { gift: GiveawayEditableModel | unde
             }
             label="价格"
             controller={controller.price}
+            focus={controller.focus[2]!}
             hint="请输入真实市场价，提升下单转化"
             keyboard="decimal"
             onChange={() => controller.priceChanged()}
@@ -172,6 +182,7 @@ export function GiftGoodsEditPage({ gift }: { gift: GiveawayEditableModel | unde
             title={<span style={textStyleCss(TITLE)}>商品编码</span>}
             label="商品编码"
             controller={controller.code}
+            focus={controller.focus[3]!}
             hint="用于供应链订单统计和追踪"
             keyboard="decimal"
             maxLetters={CODE_MAX_LETTERS}
