@@ -149,22 +149,23 @@ export async function startGallery(
 export const TOOL_ROUTES_GALLERY = '/standin/host/gallery.html?section=goods_marketing_routes';
 
 /** The test id part of a tool route's opener row: its name without the slashes. */
-export function toolRouteId(name: string): string {
-  return name.slice(1).replaceAll('/', '-');
+export function toolRouteId(name: string, variant?: string): string {
+  const id = name.slice(1).replaceAll('/', '-');
+  return variant === undefined ? id : `${id}--${variant}`;
 }
 
 /**
  * Opens the tool routes' gallery at phone size and pushes `name` there, in the
  * gallery's own container, with the demo activity's live objects.
  */
-export async function openToolRoute(page: Page, name: string): Promise<void> {
+export async function openToolRoute(page: Page, name: string, variant?: string): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });
   if (!page.url().includes('section=goods_marketing_routes')) await page.goto(TOOL_ROUTES_GALLERY);
-  await page.getByTestId(`open-${toolRouteId(name)}`).click();
+  await page.getByTestId(`open-${toolRouteId(name, variant)}`).click();
 }
 
 /** What the tool route closed with, and the JSON of the live objects it was handed, after it closed. */
-export function toolRouteOutcome(page: Page, name: string) {
-  const id = toolRouteId(name);
+export function toolRouteOutcome(page: Page, name: string, variant?: string) {
+  const id = toolRouteId(name, variant);
   return { result: page.getByTestId(`result-${id}`), live: page.getByTestId(`live-${id}`) };
 }

@@ -88,6 +88,12 @@ describe('gift requests', () => {
       { success: false, error_code: 400, error_msg: '请填写赠品名称' },
       '请填写赠品名称',
     ],
+    [
+      'an empty error text beside a result',
+      { success: true, error_msg: '', result: answer },
+      expect.any(EditGiftActivityResult),
+    ],
+    ['an empty error text and no result', { success: false, error_msg: '' }, undefined],
     ['no result', { success: true }, undefined],
     ['a result of the wrong shape', { success: true, result: { alter_status: '2' } }, undefined],
     ['a result that is no object', { success: true, result: [] }, undefined],

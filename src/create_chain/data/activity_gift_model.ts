@@ -1,4 +1,4 @@
-import { errorMsgOf, type JsonMap } from '../../network/envelope';
+import { nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { GiveawayEditableModel } from './goods_detail_model';
@@ -29,9 +29,14 @@ export class EditGiftActivityResult extends JsonRecord(
   }
 }
 
-/** The server's error text wins over a result; no result gives nothing. */
+/**
+ * The server's error text wins over a result; no result gives nothing. An
+ * empty "error_msg" beside a result counts as none: taking it for a failure
+ * would drop a gift activity that was made, and the next try would make a
+ * second one.
+ */
 function readGiftAnswer(json: JsonMap | undefined): EditGiftActivityResult | string | undefined {
-  const message = errorMsgOf(json);
+  const message = nonEmptyErrorMsgOf(json);
   if (message !== undefined) return message;
   const result = request_kit.unrefusedResult(json);
   if (result === undefined) return undefined;

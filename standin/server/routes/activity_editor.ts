@@ -49,6 +49,25 @@ export interface ActivityEditorState {
   gifts: Map<string, GiftActivity>;
   /** Per user: spec name → id, and "name|value" → id. */
   specIds: Map<string, Map<string, number>>;
+  /** How the gift requests answer wrongly in this scenario; none answers right. */
+  giftFault?: GiftFault;
+}
+
+/**
+ * Answers of the gift requests that a page must not take for done: a change
+ * still pending, one gift fewer than were sent, and a done answer carrying
+ * an empty "error_msg".
+ */
+export const GIFT_FAULTS = [
+  'gift_alter_pending',
+  'gift_one_short',
+  'gift_empty_error_msg',
+] as const;
+export type GiftFault = (typeof GIFT_FAULTS)[number];
+
+/** A scenario of this area's own parts joined by "+" ("no_gift_activity+gift_one_short"). */
+function scenarioParts(scenario: string): string[] {
+  return scenario.split('+');
 }
 
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -200,6 +219,8 @@ function seed(scenario: string, world: World): ActivityEditorState {
     specIds: new Map(),
   };
   if (scenario === 'empty') return state;
+  const parts = scenarioParts(scenario);
+  state.giftFault = GIFT_FAULTS.find((f) => parts.includes(f));
   const captain = world.captainUserNo;
   const demo = storedGroupBuyActivity(world.now);
   state.activities.set(DEMO_ACTIVITY_NO, { owner: captain, stored: demo });
@@ -213,11 +234,14 @@ function seed(scenario: string, world: World): ActivityEditorState {
   state.lastEdit.set(captain, lastEditOf(demo));
   const demoGoods = maps(demo.goods_info_with_sku_vo_list)[0];
   const gift = demoGoods && isMap(demoGoods.giveaway_editable) ? demoGoods.giveaway_editable : {};
-  state.gifts.set('G2026122001', {
-    owner: captain,
-    realActivityNo: DEMO_ACTIVITY_NO,
-    gifts: [{ ...gift }],
-  });
+  // Without it the demo activity's first gift confirm creates its gift activity.
+  if (!parts.includes('no_gift_activity')) {
+    state.gifts.set('G2026122001', {
+      owner: captain,
+      realActivityNo: DEMO_ACTIVITY_NO,
+      gifts: [{ ...gift }],
+    });
+  }
   const ids = new Map<string, number>([
     ['规格', 31],
     ['规格|5斤装', 3101],
@@ -528,8 +552,10 @@ function ownsActivityNo(state: ActivityEditorState, owner: string, no: string): 
 }
 
 function giftList(body: Json, world: World, before: Json[] = []): Json[] | undefined {
-  const gifts = list(body.giveaway_list);
-  if (gifts.length === 0 || !gifts.every(isMap)) return undefined;
+  // An empty list is every gift deleted.
+  if (!Array.isArray(body.giveaway_list)) return undefined;
+  const gifts = body.giveaway_list;
+  if (!gifts.every(isMap)) return undefined;
   if (gifts.some((g) => text(g.goods_name) === undefined || g.goods_name === '')) return undefined;
   return gifts.map((g, i) => ({
     ...g,
@@ -541,8 +567,14 @@ function giftList(body: Json, world: World, before: Json[] = []): Json[] | undef
   }));
 }
 
-function giftAnswer(giftNo: string, gifts: Json[]): Json {
-  return ok({ activity_no: giftNo, alter_status: 2, is_show: true, giveaway_editable_list: gifts });
+function giftAnswer(giftNo: string, gifts: Json[], fault: GiftFault | undefined): Json {
+  const result = {
+    activity_no: giftNo,
+    alter_status: fault === 'gift_alter_pending' ? 1 : 2,
+    is_show: true,
+    giveaway_editable_list: fault === 'gift_one_short' ? gifts.slice(0, -1) : gifts,
+  };
+  return fault === 'gift_empty_error_msg' ? { ...ok(result), error_msg: '' } : ok(result);
 }
 
 /** The card of an activity as the copy picker lists it. */
@@ -740,8 +772,11 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
         const gifts = giftList(req.body, world);
         if (!gifts) return fail('请填写赠品名称', 400);
         const giftNo = `G${dayText(world.now)}${String(world.nextId()).padStart(3, '0')}`;
-        state.gifts.set(giftNo, { owner: req.actingUserNo, realActivityNo: realNo, gifts });
-        return giftAnswer(giftNo, gifts);
+        // A pending or short answer made nothing; the empty error text beside a done one did.
+        const made = state.giftFault === undefined || state.giftFault === 'gift_empty_error_msg';
+        if (made)
+          state.gifts.set(giftNo, { owner: req.actingUserNo, realActivityNo: realNo, gifts });
+        return giftAnswer(giftNo, gifts, state.giftFault);
       },
     ),
 
@@ -759,8 +794,9 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
           return fail('赠品活动不存在', 404);
         const gifts = giftList(req.body, world, gift.gifts);
         if (!gifts) return fail('请填写赠品名称', 400);
-        gift.gifts = gifts;
-        return giftAnswer(giftNo, gifts);
+        if (state.giftFault === undefined || state.giftFault === 'gift_empty_error_msg')
+          gift.gifts = gifts;
+        return giftAnswer(giftNo, gifts, state.giftFault);
       },
     ),
   },

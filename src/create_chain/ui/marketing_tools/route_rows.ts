@@ -11,4 +11,6 @@ export const routeRows: RouteRows = {
   '/activity_help_sell_edit/select_designate_help_sell_user': page(
     '/activity_help_sell_edit/select_designate_help_sell_user',
   ),
+  '/activity_gift_goods_setting': page('/activity_gift_goods_setting'),
+  '/activity_gift_goods_setting/edit_gift': page('/activity_gift_goods_setting/edit_gift'),
 };

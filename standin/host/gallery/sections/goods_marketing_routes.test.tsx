@@ -68,8 +68,9 @@ function mount() {
 
 describe('the goods and marketing route opener', () => {
   it('lists every route once, with ids of their own', () => {
-    expect(pieceRoutes).toHaveLength(31);
-    expect(new Set(pieceRoutes.map((r) => openerId(r.name))).size).toBe(31);
+    expect(new Set(pieceRoutes.map((r) => r.name)).size).toBe(31);
+    const ids = pieceRoutes.map((r) => openerId(r.name, r.variant));
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   it('pushes the live activity itself in the same container, then shows the close value and the changed JSON', async () => {

@@ -60,6 +60,21 @@ export interface PieceRoute {
   label: string;
   /** The arguments the editor or a tool page opens it with. */
   args: (live: LiveObjects) => RouteArguments;
+  /** A second opener of the same route with other arguments; its id ends in "--" and this. */
+  variant?: string;
+}
+
+// The demo activity as it stands before its first gift confirm: its own
+// object per reading, so the page writes the gift activity into it.
+const withoutGiftActivity = new WeakMap<LiveObjects, ActivityDetailModel>();
+function giftlessActivity(live: LiveObjects): ActivityDetailModel {
+  let activity = withoutGiftActivity.get(live);
+  if (!activity) {
+    activity = ActivityDetailModel.fromJson(live.activity.toJson());
+    activity.giveawayGroupConfig = undefined;
+    withoutGiftActivity.set(live, activity);
+  }
+  return activity;
 }
 
 const withActivity = (live: LiveObjects) => ({ model: live.activity });
@@ -189,11 +204,24 @@ export const pieceRoutes: readonly PieceRoute[] = [
     label: '编辑赠品',
     args: (live) => ({ model: live.gift }),
   },
+  {
+    name: '/activity_gift_goods_setting',
+    label: '赠品（首次创建）',
+    variant: 'create',
+    args: (live) => ({ model: giftlessActivity(live) }),
+  },
+  {
+    name: '/activity_gift_goods_setting/edit_gift',
+    label: '添加赠品',
+    variant: 'new',
+    args: () => ({}),
+  },
 ];
 
 /** The test id of a route's opener: its name without the slashes. */
-export function openerId(name: string): string {
-  return name.slice(1).replaceAll('/', '-');
+export function openerId(name: string, variant?: string): string {
+  const id = name.slice(1).replaceAll('/', '-');
+  return variant === undefined ? id : `${id}--${variant}`;
 }
 
 function jsonOf(value: unknown): unknown {
@@ -219,7 +247,7 @@ function PieceRouteRow({
   live: LiveObjects;
   built: boolean;
 }) {
-  const id = openerId(route.name);
+  const id = openerId(route.name, route.variant);
   const args = route.args(live);
   const [after, setAfter] = useState<string | undefined>();
   return (
@@ -350,7 +378,7 @@ export function GoodsMarketingRoutesSection({
         </div>
         {pieceRoutes.map((route) => (
           <PieceRouteRow
-            key={`${route.name} ${reading}`}
+            key={`${openerId(route.name, route.variant)} ${reading}`}
             route={route}
             live={live}
             built={isBuilt(route.name)}
