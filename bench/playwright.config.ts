@@ -34,7 +34,5 @@ export default defineConfig({
     cwd: fileURLToPath(new URL('..', import.meta.url)),
     reuseExistingServer: false,
     timeout: 60_000,
-    // From the repository (script/bench runs there), so the preview mounts the stand-in server.
-    cwd: process.cwd(),
   },
 });
