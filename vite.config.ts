@@ -44,6 +44,9 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Console lines of passing tests are the app's own diagnostics; show them only for failures.
       silent: 'passed-only',
+      // Component tests drive real navigators and ESLint runs in-process: on a
+      // busy or small machine they take seconds, which is slowness, not failure.
+      testTimeout: 20_000,
     },
   };
 });
