@@ -377,6 +377,15 @@ describe('the rich content editor', () => {
     });
   });
 
+  it.each([
+    ['a chain block saved as content', chain, { type: 3, content: 'abc' }, 'abc'],
+    ['an intro block saved as content', intro, { type: 0, content: 'abc' }, ''],
+    ['a block with its list', chain, { type: 3, content: 'old', content_list: ['新'] }, '新'],
+  ])('starts the field of %s', (_n, scene, block, text) => {
+    const { c, textImgs } = editor(scene, [block], fakeHost().host);
+    expect(c.textHandles(textImgs[0]!).controller.text).toBe(text);
+  });
+
   it('keeps one text controller per block and releases it when the block leaves', () => {
     const { c, textImgs } = editor(chain, texts('a', 'b'), fakeHost().host);
     c.entries();
