@@ -22,6 +22,14 @@ const json: CSSProperties = {
 };
 
 // Read after the editor in the same render, so its placeholder is already in the list.
+// The editor spans the screen's width, as on its owners' pages.
+const ownerCard: CSSProperties = {
+  ...galleryCard,
+  margin: '0 0 12px',
+  padding: '16px 0',
+  borderRadius: 0,
+};
+
 function OwnerJson({
   id,
   textImgs,
@@ -36,7 +44,7 @@ function OwnerJson({
     ...(promise ? { service_promise_edit_info: promise.toJson() } : {}),
   };
   return (
-    <pre style={json} data-testid={`${id}-json`}>
+    <pre style={{ ...json, padding: '0 16px' }} data-testid={`${id}-json`}>
       {JSON.stringify(shown)}
     </pre>
   );
@@ -67,8 +75,8 @@ function OwnerCard({
     setChanges((n) => n + 1);
   });
   return (
-    <div style={galleryCard} data-testid={`${id}-owner`}>
-      <strong>{title}</strong>
+    <div style={ownerCard} data-testid={`${id}-owner`}>
+      <strong style={{ padding: '0 16px' }}>{title}</strong>
       <EditComponent
         sceneType={scene}
         tagType={tagType}
@@ -81,7 +89,7 @@ function OwnerCard({
       <button type="button" data-testid={`${id}-refresh`} onClick={() => setVersion((v) => v + 1)}>
         重新读取
       </button>
-      <span style={json}>
+      <span style={{ ...json, padding: '0 16px' }}>
         变更通知：<output data-testid={`${id}-changes`}>{changes}</output>
       </span>
       <OwnerJson id={id} textImgs={owner.textImgs} promise={owner.promise} />
@@ -93,8 +101,9 @@ export function RichContentEditorSection() {
   const scope = useContext(RouteContext);
   // The new promise page opens through the route functions, in a new container.
   useEffect(() => (scope ? bindAppNavigator(scope.navigator) : undefined), [scope]);
+  // Sized by the screen's width; the gallery's scroll bar would push it sideways.
   return (
-    <>
+    <div style={{ overflowX: 'hidden' }}>
       <OwnerCard
         id="chain"
         title="团购活动介绍（开团）"
@@ -109,6 +118,6 @@ export function RichContentEditorSection() {
         tagType={EditTagType.helpSeller}
         withPromise={false}
       />
-    </>
+    </div>
   );
 }
