@@ -190,6 +190,12 @@ export function EditComponent(props: EditComponentProps) {
         editComponentHost(place, tagType),
       ),
   );
+  c.update({
+    textImgs: props.textImgs,
+    servicePromiseModel: props.servicePromiseModel,
+    isEditable: props.isEditable,
+    onChanged: props.onChanged,
+  });
   const entries = c.entries();
   const count = c.textImgs.length;
   const imageWidth = smallImageWidth(sceneType, tagType);

@@ -95,12 +95,12 @@ interface TextHandles {
  */
 export class EditComponentController extends Controller {
   readonly sceneType: EditSceneType;
-  readonly textImgs: TextImgModel[];
-  readonly servicePromiseModel: ServicePromiseModel | undefined;
-  readonly isEditable: boolean;
+  textImgs: TextImgModel[];
+  servicePromiseModel: ServicePromiseModel | undefined;
+  isEditable: boolean;
   /** What the promise card's cell is given as its block: never in the list. */
   readonly promiseBlock = new TextImgModel();
-  private readonly onChanged: (() => void) | undefined;
+  private onChanged: (() => void) | undefined;
   // One text controller and focus handle per text block, for as long as the block stays.
   private readonly handles = new WeakMap<TextImgModel, TextHandles>();
   private handled = new Set<TextImgModel>();
@@ -111,6 +111,18 @@ export class EditComponentController extends Controller {
   ) {
     super();
     this.sceneType = options.sceneType;
+    this.textImgs = options.textImgs;
+    this.servicePromiseModel = options.servicePromiseModel;
+    this.isEditable = options.isEditable ?? false;
+    this.onChanged = options.onChanged;
+  }
+
+  /**
+   * Takes the owner's current objects and settings at each build: an owner
+   * may switch between editing and preview, or hand in the list it loaded.
+   * The scene stays the one the editor was made with.
+   */
+  update(options: Omit<EditComponentOptions, 'sceneType'>): void {
     this.textImgs = options.textImgs;
     this.servicePromiseModel = options.servicePromiseModel;
     this.isEditable = options.isEditable ?? false;
