@@ -68,10 +68,30 @@ const enabled = (name: string) =>
   within(header()!).queryByRole('button', { name }) !== null &&
   within(header()!).getByText(name) !== null;
 
+let host: FakeHost;
+
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
-  new FakeHost().install().reply('NativeQuillaMethodChannel', 'toast', null);
+  host = new FakeHost().install();
+  host.reply('NativeQuillaMethodChannel', 'toast', null);
 });
+
+/** The photo module picks the given files and uploads each to its scripted address. */
+function photos(picked: { id: string; data: string }[], uploads: Record<string, string>) {
+  host.reply('JsBridgeChannel', 'call', async (args: unknown) => {
+    const call = args as { method: string; params: Record<string, unknown> };
+    if (call.method === 'getMultiple') {
+      return { image_list: picked.map((p) => ({ image_local_id: p.id, image_data: p.data })) };
+    }
+    if (call.method === 'upload') {
+      const url = uploads[String(call.params.image_local_id)];
+      return url ? { url } : {};
+    }
+    return {};
+  });
+}
+
+const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('a block cell', () => {
   it.each([
@@ -276,6 +296,87 @@ describe('a block cell', () => {
       fireEvent.click(within(header()!).getByRole('button', { name: first }));
       expect(onAction).toHaveBeenCalledWith(first);
     });
+  });
+});
+
+describe('the media sheet', () => {
+  const choose = async (row: string) => {
+    // The sheet's row: the last such button, over the cell's own header row.
+    const rows = await screen.findAllByRole('button', { name: row });
+    fireEvent.click(rows[rows.length - 1]!);
+  };
+
+  it.each([
+    [
+      'turns a video into a big image with the picked photo',
+      '替换成图片',
+      {
+        type: 1,
+        content_list: ['https://img.example.test/p.jpg'],
+        cover: 'https://img.example.test/c.jpg',
+      },
+    ],
+    [
+      'replaces the video and shows the new file’s picture as its cover',
+      '替换视频',
+      {
+        type: 4,
+        content_list: ['https://img.example.test/p.jpg'],
+        cover: 'https://img.example.test/c.jpg',
+        localCover: PNG,
+      },
+    ],
+  ])('%s', async (_n, row, expected) => {
+    photos([{ id: 'p', data: PNG }], { p: 'https://img.example.test/p.jpg' });
+    const { block, onChanged } = cell({
+      block: {
+        type: 4,
+        content_list: ['https://v.example.test/old.mp4'],
+        cover: 'https://img.example.test/c.jpg',
+      },
+    });
+    fireEvent.click(screen.getByTestId('picture-wall-tile'));
+    await choose(row);
+    await choose('从手机相册选择');
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+    expect(block.toJson()).toEqual(expected);
+  });
+
+  it('leaves the block as it was when the upload fails', async () => {
+    photos([{ id: 'p', data: PNG }], {});
+    const { block, onChanged } = cell({
+      block: {
+        type: 2,
+        content_list: ['https://img.example.test/a.jpg', 'https://img.example.test/b.jpg'],
+      },
+    });
+    fireEvent.click(screen.getAllByTestId('picture-wall-tile')[1]!);
+    await choose('替换图片');
+    await choose('从手机相册选择');
+    await vi.waitFor(() =>
+      expect(host.callsTo('NativeQuillaMethodChannel', 'toast')).toHaveLength(1),
+    );
+    expect(block.contentList).toEqual([
+      'https://img.example.test/a.jpg',
+      'https://img.example.test/b.jpg',
+    ]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('deletes the video file, keeping the block and, in edit mode, its header row', async () => {
+    const { block, onChanged } = cell({
+      block: {
+        type: 4,
+        content_list: ['https://v.example.test/old.mp4'],
+        cover: 'https://img.example.test/c.jpg',
+      },
+    });
+    fireEvent.click(screen.getByTestId('picture-wall-tile'));
+    await choose('删除');
+    expect(block.contentList).toBeUndefined();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(header()).toHaveTextContent('视频');
+    expect(screen.queryByTestId('picture-wall')).toBeNull();
   });
 });
 
