@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '../../../tools/record_codec';
-import { FansCardModel, ServicePromiseModel, TextImgModel } from './edit_component_model';
+import {
+  EditAllContentType,
+  EditSceneType,
+  FansCardModel,
+  fetchContentType,
+  fetchContentTypeStr,
+  ServicePromiseModel,
+  TextImgModel,
+} from './edit_component_model';
 import { GroupServicePromiseInfo } from './service_promise/datasource';
 
 describe('content block records', () => {
@@ -55,5 +63,30 @@ describe('content block records', () => {
     ['a text card id', { fans_card: { card_id: '501' } }],
   ])('refuses %s', (_name, json) => {
     expect(() => TextImgModel.fromJson(json)).toThrow(RecordReadError);
+  });
+});
+
+describe('block kinds by scene', () => {
+  const { intro, chain } = EditSceneType;
+  it.each([
+    ['intro 4 is the tag', intro, 4, EditAllContentType.tag, '标签'],
+    ['chain 4 is the video', chain, 4, EditAllContentType.video, '视频'],
+    ['chain 3 is the text', chain, 3, EditAllContentType.text, '文字'],
+    ['intro 0 is the text', intro, 0, EditAllContentType.text, '文字'],
+    ['intro 3 is the video', intro, 3, EditAllContentType.video, '视频'],
+    ['chain 0 is nothing', chain, 0, undefined, ''],
+    ['intro 6 is nothing', intro, 6, undefined, ''],
+    ['chain 6 is the fans card', chain, 6, EditAllContentType.fansCard, '加粉卡片'],
+    ['chain 7 is the promise', chain, 7, EditAllContentType.promiseCard, '服务承诺'],
+    ['no scene is a text without a title', undefined, 5, EditAllContentType.text, ''],
+  ])('%s', (_name, scene, code, kind, title) => {
+    expect(fetchContentType(scene, code)).toBe(kind);
+    expect(fetchContentTypeStr(scene, code)).toBe(title);
+  });
+
+  it('gives a new block the code of its scene', () => {
+    expect(EditAllContentType.tag.codeIn(intro)).toBe(4);
+    expect(EditAllContentType.tag.codeIn(chain)).toBe(5);
+    expect(EditAllContentType.tag.codeIn(undefined)).toBe(0);
   });
 });

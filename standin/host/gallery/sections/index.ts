@@ -18,6 +18,7 @@ import { GoodsCellSection } from './goods_cell';
 import { ChoosersSection } from './choosers';
 import { ServicePromiseSection } from './service_promise';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
+import { RichContentEditorSection } from './rich_content_editor';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -62,6 +63,11 @@ export const gallerySections: GallerySection[] = [
     id: 'goods_marketing_routes',
     title: '商品与营销工具页面（在编辑页的容器中打开）',
     Component: GoodsMarketingRoutesSection,
+  },
+  {
+    id: 'rich_content_editor',
+    title: '图文内容编辑（活动介绍与帮卖介绍）',
+    Component: RichContentEditorSection,
   },
 ];
 
