@@ -78,7 +78,8 @@ describe('the second level on losing focus', () => {
     t.type('secondAmount', '0.00');
     expect(t.g().secondRate.text).toBe('0');
     t.type('secondAmount', '1');
-    expect(texts(t.g()).slice(0, 2)).toEqual(['0', '40']);
+    // The cap is 40 % of no price; the drawing then shows 40 % of the lowest.
+    expect(texts(t.g()).slice(0, 2)).toEqual(['4', '40']);
   });
 
   it('empties the other text when one is emptied', () => {
