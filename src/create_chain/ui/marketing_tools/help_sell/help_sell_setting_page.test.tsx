@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { installServerHost } from '../../../../../standin/host/test_network';
@@ -119,7 +119,7 @@ describe('the page in the editor’s container', () => {
     await first.closed;
     expect(first.activity.toJson()).toEqual({ goods_list: [goods('苹果', { price: 1000 })] });
 
-    document.body.innerHTML = '';
+    cleanup();
     const second = await open({ goods_list: [goods('苹果', { price: 1000 })] });
     await user.type(screen.getByTestId('help-sell-second-rate-0'), '12');
     await user.click(screen.getByText('确认设置'));
