@@ -69,6 +69,10 @@ test('a second-level 50 confirmed straight from the batch dialog is refused by t
     .toContain('第1个商品（海南贵妃芒）的佣金比例不能超过40%');
   await expect(page.getByTestId('help-sell-setting-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/help_sell_refused.png' });
+  await page.getByTestId('help-sell-goods-1').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/help_sell_cards.png' });
+  await page.getByText('帮卖说明', { exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/help_sell_lower.png' });
 
   await page.getByText('取消帮卖').click();
   await expect(toolRouteOutcome(page, COPY).live).toBeVisible();
