@@ -353,8 +353,7 @@ export class HelpSellSettingController extends Controller {
   private readonly tests: Record<Field, (g: GoodsTerms, i: number) => boolean> = {
     secondAmount: (g) => {
       const text = g.secondAmount.text;
-      if (text === '') return (set(g.secondRate, ''), false);
-      if (text === '0') return (set(g.secondRate, '0'), false);
+      if (carriesOver(text, g.secondRate)) return false;
       const fen = yuanToFen(text);
       if (fen === undefined) {
         g.secondAmount.text = '';
@@ -375,8 +374,7 @@ export class HelpSellSettingController extends Controller {
     },
     secondRate: (g) => {
       const text = g.secondRate.text;
-      if (text === '') return (set(g.secondAmount, ''), false);
-      if (text === '0') return (set(g.secondAmount, '0'), false);
+      if (carriesOver(text, g.secondAmount)) return false;
       const rate = percentToRate(text);
       if (rate === undefined) {
         g.secondAmount.text = '';
@@ -395,10 +393,12 @@ export class HelpSellSettingController extends Controller {
       return true;
     },
     thirdAmount: (g) => {
-      if (g.secondAmount.text === '') return (this.host.toast(SECOND_FIRST_TOAST), false);
+      if (g.secondAmount.text === '') {
+        this.host.toast(SECOND_FIRST_TOAST);
+        return false;
+      }
       const text = g.thirdAmount.text;
-      if (text === '') return (set(g.thirdRate, ''), false);
-      if (text === '0') return (set(g.thirdRate, '0'), false);
+      if (carriesOver(text, g.thirdRate)) return false;
       const fen = yuanToFen(text);
       if (fen === undefined) {
         g.thirdAmount.text = '';
@@ -417,10 +417,12 @@ export class HelpSellSettingController extends Controller {
       return true;
     },
     thirdRate: (g) => {
-      if (g.secondAmount.text === '') return (this.host.toast(SECOND_FIRST_TOAST), false);
+      if (g.secondAmount.text === '') {
+        this.host.toast(SECOND_FIRST_TOAST);
+        return false;
+      }
       const text = g.thirdRate.text;
-      if (text === '') return (set(g.thirdAmount, ''), false);
-      if (text === '0') return (set(g.thirdAmount, '0'), false);
+      if (carriesOver(text, g.thirdAmount)) return false;
       const rate = percentToRate(text);
       if (rate === undefined) {
         g.thirdAmount.text = '';
@@ -460,7 +462,10 @@ export class HelpSellSettingController extends Controller {
     minPrice: (g) => {
       const text = g.minPrice.text;
       if (text === '') return false;
-      if (g.supplyPrice.text === '') return (this.host.toast(SUPPLY_FIRST_TOAST), false);
+      if (g.supplyPrice.text === '') {
+        this.host.toast(SUPPLY_FIRST_TOAST);
+        return false;
+      }
       const fen = yuanToFen(text);
       if (fen === undefined) {
         g.minPrice.text = '';
@@ -504,6 +509,13 @@ export class HelpSellSettingController extends Controller {
     this.refreshTexts();
     this.notify();
   }
+}
+
+/** An empty or "0" entry goes over to its partner as it is, and the test ends there. */
+function carriesOver(text: string, partner: TextController): boolean {
+  if (text !== '' && text !== '0') return false;
+  set(partner, text);
+  return true;
 }
 
 function set(controller: TextController, text: string): void {
