@@ -13,4 +13,6 @@ export const routeRows: RouteRows = {
   ),
   '/activity_gift_goods_setting': page('/activity_gift_goods_setting'),
   '/activity_gift_goods_setting/edit_gift': page('/activity_gift_goods_setting/edit_gift'),
+  '/activity_help_sell_edit/copy': page('/activity_help_sell_edit/copy'),
+  '/activity_help_sell_edit/share': page('/activity_help_sell_edit/share'),
 };
