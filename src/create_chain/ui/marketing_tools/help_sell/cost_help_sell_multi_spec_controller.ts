@@ -3,7 +3,8 @@ import { Store } from '../../../../toolkit/store';
 import { FocusHandle, TextController } from '../../../../toolkit/text';
 import type { SkuModel } from '../../../../model/sku_model';
 import { readsAsNumber, yuanToFen } from '../../../util/amount_text';
-import { fenText, lowestSupplyFen } from './cost_help_sell_multi_spec_rules';
+import { FormatUtil } from '../../../../tools/format_util';
+import { lowestSupplyFen } from './help_sell_terms';
 
 /** What the per-SKU supply price page does outside itself. */
 export interface CostHelpSellMultiSpecHost {
@@ -29,9 +30,11 @@ export class CostHelpSellSkuCell extends Store {
     super();
     const supply = sku.commissionCostPrice;
     const minimum = sku.commissionLimitMinPrice;
-    this.supplyController = new TextController(supply === undefined ? '' : fenText(supply));
+    this.supplyController = new TextController(
+      supply === undefined ? '' : FormatUtil.priceFormat(supply),
+    );
     this.minimumController = new TextController(
-      supply !== undefined && minimum !== undefined ? fenText(minimum) : '',
+      supply !== undefined && minimum !== undefined ? FormatUtil.priceFormat(minimum) : '',
     );
   }
 
@@ -102,7 +105,7 @@ export class CostHelpSellMultiSpecController extends Controller {
   supplyLeft(cell: CostHelpSellSkuCell): void {
     const input = cell.supplyController;
     const text = input.text;
-    const lowest = fenText(cell.lowest);
+    const lowest = FormatUtil.priceFormat(cell.lowest);
     const fen = yuanToFen(text);
     if (text === '') {
       input.text = lowest;
@@ -114,8 +117,8 @@ export class CostHelpSellMultiSpecController extends Controller {
       input.text = lowest;
       this.host.toast(`供货价不能小于${lowest}`);
     } else if (fen > cell.price) {
-      input.text = fenText(cell.price);
-      this.host.toast(`供货价不能大于${fenText(cell.price)}元`);
+      input.text = FormatUtil.priceFormat(cell.price);
+      this.host.toast(`供货价不能大于${FormatUtil.priceFormat(cell.price)}元`);
     }
     if (this.isUniformSupply) this.copyToAll('supply', input.text);
   }
@@ -136,11 +139,11 @@ export class CostHelpSellMultiSpecController extends Controller {
       input.text = '';
       this.host.toast(WRONG_AMOUNT);
     } else if (supplyFen !== undefined && fen < supplyFen) {
-      input.text = fenText(supplyFen);
-      this.host.toast(`规格${cell.n}最低团购价不能小于${fenText(supplyFen)}元`);
+      input.text = FormatUtil.priceFormat(supplyFen);
+      this.host.toast(`规格${cell.n}最低团购价不能小于${FormatUtil.priceFormat(supplyFen)}元`);
     } else if (fen > cell.price) {
-      input.text = fenText(cell.price);
-      this.host.toast(`规格${cell.n}最低团购价不能大于${fenText(cell.price)}元`);
+      input.text = FormatUtil.priceFormat(cell.price);
+      this.host.toast(`规格${cell.n}最低团购价不能大于${FormatUtil.priceFormat(cell.price)}元`);
     }
     if (this.isUniformMinimum) this.copyToAll('minimum', input.text);
   }
@@ -199,14 +202,14 @@ export class CostHelpSellMultiSpecController extends Controller {
     const supplyText = cell.supplyController.text;
     const supply = readsAsNumber(supplyText) ? yuanToFen(supplyText) : undefined;
     if (supply === undefined) return `规格${cell.n}供货价不合法`;
-    if (supply < cell.lowest) return `供货价不能小于${fenText(cell.lowest)}`;
-    if (supply > cell.price) return `供货价不能大于${fenText(cell.price)}元`;
+    if (supply < cell.lowest) return `供货价不能小于${FormatUtil.priceFormat(cell.lowest)}`;
+    if (supply > cell.price) return `供货价不能大于${FormatUtil.priceFormat(cell.price)}元`;
     const minimumText = cell.minimumController.text;
     if (!this.limitPrice || minimumText === '') return undefined;
     const minimum = readsAsNumber(minimumText) ? yuanToFen(minimumText) : undefined;
     if (minimum === undefined) return `规格${cell.n}最低团购价不合法`;
     if (minimum < supply) return `最低团购价不能小于供货价${supplyText}元`;
-    if (minimum > cell.price) return `最低团购价不能大于${fenText(cell.price)}元`;
+    if (minimum > cell.price) return `最低团购价不能大于${FormatUtil.priceFormat(cell.price)}元`;
     return undefined;
   }
 

@@ -21,7 +21,7 @@ import {
   type CostHelpSellMultiSpecHost,
   type CostHelpSellSkuCell,
 } from './cost_help_sell_multi_spec_controller';
-import { fenText } from './cost_help_sell_multi_spec_rules';
+import { FormatUtil } from '../../../../tools/format_util';
 import styles from './cost_help_sell_multi_spec_page.module.css';
 
 const TEXT_15: TextStyle = { color: JYXPalette.dark, fontSize: 15, height: 1.2 };
@@ -121,7 +121,7 @@ function SkuCard({
         'price',
         '价格',
         <span className={styles.value} style={textStyleCss(TEXT_15)}>
-          {fenText(cell.price)}
+          {FormatUtil.priceFormat(cell.price)}
         </span>,
       )}
       {row(
