@@ -4,7 +4,16 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 // The routed marketing tools of the activity editor (help-sell terms,
 // gifts, red packets, coupons, quantity discounts, recommendations, the VIP
 // range): one lazy chunk. Each page's row comes with its page.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- until the first row lands
 const page = lazyPages(() => import('./route_pages'));
 
-export const routeRows: RouteRows = {};
+export const routeRows: RouteRows = {
+  '/activity_threshold_coupon': page('/activity_threshold_coupon'),
+  '/activity_threshold_coupon/edit': page('/activity_threshold_coupon/edit'),
+  '/activity_threshold_coupon/goods_select': page('/activity_threshold_coupon/goods_select'),
+  '/activity_quantity_discount': page('/activity_quantity_discount'),
+  '/activity_quantity_discount/goods_select': page('/activity_quantity_discount/goods_select'),
+  '/activity_vip_discount_range_setting': page('/activity_vip_discount_range_setting'),
+  '/activity_vip_discount_range_setting/select_goods': page(
+    '/activity_vip_discount_range_setting/select_goods',
+  ),
+};
