@@ -45,9 +45,10 @@ export class VipDiscountRangeController extends Controller {
     return this.excluded.length === 0 ? '去选择商品' : `已选${this.excluded.length}件商品`;
   }
 
-  choose(code: number): void {
+  /** A tap on a row; the third opens the goods page and settles when it closes. */
+  async choose(code: number): Promise<void> {
     if (code === VipRange.allBut) {
-      void this.pickExcluded();
+      await this.pickExcluded();
       return;
     }
     if (this.code === code) return;

@@ -65,7 +65,7 @@ export function VipDiscountRangeSettingPage({ model }: { model: ActivityDetailMo
             className={styles.row}
             data-testid={`vip-range-${code}`}
             data-chosen={c.code === code}
-            {...tapHandlers(() => c.choose(code))}
+            {...tapHandlers(() => void c.choose(code))}
           >
             <span className={styles.texts}>
               <span style={textStyleCss(TITLE)}>{title}</span>
