@@ -115,6 +115,11 @@ describe('the full-reduction summary', () => {
     expect(log.pushed[0]).toEqual([THRESHOLD_EDIT_ROUTE, { model: a, list: before }]);
     expect(c.list).toEqual(returned);
 
+    const twice = deps(returned);
+    const tapped = new ThresholdCouponController(a, twice.deps);
+    await Promise.all([tapped.create(), tapped.create()]);
+    expect(twice.log.pushed).toHaveLength(1);
+
     const idle = new ThresholdCouponController(a, deps({ other: 1 }).deps);
     const kept = idle.list;
     await idle.create();

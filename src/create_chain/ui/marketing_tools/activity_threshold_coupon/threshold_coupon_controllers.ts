@@ -24,6 +24,8 @@ export function storedThresholdRules(activity: ActivityDetailModel): DiscountInf
  */
 export class ThresholdCouponController extends Controller {
   list: DiscountInfoMapMapValueItem[];
+  /** The editor is open: a second tap on "创建" opens no second one. */
+  private editing = false;
 
   constructor(
     private readonly activity: ActivityDetailModel,
@@ -34,10 +36,13 @@ export class ThresholdCouponController extends Controller {
   }
 
   async create(): Promise<void> {
+    if (this.editing) return;
+    this.editing = true;
     const result = await this.deps.push(THRESHOLD_EDIT_ROUTE, {
       model: this.activity,
       list: this.list,
     });
+    this.editing = false;
     if (this.disposed || !Array.isArray(result)) return;
     this.list = result.filter(
       (rule): rule is DiscountInfoMapMapValueItem => rule instanceof DiscountInfoMapMapValueItem,

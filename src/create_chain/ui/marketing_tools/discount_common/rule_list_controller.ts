@@ -28,6 +28,8 @@ export const NO_GOODS_TEXT = '该团未添加商品，暂时无法设置';
 export abstract class RuleListController<R> extends Controller {
   readonly rows: RuleRow<R>[];
   private nextKey = 0;
+  /** The goods page is open: a second tap opens no second one. */
+  private picking = false;
 
   protected constructor(
     rules: readonly R[],
@@ -74,7 +76,10 @@ export abstract class RuleListController<R> extends Controller {
   }
 
   protected async openGoodsPage(name: string, args: Record<string, unknown>): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
     await this.deps.push(name, args);
+    this.picking = false;
     if (!this.disposed) this.notify();
   }
 
