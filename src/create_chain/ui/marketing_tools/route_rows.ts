@@ -15,4 +15,13 @@ export const routeRows: RouteRows = {
   '/activity_gift_goods_setting/edit_gift': page('/activity_gift_goods_setting/edit_gift'),
   '/activity_help_sell_edit/copy': page('/activity_help_sell_edit/copy'),
   '/activity_help_sell_edit/share': page('/activity_help_sell_edit/share'),
+  '/activity_threshold_coupon': page('/activity_threshold_coupon'),
+  '/activity_threshold_coupon/edit': page('/activity_threshold_coupon/edit'),
+  '/activity_threshold_coupon/goods_select': page('/activity_threshold_coupon/goods_select'),
+  '/activity_quantity_discount': page('/activity_quantity_discount'),
+  '/activity_quantity_discount/goods_select': page('/activity_quantity_discount/goods_select'),
+  '/activity_vip_discount_range_setting': page('/activity_vip_discount_range_setting'),
+  '/activity_vip_discount_range_setting/select_goods': page(
+    '/activity_vip_discount_range_setting/select_goods',
+  ),
 };
