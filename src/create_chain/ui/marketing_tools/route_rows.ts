@@ -4,7 +4,9 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 // The routed marketing tools of the activity editor (help-sell terms,
 // gifts, red packets, coupons, quantity discounts, recommendations, the VIP
 // range): one lazy chunk. Each page's row comes with its page.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- until the first row lands
 const page = lazyPages(() => import('./route_pages'));
 
-export const routeRows: RouteRows = {};
+export const routeRows: RouteRows = {
+  '/activity_surprise_red_packet': page('/activity_surprise_red_packet'),
+  '/activity_surprise_red_packet/history': page('/activity_surprise_red_packet/history'),
+};
