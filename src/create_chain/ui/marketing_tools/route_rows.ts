@@ -9,4 +9,7 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/activity_surprise_red_packet': page('/activity_surprise_red_packet'),
   '/activity_surprise_red_packet/history': page('/activity_surprise_red_packet/history'),
+  '/activity_first_order_coupon': page('/activity_first_order_coupon'),
+  '/activity_first_order_coupon/list': page('/activity_first_order_coupon/list'),
+  '/activity_first_order_coupon/guide': page('/activity_first_order_coupon/guide'),
 };
