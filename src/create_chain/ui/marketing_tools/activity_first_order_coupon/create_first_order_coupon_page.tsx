@@ -48,15 +48,17 @@ function RangeSheet({ current, onChosen }: { current: number; onChosen: (range: 
   );
   return (
     <div className={styles.sheet} data-testid="coupon-range-sheet">
-      <Wheel
-        controller={wheel}
-        itemCount={ranges.length}
-        itemHeight={56}
-        height={200}
-        ariaLabel="优惠使用范围"
-        selectionOverlay={<div className={styles.band} />}
-        renderItem={(i) => <div className={styles.wheelItem}>{ranges[i]?.text}</div>}
-      />
+      <div className={styles.wheel}>
+        <Wheel
+          controller={wheel}
+          itemCount={ranges.length}
+          itemHeight={56}
+          height={200}
+          ariaLabel="优惠使用范围"
+          selectionOverlay={<div className={styles.band} />}
+          renderItem={(i) => <div className={styles.wheelItem}>{ranges[i]?.text}</div>}
+        />
+      </div>
       <div className={styles.sheetButtons}>
         <JYXButton
           title="取消"
