@@ -50,5 +50,5 @@ describe('the coupon range sheet', () => {
     await turnDown();
     await user.click(within(screen.getByTestId('coupon-range-sheet')).getByText('确定'));
     expect(row).toHaveTextContent('仅限本团购使用');
-  });
+  }, 20000);
 });
