@@ -1,7 +1,8 @@
 import { formatScaled } from '../../../src/tools/decimal';
-import { captain } from '../access';
+import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
+import { captain, captainWith } from '../access';
 import { int, offsetPage, pageSize, text } from '../helpers';
-import { defineRoutes, ok } from '../types';
+import { defineRoutes, fail, ok } from '../types';
 
 interface Coupon {
   coupon_amount: number;
@@ -20,9 +21,67 @@ interface Coupon {
 /** Member user number to the coupons that member holds from one captain. */
 type CouponsByMember = Map<string, Coupon[]>;
 
+/** A first-order coupon event of an activity. */
+interface FirstOrderCoupon {
+  coupon_amount: number;
+  coupon_amount_desc: string;
+  duration: number;
+  coupon_total_num: number;
+  coupon_received_num: number;
+  usable_range: number;
+  has_event: boolean;
+  event_no: string;
+  /** 0 running, 1 ended. */
+  status: number;
+}
+
+interface FirstOrderCoupons {
+  events: FirstOrderCoupon[];
+  received: number;
+  used: number;
+}
+
 interface MemberCouponsState {
   /** Captain user number to its members' coupons; captains other than the seeded one have none. */
   byCaptain: Map<string, CouponsByMember>;
+  /** Captain user number to its activities' first-order coupons, by activity number. */
+  firstOrder: Map<string, Map<string, FirstOrderCoupons>>;
+}
+
+function seedFirstOrder(scenario: string): Map<string, FirstOrderCoupons> {
+  if (scenario === 'empty') return new Map();
+  const event = (
+    no: string,
+    fen: number,
+    days: number,
+    total: number,
+    received: number,
+    status: number,
+  ): FirstOrderCoupon => ({
+    coupon_amount: fen,
+    coupon_amount_desc: `${formatScaled(fen, 2)}元`,
+    duration: days,
+    coupon_total_num: total,
+    coupon_received_num: received,
+    usable_range: 0,
+    has_event: true,
+    event_no: no,
+    status,
+  });
+  return new Map([
+    [
+      DEMO_ACTIVITY_NO,
+      {
+        events: [
+          event('MC20261226003', 800, 5, 50, 17, 0),
+          event('MC20261220001', 550, 7, 100, 12, 1),
+          event('MC20261210002', 300, 3, 30, 30, 1),
+        ],
+        received: 59,
+        used: 41,
+      },
+    ],
+  ]);
 }
 
 function seed(scenario: string, now: number): CouponsByMember {
@@ -71,6 +130,7 @@ export const memberCouponsRoutes = defineRoutes<MemberCouponsState>({
   name: 'member_coupons',
   createState: (scenario, world) => ({
     byCaptain: new Map([[world.captainUserNo, seed(scenario, world.now)]]),
+    firstOrder: new Map([[world.captainUserNo, seedFirstOrder(scenario)]]),
   }),
   routes: {
     '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner': captain(
@@ -88,5 +148,25 @@ export const memberCouponsRoutes = defineRoutes<MemberCouponsState>({
         });
       },
     ),
+    '/api/jyx_group/mall_coupon/event/list': captainWith('create_modify_group', (req, state) => {
+      const activityNo = text(req.body.activity_no) ?? '';
+      const coupons = state.firstOrder.get(req.actingUserNo)?.get(activityNo);
+      return ok({
+        mall_coupon_event_volist: coupons?.events ?? [],
+        coupon_received_num: coupons?.received ?? 0,
+        coupon_used_num: coupons?.used ?? 0,
+      });
+    }),
+    // Only a running coupon stops; an ended or unknown one is refused with a reason.
+    '/api/jyx_group/mall_coupon/event/stop': captainWith('create_modify_group', (req, state) => {
+      const activityNo = text(req.body.activity_no) ?? '';
+      const eventNo = text(req.body.event_no) ?? '';
+      const coupons = state.firstOrder.get(req.actingUserNo)?.get(activityNo);
+      const event = coupons?.events.find((e) => e.event_no === eventNo);
+      if (event === undefined) return fail('优惠不存在', 400);
+      if (event.status !== 0) return fail('该优惠已结束', 400);
+      event.status = 1;
+      return ok(true);
+    }),
   },
 });

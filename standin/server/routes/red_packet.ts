@@ -1,7 +1,7 @@
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captain } from '../access';
 import { text } from '../helpers';
-import { defineRoutes, ok } from '../types';
+import { defineRoutes, fail, ok } from '../types';
 
 interface RedPacketEvent {
   used_num: number;
@@ -65,6 +65,17 @@ export const redPacketRoutes = defineRoutes<RedPacketState>({
     '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': captain((req, state) => {
       const activityNo = text(req.body.activity_no) ?? '';
       return ok({ packet_infos: state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? [] });
+    }),
+    // Only a running packet stops; an ended or unknown one is refused with a reason.
+    '/api/jyx_group/platform_subsidy/v2/red_packet/stop': captain((req, state) => {
+      const activityNo = text(req.body.activity_no) ?? '';
+      const eventNo = text(req.body.event_no) ?? '';
+      const events = state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? [];
+      const event = events.find((e) => e.event_no === eventNo);
+      if (event === undefined) return fail('红包不存在', 400);
+      if (event.status !== 0) return fail('该红包已结束', 400);
+      event.status = 1;
+      return ok(true);
     }),
   },
 });

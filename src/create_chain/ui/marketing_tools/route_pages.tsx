@@ -1,5 +1,5 @@
 import type { PageTable } from '../../../jyx/route/lazy_pages';
-import { boolean, optional, required, withDefault } from '../../../jyx/route/route_args';
+import { boolean, optional, required, withDefault, text } from '../../../jyx/route/route_args';
 import type { RouteArguments } from '../../../toolkit/navigator';
 import {
   activityArg,
@@ -7,6 +7,8 @@ import {
   skuListArg,
   goodsListArg,
   thresholdRuleListArg,
+  mallCouponArg,
+  redPacketConfigArg,
 } from '../../util/route_kinds';
 import { CostHelpSellMultiSpecSettingPage } from './help_sell/cost_help_sell_multi_spec_page';
 import { SelectActivityHelpSellUserPage } from './help_sell/select_activity_help_sell_user_page';
@@ -27,6 +29,11 @@ import {
   VipDiscountGoodsSelectPage,
   VipDiscountRangeSettingPage,
 } from './vip_discount_range_setting/vip_discount_range_setting_page';
+import { SurpriseRedPacketPage } from './activity_surprise_red_packet/surprise_red_packet_page';
+import { RedPacketHistoryPage } from './activity_surprise_red_packet/red_packet_history_page';
+import { CreateFirstOrderCouponPage } from './activity_first_order_coupon/create_first_order_coupon_page';
+import { FirstOrderCouponListPage } from './activity_first_order_coupon/first_order_coupon_list_page';
+import { FirstCouponGuidePage } from './activity_first_order_coupon/first_coupon_guide_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -96,4 +103,23 @@ export const pages = {
       ignoreList={optional(args, 'ignore_list', goodsListArg)}
     />
   ),
+  '/activity_surprise_red_packet': (args) => (
+    <SurpriseRedPacketPage model={required(args, 'model', activityArg)} />
+  ),
+  '/activity_surprise_red_packet/history': (args) => (
+    <RedPacketHistoryPage
+      model={required(args, 'model', activityArg)}
+      config={optional(args, 'config', redPacketConfigArg)}
+    />
+  ),
+  '/activity_first_order_coupon': (args) => (
+    <CreateFirstOrderCouponPage
+      activityNo={required(args, 'activity_no', text)}
+      model={optional(args, 'model', mallCouponArg)}
+    />
+  ),
+  '/activity_first_order_coupon/list': (args) => (
+    <FirstOrderCouponListPage model={required(args, 'model', activityArg)} />
+  ),
+  '/activity_first_order_coupon/guide': () => <FirstCouponGuidePage />,
 } satisfies PageTable;

@@ -24,4 +24,9 @@ export const routeRows: RouteRows = {
   '/activity_vip_discount_range_setting/select_goods': page(
     '/activity_vip_discount_range_setting/select_goods',
   ),
+  '/activity_surprise_red_packet': page('/activity_surprise_red_packet'),
+  '/activity_surprise_red_packet/history': page('/activity_surprise_red_packet/history'),
+  '/activity_first_order_coupon': page('/activity_first_order_coupon'),
+  '/activity_first_order_coupon/list': page('/activity_first_order_coupon/list'),
+  '/activity_first_order_coupon/guide': page('/activity_first_order_coupon/guide'),
 };
