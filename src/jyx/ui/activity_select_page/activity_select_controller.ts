@@ -11,6 +11,38 @@ import {
 import { PagedSource, type PageAnswer, type PageOutcome } from '../../basePage/paged_source';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
+/**
+ * Shows a picker page's outcome in its footer: a failed page ends the list
+ * without a word (after a refresh the old rows are gone too). False when
+ * the page changes nothing to redraw (dropped, or another load still runs).
+ */
+export function settlePickerPage<T>(
+  source: PagedSource<T>,
+  footer: RefreshController,
+  outcome: PageOutcome,
+  refresh: boolean,
+  ticket?: number,
+): boolean {
+  switch (outcome) {
+    case 'stale':
+      return false;
+    case 'busy':
+      footer.loadComplete(ticket);
+      return false;
+    case 'failed':
+      if (refresh) source.reset();
+      footer.loadNoData(ticket);
+      return true;
+    case 'noMore':
+      footer.loadNoData(ticket);
+      return true;
+    case 'success':
+      if (refresh) footer.resetNoData();
+      else footer.loadComplete(ticket);
+      return true;
+  }
+}
+
 /** What a picker asks of its page: a toast, and closing the page with the choice (none: no change). */
 export interface PickerPage<T> {
   toast(text: string): void;
@@ -97,25 +129,8 @@ abstract class PickerController<T extends object> extends Controller {
   }
 
   private settle(outcome: PageOutcome, refresh: boolean, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    switch (outcome) {
-      case 'busy':
-        footer.loadComplete(ticket);
-        return;
-      case 'failed':
-        // A failed page ends the list; after a refresh the old rows are gone too.
-        if (refresh) this.source.reset();
-        footer.loadNoData(ticket);
-        break;
-      case 'noMore':
-        footer.loadNoData(ticket);
-        break;
-      case 'success':
-        if (refresh) footer.resetNoData();
-        else footer.loadComplete(ticket);
-        break;
-    }
+    if (this.disposed) return;
+    if (!settlePickerPage(this.source, this.refreshController, outcome, refresh, ticket)) return;
     const first = this.source.list[0];
     if (refresh && first && this.chosen === undefined && this.preselection === undefined) {
       this.chosen = first;
@@ -133,10 +148,58 @@ export interface ActivitySelectOptions {
 }
 
 /** The activity picker: the captain's activities, 10 a page, searchable by title. */
-export class ActivitySelectController extends PickerController<ActivityModel> {
-  readonly search = new TextController();
-  /** From a tap on the search field until the search is submitted, cleared or left. */
+/**
+ * A picker's title search: the field's text and the editing flag (from a
+ * tap into the field until the search is submitted, cleared or left). Each
+ * ending step redraws and restarts the list from page 1.
+ */
+export class PickerSearch {
+  readonly text = new TextController();
   editing = false;
+
+  constructor(
+    private readonly notify: () => void,
+    private readonly restart: () => void,
+  ) {}
+
+  fieldTapped(): void {
+    this.editing = true;
+    this.notify();
+  }
+
+  submitted(): void {
+    this.editing = false;
+    this.notify();
+    this.restart();
+  }
+
+  /** A press outside the field while it had the focus; the list reloads only while editing. */
+  tappedOutside(): void {
+    const wasEditing = this.editing;
+    this.editing = false;
+    this.notify();
+    if (wasEditing) this.restart();
+  }
+
+  cleared(): void {
+    this.text.clear();
+    this.editing = false;
+    this.notify();
+    this.restart();
+  }
+
+  dispose(): void {
+    this.text.dispose();
+  }
+}
+
+/** The activity picker: the captain's activities, 10 a page, searchable by title. */
+export class ActivitySelectController extends PickerController<ActivityModel> {
+  private readonly keyword = new PickerSearch(
+    () => this.notify(),
+    () => this.refresh(),
+  );
+  readonly search = this.keyword.text;
   readonly hasSearchBar: boolean;
   private readonly path: string;
   private readonly type: number;
@@ -146,6 +209,11 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
     this.hasSearchBar = options.hasSearchBar;
     this.path = activityListPath(options.queryUrl);
     this.type = options.type;
+  }
+
+  /** From a tap on the search field until the search is submitted, cleared or left. */
+  get editing(): boolean {
+    return this.keyword.editing;
   }
 
   protected numberOf(row: ActivityModel): string | undefined {
@@ -164,33 +232,23 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
   }
 
   fieldTapped(): void {
-    this.editing = true;
-    this.notify();
+    this.keyword.fieldTapped();
   }
 
   submitted(): void {
-    this.editing = false;
-    this.notify();
-    this.refresh();
+    this.keyword.submitted();
   }
 
-  /** A press outside the field while it had the focus; the list reloads only while editing. */
   tappedOutside(): void {
-    const wasEditing = this.editing;
-    this.editing = false;
-    this.notify();
-    if (wasEditing) this.refresh();
+    this.keyword.tappedOutside();
   }
 
   cleared(): void {
-    this.search.clear();
-    this.editing = false;
-    this.notify();
-    this.refresh();
+    this.keyword.cleared();
   }
 
   protected override onDispose(): void {
-    this.search.dispose();
+    this.keyword.dispose();
   }
 }
 
