@@ -68,8 +68,8 @@ function mount() {
 
 describe('the goods and marketing route opener', () => {
   it('lists every route once, with ids of their own', () => {
-    expect(pieceRoutes).toHaveLength(31);
-    expect(new Set(pieceRoutes.map((r) => openerId(r.name))).size).toBe(31);
+    expect(pieceRoutes).toHaveLength(33);
+    expect(new Set(pieceRoutes.map((r) => r.id ?? openerId(r.name))).size).toBe(33);
   });
 
   it('pushes the live activity itself in the same container, then shows the close value and the changed JSON', async () => {

@@ -57,6 +57,8 @@ export function readLiveObjects(now = Date.now()): LiveObjects {
 
 export interface PieceRoute {
   name: string;
+  /** Tells apart a second opener of one route (`open-<id>`); the name's own id without. */
+  id?: string;
   label: string;
   /** The arguments the editor or a tool page opens it with. */
   args: (live: LiveObjects) => RouteArguments;
@@ -189,7 +191,36 @@ export const pieceRoutes: readonly PieceRoute[] = [
     label: '编辑赠品',
     args: (live) => ({ model: live.gift }),
   },
+  {
+    name: '/can_copy_activity_select',
+    id: 'can_copy_activity_select-auto_edit',
+    label: '复制团购并直接编辑',
+    args: () => ({ need_auto_go_to_edit_after_copy: 1 }),
+  },
+  {
+    name: '/activity_rec_setting_page',
+    id: 'activity_rec_setting_page-unset',
+    label: '推荐团购（未设置过）',
+    args: (live) => ({ model: unsetRecommendation(live.activity) }),
+  },
 ];
+
+// The demo activity as one whose recommendations were never set, for the
+// explanation sheet that opens by itself; read once per activity reading.
+const unsetCopies = new WeakMap<ActivityDetailModel, ActivityDetailModel>();
+function unsetRecommendation(activity: ActivityDetailModel): ActivityDetailModel {
+  let copy = unsetCopies.get(activity);
+  if (!copy) {
+    copy = ActivityDetailModel.fromJson({
+      ...activity.toJson(),
+      show_rec_activity_type: undefined,
+      buy_one_more_type: undefined,
+      show_in_group_activity_no_list: undefined,
+    });
+    unsetCopies.set(activity, copy);
+  }
+  return copy;
+}
 
 /** The test id of a route's opener: its name without the slashes. */
 export function openerId(name: string): string {
@@ -219,7 +250,7 @@ function PieceRouteRow({
   live: LiveObjects;
   built: boolean;
 }) {
-  const id = openerId(route.name);
+  const id = route.id ?? openerId(route.name);
   const args = route.args(live);
   const [after, setAfter] = useState<string | undefined>();
   return (
@@ -350,7 +381,7 @@ export function GoodsMarketingRoutesSection({
         </div>
         {pieceRoutes.map((route) => (
           <PieceRouteRow
-            key={`${route.name} ${reading}`}
+            key={`${route.id ?? route.name} ${reading}`}
             route={route}
             live={live}
             built={isBuilt(route.name)}
