@@ -55,7 +55,8 @@ test('recommendations: switched on at once, three picked, the third put on top',
 }) => {
   await openToolRoute(page, '/activity_rec_setting_page-unset');
   const sheet = page.getByTestId('rec-desc-sheet');
-  await expect(sheet.getByText('暂不开启')).toBeVisible();
+  await expect(sheet.getByText('暂不开启')).toBeInViewport();
+  await expect(sheet.getByText('一键开启')).toBeInViewport();
   await page.screenshot({ path: 'test-results/activity_rec_sheet.png' });
   await sheet.getByText('一键开启').click();
   await expect(sheet).toBeHidden();
