@@ -30,7 +30,9 @@ test('the copy picker turns a page, searches and hands the chosen activity numbe
   await field.fill('苹果');
   await field.press('Enter');
   await expect(rows.first()).toContainText('苹果');
-  const sent = (await serverRequests(page, COPY_LIST)).map((r) => r.body);
+  const sent = (await serverRequests(page, COPY_LIST)).map(
+    (r) => r.body as Record<string, unknown>,
+  );
   expect(sent.map((b) => [b.page_number, b.keyword])).toEqual([
     [1, ''],
     [2, ''],
