@@ -129,3 +129,26 @@ test('a failed load shows no message: the picker ends its list, the preview stay
   await page.screenshot({ path: 'test-results/activity_rec_failed.png' });
   await expect.poll(() => serverRequests(page, REC_LIST)).toHaveLength(1);
 });
+
+test('opened to edit after copying, the picker opens the editor in copy mode over itself', async ({
+  page,
+}) => {
+  await openToolRoute(page, '/can_copy_activity_select-auto_edit');
+  const picker = page.getByTestId('can-copy-activity-select-page');
+  const first = picker.getByTestId('copy-activity-row').first();
+  const chosenNo = await first.getAttribute('data-activity-no');
+  await first.getByText('复制开团').click();
+  await expect(page.getByTestId('create-chain-main-page')).toBeVisible();
+  await expect(picker).toBeAttached();
+  await expect(toolRouteOutcome(page, '/can_copy_activity_select-auto_edit').result).toHaveText(
+    '打开中…',
+  );
+  // The editor loads the chosen activity to copy it.
+  await expect
+    .poll(async () =>
+      (await serverRequests(page)).some(
+        (r) => (r.body as Record<string, unknown>).activity_no === chosenNo,
+      ),
+    )
+    .toBe(true);
+});
