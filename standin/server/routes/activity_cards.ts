@@ -260,7 +260,17 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
     }),
     '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group': captain((req, state) => {
       const { rows, total, hasMore } = pickerPage(state.cards, req.body, req.actingUserNo);
-      return ok({ activity_feeds: rows, total, has_more: hasMore });
+      // Answered under the older key; the app reads it when "activity_feeds" is absent.
+      return ok({ activity_list: rows, total, has_more: hasMore });
+    }),
+    // The acting captain's cards of the numbers asked, in the order asked; unknown ones left out.
+    '/api/jyx_group/activity_feeds/query_feeds_by_no_list': captain((req, state) => {
+      const asked = Array.isArray(req.body.activity_no_list) ? req.body.activity_no_list : [];
+      const rows = asked
+        .map((no) => state.cards.find((c) => c.activity_no === no && c.owner === req.actingUserNo))
+        .filter((c): c is Card => c !== undefined)
+        .map(cardJson);
+      return ok({ activity_feed_list: rows });
     }),
     // The activities a ranking may be set on: not ended; bound ones carry their board.
     '/api/jyx_group/activity_feeds/query_may_set_group_award_feeds': captain((req, state) => {

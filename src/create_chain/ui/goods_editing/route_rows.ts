@@ -4,7 +4,8 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 // The routed goods and spec editing pages (multi-spec, often-used specs,
 // step prices, description, labels, decoration, categories, the copy
 // picker): one lazy chunk. Each page's row comes with its page.
-// eslint-disable-next-line @typescript-eslint/no-unused-vars -- until the first row lands
 const page = lazyPages(() => import('./route_pages'));
 
-export const routeRows: RouteRows = {};
+export const routeRows: RouteRows = {
+  '/can_copy_activity_select': page('/can_copy_activity_select'),
+};

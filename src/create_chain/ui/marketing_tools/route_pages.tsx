@@ -1,5 +1,12 @@
 import type { PageTable } from '../../../jyx/route/lazy_pages';
-import { boolean, optional, required, withDefault, text } from '../../../jyx/route/route_args';
+import {
+  boolean,
+  optional,
+  required,
+  withDefault,
+  text,
+  textList,
+} from '../../../jyx/route/route_args';
 import type { RouteArguments } from '../../../toolkit/navigator';
 import {
   activityArg,
@@ -34,6 +41,9 @@ import { RedPacketHistoryPage } from './activity_surprise_red_packet/red_packet_
 import { CreateFirstOrderCouponPage } from './activity_first_order_coupon/create_first_order_coupon_page';
 import { FirstOrderCouponListPage } from './activity_first_order_coupon/first_order_coupon_list_page';
 import { FirstCouponGuidePage } from './activity_first_order_coupon/first_coupon_guide_page';
+import { ActivityRecSelectPage } from '../activity_rec_setting/activity_rec_select_page';
+import { ActivityRecSettingPage } from '../activity_rec_setting/activity_rec_setting_page';
+import { ActivityRecShowPage } from '../activity_rec_setting/activity_rec_show_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -122,4 +132,16 @@ export const pages = {
     <FirstOrderCouponListPage model={required(args, 'model', activityArg)} />
   ),
   '/activity_first_order_coupon/guide': () => <FirstCouponGuidePage />,
+  '/activity_rec_setting_page': (args) => (
+    <ActivityRecSettingPage model={required(args, 'model', activityArg)} />
+  ),
+  '/activity_rec_setting_page/select_activity': (args) => (
+    <ActivityRecSelectPage
+      chosenActivityNoList={optional(args, 'chosen_activity_no_list', textList)}
+      ignoreActivityNo={optional(args, 'ignore_activity_no', text)}
+    />
+  ),
+  '/activity_rec_setting_page/rec_show': (args) => (
+    <ActivityRecShowPage model={required(args, 'model', activityArg)} />
+  ),
 } satisfies PageTable;

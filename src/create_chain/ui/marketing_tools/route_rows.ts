@@ -29,4 +29,7 @@ export const routeRows: RouteRows = {
   '/activity_first_order_coupon': page('/activity_first_order_coupon'),
   '/activity_first_order_coupon/list': page('/activity_first_order_coupon/list'),
   '/activity_first_order_coupon/guide': page('/activity_first_order_coupon/guide'),
+  '/activity_rec_setting_page': page('/activity_rec_setting_page'),
+  '/activity_rec_setting_page/select_activity': page('/activity_rec_setting_page/select_activity'),
+  '/activity_rec_setting_page/rec_show': page('/activity_rec_setting_page/rec_show'),
 };

@@ -122,10 +122,58 @@ export interface ActivitySelectOptions {
 }
 
 /** The activity picker: the captain's activities, 10 a page, searchable by title. */
-export class ActivitySelectController extends PickerController<ActivityModel> {
-  readonly search = new TextController();
-  /** From a tap on the search field until the search is submitted, cleared or left. */
+/**
+ * A picker's title search: the field's text and the editing flag (from a
+ * tap into the field until the search is submitted, cleared or left). Each
+ * ending step redraws and restarts the list from page 1.
+ */
+export class PickerSearch {
+  readonly text = new TextController();
   editing = false;
+
+  constructor(
+    private readonly notify: () => void,
+    private readonly restart: () => void,
+  ) {}
+
+  fieldTapped(): void {
+    this.editing = true;
+    this.notify();
+  }
+
+  submitted(): void {
+    this.editing = false;
+    this.notify();
+    this.restart();
+  }
+
+  /** A press outside the field while it had the focus; the list reloads only while editing. */
+  tappedOutside(): void {
+    const wasEditing = this.editing;
+    this.editing = false;
+    this.notify();
+    if (wasEditing) this.restart();
+  }
+
+  cleared(): void {
+    this.text.clear();
+    this.editing = false;
+    this.notify();
+    this.restart();
+  }
+
+  dispose(): void {
+    this.text.dispose();
+  }
+}
+
+/** The activity picker: the captain's activities, 10 a page, searchable by title. */
+export class ActivitySelectController extends PickerController<ActivityModel> {
+  private readonly keyword = new PickerSearch(
+    () => this.notify(),
+    () => this.refresh(),
+  );
+  readonly search = this.keyword.text;
   readonly hasSearchBar: boolean;
   private readonly path: string;
   private readonly type: number;
@@ -135,6 +183,11 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
     this.hasSearchBar = options.hasSearchBar;
     this.path = activityListPath(options.queryUrl);
     this.type = options.type;
+  }
+
+  /** From a tap on the search field until the search is submitted, cleared or left. */
+  get editing(): boolean {
+    return this.keyword.editing;
   }
 
   protected numberOf(row: ActivityModel): string | undefined {
@@ -153,33 +206,23 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
   }
 
   fieldTapped(): void {
-    this.editing = true;
-    this.notify();
+    this.keyword.fieldTapped();
   }
 
   submitted(): void {
-    this.editing = false;
-    this.notify();
-    this.refresh();
+    this.keyword.submitted();
   }
 
-  /** A press outside the field while it had the focus; the list reloads only while editing. */
   tappedOutside(): void {
-    const wasEditing = this.editing;
-    this.editing = false;
-    this.notify();
-    if (wasEditing) this.refresh();
+    this.keyword.tappedOutside();
   }
 
   cleared(): void {
-    this.search.clear();
-    this.editing = false;
-    this.notify();
-    this.refresh();
+    this.keyword.cleared();
   }
 
   protected override onDispose(): void {
-    this.search.dispose();
+    this.keyword.dispose();
   }
 }
 

@@ -23,7 +23,7 @@ import {
   priceFormat,
 } from '../../../tools/format_util';
 import { JYXSimpleWhiteBottomBar } from '../bottom_bar';
-import { cssColor, withAlpha } from '../color';
+import { cssColor, withAlpha, type ARGB } from '../color';
 import { hairline } from '../hairline';
 import { AssetImage, CornerStack, PlaceholderBox } from '../kit_image';
 import { KeywordSearchField } from '../keyword_search_field';
@@ -66,7 +66,7 @@ const HINT: TextStyle = { color: JYXPalette.light, fontSize: 16, fontWeight: 400
 // Rows are keyed by identity: two rows with one number are still two rows.
 const rowKeys = new WeakMap<object, number>();
 let lastRowKey = 0;
-function keyOf(row: object): number {
+export function keyOf(row: object): number {
   let key = rowKeys.get(row);
   if (key === undefined) {
     key = ++lastRowKey;
@@ -99,12 +99,17 @@ function Thumbnail({
   return <CornerStack radius={0} width={width} height={height} image={image} />;
 }
 
-function CheckMark({ checked }: { checked: boolean }) {
+/** The mark of a picker row: an asset, checked or not (or, where a limit is full, not allowed). */
+function RowMark({ path, checked }: { path: string; checked: boolean }) {
   return (
-    <span className={styles.mark} data-checked={checked}>
-      <AssetImage path={checked ? CHECKED : UNCHECKED} width={18} height={18} fit="contain" />
+    <span className={styles.mark} data-checked={checked} data-mark={path}>
+      <AssetImage path={path} width={18} height={18} fit="contain" />
     </span>
   );
+}
+
+function CheckMark({ checked }: { checked: boolean }) {
+  return <RowMark path={checked ? CHECKED : UNCHECKED} checked={checked} />;
 }
 
 /** The yuan amount of a price range: one amount when both ends are equal, an absent end is 0. */
@@ -119,19 +124,118 @@ export function createdAtText(createdAt: number | undefined): string {
   return createdAt === undefined ? '' : formatTimeSimpleDesc(createdAt * 1_000_000);
 }
 
-function ActivityRow({
+/** The status of a card: its member's text and colour, else "未知状态" in grey. */
+export function activityStatusLook(code: number | undefined): { text: string; color: ARGB } {
+  const status = code === undefined ? undefined : JYXActivityStatus.valueOf(code);
+  return {
+    text: status?.text ?? JYXActivityStatus.unknownText,
+    color: status?.color ?? JYXActivityStatus.unknownColor,
+  };
+}
+
+/** The price line: "¥" and the price range, with the creation time at the right. */
+export function ActivityPriceLine({
   row,
+  width,
+  priceColor = JYXPalette.orange,
+  time = true,
+}: {
+  row: ActivityModel;
+  width: number;
+  priceColor?: ARGB;
+  /** The creation time at the right (a card that shows it elsewhere leaves it out). */
+  time?: boolean;
+}) {
+  return (
+    <div className={styles.priceLine} style={{ maxWidth: width, width }}>
+      <span className={styles.price}>
+        <span style={textStyleCss({ ...YUAN, color: priceColor })}>¥</span>
+        <span style={textStyleCss({ ...AMOUNT, color: priceColor })} data-testid="activity-price">
+          {priceRangeText(row.goodsMinPrice, row.goodsMaxPrice)}
+        </span>
+      </span>
+      {time ? <ActivityCreatedAt row={row} /> : null}
+    </div>
+  );
+}
+
+export function ActivityCreatedAt({ row }: { row: ActivityModel }) {
+  return (
+    <span style={textStyleCss(GREY_13)} data-testid="activity-created-at">
+      {createdAtText(row.createdAt)}
+    </span>
+  );
+}
+
+/** The goods pictures of a card side by side, each a square of `side`, 4 apart. */
+export function ActivityPictures({
+  row,
+  width,
+  side,
+}: {
+  row: ActivityModel;
+  width: number;
+  side: number;
+}) {
+  return (
+    <div className={styles.pictures} style={{ maxWidth: width, height: side }}>
+      {(row.goodsPicList ?? []).map((pic, i) => (
+        <span key={i} className={styles.picture} style={{ width: side, height: side }}>
+          <Thumbnail url={pic.picUrl} width={side} height={side} />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function ActivityStatusText({ row }: { row: ActivityModel }) {
+  const status = activityStatusLook(row.activityStatus);
+  return (
+    <span className={styles.status} style={{ color: cssColor(status.color) }}>
+      {status.text}
+    </span>
+  );
+}
+
+export interface ActivityRowBodyProps {
+  row: ActivityModel;
+  /** The widest the title and the price line may be. */
+  width: number;
+  /** The side of one goods picture. */
+  side: number;
+  priceColor?: ARGB;
+}
+
+/** A card of the activity pickers: title, price and time, goods pictures, status. */
+export function ActivityRowBody({ row, width, side, priceColor }: ActivityRowBodyProps) {
+  return (
+    <div className={styles.column}>
+      <div
+        className={styles.title}
+        style={{ ...textStyleCss(TITLE), ...textLinesCss(1, 'ellipsis'), maxWidth: width }}
+      >
+        {row.activityTitle ?? ''}
+      </div>
+      <ActivityPriceLine row={row} width={width} priceColor={priceColor} />
+      <ActivityPictures row={row} width={width} side={side} />
+      <ActivityStatusText row={row} />
+    </div>
+  );
+}
+
+/** A tappable picker row: its mark (an asset) before the card. */
+export function ActivityRow({
+  row,
+  mark,
   checked,
   onTap,
 }: {
   row: ActivityModel;
+  mark?: string;
   checked: boolean;
   onTap: () => void;
 }) {
   const width = ui_util.screenWidth() - 70;
-  const side = width / 3;
-  const status =
-    row.activityStatus === undefined ? undefined : JYXActivityStatus.valueOf(row.activityStatus);
   return (
     <div
       className={styles.row}
@@ -140,43 +244,18 @@ function ActivityRow({
       data-activity-no={row.activityNo}
       {...tapHandlers(onTap)}
     >
-      <CheckMark checked={checked} />
-      <div className={styles.column}>
-        <div
-          className={styles.title}
-          style={{ ...textStyleCss(TITLE), ...textLinesCss(1, 'ellipsis'), maxWidth: width }}
-        >
-          {row.activityTitle ?? ''}
-        </div>
-        <div className={styles.priceLine} style={{ maxWidth: width, width }}>
-          <span className={styles.price}>
-            <span style={textStyleCss(YUAN)}>¥</span>
-            <span style={textStyleCss(AMOUNT)}>
-              {priceRangeText(row.goodsMinPrice, row.goodsMaxPrice)}
-            </span>
-          </span>
-          <span style={textStyleCss(GREY_13)}>{createdAtText(row.createdAt)}</span>
-        </div>
-        <div className={styles.pictures} style={{ maxWidth: width, height: side }}>
-          {(row.goodsPicList ?? []).map((pic, i) => (
-            <span key={i} className={styles.picture} style={{ width: side, height: side }}>
-              <Thumbnail url={pic.picUrl} width={side} height={side} />
-            </span>
-          ))}
-        </div>
-        <span
-          className={styles.status}
-          style={{ color: cssColor(status?.color ?? JYXActivityStatus.unknownColor) }}
-        >
-          {status?.text ?? JYXActivityStatus.unknownText}
-        </span>
-      </div>
+      {mark === undefined ? (
+        <CheckMark checked={checked} />
+      ) : (
+        <RowMark path={mark} checked={checked} />
+      )}
+      <ActivityRowBody row={row} width={width} side={width / 3} />
     </div>
   );
 }
 
 /** "确定" on a white bar: green while rows exist, the same green at 40 % while the list is empty. */
-function ConfirmBar({ empty, onConfirm }: { empty: boolean; onConfirm: () => void }) {
+export function ConfirmBar({ empty, onConfirm }: { empty: boolean; onConfirm: () => void }) {
   const fill = empty ? withAlpha(JYXPalette.green, 0x66) : JYXPalette.green;
   return (
     <JYXSimpleWhiteBottomBar
@@ -197,7 +276,7 @@ function ConfirmBar({ empty, onConfirm }: { empty: boolean; onConfirm: () => voi
 }
 
 /** The list with its load-more footer, or the empty view. */
-function PickerList({
+export function PickerList({
   controller,
   rows,
   empty,
@@ -222,11 +301,45 @@ function PickerList({
 }
 
 /** The empty view of the activity list; it follows the field's text, not the page. */
-function EmptyActivities({ search }: { search: TextController }) {
+export function EmptyActivities({ search }: { search: TextController }) {
   useSyncExternalStore(search.subscribe, search.getSnapshot, search.getSnapshot);
   return search.text !== ''
     ? base_ui.emptyView(EMPTY_SEARCH, '暂无搜索结果')
     : base_ui.emptyView(EMPTY_COMMON, '暂无团购');
+}
+
+/** The pickers' title search bar, fixed above the list. */
+export function PickerSearchBar({
+  search,
+  editing,
+  onTap,
+  onSubmitted,
+  onTapOutside,
+  onClear,
+}: {
+  search: TextController;
+  editing: boolean;
+  onTap: () => void;
+  onSubmitted: () => void;
+  onTapOutside: () => void;
+  onClear: () => void;
+}) {
+  return (
+    <KeywordSearchField
+      controller={search}
+      editing={editing}
+      hint="搜索团购标题"
+      hintStyle={HINT}
+      height={52}
+      padding={{ horizontal: 16, vertical: 6 }}
+      background={JYXPalette.white}
+      bottomLine={JYXPalette.searchLine}
+      onTap={onTap}
+      onSubmitted={onSubmitted}
+      onTapOutside={onTapOutside}
+      onClear={onClear}
+    />
+  );
 }
 
 export type CommonActivitySelectPageProps = ActivitySelectOptions;
@@ -246,15 +359,9 @@ export function CommonActivitySelectPage(props: CommonActivitySelectPageProps) {
     <div className={styles.page} data-testid="activity-select-page">
       <JyxDefaultNavBar title="选择团购" />
       {c.hasSearchBar ? (
-        <KeywordSearchField
-          controller={c.search}
+        <PickerSearchBar
+          search={c.search}
           editing={c.editing}
-          hint="搜索团购标题"
-          hintStyle={HINT}
-          height={52}
-          padding={{ horizontal: 16, vertical: 6 }}
-          background={JYXPalette.white}
-          bottomLine={JYXPalette.searchLine}
           onTap={() => c.fieldTapped()}
           onSubmitted={() => c.submitted()}
           onTapOutside={() => c.tappedOutside()}

@@ -216,7 +216,36 @@ export const pieceRoutes: readonly PieceRoute[] = [
     variant: 'new',
     args: () => ({}),
   },
+  {
+    name: '/can_copy_activity_select',
+    variant: 'auto_edit',
+    label: '复制团购并直接编辑',
+    args: () => ({ need_auto_go_to_edit_after_copy: 1 }),
+  },
+  {
+    name: '/activity_rec_setting_page',
+    variant: 'unset',
+    label: '推荐团购（未设置过）',
+    args: (live) => ({ model: unsetRecommendation(live.activity) }),
+  },
 ];
+
+// The demo activity as one whose recommendations were never set, for the
+// explanation sheet that opens by itself; read once per activity reading.
+const unsetCopies = new WeakMap<ActivityDetailModel, ActivityDetailModel>();
+function unsetRecommendation(activity: ActivityDetailModel): ActivityDetailModel {
+  let copy = unsetCopies.get(activity);
+  if (!copy) {
+    copy = ActivityDetailModel.fromJson({
+      ...activity.toJson(),
+      show_rec_activity_type: undefined,
+      buy_one_more_type: undefined,
+      show_in_group_activity_no_list: undefined,
+    });
+    unsetCopies.set(activity, copy);
+  }
+  return copy;
+}
 
 /** The test id of a route's opener: its name without the slashes. */
 export function openerId(name: string, variant?: string): string {
