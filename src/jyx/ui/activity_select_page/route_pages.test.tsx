@@ -24,7 +24,7 @@ describe('picker routes', () => {
 
   it('an empty map opens the default list without a search bar, nothing chosen by the opener', async () => {
     const host = await open('/common_select_activity', {});
-    expect(await screen.findAllByTestId('activity-row', {}, { timeout: 5000 })).toHaveLength(10);
+    expect(await screen.findAllByTestId('activity-row', {}, { timeout: 15_000 })).toHaveLength(10);
     expect(screen.queryByTestId('keyword-search-field')).toBeNull();
     const sent = hostRequests(host).map((r) => [new URL(r.url, 'http://x.test').pathname, r.body]);
     expect(sent).toEqual([

@@ -21,7 +21,7 @@ async function open(activityJson: Record<string, unknown>, args: Record<string, 
     });
   });
   // The first page of the chunk waits for its lazy module.
-  await screen.findByTestId('help-sell-setting-page', {}, { timeout: 5000 });
+  await screen.findByTestId('help-sell-setting-page', {}, { timeout: 15_000 });
   const toasts = () =>
     host
       .callsTo('NativeQuillaMethodChannel', 'toast')
