@@ -40,11 +40,10 @@ test('commission detail opens on 推荐佣金, swipes to 帮卖佣金 and pages 
   await shootPhone(page, `${SHOTS}/commission_help_sell.png`);
 
   // Pull up to the end: 25 rows in pages of 10, then an empty page.
-  const list = detail.getByTestId('supply-commission-help-sell').locator('..').locator('..');
+  const list = detail.getByTestId('supply-commission-help-sell');
   for (let i = 0; i < 6; i++) {
     await list.evaluate((el) => {
-      let box: HTMLElement | null = el;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+      const box = el.closest<HTMLElement>('[data-refresh-status]');
       box?.scrollTo({ top: box.scrollHeight });
     });
     await page.waitForTimeout(250);

@@ -202,10 +202,13 @@ describe('supply captain batch page', () => {
     controller.refreshPageData();
     await flush();
     answer = false;
+    controller.refreshController.beginRefresh();
     controller.refreshPageData(true);
     await flush();
     expect(controller.cntWithLimit?.ownerCnt).toBe(30);
     expect(controller.currentList).toHaveLength(30);
+    // The pull-down ends as failed, not as done.
+    expect(controller.refreshController.headerStatus).toBe('failed');
   });
 
   it('a late page of "申请中" is dropped after a change to "申请未通过"', async () => {
