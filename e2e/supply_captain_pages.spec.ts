@@ -31,6 +31,14 @@ test('commission detail opens on 推荐佣金, swipes to 帮卖佣金 and pages 
   await expect(detail.getByText('0.5-2%')).toBeVisible();
   await shootPhone(page, `${SHOTS}/commission_rec.png`);
 
+  // The about button explains the commission with its example.
+  await detail.locator('[data-tab="推荐佣金"]').getByTestId('about-feature-btn').click();
+  const info = app.getByTestId('info-dialog');
+  await expect(info).toContainText('以2%推荐佣金举例');
+  await shootPhone(page, `${SHOTS}/commission_about.png`);
+  await info.getByText('知道了').click();
+  await expect(info).toBeHidden();
+
   // A swipe of the bodies to the first tab.
   await detail.getByTestId('commission-pager').evaluate((el) => el.scrollTo({ left: 0 }));
   await expect(detail.locator('[data-selected="true"]')).toHaveText('帮卖佣金');

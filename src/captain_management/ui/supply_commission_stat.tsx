@@ -17,6 +17,9 @@ import styles from './supply_commission_stat.module.css';
 
 export const ABOUT_FEATURE = 'assets/images/ui_ic_about_feature.webp';
 export const COMMISSION_DETAIL_PAGE = '/supply_commission_detail';
+// The examples run to four lines of the card's 15-pt text; at 190 the last
+// line would run under the button.
+const ABOUT_DIALOG_HEIGHT = 210;
 
 /** Opens the commission detail page on the tab of `commissionNo`; its result is not used. */
 export function gotoSupplyCommissionDetailPage(commissionNo: number): void {
@@ -86,23 +89,25 @@ export interface HeaderCell {
 function AboutButton({ desc }: { desc: SupplyCommissionDesc }) {
   const place = useNavigator();
   return (
-    <JYXButton
-      width={16}
-      btnHeight={16}
-      onTap={() => {
-        void place.showModal('dialog', () => (
-          <ShowInfoDialog
-            title=""
-            content={desc.example}
-            contentAlign="start"
-            showClose
-            buttonText="知道了"
-            height={190}
-          />
-        ));
-      }}
-      child={<AssetImage path={ABOUT_FEATURE} width={16} height={16} failure="empty" />}
-    />
+    <span className={styles.about} data-testid="about-feature-btn">
+      <JYXButton
+        width={16}
+        btnHeight={16}
+        onTap={() => {
+          void place.showModal('dialog', () => (
+            <ShowInfoDialog
+              title=""
+              content={desc.example}
+              contentAlign="start"
+              showClose
+              buttonText="知道了"
+              height={ABOUT_DIALOG_HEIGHT}
+            />
+          ));
+        }}
+        child={<AssetImage path={ABOUT_FEATURE} width={16} height={16} failure="empty" />}
+      />
+    </span>
   );
 }
 
