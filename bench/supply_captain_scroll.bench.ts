@@ -38,53 +38,46 @@ async function measure(page: Page, c: Case) {
   const app = await startDemo(page, { scenario: 'many' });
   await pushRoute(page, c.route, c.args);
   await expect(app.getByTestId(c.row).first()).toBeVisible();
-  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  const box = app.getByTestId(c.listOf).locator('xpath=ancestor::*[@data-refresh-status][1]');
+  const count = box.locator('[data-virtual-count]');
   const started = Date.now();
   // Pull up page after page until every row is loaded.
   for (;;) {
-    const loaded = await frame.evaluate((listOf) => {
-      const inner = document.querySelector(`[data-testid="${listOf}"]`)!;
-      const box = inner.closest<HTMLElement>('[data-refresh-status]')!;
-      box.scrollTo({ top: box.scrollHeight });
-      return Number(box.querySelector('[data-virtual-count]')?.getAttribute('data-virtual-count'));
-    }, c.listOf);
+    const loaded = Number(await count.getAttribute('data-virtual-count'));
     if (loaded >= ROWS) break;
+    if (loaded % 1000 === 0) console.log(`${c.name}: loaded ${loaded} rows`);
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(15);
   }
   const loadMs = Date.now() - started;
-  const result = await frame.evaluate(
-    async ({ listOf, row }) => {
-      const inner = document.querySelector(`[data-testid="${listOf}"]`)!;
-      const scroller = inner.closest<HTMLElement>('[data-refresh-status]')!;
-      scroller.scrollTop = 0;
-      const gaps: number[] = [];
-      let drawn = 0;
-      await new Promise<void>((resolve) => {
-        let last = performance.now();
-        const step = (now: number) => {
-          gaps.push(now - last);
-          last = now;
-          scroller.scrollTop += 400;
-          drawn = Math.max(drawn, document.querySelectorAll(`[data-testid="${row}"]`).length);
-          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      gaps.shift();
-      gaps.sort((a, b) => a - b);
-      const at = (q: number) => gaps[Math.min(gaps.length - 1, Math.floor(q * gaps.length))] ?? 0;
-      return {
-        frames: gaps.length,
-        median: at(0.5),
-        p95: at(0.95),
-        worst: gaps.at(-1) ?? 0,
-        over: gaps.filter((g) => g > 1000 / 60 + 2).length,
-        drawn,
+  const result = await box.evaluate(async (scroller, row) => {
+    scroller.scrollTop = 0;
+    const gaps: number[] = [];
+    let drawn = 0;
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const step = (now: number) => {
+        gaps.push(now - last);
+        last = now;
+        scroller.scrollTop += 400;
+        drawn = Math.max(drawn, document.querySelectorAll(`[data-testid="${row}"]`).length);
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
+        else requestAnimationFrame(step);
       };
-    },
-    { listOf: c.listOf, row: c.row },
-  );
+      requestAnimationFrame(step);
+    });
+    gaps.shift();
+    gaps.sort((a, b) => a - b);
+    const at = (q: number) => gaps[Math.min(gaps.length - 1, Math.floor(q * gaps.length))] ?? 0;
+    return {
+      frames: gaps.length,
+      median: at(0.5),
+      p95: at(0.95),
+      worst: gaps.at(-1) ?? 0,
+      over: gaps.filter((g) => g > 1000 / 60 + 2).length,
+      drawn,
+    };
+  }, c.row);
   return {
     list: c.name,
     rows: ROWS,
