@@ -23,3 +23,8 @@ export {
   MyHelpSellListRequestModel,
   getMyHelpSellList,
 } from './data/help_seller_model';
+export {
+  buildSupplyCommissionStat,
+  gotoSupplyCommissionDetailPage,
+} from './ui/supply_commission_stat';
+export { getSupplyCommDetail, SupplyCommDetailResp } from './data/supply_commission_data';

@@ -4,6 +4,8 @@ import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
 import { CaptainManagementPageData } from './data/captain_management_page_data';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
+import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
+import { SupplyCommissionDetailPage } from './page/supply_commission_detail_page';
 
 /**
  * The batch page's data from its "pageData" map: "sortType" and "type" are
@@ -30,4 +32,8 @@ export const pages = {
   '/captain_management_helpsell_batch_operate': (args) => (
     <CaptainManagementBatchOperatePage pageData={batchOperatePageData(args)} />
   ),
+  '/supply_commission_detail': (args) => (
+    <SupplyCommissionDetailPage commissionNo={required(args, 'commission_no', integer)} />
+  ),
+  '/supply_captain_batch': () => <SupplyCaptainBatchPage />,
 } satisfies PageTable;

@@ -5,4 +5,6 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/captain_management_helpsell_batch_operate': page('/captain_management_helpsell_batch_operate'),
+  '/supply_commission_detail': page('/supply_commission_detail'),
+  '/supply_captain_batch': page('/supply_captain_batch'),
 };

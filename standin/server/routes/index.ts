@@ -25,6 +25,7 @@ import { selfPickSiteRoutes } from './self_pick_site';
 import { servicePromiseRoutes } from './service_promise';
 import { shareStorageRoutes } from './share_storage';
 import { userProfileRoutes } from './user_profile';
+import { supplyCaptainsRoutes } from './supply_captains';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -54,4 +55,5 @@ export const routeModules: AnyRouteModule[] = [
   imageInfoRoutes,
   activityCategoryRoutes,
   captainManagementRoutes,
+  supplyCaptainsRoutes,
 ];

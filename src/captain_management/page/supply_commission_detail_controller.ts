@@ -1,0 +1,171 @@
+import { applyLoadOutcome, PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import { PageRequestModel } from '../data/page_request_model';
+import {
+  ExtSupplyCommDetailModel,
+  getSupplyCommDetail,
+  queryHelpSellCommListFromSupplyPage,
+  queryRecHelpSellCommPage,
+  RecCommDetailModel,
+  SupplyCommissionTab,
+  SupplyHelpSellCommDetailModel,
+  type SupplyCommDetailResp,
+  type SupplyHelpSellCommInfo,
+  type SupplyRecCommInfo,
+} from '../data/supply_commission_data';
+
+/** Rows of one page, or none for no reply (the page's list key read). */
+type PageRows<T> = { rows: T[] | undefined } | undefined;
+
+/**
+ * One commission list: ten rows a page, as the user pulls up. No reply or an
+ * empty page ends it; a page without its list appends nothing and the next
+ * pull-up asks for the following page. The footer shows loading until the
+ * first page answers.
+ */
+export class CommissionListController<T> extends Controller {
+  readonly requestModel = new PageRequestModel(10);
+  readonly refreshController = new RefreshController();
+  readonly source: PagedSource<T>;
+  private begun = false;
+
+  constructor(private readonly fetch: (request: PageRequestModel) => Promise<PageRows<T>>) {
+    super();
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get infoList(): readonly T[] {
+    return this.source.list;
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+  }
+
+  /** The first page, once: when the tab is first shown. */
+  begin(): void {
+    if (this.begun || this.disposed) return;
+    this.begun = true;
+    this.load(this.refreshController.beginReload());
+  }
+
+  /** The list's pull-up; nothing is sent once the list has ended. */
+  nextPageData(ticket: number | undefined): void {
+    if (!this.begun) return;
+    this.load(ticket);
+  }
+
+  private load(ticket: number | undefined): void {
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      // A page that cannot be read ends the list like no reply.
+      applyLoadOutcome(this.refreshController, outcome === 'failed' ? 'noMore' : outcome, ticket);
+      this.notify();
+    });
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<T>> {
+    this.requestModel.pageNumber = page;
+    const reply = await this.fetch(this.requestModel);
+    if (!reply || reply.rows?.length === 0) {
+      this.requestModel.hasMore = false;
+      return { items: [], hasMore: false };
+    }
+    this.requestModel.nextPage();
+    return { items: reply.rows ?? [], hasMore: true };
+  }
+}
+
+/** The requests of the page; tests give their own. */
+export interface CommissionDetailApi {
+  getSupplyCommDetail(): Promise<SupplyCommDetailResp | undefined>;
+  queryHelpSellCommListFromSupplyPage: typeof queryHelpSellCommListFromSupplyPage;
+  queryRecHelpSellCommPage: typeof queryRecHelpSellCommPage;
+}
+
+export const defaultCommissionDetailApi: CommissionDetailApi = {
+  getSupplyCommDetail,
+  queryHelpSellCommListFromSupplyPage,
+  queryRecHelpSellCommPage,
+};
+
+/** The tab a "commission_no" opens; any other number opens the first. */
+export function tabIndexOf(commissionNo: number): number {
+  const index = SupplyCommissionTab.values.findIndex((t) => t.value === commissionNo);
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * "佣金明细": the statistics, asked once, and the two paged lists. The bodies
+ * stay blank until the statistics answer; a list loads when its tab is first
+ * shown after that.
+ */
+export class SupplyCommissionDetailController extends Controller {
+  selectedIndex: number;
+  commDetailResp: SupplyCommDetailResp | undefined = undefined;
+  readonly helpSellList: CommissionListController<SupplyHelpSellCommInfo>;
+  readonly recList: CommissionListController<SupplyRecCommInfo>;
+
+  constructor(
+    commissionNo: number,
+    private readonly api: CommissionDetailApi = defaultCommissionDetailApi,
+  ) {
+    super();
+    this.selectedIndex = tabIndexOf(commissionNo);
+    this.helpSellList = new CommissionListController(async (request) => {
+      const reply = await this.api.queryHelpSellCommListFromSupplyPage(request);
+      return reply && { rows: reply.list };
+    });
+    this.recList = new CommissionListController(async (request) => {
+      const reply = await this.api.queryRecHelpSellCommPage(request);
+      return reply && { rows: reply.recommendList };
+    });
+  }
+
+  protected override onStart(): void {
+    for (const list of [this.helpSellList, this.recList]) {
+      list.start();
+      this.own(list);
+    }
+    void this.api.getSupplyCommDetail().then((reply) => {
+      if (this.disposed) return;
+      this.commDetailResp = reply;
+      this.notify();
+      this.beginShown();
+    });
+  }
+
+  /** A tap on a title or a swipe to a body. */
+  show(index: number): void {
+    if (index === this.selectedIndex || !SupplyCommissionTab.values[index]) return;
+    this.selectedIndex = index;
+    this.notify();
+    this.beginShown();
+  }
+
+  private beginShown(): void {
+    if (!this.commDetailResp) return;
+    if (this.selectedIndex === 0) this.helpSellList.begin();
+    if (this.selectedIndex === 1) this.recList.begin();
+  }
+
+  get helpSellCommDetail(): SupplyHelpSellCommDetailModel {
+    return this.commDetailResp?.helpSellCommDetail ?? new SupplyHelpSellCommDetailModel();
+  }
+
+  /** The section with its commission taken from the totals (none without them). */
+  get recCommDetail(): RecCommDetailModel {
+    const resp = this.commDetailResp;
+    const detail = resp?.recCommDetail ?? new RecCommDetailModel();
+    detail.recHelpSellCommIn = resp?.commissionTotal?.recHelpSellCommIn;
+    return detail;
+  }
+
+  get extCommDetail(): ExtSupplyCommDetailModel {
+    const resp = this.commDetailResp;
+    const detail = resp?.extSupplyCommDetail ?? new ExtSupplyCommDetailModel();
+    detail.extSupplyCommIn = resp?.commissionTotal?.extSupplyCommIn;
+    return detail;
+  }
+}
