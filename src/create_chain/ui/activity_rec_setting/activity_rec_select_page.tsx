@@ -69,6 +69,7 @@ export function ActivityRecSelectPage({
             mark={MARKS[c.markOf(row)]}
             checked={c.isChosen(row)}
             onTap={() => c.tap(row)}
+            onePresent
           />
         ))}
       />

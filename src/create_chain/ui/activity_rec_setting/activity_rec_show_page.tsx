@@ -66,7 +66,7 @@ function RecCard({
           </span>
           <ActivityCreatedAt row={row} />
         </div>
-        <ActivityPriceLine row={row} width={width - 64} time={false} />
+        <ActivityPriceLine row={row} width={width - 64} time={false} onePresent />
         <ActivityPictures row={row} width={width - 56} side={(width - 64) / 3} />
         <ActivityStatusText row={row} />
       </div>

@@ -40,6 +40,7 @@ function CopyRow({ row, onCopy }: { row: ActivityModel; onCopy: () => void }) {
         width={width - 32}
         side={(width - 56) / 3}
         priceColor={copyPriceColor(row.activityStatus)}
+        onePresent
       />
       {ui_util.cornerButton(
         JYXPalette.green,

@@ -16,6 +16,15 @@ describe('activity row texts', () => {
     expect(priceRangeText(min, max)).toBe(text);
   });
 
+  it.each([
+    [undefined, 1200, '12'],
+    [990, undefined, '9.9'],
+    [undefined, undefined, '0'],
+    [990, 1990, '9.9-19.9'],
+  ])('where one price is enough, %s and %s fen read %s', (min, max, text) => {
+    expect(priceRangeText(min, max, true)).toBe(text);
+  });
+
   it('"created_at" counts seconds; none gives an empty text', () => {
     // 2025-12-20 12:00 in Shanghai.
     expect(createdAtText(1766203200)).toBe('2025年12月20日');

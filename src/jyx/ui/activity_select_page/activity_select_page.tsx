@@ -112,10 +112,18 @@ function CheckMark({ checked }: { checked: boolean }) {
   return <RowMark path={checked ? CHECKED : UNCHECKED} checked={checked} />;
 }
 
-/** The yuan amount of a price range: one amount when both ends are equal, an absent end is 0. */
-export function priceRangeText(min: number | undefined, max: number | undefined): string {
-  const low = min ?? 0;
-  const high = max ?? 0;
+/**
+ * The yuan amount of a price range: one amount when both ends are equal. An
+ * absent end is 0, or with `onePresent` the card's one price stands alone
+ * (the copy and recommendation pickers).
+ */
+export function priceRangeText(
+  min: number | undefined,
+  max: number | undefined,
+  onePresent = false,
+): string {
+  const low = min ?? (onePresent ? max : undefined) ?? 0;
+  const high = max ?? (onePresent ? min : undefined) ?? 0;
   return low === high ? priceFormat(low) : `${priceFormat(low)}-${priceFormat(high)}`;
 }
 
@@ -139,19 +147,22 @@ export function ActivityPriceLine({
   width,
   priceColor = JYXPalette.orange,
   time = true,
+  onePresent = false,
 }: {
   row: ActivityModel;
   width: number;
   priceColor?: ARGB;
   /** The creation time at the right (a card that shows it elsewhere leaves it out). */
   time?: boolean;
+  /** A card with one of its two prices shows that one (see `priceRangeText`). */
+  onePresent?: boolean;
 }) {
   return (
     <div className={styles.priceLine} style={{ maxWidth: width, width }}>
       <span className={styles.price}>
         <span style={textStyleCss({ ...YUAN, color: priceColor })}>¥</span>
         <span style={textStyleCss({ ...AMOUNT, color: priceColor })} data-testid="activity-price">
-          {priceRangeText(row.goodsMinPrice, row.goodsMaxPrice)}
+          {priceRangeText(row.goodsMinPrice, row.goodsMaxPrice, onePresent)}
         </span>
       </span>
       {time ? <ActivityCreatedAt row={row} /> : null}
@@ -204,10 +215,18 @@ export interface ActivityRowBodyProps {
   /** The side of one goods picture. */
   side: number;
   priceColor?: ARGB;
+  /** A card with one of its two prices shows that one. */
+  onePresent?: boolean;
 }
 
 /** A card of the activity pickers: title, price and time, goods pictures, status. */
-export function ActivityRowBody({ row, width, side, priceColor }: ActivityRowBodyProps) {
+export function ActivityRowBody({
+  row,
+  width,
+  side,
+  priceColor,
+  onePresent,
+}: ActivityRowBodyProps) {
   return (
     <div className={styles.column}>
       <div
@@ -216,7 +235,7 @@ export function ActivityRowBody({ row, width, side, priceColor }: ActivityRowBod
       >
         {row.activityTitle ?? ''}
       </div>
-      <ActivityPriceLine row={row} width={width} priceColor={priceColor} />
+      <ActivityPriceLine row={row} width={width} priceColor={priceColor} onePresent={onePresent} />
       <ActivityPictures row={row} width={width} side={side} />
       <ActivityStatusText row={row} />
     </div>
@@ -229,11 +248,13 @@ export function ActivityRow({
   mark,
   checked,
   onTap,
+  onePresent,
 }: {
   row: ActivityModel;
   mark?: string;
   checked: boolean;
   onTap: () => void;
+  onePresent?: boolean;
 }) {
   const width = ui_util.screenWidth() - 70;
   return (
@@ -249,7 +270,7 @@ export function ActivityRow({
       ) : (
         <RowMark path={mark} checked={checked} />
       )}
-      <ActivityRowBody row={row} width={width} side={width / 3} />
+      <ActivityRowBody row={row} width={width} side={width / 3} onePresent={onePresent} />
     </div>
   );
 }
