@@ -84,3 +84,11 @@ test('a second-level 50 confirmed straight from the batch dialog is refused by t
     for (const sku of g.sku_list ?? []) expect(sku.commission_cost_price).toBeUndefined();
   }
 });
+
+test('a published activity keeps its help-sell type: no "取消帮卖"', async ({ page }) => {
+  await openToolRoute(page, COPY, 'modify');
+  const screen = page.getByTestId('help-sell-setting-page');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByText('第3步：设置佣金比例')).toBeVisible();
+  await expect(screen.getByText('取消帮卖')).toHaveCount(0);
+});

@@ -130,6 +130,17 @@ export const pieceRoutes: readonly PieceRoute[] = [
     }),
   },
   {
+    name: '/activity_help_sell_edit/copy',
+    label: '复制帮卖设置（已发布）',
+    variant: 'modify',
+    args: (live) => ({
+      model: live.activity,
+      is_modify: true,
+      can_copy_multi_help_sell: true,
+      can_share_multi_help_sell: true,
+    }),
+  },
+  {
     name: '/activity_help_sell_edit/share',
     label: '分享帮卖设置',
     args: (live) => ({
@@ -181,6 +192,12 @@ export const pieceRoutes: readonly PieceRoute[] = [
     name: '/activity_surprise_red_packet/history',
     label: '惊喜红包记录',
     args: (live) => ({ model: live.activity, config: live.redPacketConfig }),
+  },
+  {
+    name: '/activity_surprise_red_packet/history',
+    label: '惊喜红包记录（只带团购）',
+    variant: 'activity_only',
+    args: withActivity,
   },
   { name: '/activity_vip_discount_range_setting', label: '会员折扣范围', args: withActivity },
   {
