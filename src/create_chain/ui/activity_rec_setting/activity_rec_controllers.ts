@@ -1,11 +1,6 @@
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
-import {
-  applyQuietEndOutcome,
-  PagedSource,
-  type PageAnswer,
-} from '../../../jyx/basePage/paged_source';
-import { PickerSearch } from '../../../jyx/ui/activity_select_page/activity_select_controller';
+import type { PageAnswer } from '../../../jyx/basePage/paged_source';
+import { SearchedPagedController } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import {
   ACTIVITY_PAGE_SIZE,
   DEFAULT_QUERY_URL,
@@ -114,14 +109,7 @@ export interface RecSelectPage {
  * The captain's activities that may be recommended, 10 a page, searchable
  * by title, without the edited one; up to three chosen, in the order tapped.
  */
-export class RecSelectController extends Controller {
-  readonly source = new PagedSource<ActivityModel>((n) => this.fetchPage(n));
-  readonly refreshController = new RefreshController();
-  private readonly keyword = new PickerSearch(
-    () => this.notify(),
-    () => this.refresh(),
-  );
-  readonly search = this.keyword.text;
+export class RecSelectController extends SearchedPagedController<ActivityModel> {
   /** The chosen numbers, in order; some may belong to rows not loaded. */
   readonly chosen: string[];
   private closed = false;
@@ -136,20 +124,7 @@ export class RecSelectController extends Controller {
     this.chosen = [...(chosen ?? [])];
   }
 
-  get rows(): readonly ActivityModel[] {
-    return this.source.list;
-  }
-
-  get editing(): boolean {
-    return this.keyword.editing;
-  }
-
-  protected override onStart(): void {
-    this.own(this.refreshController);
-    this.refresh();
-  }
-
-  private async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {
+  protected async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {
     const result = await queryActivityList(this.search.text, pageNumber, DEFAULT_QUERY_URL);
     if (!result) return undefined;
     const rows = result.list ?? [];
@@ -158,23 +133,6 @@ export class RecSelectController extends Controller {
     const ignore = this.ignoreActivityNo;
     const items = ignore === undefined ? rows : rows.filter((r) => r.activityNo !== ignore);
     return { items, hasMore };
-  }
-
-  refresh(): void {
-    this.refreshController.invalidateLoad();
-    void this.source.refresh().then((outcome) => {
-      if (this.disposed) return;
-      if (applyQuietEndOutcome(this.source, this.refreshController, outcome, true)) this.notify();
-    });
-  }
-
-  loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed) return;
-      if (applyQuietEndOutcome(this.source, this.refreshController, outcome, false, ticket)) {
-        this.notify();
-      }
-    });
   }
 
   isChosen(row: ActivityModel): boolean {
@@ -206,26 +164,6 @@ export class RecSelectController extends Controller {
     if (this.closed) return;
     this.closed = true;
     this.page.close([...this.chosen]);
-  }
-
-  fieldTapped(): void {
-    this.keyword.fieldTapped();
-  }
-
-  submitted(): void {
-    this.keyword.submitted();
-  }
-
-  tappedOutside(): void {
-    this.keyword.tappedOutside();
-  }
-
-  cleared(): void {
-    this.keyword.cleared();
-  }
-
-  protected override onDispose(): void {
-    this.keyword.dispose();
   }
 }
 

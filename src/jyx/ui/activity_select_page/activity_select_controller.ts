@@ -1,5 +1,3 @@
-import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
 import { TextController } from '../../../toolkit/text';
 import { JyxEnv } from '../../../jyx_env/jyx_env';
 import {
@@ -8,12 +6,8 @@ import {
   type ActivityModel,
   type ActivityTopicModel,
 } from '../../../model/activity_model';
-import {
-  applyQuietEndOutcome,
-  PagedSource,
-  type PageAnswer,
-  type PageOutcome,
-} from '../../basePage/paged_source';
+import type { PageAnswer } from '../../basePage/paged_source';
+import { QuietPagedController } from '../../basePage/quiet_paged_controller';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
 /** What a picker asks of its page: a toast, and closing the page with the choice (none: no change). */
@@ -23,111 +17,11 @@ export interface PickerPage<T> {
 }
 
 /**
- * The state both pickers share: the paged rows, the chosen row (held by
- * identity), the opener's preselection (a number the row's own number ends
- * with), and the confirm step. The list grows page by page; a failed page
- * ends it without a word, and an answer to an older refresh is dropped.
- */
-abstract class PickerController<T extends object> extends Controller {
-  readonly source: PagedSource<T>;
-  readonly refreshController = new RefreshController();
-  /** The row the captain chose; may be one the current list no longer holds. */
-  chosen: T | undefined;
-  /** The opener's choice, kept until a row is tapped. */
-  preselection: string | undefined;
-  private closed = false;
-
-  protected constructor(
-    chosenNo: string | undefined,
-    private readonly page: PickerPage<T>,
-    private readonly emptyChoiceText: string,
-  ) {
-    super();
-    this.preselection = chosenNo;
-    this.source = new PagedSource((n) => this.fetchPage(n));
-  }
-
-  /** The rows shown: the current list, replaced when a refresh answers. */
-  get rows(): readonly T[] {
-    return this.source.list;
-  }
-
-  protected abstract numberOf(row: T): string | undefined;
-
-  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
-
-  protected override onStart(): void {
-    this.own(this.refreshController);
-    this.begin();
-  }
-
-  /** The first load; a picker that needs something first waits for it. */
-  protected begin(): void {
-    this.refresh();
-  }
-
-  isChosen(row: T): boolean {
-    if (row === this.chosen) return true;
-    return (
-      this.preselection !== undefined && (this.numberOf(row) ?? '').endsWith(this.preselection)
-    );
-  }
-
-  tap(row: T): void {
-    this.chosen = row;
-    this.preselection = undefined;
-    this.notify();
-  }
-
-  /** "确定": the choice goes back; the opener's own choice kept goes back as none. */
-  confirm(): void {
-    if (this.closed) return;
-    if (this.chosen === undefined && this.preselection === undefined) {
-      this.page.toast(this.emptyChoiceText);
-      return;
-    }
-    this.closed = true;
-    this.page.close(this.chosen);
-  }
-
-  /** Loads page 1 again; a page still on its way is dropped when it comes. */
-  refresh(): void {
-    this.refreshController.invalidateLoad();
-    void this.source.refresh().then((outcome) => this.settle(outcome, true));
-  }
-
-  /** The next page, for the list's footer load of `ticket`. */
-  loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
-  }
-
-  private settle(outcome: PageOutcome, refresh: boolean, ticket?: number): void {
-    if (this.disposed) return;
-    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, refresh, ticket))
-      return;
-    const first = this.source.list[0];
-    if (refresh && first && this.chosen === undefined && this.preselection === undefined) {
-      this.chosen = first;
-    }
-    this.notify();
-  }
-}
-
-export interface ActivitySelectOptions {
-  queryUrl?: string | undefined;
-  hasSearchBar: boolean;
-  chosenActivityNo?: string | undefined;
-  /** 1 leaves out activities already bound to a ranking board. */
-  type: number;
-}
-
-/** The activity picker: the captain's activities, 10 a page, searchable by title. */
-/**
  * A picker's title search: the field's text and the editing flag (from a
  * tap into the field until the search is submitted, cleared or left). Each
  * ending step redraws and restarts the list from page 1.
  */
-export class PickerSearch {
+class PickerSearch {
   readonly text = new TextController();
   editing = false;
 
@@ -167,42 +61,20 @@ export class PickerSearch {
   }
 }
 
-/** The activity picker: the captain's activities, 10 a page, searchable by title. */
-export class ActivitySelectController extends PickerController<ActivityModel> {
+/**
+ * A paged list searched by title: the field's text is the keyword of every
+ * page asked, and each ending step of the search restarts from page 1.
+ */
+export abstract class SearchedPagedController<T> extends QuietPagedController<T> {
   private readonly keyword = new PickerSearch(
     () => this.notify(),
     () => this.refresh(),
   );
   readonly search = this.keyword.text;
-  readonly hasSearchBar: boolean;
-  private readonly path: string;
-  private readonly type: number;
 
-  constructor(options: ActivitySelectOptions, page: PickerPage<ActivityModel>) {
-    super(options.chosenActivityNo, page, '请先选择团购');
-    this.hasSearchBar = options.hasSearchBar;
-    this.path = activityListPath(options.queryUrl);
-    this.type = options.type;
-  }
-
-  /** From a tap on the search field until the search is submitted, cleared or left. */
+  /** From a tap into the field until the search is submitted, cleared or left. */
   get editing(): boolean {
     return this.keyword.editing;
-  }
-
-  protected numberOf(row: ActivityModel): string | undefined {
-    return row.activityNo;
-  }
-
-  protected async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
-    const keyword = this.hasSearchBar ? this.search.text : '';
-    const result = await queryActivityList(keyword, page, this.path);
-    if (!result) return undefined;
-    const rows = result.list ?? [];
-    // More pages are judged by what the server sent, before bound rows are left out.
-    const hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
-    const items = this.type === 1 ? rows.filter((r) => (r.dragonTigerSn ?? '') === '') : rows;
-    return { items, hasMore };
   }
 
   fieldTapped(): void {
@@ -223,6 +95,100 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
 
   protected override onDispose(): void {
     this.keyword.dispose();
+  }
+}
+
+/**
+ * The state both pickers share (the topic picker shows no search field): the paged rows, the chosen row (held by
+ * identity), the opener's preselection (a number the row's own number ends
+ * with), and the confirm step. The list grows page by page; a failed page
+ * ends it without a word, and an answer to an older refresh is dropped.
+ */
+abstract class PickerController<T extends object> extends SearchedPagedController<T> {
+  /** The row the captain chose; may be one the current list no longer holds. */
+  chosen: T | undefined;
+  /** The opener's choice, kept until a row is tapped. */
+  preselection: string | undefined;
+  private closed = false;
+
+  protected constructor(
+    chosenNo: string | undefined,
+    private readonly page: PickerPage<T>,
+    private readonly emptyChoiceText: string,
+  ) {
+    super();
+    this.preselection = chosenNo;
+  }
+
+  protected abstract numberOf(row: T): string | undefined;
+
+  isChosen(row: T): boolean {
+    if (row === this.chosen) return true;
+    return (
+      this.preselection !== undefined && (this.numberOf(row) ?? '').endsWith(this.preselection)
+    );
+  }
+
+  tap(row: T): void {
+    this.chosen = row;
+    this.preselection = undefined;
+    this.notify();
+  }
+
+  /** "确定": the choice goes back; the opener's own choice kept goes back as none. */
+  confirm(): void {
+    if (this.closed) return;
+    if (this.chosen === undefined && this.preselection === undefined) {
+      this.page.toast(this.emptyChoiceText);
+      return;
+    }
+    this.closed = true;
+    this.page.close(this.chosen);
+  }
+
+  protected override settled(first: boolean): void {
+    const top = this.source.list[0];
+    if (first && top && this.chosen === undefined && this.preselection === undefined) {
+      this.chosen = top;
+    }
+    this.notify();
+  }
+}
+
+export interface ActivitySelectOptions {
+  queryUrl?: string | undefined;
+  hasSearchBar: boolean;
+  chosenActivityNo?: string | undefined;
+  /** 1 leaves out activities already bound to a ranking board. */
+  type: number;
+}
+
+/** The activity picker: the captain's activities, 10 a page, searchable by title. */
+export class ActivitySelectController extends PickerController<ActivityModel> {
+  readonly hasSearchBar: boolean;
+  private readonly path: string;
+  private readonly type: number;
+
+  constructor(options: ActivitySelectOptions, page: PickerPage<ActivityModel>) {
+    super(options.chosenActivityNo, page, '请先选择团购');
+    this.hasSearchBar = options.hasSearchBar;
+    this.path = activityListPath(options.queryUrl);
+    this.type = options.type;
+  }
+
+  protected numberOf(row: ActivityModel): string | undefined {
+    return row.activityNo;
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
+    const keyword = this.hasSearchBar ? this.search.text : '';
+    const result = await queryActivityList(keyword, page, this.path);
+    if (!result) return undefined;
+    const rows = result.list ?? [];
+    // More pages are judged by what the server sent, before bound rows are left out.
+    const hasMore = rows.length >= ACTIVITY_PAGE_SIZE;
+    const items = this.type === 1 ? rows.filter((r) => (r.dragonTigerSn ?? '') === '') : rows;
+    return { items, hasMore };
   }
 }
 
