@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { JYXButton } from '../../jyx/ui/button';
-import { cssColor, type ARGB } from '../../jyx/ui/color';
+import type { ARGB } from '../../jyx/ui/color';
 import type { BoxDecoration } from '../../jyx/ui/decoration';
 import type { DialogPlace } from '../../jyx/ui/dialog';
 import { IconContent } from '../../jyx/ui/icon_content';
@@ -195,12 +195,9 @@ function TesselAlert({ onDelete }: { onDelete: () => void }) {
       <div className={styles.alertTitle} style={textStyleCss(ALERT_TITLE)}>
         确认删除该常用规格吗？
       </div>
-      <div className={styles.alertActions} style={{ borderTopColor: cssColor(JYXPalette.black20) }}>
+      <div className={styles.alertActions}>
         <div className={styles.alertAction}>{action('取消', JYXPalette.gray)}</div>
-        <div
-          className={styles.alertDivider}
-          style={{ backgroundColor: cssColor(JYXPalette.black20) }}
-        />
+        <div className={styles.alertDivider} />
         <div className={styles.alertAction}>{action('删除', JYXPalette.green, onDelete)}</div>
       </div>
     </div>
