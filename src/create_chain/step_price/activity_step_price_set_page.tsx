@@ -57,7 +57,7 @@ function SmallButton({
   return (
     <JYXButton
       title={title}
-      width={60}
+      width={66}
       btnHeight={24}
       enabled={enabled}
       fontStyle={JYXFontStyle.green_12_Regular}
