@@ -4,6 +4,7 @@ import { installServerHost } from '../../../standin/host/test_network';
 import { createStandinServer } from '../../../standin/server';
 import { bindAppNavigator } from '../../jyx/route/app_navigator';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../toolkit/navigator';
+import type { HostPageOpener } from '../../toolkit/navigator/hybrid_navigator';
 import { resetPlatformFlag } from '../../toolkit/navigator/hybrid_container_channel';
 import { ActivityDetailModel } from '../data/activity_detail_model';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
@@ -13,7 +14,7 @@ const LIST = '/activity_step_price';
 const server = createStandinServer();
 let nav: HybridNavigator;
 let unbind: () => void;
-let openHostPage: ReturnType<typeof vi.fn<(name: string, args: unknown) => Promise<unknown>>>;
+let openHostPage: ReturnType<typeof vi.fn<HostPageOpener>>;
 
 function liveActivity(): ActivityDetailModel {
   return ActivityDetailModel.fromJson({
@@ -85,7 +86,7 @@ const stored = (goods: GoodsDetailModel | undefined) =>
   goods?.goodsStepPrice?.goodsStepPriceItemList?.map((s) => [s.buyNum, s.price]);
 
 const dialogButton = async (name: string) =>
-  within(await screen.findByTestId('style-dialog')).getByRole('button', { name, exact: true });
+  within(await screen.findByTestId('style-dialog')).getByRole('button', { name });
 
 describe('the step-price pages, pushed as the editor pushes them', () => {
   it('commits typed steps into the live goods only with the list\'s "确定"', async () => {
