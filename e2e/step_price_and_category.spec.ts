@@ -68,6 +68,9 @@ test('a sold goods asks first; a failed template changes nothing; unsaved steps 
   const sold = page.getByRole('dialog');
   await expect(sold).toContainText('该商品已团购6件');
   await expect(sold).toContainText('继续累加');
+  // After the dialog's fade-in.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/step_price_sold_question.png' });
   await sold.getByText('继续设置').click();
 
   const set = page.getByTestId('activity-step-price-set-page');
