@@ -108,7 +108,12 @@ export function ChangeGoodsCategoryPage({ requests, ...params }: ChangeGoodsCate
         : ui_util.bottomNavigationBarBtns(2, {
             leftTitle: '批量分类',
             leftAction: () => {
-              void sheet.push(MANAGE_GOODS_CATEGORY_PAGE, { goodsList: params.goodsList ?? [] });
+              // After a move the batch page closes with true: the editor is next, not this sheet.
+              void sheet
+                .push(MANAGE_GOODS_CATEGORY_PAGE, { goodsList: params.goodsList ?? [] })
+                .then((moved) => {
+                  if (moved === true) sheet.pop();
+                });
             },
             rightTitle: '确认',
             rightAction: confirm,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { JyxCommonBackButton } from '../../../jyx/ui/nav_bar';
 import * as ui_util from '../../../base_ui/ui_util';
-import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 
 export const UNSAVED_STEP_PRICE_TITLE = '您还未保存编辑，退出后本次修改不会保存';
 
@@ -28,10 +28,15 @@ export interface StepPriceCusBackBtnProps {
   page?: NavigatorHandle;
 }
 
-/** The back arrow of the step-price pages. */
+/** The back arrow of the step-price pages; a system back with changes asks the same. */
 export function StepPriceCusBackBtn({ hasChanges, page }: StepPriceCusBackBtnProps) {
   const own = useNavigator();
   const target = page ?? own;
+  useLeaveQuestion(() => {
+    if (!hasChanges) return false;
+    leaveStepPricePage(target, true);
+    return true;
+  });
   return <JyxCommonBackButton onTap={() => leaveStepPricePage(target, hasChanges)} />;
 }
 

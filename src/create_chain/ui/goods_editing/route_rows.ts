@@ -8,4 +8,7 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/can_copy_activity_select': page('/can_copy_activity_select'),
+  '/activity_step_price': page('/activity_step_price'),
+  '/activity_step_price_set': page('/activity_step_price_set'),
+  '/manage_goods_category_page': page('/manage_goods_category_page'),
 };

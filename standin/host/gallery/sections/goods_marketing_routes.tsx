@@ -21,6 +21,7 @@ import {
   DEMO_ACTIVITY_NO,
   editedGroupBuyActivity,
 } from '../../../server/fixtures/group_buy_activity';
+import { imageUrl } from '../../../server/world';
 import { galleryCard } from '../gallery_card';
 import { RouteOpener } from '../route_opener';
 
@@ -73,6 +74,56 @@ function giftlessActivity(live: LiveObjects): ActivityDetailModel {
     activity = ActivityDetailModel.fromJson(live.activity.toJson());
     activity.giveawayGroupConfig = undefined;
     withoutGiftActivity.set(live, activity);
+  }
+  return activity;
+}
+
+// A plain group buy of the demo captain (no help-selling, no self-pick
+// commission) whose first two goods can take step prices; the first has
+// stored steps and has sold. Its own object per reading.
+const plainActivities = new WeakMap<LiveObjects, ActivityDetailModel>();
+function plainActivity(live: LiveObjects): ActivityDetailModel {
+  let activity = plainActivities.get(live);
+  if (!activity) {
+    activity = ActivityDetailModel.fromJson({
+      activity_no: DEMO_ACTIVITY_NO,
+      activity_type: 0,
+      title: '海南芒果季 现摘现发',
+      goods_list: [
+        {
+          goods_name: '台农小芒果',
+          goods_desc: '个小核薄，香甜多汁',
+          category_name: '热带水果',
+          goods_image_url_list: [imageUrl('mango_small')],
+          sku_list: [{ price: 1990, total_quantity: 200, quantity_type: 0, sold_quantity: 6 }],
+          goods_step_price: {
+            goods_step_price_item_list: [
+              { buy_num: 2, price: 1890 },
+              { buy_num: 5, price: 1790 },
+            ],
+            goods_sold_quantity: 6,
+          },
+        },
+        {
+          goods_name: '三亚金煌芒',
+          goods_desc: '大果肉厚，单果一斤以上',
+          category_name: '热带水果',
+          goods_image_url_list: [imageUrl('mango')],
+          sku_list: [{ price: 2990, total_quantity: 50, quantity_type: 0 }],
+        },
+        {
+          goods_name: '赣南脐橙 现摘现发 果园直供 一级大果',
+          category_name: '柑橘橙柚',
+          goods_image_url_list: [imageUrl('orange')],
+          sku_list: [
+            { price: 1250, total_quantity: 80, quantity_type: 0 },
+            { price: 2500, total_quantity: 40, quantity_type: 0 },
+          ],
+        },
+        { goods_name: '牛油果', sku_list: [{ price: 1500, total_quantity: 30, quantity_type: 0 }] },
+      ],
+    });
+    plainActivities.set(live, activity);
   }
   return activity;
 }
@@ -238,6 +289,21 @@ export const pieceRoutes: readonly PieceRoute[] = [
     variant: 'auto_edit',
     label: '复制团购并直接编辑',
     args: () => ({ need_auto_go_to_edit_after_copy: 1 }),
+  },
+  {
+    name: '/activity_step_price',
+    variant: 'plain',
+    label: '阶梯价商品（普通团购）',
+    args: (live) => {
+      const activity = plainActivity(live);
+      return { goodsList: (activity.goodsList ?? []).slice(0, 2), activity_detail_model: activity };
+    },
+  },
+  {
+    name: '/manage_goods_category_page',
+    variant: 'plain',
+    label: '批量分类（多个分类）',
+    args: (live) => ({ goodsList: plainActivity(live).goodsList ?? [] }),
   },
   {
     name: '/activity_rec_setting_page',

@@ -1,11 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as ui_util from '../../../../base_ui/ui_util';
 import { useController } from '../../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../../toolkit/navigator';
 import { useSelector } from '../../../../toolkit/store';
 import type { FocusHandle, KeyboardType, TextController } from '../../../../toolkit/text';
-import { Wheel } from '../../../../toolkit/wheel/wheel';
-import { WheelController } from '../../../../toolkit/wheel/wheel_controller';
 import { JYXCouponUseRange } from '../../../../model/coupon_model';
 import * as route from '../../../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../../../jyx/ui/bottom_bar';
@@ -14,6 +12,7 @@ import { JYXDecorationStyle } from '../../../../jyx/ui/decoration';
 import * as input from '../../../../jyx/ui/input';
 import { AssetImage } from '../../../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../../../jyx/ui/nav_bar';
+import { OneColumnWheelSheet } from '../../../../jyx/ui/pickers/one_column_wheel_sheet';
 import { JYXPalette } from '../../../../jyx/ui/palette';
 import { tapHandlers } from '../../../../jyx/ui/tap';
 import { textStyleCss, type TextStyle } from '../../../../jyx/ui/text_styles';
@@ -30,58 +29,22 @@ const VALUE: TextStyle = { color: JYXPalette.orange, fontSize: 15 };
 const NOTE: TextStyle = { color: JYXPalette.gray, fontSize: 13 };
 const LINK: TextStyle = { color: JYXPalette.green, fontSize: 13 };
 const BUTTON: TextStyle = { color: JYXPalette.white, fontSize: 16 };
-const WHEEL_CANCEL: TextStyle = { color: JYXPalette.green, fontSize: 16, fontWeight: 600 };
-const WHEEL_CONFIRM: TextStyle = { color: JYXPalette.white, fontSize: 16 };
 
 /** The range wheel: turning only moves the shown item; "确定" takes it. */
 function RangeSheet({ current, onChosen }: { current: number; onChosen: (range: number) => void }) {
-  const sheet = useNavigator();
   const ranges = JYXCouponUseRange.values;
-  const [wheel] = useState(
-    () =>
-      new WheelController(
-        Math.max(
-          0,
-          ranges.findIndex((r) => r.value === current),
-        ),
-      ),
-  );
   return (
-    <div className={styles.sheet} data-testid="coupon-range-sheet">
-      <div className={styles.wheel}>
-        <Wheel
-          controller={wheel}
-          itemCount={ranges.length}
-          itemHeight={56}
-          height={200}
-          ariaLabel="优惠使用范围"
-          selectionOverlay={<div className={styles.band} />}
-          renderItem={(i) => <div className={styles.wheelItem}>{ranges[i]?.text}</div>}
-        />
-      </div>
-      <div className={styles.sheetButtons}>
-        <JYXButton
-          title="取消"
-          width={120}
-          btnHeight={36}
-          textStyle={WHEEL_CANCEL}
-          decorationStyle={JYXDecorationStyle.f2f2f2BgRound4}
-          onTap={() => sheet.pop()}
-        />
-        <JYXButton
-          title="确定"
-          width={120}
-          btnHeight={36}
-          textStyle={WHEEL_CONFIRM}
-          decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => {
-            sheet.pop();
-            const chosen = ranges[wheel.selectedItem];
-            if (chosen) onChosen(chosen.value);
-          }}
-        />
-      </div>
-    </div>
+    <OneColumnWheelSheet
+      titles={ranges.map((range) => range.text)}
+      initialIndex={ranges.findIndex((range) => range.value === current)}
+      ariaLabel="优惠使用范围"
+      testId="coupon-range-sheet"
+      withBottomSafeArea
+      onConfirm={(index) => {
+        const chosen = ranges[index];
+        if (chosen) onChosen(chosen.value);
+      }}
+    />
   );
 }
 

@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as ui_util from '../../../../base_ui/ui_util';
 import { useController } from '../../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../../toolkit/navigator';
-import { Wheel } from '../../../../toolkit/wheel/wheel';
-import { WheelController } from '../../../../toolkit/wheel/wheel_controller';
 import * as route from '../../../route/route';
 import { JYXBottomBar } from '../../bottom_bar';
 import { JYXButton } from '../../button';
@@ -13,6 +11,7 @@ import { FormCell } from '../../form_cell';
 import { InputCell } from '../../input_cell';
 import { AssetImage } from '../../kit_image';
 import { JyxDefaultNavBar } from '../../nav_bar';
+import { OneColumnWheelSheet } from '../../pickers/one_column_wheel_sheet';
 import { JYXPalette } from '../../palette';
 import { tapHandlers } from '../../tap';
 import { textStyleCss, type TextStyle } from '../../text_styles';
@@ -35,8 +34,6 @@ const UNSET: TextStyle = { color: JYXPalette.light, fontSize: 15 };
 const VALUE: TextStyle = { color: JYXPalette.gray, fontSize: 15 };
 const DETAILS_HINT_STYLE: TextStyle = { color: JYXPalette.light, fontSize: 13 };
 const SAVE: TextStyle = { color: JYXPalette.white, fontSize: 16 };
-const WHEEL_CANCEL: TextStyle = { color: JYXPalette.green, fontSize: 16, fontWeight: 600 };
-const WHEEL_CONFIRM: TextStyle = { color: JYXPalette.white, fontSize: 16, fontWeight: 600 };
 const ROW = JYXDecorationStyle.whiteBgBlack3BottomLine.decoration;
 
 function RightText({ text }: { text: string }) {
@@ -55,46 +52,17 @@ function DeliveryTimeWheel({
   current: DeliveryTimeType;
   onChosen: (type: DeliveryTimeType) => void;
 }) {
-  const popup = useNavigator();
-  const [wheel] = useState(
-    () => new WheelController(Math.max(0, deliveryTimeChoices.indexOf(current))),
-  );
   return (
-    <div className={styles.timePanel} data-testid="delivery-time-wheel">
-      <div className={styles.timeWheel}>
-        <Wheel
-          controller={wheel}
-          itemCount={deliveryTimeChoices.length}
-          itemHeight={56}
-          height={200}
-          ariaLabel="发货时间"
-          selectionOverlay={<div className={styles.timeBand} />}
-          renderItem={(i) => <div className={styles.timeItem}>{deliveryTimeChoices[i]?.title}</div>}
-        />
-      </div>
-      <div className={styles.timeButtons}>
-        <JYXButton
-          title="取消"
-          width={120}
-          btnHeight={36}
-          textStyle={WHEEL_CANCEL}
-          decorationStyle={JYXDecorationStyle.f2f2f2BgRound4}
-          onTap={() => popup.pop()}
-        />
-        <JYXButton
-          title="确定"
-          width={120}
-          btnHeight={36}
-          textStyle={WHEEL_CONFIRM}
-          decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => {
-            popup.pop();
-            const chosen = deliveryTimeChoices[wheel.selectedItem];
-            if (chosen) onChosen(chosen);
-          }}
-        />
-      </div>
-    </div>
+    <OneColumnWheelSheet
+      titles={deliveryTimeChoices.map((choice) => choice.title)}
+      initialIndex={deliveryTimeChoices.indexOf(current)}
+      ariaLabel="发货时间"
+      testId="delivery-time-wheel"
+      onConfirm={(index) => {
+        const chosen = deliveryTimeChoices[index];
+        if (chosen) onChosen(chosen);
+      }}
+    />
   );
 }
 
