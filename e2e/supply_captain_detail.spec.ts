@@ -83,10 +83,19 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
   await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/detail.png`);
 
+  // The figures explained.
+  await detail.locator('[data-asset="assets/images/ui_ic_about_feature.webp"]').click();
+  const about = app.getByTestId('info-dialog');
+  await expect(about).toContainText('订单退款率：最近60天内全额退款订单数/最近60天内总订单数');
+  await shootPhone(page, `${SHOTS}/about.png`);
+  await about.getByText('知道了').click();
+  await expect(about).toBeHidden();
+
   // The remark: the dialog closes at once, the row shows the new text.
   await header.getByTestId('remark-text').locator('xpath=following-sibling::*').click();
   const dialog = app.getByTestId('edit-dialog');
   await dialog.locator('input').fill('老客户优先发货啊谢谢');
+  await shootPhone(page, `${SHOTS}/remark.png`);
   await dialog.getByText('确认添加').click();
   await expect(dialog).toBeHidden();
   await expectToast(page, '修改成功');
@@ -208,6 +217,20 @@ test('paging carries the list cursor; a deleted activity only toasts; a card ope
       },
     ]);
   await page.getByTestId('host-page-close').click();
+
+  // A search that finds nothing: the empty view, and no pull-up under it.
+  const search = detail.locator('input').first();
+  await search.fill('榴莲');
+  await search.press('Enter');
+  await expect(detail.getByText('您暂时还没有可帮卖的团')).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await expect(detail.getByText('上拉加载')).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/empty_search.png`);
+  await search.fill('');
+  await search.press('Enter');
+  await expect(cards.first()).toBeVisible();
+  expect((await bodies(page, CAN_FEEDS)).slice(-2).map((b) => b.keyword)).toEqual(['榴莲', '']);
+
   const deleted = detail.locator('[data-activity-no="AS700001-6"]');
   for (let i = 0; i < 20 && (await deleted.count()) === 0; i++) {
     await list.evaluate((el) => el.scrollBy({ top: 300 }));

@@ -362,6 +362,18 @@ describe('the page actions', () => {
     expect(sent.map((s) => s.body.page_number)).toEqual([1, 1]);
   });
 
+  it('chats with the loaded profile, or with the number alone before one', async () => {
+    const { c, host } = setUp();
+    c.chat();
+    c.start();
+    await flush();
+    c.chat();
+    expect(host.chat.mock.calls).toEqual([
+      ['S700001', undefined, undefined],
+      ['S700001', undefined, '鲜果源头仓'],
+    ]);
+  });
+
   it('shares a card by the host', async () => {
     const { c, host } = await started();
     c.share(ActivityData.fromJson({ title: '赣南脐橙\n5斤', activity_no: 'A1' }));
