@@ -28,3 +28,4 @@ export {
   gotoSupplyCommissionDetailPage,
 } from './ui/supply_commission_stat';
 export { getSupplyCommDetail, SupplyCommDetailResp } from './data/supply_commission_data';
+export { gotoSupplyCaptainDetailPage } from './ui/supply_captain_detail_entry';

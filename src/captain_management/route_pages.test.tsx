@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentError } from '../jyx/route/route_args';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
-import { batchOperatePageData } from './route_pages';
+import { batchOperatePageData, pages } from './route_pages';
 
 describe('the batch page built from its "pageData"', () => {
   it.each([
@@ -49,5 +49,16 @@ describe('the batch page built from its "pageData"', () => {
     [{ pageData: { sortType: 2, type: 3, amountMin: '10' } }],
   ])('%j leaves the page unbuilt', (args) => {
     expect(() => batchOperatePageData(args)).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the supply captain detail page built from its arguments', () => {
+  it.each([[{}], [{ user_no: 700001 }], [{ user_no: null }]])('%j leaves it unbuilt', (args) => {
+    expect(() => pages['/supply_captain_detail'](args)).toThrow(RouteArgumentError);
+  });
+
+  it('takes the user number as given', () => {
+    const page = pages['/supply_captain_detail']({ user_no: 'S700001' });
+    expect(page.props).toEqual({ userNo: 'S700001' });
   });
 });

@@ -7,4 +7,5 @@ export const routeRows: RouteRows = {
   '/captain_management_helpsell_batch_operate': page('/captain_management_helpsell_batch_operate'),
   '/supply_commission_detail': page('/supply_commission_detail'),
   '/supply_captain_batch': page('/supply_captain_batch'),
+  '/supply_captain_detail': page('/supply_captain_detail'),
 };

@@ -70,6 +70,7 @@ export const JYXPalette = {
   guidePaleGreen: 0xffe8f8ef,
   guideDarkGreen: 0xff0b7a43,
   guideDeepGreen: 0xff04512b,
+  black66: 0xa8000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

@@ -5,8 +5,10 @@ import styles from './refresh_list.module.css';
 
 export interface VirtualListProps {
   count: number;
-  /** The height of row `index`; rows are drawn at exactly this height. */
+  /** The height of row `index`; rows are drawn at exactly this height unless `measured`. */
   itemHeight: (index: number) => number;
+  /** Rows take the height of their content; `itemHeight` is then only the first guess. */
+  measured?: boolean;
   /** A key of the row's identity, so a row keeps its view as the list grows. */
   itemKey: (index: number) => Key;
   renderItem: (index: number) => ReactNode;
@@ -26,6 +28,7 @@ export function VirtualList({
   itemKey,
   renderItem,
   overscan = 6,
+  measured = false,
 }: VirtualListProps) {
   const scroller = useContext(ListScrollerContext);
   if (scroller === undefined) throw new Error('VirtualList stands inside a RefreshList');
@@ -39,6 +42,7 @@ export function VirtualList({
       itemKey={itemKey}
       renderItem={renderItem}
       overscan={overscan}
+      measured={measured}
     />
   );
 }
@@ -50,6 +54,7 @@ function Rows({
   itemKey,
   renderItem,
   overscan,
+  measured,
 }: Required<VirtualListProps> & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -83,8 +88,12 @@ function Rows({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
+          ref={measured ? virtualizer.measureElement : undefined}
           className={styles.virtualRow}
-          style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
+          style={{
+            height: measured ? undefined : item.size,
+            transform: `translateY(${item.start - margin}px)`,
+          }}
           data-index={item.index}
         >
           {renderItem(item.index)}

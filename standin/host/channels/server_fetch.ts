@@ -42,6 +42,8 @@ export async function callServer(
   if (call.url.startsWith(IMAGE_ORIGIN + '/')) {
     call = { ...call, url: IMAGE_SERVICE_PREFIX + call.url.slice(IMAGE_ORIGIN.length) };
   }
+  // The host joins a path written without its leading slash to its base.
+  if (call.url.startsWith('api/')) call = { ...call, url: `/${call.url}` };
   if (!call.url.startsWith('/') || call.url.startsWith('//')) {
     throw new HostCallError('error', `not a path of the server: ${call.url}`);
   }

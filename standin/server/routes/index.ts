@@ -27,6 +27,7 @@ import { shareStorageRoutes } from './share_storage';
 import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
+import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -58,4 +59,5 @@ export const routeModules: AnyRouteModule[] = [
   captainManagementRoutes,
   supplyCaptainsRoutes,
   stepPriceRoutes,
+  supplyCaptainDetailRoutes,
 ];

@@ -1,5 +1,6 @@
 import { captain } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
+import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -351,8 +352,12 @@ export const membersRoutes = defineRoutes<MembersState>({
       }
       return ok(state.withdraw);
     }),
-    '/api/jyx/business/follower/remark': captain((req, state) => {
-      const m = membersOf(state, req).get(text(req.body.user_no) ?? '');
+    '/api/jyx/business/follower/remark': captain((req, state, world) => {
+      const no = text(req.body.user_no) ?? '';
+      const m = membersOf(state, req).get(no);
+      // A help-seller remarks on its supply captains the same way.
+      if (!m && setSupplyCaptainRemark(world, req.actingUserNo, no, text(req.body.remark) ?? ''))
+        return ok();
       if (!m) return fail('该用户不是你的团员');
       m.from_remark = text(req.body.remark) ?? '';
       return ok();

@@ -118,10 +118,33 @@ function batchList(body: Record<string, unknown>, known: Set<string>): string[] 
   return list;
 }
 
+// Other areas ask who a help-seller's supply captains are, in the same reset.
+const areaOfWorld = new WeakMap<World, AreaState>();
+
+/** The accepted supply captain of the help-seller with that number, with its place in the list. */
+export function supplyOwnerOf(
+  world: World,
+  helpSellerNo: string,
+  userNo: string,
+): { index: number; nickName: string; avatar: string } | undefined {
+  const state = areaOfWorld.get(world);
+  if (!state) return undefined;
+  const owners = shareOf(state, world, helpSellerNo).owners;
+  const owner = owners.find((o) => o.owner_user_no === userNo);
+  if (!owner) return undefined;
+  // The seeded number, not the place, so a deletion does not change another's profile.
+  const index = Number(userNo.slice(1)) - 700001;
+  return { index, nickName: owner.nick_name, avatar: owner.avatar };
+}
+
 /** Scenarios: "many" 10,000 rows in the help-sell commission list and in "我的供货"; "empty". */
 export const supplyCaptainsRoutes = defineRoutes<AreaState>({
   name: 'supply_captains',
-  createState: (scenario) => ({ scenario, byCaptain: new Map() }),
+  createState: (scenario, world) => {
+    const state: AreaState = { scenario, byCaptain: new Map() };
+    areaOfWorld.set(world, state);
+    return state;
+  },
   routes: {
     '/api/jyx_gateway/business/statistics/supply_comm/stat': captain(() =>
       ok({

@@ -1,0 +1,2 @@
+// What other features may use of help-seller management.
+export { queryUserContact } from './helpsell_detail/data/help_seller_detail_datasource';
