@@ -10,7 +10,6 @@ import {
   startDemo,
   test,
 } from './helpers';
-import { generatedPng } from '../standin/server/png';
 
 const SHOTS = 'test-results/supply_captain_detail';
 const DETAIL = '/api/jyx_gateway/business/statistics/supply/detail';
@@ -26,16 +25,7 @@ async function bodies(page: Page, path: string) {
   return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 }
 
-/** The goods pictures load straight from the picture origin; the stand-in serves them. */
-async function servePictures(page: Page) {
-  await page.route('https://img.standin.test/**', async (route) => {
-    const name = decodeURIComponent(new URL(route.request().url()).pathname.slice(1));
-    await route.fulfill({ body: Buffer.from(generatedPng(name)), contentType: 'image/png' });
-  });
-}
-
 async function openDetail(page: Page, userNo = CAPTAIN) {
-  await servePictures(page);
   const app = await startDemo(page);
   await pushRoute(page, '/supply_captain_detail', { user_no: userNo });
   return { app, detail: app.getByTestId('supply-captain-detail-page') };
@@ -244,7 +234,6 @@ test('paging carries the list cursor; a deleted activity only toasts; a card ope
 test('failures: a profile that does not load, a refused remark and no number to call', async ({
   page,
 }) => {
-  await servePictures(page);
   const app: FrameLocator = await startDemo(page);
   await pushRoute(page, '/supply_captain_detail', { user_no: 'S999999' });
   const detail = app.getByTestId('supply-captain-detail-page');

@@ -3,6 +3,7 @@
 // boundary the way the message codec copies them, and checked on the way out.
 import type { HostMessenger } from '../../src/toolkit/host_messenger';
 import { codecProblem } from './codec';
+import { installPictureOriginHook } from './picture_origin_hook';
 
 type ParentWindow = Window & { standinHost?: HostMessenger };
 
@@ -39,6 +40,8 @@ if (parentHost) {
   };
   globalThis.jyxHost = messenger;
 }
+
+installPictureOriginHook();
 
 void import('./frame_request_hook').then((m) => m.installFrameAppHooks());
 void import('../../src/main');

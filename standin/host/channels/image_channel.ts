@@ -1,7 +1,7 @@
 import type { ChannelImpl } from '../browser_host';
 import { argMap, textArg } from './args';
 
-const PICTURE_ORIGIN = 'https://img.standin.test';
+export const PICTURE_ORIGIN = 'https://img.standin.test';
 const STATIC_PICTURES = '/wxappimg/';
 
 /**

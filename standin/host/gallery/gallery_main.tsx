@@ -8,8 +8,11 @@ import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../../src/to
 import { BrowserHost } from '../browser_host';
 import { hostChannels } from '../channels';
 import { defaultEnv } from '../default_env';
+import { installPictureOriginHook } from '../picture_origin_hook';
 import { routeFactory } from '../../../src/jyx/route/route_table';
 import { galleryPages, gallerySections } from './sections';
+
+installPictureOriginHook();
 
 const params = new URLSearchParams(location.search);
 const host = new BrowserHost(defaultEnv(params), hostChannels);
