@@ -8,4 +8,5 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/can_copy_activity_select': page('/can_copy_activity_select'),
+  '/multi_spec_edit_page': page('/multi_spec_edit_page'),
 };
