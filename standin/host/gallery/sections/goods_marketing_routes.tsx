@@ -16,6 +16,7 @@ import {
 } from '../../../../src/create_chain/data/goods_detail_model';
 import { CustomizeSpecModel } from '../../../../src/create_chain/data/multi_spec_model';
 import { SkuModel } from '../../../../src/model/sku_model';
+import { rowCommits } from '../../../../src/create_chain/ui/goods_multi_spec_edit/multi_spec_edit_page';
 import { hasRoute } from '../../../../src/jyx/route/route_table';
 import type { RouteArguments } from '../../../../src/toolkit/navigator';
 import {
@@ -101,6 +102,9 @@ function manyOf(live: LiveObjects): SkuModel[] {
   }
   return list;
 }
+
+// The benchmark reads how many SKU rows were drawn.
+(globalThis as { multiSpecRowCommits?: { count: number } }).multiSpecRowCommits = rowCommits;
 
 /** 颜色 × 尺码, 20 values each: 400 SKUs with prices, stock and codes. */
 export function manySkus(): SkuModel[] {
