@@ -31,6 +31,7 @@ test('a captain adds 颜色 to the mango, prices the four SKUs, batch-sets stock
   await expect(screen.getByTestId('sales-line').first()).toHaveText(
     '已团16件，支付中4件，可团180件',
   );
+  await page.screenshot({ path: 'test-results/multi_spec_open.png' });
 
   await screen.getByText('+ 添加新规格').click();
   await page.getByRole('textbox', { name: '规格名称' }).fill('颜色');
