@@ -1,8 +1,13 @@
 import type { PageTable } from '../../../jyx/route/lazy_pages';
-import { integer, optional } from '../../../jyx/route/route_args';
+import { integer, optional, required, textList } from '../../../jyx/route/route_args';
 import { CanCopyActivitySelectPage } from '../copy_existed_activity/copy_existed_activity_page';
 import { MultiSpecEditPage } from '../goods_multi_spec_edit/multi_spec_edit_page';
-import { skuListArg } from '../../util/route_kinds';
+import {
+  EditOftenUsedSpecPage,
+  ManageOftenUsedSpecPage,
+} from '../goods_multi_spec_edit/often_used_spec_pages';
+import { AddGoodsLabelPage } from '../add_goods_label/add_goods_label_page';
+import { customizeSpecArg, skuListArg } from '../../util/route_kinds';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -18,4 +23,9 @@ export const pages = {
       defaultSkuList={optional(args, 'default_sku_list', skuListArg)}
     />
   ),
+  '/multi_spec_edit_page/manage_often_used': () => <ManageOftenUsedSpecPage />,
+  '/multi_spec_edit_page/edit_often_used': (args) => (
+    <EditOftenUsedSpecPage model={optional(args, 'model', customizeSpecArg)} />
+  ),
+  '/add_goods_label': (args) => <AddGoodsLabelPage list={required(args, 'list', textList)} />,
 } satisfies PageTable;

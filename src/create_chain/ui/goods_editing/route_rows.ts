@@ -9,4 +9,7 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/can_copy_activity_select': page('/can_copy_activity_select'),
   '/multi_spec_edit_page': page('/multi_spec_edit_page'),
+  '/multi_spec_edit_page/manage_often_used': page('/multi_spec_edit_page/manage_often_used'),
+  '/multi_spec_edit_page/edit_often_used': page('/multi_spec_edit_page/edit_often_used'),
+  '/add_goods_label': page('/add_goods_label'),
 };

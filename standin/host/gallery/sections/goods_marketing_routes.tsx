@@ -142,7 +142,7 @@ export const pieceRoutes: readonly PieceRoute[] = [
     label: '编辑常用规格',
     args: (live) => ({ model: live.customizeSpec }),
   },
-  { name: '/add_goods_label', label: '商品标签', args: (live) => ({ list: live.goods.labels }) },
+  { name: '/add_goods_label', label: '商品标签', args: () => ({ list: ['现摘现发', '坏果包赔'] }) },
   { name: '/edit_goods_desc_page', label: '商品描述', args: (live) => ({ model: live.goods }) },
   {
     name: '/manage_goods_category_page',
