@@ -161,6 +161,8 @@ export function AddGoodsLabelPage({ list }: { list: string[] }) {
             </div>
           </>
         )}
+        {/* The toolkit list draws its footer only while pull-up is on. */}
+        {!c.canLoadMore && custom.length > 0 ? FOOTER.builder('noMore') : null}
       </RefreshList>
       <JYXSimpleWhiteBottomBar
         child={
