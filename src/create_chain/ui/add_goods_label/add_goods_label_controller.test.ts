@@ -93,6 +93,8 @@ describe('the keyword in force', () => {
     await settle();
     expect(page.keyword).toBe('');
     page.search.submitted();
+    // The lists empty at once and fill when page 1 answers.
+    expect(page.custom).toEqual([]);
     await settle();
     expect(page.keyword).toBe('1');
     // 标签1, 标签10…19, 标签21…91 and 标签100…150: 70 matches.

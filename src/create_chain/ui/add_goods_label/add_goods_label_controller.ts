@@ -96,6 +96,7 @@ export class AddGoodsLabelController extends Controller {
     this.failed = false;
     this.refreshController.invalidateLoad();
     this.source.reset();
+    this.notify();
     void this.source.loadMore().then((outcome) => this.settle(outcome, true));
   }
 
