@@ -8,7 +8,7 @@ test('the tool routes’ opener lists every route, and a route without its page 
   await page.setViewportSize({ width: 375, height: 812 });
   await page.goto(TOOL_ROUTES_GALLERY);
   const rows = page.locator('[data-testid^="piece-route-"]');
-  await expect(rows).toHaveCount(39);
+  await expect(rows).toHaveCount(40);
   await expect(page.getByText('团购 A2026122001：页面直接修改这些对象')).toBeVisible();
   await page.screenshot({ path: 'test-results/goods_marketing_routes.png' });
 

@@ -114,6 +114,12 @@ describe('label requests', () => {
       { success: false, error_msg: '标签最多5个字' },
       '标签最多5个字',
     ],
+    [
+      'a creation with an empty error text beside its result',
+      () => createLabel('爆款'),
+      { success: true, error_msg: '', result: true },
+      true,
+    ],
     ['a creation without an answer', () => createLabel('爆款'), { success: true }, undefined],
     ['a deletion', () => deleteLabel('爆款'), { success: true, result: false }, false],
   ])('answers %s', async (_name, call, envelope, expected) => {

@@ -1,4 +1,4 @@
-import { errorMsgOf } from '../../network/envelope';
+import { nonEmptyErrorMsgOf } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
 import * as request_kit from '../../network/request_kit';
 
@@ -53,12 +53,16 @@ export async function searchLabel(
   });
 }
 
-/** The server's error text when there is one, even beside a result; else the result. */
+/**
+ * The server's error text when there is one, even beside a result; else the
+ * result. An empty text beside a success counts as none.
+ */
 function writeLabel(name: string, path: string, label: string) {
   return request_kit.ask({
     path,
     body: { label },
-    read: (json): string | boolean | undefined => errorMsgOf(json) ?? request_kit.flagResult(json),
+    read: (json): string | boolean | undefined =>
+      nonEmptyErrorMsgOf(json) ?? request_kit.flagResult(json),
     logAs: name,
   });
 }

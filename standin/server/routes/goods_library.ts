@@ -24,7 +24,9 @@ const SEEDED_CATEGORIES: [string, number][] = [
   ['肉禽蛋', 1],
   ['粮油', 0],
 ];
-const LABEL_LIMIT = 5;
+const LABEL_LIMIT = 10;
+/** The "many" scenario's own labels, for paging (100 a page). */
+const MANY_LABELS = 150;
 const CATEGORY_NAME_LIMIT = 10;
 const CATEGORY_UPPER_LIMIT = 50;
 
@@ -64,8 +66,12 @@ function seededLibrary(scenario: string, world: World, userNo: string): Library 
   if (scenario === 'empty' || userNo !== world.captainUserNo) {
     return { labels: [], specs: [], categories: [sysDefault] };
   }
+  const labels = ['自家果园', '小林推荐', '现摘现发'];
+  if (scenario === 'many') {
+    for (let i = labels.length; i < MANY_LABELS; i++) labels.push(`好货${i + 1}号`);
+  }
   return {
-    labels: ['自家果园', '小林推荐', '现摘现发'],
+    labels,
     specs: [
       {
         customize_spec_id: 'CS1001',
@@ -97,6 +103,10 @@ function libraryOf(state: GoodsLibraryState, world: World, userNo: string): Libr
 }
 
 const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+/** Letters as the page counts them: a combined emoji is one. */
+const letterCount = (text: string): number => [...segmenter.segment(text)].length;
 
 function pageArgs(body: Json): { page: number; size: number } {
   const n = (v: unknown, d: number) => {
@@ -144,7 +154,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
     '/api/jyx_group/goods_library/label/create': captain((req, state, world) => {
       const label = trimmed(req.body.label);
       if (label === '') return fail('请输入标签名称', 400);
-      if ([...label].length > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
+      if (letterCount(label) > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
       const library = libraryOf(state, world, req.actingUserNo);
       if (library.labels.includes(label) || PREDEFINED_LABELS.includes(label))
         return fail('标签已存在', 400);

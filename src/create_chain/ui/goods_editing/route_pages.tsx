@@ -1,10 +1,22 @@
 import type { PageTable } from '../../../jyx/route/lazy_pages';
-import { integer, optional, required } from '../../../jyx/route/route_args';
+import { integer, optional, required, textList } from '../../../jyx/route/route_args';
 import { ActivityStepPricePage } from '../../step_price/activity_step_price_page';
 import { ActivityStepPriceSetPage } from '../../step_price/activity_step_price_set_page';
-import { activityArg, goodsArg, goodsListArg } from '../../util/route_kinds';
+import {
+  activityArg,
+  customizeSpecArg,
+  goodsArg,
+  goodsListArg,
+  skuListArg,
+} from '../../util/route_kinds';
 import { CanCopyActivitySelectPage } from '../copy_existed_activity/copy_existed_activity_page';
 import { ManageGoodsCategoryPage } from '../manage_goods_category_page';
+import { MultiSpecEditPage } from '../goods_multi_spec_edit/multi_spec_edit_page';
+import {
+  EditOftenUsedSpecPage,
+  ManageOftenUsedSpecPage,
+} from '../goods_multi_spec_edit/often_used_spec_pages';
+import { AddGoodsLabelPage } from '../add_goods_label/add_goods_label_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -26,4 +38,15 @@ export const pages = {
   '/manage_goods_category_page': (args) => (
     <ManageGoodsCategoryPage goodsList={required(args, 'goodsList', goodsListArg)} />
   ),
+  '/multi_spec_edit_page': (args) => (
+    <MultiSpecEditPage
+      skuList={optional(args, 'sku_list', skuListArg)}
+      defaultSkuList={optional(args, 'default_sku_list', skuListArg)}
+    />
+  ),
+  '/multi_spec_edit_page/manage_often_used': () => <ManageOftenUsedSpecPage />,
+  '/multi_spec_edit_page/edit_often_used': (args) => (
+    <EditOftenUsedSpecPage model={optional(args, 'model', customizeSpecArg)} />
+  ),
+  '/add_goods_label': (args) => <AddGoodsLabelPage list={required(args, 'list', textList)} />,
 } satisfies PageTable;

@@ -11,4 +11,8 @@ export const routeRows: RouteRows = {
   '/activity_step_price': page('/activity_step_price'),
   '/activity_step_price_set': page('/activity_step_price_set'),
   '/manage_goods_category_page': page('/manage_goods_category_page'),
+  '/multi_spec_edit_page': page('/multi_spec_edit_page'),
+  '/multi_spec_edit_page/manage_often_used': page('/multi_spec_edit_page/manage_often_used'),
+  '/multi_spec_edit_page/edit_often_used': page('/multi_spec_edit_page/edit_often_used'),
+  '/add_goods_label': page('/add_goods_label'),
 };

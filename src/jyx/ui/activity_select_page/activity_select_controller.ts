@@ -21,7 +21,7 @@ export interface PickerPage<T> {
  * tap into the field until the search is submitted, cleared or left). Each
  * ending step redraws and restarts the list from page 1.
  */
-class PickerSearch {
+export class PickerSearch {
   readonly text = new TextController();
   editing = false;
 

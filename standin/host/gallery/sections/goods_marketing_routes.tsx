@@ -15,6 +15,8 @@ import {
   GoodsDetailModel,
 } from '../../../../src/create_chain/data/goods_detail_model';
 import { CustomizeSpecModel } from '../../../../src/create_chain/data/multi_spec_model';
+import { SkuModel } from '../../../../src/model/sku_model';
+import { rowCommits } from '../../../../src/create_chain/ui/goods_multi_spec_edit/multi_spec_edit_page';
 import { hasRoute } from '../../../../src/jyx/route/route_table';
 import type { RouteArguments } from '../../../../src/toolkit/navigator';
 import {
@@ -129,6 +131,52 @@ function plainActivity(live: LiveObjects): ActivityDetailModel {
 }
 
 const withActivity = (live: LiveObjects) => ({ model: live.activity });
+
+// The goods' SKUs as the activity stored them when it was loaded: a reading
+// of their own, as the editor keeps them.
+const stored = new WeakMap<LiveObjects, SkuModel[]>();
+function storedSkus(live: LiveObjects): SkuModel[] {
+  let list = stored.get(live);
+  if (!list) {
+    list = (live.goods.skuList ?? []).map((sku) => SkuModel.fromJson(sku.toJson()));
+    stored.set(live, list);
+  }
+  return list;
+}
+
+const many = new WeakMap<LiveObjects, SkuModel[]>();
+function manyOf(live: LiveObjects): SkuModel[] {
+  let list = many.get(live);
+  if (!list) {
+    list = manySkus();
+    many.set(live, list);
+  }
+  return list;
+}
+
+// The benchmark reads how many SKU rows were drawn.
+(globalThis as { multiSpecRowCommits?: { count: number } }).multiSpecRowCommits = rowCommits;
+
+/** 颜色 × 尺码, 20 values each: 400 SKUs with prices, stock and codes. */
+export function manySkus(): SkuModel[] {
+  const colours = Array.from({ length: 20 }, (_, i) => `色${i + 1}`);
+  const sizes = Array.from({ length: 20 }, (_, i) => `码${i + 1}`);
+  return colours.flatMap((colour, c) =>
+    sizes.map((size, s) =>
+      SkuModel.fromJson({
+        spec_list: [
+          { parent_name: '颜色', name: colour },
+          { parent_name: '尺码', name: size },
+        ],
+        price: 1990 + c * 100 + s,
+        cost_price: 1100,
+        total_quantity: 100,
+        quantity_type: 0,
+        external_sku_id: `C${c + 1}-S${s + 1}`,
+      }),
+    ),
+  );
+}
 const goodsList = (live: LiveObjects) => live.activity.goodsList ?? [];
 
 /** The goods editing and marketing tool routes, opened as the editor opens them. */
@@ -137,7 +185,7 @@ export const pieceRoutes: readonly PieceRoute[] = [
   {
     name: '/multi_spec_edit_page',
     label: '多规格',
-    args: (live) => ({ sku_list: live.goods.skuList }),
+    args: (live) => ({ sku_list: live.goods.skuList, default_sku_list: storedSkus(live) }),
   },
   { name: '/multi_spec_edit_page/manage_often_used', label: '管理常用规格', args: () => ({}) },
   {
@@ -145,7 +193,7 @@ export const pieceRoutes: readonly PieceRoute[] = [
     label: '编辑常用规格',
     args: (live) => ({ model: live.customizeSpec }),
   },
-  { name: '/add_goods_label', label: '商品标签', args: (live) => ({ list: live.goods.labels }) },
+  { name: '/add_goods_label', label: '商品标签', args: () => ({ list: ['现摘现发', '坏果包赔'] }) },
   { name: '/edit_goods_desc_page', label: '商品描述', args: (live) => ({ model: live.goods }) },
   {
     name: '/manage_goods_category_page',
@@ -283,6 +331,12 @@ export const pieceRoutes: readonly PieceRoute[] = [
     label: '添加赠品',
     variant: 'new',
     args: () => ({}),
+  },
+  {
+    name: '/multi_spec_edit_page',
+    variant: 'many',
+    label: '多规格（400个规格组合）',
+    args: (live) => ({ sku_list: manyOf(live) }),
   },
   {
     name: '/can_copy_activity_select',

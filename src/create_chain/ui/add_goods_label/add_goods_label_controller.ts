@@ -1,0 +1,197 @@
+import {
+  applyQuietEndOutcome,
+  PagedSource,
+  type PageAnswer,
+  type PageOutcome,
+} from '../../../jyx/basePage/paged_source';
+import { PickerSearch } from '../../../jyx/ui/activity_select_page/activity_select_controller';
+import { Controller } from '../../../toolkit/controller';
+import { RefreshController } from '../../../toolkit/refresh_list';
+import type { GoodsLabelQueryResult, GoodsLabelSearchResult } from '../../data/goods_label_model';
+
+export const MAX_LABELS = 2;
+export const TOO_MANY_LABELS = '最多只能添加两个标签';
+
+/** What the label page does outside itself. */
+export interface AddGoodsLabelPorts {
+  toast(text: string): void;
+  queryLabel(page: number): Promise<GoodsLabelQueryResult | undefined>;
+  searchLabel(keyword: string, page: number): Promise<GoodsLabelSearchResult | undefined>;
+  createLabel(label: string): Promise<string | boolean | undefined>;
+  deleteLabel(label: string): Promise<string | boolean | undefined>;
+  /** Closes the page with the chosen labels. */
+  close(labels: string[]): void;
+}
+
+/** One label of the list: a recommended one, or the captain's own (a match during a search). */
+export interface LabelItem {
+  text: string;
+  recommended: boolean;
+}
+
+/**
+ * The labels a goods carries (at most two), picked from recommended and own
+ * labels that load 100 a page. The keyword in force is what was submitted,
+ * left or cleared, never the text being typed; each starts again at page 1,
+ * and an answer overtaken by a newer start is dropped.
+ */
+export class AddGoodsLabelController extends Controller {
+  readonly selection: string[];
+  readonly source = new PagedSource<LabelItem>((page) => this.fetchPage(page));
+  readonly refreshController = new RefreshController();
+  readonly search = new PickerSearch(
+    () => this.notify(),
+    () => this.keywordSet(),
+  );
+  /** The search in force; "" for the plain list. */
+  keyword = '';
+  manage = false;
+  /** A failed page ends the list. */
+  private failed = false;
+  private closed = false;
+
+  constructor(
+    list: readonly string[],
+    private readonly ports: AddGoodsLabelPorts,
+  ) {
+    super();
+    this.selection = [...list];
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.own(this.search);
+    this.startAgain();
+  }
+
+  get recommended(): string[] {
+    return this.source.list.filter((l) => l.recommended).map((l) => l.text);
+  }
+
+  get custom(): string[] {
+    return this.source.list.filter((l) => !l.recommended).map((l) => l.text);
+  }
+
+  get more(): boolean {
+    return this.source.hasMore && !this.failed;
+  }
+
+  /** Pull-up loads only while own labels are shown and more remain. */
+  get canLoadMore(): boolean {
+    return this.more && this.custom.length > 0;
+  }
+
+  /** A search without a match shows only its message. */
+  get nothingFound(): boolean {
+    return this.keyword !== '' && this.custom.length === 0;
+  }
+
+  private keywordSet(): void {
+    this.keyword = this.search.text.text;
+    this.startAgain();
+  }
+
+  /** Empties the lists and loads page 1 for the keyword in force. */
+  startAgain(): void {
+    this.failed = false;
+    this.refreshController.invalidateLoad();
+    this.source.reset();
+    this.notify();
+    void this.source.loadMore().then((outcome) => this.settle(outcome, true));
+  }
+
+  /** The next page, for the footer's load of `ticket`. */
+  loadMore(ticket: number): void {
+    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
+  }
+
+  private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
+    if (this.disposed) return;
+    if (outcome === 'failed') this.failed = true;
+    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, first, ticket)) return;
+    this.notify();
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<LabelItem> | undefined> {
+    const keyword = this.keyword;
+    const own = page === 1 ? 0 : this.custom.length;
+    const mine = (texts: readonly string[] | undefined) =>
+      (texts ?? []).map((text) => ({ text, recommended: false }));
+    if (keyword !== '') {
+      const found = await this.ports.searchLabel(keyword, page);
+      if (!found) return undefined;
+      const items = mine(found.labelList);
+      return { items, hasMore: own + items.length < (found.total ?? 0) };
+    }
+    const result = await this.ports.queryLabel(page);
+    if (!result) return undefined;
+    const items = mine(result.labels);
+    const recommended = (result.predefinedLabels ?? []).map((text) => ({
+      text,
+      recommended: true,
+    }));
+    return {
+      items: [...recommended, ...items],
+      hasMore: own + items.length < (result.total ?? 0),
+    };
+  }
+
+  isSelected(text: string): boolean {
+    return this.selection.includes(text);
+  }
+
+  /** A chip tap: off when chosen, else on while fewer than two are chosen. */
+  tap(text: string): void {
+    const at = this.selection.indexOf(text);
+    if (at >= 0) this.selection.splice(at, 1);
+    else if (this.selection.length >= MAX_LABELS) return this.ports.toast(TOO_MANY_LABELS);
+    else this.selection.push(text);
+    this.notify();
+  }
+
+  /** A selected chip's badge. */
+  unselect(at: number): void {
+    this.selection.splice(at, 1);
+    this.notify();
+  }
+
+  switchManage(): void {
+    this.manage = !this.manage;
+    this.notify();
+  }
+
+  /** The dialog's text: created first among the own labels, unselected. */
+  async create(text: string): Promise<void> {
+    const answer = await this.ports.createLabel(text);
+    if (this.disposed) return;
+    if (answer === true) {
+      const list = this.source.list;
+      const at = list.findIndex((l) => !l.recommended);
+      list.splice(at < 0 ? list.length : at, 0, { text, recommended: false });
+      this.notify();
+    } else this.answerText(answer, '添加标签失败，请稍后重试');
+  }
+
+  /** Deletes an own label; the selection keeps it. */
+  async delete(text: string): Promise<void> {
+    const answer = await this.ports.deleteLabel(text);
+    if (this.disposed) return;
+    if (answer === true) {
+      const list = this.source.list;
+      const at = list.findIndex((l) => !l.recommended && l.text === text);
+      if (at >= 0) list.splice(at, 1);
+      this.notify();
+    } else this.answerText(answer, '删除标签失败，请稍后重试');
+  }
+
+  private answerText(answer: string | false | undefined, failure: string): void {
+    if (answer === false) this.ports.toast(failure);
+    else if (typeof answer === 'string') this.ports.toast(answer);
+  }
+
+  save(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ports.close([...this.selection]);
+  }
+}

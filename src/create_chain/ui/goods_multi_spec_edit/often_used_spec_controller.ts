@@ -1,0 +1,164 @@
+import { Controller } from '../../../toolkit/controller';
+import { CustomizeSpecModel, type QueryCustomizeSpecResult } from '../../data/multi_spec_model';
+import { MAX_VALUES, SAME_VALUE, TOO_MANY_VALUES } from './multi_spec_edit_controller';
+
+export const SYSTEM_SPEC_REFUSED = '系统常用规格暂不支持操作';
+export const NAME_MISSING = '请填写规格名称';
+export const VALUES_MISSING = '每个规格下至少填写一个具体规格';
+
+/** What the manage page does outside itself. */
+export interface ManageOftenUsedPorts {
+  toast(text: string): void;
+  queryCustomizeSpec(): Promise<QueryCustomizeSpecResult | undefined>;
+  deleteCustomizeSpec(specName: string): Promise<boolean | undefined>;
+}
+
+/** One row of the manage list. */
+export interface OftenUsedRow {
+  spec: CustomizeSpecModel;
+  /** A system spec: listed, never changed. */
+  system: boolean;
+}
+
+/** The system and own often-used specs, with the own ones' delete. */
+export class ManageOftenUsedSpecController extends Controller {
+  customizeSpecResult: QueryCustomizeSpecResult | undefined;
+
+  constructor(private readonly ports: ManageOftenUsedPorts) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.getCustomizeSpec();
+  }
+
+  async getCustomizeSpec(): Promise<void> {
+    const result = await this.ports.queryCustomizeSpec();
+    if (this.disposed) return;
+    this.customizeSpecResult = result;
+    this.notify();
+  }
+
+  get rows(): OftenUsedRow[] {
+    const result = this.customizeSpecResult;
+    return [
+      ...(result?.predefinedSpecVos ?? []).map((spec) => ({ spec, system: true })),
+      ...(result?.customizeSpecVos ?? []).map((spec) => ({ spec, system: false })),
+    ];
+  }
+
+  /** A system row's buttons only say they do nothing. */
+  refuseSystem(): void {
+    this.ports.toast(SYSTEM_SPEC_REFUSED);
+  }
+
+  /** After the question: the row goes only when the server says true. */
+  async delete(spec: CustomizeSpecModel): Promise<void> {
+    const done = await this.ports.deleteCustomizeSpec(spec.specName ?? '');
+    const own = this.customizeSpecResult?.customizeSpecVos;
+    if (this.disposed || done !== true || !own) return;
+    const at = own.indexOf(spec);
+    if (at >= 0) own.splice(at, 1);
+    this.notify();
+  }
+
+  /** The edit page closed; a saved spec reloads the list. */
+  edited(result: unknown): void {
+    if (result instanceof CustomizeSpecModel) void this.getCustomizeSpec();
+  }
+}
+
+/** What the edit page does outside itself. */
+export interface EditOftenUsedPorts {
+  toast(text: string): void;
+  addCustomizeSpec(name: string, values: readonly string[]): Promise<boolean | undefined>;
+  modifyCustomizeSpec(
+    id: string,
+    name: string,
+    values: readonly string[],
+  ): Promise<boolean | undefined>;
+  /** Closes the page with the saved spec. */
+  close(saved: CustomizeSpecModel): void;
+}
+
+/**
+ * Creates an often-used spec, or changes the one handed in. It edits a copy,
+ * so the manage list never shows what the server did not store.
+ */
+export class EditOftenUsedSpecController extends Controller {
+  readonly model: CustomizeSpecModel;
+  readonly isNew: boolean;
+  private saving = false;
+  private closed = false;
+
+  constructor(
+    given: CustomizeSpecModel | undefined,
+    private readonly ports: EditOftenUsedPorts,
+  ) {
+    super();
+    this.isNew = given === undefined;
+    this.model = given ? CustomizeSpecModel.fromJson(given.toJson()) : new CustomizeSpecModel();
+  }
+
+  get values(): readonly string[] {
+    return this.model.specAttrs ?? [];
+  }
+
+  /** The name as the dialog gave it, without further tests. */
+  setName(name: string): void {
+    this.model.specName = name;
+    this.notify();
+  }
+
+  /** The test before the value dialog opens; false after its toast. */
+  canAddValue(): boolean {
+    if (this.values.length < MAX_VALUES) return true;
+    this.ports.toast(TOO_MANY_VALUES);
+    return false;
+  }
+
+  addValue(name: string): void {
+    if (this.values.includes(name)) return this.ports.toast(SAME_VALUE);
+    this.model.specAttrs = [...this.values, name];
+    this.notify();
+  }
+
+  renameValue(at: number, name: string): void {
+    const values = this.values;
+    if (values[at] === name) return;
+    if (values.includes(name)) return this.ports.toast(SAME_VALUE);
+    this.model.specAttrs = values.map((v, i) => (i === at ? name : v));
+    this.notify();
+  }
+
+  /** Removes the first value of that text. */
+  removeValue(value: string): void {
+    const values = [...this.values];
+    const at = values.indexOf(value);
+    if (at < 0) return;
+    values.splice(at, 1);
+    this.model.specAttrs = values;
+    this.notify();
+  }
+
+  /** "保存": the checks, then one request at a time; a failure keeps every entry. */
+  async save(): Promise<void> {
+    if (this.saving || this.closed || this.disposed) return;
+    const name = this.model.specName ?? '';
+    if (name === '') return this.ports.toast(NAME_MISSING);
+    if (this.values.length === 0) return this.ports.toast(VALUES_MISSING);
+    this.saving = true;
+    const values = [...this.values];
+    const done = this.isNew
+      ? await this.ports.addCustomizeSpec(name, values)
+      : await this.ports.modifyCustomizeSpec(this.model.customizeSpecId ?? '', name, values);
+    this.saving = false;
+    if (this.disposed) return;
+    if (done === true) {
+      this.closed = true;
+      this.ports.close(this.model);
+      return;
+    }
+    this.ports.toast(this.isNew ? '添加失败，请稍后重试' : '修改失败，请稍后重试');
+  }
+}
