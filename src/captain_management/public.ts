@@ -28,3 +28,8 @@ export {
   gotoSupplyCommissionDetailPage,
 } from './ui/supply_commission_stat';
 export { getSupplyCommDetail, SupplyCommDetailResp } from './data/supply_commission_data';
+export {
+  InviteExclusiveHelpSellPage,
+  showCaptainManagementInvitation,
+  showInviteExclusiveHelpSell,
+} from './ui/captain_management_invitation_page';

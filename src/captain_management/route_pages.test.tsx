@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentError } from '../jyx/route/route_args';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
-import { batchOperatePageData } from './route_pages';
+import { batchOperatePageData, pages } from './route_pages';
 
 describe('the batch page built from its "pageData"', () => {
   it.each([
@@ -50,4 +50,23 @@ describe('the batch page built from its "pageData"', () => {
   ])('%j leaves the page unbuilt', (args) => {
     expect(() => batchOperatePageData(args)).toThrow(RouteArgumentError);
   });
+});
+
+describe('the push page built from its receivers', () => {
+  const build = pages['/captain_management_push_helpsell_activity'];
+
+  it('gets a list of its own', () => {
+    const given = ['H30001', 'H30002'];
+    const element = build({ helpSellUserNoList: given });
+    const list = (element.props as { helpSellUserNoList: string[] }).helpSellUserNoList;
+    expect(list).toEqual(given);
+    expect(list).not.toBe(given);
+  });
+
+  it.each([[{}], [{ helpSellUserNoList: 'H30001' }], [{ helpSellUserNoList: ['H30001', 7] }]])(
+    '%j leaves the page unbuilt',
+    (args) => {
+      expect(() => build(args)).toThrow(RouteArgumentError);
+    },
+  );
 });

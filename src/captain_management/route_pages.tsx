@@ -1,10 +1,18 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
-import { integer, map, optional, required, RouteArgumentError } from '../jyx/route/route_args';
+import {
+  integer,
+  map,
+  optional,
+  required,
+  RouteArgumentError,
+  textList,
+} from '../jyx/route/route_args';
 import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
 import { CaptainManagementPageData } from './data/captain_management_page_data';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
+import { PushHelpSellActivityPage } from './page/push_help_sell_activity_page';
 import { SupplyCommissionDetailPage } from './page/supply_commission_detail_page';
 
 /**
@@ -36,4 +44,9 @@ export const pages = {
     <SupplyCommissionDetailPage commissionNo={required(args, 'commission_no', integer)} />
   ),
   '/supply_captain_batch': () => <SupplyCaptainBatchPage />,
+  '/captain_management_push_helpsell_activity': (args) => (
+    <PushHelpSellActivityPage
+      helpSellUserNoList={[...required(args, 'helpSellUserNoList', textList)]}
+    />
+  ),
 } satisfies PageTable;

@@ -7,4 +7,5 @@ export const routeRows: RouteRows = {
   '/captain_management_helpsell_batch_operate': page('/captain_management_helpsell_batch_operate'),
   '/supply_commission_detail': page('/supply_commission_detail'),
   '/supply_captain_batch': page('/supply_captain_batch'),
+  '/captain_management_push_helpsell_activity': page('/captain_management_push_helpsell_activity'),
 };

@@ -10,6 +10,7 @@ import {
   MyHelpSellListRequestModel,
   getMyHelpSellList,
 } from './help_seller_model';
+import { batchSendMessage } from './push_help_sell_request';
 
 // The captain management requests over the host channel, the web bridge and
 // direct HTTP: only a real answer reads as one.
@@ -43,6 +44,18 @@ const ROWS: RequestRow[] = [
   {
     name: 'batchDeleteHelpSeller',
     call: () => batchDeleteHelpSeller(['H30001']),
+    malformed: { success: true },
+    expect: { answer: true, refusal: false, nothing: false },
+  },
+  {
+    name: 'batchSendMessage',
+    call: () =>
+      batchSendMessage({
+        scene: 1003,
+        text_message: '新品',
+        activity_no: 'A2026122001',
+        help_sell_user_no_list: ['H30001'],
+      }),
     malformed: { success: true },
     expect: { answer: true, refusal: false, nothing: false },
   },

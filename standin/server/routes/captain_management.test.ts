@@ -126,4 +126,48 @@ describe('stand-in help-sellers', () => {
     expect(await unbind([b!])).toMatchObject({ success: false });
     expect(await unbind([c!])).toMatchObject({ success: true });
   });
+
+  it('sends a push only to own help-sellers with an own activity, within the day', async () => {
+    const send = async (change: Record<string, unknown>, userNo = 'U10001') =>
+      (
+        await callInProcess(
+          server,
+          'POST',
+          '/api/jyx_chat/message/batch/send',
+          {
+            scene: 1003,
+            text_message: '草莓上新',
+            activity_no: 'A2026122001',
+            help_sell_user_no_list: ['H30001', 'H30002'],
+            ...change,
+          },
+          userNo,
+        )
+      ).json as { success: boolean; error_msg?: string };
+    const rest = async () =>
+      (
+        (
+          await callInProcess(
+            server,
+            'POST',
+            '/api/jyx_chat/message/batch_chance/get',
+            {},
+            'U10001',
+          )
+        ).json as { result: { rest_chance: number } }
+      ).result.rest_chance;
+
+    expect(await rest()).toBe(2);
+    expect(await send({ help_sell_user_no_list: ['H30001', 'U20001'] })).toMatchObject({
+      success: false,
+    });
+    expect(await send({ activity_no: 'A9999' })).toMatchObject({ success: false });
+    expect(await send({ text_message: '' })).toMatchObject({ success: false });
+    expect(await rest()).toBe(2);
+    expect(await send({ image_list: ['https://img/1.png'] })).toMatchObject({ success: true });
+    expect(await rest()).toBe(1);
+    expect(await send({})).toMatchObject({ success: true });
+    expect(await send({})).toMatchObject({ success: false, error_msg: '今日推送次数已用完' });
+    expect(await rest()).toBe(0);
+  });
 });

@@ -29,7 +29,45 @@ interface AreaState {
   scenario: string;
   /** Help-sellers per supplier captain, made on first use. */
   byCaptain: Map<string, HelpSeller[]>;
+  /** Batch pushes used per supplier and Beijing day ("U10001:2026-12-21"). */
+  pushesUsed: Map<string, number>;
 }
+
+/** Pushes a supplier has per day. */
+const DAILY_PUSHES = 3;
+
+/** The seeded captain's own group-buys as help-sell activity rows (what the activity selection hands back). */
+export const SUPPLIED_ACTIVITIES: readonly Record<string, unknown>[] = [
+  {
+    activity_no: 'A2026122001',
+    activity_title: '丹东99草莓 礼盒装\n顺丰冷链 坏果包赔',
+    goods_min_price: 8800,
+    goods_max_price: 12850,
+    goods_pic_list: [
+      { type: 1, pic_url: imageUrl('strawberry_box') },
+      { type: 1, pic_url: imageUrl('strawberry') },
+    ],
+    show_label_vo: {
+      after_price_label_list: [
+        {
+          label_type: 1,
+          text: '赚¥8.8',
+          style: 'color:#FF6722;background-color:#FFF3ED;border-color:rgba(255,103,34,1)',
+        },
+        { label_type: 1, text: '包邮', style: 'color:#07C160' },
+      ],
+    },
+    help_sell_copy_activity: { already_help_sell_count: 36 },
+  },
+  {
+    activity_no: 'A2026121802',
+    activity_title: '农家土鸡蛋 30枚装',
+    goods_min_price: 3200,
+    goods_max_price: 3200,
+    goods_pic_list: [{ type: 1, pic_url: imageUrl('eggs') }],
+    help_sell_copy_activity: { already_help_sell_count: 8 },
+  },
+];
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢';
@@ -156,13 +194,26 @@ function row(s: HelpSeller, period: number): Record<string, unknown> {
   };
 }
 
-function chanceOf(scenario: string, world: World): Record<string, unknown> {
-  if (scenario === 'no_chance') return { server_time: world.now, total_chance: 3, rest_chance: 0 };
+/** The Beijing day of a time, as the key of the day's pushes. */
+function dayKey(captainNo: string, ms: number): string {
+  return `${captainNo}:${localIso(ms).slice(0, 10)}`;
+}
+
+/** Pushes left today: one of the day's is taken already in the seeded store. */
+function restChance(state: AreaState, world: World, captainNo: string): number {
+  const used = state.pushesUsed.get(dayKey(captainNo, world.now)) ?? 1;
+  return Math.max(0, DAILY_PUSHES - used);
+}
+
+function chanceOf(state: AreaState, world: World, captainNo: string): Record<string, unknown> {
+  const scenario = state.scenario;
+  if (scenario === 'no_chance')
+    return { server_time: world.now, total_chance: DAILY_PUSHES, rest_chance: 0 };
   return {
     server_time: world.now,
     show_entry: true,
-    total_chance: 3,
-    rest_chance: 2,
+    total_chance: DAILY_PUSHES,
+    rest_chance: restChance(state, world, captainNo),
     selected_count_limit: scenario === 'limit3' ? 3 : 200,
     activity_status: 'normal',
   };
@@ -171,7 +222,7 @@ function chanceOf(scenario: string, world: World): Record<string, unknown> {
 /** Scenarios: "many" 10,000 help-sellers; "limit3" a selection limit of 3; "no_chance" no limit and no push; "empty". */
 export const captainManagementRoutes = defineRoutes<AreaState>({
   name: 'captain_management',
-  createState: (scenario) => ({ scenario, byCaptain: new Map() }),
+  createState: (scenario) => ({ scenario, byCaptain: new Map(), pushesUsed: new Map() }),
   routes: {
     '/api/jyx_gateway/help_sell/my_help_sell_list': captain((req, state, world) => {
       const body = req.body;
@@ -197,9 +248,37 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
         total: sorted.length,
       });
     }),
-    '/api/jyx_chat/message/batch_chance/get': captain((_req, state, world) =>
-      ok(chanceOf(state.scenario, world)),
+    '/api/jyx_chat/message/batch_chance/get': captain((req, state, world) =>
+      ok(chanceOf(state, world, req.actingUserNo)),
     ),
+    '/api/jyx_chat/message/batch/send': captain((req, state, world) => {
+      const body = req.body;
+      if (int(body.scene) !== 1003) return fail('参数错误');
+      const message = text(body.text_message) ?? '';
+      if (message === '' || Array.from(message).length > 200)
+        return fail('文本消息请控制在1～200字');
+      const receivers = Array.isArray(body.help_sell_user_no_list)
+        ? body.help_sell_user_no_list
+        : [];
+      const userNos = texts(receivers);
+      if (userNos.length === 0 || userNos.length !== receivers.length)
+        return fail('请选择推送对象');
+      const mine = new Set(sellersOf(state, world, req.actingUserNo).map((s) => s.user_no));
+      if (userNos.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
+      const activityNo = text(body.activity_no);
+      const own = req.actingUserNo === world.captainUserNo ? SUPPLIED_ACTIVITIES : [];
+      if (!own.some((a) => a.activity_no === activityNo)) return fail('请选择自己的团购');
+      if (body.image_list !== undefined) {
+        const images = Array.isArray(body.image_list) ? body.image_list : [];
+        if (images.length === 0 || images.length > 9 || texts(images).length !== images.length)
+          return fail('图片参数错误');
+      }
+      if (state.scenario === 'no_chance' || restChance(state, world, req.actingUserNo) < 1)
+        return fail('今日推送次数已用完');
+      const key = dayKey(req.actingUserNo, world.now);
+      state.pushesUsed.set(key, (state.pushesUsed.get(key) ?? 1) + 1);
+      return ok(true);
+    }),
     '/api/jyx_gateway/help_sell/batch_delete_help_sell': captain((req, state, world) => {
       if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');
       const list = texts(req.body.user_no_list);
