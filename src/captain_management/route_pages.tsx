@@ -13,6 +13,7 @@ import { CaptainManagementPageData } from './data/captain_management_page_data';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
 import { PushHelpSellActivityPage } from './page/push_help_sell_activity_page';
+import { CaptainManagementPage } from './page/captain_management_page';
 import { SupplyCommissionDetailPage } from './page/supply_commission_detail_page';
 
 /**
@@ -49,4 +50,5 @@ export const pages = {
       helpSellUserNoList={[...required(args, 'helpSellUserNoList', textList)]}
     />
   ),
+  '/captain_management': () => <CaptainManagementPage />,
 } satisfies PageTable;

@@ -8,4 +8,5 @@ export const routeRows: RouteRows = {
   '/supply_commission_detail': page('/supply_commission_detail'),
   '/supply_captain_batch': page('/supply_captain_batch'),
   '/captain_management_push_helpsell_activity': page('/captain_management_push_helpsell_activity'),
+  '/captain_management': page('/captain_management'),
 };

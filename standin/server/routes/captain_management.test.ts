@@ -170,4 +170,49 @@ describe('stand-in help-sellers', () => {
     expect(await send({})).toMatchObject({ success: false, error_msg: '今日推送次数已用完' });
     expect(await rest()).toBe(0);
   });
+
+  it('pages the supply captains by total and switches the side figures by the control route', async () => {
+    const post = async (path: string, body: Record<string, unknown>) =>
+      (
+        (await callInProcess(server, 'POST', path, body, 'U10001')).json as {
+          result: Record<string, unknown>;
+        }
+      ).result;
+    const supply = '/api/jyx_gateway/rec_help_sell/page_query_supply_owner';
+    const first = await post(supply, {
+      page_size: 20,
+      page_number: 1,
+      source: 1,
+      date_type: 3,
+      sort_type: 0,
+    });
+    const rows = first.supply_owner_info_volist as Record<string, unknown>[];
+    expect([first.total, rows.length]).toEqual([26, 20]);
+    expect(rows.some((r) => Array.isArray(r.mark_ext_info))).toBe(true);
+    const second = await post(supply, {
+      page_size: 20,
+      page_number: 2,
+      source: 1,
+      date_type: 3,
+      sort_type: 0,
+    });
+    expect(second.supply_owner_info_volist).toHaveLength(6);
+
+    const layer = '/api/jyx_gateway/business/statistics/help_sell/layer/manage';
+    const weekly = '/api/jyx_gateway/user/custom/crowd/query_help_dynamic_cg';
+    expect(await post(layer, {})).toMatchObject({
+      help_sell_layer_manage_stat_vo: { eff_help_sell_cnt: 120 },
+    });
+    const week = (await post(weekly, {})).week as number;
+    expect(week).toBeGreaterThan(0);
+    const control = await callInProcess(server, 'POST', '/__standin/area/captain_management', {
+      effective: 99,
+      week: week + 604_800,
+    });
+    expect(control.json).toMatchObject({ ok: true, sides: { effective: 99 } });
+    expect(await post(layer, {})).toMatchObject({
+      help_sell_layer_manage_stat_vo: { eff_help_sell_cnt: 99 },
+    });
+    expect((await post(weekly, {})).week).toBe(week + 604_800);
+  });
 });
