@@ -167,9 +167,15 @@ test('a failed second page keeps the rows and is asked for again; few help-selle
 }) => {
   await startDemo(page);
   await setSides(page, { week: 0, effective: 99, rateKnown: false });
+  const audit = await page.request.post('/__standin/area/help_sell_audit', {
+    data: { wait_audit_cnt: 1500 },
+  });
+  expect(audit.ok()).toBe(true);
   const { management } = await openPage(page);
+  await expect(management.getByTestId('captain-entry-grid')).toContainText('999+');
   await expect(management.getByTestId('comment-cell')).toContainText('看看帮卖团长对你的评价');
   await expect(management.getByTestId('comment-pair')).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/single_comment.png`);
   await setFault(page, { path: HELP_LIST, kind: 'http500', times: 1 });
   await management.getByText('上拉加载').scrollIntoViewIfNeeded();
   await expect(management.getByText('加载失败')).toBeVisible();

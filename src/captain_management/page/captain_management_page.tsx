@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
@@ -77,7 +77,8 @@ export function filterButtonText(
 
 type Props = { controller: CaptainManagementController };
 
-function NoticeStrip({ controller }: Props) {
+// The strip and the tabs stay as they are when the tab's blocks and list are swapped.
+const NoticeStrip = memo(function NoticeStrip({ controller }: Props) {
   const shown = useSelector(controller, (c) => c.pageData.showNoticeBar);
   if (!shown) return null;
   return (
@@ -105,9 +106,9 @@ function NoticeStrip({ controller }: Props) {
       ]}
     />
   );
-}
+});
 
-function Tabs({ controller }: Props) {
+const Tabs = memo(function Tabs({ controller }: Props) {
   const index = useSelector(controller, (c) => c.tab.value);
   const helpCount = useSelector(controller, (c) => c.pageData.totalCount);
   const supplyCount = useSelector(controller, (c) => c.supply.total);
@@ -124,7 +125,7 @@ function Tabs({ controller }: Props) {
       />
     </div>
   );
-}
+});
 
 function EntryGrid({ controller }: Props) {
   const badge = useSelector(controller, (c) => c.auditBadge);
