@@ -137,6 +137,11 @@ test('tabs, search, filter and sort ask for the lists; copy the computer link; b
   await expect(management.getByTestId('supply-owner-row').first()).toBeVisible();
   await expect(management.getByRole('textbox', { name: '搜索供货团长昵称' })).toHaveValue('');
   await shootPhone(page, `${SHOTS}/supplier_tab.png`);
+  // This tab pulls up its own pages: 26 in two.
+  await management.getByText('上拉加载').scrollIntoViewIfNeeded();
+  await expect(management.getByText('已经没有更多了')).toBeVisible();
+  expect(bodies(await serverRequests(page, SUPPLY_LIST)).at(-1)?.page_number).toBe(2);
+  await expect(management.getByTestId('supply-owner-row')).not.toHaveCount(0);
   await management.getByRole('textbox', { name: '搜索供货团长昵称' }).fill('王');
   await management.getByRole('textbox', { name: '搜索供货团长昵称' }).press('Enter');
   await expect
