@@ -29,3 +29,25 @@ export {
 } from './ui/supply_commission_stat';
 export { getSupplyCommDetail, SupplyCommDetailResp } from './data/supply_commission_data';
 export { gotoSupplyCaptainDetailPage } from './ui/supply_captain_detail_entry';
+export {
+  InviteExclusiveHelpSellPage,
+  showCaptainManagementInvitation,
+  showInviteExclusiveHelpSell,
+} from './ui/captain_management_invitation_page';
+export {
+  HelpSellMarketingBehaviourModel,
+  HelpSellMarketingDataModel,
+  composeMarks,
+  parseMarks,
+  queryHelpSellMarketingData,
+} from './captain_marketing_plan/help_sell_marketing_data';
+export {
+  CaptainMarketingPlanDataPanel,
+  showCaptainMarketingPlanDataPanel,
+} from './captain_marketing_plan/captain_marketing_plan_data_panel';
+export {
+  HelpSellLayerManageDataModel,
+  ScoreReplyMsgNumResponseModel,
+  queryHelpSellLayerModel,
+  queryScoreReplyMsgNum,
+} from './data/captain_management_side_data';

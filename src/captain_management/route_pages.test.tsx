@@ -62,3 +62,22 @@ describe('the supply captain detail page built from its arguments', () => {
     expect(page.props).toEqual({ userNo: 'S700001' });
   });
 });
+
+describe('the push page built from its receivers', () => {
+  const build = pages['/captain_management_push_helpsell_activity'];
+
+  it('gets a list of its own', () => {
+    const given = ['H30001', 'H30002'];
+    const element = build({ helpSellUserNoList: given });
+    const list = (element.props as { helpSellUserNoList: string[] }).helpSellUserNoList;
+    expect(list).toEqual(given);
+    expect(list).not.toBe(given);
+  });
+
+  it.each([[{}], [{ helpSellUserNoList: 'H30001' }], [{ helpSellUserNoList: ['H30001', 7] }]])(
+    '%j leaves the page unbuilt',
+    (args) => {
+      expect(() => build(args)).toThrow(RouteArgumentError);
+    },
+  );
+});

@@ -6,6 +6,7 @@ import {
   required,
   RouteArgumentError,
   text,
+  textList,
 } from '../jyx/route/route_args';
 import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
@@ -13,6 +14,8 @@ import { CaptainManagementPageData } from './data/captain_management_page_data';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
 import { SupplyCaptainDetailPage } from './page/supply_captain_detail_page';
+import { PushHelpSellActivityPage } from './page/push_help_sell_activity_page';
+import { CaptainManagementPage } from './page/captain_management_page';
 import { SupplyCommissionDetailPage } from './page/supply_commission_detail_page';
 
 /**
@@ -47,4 +50,10 @@ export const pages = {
   '/supply_captain_detail': (args) => (
     <SupplyCaptainDetailPage userNo={required(args, 'user_no', text)} />
   ),
+  '/captain_management_push_helpsell_activity': (args) => (
+    <PushHelpSellActivityPage
+      helpSellUserNoList={[...required(args, 'helpSellUserNoList', textList)]}
+    />
+  ),
+  '/captain_management': () => <CaptainManagementPage />,
 } satisfies PageTable;

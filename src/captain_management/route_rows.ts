@@ -8,4 +8,6 @@ export const routeRows: RouteRows = {
   '/supply_commission_detail': page('/supply_commission_detail'),
   '/supply_captain_batch': page('/supply_captain_batch'),
   '/supply_captain_detail': page('/supply_captain_detail'),
+  '/captain_management_push_helpsell_activity': page('/captain_management_push_helpsell_activity'),
+  '/captain_management': page('/captain_management'),
 };

@@ -42,3 +42,31 @@ export class ActivityTagVoModel extends JsonRecord(
     traceableAct: F.bool('traceable_act'),
   },
 ) {}
+
+/** One goods picture of a help-sell activity row. */
+export class GoodsPicModel extends JsonRecord(
+  { writer: 'omit' },
+  {
+    type: F.int('type'),
+    picUrl: F.text('pic_url'),
+  },
+) {}
+
+/**
+ * A help-sell activity row, as the help-sell activity selection hands it
+ * back: a namesake of the short activity card with keys of its own.
+ */
+export class ActivityModel extends JsonRecord(
+  { writer: 'omit' },
+  {
+    activityNo: F.text('activity_no'),
+    activityTitle: F.text('activity_title'),
+    /** Fen. */
+    goodsMinPrice: F.int('goods_min_price'),
+    /** Fen. */
+    goodsMaxPrice: F.int('goods_max_price'),
+    goodsPicList: F.records('goods_pic_list', () => GoodsPicModel),
+    showLabelVo: F.record('show_label_vo', () => ShowLabelVoModel),
+    helpSellCopyActivity: F.record('help_sell_copy_activity', () => HelpSellCopyActivityModel),
+  },
+) {}

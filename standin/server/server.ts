@@ -252,8 +252,15 @@ export class StandinServer {
       case 'DELETE /__standin/requests':
         this.requests.length = 0;
         return json(200, { ok: true });
-      default:
+      default: {
+        const area = /^POST \/__standin\/area\/([a-z_]+)$/.exec(`${input.method} ${url.pathname}`);
+        const module = area ? this.modules.find((m) => m.name === area[1]) : undefined;
+        if (module?.control) {
+          const state = this.states.get(module.name);
+          return json(200, { ok: true, ...module.control(body, state, this.world) });
+        }
         return json(404, { ok: false, error: 'unknown control route' });
+      }
     }
   }
 }

@@ -74,6 +74,8 @@ export interface RouteModule<S = unknown> {
   name: string;
   createState: (scenario: string, world: World) => S;
   routes: Record<string, Route<S>>;
+  /** Changes fixtures of this area (`POST /__standin/area/<name>`); returns what the test may read. */
+  control?: (body: Record<string, unknown>, state: S, world: World) => Record<string, unknown>;
 }
 
 /** A route module with its state type erased, as the server holds them. */
@@ -81,6 +83,11 @@ export interface AnyRouteModule {
   name: string;
   createState: (scenario: string, world: World) => unknown;
   routes: Record<string, Route<unknown>>;
+  control?: (
+    body: Record<string, unknown>,
+    state: unknown,
+    world: World,
+  ) => Record<string, unknown>;
 }
 
 export function defineRoutes<S>(module: RouteModule<S>): AnyRouteModule {

@@ -126,4 +126,93 @@ describe('stand-in help-sellers', () => {
     expect(await unbind([b!])).toMatchObject({ success: false });
     expect(await unbind([c!])).toMatchObject({ success: true });
   });
+
+  it('sends a push only to own help-sellers with an own activity, within the day', async () => {
+    const send = async (change: Record<string, unknown>, userNo = 'U10001') =>
+      (
+        await callInProcess(
+          server,
+          'POST',
+          '/api/jyx_chat/message/batch/send',
+          {
+            scene: 1003,
+            text_message: '草莓上新',
+            activity_no: 'A2026122001',
+            help_sell_user_no_list: ['H30001', 'H30002'],
+            ...change,
+          },
+          userNo,
+        )
+      ).json as { success: boolean; error_msg?: string };
+    const rest = async () =>
+      (
+        (
+          await callInProcess(
+            server,
+            'POST',
+            '/api/jyx_chat/message/batch_chance/get',
+            {},
+            'U10001',
+          )
+        ).json as { result: { rest_chance: number } }
+      ).result.rest_chance;
+
+    expect(await rest()).toBe(2);
+    expect(await send({ help_sell_user_no_list: ['H30001', 'U20001'] })).toMatchObject({
+      success: false,
+    });
+    expect(await send({ activity_no: 'A9999' })).toMatchObject({ success: false });
+    expect(await send({ text_message: '' })).toMatchObject({ success: false });
+    expect(await rest()).toBe(2);
+    expect(await send({ image_list: ['https://img/1.png'] })).toMatchObject({ success: true });
+    expect(await rest()).toBe(1);
+    expect(await send({})).toMatchObject({ success: true });
+    expect(await send({})).toMatchObject({ success: false, error_msg: '今日推送次数已用完' });
+    expect(await rest()).toBe(0);
+  });
+
+  it('pages the supply captains by total and switches the side figures by the control route', async () => {
+    const post = async (path: string, body: Record<string, unknown>) =>
+      (
+        (await callInProcess(server, 'POST', path, body, 'U10001')).json as {
+          result: Record<string, unknown>;
+        }
+      ).result;
+    const supply = '/api/jyx_gateway/rec_help_sell/page_query_supply_owner';
+    const first = await post(supply, {
+      page_size: 20,
+      page_number: 1,
+      source: 1,
+      date_type: 3,
+      sort_type: 0,
+    });
+    const rows = first.supply_owner_info_volist as Record<string, unknown>[];
+    expect([first.total, rows.length]).toEqual([26, 20]);
+    expect(rows.some((r) => Array.isArray(r.mark_ext_info))).toBe(true);
+    const second = await post(supply, {
+      page_size: 20,
+      page_number: 2,
+      source: 1,
+      date_type: 3,
+      sort_type: 0,
+    });
+    expect(second.supply_owner_info_volist).toHaveLength(6);
+
+    const layer = '/api/jyx_gateway/business/statistics/help_sell/layer/manage';
+    const weekly = '/api/jyx_gateway/user/custom/crowd/query_help_dynamic_cg';
+    expect(await post(layer, {})).toMatchObject({
+      help_sell_layer_manage_stat_vo: { eff_help_sell_cnt: 120 },
+    });
+    const week = (await post(weekly, {})).week as number;
+    expect(week).toBeGreaterThan(0);
+    const control = await callInProcess(server, 'POST', '/__standin/area/captain_management', {
+      effective: 99,
+      week: week + 604_800,
+    });
+    expect(control.json).toMatchObject({ ok: true, sides: { effective: 99 } });
+    expect(await post(layer, {})).toMatchObject({
+      help_sell_layer_manage_stat_vo: { eff_help_sell_cnt: 99 },
+    });
+    expect((await post(weekly, {})).week).toBe(week + 604_800);
+  });
 });

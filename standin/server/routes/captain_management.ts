@@ -29,7 +29,153 @@ interface AreaState {
   scenario: string;
   /** Help-sellers per supplier captain, made on first use. */
   byCaptain: Map<string, HelpSeller[]>;
+  /** Batch pushes used per supplier and Beijing day ("U10001:2026-12-21"). */
+  pushesUsed: Map<string, number>;
+  /** The management page's side figures per supplier, switchable by the area's control route. */
+  sides: Map<string, SideFixtures>;
+  /** Supply captains per help-seller, made on first use. */
+  supplyOwners: Map<string, SupplyOwner[]>;
 }
+
+interface SideFixtures {
+  /** Effective help-sellers: from 100 on the page shows its operations entry. */
+  effective: number;
+  /** Whether the bad-score rate is known. */
+  rateKnown: boolean;
+  /** Start of the statistics week, in seconds; 0 for none yet. */
+  week: number;
+  unreadAsSupplier: number;
+  unreadAsHelpSeller: number;
+}
+
+interface SupplyOwner {
+  user_no: string;
+  nickname: string;
+  avatar: string;
+  commission_rate: number;
+  /** Fen, for the amount filter; the reply writes yuan texts. */
+  commission_fen: number;
+  help_sell_fen: number;
+  is_dedicated: boolean;
+  is_enterprise_tag_user: boolean;
+  mark?: { mark_id: number; sub_type: number; status: number };
+}
+
+/** Monday 00:00 of the week before the stand-in clock's, Beijing time, in seconds. */
+function lastWeekStart(world: World): number {
+  const beijing = world.now + 8 * 3_600_000;
+  const day = new Date(beijing).getUTCDay();
+  const sinceMonday = (day + 6) % 7;
+  const monday = Math.floor(beijing / 86_400_000) * 86_400_000 - sinceMonday * 86_400_000;
+  return (monday - 7 * 86_400_000 - 8 * 3_600_000) / 1000;
+}
+
+function sidesOf(state: AreaState, world: World, captainNo: string): SideFixtures {
+  return captainShare(state.sides, captainNo, () => ({
+    effective: state.scenario === 'empty' ? 0 : 120,
+    rateKnown: true,
+    week: state.scenario === 'empty' ? 0 : lastWeekStart(world),
+    unreadAsSupplier: 5,
+    unreadAsHelpSeller: 3,
+  }));
+}
+
+const LEVEL_CODES = [62, 63, 64, 65, 61];
+
+function supplyOwner(prefix: string, i: number): SupplyOwner {
+  const helpSell = ((i * 6151) % 300_000) + 860;
+  return {
+    user_no: `${prefix}${String(i + 1).padStart(4, '0')}`,
+    nickname: nickname(i + 7),
+    avatar: imageUrl(`supply_owner_${i % 40}`),
+    commission_rate: [12500, 5000, 8000, 10000, 15000][i % 5]!,
+    commission_fen: (i * 977) % 90_000,
+    help_sell_fen: helpSell,
+    is_dedicated: i % 6 === 2,
+    is_enterprise_tag_user: i % 8 === 3,
+    ...(i % 3 === 2
+      ? {}
+      : {
+          mark: { mark_id: 9000 + i, sub_type: LEVEL_CODES[i % 5]!, status: i % 4 === 1 ? 0 : 1 },
+        }),
+  };
+}
+
+function supplyOwnersOf(state: AreaState, world: World, userNo: string): SupplyOwner[] {
+  return captainShare(state.supplyOwners, userNo, () => {
+    if (state.scenario === 'empty') return [];
+    const own = userNo === world.captainUserNo;
+    const count = own ? (state.scenario === 'many' ? 10_000 : 26) : 3;
+    return Array.from({ length: count }, (_, i) =>
+      supplyOwner(own ? 'S5' : `S${userNo.slice(-2)}`, i),
+    );
+  });
+}
+
+function yuanText(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+/** A period's share of a whole amount (the whole for "全部"). */
+function periodShare(fen: number, period: number, seed: number): number {
+  if (period === 0) return fen;
+  const days = [30, 7, 15, 30, 1, 1, 7, 7, 30, 30][period] ?? 30;
+  return Math.trunc((fen * (300 + (seed % 600)) * days) / 30_000);
+}
+
+function weeklyData(sides: SideFixtures): Record<string, unknown> {
+  if (sides.week === 0) return {};
+  return {
+    week: sides.week,
+    run_off_usr_cnt: 4,
+    run_off_usr_cnt_dymc: 2,
+    dcln_hsell_usr_cnt: 7,
+    dcln_hsell_usr_cnt_dymc: 0,
+    high_vscsty_hsell_usr_cnt: 23,
+    high_vscsty_hsell_usr_cnt_dymc: 5,
+    new_hsell_usr_cnt: 10,
+    new_hsell_usr_cnt_dymc: -3,
+    aftrgrp_ratio: 0.125,
+    aftrgrp_ratio_dymc: -0.02,
+    aftrgrp_ratio_dist: 0.3,
+  };
+}
+
+/** Pushes a supplier has per day. */
+const DAILY_PUSHES = 3;
+
+/** The seeded captain's own group-buys as help-sell activity rows (what the activity selection hands back). */
+export const SUPPLIED_ACTIVITIES: readonly Record<string, unknown>[] = [
+  {
+    activity_no: 'A2026122001',
+    activity_title: '丹东99草莓 礼盒装\n顺丰冷链 坏果包赔',
+    goods_min_price: 8800,
+    goods_max_price: 12850,
+    goods_pic_list: [
+      { type: 1, pic_url: imageUrl('strawberry_box') },
+      { type: 1, pic_url: imageUrl('strawberry') },
+    ],
+    show_label_vo: {
+      after_price_label_list: [
+        {
+          label_type: 1,
+          text: '赚¥8.8',
+          style: 'color:#FF6722;background-color:#FFF3ED;border-color:rgba(255,103,34,1)',
+        },
+        { label_type: 1, text: '包邮', style: 'color:#07C160' },
+      ],
+    },
+    help_sell_copy_activity: { already_help_sell_count: 36 },
+  },
+  {
+    activity_no: 'A2026121802',
+    activity_title: '农家土鸡蛋 30枚装',
+    goods_min_price: 3200,
+    goods_max_price: 3200,
+    goods_pic_list: [{ type: 1, pic_url: imageUrl('eggs') }],
+    help_sell_copy_activity: { already_help_sell_count: 8 },
+  },
+];
 
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢';
@@ -156,13 +302,26 @@ function row(s: HelpSeller, period: number): Record<string, unknown> {
   };
 }
 
-function chanceOf(scenario: string, world: World): Record<string, unknown> {
-  if (scenario === 'no_chance') return { server_time: world.now, total_chance: 3, rest_chance: 0 };
+/** The Beijing day of a time, as the key of the day's pushes. */
+function dayKey(captainNo: string, ms: number): string {
+  return `${captainNo}:${localIso(ms).slice(0, 10)}`;
+}
+
+/** Pushes left today: one of the day's is taken already in the seeded store. */
+function restChance(state: AreaState, world: World, captainNo: string): number {
+  const used = state.pushesUsed.get(dayKey(captainNo, world.now)) ?? 1;
+  return Math.max(0, DAILY_PUSHES - used);
+}
+
+function chanceOf(state: AreaState, world: World, captainNo: string): Record<string, unknown> {
+  const scenario = state.scenario;
+  if (scenario === 'no_chance')
+    return { server_time: world.now, total_chance: DAILY_PUSHES, rest_chance: 0 };
   return {
     server_time: world.now,
     show_entry: true,
-    total_chance: 3,
-    rest_chance: 2,
+    total_chance: DAILY_PUSHES,
+    rest_chance: restChance(state, world, captainNo),
     selected_count_limit: scenario === 'limit3' ? 3 : 200,
     activity_status: 'normal',
   };
@@ -171,7 +330,26 @@ function chanceOf(scenario: string, world: World): Record<string, unknown> {
 /** Scenarios: "many" 10,000 help-sellers; "limit3" a selection limit of 3; "no_chance" no limit and no push; "empty". */
 export const captainManagementRoutes = defineRoutes<AreaState>({
   name: 'captain_management',
-  createState: (scenario) => ({ scenario, byCaptain: new Map() }),
+  createState: (scenario) => ({
+    scenario,
+    byCaptain: new Map(),
+    pushesUsed: new Map(),
+    sides: new Map(),
+    supplyOwners: new Map(),
+  }),
+  // Switches the signed-in captain's side figures: {"user_no", "effective", "rateKnown", "week", "unread"}.
+  control: (body, state, world) => {
+    const captainNo = text(body.user_no) ?? world.captainUserNo;
+    const sides = sidesOf(state, world, captainNo);
+    const effective = int(body.effective);
+    if (effective !== undefined) sides.effective = effective;
+    if (typeof body.rateKnown === 'boolean') sides.rateKnown = body.rateKnown;
+    const week = int(body.week);
+    if (week !== undefined) sides.week = week;
+    const unread = int(body.unread);
+    if (unread !== undefined) sides.unreadAsSupplier = unread;
+    return { sides: { ...sides } };
+  },
   routes: {
     '/api/jyx_gateway/help_sell/my_help_sell_list': captain((req, state, world) => {
       const body = req.body;
@@ -197,9 +375,98 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
         total: sorted.length,
       });
     }),
-    '/api/jyx_chat/message/batch_chance/get': captain((_req, state, world) =>
-      ok(chanceOf(state.scenario, world)),
+    '/api/jyx_scm/message_box/supply/score_reply_msg_num': captain((req, state, world) => {
+      const sides = sidesOf(state, world, req.actingUserNo);
+      return ok({
+        help_not_read_num: sides.unreadAsHelpSeller,
+        supply_not_read_num: sides.unreadAsSupplier,
+      });
+    }),
+    '/api/jyx/lumoria/data/central/exrcs_info/v3': captain((req, state, world) => {
+      const sides = sidesOf(state, world, req.actingUserNo);
+      return ok(
+        sides.rateKnown
+          ? { has_data: 1, wom_lvl: 2, ngtive_scr_rto: 0.0123 }
+          : { has_data: 1, wom_lvl: 0 },
+      );
+    }),
+    '/api/jyx_gateway/business/statistics/help_sell/layer/manage': captain((req, state, world) => {
+      const sides = sidesOf(state, world, req.actingUserNo);
+      return ok({
+        help_sell_layer_manage_stat_vo: {
+          eff_help_sell_cnt: sides.effective,
+          pt: localIso(world.now).slice(0, 10),
+          after_group_rate: 0.31,
+          help_sell_active_cnt: Math.trunc(sides.effective / 2),
+          has_help_sell_reputation: 1,
+        },
+      });
+    }),
+    '/api/jyx_gateway/user/custom/crowd/query_help_dynamic_cg': captain((req, state, world) =>
+      ok(weeklyData(sidesOf(state, world, req.actingUserNo))),
     ),
+    '/api/jyx_gateway/rec_help_sell/page_query_supply_owner': captain((req, state, world) => {
+      const body = req.body;
+      if (body.source !== 1 || body.sort_type !== 0) return fail('参数错误');
+      const period = int(body.date_type) ?? 3;
+      const keyword = text(body.nickname_keyword)?.trim() ?? '';
+      const min = int(body.amount_min);
+      const max = int(body.amount_max);
+      const rows = supplyOwnersOf(state, world, req.actingUserNo)
+        .map((o, i) => ({ o, helpSell: periodShare(o.help_sell_fen, period, i * 131) }))
+        .filter(
+          ({ o, helpSell }) =>
+            (keyword === '' || o.nickname.includes(keyword)) &&
+            (min === undefined || helpSell >= min) &&
+            (max === undefined || helpSell <= max),
+        );
+      const { items } = pageOf(rows, pageNumber(body.page_number), pageSize(body.page_size, 20));
+      return ok({
+        total: rows.length,
+        supply_owner_info_volist: items.map(({ o, helpSell }) => ({
+          user_no: o.user_no,
+          nickname: o.nickname,
+          avatar: o.avatar,
+          commission_rate: o.commission_rate,
+          total_commission: yuanText(o.commission_fen),
+          help_sell_commission_amount: yuanText(helpSell),
+          is_dedicated: o.is_dedicated,
+          is_enterprise_tag_user: o.is_enterprise_tag_user,
+          ...(o.mark ? { mark_ext_info: [o.mark] } : {}),
+        })),
+      });
+    }),
+    '/api/jyx_chat/message/batch_chance/get': captain((req, state, world) =>
+      ok(chanceOf(state, world, req.actingUserNo)),
+    ),
+    '/api/jyx_chat/message/batch/send': captain((req, state, world) => {
+      const body = req.body;
+      if (int(body.scene) !== 1003) return fail('参数错误');
+      const message = text(body.text_message) ?? '';
+      if (message === '' || Array.from(message).length > 200)
+        return fail('文本消息请控制在1～200字');
+      const receivers = Array.isArray(body.help_sell_user_no_list)
+        ? body.help_sell_user_no_list
+        : [];
+      const userNos = texts(receivers);
+      if (userNos.length === 0 || userNos.length !== receivers.length)
+        return fail('请选择推送对象');
+      const mine = new Set(sellersOf(state, world, req.actingUserNo).map((s) => s.user_no));
+      if (userNos.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
+      const activityNo = text(body.activity_no);
+      const own = req.actingUserNo === world.captainUserNo ? SUPPLIED_ACTIVITIES : [];
+      if (!own.some((a) => a.activity_no === activityNo)) return fail('请选择自己的团购');
+      if (body.image_list !== undefined) {
+        const images = Array.isArray(body.image_list) ? body.image_list : [];
+        if (images.length === 0 || images.length > 9 || texts(images).length !== images.length)
+          return fail('图片参数错误');
+      }
+      if (state.scenario === 'no_chance' || restChance(state, world, req.actingUserNo) < 1)
+        return fail('今日推送次数已用完');
+      const key = dayKey(req.actingUserNo, world.now);
+      state.pushesUsed.set(key, (state.pushesUsed.get(key) ?? 1) + 1);
+      return ok(true);
+    }),
     '/api/jyx_gateway/help_sell/batch_delete_help_sell': captain((req, state, world) => {
       if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');
       const list = texts(req.body.user_no_list);

@@ -91,6 +91,8 @@ interface AreaState {
   scenario: string;
   /** Each supplier's settings and applicants, made on its first request. */
   suppliers: Map<string, HelpSellAuditState>;
+  /** A waiting count the configuration reports instead of the applicants' (set by the control route). */
+  waitAuditCnt?: number;
 }
 
 /** The supplier the request acts for; only the seeded captain has applicants. */
@@ -107,6 +109,13 @@ function supplierOf(area: AreaState, req: StandinRequest, world: World): HelpSel
 export const helpSellAuditRoutes = defineRoutes<AreaState>({
   name: 'help_sell_audit',
   createState: (scenario) => ({ scenario, suppliers: new Map() }),
+  // {"wait_audit_cnt": n} makes the configuration report n waiting applications; null undoes it.
+  control: (body, area) => {
+    const count = body.wait_audit_cnt;
+    if (typeof count === 'number' && Number.isInteger(count)) area.waitAuditCnt = count;
+    else if (count === null) delete area.waitAuditCnt;
+    return { wait_audit_cnt: area.waitAuditCnt ?? null };
+  },
   routes: {
     '/api/jyx_gateway/user/setting/common/query/v2': captain((req, area, world) => {
       const state = supplierOf(area, req, world);
@@ -121,7 +130,8 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
       const state = supplierOf(area, req, world);
       return ok({
         ...state.config,
-        wait_audit_cnt: state.applicants.filter((a) => a.audit_status === 0).length,
+        wait_audit_cnt:
+          area.waitAuditCnt ?? state.applicants.filter((a) => a.audit_status === 0).length,
       });
     }),
     '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': captain((req, area, world) => {

@@ -19,6 +19,7 @@ import { ChoosersSection } from './choosers';
 import { ServicePromiseSection } from './service_promise';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
+import { CaptainManagementSection, captainManagementPages } from './captain_management';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -69,9 +70,15 @@ export const gallerySections: GallerySection[] = [
     title: '图文内容编辑（活动介绍与帮卖介绍）',
     Component: RichContentEditorSection,
   },
+  {
+    id: 'captain_management',
+    title: '推送帮卖团与邀请团长帮卖',
+    Component: CaptainManagementSection,
+  },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
 export const galleryPages: Record<string, () => ReactNode> = {
   ...activityPickerPages,
+  ...captainManagementPages,
 };

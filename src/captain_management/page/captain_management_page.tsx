@@ -1,0 +1,507 @@
+import { memo, useCallback, useState } from 'react';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { screenWidth } from '../../base_ui/ui_util/screen';
+import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
+import * as route from '../../jyx/route/route';
+import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { JYXBadge } from '../../jyx/ui/badge';
+import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
+import { JYXButton } from '../../jyx/ui/button';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
+import { AssetImage } from '../../jyx/ui/kit_image';
+import * as main_page from '../../jyx/ui/main_page';
+import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXNoticeBoard } from '../../jyx/ui/notice_board';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
+import { tapHandlers, useTapGate } from '../../jyx/ui/tap';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { showToast } from '../../jyx/utils/host_toast';
+import { FormatUtil } from '../../tools/format_util';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
+import { useSelector, useStore } from '../../toolkit/store';
+import { showCaptainMarketingPlanDataPanel } from '../captain_marketing_plan/captain_marketing_plan_data_panel';
+import { CaptainTab } from '../data/captain_management_types';
+import { showCaptainManagementFilter } from '../ui/captain_management_filter_page';
+import { showCaptainManagementInvitation } from '../ui/captain_management_invitation_page';
+import { HelpSeller } from '../ui/help_seller';
+import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
+import { buildSupplyCommissionStat } from '../ui/supply_commission_stat';
+import { SUPPLY_OWNER_ROW_HEIGHT, SupplyOwnerCell } from '../ui/supply_owner_cell';
+import {
+  CaptainManagementController,
+  type CaptainManagementHost,
+  type CommentBlock,
+} from './captain_management_controller';
+import { PageFeature } from './page_feature';
+import styles from './captain_management_page.module.css';
+
+const FOOTER = baseFooter();
+export const COMMENT_ICON = 'assets/images/captain_management_comment_icon.png';
+export const OPERATIONS_ICON = 'assets/images/captain_management_user.png';
+export const BATCH_ICON = 'assets/images/captain_management_operate_batch.png';
+export const CLOSE_ICON = 'assets/images/common_close.png';
+
+function pageHost(page: NavigatorHandle): CaptainManagementHost {
+  return {
+    toast: showToast,
+    push: (name, params) => route.push(name, params ? { params } : {}),
+    jumpToMiniProgram: (path) => route.jumpToJyxMiniProgram(path),
+    openFilter: (request) => showCaptainManagementFilter(page, request),
+    openInvitation: () => void showCaptainManagementInvitation(page),
+    showWeeklyPanel: (data) => void showCaptainMarketingPlanDataPanel(page, data, true),
+    getPcHost: async () => {
+      const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
+      return typeof reply?.pc_host === 'string' ? reply.pc_host : undefined;
+    },
+    setPasteboard: async (text) => {
+      const reply = await NativeJSBridge.call('OVStorage', 'setPasteboard', { text });
+      return reply?.paste_success === true;
+    },
+    reportError: (error) => AppCatchError.catchError(error),
+  };
+}
+
+/** The filter button's text: the period, a blank, the figure and the amount range. */
+export function filterButtonText(
+  title: string,
+  figure: '帮卖金额' | '帮卖佣金',
+  min: number | undefined,
+  max: number | undefined,
+): string {
+  return `${title} ${figure}${FormatUtil.priceRange(min, max)}`;
+}
+
+type Props = { controller: CaptainManagementController };
+
+// The strip and the tabs stay as they are when the tab's blocks and list are swapped.
+const NoticeStrip = memo(function NoticeStrip({ controller }: Props) {
+  const shown = useSelector(controller, (c) => c.pageData.showNoticeBar);
+  if (!shown) return null;
+  return (
+    <JYXNoticeBoard
+      text="请前往电脑端使用“帮卖团长分层”功能"
+      height={40}
+      actions={[
+        <button
+          key="copy"
+          type="button"
+          className={styles.copyLink}
+          onClick={() => void controller.copyPcLink()}
+        >
+          复制链接
+        </button>,
+        <button
+          key="close"
+          type="button"
+          className={styles.noticeClose}
+          aria-label="关闭提示"
+          onClick={() => controller.closeNotice()}
+        >
+          <AssetImage path={CLOSE_ICON} width={16} height={16} />
+        </button>,
+      ]}
+    />
+  );
+});
+
+const Tabs = memo(function Tabs({ controller }: Props) {
+  const index = useSelector(controller, (c) => c.tab.value);
+  const helpCount = useSelector(controller, (c) => c.pageData.totalCount);
+  const supplyCount = useSelector(controller, (c) => c.supply.total);
+  return (
+    <div className={styles.tabs}>
+      <JYXTabBar
+        tabs={[
+          new JYXTab({ title: CaptainTab.helpSell.title, count: helpCount }),
+          new JYXTab({ title: CaptainTab.supplier.title, count: supplyCount }),
+        ]}
+        selectedIndex={index}
+        height={48}
+        onTap={(i) => controller.tapTab(i)}
+      />
+    </div>
+  );
+});
+
+function EntryGrid({ controller }: Props) {
+  const badge = useSelector(controller, (c) => c.auditBadge);
+  return (
+    <div className={styles.grid} data-testid="captain-entry-grid">
+      {PageFeature.values.map((feature) => {
+        const icon = (
+          <AssetImage path={feature.icon} scale={feature.iconScale} width={28} height={28} />
+        );
+        return (
+          <JYXButton
+            key={feature.title}
+            width={84}
+            btnHeight={60}
+            direction="vertical"
+            spacing={4}
+            child={
+              <span className={styles.entry}>
+                {feature === PageFeature.examine ? (
+                  <JYXBadge value={badge} child={icon} top={2} left={26} />
+                ) : (
+                  icon
+                )}
+                <span className={styles.entryTitle}>{feature.title}</span>
+              </span>
+            }
+            onTap={() => controller.tapFeature(feature)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function CommentCell({
+  title,
+  subtitle,
+  unread,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  unread: number | undefined;
+  onTap: () => void;
+}) {
+  const tap = useTapGate(onTap);
+  return (
+    <div className={styles.commentCell} data-testid="comment-cell" {...tapHandlers(tap)}>
+      <span className={styles.commentIcon}>
+        <AssetImage path={COMMENT_ICON} scale={2} width={48} height={48} />
+      </span>
+      <span className={styles.commentTitle}>{title}</span>
+      <span className={styles.commentSubtitle}>{subtitle}</span>
+      <span className={styles.commentButton}>
+        <JYXBadge
+          value={unread === undefined ? undefined : String(unread)}
+          top={0}
+          left={64}
+          child={<span className={styles.lookButton}>去看看</span>}
+        />
+      </span>
+    </div>
+  );
+}
+
+function GrayCell({
+  title,
+  subtitle,
+  icon,
+  redPoint = false,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  redPoint?: boolean;
+  onTap: () => void;
+}) {
+  const tap = useTapGate(onTap);
+  return (
+    <div
+      className={styles.grayCell}
+      style={{ width: (screenWidth() - 32) / 2 }}
+      data-testid="gray-cell"
+      {...tapHandlers(tap)}
+    >
+      <AssetImage path={icon} width={28} height={28} />
+      <span className={styles.grayTexts}>
+        <span className={styles.grayTitle}>{title}</span>
+        <span className={styles.graySubtitle}>{subtitle}</span>
+      </span>
+      {redPoint ? <span className={styles.redPoint}>有新动态</span> : null}
+    </div>
+  );
+}
+
+const sameBlock = (a: CommentBlock, b: CommentBlock) => JSON.stringify(a) === JSON.stringify(b);
+
+function CommentBlockView({ controller }: Props) {
+  const block = useSelector(controller, (c) => c.commentBlock, sameBlock);
+  if (block.kind === 'single') {
+    return (
+      <CommentCell
+        title={block.title}
+        subtitle={block.subtitle}
+        unread={block.unread}
+        onTap={() => controller.tapComments()}
+      />
+    );
+  }
+  return (
+    <div className={styles.pair} data-testid="comment-pair">
+      <GrayCell
+        title="团长运营"
+        subtitle="精准运营分层召回"
+        icon={OPERATIONS_ICON}
+        redPoint={block.newTip}
+        onTap={() => controller.tapOperations()}
+      />
+      <GrayCell
+        title={block.title}
+        subtitle={block.subtitle}
+        icon={block.icon}
+        onTap={() => controller.tapComments()}
+      />
+    </div>
+  );
+}
+
+function SupplierComment({ controller }: Props) {
+  const unread = useSelector(controller, (c) => c.scoreReplyMsgNum?.helpNotReadNum);
+  return (
+    <CommentCell
+      title="去评价供货团长"
+      subtitle="评价供货团长的服务好坏"
+      unread={unread}
+      onTap={() => controller.tapComments()}
+    />
+  );
+}
+
+function CommissionStat({ controller }: Props) {
+  const total = useSelector(controller, (c) => c.supply.commissionTotal);
+  return buildSupplyCommissionStat(total);
+}
+
+function FilterButton({ controller }: Props) {
+  const text = useSelector(controller, (c) => {
+    const help = c.tab === CaptainTab.helpSell;
+    const request = help ? c.pageData.requestModel : c.supply.requestModel;
+    return filterButtonText(
+      request.time.title,
+      help ? '帮卖金额' : '帮卖佣金',
+      request.amountMin,
+      request.amountMax,
+    );
+  });
+  return <HelpSellFilterBar text={text} onTap={() => controller.openFilter()} />;
+}
+
+function SortBar({ controller }: Props) {
+  const sortType = useSelector(controller, (c) => c.pageData.sortType);
+  return <HelpSellSortBar sortType={sortType} onTap={(tab) => controller.tapSort(tab)} />;
+}
+
+function SearchBar({ controller }: Props) {
+  const tab = useSelector(controller, (c) => c.tab);
+  const help = tab === CaptainTab.helpSell;
+  const keyword = help
+    ? controller.pageData.requestModel.nicknameKeyword
+    : controller.supply.requestModel.nicknameKeyword;
+  return (
+    <JYXSearchBar
+      key={tab.value}
+      placeholder={help ? '搜索帮卖团长昵称' : '搜索供货团长昵称'}
+      initialText={keyword ?? ''}
+      height={56}
+      inset={{ horizontal: 16, vertical: 8 }}
+      buttonInside
+      onSubmitted={(text) => controller.search(text)}
+    />
+  );
+}
+
+function HelpSellerRows({ controller }: Props) {
+  const { source } = controller.helpList;
+  useStore(source);
+  const shown = useSelector(controller, (c) => c.helpList.rowsPresent);
+  const generation = source.generation;
+  const itemHeight = useCallback(
+    (i: number) => {
+      const info = source.list[i];
+      return info ? controller.rowHeight(info) : 65;
+    },
+    // A refresh (new generation) brings a new period and day count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, source, generation],
+  );
+  const itemKey = useCallback(
+    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
+    [source, generation],
+  );
+  const renderItem = useCallback(
+    (i: number) => {
+      const info = source.list[i];
+      if (!info) return null;
+      return (
+        <HelpSeller
+          info={info}
+          requestModel={controller.pageData.requestModel}
+          now={controller.now}
+          onTapAvatar={() => controller.openCaptainPage(info.userNo)}
+          onTap={() => controller.openHelpSeller(info.userNo)}
+        />
+      );
+    },
+    [controller, source],
+  );
+  if (!shown) return <JYXEmptyView style={JYXEmptyViewStyle.helpSellerManageList} height={275} />;
+  return (
+    <VirtualList
+      count={source.list.length}
+      itemHeight={itemHeight}
+      itemKey={itemKey}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function SupplyOwnerRows({ controller }: Props) {
+  const { source } = controller.supplyList;
+  useStore(source);
+  const shown = useSelector(controller, (c) => c.supplyList.rowsPresent);
+  const generation = source.generation;
+  const itemHeight = useCallback(() => SUPPLY_OWNER_ROW_HEIGHT, []);
+  const itemKey = useCallback(
+    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
+    [source, generation],
+  );
+  const renderItem = useCallback(
+    (i: number) => {
+      const info = source.list[i];
+      if (!info) return null;
+      return (
+        <SupplyOwnerCell
+          info={info}
+          onAvatarTap={() => controller.openCaptainPage(info.userNo)}
+          onTap={() => controller.openSupplyCaptain(info.userNo)}
+        />
+      );
+    },
+    [controller, source],
+  );
+  if (!shown) return <JYXEmptyView style={JYXEmptyViewStyle.supplyOwnerList} height={275} />;
+  return (
+    <VirtualList
+      count={source.list.length}
+      itemHeight={itemHeight}
+      itemKey={itemKey}
+      renderItem={renderItem}
+    />
+  );
+}
+
+function HelpSellTab({ controller }: Props) {
+  // The rows' distance from the top follows the blocks above them.
+  const layout = useSelector(
+    controller,
+    (c) => `${c.pageData.showNoticeBar}:${c.commentBlock.kind}`,
+  );
+  return (
+    <>
+      <EntryGrid controller={controller} />
+      {main_page.separator()}
+      <CommentBlockView controller={controller} />
+      {main_page.separator()}
+      <SearchBar controller={controller} />
+      <FilterButton controller={controller} />
+      <SortBar controller={controller} />
+      <HelpSellerRows key={layout} controller={controller} />
+    </>
+  );
+}
+
+function SupplierTab({ controller }: Props) {
+  const layout = useSelector(controller, (c) => `${c.pageData.showNoticeBar}`);
+  return (
+    <>
+      <CommissionStat controller={controller} />
+      {main_page.separator()}
+      <SupplierComment controller={controller} />
+      {main_page.separator()}
+      <SearchBar controller={controller} />
+      <FilterButton controller={controller} />
+      <SupplyOwnerRows key={layout} controller={controller} />
+    </>
+  );
+}
+
+function Body({ controller }: Props) {
+  const tab = useSelector(controller, (c) => c.tab);
+  const list = tab === CaptainTab.helpSell ? controller.helpList : controller.supplyList;
+  const pullUp = useSelector(controller, (c) => c.shownList.rowsPresent);
+  return (
+    <RefreshList
+      controller={list.footer}
+      enablePullUp={pullUp}
+      footer={FOOTER}
+      onLoading={(ticket) => controller.loadMore(ticket)}
+      className={styles.list}
+    >
+      <NoticeStrip controller={controller} />
+      <Tabs controller={controller} />
+      {tab === CaptainTab.helpSell ? (
+        <HelpSellTab controller={controller} />
+      ) : (
+        <SupplierTab controller={controller} />
+      )}
+    </RefreshList>
+  );
+}
+
+function BottomBar({ controller }: Props) {
+  const tab = useSelector(controller, (c) => c.tab);
+  if (tab === CaptainTab.supplier) {
+    return (
+      <JYXBottomBar inset={12}>
+        <JYXButton
+          title="管理"
+          width={screenWidth() - 24}
+          btnHeight={45}
+          fontStyle={JYXFontStyle.white_17_Regular}
+          decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          onTap={() => controller.tapManageSupply()}
+        />
+      </JYXBottomBar>
+    );
+  }
+  return (
+    <JYXBottomBar inset={12}>
+      <JYXButton
+        width={60}
+        btnHeight={46}
+        child={
+          <span className={styles.batch}>
+            <AssetImage path={BATCH_ICON} width={20} height={20} />
+            <span className={styles.batchTitle}>批量操作</span>
+          </span>
+        }
+        onTap={() => controller.tapBatch()}
+      />
+      <span className={styles.gap8} />
+      <JYXButton
+        title="邀请更多团长帮卖"
+        width={screenWidth() - 92}
+        btnHeight={46}
+        fontStyle={JYXFontStyle.white_17_Regular}
+        decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        onTap={() => controller.tapInvite()}
+      />
+    </JYXBottomBar>
+  );
+}
+
+/** "团长管理": the help-sellers of the user as a supplier, and its supply captains as a help-seller. */
+export function CaptainManagementPage() {
+  const page = useNavigator();
+  const [host] = useState(() => pageHost(page));
+  const controller = useOwnedController(() => new CaptainManagementController(host));
+  return (
+    <div className={styles.page} data-testid="captain-management-page">
+      <JyxDefaultNavBar title="团长管理" />
+      <div className={styles.body}>
+        <Body controller={controller} />
+      </div>
+      <BottomBar controller={controller} />
+    </div>
+  );
+}
