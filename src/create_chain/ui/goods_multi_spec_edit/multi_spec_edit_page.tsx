@@ -51,7 +51,7 @@ const STOCK_LIMIT = [letterLimitingFormatter(8)];
 const CODE_LIMIT = [letterLimitingFormatter(30)];
 const KEEP_EDITING = { color: JYXPalette.green, fontSize: 17 };
 
-/** How many times rows were drawn; read by the benchmark. */
+/** How many times rows were drawn, outside production builds; read by the benchmark. */
 export const rowCommits = { count: 0 };
 
 function dropFocus(): void {
@@ -404,7 +404,7 @@ const SkuRowView = memo(function SkuRowView({
   showGoodsCode: boolean;
 }) {
   useEffect(() => {
-    rowCommits.count += 1;
+    if (import.meta.env.MODE !== 'production') rowCommits.count += 1;
   });
   return (
     <div className={styles.skuRow} data-testid="sku-row">
