@@ -156,7 +156,11 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
         <ModuleBox boxRef={headerBox}>
           <CreateChainHeaderModule page={page} />
         </ModuleBox>
-        <div className={styles.column} style={{ top: moduleColumnTop(hasAnnouncement) }}>
+        <div
+          className={styles.column}
+          style={{ top: moduleColumnTop(hasAnnouncement) }}
+          data-testid="create-chain-module-column"
+        >
           <ModuleBox boxRef={introBox}>
             <CreateChainIntroModule page={page} />
           </ModuleBox>

@@ -14,6 +14,7 @@ import {
   ModifyActivityDetailModelEvent,
   ModifyLuckyWheelEvent,
 } from '../../jyx/utils/event_bus';
+import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
 import { SkuModel } from '../../model/sku_model';
 import {
   HybridNavigator,
@@ -28,6 +29,8 @@ import { GoodsDetailModel, SupplyGoodsConfig } from '../data/goods_detail_model'
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import {
   CreateChainMainPageState,
+  readAlbumResult,
+  type CreateChainMainPagePorts,
   HELP_SELL_COPY_ROUTE,
   HELP_SELL_SHARE_ROUTE,
   LEAVE_QUESTION,
@@ -36,6 +39,7 @@ import {
 } from './create_chain_main_page_state';
 
 const EDITOR = '/create_chain_main_page';
+const PICKERS = ['/common_album_material_select', '/can_copy_activity_select'];
 const COPIED = 'A2026121802';
 const NOW = 1766800000000;
 
@@ -74,6 +78,8 @@ function setUp(scripted: Scripted = {}) {
     })
     .install();
   const pushed: [string, RouteArguments][] = [];
+  /** The pickers' doubles, in push order; a test closes one with its answer. */
+  const pickers: { name: string; args: RouteArguments; route: PageRoute }[] = [];
   const navigator = new HybridNavigator({
     routeFactory: (settings) => {
       if (settings.name === EDITOR) return new PageRoute(settings, () => null);
@@ -82,6 +88,11 @@ function setUp(scripted: Scripted = {}) {
       if (settings.name.startsWith('/activity_help_sell_edit/')) {
         pushed.push([settings.name, settings.arguments]);
         return new PageRoute(settings, () => null);
+      }
+      if (PICKERS.includes(settings.name)) {
+        const route = new PageRoute(settings, () => null);
+        pickers.push({ name: settings.name, args: settings.arguments, route });
+        return route;
       }
       return null;
     },
@@ -94,17 +105,29 @@ function setUp(scripted: Scripted = {}) {
     server,
     navigator,
     pushed,
+    pickers,
+    /** Closes the newest picker double with `result`. */
+    answerPicker(result: unknown) {
+      const picker = pickers.at(-1)!;
+      navigatorHandle({ navigator, route: picker.route }).pop(result);
+    },
     dialogs,
     /** Runs the frames asked so far. */
     flushFrames() {
       for (const f of frames.splice(0)) f();
     },
     /** Opens the editor as the only page of a new container. */
-    open(activityNo: string | undefined, pageStatus: number, start = true) {
+    open(
+      activityNo: string | undefined,
+      pageStatus: number,
+      start = true,
+      extra: Omit<CreateChainMainPagePorts, 'nav'> = {},
+    ) {
       const closed = navigator.push(EDITOR, {}, { newContainer: true });
       const route = navigator.topRoute()!;
       const nav = navigatorHandle({ navigator, route });
       const page = new CreateChainMainPageState(activityNo, pageStatus, {
+        ...extra,
         nav,
         now: () => NOW,
         afterNextFrame: (cb) => {
@@ -799,5 +822,127 @@ describe('page build and layout', () => {
     const { page } = env.open(DEMO_ACTIVITY_NO, 2);
     await vi.waitFor(() => expect(requests(env.host, RED_PACKETS)).toHaveLength(1));
     expect(page.pageStatusType).toBe(CreateChainMainPageStatusType.fromChange);
+  });
+});
+
+describe('header and introduction actions', () => {
+  const ANNOUNCEMENT = '/api/jyx_group/activity_announcement/push';
+
+  it.each([
+    ['confirms', { success: true }, true],
+    ['refuses', { success: false, error_msg: '关闭失败' }, false],
+    ['answers a text', { success: true, result: { announcement: '公告' } }, false],
+  ])('a close the server %s', async (_case, closeReply, closes) => {
+    const env = setUp({
+      [ANNOUNCEMENT]: (body) =>
+        body.close === true ? closeReply : { success: true, result: { announcement: '新公告' } },
+    });
+    const { page } = env.open(undefined, 0);
+    await vi.waitFor(() => expect(page.hasAnnouncement).toBe(true));
+    env.flushFrames();
+    await page.closeAnnouncement();
+    expect(requests(env.host, ANNOUNCEMENT).at(-1)).toEqual({ type: 0, close: true });
+    expect(page.hasAnnouncement).toBe(!closes);
+    expect(toasts(env.host)).toEqual(closes ? ['关闭成功'] : []);
+    page.dispose();
+  });
+
+  it.each([
+    ['saved', true, 'https://img.standin.test/bg_picked.png'],
+    ['cancelled', false, 'https://img.standin.test/bg_before.png'],
+    ['closed without an answer', undefined, 'https://img.standin.test/bg_before.png'],
+  ])('the background sheet %s', async (_case, answer, after) => {
+    const env = setUp();
+    let previewed: string | undefined;
+    const { page } = env.open(undefined, 0, true, {
+      chooseBackground: async (_nav, props) => {
+        expect(props.title).toBe('请选择团购背景图');
+        props.onSelect('https://img.standin.test/bg_picked.png');
+        previewed = page.headerBackgroundUrl;
+        return answer;
+      },
+    });
+    page.headerBackgroundUrl = 'https://img.standin.test/bg_before.png';
+    await page.chooseBackground();
+    expect(previewed).toBe('https://img.standin.test/bg_picked.png');
+    expect(page.headerBackgroundUrl).toBe(after);
+    page.dispose();
+  });
+
+  it('imports album moments under the overlay, then marks the edit and rebuilds the goods cells', async () => {
+    const env = setUp();
+    const runs: [ActivityDetailModel, string[], string[]][] = [];
+    let overlayDuringImport = false;
+    const { page } = env.open(undefined, 0, true, {
+      importFromMoments: async (activity, kinds, moments) => {
+        overlayDuringImport = JYXToast.isShowing;
+        runs.push([activity, kinds.map((k) => k.name), moments.map((m) => m.momentsId ?? '')]);
+        activity.goodsList = [goods('芒果', 100), goods('荔枝', 200)];
+      },
+    });
+    page.hasEdited = false;
+    const imported = page.importFromMoments([AlbumSelectSettingType.bigImage]);
+    expect(env.pickers.map((p) => [p.name, p.args.setting_type_list])).toEqual([
+      ['/common_album_material_select', [0]],
+    ]);
+    env.answerPicker({
+      material_list: [{ moments_id: 'm1' }, 'not a moment', { moments_id: 'm2' }],
+      import_setting_type_list: [0, 7, 2],
+    });
+    await imported;
+    expect(runs).toEqual([[page.activityDetailModel, ['bigImage', 'goods'], ['m1', 'm2']]]);
+    expect(overlayDuringImport).toBe(true);
+    expect(JYXToast.isShowing).toBe(false);
+    expect(page.hasEdited).toBe(true);
+    expect(page.goodsCellModels.map((c) => c.fetchGoodsDetailModel().goodsName)).toEqual([
+      '芒果',
+      '荔枝',
+    ]);
+    page.dispose();
+  });
+
+  it('hides the overlay when the import throws', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, true, {
+      importFromMoments: async () => {
+        throw new Error('broken moment');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const imported = page.importFromMoments([AlbumSelectSettingType.goods]);
+    env.answerPicker({ material_list: [{}], import_setting_type_list: [2] });
+    await imported;
+    expect(JYXToast.isShowing).toBe(false);
+    page.dispose();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty map', {}],
+    ['a text', 'm1'],
+    ['a list', [{ moments_id: 'm1' }]],
+    ['a map without lists', { material_list: 'm1', import_setting_type_list: [0] }],
+  ])('an album answer of %s imports nothing', (_case, result) => {
+    expect(readAlbumResult(result)).toBeUndefined();
+  });
+
+  it('copies the activity the copy picker names, and ignores any other answer', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0);
+    const ignored = page.copyExistingActivity();
+    env.answerPicker({ activity_no: COPIED });
+    await ignored;
+    expect(requests(env.host, EDIT_PAGE)).toEqual([]);
+
+    const copied = page.copyExistingActivity();
+    expect(env.pickers.map((p) => p.name)).toEqual([
+      '/can_copy_activity_select',
+      '/can_copy_activity_select',
+    ]);
+    env.answerPicker(COPIED);
+    await copied;
+    expect(requests(env.host, EDIT_PAGE)).toHaveLength(1);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    page.dispose();
   });
 });

@@ -1,11 +1,19 @@
-import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
+import {
+  AlbumMoments,
+  AlbumSelectSettingType,
+  queryActivityRelateMomentsId,
+} from '../../album/model/album_moments_model';
+import {
+  showChooseBgPage,
+  type ChooseBgPageProps,
+} from '../../captain_page/choose_bg_img/choose_bg_page';
 import {
   jyxShowMsgDialog,
   popOrClose,
   type DialogAction,
   type MsgDialogOptions,
 } from '../../jyx/ui/dialog';
-import { JYXToast, type LoadingHandle } from '../../jyx/ui/toast';
+import { JYXToast, withLoading, type LoadingHandle } from '../../jyx/ui/toast';
 import * as route from '../../jyx/route/route';
 import {
   eventBus,
@@ -20,6 +28,7 @@ import type { CaptainBackgroundModel } from '../../model/captain_page_info';
 import { queryBackgroundListV2, queryUserBaseV2 } from '../../model/request';
 import { SkuModel } from '../../model/sku_model';
 import { Controller } from '../../toolkit/controller';
+import { tryRead } from '../../tools/record_codec';
 import { ValueNotifier } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
@@ -41,6 +50,7 @@ import type {
   JYXUserInfoModel,
 } from '../data/user_info_model';
 import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
+import { activityEditImportFromMoments } from '../util/activity_edit_import';
 import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
 import { ActivityShareType } from './activity_share_type';
 import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
@@ -58,6 +68,10 @@ export const UNDER_REVIEW_TOAST = '商品审核中，请稍后在活动详情查
 export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
 export const HELP_SELL_COPY_ROUTE = '/activity_help_sell_edit/copy';
 export const HELP_SELL_SHARE_ROUTE = '/activity_help_sell_edit/share';
+export const ALBUM_MATERIAL_ROUTE = '/common_album_material_select';
+export const COPY_ACTIVITY_ROUTE = '/can_copy_activity_select';
+export const BAN_RULE_PAGE = '/dezeravu.html?jyx_alias=jyx_create_chain_ban_rule';
+export const BACKGROUND_SHEET_TITLE = '请选择团购背景图';
 
 const COPY_HELP_SELL = 2;
 const SHARE_HELP_SELL = 4;
@@ -86,6 +100,38 @@ export interface CreateChainMainPagePorts {
   readonly now?: () => number;
   /** Runs the callback after the next frame was laid out; returns its canceller. */
   readonly afterNextFrame?: (callback: () => void) => () => void;
+  /** The background sheet; completes with true once the choice was stored. */
+  readonly chooseBackground?: (
+    nav: NavigatorHandle,
+    props: ChooseBgPageProps,
+  ) => Promise<boolean | undefined>;
+  readonly importFromMoments?: typeof activityEditImportFromMoments;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What an album picker answered: the moments and the import kinds, or none for anything else. */
+export function readAlbumResult(
+  result: unknown,
+): { kinds: AlbumSelectSettingType[]; moments: AlbumMoments[] } | undefined {
+  if (!isPlainMap(result) || Object.keys(result).length === 0) return undefined;
+  const list = result.material_list;
+  const codes = result.import_setting_type_list;
+  if (!Array.isArray(list) || !Array.isArray(codes)) return undefined;
+  const moments = list.flatMap((json: unknown) => {
+    const m = isPlainMap(json) ? tryRead((j) => AlbumMoments.fromJson(j), json) : undefined;
+    return m === undefined ? [] : [m];
+  });
+  const kinds = codes.flatMap((code: unknown) => {
+    const kind =
+      typeof code === 'number' && Number.isInteger(code)
+        ? AlbumSelectSettingType.valueOf(code)
+        : undefined;
+    return kind === undefined ? [] : [kind];
+  });
+  return { kinds, moments };
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -212,7 +258,14 @@ export class CreateChainMainPageState extends Controller {
   }
 
   get hasAnnouncement(): boolean {
-    return this.announcement !== undefined && !this.isAnnouncementClosed;
+    return (
+      this.announcement !== undefined && this.announcement !== '' && !this.isAnnouncementClosed
+    );
+  }
+
+  /** The "素材导入" buttons show only when the captain's configuration turns them on. */
+  get showsMaterialImport(): boolean {
+    return this.userConfig?.showsMaterialImport === true;
   }
 
   /** The bottom bar: one "修改团购" for a published activity being changed, else preview and publish. */
@@ -511,6 +564,82 @@ export class CreateChainMainPageState extends Controller {
   onTitleChanged(text: string): void {
     this.activityDetailModel.title = text;
     this.hasEdited = true;
+  }
+
+  // ---- header and introduction
+
+  /** The announcement's close control: only a true answer closes the bar. */
+  async closeAnnouncement(): Promise<void> {
+    const answer = await datasource.queryActivityAnnouncement(true);
+    if (this.disposed || answer !== true) return;
+    this.isAnnouncementClosed = true;
+    showToast('关闭成功');
+    this.getModulePositions();
+  }
+
+  /** "设置背景图": each pick previews at once; a sheet closed without saving puts the old picture back. */
+  async chooseBackground(): Promise<void> {
+    const remembered = this.headerBackgroundUrl;
+    const show = this.ports.chooseBackground ?? showChooseBgPage;
+    const saved = await show(this.ports.nav, {
+      backgroundModel: this.captainBackground,
+      title: BACKGROUND_SHEET_TITLE,
+      onSelect: (url) => {
+        this.headerBackgroundUrl = url;
+        this.rebuild();
+      },
+    });
+    if (this.disposed || saved === true) return;
+    this.headerBackgroundUrl = remembered;
+    this.rebuild();
+  }
+
+  /**
+   * "素材导入": the album picker with the kinds it offers; what it answers is
+   * imported under the overlay, which goes on every end.
+   */
+  async importFromMoments(settingTypes: readonly AlbumSelectSettingType[]): Promise<void> {
+    const result = await this.ports.nav.push(
+      ALBUM_MATERIAL_ROUTE,
+      { setting_type_list: settingTypes.map((t) => t.value) },
+      { newContainer: true },
+    );
+    if (this.disposed) return;
+    const chosen = readAlbumResult(result);
+    if (chosen === undefined) return;
+    const run = this.ports.importFromMoments ?? activityEditImportFromMoments;
+    try {
+      await withLoading(this.ports.nav, '导入中', () =>
+        run(this.activityDetailModel, chosen.kinds, chosen.moments),
+      );
+    } catch (error) {
+      console.error('album import failed:', error);
+    }
+    if (this.disposed) return;
+    this.hasEdited = true;
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  /** "复制已有团购": the chosen activity's number loads it as a copy. */
+  async copyExistingActivity(): Promise<void> {
+    const result = await this.ports.nav.push(COPY_ACTIVITY_ROUTE, {}, { newContainer: true });
+    if (this.disposed || typeof result !== 'string') return;
+    await this.dealQueryEditPageFromActivityNo(result);
+  }
+
+  /** The title field was left (submitted, or tapped outside): its height may have changed. */
+  titleEditingDone(): void {
+    const focus = this.editController.titleFocusNode;
+    if (!focus.hasFocus) return;
+    focus.unfocus();
+    this.getModulePositions();
+  }
+
+  /** The content editor changed a block. */
+  onIntroChanged(): void {
+    this.hasEdited = true;
+    this.getModulePositions();
   }
 
   // ---- leaving

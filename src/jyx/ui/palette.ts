@@ -70,6 +70,8 @@ export const JYXPalette = {
   guidePaleGreen: 0xffe8f8ef,
   guideDarkGreen: 0xff0b7a43,
   guideDeepGreen: 0xff04512b,
+  // The activity editor's header: the translucent background button.
+  white20: 0x33ffffff,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;
