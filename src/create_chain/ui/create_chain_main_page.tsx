@@ -115,7 +115,8 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
       const target = event.target;
       if (!(target instanceof Element)) return;
       const top = target.scrollTop;
-      if (lastTop.get(target) === top) return;
+      // Every area starts at the top: a sideways scroller (the announcement) never moves it.
+      if ((lastTop.get(target) ?? 0) === top) return;
       lastTop.set(target, top);
       page.onScroll(top);
     };
