@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { bottomNavigationBarBtns } from '../../base_ui/ui_util';
 import { JYXImage } from '../../jyx_image/index';
 import { useController } from '../../toolkit/controller';
@@ -20,6 +28,7 @@ import {
   CreateChainHeaderModule,
   CreateChainIntroModule,
   CreateChainSettingModule,
+  type ModuleProps,
 } from './create_chain_modules';
 import styles from './create_chain_main_page.module.css';
 
@@ -83,6 +92,26 @@ function useKeyboardState(page: CreateChainMainPageState) {
     };
   }, [page, inset]);
 }
+
+interface BuiltModuleProps extends ModuleProps {
+  /** The page build the module shows; a notice that only moved positions leaves it alone. */
+  version: number;
+}
+
+function builtModule(module: ComponentType<ModuleProps>) {
+  return memo(
+    ({ page }: BuiltModuleProps) => {
+      const Module = module;
+      return <Module page={page} />;
+    },
+    (a, b) => a.page === b.page && a.version === b.version,
+  );
+}
+
+const HeaderModule = builtModule(CreateChainHeaderModule);
+const IntroModule = builtModule(CreateChainIntroModule);
+const GoodsModule = builtModule(CreateChainGoodsModule);
+const SettingModule = builtModule(CreateChainSettingModule);
 
 /** The scroll body: header at the top, the other modules in a column over its lower edge. */
 function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
@@ -155,7 +184,7 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
     >
       <div className={styles.content} style={{ height }}>
         <ModuleBox boxRef={headerBox}>
-          <CreateChainHeaderModule page={page} />
+          <HeaderModule page={page} version={version} />
         </ModuleBox>
         <div
           className={styles.column}
@@ -163,13 +192,13 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
           data-testid="create-chain-module-column"
         >
           <ModuleBox boxRef={introBox}>
-            <CreateChainIntroModule page={page} />
+            <IntroModule page={page} version={version} />
           </ModuleBox>
           <ModuleBox boxRef={goodsBox}>
-            <CreateChainGoodsModule page={page} />
+            <GoodsModule page={page} version={version} />
           </ModuleBox>
           <ModuleBox boxRef={settingBox}>
-            <CreateChainSettingModule page={page} />
+            <SettingModule page={page} version={version} />
           </ModuleBox>
           <div ref={endBox} style={{ height: END_MARKER_HEIGHT }} />
         </div>

@@ -43,13 +43,15 @@ import {
   CreateActivityResult,
 } from '../data/create_activity_result_model';
 import * as datasource from '../data/datasource';
-import { DEFAULT_GOODS_CATEGORY, type GoodsDetailModel } from '../data/goods_detail_model';
+import { DEFAULT_GOODS_CATEGORY, GoodsDetailModel } from '../data/goods_detail_model';
 import type {
   ActivityLastEditConfigModel,
   ActivityUserConfigModel,
   JYXUserInfoModel,
 } from '../data/user_info_model';
+import type { CreateChainGoodsCellState } from '../goods_cell/create_chain_goods_cell_state';
 import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
+import { isValidStepPrice } from '../step_price/util/step_price_rules';
 import { activityEditImportFromMoments } from '../util/activity_edit_import';
 import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
 import { ActivityShareType } from './activity_share_type';
@@ -57,6 +59,8 @@ import { CreateChainMainPageEditController } from './create_chain_main_page_edit
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
 import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
+import { openMultiSpec, registerTypedSpec, type CreateSpec } from './goods_spec_entry';
+import { goodsMatchesKeyword, showAddGoodsSheet, type AddGoodsChoice } from './goods_module_parts';
 
 export const TABS = ['介绍', '商品', '设置'] as const;
 export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
@@ -106,6 +110,9 @@ export interface CreateChainMainPagePorts {
     props: ChooseBgPageProps,
   ) => Promise<boolean | undefined>;
   readonly importFromMoments?: typeof activityEditImportFromMoments;
+  /** The "添加" sheet; completes with the row chosen, none when dismissed. */
+  readonly showAddGoodsSheet?: (nav: NavigatorHandle) => Promise<AddGoodsChoice | undefined>;
+  readonly createSpec?: CreateSpec;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -212,6 +219,11 @@ export class CreateChainMainPageState extends Controller {
   categoryGoodsCellModels = new Map<string, EditGoodsCellModel[]>();
   goodsSearchKeyword = '';
   selectedCategoryName = '';
+  /** The tab labels' numbers: each category's size, or its matches while searching. */
+  categoryTabCounts: number[] = [];
+  /** Whether any build has shown a category (the add button's fallback needs one). */
+  private categoryEverShown = false;
+  private readonly goodsActions = new WeakMap<EditGoodsCellModel, (action: string) => void>();
   selectedActivityCategory: SelectedActivityCategory | undefined;
   vipStatus: number | undefined;
   selectedAllowCopyExtSkuNoItem: string = ALLOW_OPTIONS[0];
@@ -483,9 +495,28 @@ export class CreateChainMainPageState extends Controller {
     for (const group of groups.values()) for (const cell of group) cell.count = group.length;
     for (const goods of activity.goodsList ?? []) goods.skuList ??= [new SkuModel()];
     this.categoryGoodsCellModels = groups;
-    this.categoryNames = [...groups.keys()];
-    const shown = groups.get(this.selectedCategoryName);
-    this.shownGoodsCellModels = shown ?? this.goodsCellModels;
+    const names = [...groups.keys()];
+    this.categoryNames = names;
+    // The tab bar (two or more categories) clamps the index; a category that went keeps the name.
+    if (names.length >= 2 && this.selectedCategoryIndex >= names.length)
+      this.selectedCategoryIndex = names.length - 1;
+    const selected = names[this.selectedCategoryIndex];
+    if (selected !== undefined) {
+      this.selectedCategoryName = selected;
+      this.categoryEverShown = true;
+    }
+    const keyword = this.goodsSearchKeyword;
+    const source = groups.get(this.selectedCategoryName) ?? this.goodsCellModels;
+    this.shownGoodsCellModels =
+      keyword === ''
+        ? source
+        : source.filter((cell) => goodsMatchesKeyword(cell.fetchGoodsDetailModel(), keyword));
+    this.categoryTabCounts = names.map((name) => {
+      const group = groups.get(name) ?? [];
+      if (keyword === '') return group.length;
+      return group.filter((cell) => goodsMatchesKeyword(cell.fetchGoodsDetailModel(), keyword))
+        .length;
+    });
 
     const edit = this.editController;
     const title = activity.title ?? '';
@@ -522,7 +553,8 @@ export class CreateChainMainPageState extends Controller {
       if (this.disposed) return;
       const boxes = this.measurer?.();
       if (boxes !== undefined) this.modulePositions = contentPositions(boxes);
-      this.rebuild();
+      // Only the body reads the positions: the modules' data is that of the last build.
+      this.notify();
     });
     this.cancelMeasure = cancel;
   }
@@ -640,6 +672,169 @@ export class CreateChainMainPageState extends Controller {
   onIntroChanged(): void {
     this.hasEdited = true;
     this.getModulePositions();
+  }
+
+  // ---- goods module
+
+  /** The search bar's submit (key, "搜索" or clear): the keyword until the next one. */
+  submitGoodsSearch(text: string): void {
+    this.goodsSearchKeyword = text;
+    this.getModulePositions();
+  }
+
+  /** A tap on a category tab. */
+  selectGoodsCategory(index: number): void {
+    this.selectedCategoryIndex = index;
+    this.getModulePositions();
+  }
+
+  private goodsIndexAt(p: number): number | undefined {
+    return this.shownGoodsCellModels[p]?.goodsIndex;
+  }
+
+  /** A card's head button, for the card at position `p` of the shown cards. */
+  exeGoodsMoveAction(action: string, p: number): void {
+    switch (action) {
+      case '上移':
+        if (p > 0) this.swapGoodsItem(p - 1, p);
+        return;
+      case '下移':
+        if (p + 1 <= (this.activityDetailModel.goodsList?.length ?? 0))
+          this.swapGoodsItem(p + 1, p);
+        return;
+      case '置顶':
+        this.topGoodsAction(p);
+        return;
+      case '添加':
+        void this.addGoodsAction(p);
+        return;
+      case '删除':
+        this.deleteGoodsAction(p);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Exchanges exactly the two shown goods in the goods list; heights stay, so no re-measure. */
+  swapGoodsItem(first: number, second: number): void {
+    const shown = this.shownGoodsCellModels;
+    if (first >= shown.length || second >= shown.length) return;
+    const list = this.activityDetailModel.goodsList ?? [];
+    const a = this.goodsIndexAt(first);
+    const b = this.goodsIndexAt(second);
+    if (a === undefined || b === undefined) return;
+    if (a < list.length && b < list.length) [list[a], list[b]] = [list[b]!, list[a]!];
+    this.initGoodsCellModels();
+    this.rebuild();
+  }
+
+  /** "置顶": the goods goes to the place of the first shown goods. */
+  topGoodsAction(p: number): void {
+    if (p <= 0) return;
+    const list = this.activityDetailModel.goodsList ?? [];
+    const from = this.goodsIndexAt(p);
+    const to = this.goodsIndexAt(0);
+    if (from === undefined || to === undefined || from >= list.length) return;
+    const [goods] = list.splice(from, 1);
+    list.splice(to, 0, goods!);
+    this.initGoodsCellModels();
+    this.rebuild();
+  }
+
+  /** "删除": refused for group-buy and step-price goods, else asked first. */
+  deleteGoodsAction(p: number): void {
+    const list = this.activityDetailModel.goodsList ?? [];
+    const index = this.goodsIndexAt(p);
+    if (index === undefined) return;
+    const goods = list[index];
+    if (goods !== undefined) {
+      if (goods.goodsGroupPurchase !== undefined) {
+        showToast('请先前往营销设置清除拼团信息');
+        return;
+      }
+      if (isValidStepPrice(goods)) {
+        showToast('请先前往营销设置清除阶梯价信息');
+        return;
+      }
+    }
+    this.showMsgDialog(
+      (dialog) => {
+        dialog.pop();
+        if (this.disposed) return;
+        // The list may have changed while the question was open.
+        const i = list.indexOf(goods!);
+        if (goods === undefined || i < 0) return;
+        list.splice(i, 1);
+        this.initGoodsCellModels();
+        this.getModulePositions();
+      },
+      { title: '确定删除该商品吗？', confirmText: '确定', cancelText: '取消' },
+    );
+  }
+
+  /** "添加" on a card: a plain goods after it, or goods from the album. */
+  async addGoodsAction(p: number): Promise<void> {
+    const choice = await (this.ports.showAddGoodsSheet ?? showAddGoodsSheet)(this.ports.nav);
+    if (this.disposed) return;
+    if (choice === 'common') this.addCommonGoods(p);
+    else if (choice === 'album') await this.importFromMoments([AlbumSelectSettingType.goods]);
+  }
+
+  /**
+   * A new goods in the shown category, right after the shown goods at `p`.
+   * With no goods shown at all it goes to the end, in the category shown
+   * last ("更多好货" when none ever was).
+   */
+  addCommonGoods(p: number): void {
+    const list = (this.activityDetailModel.goodsList ??= []);
+    const goods = new GoodsDetailModel();
+    goods.isNewAdd = true;
+    const after = this.goodsIndexAt(p);
+    if (after === undefined) {
+      goods.categoryName = this.categoryEverShown
+        ? this.selectedCategoryName
+        : DEFAULT_GOODS_CATEGORY;
+      list.push(goods);
+    } else {
+      goods.categoryName = this.selectedCategoryName;
+      list.splice(after + 1, 0, goods);
+    }
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  /** The card's action callback: one per cell model, so a memoised card keeps its props. */
+  goodsActionOf(cell: EditGoodsCellModel): (action: string) => void {
+    let action = this.goodsActions.get(cell);
+    if (action === undefined) {
+      action = (a) => {
+        const p = this.shownGoodsCellModels.indexOf(cell);
+        if (p >= 0) this.exeGoodsMoveAction(a, p);
+      };
+      this.goodsActions.set(cell, action);
+    }
+    return action;
+  }
+
+  /** The single-spec field's text is registered as the goods' one spec. */
+  registerSpec(card: CreateChainGoodsCellState): Promise<void> {
+    return registerTypedSpec(card, this.ports.createSpec);
+  }
+
+  /** The multi-spec page, in this container, on the card's goods. */
+  openMultiSpec(card: CreateChainGoodsCellState): Promise<void> {
+    return openMultiSpec(card, {
+      push: (name, args) => this.ports.nav.push(name, args, { newContainer: false }),
+      toast: showToast,
+      isChangeMode: this.isChangeMode,
+      create: this.ports.createSpec,
+    });
+  }
+
+  /** The add button under the cards: after the last shown goods. */
+  addGoodsAtEnd(): void {
+    this.addCommonGoods(Math.max(0, this.shownGoodsCellModels.length - 1));
   }
 
   // ---- leaving

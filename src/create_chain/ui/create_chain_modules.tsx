@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
 import { screenWidth } from '../../base_ui/ui_util';
 import * as route from '../../jyx/route/route';
@@ -13,6 +13,13 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { JYXImage } from '../../jyx_image/index';
+import { emptyView } from '../../base_ui/base_ui';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
+import { CreateChainGoodsCell, type GoodsCellSlots } from '../goods_cell/create_chain_goods_cell';
+import type { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
+import { GoodsSpikeRows } from './goods_spike_rows';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { EditableText } from '../../toolkit/text';
 import { headerHeight } from './create_chain_layout';
@@ -213,21 +220,104 @@ export function SmallGreenButton({
   );
 }
 
-/** The goods: one line per goods until the goods cards take their place. */
+const TAB_FONT = JYXFontStyle.gray_16_Medium;
+const TAB_SELECTED_FONT = {
+  name: TAB_FONT.name,
+  style: { ...TAB_FONT.style, color: JYXPalette.green },
+};
+
+// Cards are keyed by their cell model: a rebuild of the cell models makes new cards.
+const cardKeys = new WeakMap<EditGoodsCellModel, number>();
+let nextCardKey = 0;
+function cardKey(cell: EditGoodsCellModel): number {
+  let key = cardKeys.get(cell);
+  if (key === undefined) {
+    key = nextCardKey++;
+    cardKeys.set(cell, key);
+  }
+  return key;
+}
+
+/** What the goods module plugs into every card; one object for the page's life. */
+function useGoodsCellSlots(page: CreateChainMainPageState): GoodsCellSlots {
+  return useMemo(
+    () => ({
+      registerSpec: (card) => void page.registerSpec(card),
+      openMultiSpec: (card) => void page.openMultiSpec(card),
+      spikeRows: (card) => <GoodsSpikeRows card={card} />,
+    }),
+    [page],
+  );
+}
+
+/** The goods: category tabs, the search, one card per shown goods and the add button. */
 export function CreateChainGoodsModule({ page }: ModuleProps) {
+  const slots = useGoodsCellSlots(page);
+  const names = page.categoryNames;
+  const keyword = page.goodsSearchKeyword;
+  const shown = page.shownGoodsCellModels;
   return (
-    <ModuleCard title="团购商品" testId="create-chain-goods-module">
-      <ul className={styles.goodsList}>
-        {page.goodsCellModels.map((cell) => {
-          const goods = cell.fetchGoodsDetailModel();
-          return (
-            <li key={cell.goodsIndex} className={styles.goodsRow}>
-              {goods.goodsName || '未填写商品名称'}
-            </li>
-          );
-        })}
-      </ul>
-    </ModuleCard>
+    <section className={styles.card} data-testid="create-chain-goods-module">
+      <div className={styles.titleBar}>
+        <h2 className={styles.cardTitle}>团购商品</h2>
+        <span className={styles.grow} />
+        {page.showsMaterialImport ? (
+          <SmallGreenButton
+            title="素材导入"
+            onTap={() => void page.importFromMoments([AlbumSelectSettingType.goods])}
+          />
+        ) : null}
+      </div>
+      <div className={styles.searchBar}>
+        <JYXSearchBar
+          placeholder="搜索商品名称、规格"
+          buttonInside
+          controller={page.editController.goodsSearchController}
+          onSubmitted={(text) => page.submitGoodsSearch(text)}
+        />
+      </div>
+      {names.length >= 2 ? (
+        <div className={styles.goodsTabs} data-testid="goods-category-tabs">
+          <JYXTabBar
+            tabs={names.map(
+              (name, i) => new JYXTab({ title: `${name}(${page.categoryTabCounts[i] ?? 0})` }),
+            )}
+            selectedIndex={page.selectedCategoryIndex}
+            isScrollable
+            tabSpacing={24}
+            height={48}
+            normalFontStyle={TAB_FONT}
+            selectedFontStyle={TAB_SELECTED_FONT}
+            onTap={(i) => page.selectGoodsCategory(i)}
+          />
+        </div>
+      ) : null}
+      <div className={styles.goodsList}>
+        {keyword !== '' && shown.length === 0
+          ? emptyView('assets/images/empty_search.png', '暂无搜索结果')
+          : shown.map((cell) => (
+              <CreateChainGoodsCell
+                key={cardKey(cell)}
+                cellModel={cell}
+                onGoodsAction={page.goodsActionOf(cell)}
+                slots={slots}
+              />
+            ))}
+        {keyword === '' ? (
+          <JYXButton
+            title="添加商品"
+            imageSource="assets/images/add_green.png"
+            imageWidth={16}
+            imageHeight={16}
+            spacing={4}
+            btnHeight={46}
+            fontStyle={JYXFontStyle.green_16_Regular}
+            decorationStyle={JYXDecorationStyle.greenLineRound4}
+            onTap={() => page.addGoodsAtEnd()}
+          />
+        ) : null}
+      </div>
+    </section>
   );
 }
 
