@@ -37,6 +37,8 @@ test('the captain searches, moves, deletes and adds goods, sets a spike and publ
   const tabs = module.getByTestId('goods-category-tabs');
   await expect(tabs.getByRole('button')).toHaveText(['水果(3)', '蔬菜(2)']);
   await expect.poll(() => cardNames(app)).toEqual(['烟台苹果', '海南芒果', '赣南脐橙']);
+  await app.getByTestId('create-chain-body').evaluate((el) => el.scrollTo({ top: 560 }));
+  await shootPhone(page, `${SHOTS}/tabs.png`);
 
   // A colour finds the goods whose name lacks it; the labels count the matches.
   const search = module.getByRole('textbox', { name: '搜索商品名称、规格' });

@@ -482,15 +482,12 @@ export class CreateChainMainPageState extends Controller {
     this.builds++;
     const activity = this.activityDetailModel;
     const groups = new Map<string, EditGoodsCellModel[]>();
+    const goodsList = activity.goodsList ?? [];
     for (const cell of this.goodsCellModels) {
-      const goods = cell.fetchGoodsDetailModel();
-      goods.skuList ??= [new SkuModel()];
-      const name = goods.fetchcategoryName();
-      const group = groups.get(name) ?? [];
-      cell.categoryGoodsIdx = group.length;
+      cell.goodsList = goodsList;
+      cell.fetchGoodsDetailModel().skuList ??= [new SkuModel()];
       cell.searchKeyword = this.goodsSearchKeyword;
-      group.push(cell);
-      groups.set(name, group);
+      updateGoodsCategory(cell, groups);
     }
     for (const group of groups.values()) for (const cell of group) cell.count = group.length;
     for (const goods of activity.goodsList ?? []) goods.skuList ??= [new SkuModel()];
@@ -696,11 +693,10 @@ export class CreateChainMainPageState extends Controller {
   exeGoodsMoveAction(action: string, p: number): void {
     switch (action) {
       case '上移':
-        if (p > 0) this.swapGoodsItem(p - 1, p);
+        this.upGoodsAction(p);
         return;
       case '下移':
-        if (p + 1 <= (this.activityDetailModel.goodsList?.length ?? 0))
-          this.swapGoodsItem(p + 1, p);
+        this.downGoodsAction(p);
         return;
       case '置顶':
         this.topGoodsAction(p);
@@ -714,6 +710,19 @@ export class CreateChainMainPageState extends Controller {
       default:
         return;
     }
+  }
+
+  upGoodsAction(p: number): void {
+    if (p > 0) this.swapGoodsItem(p - 1, p);
+  }
+
+  downGoodsAction(p: number): void {
+    if (p + 1 <= (this.activityDetailModel.goodsList?.length ?? 0)) this.swapGoodsItem(p + 1, p);
+  }
+
+  /** The goods module's "素材导入" and the sheet's "从素材库添加". */
+  importGoodsFromMomentsAction(): Promise<void> {
+    return this.importFromMoments([AlbumSelectSettingType.goods]);
   }
 
   /** Exchanges exactly the two shown goods in the goods list; heights stay, so no re-measure. */
@@ -778,7 +787,7 @@ export class CreateChainMainPageState extends Controller {
     const choice = await (this.ports.showAddGoodsSheet ?? showAddGoodsSheet)(this.ports.nav);
     if (this.disposed) return;
     if (choice === 'common') this.addCommonGoods(p);
-    else if (choice === 'album') await this.importFromMoments([AlbumSelectSettingType.goods]);
+    else if (choice === 'album') await this.importGoodsFromMomentsAction();
   }
 
   /**
@@ -1115,6 +1124,18 @@ export class CreateChainMainPageState extends Controller {
   private showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void {
     (this.ports.showMsgDialog ?? jyxShowMsgDialog)(this.ports.nav, confirmAction, options);
   }
+}
+
+/** Files one cell into its category: its place there and the category's cells, in goods order. */
+export function updateGoodsCategory(
+  cell: EditGoodsCellModel,
+  groups: Map<string, EditGoodsCellModel[]>,
+): void {
+  const name = cell.fetchGoodsDetailModel().fetchcategoryName();
+  const group = groups.get(name) ?? [];
+  cell.categoryGoodsIdx = group.length;
+  group.push(cell);
+  groups.set(name, group);
 }
 
 /** Fen as the detail page reads a price × 100: an integer written with ".0". */

@@ -264,7 +264,7 @@ export function CreateChainGoodsModule({ page }: ModuleProps) {
         {page.showsMaterialImport ? (
           <SmallGreenButton
             title="素材导入"
-            onTap={() => void page.importFromMoments([AlbumSelectSettingType.goods])}
+            onTap={() => void page.importGoodsFromMomentsAction()}
           />
         ) : null}
       </div>

@@ -13,6 +13,11 @@ import styles from './goods_module_parts.module.css';
 export function goodsMatchesKeyword(goods: GoodsDetailModel, keyword: string): boolean {
   const key = keyword.toLowerCase();
   if ((goods.goodsName ?? '').toLowerCase().includes(key)) return true;
+  return isSpecContainKeyword(goods, key);
+}
+
+/** A spec with both a parent name and a value, either holding the lower-cased text. */
+export function isSpecContainKeyword(goods: GoodsDetailModel, key: string): boolean {
   const skus = goods.skuList ?? [];
   return skus.some((sku) =>
     (sku.specList ?? []).some((spec) => {
