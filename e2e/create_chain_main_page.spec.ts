@@ -32,7 +32,9 @@ test('a copy is published under a fresh number and the detail page takes the edi
   const app = await startDemo(page);
   await pushRoute(page, EDITOR, { page_status: 1, activity_no: COPIED });
   const editor = app.getByTestId('create-chain-main-page');
-  await expect(editor.getByTestId('create-chain-goods-module')).toContainText('烟台红富士苹果');
+  await expect(
+    editor.getByTestId('goods-cell').getByRole('textbox', { name: '名称', exact: true }),
+  ).toHaveValue('烟台红富士苹果');
   await expect(app.getByLabel('团购活动标题')).toHaveValue('烟台红富士苹果 脆甜多汁');
   await expect
     .poll(

@@ -5,4 +5,5 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/create_chain_main_page': page('/create_chain_main_page'),
+  '/activity_category_guide_page': page('/activity_category_guide_page'),
 };

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { bottomNavigationBarBtns } from '../../base_ui/ui_util';
 import { JYXImage } from '../../jyx_image/index';
 import { useController } from '../../toolkit/controller';
@@ -20,6 +28,7 @@ import {
   CreateChainHeaderModule,
   CreateChainIntroModule,
   CreateChainSettingModule,
+  type ModuleProps,
 } from './create_chain_modules';
 import styles from './create_chain_main_page.module.css';
 
@@ -84,6 +93,26 @@ function useKeyboardState(page: CreateChainMainPageState) {
   }, [page, inset]);
 }
 
+interface BuiltModuleProps extends ModuleProps {
+  /** The page build the module shows; a notice that only moved positions leaves it alone. */
+  version: number;
+}
+
+function builtModule(module: ComponentType<ModuleProps>) {
+  return memo(
+    ({ page }: BuiltModuleProps) => {
+      const Module = module;
+      return <Module page={page} />;
+    },
+    (a, b) => a.page === b.page && a.version === b.version,
+  );
+}
+
+const HeaderModule = builtModule(CreateChainHeaderModule);
+const IntroModule = builtModule(CreateChainIntroModule);
+const GoodsModule = builtModule(CreateChainGoodsModule);
+const SettingModule = builtModule(CreateChainSettingModule);
+
 /** The scroll body: header at the top, the other modules in a column over its lower edge. */
 function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -115,7 +144,8 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
       const target = event.target;
       if (!(target instanceof Element)) return;
       const top = target.scrollTop;
-      if (lastTop.get(target) === top) return;
+      // Every area starts at the top: a sideways scroller (the announcement) never moves it.
+      if ((lastTop.get(target) ?? 0) === top) return;
       lastTop.set(target, top);
       page.onScroll(top);
     };
@@ -154,17 +184,21 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
     >
       <div className={styles.content} style={{ height }}>
         <ModuleBox boxRef={headerBox}>
-          <CreateChainHeaderModule page={page} />
+          <HeaderModule page={page} version={version} />
         </ModuleBox>
-        <div className={styles.column} style={{ top: moduleColumnTop(hasAnnouncement) }}>
+        <div
+          className={styles.column}
+          style={{ top: moduleColumnTop(hasAnnouncement) }}
+          data-testid="create-chain-module-column"
+        >
           <ModuleBox boxRef={introBox}>
-            <CreateChainIntroModule page={page} />
+            <IntroModule page={page} version={version} />
           </ModuleBox>
           <ModuleBox boxRef={goodsBox}>
-            <CreateChainGoodsModule page={page} />
+            <GoodsModule page={page} version={version} />
           </ModuleBox>
           <ModuleBox boxRef={settingBox}>
-            <CreateChainSettingModule page={page} />
+            <SettingModule page={page} version={version} />
           </ModuleBox>
           <div ref={endBox} style={{ height: END_MARKER_HEIGHT }} />
         </div>

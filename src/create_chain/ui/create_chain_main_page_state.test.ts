@@ -14,7 +14,8 @@ import {
   ModifyActivityDetailModelEvent,
   ModifyLuckyWheelEvent,
 } from '../../jyx/utils/event_bus';
-import { SkuModel } from '../../model/sku_model';
+import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
+import { GoodsStepPrice, SkuModel, SpecModel } from '../../model/sku_model';
 import {
   HybridNavigator,
   navigatorHandle,
@@ -24,10 +25,16 @@ import {
 } from '../../toolkit/navigator';
 import { ActivityDetailModel, createNewActivity } from '../data/activity_detail_model';
 import { PromoInfo, QuantityDiscountInfo } from '../data/activity_promotion_model';
-import { GoodsDetailModel, SupplyGoodsConfig } from '../data/goods_detail_model';
+import {
+  GoodsDetailModel,
+  GoodsGroupPurchaseModel,
+  SupplyGoodsConfig,
+} from '../data/goods_detail_model';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import {
   CreateChainMainPageState,
+  readAlbumResult,
+  type CreateChainMainPagePorts,
   HELP_SELL_COPY_ROUTE,
   HELP_SELL_SHARE_ROUTE,
   LEAVE_QUESTION,
@@ -36,6 +43,7 @@ import {
 } from './create_chain_main_page_state';
 
 const EDITOR = '/create_chain_main_page';
+const PICKERS = ['/common_album_material_select', '/can_copy_activity_select'];
 const COPIED = 'A2026121802';
 const NOW = 1766800000000;
 
@@ -74,6 +82,8 @@ function setUp(scripted: Scripted = {}) {
     })
     .install();
   const pushed: [string, RouteArguments][] = [];
+  /** The pickers' doubles, in push order; a test closes one with its answer. */
+  const pickers: { name: string; args: RouteArguments; route: PageRoute }[] = [];
   const navigator = new HybridNavigator({
     routeFactory: (settings) => {
       if (settings.name === EDITOR) return new PageRoute(settings, () => null);
@@ -82,6 +92,11 @@ function setUp(scripted: Scripted = {}) {
       if (settings.name.startsWith('/activity_help_sell_edit/')) {
         pushed.push([settings.name, settings.arguments]);
         return new PageRoute(settings, () => null);
+      }
+      if (PICKERS.includes(settings.name)) {
+        const route = new PageRoute(settings, () => null);
+        pickers.push({ name: settings.name, args: settings.arguments, route });
+        return route;
       }
       return null;
     },
@@ -94,17 +109,29 @@ function setUp(scripted: Scripted = {}) {
     server,
     navigator,
     pushed,
+    pickers,
+    /** Closes the newest picker double with `result`. */
+    answerPicker(result: unknown) {
+      const picker = pickers.at(-1)!;
+      navigatorHandle({ navigator, route: picker.route }).pop(result);
+    },
     dialogs,
     /** Runs the frames asked so far. */
     flushFrames() {
       for (const f of frames.splice(0)) f();
     },
     /** Opens the editor as the only page of a new container. */
-    open(activityNo: string | undefined, pageStatus: number, start = true) {
+    open(
+      activityNo: string | undefined,
+      pageStatus: number,
+      start = true,
+      extra: Omit<CreateChainMainPagePorts, 'nav'> = {},
+    ) {
       const closed = navigator.push(EDITOR, {}, { newContainer: true });
       const route = navigator.topRoute()!;
       const nav = navigatorHandle({ navigator, route });
       const page = new CreateChainMainPageState(activityNo, pageStatus, {
+        ...extra,
         nav,
         now: () => NOW,
         afterNextFrame: (cb) => {
@@ -799,5 +826,322 @@ describe('page build and layout', () => {
     const { page } = env.open(DEMO_ACTIVITY_NO, 2);
     await vi.waitFor(() => expect(requests(env.host, RED_PACKETS)).toHaveLength(1));
     expect(page.pageStatusType).toBe(CreateChainMainPageStatusType.fromChange);
+  });
+});
+
+describe('header and introduction actions', () => {
+  const ANNOUNCEMENT = '/api/jyx_group/activity_announcement/push';
+
+  it.each([
+    ['confirms', { success: true }, true],
+    ['refuses', { success: false, error_msg: '关闭失败' }, false],
+    ['answers a text', { success: true, result: { announcement: '公告' } }, false],
+  ])('a close the server %s', async (_case, closeReply, closes) => {
+    const env = setUp({
+      [ANNOUNCEMENT]: (body) =>
+        body.close === true ? closeReply : { success: true, result: { announcement: '新公告' } },
+    });
+    const { page } = env.open(undefined, 0);
+    await vi.waitFor(() => expect(page.hasAnnouncement).toBe(true));
+    env.flushFrames();
+    await page.closeAnnouncement();
+    expect(requests(env.host, ANNOUNCEMENT).at(-1)).toEqual({ type: 0, close: true });
+    expect(page.hasAnnouncement).toBe(!closes);
+    expect(toasts(env.host)).toEqual(closes ? ['关闭成功'] : []);
+    page.dispose();
+  });
+
+  it.each([
+    ['saved', true, 'https://img.standin.test/bg_picked.png'],
+    ['cancelled', false, 'https://img.standin.test/bg_before.png'],
+    ['closed without an answer', undefined, 'https://img.standin.test/bg_before.png'],
+  ])('the background sheet %s', async (_case, answer, after) => {
+    const env = setUp();
+    let previewed: string | undefined;
+    const { page } = env.open(undefined, 0, true, {
+      chooseBackground: async (_nav, props) => {
+        expect(props.title).toBe('请选择团购背景图');
+        props.onSelect('https://img.standin.test/bg_picked.png');
+        previewed = page.headerBackgroundUrl;
+        return answer;
+      },
+    });
+    page.headerBackgroundUrl = 'https://img.standin.test/bg_before.png';
+    await page.chooseBackground();
+    expect(previewed).toBe('https://img.standin.test/bg_picked.png');
+    expect(page.headerBackgroundUrl).toBe(after);
+    page.dispose();
+  });
+
+  it('imports album moments under the overlay, then marks the edit and rebuilds the goods cells', async () => {
+    const env = setUp();
+    const runs: [ActivityDetailModel, string[], string[]][] = [];
+    let overlayDuringImport = false;
+    const { page } = env.open(undefined, 0, true, {
+      importFromMoments: async (activity, kinds, moments) => {
+        overlayDuringImport = JYXToast.isShowing;
+        runs.push([activity, kinds.map((k) => k.name), moments.map((m) => m.momentsId ?? '')]);
+        activity.goodsList = [goods('芒果', 100), goods('荔枝', 200)];
+      },
+    });
+    page.hasEdited = false;
+    const imported = page.importFromMoments([AlbumSelectSettingType.bigImage]);
+    expect(env.pickers.map((p) => [p.name, p.args.setting_type_list])).toEqual([
+      ['/common_album_material_select', [0]],
+    ]);
+    env.answerPicker({
+      material_list: [{ moments_id: 'm1' }, 'not a moment', { moments_id: 'm2' }],
+      import_setting_type_list: [0, 7, 2],
+    });
+    await imported;
+    expect(runs).toEqual([[page.activityDetailModel, ['bigImage', 'goods'], ['m1', 'm2']]]);
+    expect(overlayDuringImport).toBe(true);
+    expect(JYXToast.isShowing).toBe(false);
+    expect(page.hasEdited).toBe(true);
+    expect(page.goodsCellModels.map((c) => c.fetchGoodsDetailModel().goodsName)).toEqual([
+      '芒果',
+      '荔枝',
+    ]);
+    page.dispose();
+  });
+
+  it('hides the overlay when the import throws', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, true, {
+      importFromMoments: async () => {
+        throw new Error('broken moment');
+      },
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const imported = page.importFromMoments([AlbumSelectSettingType.goods]);
+    env.answerPicker({ material_list: [{}], import_setting_type_list: [2] });
+    await imported;
+    expect(JYXToast.isShowing).toBe(false);
+    page.dispose();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['an empty map', {}],
+    ['a text', 'm1'],
+    ['a list', [{ moments_id: 'm1' }]],
+    ['a map without lists', { material_list: 'm1', import_setting_type_list: [0] }],
+  ])('an album answer of %s imports nothing', (_case, result) => {
+    expect(readAlbumResult(result)).toBeUndefined();
+  });
+
+  it('copies the activity the copy picker names, and ignores any other answer', async () => {
+    const env = setUp();
+    const { page } = env.open(undefined, 0);
+    const ignored = page.copyExistingActivity();
+    env.answerPicker({ activity_no: COPIED });
+    await ignored;
+    expect(requests(env.host, EDIT_PAGE)).toEqual([]);
+
+    const copied = page.copyExistingActivity();
+    expect(env.pickers.map((p) => p.name)).toEqual([
+      '/can_copy_activity_select',
+      '/can_copy_activity_select',
+    ]);
+    env.answerPicker(COPIED);
+    await copied;
+    expect(requests(env.host, EDIT_PAGE)).toHaveLength(1);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    page.dispose();
+  });
+});
+
+describe('the goods module', () => {
+  /** A goods in a category, with optional spec values. */
+  function item(name: string, category?: string, ...specs: [string, string][]) {
+    const g = goods(name, 100);
+    if (category !== undefined) g.categoryName = category;
+    g.skuList![0]!.specList = specs.map(([parent, value]) =>
+      SpecModel.fromJson({ parent_name: parent, name: value }),
+    );
+    return g;
+  }
+
+  function withGoods(list: GoodsDetailModel[], extra: Omit<CreateChainMainPagePorts, 'nav'> = {}) {
+    const env = setUp();
+    const { page } = env.open(undefined, 0, false, extra);
+    page.activityDetailModel = validActivity(...list);
+    page.initGoodsCellModels();
+    page.rebuild();
+    return { env, page };
+  }
+
+  const names = (page: CreateChainMainPageState) =>
+    page.activityDetailModel.goodsList?.map((g) => g.goodsName);
+  const shownNames = (page: CreateChainMainPageState) =>
+    page.shownGoodsCellModels.map((c) => c.fetchGoodsDetailModel().goodsName);
+
+  it('groups by category in order of appearance; an empty name is a category of its own', () => {
+    const { page } = withGoods([
+      item('苹果', '水果'),
+      item('白菜', '蔬菜'),
+      item('无名'),
+      item('空类', ''),
+      item('香蕉', '水果'),
+    ]);
+    expect(page.categoryNames).toEqual(['水果', '蔬菜', '更多好货', '']);
+    expect(page.categoryTabCounts).toEqual([2, 1, 1, 1]);
+    expect(shownNames(page)).toEqual(['苹果', '香蕉']);
+    expect(page.shownGoodsCellModels.map((c) => [c.categoryGoodsIdx, c.count])).toEqual([
+      [0, 2],
+      [1, 2],
+    ]);
+    page.selectGoodsCategory(3);
+    expect(shownNames(page)).toEqual(['空类']);
+    // A category that goes leaves the index on the last tab.
+    page.selectGoodsCategory(9);
+    expect(page.selectedCategoryIndex).toBe(3);
+  });
+
+  it('with one category shows every goods', () => {
+    const { page } = withGoods([item('苹果'), item('梨')]);
+    expect(page.categoryNames).toEqual(['更多好货']);
+    expect(shownNames(page)).toEqual(['苹果', '梨']);
+  });
+
+  it.each([
+    ['a name, ignoring case', 'apple', ['Apple 富士']],
+    ['a spec value', '红', ['Apple 富士', '樱桃']],
+    ['a spec parent', '颜色', ['Apple 富士', '樱桃']],
+    ['an untrimmed keyword', ' 樱', []],
+    ['a value whose parent is empty', '绿', []],
+  ])('searches %s within the shown category', (_case, keyword, expected) => {
+    const { page } = withGoods([
+      item('Apple 富士', '水果', ['颜色', '红']),
+      item('樱桃', '水果', ['颜色', '深红']),
+      item('青提', '水果', ['', '绿']),
+      item('红薯', '蔬菜'),
+    ]);
+    page.submitGoodsSearch(keyword);
+    expect(shownNames(page)).toEqual(expected);
+    // The labels count the matches of every category.
+    expect(page.categoryTabCounts[0]).toBe(expected.length);
+  });
+
+  it('counts the matches of the other categories while the shown one has none', () => {
+    const { page } = withGoods([
+      item('苹果', '水果'),
+      item('红薯', '蔬菜'),
+      item('红菜苔', '蔬菜'),
+    ]);
+    page.submitGoodsSearch('红');
+    expect(shownNames(page)).toEqual([]);
+    expect(page.categoryTabCounts).toEqual([0, 2]);
+    page.submitGoodsSearch('');
+    expect(shownNames(page)).toEqual(['苹果']);
+  });
+
+  it('moves within a category and leaves the other categories in place', () => {
+    const { page } = withGoods([
+      item('A1', 'A'),
+      item('B1', 'B'),
+      item('A2', 'A'),
+      item('A3', 'A'),
+      item('B2', 'B'),
+    ]);
+    page.hasEdited = false;
+    page.exeGoodsMoveAction('下移', 0);
+    expect(names(page)).toEqual(['A2', 'B1', 'A1', 'A3', 'B2']);
+    page.exeGoodsMoveAction('上移', 0);
+    expect(names(page)).toEqual(['A2', 'B1', 'A1', 'A3', 'B2']);
+    page.exeGoodsMoveAction('置顶', 2);
+    expect(names(page)).toEqual(['A3', 'A2', 'B1', 'A1', 'B2']);
+    // Past the shown cards a swap does nothing.
+    page.exeGoodsMoveAction('下移', 2);
+    expect(names(page)).toEqual(['A3', 'A2', 'B1', 'A1', 'B2']);
+    page.exeGoodsMoveAction('上移', 2);
+    expect(names(page)).toEqual(['A3', 'A1', 'B1', 'A2', 'B2']);
+    page.exeGoodsMoveAction('另一个', 1);
+    expect(page.hasEdited).toBe(false);
+  });
+
+  it('refuses to delete group-buy and step-price goods, and asks before deleting another', () => {
+    const group = item('拼团梨');
+    group.goodsGroupPurchase = GoodsGroupPurchaseModel.fromJson({ group_participants_num: 2 });
+    const step = item('阶梯瓜');
+    step.goodsStepPrice = GoodsStepPrice.fromJson({
+      goods_step_price_item_list: [{ buy_num: 2, price: 90 }],
+    });
+    const { env, page } = withGoods([group, step, item('苹果')]);
+    page.exeGoodsMoveAction('删除', 0);
+    page.exeGoodsMoveAction('删除', 1);
+    expect(toasts(env.host)).toEqual([
+      '请先前往营销设置清除拼团信息',
+      '请先前往营销设置清除阶梯价信息',
+    ]);
+    expect(env.dialogs).toEqual([]);
+    page.exeGoodsMoveAction('删除', 2);
+    const [asked] = env.dialogs;
+    expect(asked?.options).toMatchObject({ title: '确定删除该商品吗？', confirmText: '确定' });
+    press(asked!, 'cancel');
+    expect(names(page)).toHaveLength(3);
+    press(asked!, 'confirm');
+    expect(names(page)).toEqual(['拼团梨', '阶梯瓜']);
+  });
+
+  it('deletes the last goods, after which the add button appends in the category shown last', () => {
+    const { env, page } = withGoods([item('苹果', '水果')]);
+    page.exeGoodsMoveAction('删除', 0);
+    press(env.dialogs[0]!, 'confirm');
+    expect(names(page)).toEqual([]);
+    page.addGoodsAtEnd();
+    expect(page.activityDetailModel.goodsList?.map((g) => [g.categoryName, g.isNewAdd])).toEqual([
+      ['水果', true],
+    ]);
+  });
+
+  it('adds a goods that never saw a category under "更多好货"', () => {
+    const { page } = withGoods([]);
+    page.activityDetailModel.goodsList = [];
+    page.initGoodsCellModels();
+    page.rebuild();
+    page.addGoodsAtEnd();
+    expect(page.activityDetailModel.goodsList?.map((g) => g.categoryName)).toEqual(['更多好货']);
+  });
+
+  it('"添加普通商品" puts a goods of the shown category right after its card, without marking an edit', async () => {
+    const { page } = withGoods([item('A1', 'A'), item('B1', 'B'), item('A2', 'A')], {
+      showAddGoodsSheet: async () => 'common',
+    });
+    page.hasEdited = false;
+    page.selectGoodsCategory(1);
+    await page.addGoodsAction(0);
+    expect(
+      page.activityDetailModel.goodsList?.map((g) => g.goodsName ?? `新(${g.categoryName})`),
+    ).toEqual(['A1', 'B1', '新(B)', 'A2']);
+    expect(page.hasEdited).toBe(false);
+    expect(shownNames(page)).toEqual(['B1', undefined]);
+  });
+
+  it('"从素材库添加" imports goods from the album', async () => {
+    const { env, page } = withGoods([item('苹果')], {
+      showAddGoodsSheet: async () => 'album',
+      importFromMoments: async (activity) => {
+        activity.goodsList?.push(item('芒果'));
+      },
+    });
+    const added = page.addGoodsAction(0);
+    await vi.waitFor(() => expect(env.pickers).toHaveLength(1));
+    expect(env.pickers[0]?.args.setting_type_list).toEqual([2]);
+    env.answerPicker({ material_list: [{}], import_setting_type_list: [2] });
+    await added;
+    expect(names(page)).toEqual(['苹果', '芒果']);
+    expect(page.hasEdited).toBe(true);
+  });
+
+  it('gives each card one action callback for its life, which acts on its shown position', () => {
+    const { env, page } = withGoods([item('A1'), item('A2')]);
+    const second = page.shownGoodsCellModels[1]!;
+    const action = page.goodsActionOf(second);
+    page.rebuild();
+    expect(page.goodsActionOf(second)).toBe(action);
+    action('删除');
+    press(env.dialogs[0]!, 'confirm');
+    expect(names(page)).toEqual(['A1']);
   });
 });

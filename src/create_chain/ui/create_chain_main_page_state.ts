@@ -1,11 +1,19 @@
-import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
+import {
+  AlbumMoments,
+  AlbumSelectSettingType,
+  queryActivityRelateMomentsId,
+} from '../../album/model/album_moments_model';
+import {
+  showChooseBgPage,
+  type ChooseBgPageProps,
+} from '../../captain_page/choose_bg_img/choose_bg_page';
 import {
   jyxShowMsgDialog,
   popOrClose,
   type DialogAction,
   type MsgDialogOptions,
 } from '../../jyx/ui/dialog';
-import { JYXToast, type LoadingHandle } from '../../jyx/ui/toast';
+import { JYXToast, withLoading, type LoadingHandle } from '../../jyx/ui/toast';
 import * as route from '../../jyx/route/route';
 import {
   eventBus,
@@ -20,6 +28,7 @@ import type { CaptainBackgroundModel } from '../../model/captain_page_info';
 import { queryBackgroundListV2, queryUserBaseV2 } from '../../model/request';
 import { SkuModel } from '../../model/sku_model';
 import { Controller } from '../../toolkit/controller';
+import { tryRead } from '../../tools/record_codec';
 import { ValueNotifier } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
@@ -34,19 +43,24 @@ import {
   CreateActivityResult,
 } from '../data/create_activity_result_model';
 import * as datasource from '../data/datasource';
-import { DEFAULT_GOODS_CATEGORY, type GoodsDetailModel } from '../data/goods_detail_model';
+import { DEFAULT_GOODS_CATEGORY, GoodsDetailModel } from '../data/goods_detail_model';
 import type {
   ActivityLastEditConfigModel,
   ActivityUserConfigModel,
   JYXUserInfoModel,
 } from '../data/user_info_model';
+import type { CreateChainGoodsCellState } from '../goods_cell/create_chain_goods_cell_state';
 import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
+import { isValidStepPrice } from '../step_price/util/step_price_rules';
+import { activityEditImportFromMoments } from '../util/activity_edit_import';
 import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
 import { ActivityShareType } from './activity_share_type';
 import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
 import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
+import { openMultiSpec, registerTypedSpec, type CreateSpec } from './goods_spec_entry';
+import { goodsMatchesKeyword, showAddGoodsSheet, type AddGoodsChoice } from './goods_module_parts';
 
 export const TABS = ['介绍', '商品', '设置'] as const;
 export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
@@ -58,6 +72,10 @@ export const UNDER_REVIEW_TOAST = '商品审核中，请稍后在活动详情查
 export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
 export const HELP_SELL_COPY_ROUTE = '/activity_help_sell_edit/copy';
 export const HELP_SELL_SHARE_ROUTE = '/activity_help_sell_edit/share';
+export const ALBUM_MATERIAL_ROUTE = '/common_album_material_select';
+export const COPY_ACTIVITY_ROUTE = '/can_copy_activity_select';
+export const BAN_RULE_PAGE = '/dezeravu.html?jyx_alias=jyx_create_chain_ban_rule';
+export const BACKGROUND_SHEET_TITLE = '请选择团购背景图';
 
 const COPY_HELP_SELL = 2;
 const SHARE_HELP_SELL = 4;
@@ -86,6 +104,41 @@ export interface CreateChainMainPagePorts {
   readonly now?: () => number;
   /** Runs the callback after the next frame was laid out; returns its canceller. */
   readonly afterNextFrame?: (callback: () => void) => () => void;
+  /** The background sheet; completes with true once the choice was stored. */
+  readonly chooseBackground?: (
+    nav: NavigatorHandle,
+    props: ChooseBgPageProps,
+  ) => Promise<boolean | undefined>;
+  readonly importFromMoments?: typeof activityEditImportFromMoments;
+  /** The "添加" sheet; completes with the row chosen, none when dismissed. */
+  readonly showAddGoodsSheet?: (nav: NavigatorHandle) => Promise<AddGoodsChoice | undefined>;
+  readonly createSpec?: CreateSpec;
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What an album picker answered: the moments and the import kinds, or none for anything else. */
+export function readAlbumResult(
+  result: unknown,
+): { kinds: AlbumSelectSettingType[]; moments: AlbumMoments[] } | undefined {
+  if (!isPlainMap(result) || Object.keys(result).length === 0) return undefined;
+  const list = result.material_list;
+  const codes = result.import_setting_type_list;
+  if (!Array.isArray(list) || !Array.isArray(codes)) return undefined;
+  const moments = list.flatMap((json: unknown) => {
+    const m = isPlainMap(json) ? tryRead((j) => AlbumMoments.fromJson(j), json) : undefined;
+    return m === undefined ? [] : [m];
+  });
+  const kinds = codes.flatMap((code: unknown) => {
+    const kind =
+      typeof code === 'number' && Number.isInteger(code)
+        ? AlbumSelectSettingType.valueOf(code)
+        : undefined;
+    return kind === undefined ? [] : [kind];
+  });
+  return { kinds, moments };
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -166,6 +219,11 @@ export class CreateChainMainPageState extends Controller {
   categoryGoodsCellModels = new Map<string, EditGoodsCellModel[]>();
   goodsSearchKeyword = '';
   selectedCategoryName = '';
+  /** The tab labels' numbers: each category's size, or its matches while searching. */
+  categoryTabCounts: number[] = [];
+  /** Whether any build has shown a category (the add button's fallback needs one). */
+  private categoryEverShown = false;
+  private readonly goodsActions = new WeakMap<EditGoodsCellModel, (action: string) => void>();
   selectedActivityCategory: SelectedActivityCategory | undefined;
   vipStatus: number | undefined;
   selectedAllowCopyExtSkuNoItem: string = ALLOW_OPTIONS[0];
@@ -212,7 +270,14 @@ export class CreateChainMainPageState extends Controller {
   }
 
   get hasAnnouncement(): boolean {
-    return this.announcement !== undefined && !this.isAnnouncementClosed;
+    return (
+      this.announcement !== undefined && this.announcement !== '' && !this.isAnnouncementClosed
+    );
+  }
+
+  /** The "素材导入" buttons show only when the captain's configuration turns them on. */
+  get showsMaterialImport(): boolean {
+    return this.userConfig?.showsMaterialImport === true;
   }
 
   /** The bottom bar: one "修改团购" for a published activity being changed, else preview and publish. */
@@ -417,22 +482,38 @@ export class CreateChainMainPageState extends Controller {
     this.builds++;
     const activity = this.activityDetailModel;
     const groups = new Map<string, EditGoodsCellModel[]>();
+    const goodsList = activity.goodsList ?? [];
     for (const cell of this.goodsCellModels) {
-      const goods = cell.fetchGoodsDetailModel();
-      goods.skuList ??= [new SkuModel()];
-      const name = goods.fetchcategoryName();
-      const group = groups.get(name) ?? [];
-      cell.categoryGoodsIdx = group.length;
+      cell.goodsList = goodsList;
+      cell.fetchGoodsDetailModel().skuList ??= [new SkuModel()];
       cell.searchKeyword = this.goodsSearchKeyword;
-      group.push(cell);
-      groups.set(name, group);
+      updateGoodsCategory(cell, groups);
     }
     for (const group of groups.values()) for (const cell of group) cell.count = group.length;
     for (const goods of activity.goodsList ?? []) goods.skuList ??= [new SkuModel()];
     this.categoryGoodsCellModels = groups;
-    this.categoryNames = [...groups.keys()];
-    const shown = groups.get(this.selectedCategoryName);
-    this.shownGoodsCellModels = shown ?? this.goodsCellModels;
+    const names = [...groups.keys()];
+    this.categoryNames = names;
+    // The tab bar (two or more categories) clamps the index; a category that went keeps the name.
+    if (names.length >= 2 && this.selectedCategoryIndex >= names.length)
+      this.selectedCategoryIndex = names.length - 1;
+    const selected = names[this.selectedCategoryIndex];
+    if (selected !== undefined) {
+      this.selectedCategoryName = selected;
+      this.categoryEverShown = true;
+    }
+    const keyword = this.goodsSearchKeyword;
+    const source = groups.get(this.selectedCategoryName) ?? this.goodsCellModels;
+    this.shownGoodsCellModels =
+      keyword === ''
+        ? source
+        : source.filter((cell) => goodsMatchesKeyword(cell.fetchGoodsDetailModel(), keyword));
+    this.categoryTabCounts = names.map((name) => {
+      const group = groups.get(name) ?? [];
+      if (keyword === '') return group.length;
+      return group.filter((cell) => goodsMatchesKeyword(cell.fetchGoodsDetailModel(), keyword))
+        .length;
+    });
 
     const edit = this.editController;
     const title = activity.title ?? '';
@@ -469,7 +550,8 @@ export class CreateChainMainPageState extends Controller {
       if (this.disposed) return;
       const boxes = this.measurer?.();
       if (boxes !== undefined) this.modulePositions = contentPositions(boxes);
-      this.rebuild();
+      // Only the body reads the positions: the modules' data is that of the last build.
+      this.notify();
     });
     this.cancelMeasure = cancel;
   }
@@ -511,6 +593,257 @@ export class CreateChainMainPageState extends Controller {
   onTitleChanged(text: string): void {
     this.activityDetailModel.title = text;
     this.hasEdited = true;
+  }
+
+  // ---- header and introduction
+
+  /** The announcement's close control: only a true answer closes the bar. */
+  async closeAnnouncement(): Promise<void> {
+    const answer = await datasource.queryActivityAnnouncement(true);
+    if (this.disposed || answer !== true) return;
+    this.isAnnouncementClosed = true;
+    showToast('关闭成功');
+    this.getModulePositions();
+  }
+
+  /** "设置背景图": each pick previews at once; a sheet closed without saving puts the old picture back. */
+  async chooseBackground(): Promise<void> {
+    const remembered = this.headerBackgroundUrl;
+    const show = this.ports.chooseBackground ?? showChooseBgPage;
+    const saved = await show(this.ports.nav, {
+      backgroundModel: this.captainBackground,
+      title: BACKGROUND_SHEET_TITLE,
+      onSelect: (url) => {
+        this.headerBackgroundUrl = url;
+        this.rebuild();
+      },
+    });
+    if (this.disposed || saved === true) return;
+    this.headerBackgroundUrl = remembered;
+    this.rebuild();
+  }
+
+  /**
+   * "素材导入": the album picker with the kinds it offers; what it answers is
+   * imported under the overlay, which goes on every end.
+   */
+  async importFromMoments(settingTypes: readonly AlbumSelectSettingType[]): Promise<void> {
+    const result = await this.ports.nav.push(
+      ALBUM_MATERIAL_ROUTE,
+      { setting_type_list: settingTypes.map((t) => t.value) },
+      { newContainer: true },
+    );
+    if (this.disposed) return;
+    const chosen = readAlbumResult(result);
+    if (chosen === undefined) return;
+    const run = this.ports.importFromMoments ?? activityEditImportFromMoments;
+    try {
+      await withLoading(this.ports.nav, '导入中', () =>
+        run(this.activityDetailModel, chosen.kinds, chosen.moments),
+      );
+    } catch (error) {
+      console.error('album import failed:', error);
+    }
+    if (this.disposed) return;
+    this.hasEdited = true;
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  /** "复制已有团购": the chosen activity's number loads it as a copy. */
+  async copyExistingActivity(): Promise<void> {
+    const result = await this.ports.nav.push(COPY_ACTIVITY_ROUTE, {}, { newContainer: true });
+    if (this.disposed || typeof result !== 'string') return;
+    await this.dealQueryEditPageFromActivityNo(result);
+  }
+
+  /** The title field was left (submitted, or tapped outside): its height may have changed. */
+  titleEditingDone(): void {
+    const focus = this.editController.titleFocusNode;
+    if (!focus.hasFocus) return;
+    focus.unfocus();
+    this.getModulePositions();
+  }
+
+  /** The content editor changed a block. */
+  onIntroChanged(): void {
+    this.hasEdited = true;
+    this.getModulePositions();
+  }
+
+  // ---- goods module
+
+  /** The search bar's submit (key, "搜索" or clear): the keyword until the next one. */
+  submitGoodsSearch(text: string): void {
+    this.goodsSearchKeyword = text;
+    this.getModulePositions();
+  }
+
+  /** A tap on a category tab. */
+  selectGoodsCategory(index: number): void {
+    this.selectedCategoryIndex = index;
+    this.getModulePositions();
+  }
+
+  private goodsIndexAt(p: number): number | undefined {
+    return this.shownGoodsCellModels[p]?.goodsIndex;
+  }
+
+  /** A card's head button, for the card at position `p` of the shown cards. */
+  exeGoodsMoveAction(action: string, p: number): void {
+    switch (action) {
+      case '上移':
+        this.upGoodsAction(p);
+        return;
+      case '下移':
+        this.downGoodsAction(p);
+        return;
+      case '置顶':
+        this.topGoodsAction(p);
+        return;
+      case '添加':
+        void this.addGoodsAction(p);
+        return;
+      case '删除':
+        this.deleteGoodsAction(p);
+        return;
+      default:
+        return;
+    }
+  }
+
+  upGoodsAction(p: number): void {
+    if (p > 0) this.swapGoodsItem(p - 1, p);
+  }
+
+  downGoodsAction(p: number): void {
+    if (p + 1 <= (this.activityDetailModel.goodsList?.length ?? 0)) this.swapGoodsItem(p + 1, p);
+  }
+
+  /** The goods module's "素材导入" and the sheet's "从素材库添加". */
+  importGoodsFromMomentsAction(): Promise<void> {
+    return this.importFromMoments([AlbumSelectSettingType.goods]);
+  }
+
+  /** Exchanges exactly the two shown goods in the goods list; heights stay, so no re-measure. */
+  swapGoodsItem(first: number, second: number): void {
+    const shown = this.shownGoodsCellModels;
+    if (first >= shown.length || second >= shown.length) return;
+    const list = this.activityDetailModel.goodsList ?? [];
+    const a = this.goodsIndexAt(first);
+    const b = this.goodsIndexAt(second);
+    if (a === undefined || b === undefined) return;
+    if (a < list.length && b < list.length) [list[a], list[b]] = [list[b]!, list[a]!];
+    this.initGoodsCellModels();
+    this.rebuild();
+  }
+
+  /** "置顶": the goods goes to the place of the first shown goods. */
+  topGoodsAction(p: number): void {
+    if (p <= 0) return;
+    const list = this.activityDetailModel.goodsList ?? [];
+    const from = this.goodsIndexAt(p);
+    const to = this.goodsIndexAt(0);
+    if (from === undefined || to === undefined || from >= list.length) return;
+    const [goods] = list.splice(from, 1);
+    list.splice(to, 0, goods!);
+    this.initGoodsCellModels();
+    this.rebuild();
+  }
+
+  /** "删除": refused for group-buy and step-price goods, else asked first. */
+  deleteGoodsAction(p: number): void {
+    const list = this.activityDetailModel.goodsList ?? [];
+    const index = this.goodsIndexAt(p);
+    if (index === undefined) return;
+    const goods = list[index];
+    if (goods !== undefined) {
+      if (goods.goodsGroupPurchase !== undefined) {
+        showToast('请先前往营销设置清除拼团信息');
+        return;
+      }
+      if (isValidStepPrice(goods)) {
+        showToast('请先前往营销设置清除阶梯价信息');
+        return;
+      }
+    }
+    this.showMsgDialog(
+      (dialog) => {
+        dialog.pop();
+        if (this.disposed) return;
+        // The list may have changed while the question was open.
+        const i = list.indexOf(goods!);
+        if (goods === undefined || i < 0) return;
+        list.splice(i, 1);
+        this.initGoodsCellModels();
+        this.getModulePositions();
+      },
+      { title: '确定删除该商品吗？', confirmText: '确定', cancelText: '取消' },
+    );
+  }
+
+  /** "添加" on a card: a plain goods after it, or goods from the album. */
+  async addGoodsAction(p: number): Promise<void> {
+    const choice = await (this.ports.showAddGoodsSheet ?? showAddGoodsSheet)(this.ports.nav);
+    if (this.disposed) return;
+    if (choice === 'common') this.addCommonGoods(p);
+    else if (choice === 'album') await this.importGoodsFromMomentsAction();
+  }
+
+  /**
+   * A new goods in the shown category, right after the shown goods at `p`.
+   * With no goods shown at all it goes to the end, in the category shown
+   * last ("更多好货" when none ever was).
+   */
+  addCommonGoods(p: number): void {
+    const list = (this.activityDetailModel.goodsList ??= []);
+    const goods = new GoodsDetailModel();
+    goods.isNewAdd = true;
+    const after = this.goodsIndexAt(p);
+    if (after === undefined) {
+      goods.categoryName = this.categoryEverShown
+        ? this.selectedCategoryName
+        : DEFAULT_GOODS_CATEGORY;
+      list.push(goods);
+    } else {
+      goods.categoryName = this.selectedCategoryName;
+      list.splice(after + 1, 0, goods);
+    }
+    this.initGoodsCellModels();
+    this.getModulePositions();
+  }
+
+  /** The card's action callback: one per cell model, so a memoised card keeps its props. */
+  goodsActionOf(cell: EditGoodsCellModel): (action: string) => void {
+    let action = this.goodsActions.get(cell);
+    if (action === undefined) {
+      action = (a) => {
+        const p = this.shownGoodsCellModels.indexOf(cell);
+        if (p >= 0) this.exeGoodsMoveAction(a, p);
+      };
+      this.goodsActions.set(cell, action);
+    }
+    return action;
+  }
+
+  /** The single-spec field's text is registered as the goods' one spec. */
+  registerSpec(card: CreateChainGoodsCellState): Promise<void> {
+    return registerTypedSpec(card, this.ports.createSpec);
+  }
+
+  /** The multi-spec page, in this container, on the card's goods. */
+  openMultiSpec(card: CreateChainGoodsCellState): Promise<void> {
+    return openMultiSpec(card, {
+      push: (name, args) => this.ports.nav.push(name, args, { newContainer: false }),
+      toast: showToast,
+      isChangeMode: this.isChangeMode,
+      create: this.ports.createSpec,
+    });
+  }
+
+  /** The add button under the cards: after the last shown goods. */
+  addGoodsAtEnd(): void {
+    this.addCommonGoods(Math.max(0, this.shownGoodsCellModels.length - 1));
   }
 
   // ---- leaving
@@ -791,6 +1124,18 @@ export class CreateChainMainPageState extends Controller {
   private showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void {
     (this.ports.showMsgDialog ?? jyxShowMsgDialog)(this.ports.nav, confirmAction, options);
   }
+}
+
+/** Files one cell into its category: its place there and the category's cells, in goods order. */
+export function updateGoodsCategory(
+  cell: EditGoodsCellModel,
+  groups: Map<string, EditGoodsCellModel[]>,
+): void {
+  const name = cell.fetchGoodsDetailModel().fetchcategoryName();
+  const group = groups.get(name) ?? [];
+  cell.categoryGoodsIdx = group.length;
+  group.push(cell);
+  groups.set(name, group);
 }
 
 /** Fen as the detail page reads a price × 100: an integer written with ".0". */

@@ -71,6 +71,8 @@ export const JYXPalette = {
   guideDarkGreen: 0xff0b7a43,
   guideDeepGreen: 0xff04512b,
   black66: 0xa8000000,
+  // The activity editor's header: the translucent background button.
+  white20: 0x33ffffff,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

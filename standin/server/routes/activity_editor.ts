@@ -209,6 +209,107 @@ function editorCornerActivities(world: World, owner: string): [string, Json][] {
   ];
 }
 
+/** Scenario part "goods_module": two categories with a colour goods, a group-buy and a step-price goods. */
+export const GOODS_MODULE_ACTIVITY_NO = 'A2026121504';
+/** Scenario part "many_goods": 50 goods × 20 SKUs in two categories. */
+export const MANY_SKUS_ACTIVITY_NO = 'A2026121505';
+
+function sku(id: number, price: number, specs: [string, string][] = []): Json {
+  return {
+    sku_id: id,
+    price,
+    total_quantity: 500,
+    quantity: 500,
+    quantity_type: 0,
+    spec_list: specs.map(([parent, name]) => ({ parent_name: parent, name })),
+  };
+}
+
+function goodsModuleActivity(world: World, owner: string): [string, Json] {
+  const [, stored] = olderActivity(world, 17, owner);
+  const goods = (id: number, name: string, category: string, skus: Json[], extra: Json = {}) => ({
+    category_name: category,
+    goods_id: id,
+    goods_name: name,
+    goods_status: 1,
+    pic_url_list: [imageUrl('album_peach')],
+    quantity_type: 0,
+    sku_list: skus,
+    sold_quantity: 0,
+    source_type: 0,
+    ...extra,
+  });
+  Object.assign(stored, {
+    collection_activity_no: GOODS_MODULE_ACTIVITY_NO,
+    title: '水果蔬菜一站购',
+    goods_info_with_sku_vo_list: [
+      goods(700501, '烟台苹果', '水果', [
+        sku(800501, 2990, [
+          ['颜色', '红色'],
+          ['规格', '5斤'],
+        ]),
+        sku(800502, 3290, [
+          ['颜色', '青色'],
+          ['规格', '5斤'],
+        ]),
+      ]),
+      goods(700502, '海南芒果', '水果', [sku(800503, 3990)], {
+        goods_group_purchase: { default_success: false, group_participants_num: 3 },
+      }),
+      goods(700503, '赣南脐橙', '水果', [sku(800504, 2590)]),
+      goods(700504, '有机西兰花', '蔬菜', [sku(800505, 990)], {
+        goods_step_price: {
+          goods_step_price_item_list: [
+            { buy_num: 2, price: 890 },
+            { buy_num: 5, price: 790 },
+          ],
+        },
+      }),
+      goods(700505, '山东大葱', '蔬菜', [sku(800506, 590)]),
+    ],
+  });
+  return [GOODS_MODULE_ACTIVITY_NO, stored];
+}
+
+const COLOURS = ['红色', '黄色', '蓝色', '绿色', '白色'];
+const SIZES = ['S', 'M', 'L', 'XL'];
+
+function manySkusActivity(world: World, owner: string): [string, Json] {
+  const [, stored] = olderActivity(world, 18, owner);
+  const goods = Array.from({ length: 50 }, (_, i) => {
+    const multi = i % 2 === 1;
+    const skus = Array.from({ length: 20 }, (_, k) =>
+      sku(
+        810000 + i * 100 + k,
+        1000 + i * 10 + k,
+        multi
+          ? [
+              ['颜色', COLOURS[k % 5]!],
+              ['尺码', SIZES[Math.floor(k / 5)]!],
+            ]
+          : [],
+      ),
+    );
+    return {
+      category_name: i < 25 ? '服饰' : '家居',
+      goods_id: 710000 + i,
+      goods_name: `${multi ? '纯棉T恤' : '收纳盒'} ${i + 1}号`,
+      goods_status: 1,
+      pic_url_list: [imageUrl('album_grape')],
+      quantity_type: 0,
+      sku_list: skus,
+      sold_quantity: 0,
+      source_type: 0,
+    };
+  });
+  Object.assign(stored, {
+    collection_activity_no: MANY_SKUS_ACTIVITY_NO,
+    title: '50件好物任选',
+    goods_info_with_sku_vo_list: goods,
+  });
+  return [MANY_SKUS_ACTIVITY_NO, stored];
+}
+
 function seed(scenario: string, world: World): ActivityEditorState {
   const state: ActivityEditorState = {
     activities: new Map(),
@@ -230,6 +331,14 @@ function seed(scenario: string, world: World): ActivityEditorState {
   }
   for (const [no, stored] of editorCornerActivities(world, captain)) {
     state.activities.set(no, { owner: captain, stored });
+  }
+  if (parts.includes('goods_module')) {
+    const [moduleNo, moduleActivity] = goodsModuleActivity(world, captain);
+    state.activities.set(moduleNo, { owner: captain, stored: moduleActivity });
+  }
+  if (parts.includes('many_goods')) {
+    const [manyNo, many] = manySkusActivity(world, captain);
+    state.activities.set(manyNo, { owner: captain, stored: many });
   }
   state.lastEdit.set(captain, lastEditOf(demo));
   const demoGoods = maps(demo.goods_info_with_sku_vo_list)[0];

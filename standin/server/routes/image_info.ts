@@ -24,17 +24,48 @@ export const STANDIN_PICTURE_FACTS: Readonly<Record<string, string>> = {
   width: '1440',
 };
 
+/**
+ * Album pictures of every size class the editor's goods import meets: one
+ * square it keeps, three it has cropped again, and one the service has no
+ * facts for.
+ */
+export const ALBUM_GOODS_PICTURES = {
+  square800: { path: '/album/mango_square_800.png', width: '800', height: '800' },
+  wide800x600: { path: '/album/mango_wide_800x600.png', width: '800', height: '600' },
+  square479: { path: '/album/mango_small_479.png', width: '479', height: '479' },
+  square2501: { path: '/album/mango_large_2501.png', width: '2501', height: '2501' },
+  unknown: { path: '/album/mango_unknown.png' },
+} as const;
+
+/** The absolute address of one of those pictures. */
+export function albumPictureUrl(name: keyof typeof ALBUM_GOODS_PICTURES): string {
+  return `${IMAGE_ORIGIN}${ALBUM_GOODS_PICTURES[name].path}`;
+}
+
+const notFound = () =>
+  reply({ status: 404, raw: 'Not Found', headers: { 'content-type': 'text/plain' } });
+
+function factsRoute(facts: Readonly<Record<string, string>>) {
+  return open((req) => {
+    if (req.method !== 'GET' || !('imageInfo' in req.query)) return notFound();
+    return reply({ status: 200, body: { ...facts } });
+  });
+}
+
+const sizedRoutes = Object.fromEntries(
+  Object.values(ALBUM_GOODS_PICTURES).map((p) => [
+    p.path,
+    'width' in p
+      ? factsRoute({ ...STANDIN_PICTURE_FACTS, width: p.width, height: p.height })
+      : open(() => notFound()),
+  ]),
+);
+
 export const imageInfoRoutes = defineRoutes<null>({
   name: 'image_info',
   createState: () => null,
   routes: {
-    [PICTURE_PATH]: open((req) => {
-      if (req.method !== 'GET' || !('imageInfo' in req.query))
-        return reply({ status: 404, raw: 'Not Found', headers: { 'content-type': 'text/plain' } });
-      return reply({
-        status: 200,
-        body: { ...STANDIN_PICTURE_FACTS },
-      });
-    }),
+    [PICTURE_PATH]: factsRoute(STANDIN_PICTURE_FACTS),
+    ...sizedRoutes,
   },
 });

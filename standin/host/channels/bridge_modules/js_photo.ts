@@ -98,6 +98,11 @@ export const jsPhoto: BridgeModule = {
       const id = params.image_local_id;
       const file = typeof id === 'string' ? picked.get(id) : undefined;
       await sleep(photoFixtures.uploadDelayMs);
+      // A picture already on the picture server goes up again as a cropped copy.
+      if (!file && typeof id === 'string' && id.startsWith(`${PICTURE_ORIGIN}/`)) {
+        const name = id.slice(PICTURE_ORIGIN.length + 1).replace(/\.png$/, '');
+        return { url: `${PICTURE_ORIGIN}/${name}_square.png` };
+      }
       if (!file) return { error: 'no such picked file' };
       if (photoFixtures.failing.has(file.name)) return {};
       return { url: `${PICTURE_ORIGIN}/${encodeURIComponent(file.name)}.png` };
