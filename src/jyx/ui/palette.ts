@@ -70,6 +70,11 @@ export const JYXPalette = {
   guidePaleGreen: 0xffe8f8ef,
   guideDarkGreen: 0xff0b7a43,
   guideDeepGreen: 0xff04512b,
+  // Album materials: the cover over a moment's fifth picture, chosen chips, the source bubble.
+  albumCover: 0x52000000,
+  green8: 0x1407c160,
+  green6: 0x0f07c160,
+  black90: 0xe6000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

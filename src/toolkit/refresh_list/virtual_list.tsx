@@ -12,6 +12,11 @@ export interface VirtualListProps {
   renderItem: (index: number) => ReactNode;
   /** Rows drawn beyond the visible ones, each way. */
   overscan?: number;
+  /**
+   * Rows take their own height, measured once drawn; `itemHeight` is then
+   * only the guess for rows not drawn yet.
+   */
+  measured?: boolean;
 }
 
 /**
@@ -26,6 +31,7 @@ export function VirtualList({
   itemKey,
   renderItem,
   overscan = 6,
+  measured = false,
 }: VirtualListProps) {
   const scroller = useContext(ListScrollerContext);
   if (scroller === undefined) throw new Error('VirtualList stands inside a RefreshList');
@@ -39,6 +45,7 @@ export function VirtualList({
       itemKey={itemKey}
       renderItem={renderItem}
       overscan={overscan}
+      measured={measured}
     />
   );
 }
@@ -50,6 +57,7 @@ function Rows({
   itemKey,
   renderItem,
   overscan,
+  measured,
 }: Required<VirtualListProps> & { scroller: HTMLElement }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -73,6 +81,8 @@ function Rows({
     initialRect: { width: scroller.clientWidth || 375, height: scroller.clientHeight || 812 },
   });
 
+  // Where nothing is laid out (no ResizeObserver) every row would measure 0 high: the guesses stand.
+  const measure = measured && typeof ResizeObserver !== 'undefined';
   return (
     <div
       ref={box}
@@ -83,8 +93,12 @@ function Rows({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
+          ref={measure ? virtualizer.measureElement : undefined}
           className={styles.virtualRow}
-          style={{ height: item.size, transform: `translateY(${item.start - margin}px)` }}
+          style={{
+            height: measure ? undefined : item.size,
+            transform: `translateY(${item.start - margin}px)`,
+          }}
           data-index={item.index}
         >
           {renderItem(item.index)}
