@@ -5,6 +5,7 @@ import { AlbumMaterialDescPage, AlbumMaterialAddIntoActivityDescPage } from './a
 import type { AddIntoActivityArguments } from './album_material_add_into_activity_controller';
 import { AlbumMaterialAddIntoActivityPage } from './album_material_add_into_activity_page';
 import { AlbumMaterialSelectPage } from './album_material_select_page';
+import { AlbumMaterialLabelSelectPage } from './album_label_select_page';
 
 /** "activity_no", "is_create" and "moments_id_list", all required. */
 export function readAddIntoActivityArguments(args: RouteArguments): AddIntoActivityArguments {
@@ -25,4 +26,7 @@ export const pages = {
     <AlbumMaterialAddIntoActivityPage args={readAddIntoActivityArguments(args)} />
   ),
   '/add_album_material_into_activity/desc': () => <AlbumMaterialAddIntoActivityDescPage />,
+  '/common_album_material_select/label_select': (args) => (
+    <AlbumMaterialLabelSelectPage labelIdList={required(args, 'label_id_list', list)} />
+  ),
 } satisfies PageTable;

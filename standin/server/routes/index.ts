@@ -26,6 +26,7 @@ import { servicePromiseRoutes } from './service_promise';
 import { shareStorageRoutes } from './share_storage';
 import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
+import { customSpecRoutes } from './custom_spec';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -56,4 +57,5 @@ export const routeModules: AnyRouteModule[] = [
   activityCategoryRoutes,
   captainManagementRoutes,
   supplyCaptainsRoutes,
+  customSpecRoutes,
 ];
