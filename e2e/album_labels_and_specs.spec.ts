@@ -189,3 +189,33 @@ test('a refused save keeps the page and what was typed; a failed list keeps the 
   await expect(add.getByTestId('sub-spec-chip')).toHaveCount(1);
   await shootPhone(page, 'test-results/spec_add_failed.png');
 });
+
+test('the edit page opened by the host with its arguments saves the changed spec', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  const reply = await page.request.post(QUERY, { data: {} });
+  const { result } = (await reply.json()) as {
+    result: { custom_spec_dtolist: { spec_id: number; spec_name: string }[] };
+  };
+  const size = result.custom_spec_dtolist.find((s) => s.spec_name === '尺码');
+  await pushRoute(page, '/publish_spec_eidt_type', {
+    spec_id: size?.spec_id,
+    spec_name: '尺码',
+    subSpec_name_list: ['S', 'M'],
+  });
+  const edit = app.getByTestId('spec-edit-page');
+  await expect(edit.getByTestId('sub-spec-chip')).toHaveCount(2);
+  await edit.getByRole('textbox', { name: '规格类型' }).fill('');
+  await edit.getByText('保存', { exact: true }).click();
+  await expectToast(page, '规格名不能为空');
+  await edit.getByRole('textbox', { name: '规格类型' }).fill('尺码');
+  await edit.getByText('保存', { exact: true }).click();
+  await expectToast(page, '修改成功');
+  await expect(pushResult(page, '/publish_spec_eidt_type')).toContainText('closed');
+  expect((await serverRequests(page, UPDATE))[0]?.body).toEqual({
+    spec_id: size?.spec_id,
+    spec_name: '尺码',
+    sub_spec_name_list: ['S', 'M'],
+  });
+});
