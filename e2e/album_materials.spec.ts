@@ -175,3 +175,36 @@ test('a failed bind keeps the page and its choice; a creating activity offers on
   await add.getByRole('textbox', { name: '搜索素材库内容' }).press('Enter');
   await expect(add.getByText('暂无搜索结果')).toBeVisible();
 });
+
+test('the explanation pages open from both album pages and lead back', async ({ page }) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/common_album_material_select', { setting_type_list: [0] });
+  const select = app.getByTestId('album-material-select-page');
+  await expect(select.getByTestId('moment-row')).toHaveCount(7);
+  await select.getByLabel('素材库说明').click();
+  const desc = app.getByTestId('album-material-desc-page');
+  await expect(desc.locator('img[data-asset^="assets/images/album_material_hint"]')).toHaveCount(3);
+  await shootPhone(page, 'test-results/album_material_desc.png');
+  await desc.getByRole('button', { name: '返回素材库' }).click();
+  await expect(desc).toBeHidden();
+  await expect(select).toBeVisible();
+
+  // Opened alone, "返回素材库" closes its container with an empty map.
+  await pushRoute(page, '/common_album_material_select/desc', {});
+  await app
+    .getByTestId('album-material-desc-page')
+    .getByRole('button', { name: '返回素材库' })
+    .click();
+  await expect(pushResult(page, '/common_album_material_select/desc')).toContainText('closed → {}');
+
+  await pushRoute(page, '/add_album_material_into_activity', {
+    activity_no: 'A2026122000088',
+    is_create: false,
+    moments_id_list: [],
+  });
+  await app.getByTestId('album-material-add-page').getByText('素材的作用').click();
+  const addDesc = app.getByTestId('album-material-add-desc-page');
+  await expect(addDesc.getByText('添加素材')).toBeVisible();
+  await expect(addDesc.locator('[data-image-state]')).toHaveCount(3);
+  await shootPhone(page, 'test-results/album_add_desc.png');
+});

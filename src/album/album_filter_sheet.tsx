@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import * as base_ui from '../base_ui/base_ui';
 import * as ui_util from '../base_ui/ui_util';
 import { JYXSimpleWhiteBottomBar } from '../jyx/ui/bottom_bar';
@@ -12,7 +12,7 @@ import { useNavigator, type ModalRoute, type NavigatorHandle } from '../toolkit/
 import { useStore } from '../toolkit/store';
 import {
   EditableText,
-  FocusHandle,
+  useFocusHandle,
   letterLimitingFormatter,
   type TextController,
 } from '../toolkit/text';
@@ -106,16 +106,15 @@ function PriceBox({
   placeholder: string;
   onChanged: (text: string) => void;
 }) {
-  const [focus] = useState(() => new FocusHandle());
+  const focus = useFocusHandle(undefined);
+  // A press anywhere on the box puts the focus into its input.
+  const box = useRef<HTMLSpanElement>(null);
   return (
-    <span
-      className={styles.box}
-      style={{ width: (ui_util.screenWidth() - 51) / 2 }}
-      onClick={() => focus.requestFocus()}
-    >
+    <span ref={box} className={styles.box} style={{ width: (ui_util.screenWidth() - 51) / 2 }}>
       <EditableText
         controller={controller}
         focusHandle={focus}
+        tapRegion={box}
         keyboardType="decimal"
         inputFormatters={PRICE_LETTERS}
         placeholder={placeholder}
@@ -177,11 +176,7 @@ export function AlbumFilterSheet({
       </Section>
     ));
   return (
-    <div
-      className={styles.sheet}
-      data-testid="album-filter-sheet"
-      onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-    >
+    <div className={styles.sheet} data-testid="album-filter-sheet">
       <div className={styles.header}>
         <span className={styles.headerTitle}>筛选</span>
         <span className={styles.close} {...tapHandlers(() => sheet.pop())} aria-label="关闭">
