@@ -188,6 +188,18 @@ test('a refused save keeps the page and what was typed; a failed list keeps the 
   await expect(add.getByRole('textbox', { name: '规格类型' })).toHaveValue('产地');
   await expect(add.getByTestId('sub-spec-chip')).toHaveCount(1);
   await shootPhone(page, 'test-results/spec_add_failed.png');
+
+  // Leaving with what was typed asks first; "取消" keeps it all.
+  await add.getByRole('button', { name: '返回' }).click();
+  const ask = app.getByTestId('style-dialog');
+  await expect(ask).toContainText('当前内容未保存，确定要退出吗');
+  await ask.getByRole('button', { name: '取消' }).click();
+  await expect(add.getByRole('textbox', { name: '规格类型' })).toHaveValue('产地');
+  // The system back asks the same.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(add).toBeHidden();
+  await expect(list.getByTestId('spec-cell')).toHaveCount(3);
 });
 
 test('the edit page opened by the host with its arguments saves the changed spec', async ({

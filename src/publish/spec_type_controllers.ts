@@ -121,6 +121,8 @@ export class SpecTypeEditController extends Controller {
   readonly names: string[];
   readonly isNew: boolean;
   private readonly specId: number;
+  private readonly initialName: string;
+  private readonly initialNames: readonly string[];
   private saving = false;
   private closed = false;
 
@@ -132,8 +134,20 @@ export class SpecTypeEditController extends Controller {
     super();
     this.isNew = draft === undefined;
     this.specId = draft?.specId ?? 0;
-    this.name = new TextController(draft?.specName ?? '');
+    this.initialName = draft?.specName ?? '';
+    this.name = new TextController(this.initialName);
     this.names = [...(draft?.subSpecNameList ?? [])];
+    this.initialNames = [...this.names];
+  }
+
+  /** Something typed or changed that the server has not taken yet. */
+  get hasUnsavedEdits(): boolean {
+    if (this.closed) return false;
+    return (
+      this.name.text !== this.initialName ||
+      this.names.length !== this.initialNames.length ||
+      this.names.some((n, i) => n !== this.initialNames[i])
+    );
   }
 
   protected override onStart(): void {

@@ -1,9 +1,9 @@
 import * as ui_util from '../base_ui/ui_util';
-import { JyxDefaultNavBar } from '../jyx/ui/nav_bar';
+import { JyxCommonBackButton, JyxDefaultNavBar } from '../jyx/ui/nav_bar';
 import { tapHandlers } from '../jyx/ui/tap';
 import * as route from '../jyx/route/route';
 import { useOwnedController } from '../toolkit/controller';
-import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
+import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { useStore } from '../toolkit/store';
 import {
   SpecTypeEditController,
@@ -82,13 +82,39 @@ export function PublishSpecTypeListPage() {
   );
 }
 
+export const LEAVE_UNSAVED_TITLE = '当前内容未保存，确定要退出吗';
+
+/** "确定" closes the page without a result; "取消" keeps it with what was typed. */
+function askLeave(page: NavigatorHandle): void {
+  const { dialogLabel, DIALOG_CANCEL_LABEL_STYLE, DIALOG_CONFIRM_LABEL_STYLE } = ui_util;
+  void ui_util.showJYXStyleDialog(
+    page,
+    [
+      { label: dialogLabel('取消', DIALOG_CANCEL_LABEL_STYLE) },
+      { label: dialogLabel('确定', DIALOG_CONFIRM_LABEL_STYLE), action: () => page.pop() },
+    ],
+    { title: LEAVE_UNSAVED_TITLE },
+  );
+}
+
+/** A back with unsaved edits asks first: the page bar's and the system's alike. */
+function SpecBackButton({ c }: { c: SpecTypeEditController }) {
+  const page = useNavigator();
+  useLeaveQuestion(() => {
+    if (!c.hasUnsavedEdits) return false;
+    askLeave(page);
+    return true;
+  });
+  return <JyxCommonBackButton onTap={() => (c.hasUnsavedEdits ? askLeave(page) : page.pop())} />;
+}
+
 function SpecEditor({ title, draft }: { title: string; draft: SpecDraft | undefined }) {
   const place = useNavigator();
   const c = useOwnedController(() => new SpecTypeEditController(draft, specPageHost(place)));
   useStore(c);
   return (
     <div className={styles.page} data-testid={c.isNew ? 'spec-add-page' : 'spec-edit-page'}>
-      <JyxDefaultNavBar title={title} />
+      <JyxDefaultNavBar title={title} leading={<SpecBackButton c={c} />} />
       <div className={styles.scroll}>
         {rowForSpecName(c.name, c.focus)}
         <div className={c.isNew ? styles.gap20 : styles.gap10} />

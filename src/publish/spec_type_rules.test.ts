@@ -132,6 +132,21 @@ describe('saving a spec', () => {
     c.dispose();
   });
 
+  it('knows when something typed has not been saved', async () => {
+    const { c, answer } = editor({ specId: 1, specName: '颜色', subSpecNameList: ['红'] });
+    expect(c.hasUnsavedEdits).toBe(false);
+    c.addSubSpec('蓝');
+    expect(c.hasUnsavedEdits).toBe(true);
+    c.removeSubSpec('蓝');
+    c.name.text = '颜色 ';
+    expect(c.hasUnsavedEdits).toBe(true);
+    c.save();
+    answer(true);
+    await settle();
+    expect(c.hasUnsavedEdits).toBe(false);
+    c.dispose();
+  });
+
   it('the edit page works on its own copy of the names; a close icon takes the first equal one', () => {
     const given = ['红', '蓝', '红'];
     const { c } = editor({ specId: 1, specName: '颜色', subSpecNameList: given });
