@@ -9,7 +9,7 @@ import { tapHandlers } from '../jyx/ui/tap';
 import * as route from '../jyx/route/route';
 import { useOwnedController } from '../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
-import { useSelector, useStore } from '../toolkit/store';
+import { useSelector } from '../toolkit/store';
 import { showAlbumFilterSheet } from './album_filter_sheet';
 import {
   AlbumMaterialSelectController,
@@ -123,7 +123,6 @@ function BottomView({ controller }: { controller: AlbumMaterialSelectController 
 
 function Moments({ controller }: { controller: AlbumMaterialSelectController }) {
   const place = useNavigator();
-  useStore(controller);
   const filter = () =>
     void showAlbumFilterSheet(place, controller.filterRequest ?? freshMomentsRequest()).then(
       (request) => {

@@ -60,15 +60,11 @@ export function MomentsSearchBar({
 }
 
 function Row({ controller, moment }: { controller: MomentsListController; moment: AlbumMoments }) {
+  // A tick repaints its own row: the row's props stay the same otherwise.
   const chosen = useSelector(controller, (c) => c.isChosen(moment));
-  return (
-    <MomentRow
-      moment={moment}
-      chosen={chosen}
-      onTick={(m) => controller.toggle(m)}
-      onOpen={(m) => controller.openDetail(m)}
-    />
-  );
+  const onTick = useCallback((m: AlbumMoments) => controller.toggle(m), [controller]);
+  const onOpen = useCallback((m: AlbumMoments) => controller.openDetail(m), [controller]);
+  return <MomentRow moment={moment} chosen={chosen} onTick={onTick} onOpen={onOpen} />;
 }
 
 /**

@@ -24,10 +24,11 @@ async function open(name: string, args: Record<string, unknown>) {
 }
 
 describe('album material routes', () => {
-  it('answers the four names', () => {
+  it('answers its names', () => {
     for (const name of [
       '/common_album_material_select',
       '/common_album_material_select/desc',
+      '/common_album_material_select/label_select',
       '/add_album_material_into_activity',
       '/add_album_material_into_activity/desc',
     ])
