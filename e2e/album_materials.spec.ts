@@ -67,6 +67,17 @@ test('a captain searches and filters the album, ticks two moments and imports th
     });
   await expect(rows).toHaveCount(5);
 
+  // A tap beside the tick opens the moment in the host, its bar shown, and ticks nothing.
+  await rows.filter({ hasText: '赣南脐橙' }).getByText('赣南脐橙').click();
+  await expect(page.getByTestId('host-page')).toHaveAttribute('data-host-page', '/moment_detail');
+  const detail = (await hostLog(page)).find((c) => c.method === 'openHostPage');
+  expect(detail?.args).toMatchObject({
+    name: '/moment_detail',
+    arguments: { moment_id: 'm_1002', hiddenNavBar: false },
+  });
+  await page.getByTestId('host-page-close').click();
+  await expect(select.getByText('导入团购(已选0)')).toBeVisible();
+
   await rows.filter({ hasText: '赣南脐橙' }).getByTestId('moment-tick').click();
   await rows.filter({ hasText: '每日坚果' }).getByTestId('moment-tick').click();
   await expect(select.getByText('导入团购(已选2)')).toBeVisible();
