@@ -1,5 +1,6 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 import {
+  clearFaults,
   expect,
   test,
   expectToast,
@@ -13,6 +14,7 @@ import {
 } from './helpers';
 
 const CATEGORIES = '/api/jyx_gateway/moments/list_category';
+const UNCLASSIFIED = '/api/jyx_gateway/moments/list_unclassified_labels';
 const QUERY = '/api/vk_shop/goods/query_custom_spec';
 const CREATE = '/api/vk_shop/goods/create_custom_spec';
 const UPDATE = '/api/vk_shop/goods/update_custom_spec';
@@ -61,6 +63,32 @@ test('the label page by route hands the launcher the chosen ids and the records 
       },
     ],
   });
+});
+
+test('the label page with both label requests failing shows "暂无标签"; one failing still ends the list', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await setFault(page, { path: CATEGORIES, kind: 'http500' });
+  await setFault(page, { path: UNCLASSIFIED, kind: 'envelope' });
+  await pushRoute(page, '/common_album_material_select/label_select', { label_id_list: [] });
+  const labels = app.getByTestId('album-label-select-page');
+  await expect(labels.getByText('暂无标签')).toBeVisible();
+  await expect(labels.getByText('确定(0)')).toBeVisible();
+  await shootPhone(page, 'test-results/album_label_select_failed.png');
+  await labels.getByRole('button', { name: '取消' }).click();
+  await expect(pushResult(page, '/common_album_material_select/label_select')).toContainText(
+    'closed → {}',
+  );
+
+  // The category page fails alone: the unclassified block follows and the list ends.
+  await clearFaults(page);
+  await setFault(page, { path: CATEGORIES, kind: 'http500' });
+  await pushRoute(page, '/common_album_material_select/label_select', { label_id_list: [] });
+  const again = app.getByTestId('album-label-select-page');
+  await expect(again.getByTestId('label-category')).toHaveCount(1);
+  await expect(again.getByTestId('label-category')).toContainText('未分类');
+  await expect(again.getByText('没有更多了～')).toBeVisible();
 });
 
 test('the filter sheet’s "更多标签" opens the label page and takes its choice first', async ({
