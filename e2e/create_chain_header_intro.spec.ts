@@ -14,25 +14,8 @@ import {
 
 const EDITOR = '/create_chain_main_page';
 const SHOTS = 'test-results/create_chain_header_intro';
-const ALBUM = '/common_album_material_select';
 const ANNOUNCEMENT = '/api/jyx_group/activity_announcement/push';
-const IMG = 'https://img.standin.test/album';
-
-/** Two album posts: one with a text, a square picture and a video; one with a picture alone. */
-const MOMENTS = {
-  material_list: [
-    {
-      moments_id: 'm1',
-      moments_desc: { content: '海南贵妃芒，树上熟' },
-      moments_resource_list: [
-        { url: `${IMG}/mango_square_800.png` },
-        { url: `${IMG}/mango_orchard.mp4`, cover_url: `${IMG}/mango_orchard_cover.png` },
-      ],
-    },
-    { moments_id: 'm2', moments_resource_list: [{ url: `${IMG}/mango_wide_800x600.png` }] },
-  ],
-  import_setting_type_list: [0],
-};
+const IMG = 'https://img.standin.test';
 
 async function closeHostPage(page: Page, name: string, result: unknown) {
   const hostPage = page.getByTestId('host-page');
@@ -92,11 +75,19 @@ test('the header shows the captain and the announcement; the introduction takes 
   await blocks.getByRole('button', { name: '文字' }).click();
   await blocks.locator('textarea').last().fill('产地直发，坏果包赔');
 
+  // The album opens for the introduction; a ticked moment comes in as its text and pictures.
   await intro.getByRole('button', { name: '素材导入' }).click();
-  const hostPage = page.getByTestId('host-page');
-  await expect(hostPage).toContainText('"setting_type_list"');
-  await closeHostPage(page, ALBUM, MOMENTS);
-  await expect(blocks.locator('textarea').last()).toHaveValue('海南贵妃芒，树上熟');
+  const album = app.getByTestId('album-material-select-page');
+  await album
+    .getByTestId('moment-row')
+    .filter({ hasText: '赣南脐橙' })
+    .getByTestId('moment-tick')
+    .click();
+  await album.getByText('导入团购(已选1)').click();
+  await expect(album).toBeHidden();
+  await expect(blocks.locator('textarea').last()).toHaveValue(
+    '赣南脐橙现摘现发，甜度13+，一箱10斤。',
+  );
   await shootPhone(page, `${SHOTS}/imported.png`);
 
   await editor.getByRole('button', { name: '发布团购' }).click();
@@ -105,12 +96,11 @@ test('the header shows the captain and the announcement; the introduction takes 
   const [created] = await serverRequests(page, '/api/jyx_group/activity_operate/create');
   const body = created?.body as { title?: string; image_text_vos?: unknown[] };
   expect(body.title).toBe('周末芒果团');
-  expect(body.image_text_vos?.slice(-5)).toEqual([
+  expect(body.image_text_vos?.slice(-4)).toEqual([
     expect.objectContaining({ type: 3, content: '产地直发，坏果包赔' }),
-    expect.objectContaining({ type: 3, content: '海南贵妃芒，树上熟' }),
-    expect.objectContaining({ type: 1, content: `${IMG}/mango_square_800.png` }),
-    expect.objectContaining({ type: 4, content: `${IMG}/mango_orchard.mp4` }),
-    expect.objectContaining({ type: 1, content: `${IMG}/mango_wide_800x600.png` }),
+    expect.objectContaining({ type: 3, content: '赣南脐橙现摘现发，甜度13+，一箱10斤。' }),
+    expect.objectContaining({ type: 1, content: `${IMG}/orange_1.png` }),
+    expect.objectContaining({ type: 1, content: `${IMG}/orange_2.png` }),
   ]);
 });
 
@@ -131,7 +121,10 @@ test('a failed close keeps the announcement; an album closed without a choice ch
 
   const intro = app.getByTestId('create-chain-intro-module');
   await intro.getByRole('button', { name: '素材导入' }).click();
-  await closeHostPage(page, ALBUM, {});
+  const album = app.getByTestId('album-material-select-page');
+  await expect(album.getByTestId('moment-row').first()).toBeVisible();
+  await album.getByRole('button', { name: '返回' }).first().click();
+  await expect(album).toBeHidden();
   await expect(intro.getByTestId('edit-component').locator('textarea')).toHaveCount(1);
   await shootPhone(page, `${SHOTS}/close_failed.png`);
 });

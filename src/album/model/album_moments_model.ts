@@ -138,9 +138,9 @@ export class QueryMomentsListRequest extends JsonRecord(
     momentsSource: F.int('moments_source'),
     /** 1 on sale, 2 taken off. */
     onSaleStatus: F.int('on_sale_status'),
-    /** Seconds since the epoch. */
+    /** Milliseconds since the epoch, as the filter sheet picks it. */
     startTime: F.int('start_time'),
-    /** Seconds since the epoch. */
+    /** Milliseconds since the epoch. */
     endTime: F.int('end_time'),
     minPrice: F.int('min_price'),
     maxPrice: F.int('max_price'),

@@ -73,6 +73,11 @@ export const JYXPalette = {
   black66: 0xa8000000,
   // The activity editor's header: the translucent background button.
   white20: 0x33ffffff,
+  // Album materials: the cover over a moment's fifth picture, chosen chips, the source bubble.
+  albumCover: 0x52000000,
+  green8: 0x1407c160,
+  green6: 0x0f07c160,
+  black90: 0xe6000000,
 } as const;
 
 export type JYXPaletteWord = keyof typeof JYXPalette;

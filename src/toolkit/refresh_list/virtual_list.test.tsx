@@ -33,6 +33,43 @@ describe('VirtualList', () => {
     controller.dispose();
   });
 
+  it('measured rows take their own height where the page is laid out, and the guesses stand where not', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const draw = () => {
+      const controller = new RefreshController();
+      const view = render(
+        <RefreshList controller={controller}>
+          <VirtualList
+            count={3}
+            itemHeight={() => 140}
+            itemKey={(i) => i}
+            renderItem={(i) => <p data-testid="measured-row">行{i}</p>}
+            measured
+          />
+        </RefreshList>,
+      );
+      const heights = screen
+        .getAllByTestId('measured-row')
+        .map((r) => r.parentElement!.style.height);
+      view.unmount();
+      controller.dispose();
+      return heights;
+    };
+    expect(draw()).toEqual(['140px', '140px', '140px']);
+    class Observer {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', Observer);
+    try {
+      expect(draw().every((h) => h === '')).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stands only inside a refresh list', () => {
     const quiet = console.error;
     console.error = () => undefined;

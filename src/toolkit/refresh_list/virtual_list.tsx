@@ -7,7 +7,10 @@ export interface VirtualListProps {
   count: number;
   /** The height of row `index`; rows are drawn at exactly this height unless `measured`. */
   itemHeight: (index: number) => number;
-  /** Rows take the height of their content; `itemHeight` is then only the first guess. */
+  /**
+   * Rows take their own height, measured once drawn; `itemHeight` is then
+   * only the guess for rows not drawn yet.
+   */
   measured?: boolean;
   /** A key of the row's identity, so a row keeps its view as the list grows. */
   itemKey: (index: number) => Key;
@@ -78,6 +81,8 @@ function Rows({
     initialRect: { width: scroller.clientWidth || 375, height: scroller.clientHeight || 812 },
   });
 
+  // Where nothing is laid out (no ResizeObserver) every row would measure 0 high: the guesses stand.
+  const measure = measured && typeof ResizeObserver !== 'undefined';
   return (
     <div
       ref={box}
@@ -88,10 +93,10 @@ function Rows({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          ref={measured ? virtualizer.measureElement : undefined}
+          ref={measure ? virtualizer.measureElement : undefined}
           className={styles.virtualRow}
           style={{
-            height: measured ? undefined : item.size,
+            height: measure ? undefined : item.size,
             transform: `translateY(${item.start - margin}px)`,
           }}
           data-index={item.index}

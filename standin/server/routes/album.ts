@@ -1,10 +1,11 @@
 import { captain } from '../access';
-import { int, pageNumber, pageOf, pageSize, texts } from '../helpers';
+import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
-// The captain's picture album: moments with pictures, labels and goods, label
-// categories, and which moments are bound to which activity.
+// Each captain's picture album: moments with pictures, labels and goods, label
+// categories, and which moments are bound to which activity. Scenario
+// `album_many` holds 25 categories of 3 labels and 48 moments.
 
 interface Label {
   label_id: string;
@@ -39,11 +40,13 @@ interface Moment {
   labelIds: string[];
   pictures: string[];
   video?: { url: string; cover: string };
+  /** A shared link: a resource of a type the pages do not show. */
+  link?: string;
   goods?: { id: number; name: string; specName: string; skus: Sku[]; groupPrice?: number };
   campaigns: { market_name: string; market_type: number }[];
 }
 
-interface AlbumState {
+interface AlbumShare {
   labels: Label[];
   categories: Category[];
   moments: Moment[];
@@ -51,9 +54,14 @@ interface AlbumState {
   bindings: Map<string, string[]>;
 }
 
+interface AlbumState {
+  scenario: string;
+  byCaptain: Map<string, AlbumShare>;
+}
+
 const DAY = 86_400_000;
 
-function seed(scenario: string, world: World): AlbumState {
+function seed(scenario: string, world: World): AlbumShare {
   const label = (id: string, name: string, color: string, pic = true): Label => ({
     label_id: id,
     label_usage_id: `u_${id}`,
@@ -76,6 +84,7 @@ function seed(scenario: string, world: World): AlbumState {
   ];
   if (scenario === 'empty') return { labels, categories, moments: [], bindings: new Map() };
   const at = (days: number) => world.now - days * DAY;
+  if (scenario === 'album_many') return manyAlbum(world, label);
   const moments: Moment[] = [
     {
       id: 'm_1001',
@@ -161,7 +170,8 @@ function seed(scenario: string, world: World): AlbumState {
       onSale: 1,
       visible: 1,
       labelIds: [],
-      pictures: ['notice_1'],
+      pictures: [],
+      link: 'https://www.standin.test/notice/20261220',
       campaigns: [],
     },
     {
@@ -183,6 +193,17 @@ function seed(scenario: string, world: World): AlbumState {
       },
       campaigns: [{ market_name: '新人专享', market_type: 2 }],
     },
+    {
+      id: 'm_1007',
+      content: '海南贵妃芒七连拍：从果园采摘、分拣、装箱到冷链发车，全程可追溯。',
+      publishAt: at(9),
+      source: 0,
+      onSale: 1,
+      visible: 1,
+      labelIds: ['L05'],
+      pictures: ['mango_1', 'mango_2', 'mango_3', 'mango_4', 'mango_5', 'mango_6', 'mango_7'],
+      campaigns: [],
+    },
   ];
   return {
     labels,
@@ -192,10 +213,47 @@ function seed(scenario: string, world: World): AlbumState {
   };
 }
 
+const FRUITS = ['苹果', '香蕉', '葡萄', '草莓', '蓝莓', '榴莲', '山竹', '荔枝', '龙眼', '柚子'];
+const KINDS = ['水果', '零食', '粮油', '日百', '母婴'];
+
+/** 25 categories of 3 labels, 4 unclassified labels and 48 moments, one a day. */
+function manyAlbum(world: World, label: (id: string, name: string, color: string) => Label) {
+  const labels: Label[] = [];
+  const categories: Category[] = [];
+  for (let c = 1; c <= 25; c++) {
+    const ids: string[] = [];
+    for (let k = 1; k <= 3; k++) {
+      const id = `L${String(c).padStart(2, '0')}${k}`;
+      const kind = KINDS[(c - 1) % KINDS.length] ?? '水果';
+      labels.push(label(id, `${kind}${c}-${k}号`, '#07C160'));
+      ids.push(id);
+    }
+    const kind = KINDS[(c - 1) % KINDS.length] ?? '水果';
+    categories.push({ category_id: `C${c}`, category_name: `${kind}分类${c}`, label_ids: ids });
+  }
+  for (let u = 1; u <= 4; u++) labels.push(label(`U0${u}`, `未归类${u}`, '#FF6722'));
+  const moments: Moment[] = [];
+  for (let i = 1; i <= 48; i++) {
+    const fruit = FRUITS[i % FRUITS.length] ?? '苹果';
+    moments.push({
+      id: `m_${2000 + i}`,
+      content: `第${i}期 ${fruit}产地直发，今日下单明日达。`,
+      publishAt: world.now - i * DAY,
+      source: i % 4 === 0 ? 1 : 0,
+      onSale: i % 5 === 0 ? 2 : 1,
+      visible: 1,
+      labelIds: [labels[i % labels.length]?.label_id ?? 'L011'],
+      pictures: Array.from({ length: 1 + (i % 7) }, (_, k) => `many_${i}_${k}`),
+      campaigns: [],
+    });
+  }
+  return { labels, categories, moments, bindings: new Map<string, string[]>() };
+}
+
 // Whole fen to a yuan text by integer steps, never a float quotient.
 const yuan = (fen: number) => `${(fen - (fen % 100)) / 100}.${String(fen % 100).padStart(2, '0')}`;
 
-function momentJson(m: Moment, state: AlbumState, ownerUin: string): Record<string, unknown> {
+function momentJson(m: Moment, state: AlbumShare, ownerUin: string): Record<string, unknown> {
   const out: Record<string, unknown> = {
     post_uin: ownerUin,
     moments_id: m.id,
@@ -212,11 +270,13 @@ function momentJson(m: Moment, state: AlbumState, ownerUin: string): Record<stri
       ? [{ label_id: l.label_id, image_url: l.label_pic, text: l.label_name, color: l.color }]
       : [];
   });
+  // Type 0 a picture, 1 a video with its cover; other types (a link) are not shown.
   const resources: Record<string, unknown>[] = m.pictures.map((p) => ({
     url: imageUrl(p),
-    type: 1,
+    type: 0,
   }));
-  if (m.video) resources.push({ url: m.video.url, type: 2, cover_url: m.video.cover });
+  if (m.video) resources.push({ url: m.video.url, type: 1, cover_url: m.video.cover });
+  if (m.link) resources.push({ url: m.link, type: 3 });
   out.moments_resource_list = resources;
   if (m.goods) {
     const g = m.goods;
@@ -276,10 +336,11 @@ function matches(m: Moment, b: Record<string, unknown>): boolean {
   if (onSale !== undefined && m.onSale !== onSale) return false;
   const visible = int(b.visible_type);
   if (visible !== undefined && m.visible !== visible) return false;
+  // Milliseconds, as the filter sheet sends them.
   const start = int(b.start_time);
-  if (start !== undefined && m.publishAt < start * 1000) return false;
+  if (start !== undefined && m.publishAt < start) return false;
   const end = int(b.end_time);
-  if (end !== undefined && m.publishAt > end * 1000) return false;
+  if (end !== undefined && m.publishAt > end) return false;
   const priceType = int(b.filter_price_type);
   if (priceType === 0) return m.goods === undefined;
   if (priceType !== undefined) {
@@ -293,7 +354,7 @@ function matches(m: Moment, b: Record<string, unknown>): boolean {
   return true;
 }
 
-function labelJson(l: Label, state: AlbumState): Record<string, unknown> {
+function labelJson(l: Label, state: AlbumShare): Record<string, unknown> {
   return {
     label_id: l.label_id,
     label_usage_id: l.label_usage_id,
@@ -304,11 +365,16 @@ function labelJson(l: Label, state: AlbumState): Record<string, unknown> {
   };
 }
 
+function shareOf(state: AlbumState, captainNo: string, world: World): AlbumShare {
+  return captainShare(state.byCaptain, captainNo, () => seed(state.scenario, world));
+}
+
 export const albumRoutes = defineRoutes<AlbumState>({
   name: 'album',
-  createState: seed,
+  createState: (scenario) => ({ scenario, byCaptain: new Map() }),
   routes: {
-    '/api/jyx_gateway/moments/query_list': captain((req, state, world) => {
+    '/api/jyx_gateway/moments/query_list': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
       const b = req.body;
       const top = texts(b.put_top_moments_id_list);
       const found = state.moments
@@ -326,7 +392,8 @@ export const albumRoutes = defineRoutes<AlbumState>({
         has_more: page.hasMore,
       });
     }),
-    '/api/jyx_gateway/moments/list_category': captain((req, state) => {
+    '/api/jyx_gateway/moments/list_category': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
       const { items } = pageOf(
         state.categories,
         pageNumber(req.body.page_no),
@@ -347,7 +414,8 @@ export const albumRoutes = defineRoutes<AlbumState>({
         total: state.categories.length,
       });
     }),
-    '/api/jyx_gateway/moments/list_unclassified_labels': captain((_req, state) => {
+    '/api/jyx_gateway/moments/list_unclassified_labels': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
       const classified = new Set(state.categories.flatMap((c) => c.label_ids));
       return ok({
         label_volist: state.labels
@@ -356,18 +424,38 @@ export const albumRoutes = defineRoutes<AlbumState>({
         is_owner: true,
       });
     }),
-    '/api/jyx_gateway/moments/query_moments_with_jyx': captain((req, state) => {
+    '/api/jyx_gateway/moments/query_moments_with_jyx': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
       const activityNo = req.body.activity_no;
       if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
       return ok({ moments_id_list: state.bindings.get(activityNo) ?? [] });
     }),
-    '/api/jyx_gateway/moments/map_moments_with_jyx': captain((req, state) => {
+    '/api/jyx_gateway/moments/map_moments_with_jyx': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
       const activityNo = req.body.activity_no;
       if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
       const ids = texts(req.body.moments_id_list);
       if (ids.some((id) => !state.moments.some((m) => m.id === id))) return ok({ result: false });
       state.bindings.set(activityNo, [...new Set(ids)]);
       return ok({ result: true });
+    }),
+    // The host's publisher posts here; the app itself never does.
+    '/api/jyx_gateway/moments/publish': captain((req, all, world) => {
+      const state = shareOf(all, req.actingUserNo, world);
+      const content = text(req.body.content) ?? '';
+      const id = `m_${world.nextId()}`;
+      state.moments.unshift({
+        id,
+        content,
+        publishAt: Math.max(world.now, ...state.moments.map((m) => m.publishAt)) + 60_000,
+        source: 0,
+        onSale: 1,
+        visible: 1,
+        labelIds: [],
+        pictures: [`published_${id}`],
+        campaigns: [],
+      });
+      return ok({ moments_id: id });
     }),
   },
 });

@@ -28,6 +28,7 @@ import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
+import { customSpecRoutes } from './custom_spec';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -60,4 +61,5 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainsRoutes,
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
+  customSpecRoutes,
 ];

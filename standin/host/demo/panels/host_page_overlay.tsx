@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { BrowserHost } from '../../browser_host';
 import { hostPagesOf, type OpenHostPage } from '../../channels/hybrid_container_channel';
+import { callServer } from '../../channels/server_fetch';
 import styles from './host_page_overlay.module.css';
 import { showValue } from './use_host';
 
@@ -11,10 +12,32 @@ export function HostPageOverlay({ host }: { host: BrowserHost }) {
   useEffect(() => pages.subscribe(() => setVersion((v) => v + 1)), [pages]);
   const top = pages.open[pages.open.length - 1];
   if (!top) return null;
-  return <HostPagePlaceholder key={top.id} page={top} />;
+  return <HostPagePlaceholder key={top.id} page={top} host={host} />;
 }
 
-function HostPagePlaceholder({ page }: { page: OpenHostPage }) {
+/** The publisher's one control: a new moment in the signed-in captain's album. */
+function PublishMoment({ host }: { host: BrowserHost }) {
+  const [published, setPublished] = useState(0);
+  const publish = async () => {
+    const answer = await callServer(
+      {
+        method: 'POST',
+        url: '/api/jyx_gateway/moments/publish',
+        headers: {},
+        body: { content: `刚刚发布的新素材 ${published + 1}` },
+      },
+      host,
+    );
+    if (answer?.status === 200) setPublished((n) => n + 1);
+  };
+  return (
+    <button type="button" onClick={() => void publish()} data-testid="host-publish-moment">
+      Publish a moment ({published})
+    </button>
+  );
+}
+
+function HostPagePlaceholder({ page, host }: { page: OpenHostPage; host: BrowserHost }) {
   const [resultText, setResultText] = useState('{}');
   const [error, setError] = useState<string>();
   const close = () => {
@@ -48,6 +71,7 @@ function HostPagePlaceholder({ page }: { page: OpenHostPage }) {
           spellCheck={false}
         />
         {error ? <div className={styles.error}>{error}</div> : null}
+        {page.name === '/publish' ? <PublishMoment host={host} /> : null}
         <button type="button" onClick={close} data-testid="host-page-close">
           Close with result
         </button>

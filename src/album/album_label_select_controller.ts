@@ -1,0 +1,120 @@
+import { valueText } from '../jsbridge/value_text';
+import {
+  applyLoadOutcome,
+  PagedSource,
+  type PageAnswer,
+  type PageOutcome,
+} from '../jyx/basePage/paged_source';
+import { Controller } from '../toolkit/controller';
+import { RefreshController } from '../toolkit/refresh_list';
+import type { AlbumFilterApi } from './album_filter_controller';
+import { AlbumMomentsCategory, type AlbumMomentsCategoryLabel } from './model/album_moments_model';
+
+export type LabelSelectApi = Pick<
+  AlbumFilterApi,
+  'queryCategoryList' | 'queryUnclassifiedLabelList'
+>;
+
+export const UNCLASSIFIED_NAME = '未分类';
+const CATEGORY_PAGE = 20;
+
+/** What the page closes with on "确定". */
+export interface LabelSelection {
+  chosen_label_id_list: string[];
+  chosen_label_list: Record<string, unknown>[];
+}
+
+/**
+ * "历史记录": the album's label categories page by page, then the labels of
+ * no category as "未分类". The chosen ids start as the opener's; the records
+ * handed back are those of the labels tapped on during this visit.
+ */
+export class AlbumLabelSelectController extends Controller {
+  readonly source: PagedSource<AlbumMomentsCategory>;
+  readonly refreshController = new RefreshController();
+  chosenIds: string[];
+  chosenLabels: AlbumMomentsCategoryLabel[] = [];
+  private collapsed = new Set<AlbumMomentsCategory>();
+
+  constructor(
+    labelIdList: readonly unknown[],
+    private readonly api: LabelSelectApi,
+  ) {
+    super();
+    this.chosenIds = labelIdList.map(valueText);
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get categories(): readonly AlbumMomentsCategory[] {
+    return this.source.list;
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    const ticket = this.refreshController.beginReload();
+    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
+  }
+
+  loadMore(ticket: number): void {
+    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
+  }
+
+  private settle(outcome: PageOutcome, ticket?: number): void {
+    if (this.disposed || outcome === 'stale') return;
+    applyLoadOutcome(this.refreshController, outcome, ticket);
+    this.notify();
+  }
+
+  /** A page of categories; after the last one (fewer than 20, or a failure) the unclassified block. */
+  private async fetchPage(page: number): Promise<PageAnswer<AlbumMomentsCategory>> {
+    const reply = await this.api.queryCategoryList(page);
+    const items = [...(reply?.list ?? [])];
+    const hasMore = items.length >= CATEGORY_PAGE;
+    if (!hasMore) {
+      const unclassified = await this.api.queryUnclassifiedLabelList();
+      if (unclassified?.list !== undefined) {
+        const block = new AlbumMomentsCategory();
+        block.categoryName = UNCLASSIFIED_NAME;
+        block.list = unclassified.list;
+        items.push(block);
+      }
+    }
+    return { items, hasMore };
+  }
+
+  isCollapsed(category: AlbumMomentsCategory): boolean {
+    return this.collapsed.has(category);
+  }
+
+  toggleCollapsed(category: AlbumMomentsCategory): void {
+    const next = new Set(this.collapsed);
+    if (next.has(category)) next.delete(category);
+    else next.add(category);
+    this.collapsed = next;
+    this.notify();
+  }
+
+  isChosen(label: AlbumMomentsCategoryLabel): boolean {
+    return label.labelId !== undefined && this.chosenIds.includes(label.labelId);
+  }
+
+  tap(label: AlbumMomentsCategoryLabel): void {
+    const id = label.labelId;
+    if (id === undefined) return;
+    if (this.chosenIds.includes(id)) {
+      this.chosenIds = this.chosenIds.filter((x) => x !== id);
+      this.chosenLabels = this.chosenLabels.filter((l) => l.labelId !== id);
+    } else {
+      this.chosenIds = [...this.chosenIds, id];
+      this.chosenLabels = [...this.chosenLabels, label];
+    }
+    this.notify();
+  }
+
+  get result(): LabelSelection {
+    return {
+      chosen_label_id_list: [...this.chosenIds],
+      chosen_label_list: this.chosenLabels.map((l) => l.toJson()),
+    };
+  }
+}

@@ -1,0 +1,145 @@
+import { PagedSource, type PageAnswer, type PageOutcome } from '../jyx/basePage/paged_source';
+import { PickerSearch } from '../jyx/ui/activity_select_page/activity_select_controller';
+import { JyxEnv } from '../jyx_env/jyx_env';
+import { Controller } from '../toolkit/controller';
+import { RefreshController, ScrollController } from '../toolkit/refresh_list';
+import {
+  queryMomentsList,
+  QueryMomentsListRequest,
+  type AlbumMoments,
+  type QueryMomentsListResult,
+} from './model/album_moments_model';
+
+/** What the moment lists ask of the server and the host; tests give their own. */
+export interface MomentsListApi {
+  queryMomentsList(request: QueryMomentsListRequest): Promise<QueryMomentsListResult | undefined>;
+  /** Milliseconds, or none when the host cannot tell. */
+  getServerTime(): Promise<number | undefined>;
+}
+
+export const defaultMomentsListApi: MomentsListApi = {
+  queryMomentsList,
+  getServerTime: () => JyxEnv.getServerTime().catch(() => undefined),
+};
+
+/** A list request without filters: "platform" "app", 20 a page. */
+export function freshMomentsRequest(): QueryMomentsListRequest {
+  const request = new QueryMomentsListRequest();
+  request.platform = 'app';
+  request.pageSize = 20;
+  return request;
+}
+
+/**
+ * The paged moments of the album pages with their search and filters. The
+ * list empties at every reload (the empty view shows while page 1 is on
+ * its way); an answer to a load a reload overtook is dropped, and a failed
+ * page ends paging quietly ("没有更多了～"). Which moments are chosen is each
+ * page's own rule.
+ */
+export abstract class MomentsListController extends Controller {
+  readonly source: PagedSource<AlbumMoments>;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  private readonly keyword = new PickerSearch(
+    () => this.notify(),
+    () => this.reload(),
+  );
+  readonly search = this.keyword.text;
+  /** The filters the sheet confirmed; none before. */
+  filterRequest: QueryMomentsListRequest | undefined;
+
+  protected constructor(
+    /** Ids the server lists first, on every page; none for a list without. */
+    private readonly putTopIds: readonly string[] | undefined,
+    protected readonly api: MomentsListApi,
+  ) {
+    super();
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get moments(): readonly AlbumMoments[] {
+    return this.source.list;
+  }
+
+  /** From a tap into the search field until it is submitted, cleared or left. */
+  get editing(): boolean {
+    return this.keyword.editing;
+  }
+
+  abstract isChosen(moment: AlbumMoments): boolean;
+
+  abstract toggle(moment: AlbumMoments): void;
+
+  /** A tap on a row beside its tick. */
+  abstract openDetail(moment: AlbumMoments): void;
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.own(this.keyword);
+    this.reload();
+  }
+
+  /** Empties the list and asks for page 1 anew. */
+  reload(): void {
+    if (this.disposed) return;
+    this.scrollController.jumpTo(0);
+    this.source.reset();
+    const ticket = this.refreshController.beginReload();
+    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
+    this.notify();
+  }
+
+  /** The footer's pull-up. */
+  loadMore(ticket: number): void {
+    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
+  }
+
+  /** The filter sheet confirmed: its request holds the filters from now on. */
+  applyFilter(request: QueryMomentsListRequest): void {
+    this.filterRequest = request;
+    this.reload();
+  }
+
+  fieldTapped(): void {
+    this.keyword.fieldTapped();
+  }
+
+  submitted(): void {
+    this.keyword.submitted();
+  }
+
+  tappedOutside(): void {
+    this.keyword.tappedOutside();
+  }
+
+  cleared(): void {
+    this.keyword.cleared();
+  }
+
+  private settle(outcome: PageOutcome, ticket: number | undefined): void {
+    if (this.disposed || outcome === 'stale') return;
+    if (outcome === 'failed' || outcome === 'noMore') {
+      this.refreshController.loadNoData(ticket);
+      // A failed page leaves the rows as they were: nothing to redraw.
+      if (outcome === 'failed') return;
+    } else {
+      this.refreshController.loadComplete(ticket);
+    }
+    this.notify();
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<AlbumMoments> | undefined> {
+    const serverTime = await this.api.getServerTime();
+    if (this.disposed) return undefined;
+    const request = this.filterRequest ?? freshMomentsRequest();
+    request.pageNo = page;
+    request.keyWords = this.search.text;
+    request.currentBatchTime = Number.isInteger(serverTime) ? serverTime : undefined;
+    if (this.putTopIds) request.putTopMomentsIdList = [...this.putTopIds];
+    const result = await this.api.queryMomentsList(request);
+    // A reply to a closed page lands nowhere.
+    if (!result || this.disposed) return undefined;
+    return { items: result.list ?? [], hasMore: result.hasMore === true };
+  }
+}
