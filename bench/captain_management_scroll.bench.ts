@@ -32,11 +32,18 @@ async function measure(page: Page, c: Case) {
   const box = management.locator('[data-refresh-status]').first();
   const count = box.locator('[data-virtual-count]');
   const started = Date.now();
-  // Pull up page after page until every row is loaded.
-  for (;;) {
-    const loaded = Number(await count.getAttribute('data-virtual-count'));
-    if (loaded >= ROWS) break;
-    if (loaded % 1000 === 0) console.log(`${c.name}: loaded ${loaded} rows`);
+  // Pull up page after page until every row is loaded, or the list stops growing.
+  let loaded = 0;
+  let still = 0;
+  let logged = 0;
+  while (loaded < ROWS && still < 200) {
+    const now = Number(await count.getAttribute('data-virtual-count'));
+    still = now === loaded ? still + 1 : 0;
+    loaded = now;
+    if (loaded - logged >= 1000) {
+      logged = loaded - (loaded % 1000);
+      console.log(`${c.name}: loaded ${loaded} rows`);
+    }
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(15);
   }
@@ -71,7 +78,7 @@ async function measure(page: Page, c: Case) {
   }, c.row);
   return {
     list: c.name,
-    rows: ROWS,
+    rows: loaded,
     'load s': (loadMs / 1000).toFixed(1),
     frames: result.frames,
     'median ms': result.median.toFixed(1),
