@@ -82,13 +82,14 @@ function MarkTile({
   onTap: () => void;
 }) {
   return (
-    <div className={styles.cell} {...tapHandlers(onTap)} data-testid="mark-tile">
-      <div
-        className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}
-        aria-pressed={selected}
-        aria-label={desc ?? ''}
-        role="button"
-      >
+    <div
+      className={styles.cell}
+      {...tapHandlers(onTap)}
+      aria-label={desc ?? ''}
+      aria-pressed={selected}
+      data-testid="mark-tile"
+    >
+      <div className={selected ? `${styles.tile} ${styles.selected}` : styles.tile}>
         {mark}
         <span className={styles.check}>
           <AssetImage path={selected ? CHECKED : UNCHECKED} width={16} height={16} />
