@@ -76,7 +76,7 @@ export function officialGoodsImgMarkWidget(markImg: string | null | undefined): 
 const HEX_COLOR = /^#?[0-9A-Fa-f]{6}$/;
 
 /** "#" and six hex digits, or the fallback for anything else. */
-function checkedColor(text: string | null | undefined, fallback: string): string {
+export function checkedColor(text: string | null | undefined, fallback: string): string {
   if (typeof text !== 'string' || !HEX_COLOR.test(text)) return fallback;
   return text.startsWith('#') ? text : `#${text}`;
 }

@@ -1,6 +1,5 @@
 import { open } from '../access';
 import { defineRoutes, fail, ok } from '../types';
-import { imageUrl } from '../world';
 
 /** One gray entry as the server keeps it: {"strategy", "return_values": {"value"}}. */
 export interface GrayEntry {
@@ -33,10 +32,11 @@ function seedEntries(scenario: string): Map<string, GrayEntry> {
 
 /** A custom mark's shape: an SVG whose empty fills take the chosen theme colour. */
 function shape(path: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 56"><path fill="" d="${path}"/></svg>`;
+  const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 160 56'><path fill='' d='${path}'/></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+// Official marks give a path under the image host the app is set up with.
 function seedMarkConfig(): Record<string, unknown> {
   return {
     strategy: 'true',
@@ -45,21 +45,21 @@ function seedMarkConfig(): Record<string, unknown> {
         {
           markId: 'official_today_special',
           markType: 1,
-          markImg: imageUrl('mark_today_special'),
+          markImg: 'mark_today_special.png',
           markStyle: '',
           desc: '今日特价',
         },
         {
           markId: 'official_owner_pick',
           markType: 1,
-          markImg: imageUrl('mark_owner_pick'),
+          markImg: 'mark_owner_pick.png',
           markStyle: '',
           desc: '店主推荐',
         },
         {
           markId: 'official_origin_direct',
           markType: 1,
-          markImg: imageUrl('mark_origin_direct'),
+          markImg: 'mark_origin_direct.png',
           markStyle: '',
           desc: '产地直发',
         },

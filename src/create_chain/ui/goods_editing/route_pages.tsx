@@ -7,6 +7,7 @@ import {
   customizeSpecArg,
   goodsArg,
   goodsListArg,
+  imageMarkConfigArg,
   skuListArg,
 } from '../../util/route_kinds';
 import { CanCopyActivitySelectPage } from '../copy_existed_activity/copy_existed_activity_page';
@@ -17,6 +18,8 @@ import {
   ManageOftenUsedSpecPage,
 } from '../goods_multi_spec_edit/often_used_spec_pages';
 import { AddGoodsLabelPage } from '../add_goods_label/add_goods_label_page';
+import { EditGoodsDescPage } from '../edit_goods_desc/edit_goods_desc_page';
+import { ImgDecorationPage } from '../edit_goods_desc/img_decoration_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -49,4 +52,13 @@ export const pages = {
     <EditOftenUsedSpecPage model={optional(args, 'model', customizeSpecArg)} />
   ),
   '/add_goods_label': (args) => <AddGoodsLabelPage list={required(args, 'list', textList)} />,
+  '/edit_goods_desc_page': (args) => (
+    <EditGoodsDescPage model={required(args, 'model', goodsArg)} />
+  ),
+  '/img_decoration_page': (args) => (
+    <ImgDecorationPage
+      imageMarkConfig={optional(args, 'imageMarkConfig', imageMarkConfigArg)}
+      goodsImageList={required(args, 'goodsImageList', textList)}
+    />
+  ),
 } satisfies PageTable;

@@ -15,4 +15,6 @@ export const routeRows: RouteRows = {
   '/multi_spec_edit_page/manage_often_used': page('/multi_spec_edit_page/manage_often_used'),
   '/multi_spec_edit_page/edit_often_used': page('/multi_spec_edit_page/edit_often_used'),
   '/add_goods_label': page('/add_goods_label'),
+  '/edit_goods_desc_page': page('/edit_goods_desc_page'),
+  '/img_decoration_page': page('/img_decoration_page'),
 };
