@@ -4,6 +4,7 @@
 // scrolls, and how many rows are drawn at once. Prints one table.
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, startDemo } from '../e2e/helpers';
+import { loadRows, scrollFigures } from './list_scroll';
 
 const ROWS = Number(process.env.BENCH_SUPPLY_ROWS ?? 10_000);
 process.env.E2E_PORT = process.env.BENCH_PORT ?? '4190';
@@ -39,56 +40,8 @@ async function measure(page: Page, c: Case) {
   await pushRoute(page, c.route, c.args);
   await expect(app.getByTestId(c.row).first()).toBeVisible();
   const box = app.getByTestId(c.listOf).locator('xpath=ancestor::*[@data-refresh-status][1]');
-  const count = box.locator('[data-virtual-count]');
-  const started = Date.now();
-  // Pull up page after page until every row is loaded.
-  for (;;) {
-    const loaded = Number(await count.getAttribute('data-virtual-count'));
-    if (loaded >= ROWS) break;
-    if (loaded % 1000 === 0) console.log(`${c.name}: loaded ${loaded} rows`);
-    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(15);
-  }
-  const loadMs = Date.now() - started;
-  const result = await box.evaluate(async (scroller, row) => {
-    scroller.scrollTop = 0;
-    const gaps: number[] = [];
-    let drawn = 0;
-    await new Promise<void>((resolve) => {
-      let last = performance.now();
-      const step = (now: number) => {
-        gaps.push(now - last);
-        last = now;
-        scroller.scrollTop += 400;
-        drawn = Math.max(drawn, document.querySelectorAll(`[data-testid="${row}"]`).length);
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) resolve();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    gaps.shift();
-    gaps.sort((a, b) => a - b);
-    const at = (q: number) => gaps[Math.min(gaps.length - 1, Math.floor(q * gaps.length))] ?? 0;
-    return {
-      frames: gaps.length,
-      median: at(0.5),
-      p95: at(0.95),
-      worst: gaps.at(-1) ?? 0,
-      over: gaps.filter((g) => g > 1000 / 60 + 2).length,
-      drawn,
-    };
-  }, c.row);
-  return {
-    list: c.name,
-    rows: ROWS,
-    'load s': (loadMs / 1000).toFixed(1),
-    frames: result.frames,
-    'median ms': result.median.toFixed(1),
-    'p95 ms': result.p95.toFixed(1),
-    'worst ms': result.worst.toFixed(1),
-    'late frames': result.over,
-    'rows drawn': result.drawn,
-  };
+  const loaded = await loadRows(page, box, ROWS, c.name);
+  return { list: c.name, ...(await scrollFigures(box, c.row, loaded)) };
 }
 
 test('supply captain lists: scrolling 10,000 rows', async ({ page }) => {
