@@ -1194,7 +1194,8 @@ export class CreateChainMainPageState extends Controller {
       } else {
         const now = Math.trunc((this.ports.now ?? Date.now)());
         activity.startTime ??= String(now);
-        activity.endTime ??= String(now + SEVEN_DAYS_MS);
+        // An end left open is the one the time row shows: 7 days after the start.
+        activity.endTime ??= String(activityTimes(activity, now, false).start + SEVEN_DAYS_MS);
         answer = await datasource.createActivity(activity);
       }
       if (this.disposed) return;
