@@ -203,3 +203,48 @@ test('settings refuse what cannot be set yet, and a wheel left by 取消 keeps t
   await settings.getByTestId('setting-row-startBuy').scrollIntoViewIfNeeded();
   await shootPhone(page, `${SHOTS}/other.png`);
 });
+
+test('a preview-saved activity past its end starts over at now and is saved with a modify', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  const before = Date.now();
+  await pushRoute(page, EDITOR, { page_status: 2, activity_no: 'A2026121501' });
+  await expect(app.getByLabel('团购活动标题')).toHaveValue('预览草稿：安岳黄柠檬');
+  await expect(app.getByRole('button', { name: '保存并预览' })).toBeVisible();
+  const settings = app.getByTestId('create-chain-setting-module');
+  const start = settings.getByTestId('activity-start-time');
+  const today = new Date(before);
+  const day = `${today.getFullYear()}/${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}`;
+  await expect(start).toContainText(day);
+  await start.scrollIntoViewIfNeeded();
+  await shootPhone(page, `${SHOTS}/preview_reset.png`);
+
+  await app.getByRole('button', { name: '发布团购' }).click();
+  await app.getByRole('button', { name: '立即发布' }).click();
+  await expectToast(page, '发布成功');
+  const [modified] = await serverRequests(page, '/api/jyx_group/activity_operate/modify');
+  const body = modified?.body as Body;
+  expect(Number(body.start_time)).toBeGreaterThanOrEqual(before - 1000);
+  expect(Number(body.end_time) - Number(body.start_time)).toBe(604_800_000);
+  expect(await serverRequests(page, CREATE)).toHaveLength(0);
+});
+
+test('a discount row opens its page on the live activity and redraws when it closes', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, EDITOR, { page_status: 1, activity_no: 'A2026121802' });
+  await expect(app.getByLabel('团购活动标题')).toHaveValue('烟台红富士苹果 脆甜多汁');
+  const settings = app.getByTestId('create-chain-setting-module');
+  await settings.getByText('更多团购设置').click();
+  const row = settings.getByTestId('setting-row-threshold');
+  await expect(row).toContainText('激励凑单 提高销量');
+  await row.click();
+  const coupon = app.getByTestId('threshold-coupon-page');
+  await expect(coupon).toBeVisible();
+  await shootPhone(page, `${SHOTS}/threshold_page.png`);
+  await coupon.getByText('确认保存').click();
+  await expect(coupon).toHaveCount(0);
+  await expect(row).toContainText('激励凑单 提高销量');
+});
