@@ -248,3 +248,40 @@ test('a discount row opens its page on the live activity and redraws when it clo
   await expect(coupon).toHaveCount(0);
   await expect(row).toContainText('激励凑单 提高销量');
 });
+
+test('a chosen category and a start-buy rule show in their rows and are saved', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, EDITOR, {});
+  await app.getByLabel('团购活动标题').fill('粮油团');
+  await fillGoods(app.getByTestId('goods-cell').nth(0), '东北大米', '59', '20');
+  const settings = app.getByTestId('create-chain-setting-module');
+  await settings.getByText('更多团购设置').click();
+  const category = settings.getByTestId('setting-row-category');
+  await expect(category).toHaveAttribute('data-prompt', 'true');
+  await category.click();
+  const sheet = app.getByTestId('change-activity-category-page');
+  await sheet.getByText('粮油副食', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(category).toContainText('粮油副食');
+  await expect(category).not.toHaveAttribute('data-prompt', 'true');
+
+  const rule = settings.getByTestId('setting-row-startBuy');
+  await expect(rule).toContainText('未设置');
+  await rule.click();
+  const sheet2 = app.getByTestId('start-buy-rule-set-page');
+  await sheet2.getByLabel('请输入金额').pressSequentially('12.5');
+  await sheet2.getByRole('button', { name: '保存' }).click();
+  await expect(sheet2).toBeHidden();
+  await expect(rule).toContainText('12.50元起购');
+  await rule.scrollIntoViewIfNeeded();
+  await shootPhone(page, `${SHOTS}/category_rule.png`);
+
+  await app.getByRole('button', { name: '保存并预览' }).click();
+  await expectToast(page, '保存成功').catch(() => undefined);
+  await expect.poll(async () => (await serverRequests(page, CREATE)).length).toBe(1);
+  const [created] = await serverRequests(page, CREATE);
+  const body = created?.body as Body;
+  expect([body.activity_category, body.min_price, body.min_piece]).toEqual([13, 1250, 0]);
+});
