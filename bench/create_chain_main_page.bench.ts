@@ -17,7 +17,7 @@ const LIMIT_BYTES = 1024 * 1024;
 /** Each road: its name, the route arguments, and a goods name the loaded editor shows. */
 const ROADS: [string, Record<string, unknown>, string | undefined][] = [
   ['new', {}, undefined],
-  ['change of the demo activity', { page_status: 2, activity_no: 'A2026122001' }, '三亚金煌芒'],
+  ['change of the demo activity', { page_status: 2, activity_no: 'A2026122001' }, '海南贵妃芒'],
 ];
 
 interface Sample {
@@ -57,7 +57,11 @@ async function cycle(
   const frame = page.frameLocator('[data-testid="app-frame"]');
   const goods = frame.getByTestId('create-chain-goods-module');
   await expect(goods).toBeVisible();
-  if (shows !== undefined) await expect(goods).toContainText(shows);
+  // A loaded goods shows its name in its card's field.
+  if (shows !== undefined)
+    await expect(goods.getByRole('textbox', { name: '名称', exact: true }).first()).toHaveValue(
+      shows,
+    );
   await page.waitForTimeout(50);
   const closed = await page.evaluate(() =>
     (window as unknown as HostWindow).standinHost.callApp('HybridContainerChannel', 'back', {}),

@@ -108,7 +108,7 @@ describe('queryActivityUserConfig', () => {
       body: { sub_activity_type: 0 },
     });
     expect(config?.max_goods_rate).toBe(50000);
-    expect(config?.edit_config_list).toContainEqual({ code: 1, desc: '团购介绍' });
+    expect(config?.edit_config_list).toContainEqual({ code: 1, desc: '团购设置' });
   });
 
   it('yields the result map unchanged, keys it does not know included', async () => {

@@ -685,6 +685,28 @@ describe('the save road', () => {
   });
 });
 
+describe('a refused publish', () => {
+  it('leaves the editor ready to publish the same activity again', async () => {
+    let refuse = true;
+    const env = setUp({
+      [CREATE]: (body) => {
+        if (!refuse) return undefined;
+        refuse = false;
+        expect(body.title).toBeDefined();
+        return { success: false, error_code: 500, error_msg: '活动标题含敏感词' };
+      },
+    });
+    const { page } = env.open(undefined, 0, false);
+    page.activityDetailModel = validActivity();
+    page.publishAction();
+    press(env.dialogs[0]!, 'confirm');
+    await vi.waitFor(() => expect(toasts(env.host)).toContain('活动标题含敏感词'));
+    await vi.waitFor(() => expect(page.isSaving).toBe(false));
+    page.publishAction();
+    expect(env.dialogs).toHaveLength(2);
+  });
+});
+
 describe('leaving', () => {
   it.each([
     ['new, untouched, closes at once', 0, false, false],

@@ -55,12 +55,28 @@ import { isValidStepPrice } from '../step_price/util/step_price_rules';
 import { activityEditImportFromMoments } from '../util/activity_edit_import';
 import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
 import { ActivityShareType } from './activity_share_type';
+import { InformType } from './inform_type';
+import { ActivityCategoryVolistItem } from '../../captain_management/captain_activity_list/query_category_list_data';
 import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
 import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
 import { openMultiSpec, registerTypedSpec, type CreateSpec } from './goods_spec_entry';
 import { goodsMatchesKeyword, showAddGoodsSheet, type AddGoodsChoice } from './goods_module_parts';
+import { activityTimes, timeLineRange, type ActivityTimes } from './activity_time';
+import * as entries from './setting_entries';
+import {
+  SECTION_GROUP,
+  groupSectionRows,
+  settingRowContext,
+  settingSections,
+  shownSectionTitles,
+  type SettingInputs,
+  type SettingRow,
+  type SettingRowContext,
+  type SettingRowKey,
+} from './setting_module_rows';
+import { settingSheets, type SettingSheets } from './setting_sheets';
 
 export const TABS = ['介绍', '商品', '设置'] as const;
 export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
@@ -113,6 +129,10 @@ export interface CreateChainMainPagePorts {
   /** The "添加" sheet; completes with the row chosen, none when dismissed. */
   readonly showAddGoodsSheet?: (nav: NavigatorHandle) => Promise<AddGoodsChoice | undefined>;
   readonly createSpec?: CreateSpec;
+  readonly settingSheets?: SettingSheets;
+  /** The pages the settings rows open in a new container (the app's push). */
+  readonly pushNew?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
+  readonly readStorage?: (key: string) => Promise<unknown>;
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
@@ -231,6 +251,10 @@ export class CreateChainMainPageState extends Controller {
   selectedShowGoodsStockType = ShowGoodsStockType.lessThan20;
   selectedFollowShowType = FollowShowType.one;
   selectedActivityShareType = ActivityShareType.one;
+  /** The settings rows of the latest build, by section, and what their actions read. */
+  settingSections = new Map<string, SettingRow[]>();
+  settingContext: SettingRowContext | undefined;
+  activityTime: ActivityTimes = { start: 0, end: 0, isShown: false };
 
   // edit and save
   hasEdited = false;
@@ -533,6 +557,44 @@ export class CreateChainMainPageState extends Controller {
       activity.isShow,
       activity.isShare,
     );
+    this.buildSettings();
+  }
+
+  /** The settings module's values: times (with the expired reset), row context, sections. */
+  private buildSettings(): void {
+    const now = (this.ports.now ?? Date.now)();
+    const resets = this.isChangeMode && this.isUnpublished;
+    this.activityTime = activityTimes(this.activityDetailModel, now, resets);
+    if (this.activityTime.isShown) this.isActivityTimeShown = true;
+    const inputs = this.settingInputs();
+    const ctx = settingRowContext(inputs);
+    this.settingContext = ctx;
+    this.settingSections = this.isMoreSettingsExpanded
+      ? settingSections(inputs, ctx)
+      : new Map([[SECTION_GROUP, groupSectionRows(inputs, ctx)]]);
+  }
+
+  private settingInputs(): SettingInputs {
+    return {
+      activity: this.activityDetailModel,
+      isChangeMode: this.isChangeMode,
+      isUnpublished: this.isUnpublished,
+      lastExpressList: this.lastEditConfig?.expressShowVolist,
+      relatedMomentsIds: this.relatedMomentsIds,
+      redPacketHistoryCount: this.redPacketHistoryCount,
+      vipStatus: this.vipStatus,
+      selectedActivityShareType: this.selectedActivityShareType,
+      selectedFollowShowType: this.selectedFollowShowType,
+      selectedShowGoodsStockType: this.selectedShowGoodsStockType,
+      selectedCanCopyItem: this.selectedCanCopyItem,
+      selectedAllowCopyExtSkuNoItem: this.selectedAllowCopyExtSkuNoItem,
+      selectedCategoryName: this.selectedActivityCategory?.activityCategoryName,
+    };
+  }
+
+  /** The expanded module's cards: section titles in the captain's configured order. */
+  get shownSettingSections(): string[] {
+    return shownSectionTitles(this.userConfig?.editConfigList, this.settingSections);
   }
 
   /** The view's way of reading the module boxes. */
@@ -841,6 +903,200 @@ export class CreateChainMainPageState extends Controller {
     });
   }
 
+  // ---- settings
+
+  /** "更多团购设置": expands for good, asks the VIP state, then re-measures either way. */
+  async expandMoreSettings(): Promise<void> {
+    this.isMoreSettingsExpanded = true;
+    const status = await datasource.queryCurrVipInfo().catch(() => undefined);
+    if (this.disposed) return;
+    if (typeof status === 'number' && Number.isInteger(status)) this.vipStatus = status;
+    this.getModulePositions();
+  }
+
+  /** The default time text was tapped: the two lines show from now on. */
+  showActivityTime(): void {
+    this.isActivityTimeShown = true;
+    this.hasEdited = true;
+    this.getModulePositions();
+  }
+
+  /** A time line's picker, within the line's reach; a confirmed time is stored. */
+  pickActivityTime(isStart: boolean): void {
+    const now = (this.ports.now ?? Date.now)();
+    const times = this.activityTime;
+    const { min, max } = timeLineRange(isStart, times, now);
+    this.sheets.dateTime(this.ports.nav, isStart ? times.start : times.end, min, max, (t) => {
+      const text = String(Math.trunc(t));
+      if (isStart) this.activityDetailModel.startTime = text;
+      else this.activityDetailModel.endTime = text;
+      this.rebuild();
+    });
+  }
+
+  /** Every keystroke of 跟团提示 goes into the activity; nothing redraws. */
+  onFollowTipsChanged(text: string): void {
+    this.activityDetailModel.followTips = text;
+  }
+
+  private get sheets(): SettingSheets {
+    return this.ports.settingSheets ?? settingSheets;
+  }
+
+  /** What the entries to other pages act on: the latest build's context and the live activity. */
+  private entryHost(): entries.SettingEntryHost {
+    const nav = this.ports.nav;
+    const context = this.settingContext ?? settingRowContext(this.settingInputs());
+    return {
+      activity: this.activityDetailModel,
+      context,
+      isChangeMode: this.isChangeMode,
+      isUnpublished: this.isUnpublished,
+      oldActivityType: this.oldActivityType,
+      openedWithActivityNo: this.activityNo !== undefined,
+      relatedMomentsIds: this.relatedMomentsIds,
+      setRelatedMomentsIds: (ids) => {
+        this.relatedMomentsIds = ids;
+      },
+      pushHere: (name, args) => nav.push(name, args, { newContainer: false }),
+      pushNew: this.ports.pushNew ?? ((name, args) => route.push(name, { params: args })),
+      toast: showToast,
+      getUserNo: () => JyxEnv.getUserNo(),
+      queryUserBase: (body) => queryUserBaseV2(body),
+      readStorage:
+        this.ports.readStorage ?? ((key) => NativeJSBridge.call('OVStorage', 'get', { key })),
+      redraw: () => this.rebuild(),
+    };
+  }
+
+  /** The option wheels: the current choice moves with the wheel, "确定" stores it. */
+  private openOptionWheel(key: 'showStock' | 'canCopy' | 'copyExtSkuNo'): void {
+    const a = this.activityDetailModel;
+    const nav = this.ports.nav;
+    const done = () => this.rebuild();
+    if (key === 'copyExtSkuNo') {
+      this.sheets.optionWheel(nav, this.allowOptions, a.allowCopyExtSkuNo === true ? 1 : 0, (i) => {
+        this.selectedAllowCopyExtSkuNoItem = this.allowOptions[i] ?? ALLOW_OPTIONS[0];
+        a.allowCopyExtSkuNo = this.selectedAllowCopyExtSkuNoItem === '允许';
+        done();
+      });
+    } else if (key === 'canCopy') {
+      this.sheets.optionWheel(nav, this.allowOptions, a.isCopy ?? 0, (i) => {
+        this.selectedCanCopyItem = this.allowOptions[i] ?? ALLOW_OPTIONS[0];
+        a.isCopy = this.selectedCanCopyItem === '允许' ? 1 : 0;
+        done();
+      });
+    } else {
+      const initial = this.selectedShowGoodsStockType.value;
+      this.sheets.optionWheel(nav, this.showGoodsStockTitles, initial, (i) => {
+        this.selectedShowGoodsStockType = ShowGoodsStockType.typeOfNum(i);
+        a.showGoodsStockType = this.selectedShowGoodsStockType.value;
+        done();
+      });
+    }
+  }
+
+  private async chooseActivityCategory(): Promise<void> {
+    const chosen = await this.sheets.category(
+      this.ports.nav,
+      this.selectedActivityCategory?.activityCategoryId,
+    );
+    if (this.disposed || !(chosen instanceof ActivityCategoryVolistItem)) return;
+    this.selectedActivityCategory = {
+      activityCategoryId: chosen.activityCategoryId,
+      activityCategoryName: chosen.activityCategoryName,
+    };
+    this.activityDetailModel.activityCategory = chosen.activityCategoryId ?? 0;
+    this.activityDetailModel.activityCategoryName = chosen.activityCategoryName;
+    this.rebuild();
+  }
+
+  /** A tap on a settings row. */
+  settingTap(key: SettingRowKey): void {
+    const a = this.activityDetailModel;
+    const nav = this.ports.nav;
+    const redraw = () => this.rebuild();
+    switch (key) {
+      case 'express':
+        return void entries.openLogistics(this.entryHost());
+      case 'time':
+        if (!this.isActivityTimeShown) this.showActivityTime();
+        return;
+      case 'inform':
+        return this.sheets.inform(
+          nav,
+          InformType.informTypeOfType(a.informType),
+          a.activityType ?? 0,
+          (t) => {
+            a.informType = t.value;
+            redraw();
+          },
+        );
+      case 'more':
+        return void this.expandMoreSettings();
+      case 'copyHelpSell':
+        return void entries.openCopyHelpSell(this.entryHost());
+      case 'shareHelpSell':
+        return void entries.openShareHelpSell(this.entryHost());
+      case 'album':
+        return void entries.openAlbumMaterial(this.entryHost());
+      case 'ranking':
+        return void entries.openRanking(this.entryHost());
+      case 'firstOrder':
+        return void entries.openFirstOrderCoupon(this.entryHost());
+      case 'threshold':
+        return void entries.openThresholdCoupon(this.entryHost());
+      case 'quantity':
+        return void entries.openQuantityDiscount(this.entryHost());
+      case 'redPacket':
+        return void entries.openRedPacket(this.entryHost());
+      case 'groupBuy':
+        return entries.openGroupBuy(this.entryHost());
+      case 'raffle':
+        return void entries.openRaffle(this.entryHost());
+      case 'stepPrice':
+        return void entries.openStepPrice(this.entryHost());
+      case 'gift':
+        return void entries.openGift(this.entryHost());
+      case 'vip':
+        return void entries.openVipRange(this.entryHost());
+      case 'rec':
+        return void entries.openRecSetting(this.entryHost());
+      case 'shareType':
+        return this.sheets.shareType(nav, this.selectedActivityShareType, (t) => {
+          this.selectedActivityShareType = t;
+          a.isShow = t.isShow;
+          a.isShare = t.isShare;
+          redraw();
+        });
+      case 'followShow':
+        return this.sheets.followShow(nav, this.selectedFollowShowType, (t) => {
+          a.followShowType = t.value;
+          redraw();
+        });
+      case 'startBuy':
+        return this.sheets.startBuy(
+          nav,
+          { minPrice: a.minPrice, minPriceType: a.minPriceType, minPiece: a.minPiece },
+          (minPrice, minPriceType, minPiece) => {
+            a.minPrice = minPrice;
+            a.minPriceType = minPriceType;
+            a.minPiece = minPiece;
+            redraw();
+          },
+        );
+      case 'showStock':
+      case 'canCopy':
+      case 'copyExtSkuNo':
+        return this.openOptionWheel(key);
+      case 'category':
+        return void this.chooseActivityCategory();
+      case 'manager':
+      case 'followTips':
+        return;
+    }
+  }
+
   /** The add button under the cards: after the last shown goods. */
   addGoodsAtEnd(): void {
     this.addCommonGoods(Math.max(0, this.shownGoodsCellModels.length - 1));
@@ -938,7 +1194,8 @@ export class CreateChainMainPageState extends Controller {
       } else {
         const now = Math.trunc((this.ports.now ?? Date.now)());
         activity.startTime ??= String(now);
-        activity.endTime ??= String(now + SEVEN_DAYS_MS);
+        // An end left open is the one the time row shows: 7 days after the start.
+        activity.endTime ??= String(activityTimes(activity, now, false).start + SEVEN_DAYS_MS);
         answer = await datasource.createActivity(activity);
       }
       if (this.disposed) return;

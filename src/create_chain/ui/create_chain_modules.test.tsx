@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installServerHost } from '../../../standin/host/test_network';
 import { callInProcess, createStandinServer } from '../../../standin/server';
+import { DEMO_ACTIVITY_NO } from '../../../standin/server/fixtures/group_buy_activity';
 import { JYXToast } from '../../jyx/ui/toast';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../toolkit/navigator';
 import { CreateChainMainPage } from './create_chain_main_page';
@@ -120,5 +121,60 @@ describe('the introduction card', () => {
     // The save road now passes the title check and stops at the goods.
     await userEvent.click(screen.getByRole('button', { name: '保存并预览' }));
     expect(toasts()).toContain('第1个商品请填写商品名称');
+  });
+});
+
+describe('the settings module', () => {
+  const cardTitles = () =>
+    within(screen.getByTestId('create-chain-setting-module'))
+      .getAllByRole('heading', { level: 2 })
+      .map((h) => h.textContent);
+
+  it('expands from the group card into the configured cards, and tells why managers cannot be edited', async () => {
+    await openEditor();
+    const module = screen.getByTestId('create-chain-setting-module');
+    expect(cardTitles()).toEqual(['团购设置']);
+    await userEvent.click(within(module).getByText('更多团购设置'));
+    await waitFor(() =>
+      expect(cardTitles()).toEqual([
+        '团购设置',
+        '优惠设置',
+        '帮卖设置',
+        '营销设置',
+        '隐私设置',
+        '其他设置',
+      ]),
+    );
+    expect(within(module).queryByText('更多团购设置')).toBeNull();
+    await userEvent.click(within(module).getByText('团管理员'));
+    expect(await screen.findByText('该项暂不支持在App端编辑。')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(screen.queryByText('该项暂不支持在App端编辑。')).toBeNull());
+  });
+
+  it('dims the share row of a published copy help-sell activity and refuses it', async () => {
+    const { toasts } = await openEditor({ pageStatus: 2, activityNo: DEMO_ACTIVITY_NO });
+    await waitFor(() => expect(screen.getByLabelText('团购活动标题')).not.toHaveValue(''));
+    const module = screen.getByTestId('create-chain-setting-module');
+    await userEvent.click(within(module).getByText('更多团购设置'));
+    const share = await screen.findByTestId('setting-row-shareHelpSell');
+    expect(screen.getByTestId('setting-row-copyHelpSell')).toHaveTextContent(
+      '复制团，固定佣金帮卖',
+    );
+    expect(share.style.opacity).toBe('0.4');
+    await userEvent.click(within(share).getByText('分享我的团进行帮卖'));
+    expect(toasts()).toContain('已发布团不可修改帮卖方式');
+  });
+
+  it('writes 跟团提示 into the activity with each keystroke, rendering nothing', async () => {
+    const { renders } = await openEditor();
+    const module = screen.getByTestId('create-chain-setting-module');
+    await userEvent.click(within(module).getByText('更多团购设置'));
+    const field = within(await screen.findByTestId('setting-row-followTips')).getByRole('textbox');
+    await userEvent.click(field);
+    const before = renders.page;
+    await userEvent.type(field, '请备注楼号');
+    expect(renders.page).toBe(before);
+    expect(field).toHaveValue('请备注楼号');
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
 import { screenWidth } from '../../base_ui/ui_util';
 import * as route from '../../jyx/route/route';
@@ -35,24 +35,6 @@ import styles from './create_chain_modules.module.css';
 
 export interface ModuleProps {
   page: CreateChainMainPageState;
-}
-
-/** A module's white card with its title row. */
-function ModuleCard({
-  title,
-  children,
-  testId,
-}: {
-  title: string;
-  children?: ReactNode;
-  testId: string;
-}) {
-  return (
-    <section className={styles.card} data-testid={testId}>
-      <h2 className={styles.titleRow}>{title}</h2>
-      {children}
-    </section>
-  );
 }
 
 /** The header: the captain over the background, the back control and the announcement. */
@@ -321,7 +303,4 @@ export function CreateChainGoodsModule({ page }: ModuleProps) {
   );
 }
 
-/** The settings: their sections follow with the settings module. */
-export function CreateChainSettingModule(_props: ModuleProps) {
-  return <ModuleCard title="团购设置" testId="create-chain-setting-module" />;
-}
+export { CreateChainSettingModule } from './create_chain_setting_module';

@@ -16,13 +16,16 @@ interface ActivityUserConfig {
   sync_supply_mat_to_qv: number;
 }
 
+// The editor shows one settings card per item naming a section, in this order;
+// the last item names none and shows nothing.
 const EDIT_SECTIONS: EditConfigItem[] = [
-  { code: 1, desc: '团购介绍' },
-  { code: 2, desc: '商品设置' },
-  { code: 3, desc: '物流方式' },
-  { code: 4, desc: '营销工具' },
-  { code: 5, desc: '帮卖设置' },
-  { code: 6, desc: '更多设置' },
+  { code: 1, desc: '团购设置' },
+  { code: 2, desc: '优惠设置' },
+  { code: 3, desc: '帮卖设置' },
+  { code: 4, desc: '营销设置' },
+  { code: 5, desc: '隐私设置' },
+  { code: 6, desc: '其他设置' },
+  { code: 7, desc: '数据统计' },
 ];
 
 function configFor(userNo: string, captainUserNo: string): ActivityUserConfig {
