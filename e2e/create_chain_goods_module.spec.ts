@@ -139,3 +139,31 @@ test('guards: a group-buy goods keeps its spike switch, a step-price goods gets 
   await expect(tabs.getByRole('button')).toHaveText(['水果(0)', '蔬菜(0)']);
   await shootPhone(page, `${SHOTS}/no_match.png`);
 });
+
+test('a goods card hands its SKUs to the multi-spec page and takes back what the captain finished', async ({
+  page,
+}) => {
+  const app = await startDemo(page, { scenario: 'goods_module' });
+  await pushRoute(page, EDITOR, { page_status: 1, activity_no: TWO_CATEGORIES });
+  const module = await openGoods(app);
+  const apple = module.getByTestId('goods-cell').first();
+  await expect(apple.getByTestId('goods-spec-summary')).toContainText('颜色:红色,青色');
+  await apple.getByTestId('goods-spec-link').click();
+
+  const specs = app.getByTestId('multi-spec-edit-page');
+  const rows = specs.getByTestId('sku-row');
+  await expect(rows).toHaveCount(2);
+  await rows.nth(0).getByRole('textbox', { name: /价格$/ }).fill('35.5');
+  await specs.getByRole('button', { name: '完成' }).click();
+  await expect(specs).toBeHidden();
+
+  await app.getByRole('button', { name: '发布团购' }).click();
+  await app.getByRole('button', { name: '立即发布' }).click();
+  await expectToast(page, '发布成功');
+  const [created] = await serverRequests(page, '/api/jyx_group/activity_operate/create');
+  const goods = (
+    created?.body as { goods_list: { goods_name: string; sku_list: { price: number }[] }[] }
+  ).goods_list;
+  const sent = goods.find((g) => g.goods_name === '烟台苹果');
+  expect(sent?.sku_list.map((s) => s.price)).toContain(3550);
+});
