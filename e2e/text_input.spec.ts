@@ -115,8 +115,13 @@ test('the search bar stays pinned over the list and searches what is typed', asy
   await page.mouse.wheel(0, 1200);
   await expect(page.getByText('团员40')).toBeVisible();
   const header = page.getByTestId('persistent-header');
-  const box = (await header.boundingBox())!;
-  expect([Math.round(box.y), Math.round(box.height)]).toEqual([0, 56]);
+  // The wheel's scroll may still be settling when the row shows.
+  await expect
+    .poll(async () => {
+      const box = await header.boundingBox();
+      return box && [Math.round(box.y), Math.round(box.height)];
+    })
+    .toEqual([0, 56]);
   await page.screenshot({ path: `${SHOTS}/pinned.png` });
 
   await page.getByLabel('搜索团员昵称').click();
