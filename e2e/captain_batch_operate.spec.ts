@@ -54,6 +54,13 @@ test('search, filter 10~50 and sort; tick three and unbind them with one request
   await app.getByTestId('help-sell-filter-bar').click();
   const sheet = app.getByTestId('captain-filter-sheet');
   await expect(sheet).toBeVisible();
+  // An amount that does not read keeps the sheet open with its toast.
+  await sheet.getByRole('textbox', { name: '最小金额' }).fill('5.');
+  await sheet.getByText('确定').click();
+  await expectToast(page, '请输入正确的最小金额');
+  await expect(sheet).toBeVisible();
+  // The button takes one tap a second.
+  await page.waitForTimeout(1000);
   await sheet.getByRole('textbox', { name: '最小金额' }).fill('10');
   await sheet.getByRole('textbox', { name: '最大金额' }).fill('50');
   await shootPhone(page, `${SHOTS}/sheet.png`);
