@@ -1,7 +1,8 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
+import type { PagedSource } from '../../jyx/basePage/paged_source';
 import * as route from '../../jyx/route/route';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JYXBadge } from '../../jyx/ui/badge';
@@ -25,6 +26,8 @@ import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import { showCaptainMarketingPlanDataPanel } from '../captain_marketing_plan/captain_marketing_plan_data_panel';
 import { CaptainTab } from '../data/captain_management_types';
+import type { HelpSellerInfo } from '../data/help_seller_model';
+import type { SupplyOwnerInfo } from '../data/supply_owner_data';
 import { showCaptainManagementFilter } from '../ui/captain_management_filter_page';
 import { showCaptainManagementInvitation } from '../ui/captain_management_invitation_page';
 import { HelpSeller } from '../ui/help_seller';
@@ -310,57 +313,59 @@ function SearchBar({ controller }: Props) {
   );
 }
 
-function HelpSellerRows({ controller }: Props) {
-  const { source } = controller.helpList;
-  useStore(source);
-  const shown = useSelector(controller, (c) => c.helpList.rowsPresent);
-  const generation = source.generation;
-  const itemHeight = useCallback(
-    (i: number) => {
-      const info = source.list[i];
-      return info ? controller.rowHeight(info) : 65;
-    },
-    // A refresh (new generation) brings a new period and day count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, source, generation],
-  );
-  const itemKey = useCallback(
-    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
-    [source, generation],
-  );
-  const renderItem = useCallback(
-    (i: number) => {
-      const info = source.list[i];
-      if (!info) return null;
-      return (
-        <HelpSeller
-          info={info}
-          requestModel={controller.pageData.requestModel}
-          now={controller.now}
-          onTapAvatar={() => controller.openCaptainPage(info.userNo)}
-          onTap={() => controller.openHelpSeller(info.userNo)}
-        />
-      );
-    },
-    [controller, source],
-  );
-  if (!shown) return <JYXEmptyView style={JYXEmptyViewStyle.helpSellerManageList} height={275} />;
-  return (
-    <VirtualList
-      count={source.list.length}
-      itemHeight={itemHeight}
-      itemKey={itemKey}
-      renderItem={renderItem}
-    />
-  );
+/** What one tab's list draws: its source, when rows count as present, and a row. */
+interface TabRowsKind<T extends { userNo?: string | undefined }> {
+  source: (c: CaptainManagementController) => PagedSource<T>;
+  present: (c: CaptainManagementController) => boolean;
+  empty: JYXEmptyViewStyle;
+  height: (c: CaptainManagementController, info: T | undefined) => number;
+  row: (c: CaptainManagementController, info: T) => ReactNode;
 }
 
-function SupplyOwnerRows({ controller }: Props) {
-  const { source } = controller.supplyList;
+const HELP_SELLER_ROWS: TabRowsKind<HelpSellerInfo> = {
+  source: (c) => c.helpList.source,
+  present: (c) => c.helpList.rowsPresent,
+  empty: JYXEmptyViewStyle.helpSellerManageList,
+  height: (c, info) => (info ? c.rowHeight(info) : 65),
+  row: (c, info) => (
+    <HelpSeller
+      info={info}
+      requestModel={c.pageData.requestModel}
+      now={c.now}
+      onTapAvatar={() => c.openCaptainPage(info.userNo)}
+      onTap={() => c.openHelpSeller(info.userNo)}
+    />
+  ),
+};
+
+const SUPPLY_OWNER_ROWS: TabRowsKind<SupplyOwnerInfo> = {
+  source: (c) => c.supplyList.source,
+  present: (c) => c.supplyList.rowsPresent,
+  empty: JYXEmptyViewStyle.supplyOwnerList,
+  height: () => SUPPLY_OWNER_ROW_HEIGHT,
+  row: (c, info) => (
+    <SupplyOwnerCell
+      info={info}
+      onAvatarTap={() => c.openCaptainPage(info.userNo)}
+      onTap={() => c.openSupplyCaptain(info.userNo)}
+    />
+  ),
+};
+
+function TabRows<T extends { userNo?: string | undefined }>({
+  controller,
+  kind,
+}: Props & { kind: TabRowsKind<T> }) {
+  const source = kind.source(controller);
   useStore(source);
-  const shown = useSelector(controller, (c) => c.supplyList.rowsPresent);
+  const shown = useSelector(controller, kind.present);
   const generation = source.generation;
-  const itemHeight = useCallback(() => SUPPLY_OWNER_ROW_HEIGHT, []);
+  const itemHeight = useCallback(
+    (i: number) => kind.height(controller, source.list[i]),
+    // A refresh (new generation) brings a new period and day count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller, source, kind, generation],
+  );
   const itemKey = useCallback(
     (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
     [source, generation],
@@ -368,18 +373,11 @@ function SupplyOwnerRows({ controller }: Props) {
   const renderItem = useCallback(
     (i: number) => {
       const info = source.list[i];
-      if (!info) return null;
-      return (
-        <SupplyOwnerCell
-          info={info}
-          onAvatarTap={() => controller.openCaptainPage(info.userNo)}
-          onTap={() => controller.openSupplyCaptain(info.userNo)}
-        />
-      );
+      return info ? kind.row(controller, info) : null;
     },
-    [controller, source],
+    [controller, source, kind],
   );
-  if (!shown) return <JYXEmptyView style={JYXEmptyViewStyle.supplyOwnerList} height={275} />;
+  if (!shown) return <JYXEmptyView style={kind.empty} height={275} />;
   return (
     <VirtualList
       count={source.list.length}
@@ -405,7 +403,7 @@ function HelpSellTab({ controller }: Props) {
       <SearchBar controller={controller} />
       <FilterButton controller={controller} />
       <SortBar controller={controller} />
-      <HelpSellerRows key={layout} controller={controller} />
+      <TabRows key={layout} controller={controller} kind={HELP_SELLER_ROWS} />
     </>
   );
 }
@@ -420,7 +418,7 @@ function SupplierTab({ controller }: Props) {
       {main_page.separator()}
       <SearchBar controller={controller} />
       <FilterButton controller={controller} />
-      <SupplyOwnerRows key={layout} controller={controller} />
+      <TabRows key={layout} controller={controller} kind={SUPPLY_OWNER_ROWS} />
     </>
   );
 }
