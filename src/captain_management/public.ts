@@ -51,3 +51,33 @@ export {
   queryHelpSellLayerModel,
   queryScoreReplyMsgNum,
 } from './data/captain_management_side_data';
+export * as personal_center_feeds_v3 from './captain_activity_list/personal_center_feeds_v3_data';
+export {
+  PersonalCenterFeedsItem,
+  PersonalCenterFeedsV3Resp,
+} from './captain_activity_list/personal_center_feeds_v3_data';
+export { QueryCanHelpSellFeedsResp } from './captain_activity_list/personal_center_can_help_v3_data';
+export {
+  ActivityTopicVolistItem,
+  QueryTopicListResp,
+} from './captain_activity_list/query_topic_list_data';
+export * as topic_feeds from './captain_activity_list/topic_feeds_in_personal_page_data';
+export {
+  ActivityFeedListItem,
+  TopicFeedsInPersonalPageResp,
+} from './captain_activity_list/topic_feeds_in_personal_page_data';
+export {
+  CaptainActivityListTabData,
+  CaptainFeedsHeaderData,
+  CaptainFilterTabData,
+  CaptainHelpSellFeedsTabData,
+  CaptainHomeActivityTab,
+  CaptainHomeAllSubTab,
+  CaptainHomeSaleSubTab,
+  CaptainTopicListTabData,
+  FeedsReplyError,
+  personalCenterFeedsV3,
+  queryCanHelpSellFeedsForMyPageV3,
+  queryTopicFeedsInPersonalPage,
+  queryTopicList,
+} from './captain_activity_list/captain_home_feeds_tab_data';

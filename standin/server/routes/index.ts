@@ -6,6 +6,7 @@ import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
+import { captainFeedsRoutes } from './captain_feeds';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -62,4 +63,5 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  captainFeedsRoutes,
 ];
