@@ -42,6 +42,14 @@ const send = (path: string, userNo: string | null, body: unknown = {}) =>
 /** Routes that judge by the record a request names get one of the captain's. */
 const recordOf: Record<string, unknown> = {
   '/api/jyx_order/business/search/search_order_for_site_verification': { self_site_no: 'S10001' },
+  '/api/jyx_group/activity_operate/stop': { collection_activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/restart': { activity_no: 'F20261201', pre_check: false },
+  '/api/jyx_group/activity/group/delete': { activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/top': { activity_no: 'F20261201', is_top: 0 },
+  '/api/jyx_group/activity_operate/change_activity_category': {
+    collection_activity_no: 'F20261201',
+    activity_category_id: 302,
+  },
 };
 
 describe('every route that acts for a captain', () => {
