@@ -81,3 +81,13 @@ export {
   queryTopicFeedsInPersonalPage,
   queryTopicList,
 } from './captain_activity_list/captain_home_feeds_tab_data';
+export {
+  CaptainFeedsBody,
+  gotoTopicActivityPage,
+  type FeedsRebuildCause,
+  type FeedsRebuildSignal,
+  type FeedsViewInputs,
+} from './captain_activity_list/captain_feeds_helper';
+export { CaptainAllFeeds } from './captain_activity_list/captain_all_feeds';
+export { CaptainHelpSellFeeds } from './captain_activity_list/captain_help_sell_feeds';
+export { CaptainHomeTopicFeeds } from './captain_activity_list/captain_home_topic_feeds';

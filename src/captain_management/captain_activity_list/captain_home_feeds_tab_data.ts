@@ -305,6 +305,18 @@ abstract class FeedsTabData<Req extends PagedRequest, Resp, Item> {
   /** Takes one reply in (none allowed). */
   abstract addResp(resp: Resp | undefined): void;
 
+  /**
+   * Asks the request model's page and takes it in; false when an `init` or
+   * `refresh` came meanwhile (the page is dropped). Rejects when it does not read.
+   */
+  async takePage(): Promise<boolean> {
+    const generation = this.gen;
+    const resp = await this.requestPage();
+    if (generation !== this.gen) return false;
+    this.addResp(resp);
+    return true;
+  }
+
   protected bump(): void {
     this.gen += 1;
   }
@@ -459,17 +471,13 @@ async function takeNextPage<Req extends PagedRequest, Resp, Item>(
   if (!req) return false;
   const generation = tab.generation;
   tab.nextPage();
-  let resp: Resp | undefined;
   try {
-    resp = await tab.requestPage();
+    return await tab.takePage();
   } catch (error) {
     // A retry asks the failed page again instead of skipping it.
     if (tab.generation === generation) req.pageNumber -= 1;
     throw error;
   }
-  if (tab.generation !== generation) return false;
-  tab.addResp(resp);
-  return true;
 }
 
 export type AnyFeedsTabData =
