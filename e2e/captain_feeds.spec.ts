@@ -36,7 +36,7 @@ test('a captain’s feeds load page 1, page on with the cursor, and reload with 
   page,
 }) => {
   const section = await openFeeds(page);
-  await expect(section.getByTestId('feed-row').first()).toBeVisible();
+  await expect(section.getByTestId('feed-card').first()).toBeVisible();
   await expect(section.getByTestId('top-topic')).toContainText('冬季水果专场');
   await page.screenshot({ path: `${SHOTS}/all_feeds.png` });
   const first = (await bodies(page, V3))[0];
@@ -69,7 +69,7 @@ test('a captain’s feeds load page 1, page on with the cursor, and reload with 
     list_id: expect.stringMatching(/^L/) as unknown,
     previous_request_id: expect.stringMatching(/^R/) as unknown,
   });
-  await expect(section.getByTestId('feed-row')).not.toHaveCount(10);
+  await expect(section.getByTestId('feed-card')).not.toHaveCount(10);
 
   const topicsBefore = (await bodies(page, TOPIC_FEEDS)).length;
   await pullDown(page, list);
@@ -83,7 +83,7 @@ test('the sale row sends 7 then 6; a tap on the topic opens its mini-program pag
   page,
 }) => {
   const section = await openFeeds(page);
-  await expect(section.getByTestId('feed-row').first()).toBeVisible();
+  await expect(section.getByTestId('feed-card').first()).toBeVisible();
   await section.getByRole('button', { name: '销量' }).click();
   const sale = section.getByTestId('sale-row');
   await expect(sale.getByRole('button', { name: '近30天' })).toHaveAttribute(
@@ -132,7 +132,7 @@ test('failed feeds show the empty list and no topic; a visitor sees the help-sel
 
   const visitor = await openFeeds(page, 'viewer=U20001');
   await visitor.getByRole('button', { name: '帮卖' }).click();
-  await expect(visitor.getByTestId('feed-row').first()).toBeVisible();
+  await expect(visitor.getByTestId('feed-card').first()).toBeVisible();
   await expect
     .poll(
       async () =>

@@ -3,10 +3,7 @@ import { baseFooter } from '../../../../src/base_ui/ui_util/base_footer';
 import { classicRefreshHeader } from '../../../../src/jyx/basePage/refresh_header';
 import { bindAppNavigator } from '../../../../src/jyx/route/app_navigator';
 import { CaptainModel } from '../../../../src/model/captain_model';
-import {
-  getSelfManagerPermission,
-  type QuerySelfManagerPermissionResult,
-} from '../../../../src/model/manager_permission_model';
+import { getSelfManagerPermission } from '../../../../src/model/manager_permission_model';
 import { acquireSceneProxyUserNo } from '../../../../src/network/scene_proxy';
 import { RouteContext, useNavigator } from '../../../../src/toolkit/navigator';
 import { RefreshController, RefreshList, VirtualList } from '../../../../src/toolkit/refresh_list';
@@ -17,7 +14,7 @@ import {
   CaptainHomeActivityTab,
   CaptainHomeAllSubTab,
   CaptainHomeTopicFeeds,
-  type PersonalCenterFeedsItem,
+  PersonalCenterFeedsViewItem,
   type ActivityTopicVolistItem,
 } from '../../../../src/captain_management/public';
 import { captainProfileFixture } from '../../../server/fixtures/captain_profile';
@@ -119,15 +116,24 @@ function TabView({ body }: { body: CaptainFeedsBody }) {
   }
 }
 
-function FeedRow({ item }: { item: PersonalCenterFeedsItem }) {
+const ALL_CORNERS = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
+const BOTTOM_CORNERS = { topLeft: 0, topRight: 0, bottomLeft: 8, bottomRight: 8 };
+const CARD_PADDING = { left: 12, top: 0, right: 12, bottom: 8 };
+
+function FeedCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
+  const item = body.headerData.feedsItemList[index]!;
+  const first = index === 0 && !body.headerData.showTopTopic;
   return (
-    <div
-      data-testid="feed-row"
-      style={{ margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
-    >
-      <div style={{ font: '700 15px system-ui' }}>{item.getActivityTitle()}</div>
-      <div style={{ color: '#ff6722', marginTop: 6 }}>¥{item.getGoodsPrice()}</div>
-    </div>
+    <PersonalCenterFeedsViewItem
+      key={first ? 'first' : 'other'}
+      data={item}
+      borderRadius={first ? BOTTOM_CORNERS : ALL_CORNERS}
+      padding={CARD_PADDING}
+      isHelpSell={body.profile?.isHelpSell ?? false}
+      onRefreshList={() => body.refreshFromCard()}
+      checkPermission={(op) => body.checkPermission(op)}
+      userNo={body.userNo}
+    />
   );
 }
 
@@ -161,9 +167,11 @@ function ItemList({ body }: { body: CaptainFeedsBody }) {
       key={onTopic ? 'topics' : 'feeds'}
       count={count}
       measured
-      itemHeight={() => (onTopic ? 80 : 90)}
-      itemKey={(i) => i}
-      renderItem={(i) => (onTopic ? <TopicRow item={topics[i]!} /> : <FeedRow item={feeds[i]!} />)}
+      itemHeight={() => (onTopic ? 80 : 300)}
+      itemKey={(i) => (onTopic ? (topics[i]?.activityTopicNo ?? i) : (feeds[i]?.activityNo ?? i))}
+      renderItem={(i) =>
+        onTopic ? <TopicRow item={topics[i]!} /> : <FeedCard body={body} index={i} />
+      }
     />
   );
 }
@@ -179,12 +187,15 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
     return made;
   }, [captainNo, viewerNo]);
   const refresh = useMemo(() => new RefreshController(), []);
-  const [, setPermissions] = useState<QuerySelfManagerPermissionResult | false>();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getSelfManagerPermission().then((p) => setPermissions(p ?? false));
+    void getSelfManagerPermission({ useSceneProxyNo: true }).then((permissions) => {
+      if (!body.profile || !permissions) return;
+      body.profile.managerPermission = permissions;
+      body.setProfile(body.profile);
+    });
     void body.load('load');
     return () => {
       body.release();
