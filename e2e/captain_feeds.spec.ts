@@ -1,5 +1,13 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, hostLog, serverRequests, setFault, startGallery, test } from './helpers';
+import {
+  expect,
+  expectToast,
+  hostLog,
+  serverRequests,
+  setFault,
+  startGallery,
+  test,
+} from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
@@ -140,4 +148,92 @@ test('failed feeds show the empty list and no topic; a visitor sees the help-sel
           .length,
     )
     .toBe(1);
+});
+
+const STOP = '/api/jyx_group/activity_operate/stop';
+const bridgeCalls = async (page: Page, module: string, method?: string) =>
+  (await hostLog(page))
+    .filter((c) => c.method === 'call' && (c.args as Body).module === module)
+    .map((c) => c.args as Body)
+    .filter((a) => method === undefined || a.method === method);
+
+test('the captain ends a running activity from its card and the card reloads as ended', async ({
+  page,
+}) => {
+  const section = await openFeeds(page);
+  const card = section.locator('[data-testid="feed-card"][data-activity-no="F20261201"]');
+  await expect(card).toBeVisible();
+  await card.getByTestId('more-operations').click();
+  const sheet = page.getByTestId('jyx-action-sheet');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/more_operations.png` });
+  await sheet.getByText('结束团', { exact: true }).click();
+  await expect(page.getByText('确定结束该团购活动？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expectToast(page, '团购已结束');
+  await expect(card.getByTestId('card-state')).toContainText('已结束');
+  expect(await bodies(page, STOP)).toEqual([{ collection_activity_no: 'F20261201' }]);
+  await page.screenshot({ path: `${SHOTS}/ended_card.png` });
+});
+
+test('an administrator without "end_group" sees 结束团 light and is refused, also when it asks the server directly', async ({
+  page,
+}) => {
+  await startGallery(page, 'captain_feeds');
+  // The captain takes "end_group" from its administrator.
+  const revoke = await page.request.post('/api/jyx_gateway/user_permission/update', {
+    headers: { 'x-standin-user-no': 'U10001' },
+    data: {
+      follower_user_no: 'U10002',
+      permission_code_list: ['homepage_setting', 'create_modify_group'],
+    },
+  });
+  expect(((await revoke.json()) as Body).success).toBe(true);
+  const section = await openFeeds(page, 'viewer=U10002');
+  const card = section.locator('[data-testid="feed-card"][data-activity-no="F20261201"]');
+  await card.getByTestId('more-operations').click();
+  const sheet = page.getByTestId('jyx-action-sheet');
+  const end = sheet.getByText('结束团', { exact: true });
+  const modify = sheet.getByText('修改团信息', { exact: true });
+  await expect(end).toBeVisible();
+  const color = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+  expect(await color(end)).toBe('rgb(156, 156, 156)');
+  expect(await color(modify)).not.toBe('rgb(156, 156, 156)');
+  await end.click();
+  await expectToast(page, '无权限，请联系团长开通');
+  expect(await bodies(page, STOP)).toEqual([]);
+  const direct = await page.request.post(`${STOP}?proxy_no=U10001`, {
+    headers: { 'x-standin-user-no': 'U10002' },
+    data: { collection_activity_no: 'F20261201' },
+  });
+  const refused = (await direct.json()) as Body;
+  expect(refused.success).toBe(false);
+  expect(String(refused.error_msg)).toContain('权限');
+});
+
+test('a visitor help-sells with one key and copies an activity’s short link', async ({ page }) => {
+  const section = await openFeeds(page, 'viewer=U20001');
+  const helpCard = section.locator('[data-testid="feed-card"][data-activity-no="F20261202"]');
+  await expect(helpCard.getByText('编辑后帮卖')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/visitor_cards.png` });
+  await helpCard.getByText('一键帮卖').click();
+  await expect
+    .poll(async () => (await bridgeCalls(page, 'JSShare', 'jyxOneKeyHelpSell')).length)
+    .toBe(1);
+  expect((await bridgeCalls(page, 'JSShare', 'jyxOneKeyHelpSell'))[0]?.params).toEqual({
+    activity_no: 'F20261202',
+    goods_max_price: 8900,
+    goods_min_price: 4900,
+  });
+
+  const shareCard = section.locator('[data-testid="feed-card"][data-activity-no="F20261203"]');
+  await shareCard.getByTestId('card-share').click();
+  await page.getByText('复制链接').click();
+  await expect
+    .poll(async () => (await bridgeCalls(page, 'OVStorage', 'setPasteboard')).length)
+    .toBe(1);
+  const text = String(
+    ((await bridgeCalls(page, 'OVStorage', 'setPasteboard'))[0]?.params as Body).text,
+  );
+  expect(text).toMatch(/^https?:\/\//);
 });
