@@ -138,8 +138,8 @@ test('failed feeds show the empty list and no topic; a visitor sees the help-sel
   await expect(section.getByTestId('top-topic')).toHaveCount(0);
   await expect(section.getByTestId('feeds-loading')).toHaveCount(0);
 
-  const visitor = await openFeeds(page, 'viewer=U20001');
-  await visitor.getByRole('button', { name: '帮卖' }).click();
+  const visitor = await openFeeds(page, 'viewer=U20002');
+  await visitor.getByRole('tab', { name: '帮卖' }).click();
   await expect(visitor.getByTestId('feed-card').first()).toBeVisible();
   await expect
     .poll(
@@ -236,4 +236,73 @@ test('a visitor help-sells with one key and copies an activity’s short link', 
     ((await bridgeCalls(page, 'OVStorage', 'setPasteboard'))[0]?.params as Body).text,
   );
   expect(text).toMatch(/^https?:\/\//);
+});
+
+test('the filter bar’s category sheet filters the all tab; 全部分类 clears it', async ({
+  page,
+}) => {
+  const section = await openFeeds(page);
+  await expect(section.getByTestId('feed-card').first()).toBeVisible();
+  await expect(section.getByTestId('filter-tab')).toHaveCSS('height', '88px');
+  await section.getByTestId('category-control').click();
+  const sheet = page.getByTestId('category-sheet');
+  await expect(sheet.getByRole('button', { name: '全部分类(19)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.screenshot({ path: `${SHOTS}/category_sheet.png` });
+  await sheet.getByRole('button', { name: '生鲜蔬菜(5)' }).click();
+  await expect(section.getByTestId('category-control')).toHaveText('生鲜蔬菜');
+  await expect.poll(async () => (await bodies(page, V3)).at(-1)?.activity_category).toBe(302);
+  await expect(section.getByTestId('feed-card')).toHaveCount(5);
+  await section.getByTestId('category-control').click();
+  await page.getByTestId('category-sheet').getByRole('button', { name: '全部分类(19)' }).click();
+  await expect(section.getByTestId('category-control')).toHaveText('分类');
+  await expect.poll(async () => (await bodies(page, V3)).at(-1)?.activity_category).toBeNull();
+});
+
+test('专题 shows topic cards; a topic shares its poster, saves the third page and copies its link', async ({
+  page,
+}) => {
+  const section = await openFeeds(page);
+  await section.getByRole('tab', { name: '专题' }).click();
+  await expect(section.getByTestId('filter-tab')).toHaveCSS('height', '48px');
+  const cards = section.getByTestId('topic-card');
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first().getByTestId('topic-picture')).toHaveCount(4);
+  await expect(cards.nth(1).getByTestId('topic-picture')).toHaveCount(6);
+  await page.screenshot({ path: `${SHOTS}/topic_cards.png` });
+
+  await cards.first().getByTestId('topic-share').click();
+  const panel = page.getByTestId('topic-share-panel');
+  await expect(panel.getByText('分享卡片预览')).toBeVisible();
+  await panel.getByText('发朋友圈海报').click();
+  await expect(panel.getByText('分享海报预览')).toBeVisible();
+  await expect(panel.locator('[data-poster-page]')).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/share_panel.png` });
+  // Swipe to the third page.
+  const carousel = panel.getByTestId('poster-carousel');
+  for (let i = 0; i < 2; i++) {
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('no carousel');
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+  }
+  await panel.getByText('保存当前图片').click();
+  await expectToast(page, '图片保存成功，可以去朋友圈分享啦');
+  const saved = await bridgeCalls(page, 'JSPhoto', 'save');
+  expect((saved[0]?.params as Body).image_url).toMatch(/share_poster_73_3/);
+
+  await panel.getByText('复制链接').click();
+  await expectToast(page, '复制成功, 快去分享吧');
+  const copied = await bridgeCalls(page, 'OVStorage', 'setPasteboard');
+  expect(String((copied[0]?.params as Body).text)).toMatch(/^https?:\/\//);
+  const link = (await bodies(page, '/api/jyx_gateway/jyxshare/mini/program/short_link/gen')).at(-1);
+  expect(String(link?.page_url)).toMatch(
+    /^packageActivity\/pages\/topicActivity\/topicActivity\?activityTopicNo=T3001&ref_share_user_no=U10001&ref_share_id=[0-9a-f-]{36}&x_ref_share_src=jyx_app&ref_share_channel=shortLink$/,
+  );
+  await expect(panel.getByText('分享海报预览')).toHaveCount(0);
 });

@@ -94,6 +94,16 @@ export class CaptainFilterTabData {
   activityCategory: number | undefined = undefined;
   categorySheetShowing = false;
   pinned = false;
+
+  /** What the filter bar writes, all at once. */
+  write(choice: {
+    currentTab?: CaptainHomeActivityTab;
+    currentAllSubTab?: CaptainHomeAllSubTab;
+    activityCategory?: number | undefined;
+    categorySheetShowing?: boolean;
+  }): void {
+    Object.assign(this, choice);
+  }
 }
 
 // ---- request models ----------------------------------------------------------------

@@ -16,6 +16,8 @@ const KNOWN_SCENES = new Set([6, 38, 71, 76, 83, 96]);
 
 /** The point mall's share scene: its poster has three pages; other posters have two. */
 export const POINT_MALL_SHARE_SCENE = 41;
+/** A captain's topic: its poster has three pages and its card names the topic. */
+export const TOPIC_SHARE_SCENE = 73;
 
 function sceneOf(req: StandinRequest): number | undefined {
   const scene = req.body.scene;
@@ -76,7 +78,7 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       const owner = world.users.get(req.actingUserNo);
       const shareText = `${owner?.nickName ?? '团长'}的团购，新鲜好物限时抢`;
       if (shareType === 1) {
-        const pages = scene === POINT_MALL_SHARE_SCENE ? 3 : 2;
+        const pages = scene === POINT_MALL_SHARE_SCENE || scene === TOPIC_SHARE_SCENE ? 3 : 2;
         return ok({
           image_urls: Array.from({ length: pages }, (_, i) =>
             imageUrl(`share_poster_${scene}_${i + 1}`),
@@ -84,9 +86,14 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
           share_text: shareText,
         });
       }
+      const topicNo =
+        typeof req.body.activity_topic_no === 'string' ? req.body.activity_topic_no : '';
       return ok({
         image_url: imageUrl(`share_card_${scene}`),
-        share_text: shareText,
+        share_text:
+          scene === TOPIC_SHARE_SCENE
+            ? `${owner?.nickName ?? '团长'}的专题团 ${topicNo}，精选好物限时抢`
+            : shareText,
         ticket: `T${world.nextId()}`,
       });
     }),

@@ -12,10 +12,10 @@ import {
   CaptainFeedsBody,
   CaptainHelpSellFeeds,
   CaptainHomeActivityTab,
-  CaptainHomeAllSubTab,
+  CaptainHomeFilterTab,
   CaptainHomeTopicFeeds,
   PersonalCenterFeedsViewItem,
-  type ActivityTopicVolistItem,
+  PersonalCenterTopicViewItem,
 } from '../../../../src/captain_management/public';
 import { captainProfileFixture } from '../../../server/fixtures/captain_profile';
 import { createWorld, mayActFor } from '../../../server/world';
@@ -34,57 +34,21 @@ function useBody(body: CaptainFeedsBody): number {
   return useSyncExternalStore(body.subscribe, body.getSnapshot);
 }
 
-function FilterControls({ body }: { body: CaptainFeedsBody }) {
+function FilterBar({ body }: { body: CaptainFeedsBody }) {
   useBody(body);
-  const filter = body.filterTabData;
-  const stats = body.profile?.activityCategoryStatList ?? [];
-  const choose = (change: () => void) => {
-    change();
-    body.changeFilterTabData();
-  };
+  const profile = body.profile;
+  if (!profile) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 8, background: '#fff' }}>
-      {CaptainHomeActivityTab.values.map((tab) => (
-        <button
-          key={tab.name}
-          type="button"
-          aria-pressed={filter.currentTab === tab}
-          onClick={() => choose(() => (filter.currentTab = tab))}
-        >
-          {tab.title}
-        </button>
-      ))}
-      {filter.currentTab === CaptainHomeActivityTab.all &&
-        CaptainHomeAllSubTab.values.map((sub) => (
-          <button
-            key={sub.name}
-            type="button"
-            aria-pressed={filter.currentAllSubTab === sub}
-            onClick={() => choose(() => (filter.currentAllSubTab = sub))}
-          >
-            {sub.title}
-          </button>
-        ))}
-      {filter.currentTab === CaptainHomeActivityTab.all && (
-        <select
-          aria-label="分类"
-          value={filter.activityCategory ?? ''}
-          onChange={(e) =>
-            choose(
-              () =>
-                (filter.activityCategory =
-                  e.target.value === '' ? undefined : Number(e.target.value)),
-            )
-          }
-        >
-          <option value="">全部分类</option>
-          {stats.map((s) => (
-            <option key={s.categoryId} value={s.categoryId}>
-              {s.categoryName}
-            </option>
-          ))}
-        </select>
-      )}
+    <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <CaptainHomeFilterTab
+        showTopicTab={profile.showTopicActTab}
+        isHelpSell={profile.isHelpSell}
+        isAdmin={profile.isAdmin === 1}
+        showCategory={profile.showCategory}
+        activityCategoryStatList={profile.activityCategoryStatList}
+        filterTabData={body.filterTabData}
+        onChanged={() => body.changeFilterTabData()}
+      />
     </div>
   );
 }
@@ -137,15 +101,16 @@ function FeedCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
   );
 }
 
-function TopicRow({ item }: { item: ActivityTopicVolistItem }) {
+const TOPIC_INSETS = { left: 12, top: 0, right: 12, bottom: 12 };
+
+function TopicCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
   return (
-    <div
-      data-testid="topic-row"
-      style={{ margin: '0 12px 12px', padding: 12, background: '#fff', borderRadius: 8 }}
-    >
-      <div style={{ font: '700 16px system-ui' }}>{item.title ?? ''}</div>
-      <div style={{ color: '#9c9c9c', fontSize: 13 }}>{item.subTitle ?? ''}</div>
-    </div>
+    <PersonalCenterTopicViewItem
+      topic={body.headerData.topicItemList[index]!}
+      borderRadius={index === 0 ? BOTTOM_CORNERS : ALL_CORNERS}
+      insets={TOPIC_INSETS}
+      userNo={body.userNo}
+    />
   );
 }
 
@@ -167,10 +132,10 @@ function ItemList({ body }: { body: CaptainFeedsBody }) {
       key={onTopic ? 'topics' : 'feeds'}
       count={count}
       measured
-      itemHeight={() => (onTopic ? 80 : 300)}
+      itemHeight={() => (onTopic ? 280 : 300)}
       itemKey={(i) => (onTopic ? (topics[i]?.activityTopicNo ?? i) : (feeds[i]?.activityNo ?? i))}
       renderItem={(i) =>
-        onTopic ? <TopicRow item={topics[i]!} /> : <FeedCard body={body} index={i} />
+        onTopic ? <TopicCard body={body} index={i} /> : <FeedCard body={body} index={i} />
       }
     />
   );
@@ -222,7 +187,6 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: 812, background: '#f0f0f0' }}>
-      <FilterControls body={body} />
       <RefreshList
         controller={refresh}
         enablePullDown
@@ -234,6 +198,7 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
         style={{ flex: 1 }}
       >
         <div data-testid="feeds-body">
+          <FilterBar body={body} />
           <TabView body={body} />
           <ItemList body={body} />
         </div>
