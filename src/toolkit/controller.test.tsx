@@ -159,7 +159,7 @@ describe('what a controller owns', () => {
     expect(c.ownedCount).toBe(1);
     c.dispose();
     expect([hide.mock.calls.length, kept.mock.calls.length]).toEqual([1, 1]);
-    expect(c.own(vi.fn())).toBeTypeOf('function');
+    expect(c.own(() => undefined)).toBeTypeOf('function');
   });
 
   it('still releases what it owns when its own dispose step throws', () => {

@@ -111,8 +111,10 @@ function setup({ week = 0, stored, effective, exrcs, waitAudit }: Setup = {}) {
           ? undefined
           : HelpSellLayerManageDataModel.fromJson({ eff_help_sell_cnt: effective }),
       ),
-    getMyHelpSellList: (request: MyHelpSellListRequestModel) => deferred(help, request.params),
-    getSupplyOwnerList: (request: SupplyOwnerListRequestModel) => deferred(supply, request.params),
+    getMyHelpSellList: (request: MyHelpSellListRequestModel, page: number) =>
+      deferred(help, request.paramsFor(page)),
+    getSupplyOwnerList: (request: SupplyOwnerListRequestModel, page: number) =>
+      deferred(supply, request.paramsFor(page)),
     queryHelpSellMarketingData: () => deferred(weekly, {}),
     getMarks: () => deferred(marksRead, {}),
     setMarks: (text) => {
