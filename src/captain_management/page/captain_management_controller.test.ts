@@ -184,6 +184,19 @@ describe('starting the management page', () => {
     expect(controller.supply.commissionTotal?.helpSellCommIn).toBe(1);
   });
 
+  it.each([
+    ['help-seller', 'helpList'],
+    ['supply-captain', 'supplyList'],
+  ] as const)('ends the %s list at an empty first page whose total is positive', async (_, tab) => {
+    const { controller, help, supply } = setup();
+    controller.start();
+    await settle();
+    await help[0]?.answer(helpPage(0, 5));
+    await supply[0]?.answer(supplyPage(0, 5));
+    expect(controller[tab].footer.footerStatus).toBe('noMore');
+    expect(controller[tab].rowsPresent).toBe(false);
+  });
+
   it('pages by the total: 45 rows in three pages, then no more', async () => {
     const { controller, help } = setup();
     controller.start();

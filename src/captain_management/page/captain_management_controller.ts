@@ -251,8 +251,10 @@ export class CaptainManagementController extends Controller {
     const loaded = (page === 1 ? 0 : source.list.length) + items.length;
     this.pageData.totalCount = total;
     this.pageData.responseModel.total = total;
-    this.helpList.rowsPresent = !((loaded === 0 && page === 1) || reply.total === 0);
-    return { items, hasMore: loaded < total };
+    const emptyFirst = loaded === 0 && page === 1;
+    this.helpList.rowsPresent = !(emptyFirst || reply.total === 0);
+    // An empty first page ends the list, whatever "total" says.
+    return { items, hasMore: !emptyFirst && loaded < total };
   }
 
   private async fetchSupplyPage(page: number) {
@@ -263,8 +265,9 @@ export class CaptainManagementController extends Controller {
     if (!reply) return null;
     const answer = this.supply.addPage(reply, page === 1 ? 0 : source.list.length);
     const loaded = (page === 1 ? 0 : source.list.length) + answer.items.length;
-    this.supplyList.rowsPresent = !((loaded === 0 && page === 1) || reply.total === 0);
-    return answer;
+    const emptyFirst = loaded === 0 && page === 1;
+    this.supplyList.rowsPresent = !(emptyFirst || reply.total === 0);
+    return { items: answer.items, hasMore: !emptyFirst && answer.hasMore };
   }
 
   /** A help-seller row's height under this load's period and time, worked out once a row. */
