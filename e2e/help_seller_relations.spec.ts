@@ -22,8 +22,8 @@ function bodies(requests: { body: unknown }[]) {
   return requests.map((r) => r.body as Record<string, unknown>);
 }
 
-async function openBatchCancel(page: Page): Promise<FrameLocator> {
-  const app = await startDemo(page);
+async function openBatchCancel(page: Page, scenario?: string): Promise<FrameLocator> {
+  const app = await startDemo(page, scenario ? { scenario } : {});
   await pushRoute(page, BATCH_CANCEL);
   await expect(app.getByTestId('batch-cancel-page')).toBeVisible();
   return app;
@@ -62,13 +62,15 @@ test('batch unbinding by an amount: tick three, unbind, find them in the log and
 
   const filter = app.getByTestId('captain-filter-page');
   await expect(filter).toBeVisible();
-  await expect.poll(async () => bodies(await serverRequests(page, BY_CONDITION))[0]).toEqual({
-    page_size: 50,
-    page_no: 1,
-    condition_rule: 1,
-    help_order_amt: 300000,
-    help_order_amt_condition: 1,
-  });
+  await expect
+    .poll(async () => bodies(await serverRequests(page, BY_CONDITION))[0])
+    .toEqual({
+      page_size: 50,
+      page_no: 1,
+      condition_rule: 1,
+      help_order_amt: 300000,
+      help_order_amt_condition: 1,
+    });
   await expect(filter.getByTestId('filter-summary')).toContainText('帮卖金额小于等于3000元');
   const rows = filter.getByTestId('captain-row');
   await expect(rows.first()).toBeVisible();
@@ -78,6 +80,14 @@ test('batch unbinding by an amount: tick three, unbind, find them in the log and
   expect(left?.height).toBe(48);
   expect(right?.height).toBe(48);
 
+  // The figures scroll sideways under a seam shadow.
+  const scroller = filter.getByTestId('figures-scroller');
+  await expect(filter.getByTestId('seam-shadow')).toHaveCount(0);
+  await scroller.evaluate((el) => (el.scrollLeft = 40));
+  await expect(filter.getByTestId('seam-shadow')).toBeVisible();
+  await scroller.evaluate((el) => (el.scrollLeft = 0));
+  await expect(filter.getByTestId('seam-shadow')).toHaveCount(0);
+
   const names: string[] = [];
   for (let i = 0; i < 3; i++) {
     const row = rows.nth(i);
@@ -86,12 +96,9 @@ test('batch unbinding by an amount: tick three, unbind, find them in the log and
     await expect(row).toHaveAttribute('data-selected', 'true');
   }
   await expect(filter.getByText('确定解除帮卖关系(3)')).toBeVisible();
-  // The figures scroll sideways under a seam shadow.
-  await expect(filter.getByTestId('seam-shadow')).toHaveCount(0);
-  await filter.getByTestId('figures-scroller').evaluate((el) => (el.scrollLeft = 40));
-  await expect(filter.getByTestId('seam-shadow')).toBeVisible();
   await shootPhone(page, `${SHOTS}/captain_filter.png`);
 
+  const asked = (await serverRequests(page, BY_CONDITION)).length;
   await filter.getByText('确定解除帮卖关系(3)').click();
   await expect(app.getByText('确定解除帮卖关系？')).toBeVisible();
   await app.getByText('确定', { exact: true }).last().click();
@@ -101,23 +108,28 @@ test('batch unbinding by an amount: tick three, unbind, find them in the log and
   // About 3 s later: the toast, and page 1 again without them.
   await expectToast(page, '解除帮卖关系成功');
   await expect(app.getByText('解除帮卖关系中...')).toBeHidden();
-  await expect.poll(async () => (await serverRequests(page, BY_CONDITION)).length).toBe(2);
-  expect(bodies(await serverRequests(page, BY_CONDITION))[1]?.page_no).toBe(1);
+  await expect
+    .poll(async () => (await serverRequests(page, BY_CONDITION)).length)
+    .toBeGreaterThan(asked);
+  expect(bodies(await serverRequests(page, BY_CONDITION))[asked]?.page_no).toBe(1);
   await expect(filter.getByTestId('select-all')).toHaveAttribute('data-checked', 'false');
   for (const name of names) {
     await expect(filter.getByTestId('captain-check-cell').filter({ hasText: name })).toHaveCount(0);
   }
 
   // Back on the batch page, the log lists them.
+  await shootPhone(page, `${SHOTS}/after_unbinding.png`);
   await filter.getByRole('button', { name: '返回' }).click();
   await expect(filter).toBeHidden();
   await app.getByText('已解除关系团长').click();
   const log = app.getByTestId('unbind-cell');
   await expect(log).toHaveCount(3);
-  await expect.poll(async () => bodies(await serverRequests(page, LOG))[0]).toEqual({
-    page_size: 20,
-    page_number: 1,
-  });
+  await expect
+    .poll(async () => bodies(await serverRequests(page, LOG))[0])
+    .toEqual({
+      page_size: 20,
+      page_number: 1,
+    });
   await expect(app.getByText('确定', { exact: true })).toHaveCount(0);
   await shootPhone(page, `${SHOTS}/unbind_log.png`);
   await log.first().getByText('撤回').click();
@@ -128,7 +140,7 @@ test('batch unbinding by an amount: tick three, unbind, find them in the log and
 });
 
 test('refusals are toasts, and a failed unbinding keeps the ticks', async ({ page }) => {
-  const app = await openBatchCancel(page);
+  const app = await openBatchCancel(page, 'many');
   await app.getByText('确定', { exact: true }).click();
   await expectToast(page, '请设置完整的筛选条件和条件规则');
   await app.getByRole('textbox', { name: '成为帮卖团长天数大于等于' }).fill('30');
@@ -155,6 +167,14 @@ test('refusals are toasts, and a failed unbinding keeps the ticks', async ({ pag
   await expect(filter.getByTestId('captain-row').first()).toBeVisible();
   await filter.getByText('确定解除帮卖关系').click();
   await expectToast(page, '请先选择团长');
+  // Two pages loaded, then "全选" ticks more than one unbinding takes.
+  const list = filter.locator('[data-refresh-status]');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await serverRequests(page, BY_CONDITION)).length;
+    })
+    .toBeGreaterThanOrEqual(2);
   await filter.getByTestId('select-all').click();
   await page.waitForTimeout(1000);
   await filter.getByText(/确定解除帮卖关系\(\d+\)/).click();

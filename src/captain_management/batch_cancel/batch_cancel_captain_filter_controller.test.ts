@@ -73,7 +73,13 @@ describe('the captain filter page', () => {
     expect(controller.selected).toBe(3);
     controller.requestNextPageData();
     await vi.waitFor(() => expect(controller.listApi.list).toHaveLength(5));
-    expect(controller.listApi.list.map((r) => r.selected)).toEqual([true, true, true, false, false]);
+    expect(controller.listApi.list.map((r) => r.selected)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
     expect(controller.selectAll).toBe(true);
     controller.toggle(first!);
     expect(controller.selectAll).toBe(true);
@@ -95,7 +101,9 @@ describe('the captain filter page', () => {
   });
 
   it('leaves rows without a user number out, and refuses when only those are ticked', async () => {
-    const { controller, toasts } = setup({ pages: [[{ nickname: '无号', is_help_sell_now: true }]] });
+    const { controller, toasts } = setup({
+      pages: [[{ nickname: '无号', is_help_sell_now: true }]],
+    });
     controller.start();
     await vi.waitFor(() => expect(controller.listApi.list).toHaveLength(1));
     controller.updateSelectedStatus(true);
@@ -105,7 +113,9 @@ describe('the captain filter page', () => {
 
   it('keeps the overlay 3 s after a success, then says so and loads page 1 with nothing ticked', async () => {
     vi.useFakeTimers();
-    const { controller, toasts, loading, sent, bodies } = setup({ pages: [rows(1, 5), rows(3, 3)] });
+    const { controller, toasts, loading, sent, bodies } = setup({
+      pages: [rows(1, 5), rows(3, 3)],
+    });
     controller.start();
     await vi.waitFor(() => expect(controller.listApi.list).toHaveLength(5));
     controller.updateSelectedStatus(true);

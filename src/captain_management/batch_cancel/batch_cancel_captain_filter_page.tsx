@@ -52,7 +52,13 @@ function BatchCancelCaptainFilterHeader({ title }: { title: string }) {
 }
 
 /** The figures of one row: amount, recommended captains and days. */
-export function CaptainInfoCell({ row, onTap }: { row: CaptainInfoCheckBoxInfo; onTap: () => void }) {
+export function CaptainInfoCell({
+  row,
+  onTap,
+}: {
+  row: CaptainInfoCheckBoxInfo;
+  onTap: () => void;
+}) {
   const [amount, rec, days] = CAPTAIN_INFO_COLUMNS;
   const { info } = row;
   return (
@@ -119,7 +125,13 @@ const TableRow = memo(function TableRow({
 });
 
 /** The seam shadow, shown while the figures are scrolled away from their start. */
-function SeamShadow({ controller, left }: { controller: BatchCancelCaptainFilterPageData; left: number }) {
+function SeamShadow({
+  controller,
+  left,
+}: {
+  controller: BatchCancelCaptainFilterPageData;
+  left: number;
+}) {
   const shown = useValue(controller.shadowShown);
   if (!shown) return null;
   return <div className={styles.shadow} style={{ left }} data-testid="seam-shadow" />;

@@ -207,11 +207,7 @@ function Body({ data }: { data: BatchCancelPageData }) {
       className={styles.list}
     >
       <div className={styles.tabBox}>
-        <JYXTabBar
-          tabs={data.tabs}
-          selectedIndex={tab}
-          onTap={(index) => data.selectTab(index)}
-        />
+        <JYXTabBar tabs={data.tabs} selectedIndex={tab} onTap={(index) => data.selectTab(index)} />
       </div>
       {tab === 0 ? <FilterTab data={data} /> : <LogTab data={data} />}
     </RefreshList>
@@ -223,17 +219,19 @@ function BottomBar({ data, place }: { data: BatchCancelPageData; place: Navigato
   if (tab !== 0) return null;
   return (
     <JYXBottomBar inset={{ left: 12, top: 12, right: 12, bottom: 12 }}>
-      <JYXButton
-        title="确定"
-        btnHeight={45}
-        fontStyle={JYXFontStyle.white_17_Regular}
-        decorationStyle={JYXDecorationStyle.bgGreenRound4}
-        onTap={() => {
-          // The amount field reads its text when it loses the focus.
-          data.amountFocusNode.unfocus();
-          if (data.validateConditionAndRule(showToast)) showCaptainFilterPage(place, data);
-        }}
-      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <JYXButton
+          title="确定"
+          btnHeight={45}
+          fontStyle={JYXFontStyle.white_17_Regular}
+          decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          onTap={() => {
+            // The amount field reads its text when it loses the focus.
+            data.amountFocusNode.unfocus();
+            if (data.validateConditionAndRule(showToast)) showCaptainFilterPage(place, data);
+          }}
+        />
+      </div>
     </JYXBottomBar>
   );
 }

@@ -51,10 +51,14 @@ describe('the amount once its field loses the focus', () => {
 
   it('takes the fen from the digits, never from a float', () => {
     fc.assert(
-      fc.property(fc.bigInt({ min: 0n, max: 10n ** 12n }), fc.integer({ min: 0, max: 99 }), (w, f) => {
-        const text = `${w}.${String(f).padStart(2, '0')}`;
-        expect(handleInputAmount(text).fen).toBe(Number(w * 100n + BigInt(f)));
-      }),
+      fc.property(
+        fc.bigInt({ min: 0n, max: 10n ** 12n }),
+        fc.integer({ min: 0, max: 99 }),
+        (w, f) => {
+          const text = `${w}.${String(f).padStart(2, '0')}`;
+          expect(handleInputAmount(text).fen).toBe(Number(w * 100n + BigInt(f)));
+        },
+      ),
     );
   });
 
@@ -131,7 +135,12 @@ describe('the rule and search checks', () => {
   it.each<[string, Setup, Rule, boolean]>([
     ['no rule, one condition, any', { amount: '1' }, Rule.checkOne, true],
     ['no rule, one condition, every', { amount: '1' }, Rule.checkAll, false],
-    ['any rule, one condition, any again', { amount: '1', rule: Rule.checkOne }, Rule.checkOne, false],
+    [
+      'any rule, one condition, any again',
+      { amount: '1', rule: Rule.checkOne },
+      Rule.checkOne,
+      false,
+    ],
     ['two conditions, every', { amount: '1', count: '1' }, Rule.checkAll, true],
   ])('choosing in the sheet with %s', (_, setup, choice, taken) => {
     const data = withFields(setup);
@@ -186,7 +195,10 @@ describe('the condition query', () => {
   });
 
   it('keeps the rows in force, counts every map page and ends on an empty page', async () => {
-    const row = (no: string, now?: boolean) => ({ user_no: no, ...(now === undefined ? {} : { is_help_sell_now: now }) });
+    const row = (no: string, now?: boolean) => ({
+      user_no: no,
+      ...(now === undefined ? {} : { is_help_sell_now: now }),
+    });
     const replies: unknown[] = [
       { help_sell_condition_volist: [row('a', true), row('b', false), row('c')] },
       'no map',

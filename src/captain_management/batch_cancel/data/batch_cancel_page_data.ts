@@ -56,7 +56,12 @@ export function handleInputAmount(text: string): { text: string; fen: number | u
     const value = readTypedNumber(text);
     if (value === undefined) shown = '0';
     else if (text.length - first - 1 <= 2) shown = formatDecimal(value);
-    else shown = formatDecimal(value, { minDecimals: 2, maxDecimals: 2, rounding: 'halfAwayFromZero' });
+    else
+      shown = formatDecimal(value, {
+        minDecimals: 2,
+        maxDecimals: 2,
+        rounding: 'halfAwayFromZero',
+      });
   }
   return { text: shown, fen: typedToScaled(shown, 2, 'truncate') ?? 0 };
 }
@@ -208,7 +213,8 @@ export class DeletedHelpSellLogApi {
   private async fetch(page: number): Promise<PageAnswer<DeletedHelpSellLogInfo> | null> {
     const generation = this.source.generation;
     const body: JsonMap = { page_size: this.pageSize, page_number: page };
-    if (this.lastRowKey !== undefined && this.lastRowKey !== '') body.last_row_key = this.lastRowKey;
+    if (this.lastRowKey !== undefined && this.lastRowKey !== '')
+      body.last_row_key = this.lastRowKey;
     const answer = await this.api.queryDeletedHelpSellLog(body);
     if (!isJsonMap(answer)) return null;
     // The cursor of a dropped answer belongs to the list before the reload.
@@ -295,7 +301,8 @@ export class BatchCancelPageData extends Controller {
           api.helpSellDay = undefined;
         }
         // The rule row and the empty-days look follow the field.
-        if (api.helpSellDay !== before || (text === '') !== (before === undefined)) this.onChange?.();
+        if (api.helpSellDay !== before || (text === '') !== (before === undefined))
+          this.onChange?.();
       }),
     );
   }

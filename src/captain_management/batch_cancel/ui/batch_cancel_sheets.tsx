@@ -110,16 +110,16 @@ export function showRuleSheet(
     });
   void route
     .presentModalBottomSheet<boolean>(
-    place,
-    () => (
-      <JYXActionSheet
-        backgroundColor={JYXPalette.white}
-        header={<div className={styles.ruleHeader}>请选择筛选条件规则</div>}
-        actions={[action(Rule.checkOne), action(Rule.checkAll)]}
-      />
-    ),
-    800,
-  )
+      place,
+      () => (
+        <JYXActionSheet
+          backgroundColor={JYXPalette.white}
+          header={<div className={styles.ruleHeader}>请选择筛选条件规则</div>}
+          actions={[action(Rule.checkOne), action(Rule.checkAll)]}
+        />
+      ),
+      800,
+    )
     .then((taken) => {
       if (taken === true) afterClose();
     });
