@@ -3,6 +3,7 @@ import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
+import { adminPage, followerPage, listRows } from './member_list';
 
 interface Member {
   user_no: string;
@@ -336,6 +337,14 @@ export const membersRoutes = defineRoutes<MembersState>({
             ? (state.designated.get(text(req.body.collection_activity_no) ?? '') ?? [])
             : [],
       }),
+    ),
+    '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
+      const mine = req.actingUserNo === state.owner;
+      const rows = mine ? listRows(state.members.values(), world, state.owner) : [];
+      return ok(followerPage(rows, req.body));
+    }),
+    '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
+      ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
     '/api/jyx/business/follower/blacklist': captain((req, state) =>
       switchRole(state, req, 'is_blacklist'),
