@@ -34,6 +34,8 @@ export const ADMIN_SHARE_SCENE = 35;
 
 export type MemberRow = Follower | AdminFollower;
 
+const NO_CROWDS: readonly UserGroupDigestItem[] = [];
+
 /** The requests and host questions of the page; tests give their own. */
 export interface MyGroupMemberApi {
   getFollowerList(
@@ -139,7 +141,7 @@ export class MyGroupMemberController extends Controller {
 
   /** The crowd cards shown: only for a list of 1000 members or more. */
   get shownCrowds(): readonly UserGroupDigestItem[] {
-    return this.total >= CROWD_CARDS_FROM ? this.crowds : [];
+    return this.total >= CROWD_CARDS_FROM ? this.crowds : NO_CROWDS;
   }
 
   protected override onStart(): void {

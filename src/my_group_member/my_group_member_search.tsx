@@ -76,6 +76,8 @@ function Results({ controller }: Props) {
   useStore(source);
   const userNo = useSelector(controller, (c) => c.userNo);
   const empty = useSelector(controller, (c) => c.showsEmpty);
+  // Nothing is asked before the first search: the footer of an empty list would load at once.
+  const searched = useSelector(controller, (c) => c.searched);
   const generation = source.generation;
   const itemHeight = useCallback(() => ROW_HEIGHT, []);
   const itemKey = useCallback(
@@ -100,7 +102,7 @@ function Results({ controller }: Props) {
   return (
     <RefreshList
       controller={controller.refreshController}
-      enablePullUp={!empty}
+      enablePullUp={searched && !empty}
       footer={FOOTER}
       onLoading={(ticket) => controller.loadFollowerList(ticket)}
       className={styles.list}

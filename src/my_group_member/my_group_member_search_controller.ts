@@ -74,6 +74,8 @@ export class MyGroupMemberSearchController extends Controller {
     this.own(this.refreshController);
     this.own(this.textController);
     this.own(this.textController.subscribe(() => this.notify()));
+    // The first show comes before the page has mounted to hear it.
+    this.onPageShow();
     void this.api.getUserNo().then((no) => {
       if (this.disposed || no === undefined) return;
       this.userNo = no;
