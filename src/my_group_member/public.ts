@@ -14,3 +14,4 @@ export {
   type UserGroupDigestItem,
 } from './my_group_member_data';
 export * as request_api from './request_api';
+export { buildSliverWidget } from './group_member_marketing/group_member_marketing';

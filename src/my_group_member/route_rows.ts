@@ -6,4 +6,6 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/my_group_member': page('/my_group_member'),
   '/my_group_member_search': page('/my_group_member_search'),
+  '/follower_detail': page('/follower_detail'),
+  '/manager_detail': page('/manager_detail'),
 };

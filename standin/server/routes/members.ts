@@ -195,8 +195,19 @@ function seed(scenario: string, world: World): MembersState {
             { group_id: 10, group_name: '新建分组', user_no_list: [] },
           ],
     designated: new Map([['A2026122001', ['U20002']]]),
-    withdraw: { is_real_name_auth: true, is_domestic: true, need_liveness: false },
+    withdraw: withdrawOf(scenario),
   };
+}
+
+/** The captain's withdrawal state by scenario: mainland unless told. */
+function withdrawOf(scenario: string): MembersState['withdraw'] {
+  if (scenario === 'withdraw_no_real_name')
+    return { is_real_name_auth: false, is_domestic: true, need_liveness: false };
+  if (scenario === 'withdraw_face_check')
+    return { is_real_name_auth: true, is_domestic: true, need_liveness: true };
+  if (scenario === 'withdraw_abroad')
+    return { is_real_name_auth: true, is_domestic: false, need_liveness: false };
+  return { is_real_name_auth: true, is_domestic: true, need_liveness: false };
 }
 
 function followerInfo(m: Member, viewer: string): Record<string, unknown> {
