@@ -199,6 +199,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/my_group_member': { args: {} },
+  '/my_group_member_search': { args: {} },
+  '/follower_detail': { args: { user_no: 'U20001' } },
+  '/manager_detail': { args: { user_no: 'U10002' } },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
