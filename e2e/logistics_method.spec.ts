@@ -7,6 +7,7 @@ import {
   pushResult,
   pushRoute,
   serverRequests,
+  setFault,
   shootPhone,
   startDemo,
   test,
@@ -154,4 +155,76 @@ test('the same-city checks keep the page with what was typed, and back keeps the
   expect(await hostToasts(page)).not.toContain('配送运费已设置');
   await methodPage(app).getByRole('button', { name: '返回' }).click();
   await expect(pushResult(page, '/logistics_method_page')).toContainText('closed');
+});
+
+test('a captain searches a freight material, makes it default and binds it to the express method', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/logistics_method_page', {
+    express_list: [{ express_type: 10, express_status: 1 }],
+  });
+  const express = option(app, 'express-option');
+  await express.getByRole('button', { name: '设置运费模板' }).click();
+  const templates = app.getByTestId('express-template-page');
+  await expect(templates.getByText('运费模板', { exact: true })).toBeVisible();
+  await expect(templates.getByTestId('express-material-item')).toHaveCount(10);
+  await expect(templates.getByText('江浙沪包邮')).toBeVisible();
+  await templates.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '请选择运费模板');
+
+  const search = templates.getByRole('textbox');
+  await search.fill('生鲜');
+  await search.press('Enter');
+  const items = templates.getByTestId('express-material-item');
+  await expect(items).toHaveCount(1);
+  const fresh = items.first();
+  await expect(fresh).toContainText('1kg内运费8元，每增加0.5kg增加运费2元 / 满99元包邮');
+  await expect(fresh).toContainText('不配送区域');
+  await expect(fresh).toContainText('西藏自治区');
+  await fresh.getByRole('checkbox', { name: '生鲜专用模板' }).click();
+  await fresh.getByRole('switch', { name: '设为默认' }).click();
+  await expect(fresh.getByRole('switch', { name: '设为默认' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await shootPhone(page, `${SHOTS}/templates_list.png`);
+  await templates.getByRole('button', { name: '确定' }).click();
+
+  await expect(templates).toBeHidden();
+  const row = express.getByRole('button', { name: '设置运费模板' });
+  await expect(row).toContainText('生鲜专用模板');
+  await expect(row).toContainText('默认');
+  const [bind] = await serverRequests(
+    page,
+    '/api/jyx_group/freight/v2/create_template_with_material',
+  );
+  expect(bind?.body).toEqual({ material_id: 'FM1001', material_type: 0 });
+  const [mark] = await serverRequests(page, '/api/jyx_group/freight/v2/modify_default_material');
+  expect(mark?.body).toEqual({ material_id: 'FM1001', is_default: true });
+  expect(await logLines(page)).toContain(
+    'ExpressTemplateMaterialItem, onDefaultExpressChanged:true',
+  );
+  await shootPhone(page, `${SHOTS}/method_template.png`);
+});
+
+test('a bound freight template shows read-only; 更换模板 lists the materials, and a failed list says so', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/express_template_page', { template_id: 'CT2001' });
+  const templates = app.getByTestId('express-template-page');
+  await expect(templates.getByText('当前使用运费模板')).toBeVisible();
+  const bound = templates.getByTestId('express-bound-template');
+  await expect(bound).toContainText('全国包邮（偏远地区除外）');
+  await expect(bound).toContainText('固定运费20元');
+  await expect(bound).toContainText('包邮区域');
+  await shootPhone(page, `${SHOTS}/template_bound.png`);
+
+  await setFault(page, { path: '/api/jyx_group/freight/v2/query_material_list', kind: 'http500' });
+  await templates.getByRole('button', { name: '更换模板' }).click();
+  await expect(templates.getByText('运费模板', { exact: true })).toBeVisible();
+  await expectToast(page, '加载失败，请稍后重试');
+  await expect(templates.getByText('暂无数据')).toBeVisible();
+  await expect(templates.getByRole('button', { name: '+添加新模板' })).toBeVisible();
 });

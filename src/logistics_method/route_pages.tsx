@@ -1,10 +1,11 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
-import { convertedList, convertedMap, integer, optional } from '../jyx/route/route_args';
+import { convertedList, convertedMap, integer, optional, text } from '../jyx/route/route_args';
 import { NativeNetwork } from '../network/native_network';
 import type { RouteArguments } from '../toolkit/navigator';
 import { toModelListV2 } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
 import { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
+import { ExpressTemplatePage } from './express/express_template_page';
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
@@ -44,5 +45,8 @@ export const pages = {
   '/logistics_method_page': (args) => <LogisticsMethodPage {...logisticsMethodArgs(args)} />,
   '/local_distribution_page': (args) => (
     <LocalDistributionPage tabData={localDistributionTabData(args)} />
+  ),
+  '/express_template_page': (args) => (
+    <ExpressTemplatePage templateId={optional(args, 'template_id', text)} />
   ),
 } satisfies PageTable;

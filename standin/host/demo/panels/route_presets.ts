@@ -217,6 +217,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_batch': { args: {} },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
+  '/express_template_page': { args: { template_id: 'CT2001' } },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
