@@ -5,4 +5,5 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/point_mall_page': page('/point_mall_page'),
+  '/point_goods_edit_page': page('/point_goods_edit_page'),
 };
