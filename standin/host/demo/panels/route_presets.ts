@@ -198,6 +198,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/point_mall_page': { args: {} },
+  '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
