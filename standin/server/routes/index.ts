@@ -31,6 +31,7 @@ import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
+import { pointMallRoutes } from './point_mall';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -66,4 +67,5 @@ export const routeModules: AnyRouteModule[] = [
   customSpecRoutes,
   userCustomInfoRoutes,
   freightRoutes,
+  pointMallRoutes,
 ];

@@ -223,6 +223,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
+  '/point_mall_page': { args: {} },
+  '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
