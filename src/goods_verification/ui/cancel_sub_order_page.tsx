@@ -1,3 +1,5 @@
+import { JYXPalette } from '../../jyx/ui/palette';
+import { cssColor } from '../../jyx/ui/color';
 import { useState } from 'react';
 import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
@@ -15,6 +17,9 @@ import type { SubOrderModel } from '../data/order_verification_model';
 import { refundActionAfterCancelOrder } from '../data/util';
 import { CancelSubOrderState, type CancelRow } from './cancel_sub_order_state';
 import styles from './cancel_sub_order_page.module.css';
+
+const INK_DARK = cssColor(JYXPalette.dark);
+const INK_LIGHT = cssColor(JYXPalette.light);
 
 const ICONS = {
   cannot: 'assets/images/common_cannot_check.png',
@@ -34,7 +39,7 @@ export interface CancelSubOrderPageProps {
 function GoodsRow({ state, row }: { state: CancelSubOrderState; row: CancelRow }) {
   const live = row.needVerificationNumber > 0;
   const icon = row.needVerificationNumber === 0 ? 'cannot' : row.selected ? 'checked' : 'unchecked';
-  const ink = live ? '#151516' : '#9c9c9c';
+  const ink = live ? INK_DARK : INK_LIGHT;
   return (
     <div className={styles.row} data-testid="cancel-goods-row" onClick={() => state.toggle(row)}>
       <AssetImage path={ICONS[icon]} width={18} height={18} />
@@ -84,7 +89,7 @@ function ConfirmDialog({
   return (
     <div className={styles.dialog} role="dialog" data-testid="cancel-confirm-dialog">
       <div className={styles.dialogTitle}>
-        是否取消<b style={{ color: '#fa5151' }}>{state.chosenSum}</b>件商品
+        是否取消<b style={{ color: cssColor(JYXPalette.badgeRed) }}>{state.chosenSum}</b>件商品
       </div>
       <div className={styles.dialogDesc}>商品取消后将归还库存，无法核销</div>
       <div className={styles.dialogLines}>
@@ -98,13 +103,13 @@ function ConfirmDialog({
       <div className={styles.dialogButtons}>
         <JYXButton
           title="取消"
-          textStyle={{ color: 0xff9c9c9c, fontSize: 17 }}
+          textStyle={{ color: JYXPalette.light, fontSize: 17 }}
           btnHeight={56}
           onTap={() => dialog.pop()}
         />
         <JYXButton
           title="确定"
-          textStyle={{ color: 0xff07c160, fontSize: 17, fontWeight: 700 }}
+          textStyle={{ color: JYXPalette.green, fontSize: 17, fontWeight: 700 }}
           btnHeight={56}
           onTap={() => {
             dialog.pop();

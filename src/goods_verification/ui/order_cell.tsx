@@ -24,6 +24,9 @@ import { RemarkType, showRemarkEditDialog } from './remark_edit_dialog';
 import { TooltipShape } from './tooltip_shape';
 import styles from './order_cell.module.css';
 
+const INK_DARK = cssColor(JYXPalette.dark);
+const INK_LIGHT = cssColor(JYXPalette.light);
+
 const CHECK_ICONS = {
   cannot: 'assets/images/common_cannot_check.png',
   checked: 'assets/images/common_checkmark.png',
@@ -67,13 +70,13 @@ export const OrderGoodsCell = memo(function OrderGoodsCell({
       <div className={styles.goodsTexts} style={{ maxWidth: maxWidth() }}>
         <span
           className={styles.goodsName}
-          style={{ color: aggregateStatus === 5 ? '#9c9c9c' : '#151516' }}
+          style={{ color: aggregateStatus === 5 ? INK_LIGHT : INK_DARK }}
         >
           {line.goodsName ?? ''}
           {spec !== '' ? `(${spec})` : ''}
         </span>
         <span>
-          <span className={styles.goodsCount} style={{ color: cancelled ? '#9c9c9c' : '#151516' }}>
+          <span className={styles.goodsCount} style={{ color: cancelled ? INK_LIGHT : INK_DARK }}>
             +{line.goodsNumber ?? 0}件
           </span>
           {row.verified > 0 ? <span className={styles.grey}>(已核销{row.verified}件)</span> : null}
@@ -129,7 +132,12 @@ function showAbnormalBubble(place: NavigatorHandle, label: HTMLElement): void {
           data-testid="abnormal-address-bubble"
           onClick={() => bubble.pop()}
         >
-          <TooltipShape width={width} height={15 + 16} arrowX={arrowX} fill="rgba(0,0,0,0.8)">
+          <TooltipShape
+            width={width}
+            height={15 + 16}
+            arrowX={arrowX}
+            fill={cssColor(JYXPalette.black70)}
+          >
             <span className={styles.bubbleText}>检测到当前地址疑似异常地址，请核实!</span>
           </TooltipShape>
         </div>
