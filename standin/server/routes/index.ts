@@ -32,6 +32,7 @@ import { customSpecRoutes } from './custom_spec';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
+import { orderVerificationRoutes } from './order_verification';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -68,4 +69,5 @@ export const routeModules: AnyRouteModule[] = [
   userCustomInfoRoutes,
   freightRoutes,
   pointMallRoutes,
+  orderVerificationRoutes,
 ];
