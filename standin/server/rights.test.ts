@@ -48,6 +48,14 @@ const recordOf: Record<string, unknown> = {
   '/api/jyx_order/business/query/verification_history': { parent_order_sn: 'PO20261200001' },
   '/api/jyx_order/business/query/query_receiver_info': { parent_order_sn: 'PO20261200001' },
   '/api/order_remark/owner/modify_owner_remark': { parent_order_sn: 'PO20261200001' },
+  '/api/jyx_group/activity_operate/stop': { collection_activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/restart': { activity_no: 'F20261201', pre_check: false },
+  '/api/jyx_group/activity/group/delete': { activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/top': { activity_no: 'F20261201', is_top: 0 },
+  '/api/jyx_group/activity_operate/change_activity_category': {
+    collection_activity_no: 'F20261201',
+    activity_category_id: 302,
+  },
 };
 
 describe('every route that acts for a captain', () => {

@@ -6,6 +6,7 @@ import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
+import { captainFeedsRoutes } from './captain_feeds';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -70,4 +71,5 @@ export const routeModules: AnyRouteModule[] = [
   freightRoutes,
   pointMallRoutes,
   orderVerificationRoutes,
+  captainFeedsRoutes,
 ];
