@@ -306,3 +306,23 @@ test('专题 shows topic cards; a topic shares its poster, saves the third page 
   );
   await expect(panel.getByText('分享海报预览')).toHaveCount(0);
 });
+
+test('a poster whose pictures are no list shows no preview, and saving it fails without the host', async ({
+  page,
+}) => {
+  await startGallery(page, 'captain_feeds');
+  const control = await page.request.post('/__standin/area/share_storage', {
+    data: { topic_poster_as_text: true },
+  });
+  expect(control.ok()).toBe(true);
+  const section = await openFeeds(page, 'viewer=U20001');
+  await section.getByRole('tab', { name: '专题' }).click();
+  await section.getByTestId('topic-card').first().getByTestId('topic-share').click();
+  const panel = page.getByTestId('topic-share-panel');
+  await panel.getByText('发朋友圈海报').click();
+  await expect(panel.getByText('分享海报预览')).toBeVisible();
+  await expect(panel.getByTestId('poster-preview')).toHaveCount(0);
+  await panel.getByText('保存当前图片').click();
+  await expectToast(page, '保存海报到相册失败');
+  expect(await bridgeCalls(page, 'JSPhoto', 'save')).toEqual([]);
+});
