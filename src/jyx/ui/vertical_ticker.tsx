@@ -91,9 +91,7 @@ export function VerticalTicker({
   interval = 3000,
   moveTime = 3000,
 }: VerticalTickerProps) {
-  const controller = useController(
-    () => new VerticalTickerController(rows.length, interval),
-  );
+  const controller = useController(() => new VerticalTickerController(rows.length, interval));
   useEffect(() => controller.setCount(rows.length), [controller, rows.length]);
   const loop = [...rows, ...rows.slice(0, visible)];
   return (
