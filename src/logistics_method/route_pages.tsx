@@ -1,11 +1,26 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
-import { convertedList, convertedMap, integer, optional, text } from '../jyx/route/route_args';
+import {
+  convertedList,
+  convertedMap,
+  integer,
+  optional,
+  text,
+  withDefault,
+} from '../jyx/route/route_args';
 import { NativeNetwork } from '../network/native_network';
 import type { RouteArguments } from '../toolkit/navigator';
-import { toModelListV2 } from '../tools/format_util';
+import { toIntList, toModelListV2 } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
 import { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
 import { ExpressTemplatePage } from './express/express_template_page';
+import { DeliverCityManagePage, DeliverLocationManagePage } from './express/deliver_location_pages';
+import { DeliverRuleManagePage } from './express/deliver_rule_manage_page';
+import { DeliverTemplateManagePage } from './express/deliver_template_manage_page';
+import {
+  FreeShippingRegionsItem,
+  MaterialListItem,
+  ShippingCostRegionsItem,
+} from './express/express_template_data';
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
@@ -40,6 +55,11 @@ export function localDistributionTabData(args: RouteArguments): DistributionTabC
   });
 }
 
+const regionList = (args: RouteArguments, key: string) =>
+  convertedList(args, key, (l) =>
+    toModelListV2(l, (json) => FreeShippingRegionsItem.fromJson(json)),
+  );
+
 // The logistics pages, loaded as one chunk when the first opens.
 export const pages = {
   '/logistics_method_page': (args) => <LogisticsMethodPage {...logisticsMethodArgs(args)} />,
@@ -48,5 +68,32 @@ export const pages = {
   ),
   '/express_template_page': (args) => (
     <ExpressTemplatePage templateId={optional(args, 'template_id', text)} />
+  ),
+  '/deliver_template_manage_page': (args) => (
+    <DeliverTemplateManagePage
+      material={convertedMap(args, 'material_item', (m) =>
+        MaterialListItem.fromJson(NativeNetwork.toJsonMap(m)),
+      )}
+    />
+  ),
+  '/deliver_rule_manage_page': (args) => (
+    <DeliverRuleManagePage
+      rule={convertedMap(args, 'rule_item', (m) =>
+        ShippingCostRegionsItem.fromJson(NativeNetwork.toJsonMap(m)),
+      )}
+    />
+  ),
+  '/deliver_location_manage_page': (args) => (
+    <DeliverLocationManagePage
+      selectedList={regionList(args, 'selected_list')}
+      allList={regionList(args, 'all_list')}
+    />
+  ),
+  '/deliver_city_manage_page': (args) => (
+    <DeliverCityManagePage
+      provinceId={withDefault(args, 'province_id', integer, 0)}
+      selectedList={convertedList(args, 'selected_list', toIntList)}
+      disableList={convertedList(args, 'disable_list', toIntList)}
+    />
   ),
 } satisfies PageTable;

@@ -7,4 +7,8 @@ export const routeRows: RouteRows = {
   '/logistics_method_page': page('/logistics_method_page'),
   '/local_distribution_page': page('/local_distribution_page'),
   '/express_template_page': page('/express_template_page'),
+  '/deliver_template_manage_page': page('/deliver_template_manage_page'),
+  '/deliver_rule_manage_page': page('/deliver_rule_manage_page'),
+  '/deliver_location_manage_page': page('/deliver_location_manage_page'),
+  '/deliver_city_manage_page': page('/deliver_city_manage_page'),
 };

@@ -218,6 +218,59 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
+  '/deliver_template_manage_page': {
+    args: {
+      material_item: {
+        material_id: 'FM1003',
+        material_name: '按件计费模板',
+        is_default: false,
+        shipping_cost_type: 0,
+        shipping_cost_regions: [
+          {
+            region_list: [6, 7, 9].map((id) => ({ province_id: id, all_select: true })),
+            free_shipping_condition_rule: { free_shipping_goods_num_standard: 3 },
+            shipping_rule: {
+              is_fix_cost: false,
+              basic_shipping_standard: 1,
+              basic_shipping_cost: 600,
+              add_shipping_standard: 1,
+              add_shipping_cost: 300,
+            },
+          },
+        ],
+        no_shipping_regions: [],
+      },
+    },
+  },
+  '/deliver_rule_manage_page': {
+    args: {
+      rule_item: {
+        region_list: [{ province_id: 16, all_select: true }],
+        free_shipping_condition_rule: { free_shipping_price_standard: 9900 },
+        shipping_rule: {
+          is_fix_cost: false,
+          weight_charge: true,
+          exclude: false,
+          basic_shipping_standard: 1000,
+          basic_shipping_cost: 800,
+          add_shipping_standard: 500,
+          add_shipping_cost: 200,
+        },
+      },
+    },
+  },
+  '/deliver_location_manage_page': {
+    args: {
+      selected_list: [{ province_id: 31, all_select: true }],
+      all_list: [
+        { province_id: 31, all_select: true },
+        { province_id: 6, all_select: false, city_ids: [76, 77] },
+      ],
+    },
+  },
+  '/deliver_city_manage_page': {
+    args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
