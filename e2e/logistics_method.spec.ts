@@ -228,3 +228,79 @@ test('a bound freight template shows read-only; 更换模板 lists the materials
   await expect(templates.getByText('暂无数据')).toBeVisible();
   await expect(templates.getByRole('button', { name: '+添加新模板' })).toBeVisible();
 });
+
+test('a captain creates a freight template with a by-weight rule, its cities and regions not delivered to', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/express_template_page', {});
+  const templates = app.getByTestId('express-template-page');
+  await expect(templates.getByTestId('express-material-item').first()).toBeVisible();
+  await templates.getByRole('button', { name: '+添加新模板' }).click();
+
+  const editor = app.getByTestId('deliver-template-page');
+  await expect(editor.getByText('创建运费模板')).toBeVisible();
+  await expect(editor.getByText('删除运费模板')).toHaveCount(0);
+  await editor.getByRole('textbox', { name: '如：生鲜专用模板' }).fill('水果专用模板');
+  const card = editor.getByTestId('freight-rule-card');
+  await expect(card).toContainText('去选择');
+  await expect(card).toContainText('去设置');
+
+  await card.getByRole('button', { name: '对应运费规则' }).click();
+  const rule = app.getByTestId('deliver-rule-page');
+  await rule.getByRole('radio', { name: '按重量计费' }).click();
+  await rule.getByRole('textbox', { name: '订单低于kg' }).fill('1');
+  await rule.getByRole('textbox', { name: '配送运费元' }).fill('8');
+  await rule.getByRole('textbox', { name: '每次增加kg' }).fill('0.5');
+  await rule.getByRole('textbox', { name: '运费增加元' }).fill('2');
+  await rule.getByRole('switch', { name: '指定条件包邮' }).click();
+  await rule.getByRole('textbox', { name: '订单满元' }).fill('0.99');
+  await rule.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '包邮订单金额必须在1-10000元内');
+  await rule.getByRole('textbox', { name: '订单满元' }).fill('99');
+  await shootPhone(page, `${SHOTS}/rule_editor.png`);
+  await rule.getByRole('button', { name: '确定' }).click();
+  await expect(card).toContainText('1kg内运费8元，每增加0.5kg增加运费2元 / 满99元包邮');
+
+  await card.getByRole('button', { name: '选择省市' }).click();
+  const provinces = app.getByTestId('deliver-location-page');
+  await provinces.getByRole('button', { name: '广东省的城市' }).click();
+  const cities = app.getByTestId('deliver-city-page');
+  await cities.getByRole('radio', { name: '广州市' }).click();
+  await cities.getByRole('radio', { name: '深圳市' }).click();
+  await expect(cities.getByRole('button', { name: '确定(已选2个市)' })).toBeVisible();
+  await shootPhone(page, `${SHOTS}/cities.png`);
+  await cities.getByRole('button', { name: '确定(已选2个市)' }).click();
+  await expect(provinces.getByTestId('province-6')).toContainText('广东省(2/21)');
+  await provinces.getByTestId('area-华东').getByRole('radio', { name: '华东' }).click();
+  await shootPhone(page, `${SHOTS}/provinces.png`);
+  await provinces.getByRole('button', { name: '确认' }).click();
+  await expect(card).toContainText('已选8个省市');
+
+  await editor.getByRole('button', { name: '不配送地区' }).click();
+  await expect(provinces.getByTestId('province-6')).toContainText('广东省(2/21)');
+  await expect(provinces.getByTestId('province-31').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await provinces.getByRole('radio', { name: /新疆维吾尔自治区/ }).click();
+  await provinces.getByRole('button', { name: '确认' }).click();
+  await expect(editor.getByRole('button', { name: '不配送地区' })).toContainText('已选择1个省市');
+  await expect(editor).toContainText('未设置的25个省市（全部地区/部分地区）默认包邮');
+  await shootPhone(page, `${SHOTS}/template_editor.png`);
+  await editor.getByRole('button', { name: '保存' }).click();
+
+  await expect(editor).toBeHidden();
+  const created = templates.getByTestId('express-material-item').first();
+  await expect(created).toContainText('水果专用模板');
+  await expect(created).toContainText('不配送区域');
+  await expect(created).toContainText('包邮区域');
+  const [save] = await serverRequests(page, '/api/jyx_group/freight/v2/create_material');
+  const body = save?.body as Body;
+  expect(body.shipping_cost_type).toBe(1);
+  const free = body.free_shipping_regions as Body[];
+  const guangdong = free.find((r) => r.province_id === 6);
+  expect(guangdong?.all_select).toBe(false);
+  expect(guangdong?.city_ids).toHaveLength(19);
+  expect(free.some((r) => r.province_id === 29 || r.province_id === 31)).toBe(false);
+});
