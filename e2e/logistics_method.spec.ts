@@ -304,3 +304,97 @@ test('a captain creates a freight template with a by-weight rule, its cities and
   expect(guangdong?.city_ids).toHaveLength(19);
   expect(free.some((r) => r.province_id === 29 || r.province_id === 31)).toBe(false);
 });
+
+test('a captain picks three self-pick sites by category and search, sets their rates and publishes them', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/create_chain_main_page', {});
+  await app.getByLabel('团购活动标题').fill('社区自提团');
+  const card = app.getByTestId('goods-cell').nth(0);
+  await card.getByRole('textbox', { name: '名称', exact: true }).fill('赣南脐橙');
+  await card.getByRole('textbox', { name: '请输入价格' }).pressSequentially('12.5');
+  await card.getByRole('textbox', { name: '库存' }).fill('100');
+  await app.getByTestId('create-chain-setting-module').getByTestId('setting-row-express').click();
+  const mention = option(app, 'mention-option');
+  await mention.getByRole('checkbox', { name: '顾客自提' }).click();
+  await expect(mention.getByRole('button', { name: '设置自提点' })).toContainText('未设置');
+  await mention.getByRole('button', { name: '设置自提点' }).click();
+
+  const bonus = app.getByTestId('mention-bonus-page');
+  await expect(bonus.getByText('未选择')).toBeVisible();
+  await bonus.getByRole('switch', { name: '添加自提点说明' }).click();
+  await expectToast(page, '请先选择自提点');
+  await bonus.getByRole('button', { name: '选择自提点' }).click();
+
+  const picker = app.getByTestId('self-pick-site-setting-page');
+  await expect(picker.getByTestId('site-setting-row').first()).toBeVisible();
+  await picker.getByText('小区门店', { exact: true }).click();
+  const search = picker.getByRole('textbox');
+  for (const [text, name] of [
+    ['阳光花园', '阳光花园东门自提点'],
+    ['幸福里东门', '幸福里东门便利店1号点'],
+    ['万科城菜鸟', '万科城菜鸟驿站4号点'],
+  ]) {
+    await search.fill(text!);
+    await search.press('Enter');
+    await picker.getByRole('checkbox', { name: name! }).click();
+    await expect(picker.getByRole('checkbox', { name: name! })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+  }
+  await expect(picker.getByText('已选3项')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/site_setting.png`);
+  await picker.getByRole('button', { name: '确定' }).click();
+
+  await expect(bonus.getByText('已选择3个')).toBeVisible();
+  const rows = bonus.getByTestId('mention-site-row');
+  await expect(rows).toHaveCount(3);
+  for (const [i, rate] of ['5', '3', '6.5'].entries()) {
+    await rows.nth(i).getByRole('textbox', { name: '比例%' }).fill(rate);
+  }
+  await bonus.getByText('手动发放').click();
+  await shootPhone(page, `${SHOTS}/mention_bonus.png`);
+  await bonus.getByRole('button', { name: '确定' }).click();
+
+  await expect(mention.getByRole('button', { name: '设置自提点' })).toContainText('已设置3项');
+  await methodPage(app).getByRole('button', { name: '确定' }).click();
+  await app.getByRole('button', { name: '发布团购' }).click();
+  await app.getByRole('button', { name: '立即发布' }).click();
+  await expectToast(page, '发布成功');
+  const [created] = await serverRequests(page, CREATE);
+  const selfPick = ((created?.body as Body).express_list as Body[]).find(
+    (i) => i.express_type === 20,
+  );
+  expect(selfPick?.is_delay_commission).toBe(true);
+  expect(
+    (selfPick?.collection_site_list as Body[]).map((s) => [s.site_no, s.commission_rate]),
+  ).toEqual([
+    ['S10001', 5000],
+    ['S11001', 3000],
+    ['S11004', 6500],
+  ]);
+});
+
+test('the commission page says when its sites do not load and refuses payout by hand without rates', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await setFault(page, { path: '/api/jyx_gateway/activity/site/get', kind: 'http500', times: 1 });
+  await pushRoute(page, '/mention_bonus_page', {
+    page_data: {
+      express_type: 20,
+      express_status: 1,
+      collection_site_list: [{ site_no: 'S10001' }],
+    },
+    self_pick_commission_type: 2,
+  });
+  const bonus = app.getByTestId('mention-bonus-page');
+  await expectToast(page, '加载失败，请稍后重试');
+  await expect(bonus.getByText('未选择')).toBeVisible();
+  await expect(bonus.getByText('请先选择自提点')).toBeVisible();
+  await bonus.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '至少选择一个用户自提点');
+  await expect(bonus).toBeVisible();
+});

@@ -9,7 +9,7 @@ import {
 } from '../jyx/route/route_args';
 import { NativeNetwork } from '../network/native_network';
 import type { RouteArguments } from '../toolkit/navigator';
-import { toIntList, toModelListV2 } from '../tools/format_util';
+import { toIntList, toModelListV2, toModelV2, toStringList } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
 import { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
 import { ExpressTemplatePage } from './express/express_template_page';
@@ -24,6 +24,8 @@ import {
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
+import { MentionBonusPage } from './mention_bonus_page';
+import { SelfPickSiteSettingPage } from './self_pick_site_setting_page';
 
 /** "express_list" and "goods_list" (lists of maps, an element of another kind an empty model), the commission type. */
 export function logisticsMethodArgs(args: RouteArguments): LogisticsMethodPageProps {
@@ -95,5 +97,19 @@ export const pages = {
       selectedList={convertedList(args, 'selected_list', toIntList)}
       disableList={convertedList(args, 'disable_list', toIntList)}
     />
+  ),
+  '/mention_bonus_page': (args) => (
+    <MentionBonusPage
+      pageData={convertedMap(args, 'page_data', (m) =>
+        toModelV2(m, (json) => ExpressListItem.fromJson(json)),
+      )}
+      goodsList={convertedList(args, 'goods_list', (l) =>
+        toModelListV2(l, (json) => GoodsInfoWithSkuModel.fromJson(json)),
+      )}
+      selfPickCommissionType={withDefault(args, 'self_pick_commission_type', integer, 1)}
+    />
+  ),
+  '/self_pick_site_setting': (args) => (
+    <SelfPickSiteSettingPage selectedList={convertedList(args, 'selected_list', toStringList)} />
   ),
 } satisfies PageTable;

@@ -11,4 +11,6 @@ export const routeRows: RouteRows = {
   '/deliver_rule_manage_page': page('/deliver_rule_manage_page'),
   '/deliver_location_manage_page': page('/deliver_location_manage_page'),
   '/deliver_city_manage_page': page('/deliver_city_manage_page'),
+  '/mention_bonus_page': page('/mention_bonus_page'),
+  '/self_pick_site_setting': page('/self_pick_site_setting'),
 };

@@ -268,6 +268,41 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
       ],
     },
   },
+  '/mention_bonus_page': {
+    args: {
+      page_data: {
+        express_type: 20,
+        express_status: 1,
+        is_delay_commission: true,
+        collection_site_list: [
+          { site_no: 'S10001', commission_rate: 5000, tip: '满20份可送货上门' },
+          { site_no: 'S10002' },
+        ],
+      },
+      goods_list: [
+        {
+          goods_id: 710001,
+          goods_name: '海南贵妃芒',
+          goods_desc: '果肉细腻，香甜多汁',
+          goods_image_url_list: [],
+          mention_set_show_rate: 5,
+          sku_list: [{ price: 1990 }, { price: 3990 }],
+          goods_group_purchase: false,
+        },
+        {
+          goods_id: 710002,
+          goods_name: '智利车厘子 JJ级',
+          goods_desc: null,
+          goods_image_url_list: [],
+          mention_set_show_rate: 0,
+          sku_list: [{ price: 6990 }],
+          goods_group_purchase: false,
+        },
+      ],
+      self_pick_commission_type: 1,
+    },
+  },
+  '/self_pick_site_setting': { args: { selected_list: ['S10001', 'S11005'] } },
   '/deliver_city_manage_page': {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
