@@ -398,3 +398,88 @@ test('the commission page says when its sites do not load and refuses payout by 
   await expectToast(page, '至少选择一个用户自提点');
   await expect(bonus).toBeVisible();
 });
+
+test('a captain adds a choice item for same-city buyers, moves it up, unticks the address and confirms', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  const builtIn = (name: string, type: number) => ({
+    name,
+    type,
+    is_selected: true,
+    required: true,
+  });
+  await pushRoute(page, '/logistics_method_page', {
+    express_list: [
+      {
+        express_type: 30,
+        express_status: 1,
+        custom_list: [
+          builtIn('联系人', 3),
+          builtIn('联系电话', 2),
+          builtIn('收货地址', 1),
+          { name: '送货时间', type: 4, is_selected: true },
+        ],
+      },
+    ],
+  });
+  const local = option(app, 'local-option');
+  await expect(local.getByRole('button', { name: '需要用户填写信息' })).toContainText('已设置4项');
+  await local.getByRole('button', { name: '需要用户填写信息' }).click();
+
+  const info = app.getByTestId('user-extra-info-page');
+  const row = (name: string) => info.getByRole('checkbox', { name, exact: true });
+  await expect(row('送货时间')).toHaveAttribute('aria-checked', 'true');
+  await expect(row('楼栋门牌号')).toHaveAttribute('aria-checked', 'false');
+  await expect(info.getByText('上午10-12点')).toBeVisible();
+
+  await info.getByRole('button', { name: '添加自定义项' }).click();
+  await app.getByRole('button', { name: '添加选择项' }).click();
+  const dialog = app.getByTestId('popup-card');
+  await dialog.getByRole('textbox', { name: '请输入标题，如送货时间' }).fill('配送时段');
+  await expect(dialog.getByText('4/15')).toBeVisible();
+  await dialog.getByRole('textbox', { name: '选项1，如：上午10-12点' }).fill('上午');
+  await dialog.getByText('添加选项').click();
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '选项不能为空');
+  await dialog.getByRole('textbox', { name: '选项2，如：下午6-8点' }).fill('下午');
+  await dialog.getByRole('textbox', { name: '选项3，如：下午6-8点' }).fill('晚上');
+  await shootPhone(page, `${SHOTS}/choice_dialog.png`);
+  await dialog.getByRole('button', { name: '确认' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(row('配送时段')).toHaveAttribute('aria-checked', 'true');
+
+  const rows = info.getByTestId('extra-info-row');
+  await rows.filter({ hasText: '配送时段' }).getByRole('button', { name: '上移' }).click();
+  await row('收货地址').click();
+  await expect(info.getByText('(不选可能无法联系到跟团用户)')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/user_extra_info.png`);
+  await info.getByRole('button', { name: '确定' }).click();
+
+  await expect(info).toBeHidden();
+  await expect(local.getByRole('button', { name: '需要用户填写信息' })).toContainText('已设置4项');
+  const [add] = await serverRequests(page, '/api/jyx/user/custom/info/add');
+  expect(add?.body).toEqual({ name: '配送时段', type: 4, option_list: ['上午', '下午', '晚上'] });
+  const [sort] = await serverRequests(page, '/api/jyx_gateway/user/custom/info/sort');
+  expect(sort?.body).toEqual({
+    name_list: ['送货时间', '楼栋门牌号', '身份证后四位', '配送时段', '集赞截图'],
+  });
+});
+
+test('the buyer information page keeps express built-ins, says when a write fails and when the list never came', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await setFault(page, { path: '/api/jyx/user/custom/info/list', kind: 'http500', times: 1 });
+  await pushRoute(page, '/logistics_user_extra_info_page', {
+    logistics_method: 10,
+    selected_list: ['联系人', '联系电话', '收货地址'],
+  });
+  const info = app.getByTestId('user-extra-info-page');
+  await info.getByRole('checkbox', { name: '联系人', exact: true }).click();
+  await expectToast(page, '快递团不可取消该信息');
+  await expect(info.getByTestId('extra-info-row')).toHaveCount(3);
+  await info.getByRole('button', { name: '确定' }).click();
+  await expectToast(page, '加载失败，请稍后重试');
+  await expect(info).toBeVisible();
+});

@@ -26,6 +26,7 @@ import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
 import { MentionBonusPage } from './mention_bonus_page';
 import { SelfPickSiteSettingPage } from './self_pick_site_setting_page';
+import { UserExtraInfoPage } from './user_extra_info_page';
 
 /** "express_list" and "goods_list" (lists of maps, an element of another kind an empty model), the commission type. */
 export function logisticsMethodArgs(args: RouteArguments): LogisticsMethodPageProps {
@@ -111,5 +112,11 @@ export const pages = {
   ),
   '/self_pick_site_setting': (args) => (
     <SelfPickSiteSettingPage selectedList={convertedList(args, 'selected_list', toStringList)} />
+  ),
+  '/logistics_user_extra_info_page': (args) => (
+    <UserExtraInfoPage
+      logisticsMethod={withDefault(args, 'logistics_method', integer, 0)}
+      selectedList={convertedList(args, 'selected_list', toStringList)}
+    />
   ),
 } satisfies PageTable;

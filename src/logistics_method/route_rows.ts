@@ -13,4 +13,5 @@ export const routeRows: RouteRows = {
   '/deliver_city_manage_page': page('/deliver_city_manage_page'),
   '/mention_bonus_page': page('/mention_bonus_page'),
   '/self_pick_site_setting': page('/self_pick_site_setting'),
+  '/logistics_user_extra_info_page': page('/logistics_user_extra_info_page'),
 };

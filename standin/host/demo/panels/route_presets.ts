@@ -302,6 +302,9 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
       self_pick_commission_type: 1,
     },
   },
+  '/logistics_user_extra_info_page': {
+    args: { logistics_method: 30, selected_list: ['联系人', '联系电话', '送货时间'] },
+  },
   '/self_pick_site_setting': { args: { selected_list: ['S10001', 'S11005'] } },
   '/deliver_city_manage_page': {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
