@@ -212,9 +212,14 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management': { args: {} },
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
+  '/help_sell_captain/group_management/batch_cancel': { args: {} },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/my_group_member': { args: {} },
+  '/my_group_member_search': { args: {} },
+  '/follower_detail': { args: { user_no: 'U20001' } },
+  '/manager_detail': { args: { user_no: 'U10002' } },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
@@ -309,6 +314,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/deliver_city_manage_page': {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
+  '/point_mall_page': { args: {} },
+  '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
