@@ -128,25 +128,27 @@ export function DeliverCityManagePage({
     <div className={styles.page} data-testid="deliver-city-page">
       <JyxDefaultNavBar title="地区选择" />
       <div className={styles.body}>
-        <div
-          className={styles.areaTitle}
-          style={textStyleCss({ color: JYXPalette.dark, fontSize: 15, fontWeight: 600 })}
-        >
-          {c.title}
-        </div>
-        <div className={styles.provinces}>
-          {(d.provinceItem.children ?? []).map((city) => (
-            <span key={city.id} className={styles.province}>
-              {buildRadio(
-                city.regionName ?? '',
-                d.isSelected(city.id ?? 0),
-                () => c.tapCity(city.id ?? 0),
-                {
-                  disable: d.isDisabled(city.id ?? 0),
-                },
-              )}
-            </span>
-          ))}
+        <div className={styles.area}>
+          <div
+            className={styles.areaTitle}
+            style={textStyleCss({ color: JYXPalette.dark, fontSize: 15, fontWeight: 600 })}
+          >
+            {c.title}
+          </div>
+          <div className={styles.provinces}>
+            {(d.provinceItem.children ?? []).map((city) => (
+              <span key={city.id} className={styles.province}>
+                {buildRadio(
+                  city.regionName ?? '',
+                  d.isSelected(city.id ?? 0),
+                  () => c.tapCity(city.id ?? 0),
+                  {
+                    disable: d.isDisabled(city.id ?? 0),
+                  },
+                )}
+              </span>
+            ))}
+          </div>
         </div>
       </div>
       <Bar
