@@ -288,6 +288,22 @@ export function UserOperatePictureItemDialog({
   );
 }
 
+/** Scrolls the option area to its end in 200 ms, easing out; returns the canceller. */
+function scrollToEnd(el: HTMLElement): () => void {
+  const from = el.scrollTop;
+  const to = el.scrollHeight - el.clientHeight;
+  if (to <= from || typeof requestAnimationFrame !== 'function') return () => undefined;
+  const start = performance.now();
+  let frame = 0;
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / 200);
+    el.scrollTop = from + (to - from) * (1 - (1 - t) ** 3);
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
 /** The rows of a choice item: stored texts, and one controller and focus per row number. */
 export class OptionRows {
   readonly optionList: string[];
@@ -377,7 +393,8 @@ export function UserOperateOptionItemDialog({
   const count = rows.optionList.length;
   useEffect(() => {
     const el = area.current;
-    if (count > 3 && el) el.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    if (count <= 3 || !el) return;
+    return scrollToEnd(el);
   }, [version, count]);
   const confirm = () => {
     const inputName = controller.text;
