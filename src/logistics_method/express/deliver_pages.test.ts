@@ -409,4 +409,33 @@ describe('DeliverTemplateManageController', () => {
       },
     });
   });
+
+  it('sends one save for a double tap and keeps the edits on a refusal', async () => {
+    let saves = 0;
+    const toasts: string[] = [];
+    const closed: MaterialListItem[] = [];
+    const c = new DeliverTemplateManageController(
+      MaterialListItem.fromJson({ material_id: 'FM1', material_name: '江浙沪包邮' }),
+      {
+        push: () => Promise.resolve(undefined),
+        toast: (t) => toasts.push(t),
+        showLoading: () => () => undefined,
+        close: (m) => closed.push(m),
+      },
+      {
+        create: () => Promise.resolve(undefined),
+        modify: () => {
+          saves += 1;
+          return Promise.resolve(saves === 1 ? '请为每条运费规则选择省市' : undefined);
+        },
+        remove: () => Promise.resolve(undefined),
+      },
+    );
+    c.nameChanged('江浙沪包邮2');
+    await Promise.all([c.save(), c.save()]);
+    expect([saves, toasts, closed]).toEqual([1, ['请为每条运费规则选择省市'], []]);
+    expect(c.selected.materialName).toBe('江浙沪包邮2');
+    await c.save();
+    expect(closed).toEqual([c.selected]);
+  });
 });
