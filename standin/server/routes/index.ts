@@ -34,6 +34,7 @@ import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
 import { orderVerificationRoutes } from './order_verification';
+import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -72,4 +73,5 @@ export const routeModules: AnyRouteModule[] = [
   pointMallRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  exclusiveRedPacketRoutes,
 ];

@@ -219,6 +219,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/exclusive_red_packet_page': { args: {} },
+  '/exclusive_red_packet_page/select_member': {
+    args: { chosen_list: ['U20001'], cached_avatar: {} },
+  },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
