@@ -96,6 +96,7 @@ function field(
   width: number,
   onChanged: (text: string) => void,
   formatters: typeof AMOUNT_FORMATTERS,
+  ariaLabel = hint,
 ) {
   return buildPlainTextField(
     controller,
@@ -111,7 +112,8 @@ function field(
       textChange: onChanged,
       inputFormatters: formatters,
       contentPadding: { left: 4, right: 4 },
-      ariaLabel: hint,
+      textAlign: width >= 160 ? 'right' : 'left',
+      ariaLabel,
     },
   );
 }
@@ -200,6 +202,7 @@ function ValueRow({ controller }: Props) {
               66,
               (t) => controller.thresholdChanged(t),
               AMOUNT_FORMATTERS,
+              '满减门槛',
             )}
             元
           </div>
@@ -212,6 +215,7 @@ function ValueRow({ controller }: Props) {
               66,
               amountChanged,
               AMOUNT_FORMATTERS,
+              '减免金额',
             )}
             元
           </div>
@@ -295,6 +299,7 @@ function Form({ controller }: Props) {
             80,
             (t) => controller.perMemberChanged(t),
             COUNT_FORMATTERS,
+            '每人红包个数',
           )}
           个
         </div>
