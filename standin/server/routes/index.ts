@@ -30,6 +30,7 @@ import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
 import { pointMallRoutes } from './point_mall';
+import { orderCommentsRoutes } from './order_comments';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -64,4 +65,5 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainDetailRoutes,
   customSpecRoutes,
   pointMallRoutes,
+  orderCommentsRoutes,
 ];

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectToast,
+  hostLog,
+  pushRoute,
+  serverRequests,
+  setFault,
+  shootPhone,
+  startDemo,
+  test,
+} from './helpers';
+
+const SHOTS = 'test-results/share_order_manage';
+const OWNER = '/api/order_comments/owner/';
+
+async function bodies(page: Page, name: string) {
+  return (await serverRequests(page, OWNER + name)).map((r) => r.body as Record<string, unknown>);
+}
+
+async function openManage(page: Page) {
+  const app = await startDemo(page);
+  await pushRoute(page, '/share_order_manage_page', {});
+  const manage = app.getByTestId('share-order-manage-page');
+  await expect(manage.getByTestId('material-card').first()).toBeVisible();
+  return { app, manage };
+}
+
+test('the management home: its rows, a search, the next material page and the invitation', async ({
+  page,
+}) => {
+  const { app, manage } = await openManage(page);
+  await expect(manage.getByTestId('share-order-awards')).toContainText(
+    '奖励5元无门槛券,30天内可晒单',
+  );
+  await expect(manage.getByTestId('share-order-limit')).toContainText(
+    '评价文字30字以上,图片2张以上',
+  );
+  await expect(manage.getByTestId('share-order-review')).toContainText('10');
+  await expect(manage.getByTestId('material-card').first()).toContainText(
+    '共999+条素材，还有3条可复制',
+  );
+  await shootPhone(page, `${SHOTS}/manage.png`);
+
+  const search = manage.getByRole('textbox', { name: '搜索团购标题' });
+  await search.fill('蓝莓');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await bodies(page, 'query_wait_comments_group')).at(-1))
+    .toEqual({
+      page_no: 1,
+      page_size: 20,
+      key_word: '蓝莓',
+    });
+  await expect(manage.getByTestId('material-card').first()).toContainText('蓝莓');
+  await search.fill('');
+  await search.press('Enter');
+  await expect
+    .poll(async () => (await bodies(page, 'query_wait_comments_group')).at(-1)?.key_word)
+    .toBeNull();
+
+  // Pulling up at the end asks the second page.
+  await expect(manage.getByTestId('material-card')).toHaveCount(20);
+  const list = manage.locator('[data-refresh-status]').first();
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await bodies(page, 'query_wait_comments_group')).at(-1)?.page_no;
+    })
+    .toBe(2);
+  await expect.poll(() => manage.getByTestId('material-card').count()).toBeGreaterThanOrEqual(40);
+
+  await manage.getByRole('button', { name: '邀请团员晒单' }).click();
+  const sheet = app.getByTestId('invite-sheet');
+  const rows = sheet.getByTestId('invite-row');
+  await expect(rows.first()).toBeVisible();
+  await rows.nth(0).click();
+  await rows.nth(1).click();
+  await expect(sheet.getByRole('button', { name: '邀请团员晒单(2/10)' })).toBeVisible();
+  await shootPhone(page, `${SHOTS}/invite.png`);
+  await sheet.getByRole('button', { name: '邀请团员晒单(2/10)' }).click();
+  await app.getByRole('button', { name: '微信' }).click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((c) =>
+        JSON.stringify(c.args ?? null).includes('shareMiniProgramCardToWechat'),
+      ),
+    )
+    .toBe(true);
+});
+
+test('the copy switch: "再想想" sends nothing, a cleared tick is sent, a refusal keeps it', async ({
+  page,
+}) => {
+  const { app, manage } = await openManage(page);
+  const toggle = manage
+    .getByRole('switch', { name: '允许供货团长复制晒单到我的团' })
+    .or(manage.getByTestId('share-order-switch').getByRole('button'));
+  await toggle.first().click();
+  await app.getByRole('button', { name: '再想想' }).click();
+  expect(await bodies(page, 'switch_comments_sync')).toEqual([]);
+
+  await toggle.first().click();
+  await app.getByRole('button', { name: '同时删除来自供货团长复制的所有晒单' }).click();
+  await app.getByRole('button', { name: '确认关闭' }).click();
+  await expect
+    .poll(() => bodies(page, 'switch_comments_sync'))
+    .toEqual([{ action: 0, should_retrieve_comments_from_copy: false }]);
+  await expectToast(page, '操作成功');
+
+  await setFault(page, {
+    path: OWNER + 'switch_comments_sync',
+    kind: 'envelope',
+    errorMsg: '服务繁忙',
+  });
+  await page.waitForTimeout(1100);
+  await toggle.first().click();
+  await expectToast(page, '操作失败');
+});
