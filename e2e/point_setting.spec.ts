@@ -141,3 +141,19 @@ test('a closed mall is restarted from its bar', async ({ page }) => {
   await expect(app.getByTestId('point-setting-page')).toHaveCount(0);
   expect(await bodies(page, 'open')).toHaveLength(1);
 });
+
+test("the goods prizes' delivery methods are set on the delivery-method page and saved", async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/point_setting_page', {});
+  const open = settings(app);
+  await open.getByRole('button', { name: /物流方式：快递/ }).click();
+  const methods = app.getByTestId('logistics-method-page');
+  await expect(methods).toBeVisible();
+  await methods.getByRole('checkbox', { name: '无需物流' }).click();
+  await methods.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => bodies(page, 'save_express')).toHaveLength(1);
+  await expect(methods).toHaveCount(0);
+  await expect(open.getByRole('button', { name: /物流方式：/ })).toContainText('无需物流');
+});
