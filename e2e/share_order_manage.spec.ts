@@ -117,3 +117,58 @@ test('the copy switch: "再想想" sends nothing, a cleared tick is sent, a refu
   await toggle.first().click();
   await expectToast(page, '操作失败');
 });
+
+test('an award of 5 yuan for 30 days and the requirements, read back on the management page', async ({
+  page,
+}) => {
+  const app = await startDemo(page, { scenario: 'share_orders_empty' });
+  await pushRoute(page, '/share_order_manage_page', {});
+  const manage = app.getByTestId('share-order-manage-page');
+  await expect(manage.getByTestId('share-order-awards')).toContainText('设置促进复购,吸引更多晒单');
+  await expect(manage.getByTestId('share-order-awards')).toContainText('推荐');
+  await manage.getByTestId('share-order-awards').click();
+
+  const awards = app.getByTestId('awards-setting-page');
+  await expect(awards.getByText('无时间要求')).toBeVisible();
+  await awards.getByRole('button', { name: '保存设置' }).click();
+  await expect
+    .poll(() => bodies(page, 'modify_order_comments_award'))
+    .toEqual([{ award_info: { award_type: 0 } }]);
+  await pushRoute(page, '/share_order_awards_settings_page', {});
+  const again = app.getByTestId('awards-setting-page').last();
+  await again.getByRole('textbox', { name: '红包金额' }).fill('5');
+  await again.getByRole('button', { name: /奖励有效期/ }).click();
+  await app.getByRole('button', { name: '仅30天内团购订单可晒单' }).click();
+  await shootPhone(page, `${SHOTS}/awards.png`);
+  await again.getByRole('button', { name: '保存设置' }).click();
+  await expectToast(page, '设置成功');
+  expect((await bodies(page, 'modify_order_comments_award')).at(-1)).toEqual({
+    award_info: { award_type: 1, red_packet_amount: 500, limit_time: 2592000000 },
+  });
+  await expect(manage.getByTestId('share-order-awards')).toContainText(
+    '奖励5元无门槛券,30天内可晒单',
+  );
+
+  await manage.getByTestId('share-order-limit').click();
+  const limits = app.getByTestId('limit-setting-page');
+  await limits.getByRole('button', { name: /评价文字/ }).click();
+  const wheel = app.getByTestId('limit-picker').getByLabel('晒单要求');
+  await wheel.focus();
+  for (let i = 0; i < 4; i++) await wheel.press('ArrowDown');
+  await app.getByRole('button', { name: '取消' }).click();
+  await limits.getByRole('button', { name: /评价图片/ }).click();
+  const pictures = app.getByTestId('limit-picker').getByLabel('晒单要求');
+  await pictures.focus();
+  for (let i = 0; i < 3; i++) await pictures.press('ArrowDown');
+  await app.getByRole('button', { name: '确定' }).click();
+  await expect(limits.getByRole('button', { name: /评价文字/ })).toContainText('50字以上');
+  await expect(limits.getByRole('button', { name: /评价图片/ })).toContainText('3张以上');
+  await shootPhone(page, `${SHOTS}/limits.png`);
+  await limits.getByRole('button', { name: '保存设置' }).click();
+  await expect
+    .poll(() => bodies(page, 'modify_order_comments_require'))
+    .toEqual([{ word_num_bottom_limit: 50, pic_num_bottom_limit: 3 }]);
+  await expect(manage.getByTestId('share-order-limit')).toContainText(
+    '评价文字50字以上,图片3张以上',
+  );
+});

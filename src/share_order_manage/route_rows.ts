@@ -5,4 +5,6 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/share_order_manage_page': page('/share_order_manage_page'),
+  '/share_order_awards_settings_page': page('/share_order_awards_settings_page'),
+  '/share_order_limit_settings_page': page('/share_order_limit_settings_page'),
 };

@@ -225,6 +225,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/express_template_page': { args: { template_id: 'CT2001' } },
   '/point_mall_page': { args: {} },
   '/share_order_manage_page': { args: {} },
+  '/share_order_awards_settings_page': { args: {} },
+  '/share_order_limit_settings_page': { args: {} },
   '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };
