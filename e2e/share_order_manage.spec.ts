@@ -172,3 +172,38 @@ test('an award of 5 yuan for 30 days and the requirements, read back on the mana
     '评价文字50字以上,图片3张以上',
   );
 });
+
+test("one order's share orders: a waiting one accepted with the award, then forwarded", async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/share_order_detail_page', {
+    parent_order_sn: 'PO002000',
+    order_post_show_type: 0,
+  });
+  const detail = app.getByTestId('share-order-detail-page');
+  await expect(detail.getByTestId('share-order-detail-cell')).toHaveCount(2);
+  await expect(
+    detail.getByTestId('share-order-detail-cell').first().getByTestId('detail-picture'),
+  ).toHaveCount(12);
+  await expect(detail.getByText('感谢支持，下次团购再给您留最新鲜的！')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/detail.png`);
+  await detail.getByRole('button', { name: '采纳', exact: true }).click();
+  await expect(app.getByText('同时发放')).toBeVisible();
+  await app.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(() => bodies(page, 'deal_order_comments'))
+    .toEqual([{ action: 1, comments_id: 'C10000', has_award: true }]);
+  const success = app.getByTestId('accept-success-dialog');
+  await expect(success).toBeVisible();
+  await expect(detail.getByRole('button', { name: '采纳', exact: true })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await success.getByRole('button', { name: '立即转发' }).click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((c) =>
+        JSON.stringify(c.args ?? null).includes('shareJyxMiniProgramCard'),
+      ),
+    )
+    .toBe(true);
+});

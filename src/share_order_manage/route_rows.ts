@@ -7,4 +7,5 @@ export const routeRows: RouteRows = {
   '/share_order_manage_page': page('/share_order_manage_page'),
   '/share_order_awards_settings_page': page('/share_order_awards_settings_page'),
   '/share_order_limit_settings_page': page('/share_order_limit_settings_page'),
+  '/share_order_detail_page': page('/share_order_detail_page'),
 };

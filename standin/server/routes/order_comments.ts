@@ -81,7 +81,7 @@ const DOCS = [
 ];
 
 function comments(count: number, now: number): Json[] {
-  return Array.from({ length: count }, (_, i) => ({
+  const list: Json[] = Array.from({ length: count }, (_, i) => ({
     comment_time: now - i * 3_600_000,
     audit_state: i % 3,
     parent_order_sn: `PO${String(2000 + Math.floor(i / 2)).padStart(6, '0')}`,
@@ -97,12 +97,30 @@ function comments(count: number, now: number): Json[] {
     comments_info: {
       comments_id: `C${10000 + i}`,
       doc: DOCS[i % DOCS.length],
-      elements_info: Array.from({ length: i % 5 }, (_, p) => ({
+      elements_info: Array.from({ length: i === 0 ? 12 : i % 5 }, (_, p) => ({
         type: 0,
         url: imageUrl(`comment_${i}_${p}`),
       })),
     },
   }));
+  // The first order holds two share orders; its second has a video and a reply.
+  const second = list[1];
+  if (second) {
+    second.parent_order_sn = list[0]?.parent_order_sn;
+    second.comments_info = {
+      comments_id: 'C10001',
+      doc: '第二次晒单：\n收到后第二天再拍一张，依然新鲜。',
+      elements_info: [
+        { type: 1, url: 'https://video.standin.test/c10001.mp4' },
+        { type: 0, url: imageUrl('comment_tall') },
+      ],
+    };
+    second.reply_info = {
+      reply_content: '感谢支持，下次团购再给您留最新鲜的！',
+      reply_user_info: { nick_name: '鲜果团长小林' },
+    };
+  }
+  return list;
 }
 
 function seed(scenario: string, world: World, captainNo: string): Store {
@@ -203,6 +221,42 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
       const config = storeOf(req, state, world).config;
       config.word_num_bottom_limit = int(req.body.word_num_bottom_limit, 0);
       config.pic_num_bottom_limit = int(req.body.pic_num_bottom_limit, 0);
+      return ok(true);
+    }),
+    '/api/order_comments/user/query_order_comments_config': captain((req, state, world) =>
+      ok(structuredClone(storeOf(req, state, world).config)),
+    ),
+    '/api/order_comments/user/comments_page_v2': captain((req, state, world) => {
+      const store = storeOf(req, state, world);
+      const sn = req.body.parent_order_sn;
+      const list = store.comments.filter((c) => c.parent_order_sn === sn);
+      return ok({
+        total: list.length,
+        has_more: false,
+        // The captain reviews as the activity's owner (0); other viewers are members (1).
+        role: req.actingUserNo === world.captainUserNo ? 0 : 1,
+        owner_info: {
+          user_no: req.actingUserNo,
+          nick_name: world.users.get(req.actingUserNo)?.nickName ?? '',
+        },
+        comments_list: structuredClone(list),
+      });
+    }),
+    '/api/order_comments/owner/deal_order_comments': captain((req, state, world) => {
+      const store = storeOf(req, state, world);
+      const item = store.comments.find(
+        (c) => (c.comments_info as Json | undefined)?.comments_id === req.body.comments_id,
+      );
+      if (!item) return fail('晒单不存在', 404);
+      if (item.audit_state !== 0) return fail('该晒单已审核', 400);
+      if (req.body.action !== 1 && req.body.action !== 2) return fail('参数错误', 400);
+      item.audit_state = req.body.action;
+      const reply = req.body.reply_modify_info as Json | undefined;
+      if (reply && typeof reply.reply_content === 'string')
+        item.reply_info = {
+          reply_content: reply.reply_content,
+          reply_user_info: { nick_name: world.users.get(req.actingUserNo)?.nickName ?? '' },
+        };
       return ok(true);
     }),
     '/api/jyx_group/activity_feeds/query_for_personal_center_old': captain((req, state, world) => {
