@@ -89,7 +89,7 @@ function PlainTextField({
       style={{
         width: props.width,
         padding: isCollapsed ? 0 : insetsCss(contentPadding),
-        overflow: clipBehavior === 'none' ? undefined : 'hidden',
+        overflow: clipBehavior === 'none' || hintOver ? undefined : 'hidden',
         ...hintVars(hintStyle, hintMaxLines),
       }}
       data-testid="plain-text-field"
