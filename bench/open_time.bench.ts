@@ -6,6 +6,8 @@
 // "/test" measured in the same run, and the script the open downloaded. The
 // pages a caller hands live objects (multi-spec, help-sell settings) open from
 // the tool routes' gallery, whose page carries the app itself.
+import { statSync } from 'node:fs';
+import path from 'node:path';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import type { BrowserHost } from '../standin/host/browser_host';
 import type { FrameAppHooks } from '../standin/host/frame_request_hook';
@@ -94,13 +96,55 @@ async function freshApp(page: Page, cdp: CDPSession, road: Road): Promise<void> 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
+/** A built script's size, read from the demo build the preview serves (0 when unknown). */
+function sizeOf(name: string): number {
+  const dir = process.env.BENCH_OUTDIR;
+  if (dir === undefined) return 0;
+  try {
+    return statSync(path.join(dir, 'assets', name)).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** The scripts the browser fetched while `run` ran. */
+async function fetchedScripts<T>(
+  cdp: CDPSession,
+  run: () => Promise<T>,
+): Promise<{ value: T; urls: string[] }> {
+  const urls = new Map<string, string>();
+  const urlsDone: string[] = [];
+  const onResponse = (e: { requestId: string; response: { url: string } }) => {
+    if (e.response.url.endsWith('.js')) urls.set(e.requestId, e.response.url);
+  };
+  const onFinished = (e: { requestId: string }) => {
+    const url = urls.get(e.requestId);
+    if (url !== undefined) urlsDone.push(url);
+  };
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  try {
+    const value = await run();
+    return { value, urls: urlsDone };
+  } finally {
+    cdp.off('Network.responseReceived', onResponse);
+    cdp.off('Network.loadingFinished', onFinished);
+  }
+}
+
 /** Pushes the route as the host does and waits, frame by frame, for its text. */
-async function open(page: Page, road: Road): Promise<Sample> {
+async function open(page: Page, cdp: CDPSession, road: Road): Promise<Sample> {
+  const { value, urls } = await fetchedScripts(cdp, () => openAndWait(page, road));
+  const names = urls.map((u) => u.split('/').pop() ?? u);
+  if (process.env.BENCH_LIST_SCRIPTS) console.log(road.name, names);
+  return { ms: value, scripts: urls.length, bytes: names.reduce((sum, n) => sum + sizeOf(n), 0) };
+}
+
+async function openAndWait(page: Page, road: Road): Promise<number> {
   return page.evaluate(
     async ({ route, args, shows, opener }) => {
       const frame = document.querySelector<HTMLIFrameElement>('[data-testid="app-frame"]');
       const win = opener === undefined ? frame!.contentWindow! : window;
-      const before = win.performance.getEntriesByType('resource').length;
       const shown = () => {
         const doc = win.document;
         if (doc.body.innerText.includes(shows)) return true;
@@ -128,16 +172,7 @@ async function open(page: Page, road: Road): Promise<Sample> {
         };
         check();
       });
-      const ms = performance.now() - t0;
-      const scripts = win.performance
-        .getEntriesByType('resource')
-        .slice(before)
-        .filter((e) => e.name.endsWith('.js')) as PerformanceResourceTiming[];
-      return {
-        ms,
-        scripts: scripts.length,
-        bytes: scripts.reduce((sum, e) => sum + (e.encodedBodySize || e.transferSize), 0),
-      };
+      return performance.now() - t0;
     },
     {
       route: road.route,
@@ -162,7 +197,7 @@ test('open time of the editor and the heavy tool pages', async ({ page }) => {
   for (let run = 0; run < RUNS; run++) {
     for (const road of ROADS) {
       await freshApp(page, cdp, road);
-      samples.get(road.name)!.push(await open(page, road));
+      samples.get(road.name)!.push(await open(page, cdp, road));
     }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
