@@ -12,6 +12,7 @@ import { goodsRoutes } from './goods';
 import { goodsLibraryRoutes } from './goods_library';
 import { grayConfigRoutes } from './gray_config';
 import { helpSellAuditRoutes } from './help_sell_audit';
+import { helpSellCommentsRoutes } from './help_sell_comments';
 import { imageInfoRoutes } from './image_info';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
@@ -51,6 +52,7 @@ export const routeModules: AnyRouteModule[] = [
   membersRoutes,
   bizCardRoutes,
   helpSellAuditRoutes,
+  helpSellCommentsRoutes,
   shareStorageRoutes,
   activityEditorRoutes,
   editorUserRoutes,

@@ -22,6 +22,7 @@ import {
   groupBuySettingActivity,
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
+import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -198,6 +199,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
