@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActivityWOMModel } from './comment_wom_data';
+import { ActivityModel, SelectActivityResModel } from './hs_activity_data';
 import {
   Activity,
   ActivityCommentsModel,
@@ -70,5 +71,25 @@ describe('comment records', () => {
     [-1, CommentsType.all],
   ])('tab %i filters by %o', (index, type) => {
     expect(CommentsType.ofTabIndex(index)).toBe(type);
+  });
+});
+
+describe('supplied-activity card', () => {
+  it('writes its 43 keys, absent as null, keeps the copies record and none of the comment card’s figures', () => {
+    const json = ActivityModel.fromJson({
+      activity_no: 'SA1',
+      help_sell_copy_activity: { already_help_sell_count: 3 },
+      goods_pic_list: [{ pic_url: 'https://img.standin.test/peach.png' }],
+    }).toJson();
+    expect(Object.keys(json)).toHaveLength(43);
+    expect(json.help_sell_copy_activity).toEqual({ already_help_sell_count: 3 });
+    expect(json.goods_pic_list).toEqual([
+      { type: null, pic_url: 'https://img.standin.test/peach.png' },
+    ]);
+    for (const key of ['participate_count', 'visit_count', 'cancel_count', 'actual_income']) {
+      expect(json).not.toHaveProperty(key);
+    }
+    const page = SelectActivityResModel.fromJson({ activity_feeds: [{ activity_no: 'SA2' }] });
+    expect(page.activityFeeds?.[0]).toBeInstanceOf(ActivityModel);
   });
 });
