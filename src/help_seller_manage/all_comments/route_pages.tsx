@@ -1,10 +1,27 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
-import { required, text } from '../../jyx/route/route_args';
+import {
+  boolean,
+  integer,
+  optional,
+  required,
+  text,
+  withDefault,
+} from '../../jyx/route/route_args';
+import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
+import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 export const pages = {
   '/activity_all_comments': (args) => (
     <ActivityAllCommentsPage activityNo={required(args, 'supplier_act_no', text)} />
+  ),
+  '/help_sell_ranking/history': () => <HelpSellRankingHistoryPage />,
+  '/help_sell_ranking/detail': (args) => (
+    <HelpSellRankingDetailPage
+      id={optional(args, 'id', text)}
+      type={withDefault(args, 'type', integer, 0)}
+      showShare={withDefault(args, 'show_share', boolean, false)}
+    />
   ),
 } satisfies PageTable;

@@ -7,4 +7,6 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/activity_all_comments': page('/activity_all_comments'),
+  '/help_sell_ranking/history': page('/help_sell_ranking/history'),
+  '/help_sell_ranking/detail': page('/help_sell_ranking/detail'),
 };

@@ -200,6 +200,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
+  '/help_sell_ranking/history': { args: {} },
+  '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
