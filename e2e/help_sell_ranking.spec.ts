@@ -138,3 +138,42 @@ test('a failed board load shows an empty page; a refused cancel says the fixed t
   await expectToast(page, '取消失败，请稍后重试');
   await expect(detail.getByTestId('ranking-status')).toHaveText('已开奖，请发放');
 });
+
+test('the group buys left out: two passed, tick one, search, untick a passed one, and "确定" hands the list back', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await page.locator('[data-route="/help_sell_ranking/select_forbidden_activity"]').click();
+  await page.getByTestId('route-push').click();
+  const select = app.getByTestId('forbidden-activity-select-page');
+  const cards = select.getByTestId('forbidden-activity-card');
+  await expect(select.getByTestId('forbidden-counter')).toHaveText('不参与的团(2)');
+  await expect(cards.first()).toHaveAttribute('data-chosen', 'true');
+  await cards.nth(1).click();
+  await expect(select.getByTestId('forbidden-counter')).toHaveText('不参与的团(3)');
+  await shootPhone(page, `${SHOTS}/forbidden_select.png`);
+
+  const search = select.getByRole('textbox', { name: '搜索团购标题' });
+  await search.click();
+  await search.fill('第3期');
+  await search.press('Enter');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toHaveAttribute('data-chosen', 'true');
+  await cards.first().click();
+  const searched = (await serverRequests(page, '/api/jyx_group/activity_feeds/query_supply_feed'))
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.keyword === '第3期');
+  expect(searched[0]).toEqual({ platform: 'app', page_number: 1, page_size: 10, keyword: '第3期' });
+
+  await select.getByTestId('forbidden-counter').click();
+  const sheet = app.getByTestId('chosen-sheet');
+  await expect(sheet.getByText('查看不参与的团(2)')).toBeVisible();
+  await expect(sheet.getByText('阳山水蜜桃 第1期')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/forbidden_sheet.png`);
+  await sheet.getByLabel('关闭').click();
+
+  await select.getByText('确定', { exact: true }).click();
+  await expect(page.getByTestId('push-results').locator('li').first()).toContainText(
+    'closed → ["SF20261201","SF20261202"]',
+  );
+});

@@ -7,6 +7,8 @@ import {
   text,
   withDefault,
 } from '../../jyx/route/route_args';
+import { chosenNumbersOf } from '../help_sell_ranking/fobidden_activity_select_controller';
+import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activity_select_page';
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
@@ -23,5 +25,8 @@ export const pages = {
       type={withDefault(args, 'type', integer, 0)}
       showShare={withDefault(args, 'show_share', boolean, false)}
     />
+  ),
+  '/help_sell_ranking/select_forbidden_activity': (args) => (
+    <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
   ),
 } satisfies PageTable;

@@ -1,6 +1,7 @@
 import { captain } from '../access';
 import { int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { imageUrl } from '../world';
 
 // The acting supplier's ranking boards: period boards (integer ids, times in
 // milliseconds) and group-buy boards (text serials, dates answered as
@@ -46,6 +47,37 @@ export interface HelpSellRankingState {
   nextSn: number;
 }
 
+/** The seeded supplier's 35 supplied activities, newest first; "created_at" in seconds. */
+function suppliedFeeds(world: World): Json[] {
+  const names = [
+    '阳山水蜜桃',
+    '云南冰糖心苹果',
+    '赣南脐橙',
+    '海南贵妃芒',
+    '东北五常大米',
+    '烟台红富士',
+    '四川爱媛果冻橙',
+  ];
+  const statuses = [1, 1, 20, -5, 1, 20, 30];
+  const sec = Math.floor(world.now / 1000);
+  return Array.from({ length: 35 }, (_, i) => {
+    const name = names[i % names.length]!;
+    const min = 1990 + (i % 5) * 1000;
+    return {
+      activity_no: `SF2026${String(1201 + i)}`,
+      activity_title: `${name} 第${i + 1}期`,
+      created_at: sec - i * 86_400,
+      goods_min_price: min,
+      goods_max_price: i % 3 === 0 ? min : min + 2000,
+      goods_pic_list: [
+        { pic_url: imageUrl(`feed_${i % names.length}`) },
+        { pic_url: imageUrl(`feed_b_${i}`) },
+      ],
+      activity_status: statuses[i % statuses.length],
+    };
+  });
+}
+
 const PRIZES = ['电动牙刷', '空气炸锅', '扫地机器人'];
 const AMOUNTS = [10000, 50000, 100000];
 const TITLES = [
@@ -81,7 +113,7 @@ function seed(world: World, supplier: string): SupplierBoards {
     ownerWxAccount: 'xianguo_xiaolin',
     remark: term === 3 ? '奖品月底统一发放' : undefined,
     qrCode: undefined,
-    excluded: term === 3 ? ['A2026121802', 'A2026121503'] : [],
+    excluded: term === 3 ? ['SF20261201', 'SF20261203'] : [],
     rules: rules(),
   });
   const period = [board(3, 1, 3), board(2, 4, 20), board(1, 3, 40)];
@@ -172,6 +204,22 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
   name: 'help_sell_ranking',
   createState: () => ({ bySupplier: new Map(), nextSn: 1 }),
   routes: {
+    '/api/jyx_group/activity_feeds/query_supply_feed': captain((req, _state, world) => {
+      const feeds = req.actingUserNo === world.captainUserNo ? suppliedFeeds(world) : [];
+      const keyword = (text(req.body.keyword) ?? '').trim();
+      const found =
+        keyword === '' ? feeds : feeds.filter((f) => String(f.activity_title).includes(keyword));
+      const page = Math.max(1, int(req.body.page_number) ?? 1);
+      const size = Math.max(1, int(req.body.page_size) ?? 10);
+      return ok({ activity_base_feed_list: found.slice((page - 1) * size, page * size) });
+    }),
+    '/api/jyx_group/activity_feeds/query_feed_without_hide': captain((req, _state, world) => {
+      const wanted = textsOf(req.body.activity_no_list);
+      const feeds = req.actingUserNo === world.captainUserNo ? suppliedFeeds(world) : [];
+      return ok({
+        activity_feeds: wanted.flatMap((no) => feeds.filter((f) => f.activity_no === no)),
+      });
+    }),
     '/api/jyx_gateway/helpsell/award/query_my_award_activity': captain((req, state, world) => {
       const { period } = boardsOf(state, world, req.actingUserNo);
       const sorted = [...period].sort((a, b) => b.term - a.term);

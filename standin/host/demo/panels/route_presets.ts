@@ -220,6 +220,11 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // Its list comes back whole only to an opener in the app (a host gets a map).
+  '/help_sell_ranking/select_forbidden_activity': {
+    caller: '龙虎榜编辑页：“不参与的团”',
+    live: () => ({ chosen_activity_no_list: ['SF20261201', 'SF20261203'] }),
+  },
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
