@@ -22,6 +22,7 @@ import {
   groupBuySettingActivity,
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
+import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -216,6 +217,14 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
+  '/help_sell_ranking/history': { args: {} },
+  '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // Its list comes back whole only to an opener in the app (a host gets a map).
+  '/help_sell_ranking/select_forbidden_activity': {
+    caller: '龙虎榜编辑页：“不参与的团”',
+    live: () => ({ chosen_activity_no_list: ['SF20261201', 'SF20261203'] }),
+  },
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
