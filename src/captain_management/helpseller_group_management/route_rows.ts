@@ -8,4 +8,8 @@ export const routeRows: RouteRows = {
   '/help_sell_captain/group_management/batch_cancel': page(
     '/help_sell_captain/group_management/batch_cancel',
   ),
+  '/help_sell_captain/group_management': page('/help_sell_captain/group_management'),
+  '/help_sell_captain/group_management/group_edit': page(
+    '/help_sell_captain/group_management/group_edit',
+  ),
 };

@@ -196,6 +196,26 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
+  '/help_sell_captain/group_management': { args: {} },
+  // What the group list hands over for its group "核心帮卖".
+  '/help_sell_captain/group_management/group_edit': {
+    args: {
+      groupInfo: {
+        total: 2,
+        group_id: 7,
+        group_name: '核心帮卖',
+        user_no_list: ['U20002', 'U20104'],
+      },
+      originHasAddedMembersList: [
+        'U20002',
+        'U20104',
+        'U20001',
+        'U20101',
+        'U20102',
+        ...Array.from({ length: 45 }, (_, i) => `U3${String(i + 1).padStart(4, '0')}`),
+      ],
+    },
+  },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
