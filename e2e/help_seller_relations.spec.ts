@@ -190,3 +190,128 @@ test('refusals are toasts, and a failed unbinding keeps the ticks', async ({ pag
   await expect(filter.getByText('确定解除帮卖关系(1)')).toBeVisible();
   expect(await hostToasts(page)).not.toContain('解除帮卖关系成功');
 });
+
+const GROUPS = '/help_sell_captain/group_management';
+const CREATE_GROUP = '/api/jyx_gateway/follower_group/create';
+const MODIFY_GROUP = '/api/jyx_gateway/follower_group/modify';
+const HELP_SELL_LIST = '/api/jyx/statistics/activity/follower/help_sell/list';
+
+async function openGroups(page: Page): Promise<FrameLocator> {
+  const app = await startDemo(page);
+  await pushRoute(page, GROUPS);
+  await expect(app.getByTestId('group-page')).toBeVisible();
+  await expect(app.getByTestId('help-seller-group-cell').first()).toBeVisible();
+  return app;
+}
+
+test('a new group of two help-sellers is saved and listed; leaving an edited group asks first', async ({
+  page,
+}) => {
+  const app = await openGroups(page);
+  await shootPhone(page, `${SHOTS}/group_list.png`);
+  await app.getByTestId('common-header').getByText('新建分组').click();
+  const sheet = app.getByTestId('add-help-seller-sheet');
+  await expect(sheet).toBeVisible();
+  const rows = sheet.getByTestId('help-seller-choose-cell');
+  await expect(rows.first()).toBeVisible();
+  // Help-sellers of a group are shown but cannot be chosen.
+  await expect(sheet.locator('[data-state="disabledSelect"]').first()).toBeVisible();
+  // Sort by order count, then search; the choice is kept through both.
+  await sheet.getByText('帮卖订单数量').click();
+  await expect
+    .poll(
+      async () => bodies(await serverRequests(page, HELP_SELL_LIST)).at(-1)?.help_sell_order_type,
+    )
+    .toBe(4);
+  const free = sheet.locator('[data-testid="help-seller-choose-cell"][data-state="unselected"]');
+  const names: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    const row = free.first();
+    names.push((await row.getByTestId('help-seller-title').textContent()) ?? '');
+    await row.click();
+  }
+  await expect(sheet.getByText('确定(2)')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/add_sheet.png`);
+  await sheet.getByRole('textbox', { name: '搜索帮卖团长昵称' }).fill(names[0]!);
+  await sheet.getByRole('textbox', { name: '搜索帮卖团长昵称' }).press('Enter');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toHaveAttribute('data-state', 'selected');
+  await sheet.getByText('确定(2)').click();
+
+  const edit = app.getByTestId('group-edit-page');
+  await expect(edit).toBeVisible();
+  await expect(edit.getByText('分组成员(2)')).toBeVisible();
+  await edit.getByText('保存').click();
+  await expectToast(page, '请输入分组名称');
+  await edit.getByRole('textbox', { name: '请输入分组名称，最多20字' }).fill('周末水果团');
+  await shootPhone(page, `${SHOTS}/group_new.png`);
+  await page.waitForTimeout(1000);
+  await edit.getByText('保存').click();
+  await expectToast(page, '保存成功');
+  await expect(edit).toBeHidden();
+  const created = bodies(await serverRequests(page, CREATE_GROUP));
+  expect(created).toHaveLength(1);
+  expect(created[0]?.group_name).toBe('周末水果团');
+  expect((created[0]?.user_no_list as string[]).length).toBe(2);
+  const row = app.getByTestId('help-seller-group-cell').filter({ hasText: '周末水果团' });
+  await expect(row).toContainText('2名成员');
+
+  // Remove one member, then leave: the bar's back and the host's back both ask.
+  await row.click();
+  await expect(edit.getByText('编辑分组')).toBeVisible();
+  await expect(edit.getByTestId('help-seller-delete-cell')).toHaveCount(2);
+  await edit.getByTestId('help-seller-delete-cell').first().getByText('删除').click();
+  await expect(edit.getByText('分组成员(1)')).toBeVisible();
+  await page.getByTestId('host-back').click();
+  await expect(app.getByText('确定要退出吗？')).toBeVisible();
+  await app.getByText('取消', { exact: true }).click();
+  await edit.getByRole('button', { name: '返回' }).click();
+  await expect(app.getByText('退出后，将无法保存编辑内容')).toBeVisible();
+  await app.getByText('确定', { exact: true }).last().click();
+  await expect(edit).toBeHidden();
+  expect(await serverRequests(page, MODIFY_GROUP)).toHaveLength(0);
+  await expect(row).toContainText('2名成员');
+});
+
+test('ungrouped help-sellers move into a group; a refused move keeps the sheet open', async ({
+  page,
+}) => {
+  const app = await openGroups(page);
+  await app.getByTestId('help-seller-group-cell').filter({ hasText: '未分组' }).click();
+  const edit = app.getByTestId('group-edit-page');
+  await expect(edit.getByText('未分组').first()).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: '请输入分组名称，最多20字' })).toBeDisabled();
+  const rows = edit.getByTestId('help-seller-choose-cell');
+  await expect(rows.first()).toBeVisible();
+  await edit.getByText('设置分组(0)').click();
+  await expectToast(page, '请选择帮卖团长');
+  const name = (await rows.first().getByTestId('help-seller-title').textContent()) ?? '';
+  await rows.first().click();
+  await expect(edit.getByText('设置分组(1)')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await edit.getByText('设置分组(1)').click();
+  const chooser = app.getByTestId('choose-group-sheet');
+  await expect(chooser.getByTestId('group-choose-cell').first()).toBeVisible();
+  await expect(chooser.getByText('未分组')).toHaveCount(0);
+  await chooser.getByText('确定').click();
+  await expectToast(page, '请选择分组');
+  await chooser.getByTestId('group-choose-cell').filter({ hasText: '核心帮卖' }).click();
+  await shootPhone(page, `${SHOTS}/choose_group_sheet.png`);
+  await setFault(page, { path: MODIFY_GROUP, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  await page.waitForTimeout(1000);
+  await chooser.getByText('确定').click();
+  await expectToast(page, '系统繁忙');
+  await expect(chooser).toBeVisible();
+  await page.waitForTimeout(1000);
+  await chooser.getByText('确定').click();
+  await expectToast(page, '设置成功');
+  await expect(chooser).toBeHidden();
+  await expect(edit.getByText('设置分组(0)')).toBeVisible();
+  await expect(rows.filter({ hasText: name })).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/ungrouped.png`);
+  expect(bodies(await serverRequests(page, MODIFY_GROUP)).at(-1)).toMatchObject({
+    group_id: 7,
+    group_name: '核心帮卖',
+    delete_user_no_list: [],
+  });
+});

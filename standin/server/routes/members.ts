@@ -154,6 +154,34 @@ function seed(scenario: string, world: World): MembersState {
     const nick = `${surnames[i % surnames.length]!}${titles[Math.floor(i / surnames.length)]!}`;
     add(member(world, no, `${nick}${String(i + 1).padStart(2, '0')}`, { is_help_sell: 1 }, i + 9));
   }
+  // Help-sellers in no group yet.
+  const loose = [
+    '果园小陈',
+    '社区便利店老吴',
+    '宝妈团购丽丽',
+    '邻里优选阿强',
+    '家乡味道周姐',
+    '鲜花铺子小米',
+    '生鲜驿站老郑',
+    '团购达人晓燕',
+  ];
+  loose.forEach((nick, i) =>
+    add(
+      member(
+        world,
+        `U4000${i + 1}`,
+        nick,
+        {
+          is_help_sell: 1,
+          follower_cnt: 40 + i * 23,
+          help_sell_order_cnt: 3 + i * 4,
+          help_sell_order_amt: 12900 + i * 8650,
+          ...(i === 2 ? { from_remark: '楼下宝妈群' } : {}),
+        },
+        i + 55,
+      ),
+    ),
+  );
   // Help-sellers who came through a recommendation or left a note.
   members.get('U30003')!.from_remark = '老邻居';
   const recommended = members.get('U30005')!;
@@ -264,7 +292,7 @@ const UNGROUPED = -1;
 
 /** Who recommended a help-seller, for a few of them. */
 function recommendation(m: Member): Record<string, unknown> {
-  return m.user_no === 'U30005' || m.user_no === 'U30011'
+  return m.user_no === 'U30005' || m.user_no === 'U40004'
     ? { rec_by_nick_name: '鲜果团长小林', apply_remark: '想帮卖水果类' }
     : {};
 }
