@@ -12,4 +12,6 @@ export const routeRows: RouteRows = {
   '/help_sell_captain/group_management/group_edit': page(
     '/help_sell_captain/group_management/group_edit',
   ),
+  '/captain_marketing_plan': page('/captain_marketing_plan'),
+  '/captain_marketing_plan/history': page('/captain_marketing_plan/history'),
 };

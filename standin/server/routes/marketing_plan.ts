@@ -3,6 +3,14 @@ import { captain } from '../access';
 import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
+import {
+  crowdMembers,
+  crowdsOf,
+  ofTypes,
+  planIdOf,
+  recallEffects,
+  seedRecallPlans,
+} from './captain_recall';
 
 interface Crowd {
   user_group_name: string;
@@ -271,7 +279,10 @@ function seedReceivers(plans: Plan[], members: Map<string, CrowdMember>): Map<st
 function seed(scenario: string, world: World): MarketingPlanState {
   const members = seedMembers();
   const crowds = seedCrowds(members);
-  const plans = scenario === 'empty' ? [] : seedPlans(world, crowds);
+  const plans =
+    scenario === 'empty'
+      ? []
+      : [...(seedRecallPlans(world, scenario) as Plan[]), ...seedPlans(world, crowds)];
   return {
     crowds,
     members,
@@ -360,7 +371,9 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   createState: (scenario, world) => seed(scenario, world),
   routes: {
     '/api/jyx_gateway/crm/query/operation/plan': captain((req, state) => {
-      const mine = state.plans.filter((p) => p.owner === req.actingUserNo);
+      const mine = state.plans.filter(
+        (p) => p.owner === req.actingUserNo && ofTypes(p, req.body.operation_type_list),
+      );
       const { items } = pageOf(mine, pageNumber(req.body.page), pageSize(req.body.size, 100));
       return ok({ total: mine.length, operation_plan_list: items.map(planJson) });
     }),
@@ -388,6 +401,17 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         plan_name: plan.plan_name,
         updated_at: typeof plan.created_at === 'number' ? plan.created_at + 86400000 : undefined,
       });
+    }),
+    '/api/jyx_gateway/user/custom/crowd/query_all_crowd_base_info': captain((req, _state, world) =>
+      ok({ crowd_base_info_volist: crowdsOf(world, req.actingUserNo) }),
+    ),
+    '/api/jyx_gateway/business/statistics/help_sell/layer/detail': captain((req, _state, world) => {
+      const page = crowdMembers(world, req.actingUserNo, req.body);
+      return page ? ok(page) : fail('人群不存在');
+    }),
+    '/api/jyx_gateway/crm/query/help/sell/effect': captain((req, state) => {
+      const plan = planOf(state, planIdOf(req.body), req.actingUserNo);
+      return plan ? ok(recallEffects(plan.plan_id, req.body)) : fail('运营计划不存在');
     }),
     '/api/jyx_gateway/crm/get/user/base/config': captain((_req, state) => ok(state.config)),
     '/api/jyx_gateway/crm/query/user/group/digest': captain((_req, state, world) =>

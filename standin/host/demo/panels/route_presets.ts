@@ -197,6 +197,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
   '/help_sell_captain/group_management': { args: {} },
+  '/captain_marketing_plan': { args: {} },
+  '/captain_marketing_plan/history': { args: {} },
   // What the group list hands over for its group "核心帮卖".
   '/help_sell_captain/group_management/group_edit': {
     args: {
