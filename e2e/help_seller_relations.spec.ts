@@ -2,6 +2,7 @@ import { type FrameLocator, type Page } from '@playwright/test';
 import {
   expect,
   expectToast,
+  hostLog,
   hostToasts,
   pushRoute,
   serverRequests,
@@ -314,4 +315,96 @@ test('ungrouped help-sellers move into a group; a refused move keeps the sheet o
     group_name: '核心帮卖',
     delete_user_no_list: [],
   });
+});
+
+const PLAN = '/captain_marketing_plan';
+const MARKS_SET = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
+const PLAN_HISTORY = '/api/jyx_gateway/crm/query/operation/plan';
+
+async function weekOf(page: Page): Promise<number> {
+  const reply = await page.request.post('/__standin/area/captain_management', { data: {} });
+  return ((await reply.json()) as { sides: { week: number } }).sides.week;
+}
+
+test('the marketing plan page: the second crowd stands chosen, the weekly dot goes once tapped, a plan starts for the crowd', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, PLAN);
+  const plan = app.getByTestId('captain-marketing-plan-page');
+  const cards = plan.getByTestId('crowd-card');
+  await expect(cards).toHaveCount(3);
+  // Kind 2 crowds are not offered; the first kind-1 crowd has nobody.
+  await expect(plan.getByText('高粘性帮卖团长')).toHaveCount(0);
+  await expect(cards.nth(0)).toContainText('暂无相应团长');
+  await expect(cards.nth(1)).toHaveAttribute('data-chosen', 'true');
+  await expect(plan.getByText('30天帮卖复团率')).toBeVisible();
+  await expect(plan.getByText('31.0%')).toBeVisible();
+  await expect(plan.getByTestId('weekly-dot')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/marketing_plan.png`);
+
+  await plan.getByTestId('weekly-link').click();
+  await expect(app.getByTestId('marketing-data-panel')).toBeVisible();
+  const week = await weekOf(page);
+  await expect
+    .poll(async () => bodies(await serverRequests(page, MARKS_SET)).at(-1)?.value)
+    .toBe(`{"panelTime": null, "tipTime": null, "pointTime": ${week + 1}}`);
+  await expect(plan.getByTestId('weekly-dot')).toHaveCount(0);
+  await app.getByTestId('marketing-data-panel').getByRole('button', { name: '关闭' }).click();
+
+  // Choosing the empty crowd does nothing; the third one takes the choice.
+  await cards.nth(0).getByTestId('crowd-mark').click();
+  await expect(cards.nth(1)).toHaveAttribute('data-chosen', 'true');
+  await cards.nth(2).getByTestId('crowd-mark').click();
+  await expect(cards.nth(2)).toHaveAttribute('data-chosen', 'true');
+  await plan.getByTestId('create-plan').click();
+  await expect
+    .poll(async () => (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args)
+    .toMatchObject({
+      name: '/captain_marketing_plan/create',
+      arguments: {
+        crowd_id: 202,
+        crowd_name: '下滑帮卖团长',
+        crowd_cnt: 45,
+        desc: '近30天帮卖金额环比下滑',
+      },
+    });
+  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+
+  // Opened again: the stored marker keeps the dot away this week.
+  await pushRoute(page, PLAN);
+  const again = app.getByTestId('captain-marketing-plan-page').last();
+  await expect(again.getByTestId('crowd-card').first()).toBeVisible();
+  await expect(again.getByTestId('weekly-dot')).toHaveCount(0);
+});
+
+test('the plan history pages a hundred at a time and opens a plan', async ({ page }) => {
+  const app = await startDemo(page, { scenario: 'plans150' });
+  await pushRoute(page, '/captain_marketing_plan/history');
+  const history = app.getByTestId('captain-marketing-history-page');
+  const cards = history.getByTestId('plan-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('沉睡帮卖团长(共36人)');
+  await expect(history.getByText('待支付').first()).toBeVisible();
+  await shootPhone(page, `${SHOTS}/plan_history.png`);
+  const list = history.locator('[data-refresh-status]');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return (await serverRequests(page, PLAN_HISTORY)).length;
+    })
+    .toBe(2);
+  expect(bodies(await serverRequests(page, PLAN_HISTORY))).toEqual([
+    { page: 1, size: 100, operation_type_list: [2, 3, 6, 7] },
+    { page: 2, size: 100, operation_type_list: [2, 3, 6, 7] },
+  ]);
+  await expect(history.getByText('没有更多了～')).toBeVisible();
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await cards.first().click();
+  await expect
+    .poll(async () => (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args)
+    .toMatchObject({
+      name: '/captain_marketing_plan/plan_detail',
+      arguments: { plan_id: 'RP20261226001' },
+    });
 });
