@@ -14,4 +14,7 @@ export const routeRows: RouteRows = {
   ),
   '/captain_marketing_plan': page('/captain_marketing_plan'),
   '/captain_marketing_plan/history': page('/captain_marketing_plan/history'),
+  '/captain_marketing_plan/plan_detail': page('/captain_marketing_plan/plan_detail'),
+  '/captain_marketing_plan/crowd_detail': page('/captain_marketing_plan/crowd_detail'),
+  '/help_sell_change_history': page('/help_sell_change_history'),
 };

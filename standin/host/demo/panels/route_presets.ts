@@ -199,6 +199,11 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/help_sell_captain/group_management': { args: {} },
   '/captain_marketing_plan': { args: {} },
   '/captain_marketing_plan/history': { args: {} },
+  '/captain_marketing_plan/plan_detail': { args: { plan_id: 'RP20261226001' } },
+  '/captain_marketing_plan/crowd_detail': {
+    args: { crowd_id: 101, name: '沉睡帮卖团长', desc: '近30天未开团', total: 36 },
+  },
+  '/help_sell_change_history': { args: {} },
   // What the group list hands over for its group "核心帮卖".
   '/help_sell_captain/group_management/group_edit': {
     args: {
