@@ -408,3 +408,135 @@ test('the plan history pages a hundred at a time and opens a plan', async ({ pag
       arguments: { plan_id: 'RP20261226001' },
     });
 });
+
+const RECALL = '/api/jyx_gateway/crm/query/help/sell/effect';
+const CROWD = '/api/jyx_gateway/business/statistics/help_sell/layer/detail';
+const CHANGES = '/api/jyx_gateway/dedicated_help_sell/page_query_op_record';
+
+async function lastHostPage(page: Page) {
+  return (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args;
+}
+
+async function pullUpUntil(
+  page: Page,
+  scroller: ReturnType<FrameLocator['locator']>,
+  path: string,
+  count: number,
+) {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return (await serverRequests(page, path)).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(count);
+}
+
+test('a recall plan: its sections, the ranking board, three pages of recall rows and a chat', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/captain_marketing_plan/plan_detail', { plan_id: 'RP20261226001' });
+  const detail = app.getByTestId('plan-detail-page');
+  await expect(detail.getByText('沉睡帮卖团长20261226093000')).toBeVisible();
+  await expect(detail.getByTestId('plan-status')).toHaveText('发送成功');
+  await expect(detail.getByText('12.5%')).toBeVisible();
+  await expect(detail.getByText('专题团召回')).toBeVisible();
+  await expect(detail.getByTestId('channels')).toContainText('消息通知');
+  await expect(detail.getByTestId('channels')).toContainText('站内信通知');
+  await expect(detail.getByTestId('effect')).toContainText('触达人数');
+  await expect(detail.getByTestId('recall-row').first()).toBeVisible();
+  await shootPhone(page, `${SHOTS}/plan_detail.png`);
+
+  await detail.getByTestId('ranking-link').click();
+  await expect
+    .poll(() => lastHostPage(page))
+    .toMatchObject({
+      name: '/help_sell_ranking/detail',
+      arguments: { id: 'LH2026120801', type: 1 },
+    });
+  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+
+  await pullUpUntil(page, detail.locator('[data-refresh-status]'), RECALL, 3);
+  expect(bodies(await serverRequests(page, RECALL)).map((b) => b.page_no)).toEqual([1, 2, 3]);
+  await expect(detail.getByText('没有更多了～')).toBeVisible();
+  await detail.getByTestId('recall-row').last().getByTestId('chat-button').click();
+  await expect
+    .poll(
+      async () =>
+        (await hostLog(page)).filter(
+          (c) => c.channel === 'JsBridgeChannel' && JSON.stringify(c.args).includes('forward'),
+        ).length,
+    )
+    .toBeGreaterThan(0);
+});
+
+test('a plan in status 0 shows neither effect nor rows; a plan of another supplier shows nothing', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/captain_marketing_plan/plan_detail', { plan_id: 'RP20261220002' });
+  const detail = app.getByTestId('plan-detail-page').last();
+  await expect(detail.getByText('下滑帮卖团长召回')).toBeVisible();
+  await expect(detail.getByText('Nuvelo默认通知')).toBeVisible();
+  await expect(detail.getByTestId('effect')).toHaveCount(0);
+  await expect(detail.getByText('团长列表')).toBeVisible();
+  await expect(detail.getByTestId('recall-row')).toHaveCount(0);
+  await pushRoute(page, '/captain_marketing_plan/plan_detail', { plan_id: 'MP-none' });
+  const none = app.getByTestId('plan-detail-page').last();
+  await expect(none.getByText('运营计划详情')).toBeVisible();
+  await expect(none.getByTestId('plan-status')).toHaveCount(0);
+});
+
+test('a crowd pages its help-sellers and starts a plan for the whole crowd', async ({ page }) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/captain_marketing_plan/crowd_detail', {
+    crowd_id: 101,
+    name: '沉睡帮卖团长',
+    desc: '近30天未开团',
+    total: 36,
+  });
+  const crowd = app.getByTestId('crowd-detail-page');
+  await expect(crowd.getByTestId('crowd-header')).toContainText('沉睡帮卖团长(共36人)');
+  await expect(crowd.getByTestId('crowd-member').first()).toBeVisible();
+  await shootPhone(page, `${SHOTS}/crowd_detail.png`);
+  await pullUpUntil(page, crowd.locator('[data-refresh-status]'), CROWD, 2);
+  expect(bodies(await serverRequests(page, CROWD))).toEqual([
+    { type: 101, page_number: 1, page_size: 20 },
+    { type: 101, page_number: 2, page_size: 20 },
+  ]);
+  await expect(crowd.getByText('没有更多了～')).toBeVisible();
+  // A help-seller without a number takes no taps.
+  await expect(crowd.locator('[data-testid="crowd-member"][data-inert="true"]').first()).toBeVisible();
+  await crowd.getByTestId('crowd-member').first().click();
+  await expect.poll(() => lastHostPage(page)).toMatchObject({ name: '/helpsell_detail' });
+  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+  await crowd.getByTestId('create-plan').click();
+  await expect
+    .poll(() => lastHostPage(page))
+    .toMatchObject({
+      name: '/captain_marketing_plan/create',
+      arguments: { crowd_id: 101, crowd_name: '沉睡帮卖团长', crowd_cnt: 36, desc: '近30天未开团' },
+    });
+});
+
+test('the exclusive help-sell change history pages twice, then no more; a failed page says 请重试', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/help_sell_change_history');
+  const history = app.getByTestId('change-history-page');
+  await expect(history.getByTestId('change-item').first()).toBeVisible();
+  await expect(history.getByTestId('change-item').first()).toContainText('总帮卖￥12.5');
+  await shootPhone(page, `${SHOTS}/change_history.png`);
+  await pullUpUntil(page, history.locator('[data-refresh-status]'), CHANGES, 3);
+  expect(bodies(await serverRequests(page, CHANGES)).map((b) => b.page_number)).toEqual([1, 2, 3]);
+  await expect(history.getByText('已经没有更多了')).toBeVisible();
+
+  await setFault(page, { path: CHANGES, kind: 'envelope', errorMsg: '系统繁忙' });
+  await pushRoute(page, '/help_sell_change_history');
+  await expect(app.getByTestId('change-history-page').last().getByText('请重试')).toBeVisible();
+  expect(await hostToasts(page)).not.toContain('系统繁忙');
+});

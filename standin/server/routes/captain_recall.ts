@@ -63,7 +63,7 @@ const TITLES = ['团长', '姐', '小店', '优选', '妈妈', '阿姨'];
 function helpSeller(crowdId: number, i: number) {
   const no = `H${crowdId}${String(i + 1).padStart(4, '0')}`;
   return {
-    ...(i % 37 === 36 ? {} : { user_no: no }),
+    ...(i % 17 === 16 ? {} : { user_no: no }),
     nickname: `${SURNAMES[(i * 7) % SURNAMES.length]}${TITLES[i % TITLES.length]}${i + 1}`,
     avatar: imageUrl(`help_seller_${crowdId}_${i % 30}`),
     is_admin: false,
