@@ -509,7 +509,9 @@ test('a crowd pages its help-sellers and starts a plan for the whole crowd', asy
   ]);
   await expect(crowd.getByText('没有更多了～')).toBeVisible();
   // A help-seller without a number takes no taps.
-  await expect(crowd.locator('[data-testid="crowd-member"][data-inert="true"]').first()).toBeVisible();
+  await expect(
+    crowd.locator('[data-testid="crowd-member"][data-inert="true"]').first(),
+  ).toBeVisible();
   await crowd.getByTestId('crowd-member').first().click();
   await expect.poll(() => lastHostPage(page)).toMatchObject({ name: '/helpsell_detail' });
   await page.getByTestId('host-page').getByTestId('host-page-close').click();
