@@ -155,3 +155,58 @@ export function queryCaptainMarketingPlanHistory(
     'queryMemberMarketingPlanHistory',
   );
 }
+
+export const CREATE_RECALL_PLAN_PATH = '/api/jyx_gateway/crm/create/recall/operation/plan';
+export const CREATE_FAILED_TEXT = '创建运营计划失败，请稍后重试';
+
+export interface CreateCaptainMarketingPlanArgs {
+  activityNoType: number | undefined;
+  crowdId: number;
+  customMsgContent: string;
+  informTypes: readonly number[];
+  materialCode: number | undefined;
+  planName: string;
+  promotionActivityNo: string | undefined;
+  /** 6 on Android, 7 elsewhere. */
+  operationType: number;
+}
+
+/** The create body, keys in order; the optional ones only when set. */
+export function createPlanBody(args: CreateCaptainMarketingPlanArgs): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    plan_name: args.planName,
+    user_group_sn: args.crowdId,
+    operation_type: args.operationType,
+    inform_type: [...args.informTypes],
+  };
+  if (args.promotionActivityNo !== undefined) {
+    body.promotion_activity_no = args.promotionActivityNo;
+    body.activity_no_type = args.activityNoType;
+  }
+  if (args.materialCode !== undefined) body.material_code = args.materialCode;
+  if (args.customMsgContent !== '') body.custom_msg_content = args.customMsgContent;
+  return body;
+}
+
+/**
+ * Creates a recall plan: the "result" of an answer, the server's
+ * "error_msg" of a refusal (none without one), or the failure text when no
+ * envelope came back.
+ */
+export async function createCaptainMarketingPlan(
+  args: CreateCaptainMarketingPlanArgs,
+): Promise<unknown> {
+  const reply = await request_kit.send({
+    path: CREATE_RECALL_PLAN_PATH,
+    body: createPlanBody(args),
+    logAs: 'createCaptainMarketingPlan',
+    read: (json): unknown => {
+      if (json === undefined) return CREATE_FAILED_TEXT;
+      if (json.success === true) return json.result;
+      return typeof json.error_msg === 'string' ? json.error_msg : undefined;
+    },
+  });
+  if (reply.kind === 'answer') return reply.value;
+  if (reply.kind === 'failure') return reply.errorMsg;
+  return CREATE_FAILED_TEXT;
+}

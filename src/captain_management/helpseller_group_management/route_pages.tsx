@@ -2,6 +2,8 @@ import type { PageTable } from '../../jyx/route/lazy_pages';
 import { integer, required, text } from '../../jyx/route/route_args';
 import { CaptainMarketingCrowdDetailPage } from '../captain_marketing_plan/captain_marketing_crowd_detail_page';
 import { CaptainMarketingPlanDetailPage } from '../captain_marketing_plan/captain_marketing_plan_detail_page';
+import { CaptainMarketingPlanCreatePage } from '../captain_marketing_plan/captain_marketing_plan_create';
+import { CaptainPlanCreatePreviewPage } from '../captain_marketing_plan/captain_plan_create_preview_page';
 import { HelpSellChangeHistoryPage } from '../help_sell_change_history/help_sell_change_history_page';
 import { BatchCancelPage } from '../batch_cancel/batch_cancel_page';
 import { CaptainMarketingHistoryPage } from '../captain_marketing_plan/captain_marketing_history_page';
@@ -29,4 +31,13 @@ export const pages = {
     />
   ),
   '/help_sell_change_history': () => <HelpSellChangeHistoryPage />,
+  '/captain_marketing_plan/create': (args) => (
+    <CaptainMarketingPlanCreatePage
+      crowdId={required(args, 'crowd_id', integer)}
+      crowdName={required(args, 'crowd_name', text)}
+      crowdCnt={required(args, 'crowd_cnt', integer)}
+      desc={required(args, 'desc', text)}
+    />
+  ),
+  '/captain_marketing_plan/preivew': () => <CaptainPlanCreatePreviewPage />,
 } satisfies PageTable;

@@ -17,4 +17,6 @@ export const routeRows: RouteRows = {
   '/captain_marketing_plan/plan_detail': page('/captain_marketing_plan/plan_detail'),
   '/captain_marketing_plan/crowd_detail': page('/captain_marketing_plan/crowd_detail'),
   '/help_sell_change_history': page('/help_sell_change_history'),
+  '/captain_marketing_plan/create': page('/captain_marketing_plan/create'),
+  '/captain_marketing_plan/preivew': page('/captain_marketing_plan/preivew'),
 };

@@ -221,6 +221,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     args: { crowd_id: 101, name: '沉睡帮卖团长', desc: '近30天未开团', total: 36 },
   },
   '/help_sell_change_history': { args: {} },
+  '/captain_marketing_plan/create': {
+    args: { crowd_id: 101, crowd_name: '沉睡团长', crowd_cnt: 36, desc: '近30天未开团' },
+  },
+  '/captain_marketing_plan/preivew': { args: {} },
   // What the group list hands over for its group "核心帮卖".
   '/help_sell_captain/group_management/group_edit': {
     args: {
