@@ -542,3 +542,75 @@ test('the exclusive help-sell change history pages twice, then no more; a failed
   await expect(app.getByTestId('change-history-page').last().getByText('请重试')).toBeVisible();
   expect(await hostToasts(page)).not.toContain('系统繁忙');
 });
+
+const CREATE_PLAN = '/api/jyx_gateway/crm/create/recall/operation/plan';
+const CREATE_ARGS = { crowd_id: 101, crowd_name: '沉睡团长', crowd_cnt: 36, desc: '近30天未开团' };
+
+test('a text recall plan is created once, even with a second tap while it runs, and its detail opens', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/captain_marketing_plan/create', CREATE_ARGS);
+  const create = app.getByTestId('plan-create-page');
+  await expect(create.getByTestId('method-section')).toBeVisible();
+  await expect(create.getByRole('textbox', { name: '计划名称' })).toHaveValue(/^沉睡团长\d{14}$/);
+  await create.getByTestId('confirm-create').click();
+  await expectToast(page, '请选择专题团');
+  await create.getByTestId('method-option').filter({ hasText: '文字召回' }).click();
+  await create.getByTestId('channel-option').filter({ hasText: '站内信通知' }).click();
+  await create.getByTestId('channel-option').filter({ hasText: '消息通知' }).click();
+  await create.getByRole('textbox', { name: '请输入通知内容' }).fill('本周帮卖有奖励，快来开团吧');
+  await expect(create.getByTestId('message-counter')).toHaveText('13/40');
+  await shootPhone(page, `${SHOTS}/plan_create.png`);
+  await create.getByTestId('channel-option').filter({ hasText: '消息通知' }).click();
+
+  await setFault(page, { path: CREATE_PLAN, kind: 'delay', ms: 1500 });
+  await create.getByTestId('confirm-create').click();
+  const dialog = app.getByTestId('plan-confirm-dialog');
+  await expect(dialog).toContainText('沉睡团长(共36人)');
+  await expect(dialog).toContainText('点击确定后将为你发送站内信通知');
+  await shootPhone(page, `${SHOTS}/plan_confirm.png`);
+  await dialog.getByRole('button', { name: '确认', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(1000);
+  await create.getByTestId('confirm-create').click();
+  await expectToast(page, '创建运营计划成功！');
+  const sent = bodies(await serverRequests(page, CREATE_PLAN));
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ user_group_sn: 101, operation_type: 6, inform_type: [2] });
+  expect(sent[0]?.custom_msg_content).toBe('本周帮卖有奖励，快来开团吧');
+  expect(Object.keys(sent[0] ?? {})).not.toContain('promotion_activity_no');
+  const detail = app.getByTestId('plan-detail-page');
+  await expect(detail.getByText(String(sent[0]?.plan_name))).toBeVisible();
+  await expect(app.getByTestId('plan-create-page')).toHaveCount(0);
+});
+
+test('topic recall through the picker, and the preview with the captain’s own name', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/captain_marketing_plan/create', CREATE_ARGS);
+  const create = app.getByTestId('plan-create-page');
+  await create.getByText('+选择专题团').click();
+  const picker = app.locator('[data-route-name="/common_select_activity_topic"]');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('topic-row').first().click();
+  await picker.getByText('确定').click();
+  await expect(create.getByTestId('topic-card')).toBeVisible();
+  await create.getByTestId('channel-option').filter({ hasText: '站内信通知' }).click();
+  await create.getByTestId('confirm-create').click();
+  await app
+    .getByTestId('plan-confirm-dialog')
+    .getByRole('button', { name: '确认', exact: true })
+    .click();
+  await expectToast(page, '创建运营计划成功！');
+  const sent = bodies(await serverRequests(page, CREATE_PLAN));
+  expect(sent[0]).toMatchObject({ activity_no_type: 1 });
+  expect(String(sent[0]?.promotion_activity_no)).toMatch(/^T/);
+
+  await pushRoute(page, '/captain_marketing_plan/create', CREATE_ARGS);
+  await app.getByTestId('plan-create-page').last().getByText('效果预览').click();
+  const preview = app.getByTestId('plan-preview-page');
+  await expect(preview.getByTestId('preview-card')).toContainText('01:23');
+  await shootPhone(page, `${SHOTS}/plan_preview.png`);
+});
