@@ -358,18 +358,15 @@ test('the marketing plan page: the second crowd stands chosen, the weekly dot go
   await cards.nth(2).getByTestId('crowd-mark').click();
   await expect(cards.nth(2)).toHaveAttribute('data-chosen', 'true');
   await plan.getByTestId('create-plan').click();
-  await expect
-    .poll(async () => (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args)
-    .toMatchObject({
-      name: '/captain_marketing_plan/create',
-      arguments: {
-        crowd_id: 202,
-        crowd_name: '下滑帮卖团长',
-        crowd_cnt: 45,
-        desc: '近30天帮卖金额环比下滑',
-      },
-    });
-  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+  // The creation page opens with the crowd's values.
+  const create = app.getByTestId('plan-create-page');
+  await expect(create.getByText('下滑帮卖团长(共45人)')).toBeVisible();
+  await expect(create.getByText('近30天帮卖金额环比下滑')).toBeVisible();
+  await expect(create.getByRole('textbox', { name: '计划名称' })).toHaveValue(
+    /^下滑帮卖团长\d{14}$/,
+  );
+  await create.getByRole('button', { name: '返回' }).click();
+  await expect(create).toBeHidden();
 
   // Opened again: the stored marker keeps the dot away this week.
   await pushRoute(page, PLAN);
@@ -401,12 +398,9 @@ test('the plan history pages a hundred at a time and opens a plan', async ({ pag
   await expect(history.getByText('没有更多了～')).toBeVisible();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await cards.first().click();
-  await expect
-    .poll(async () => (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args)
-    .toMatchObject({
-      name: '/captain_marketing_plan/plan_detail',
-      arguments: { plan_id: 'RP20261226001' },
-    });
+  const detail = app.getByTestId('plan-detail-page');
+  await expect(detail.getByText('沉睡帮卖团长20261226093000')).toBeVisible();
+  await expect(detail.getByTestId('ranking-link')).toBeVisible();
 });
 
 const RECALL = '/api/jyx_gateway/crm/query/help/sell/effect';
@@ -516,12 +510,9 @@ test('a crowd pages its help-sellers and starts a plan for the whole crowd', asy
   await expect.poll(() => lastHostPage(page)).toMatchObject({ name: '/helpsell_detail' });
   await page.getByTestId('host-page').getByTestId('host-page-close').click();
   await crowd.getByTestId('create-plan').click();
-  await expect
-    .poll(() => lastHostPage(page))
-    .toMatchObject({
-      name: '/captain_marketing_plan/create',
-      arguments: { crowd_id: 101, crowd_name: '沉睡帮卖团长', crowd_cnt: 36, desc: '近30天未开团' },
-    });
+  const create = app.getByTestId('plan-create-page');
+  await expect(create.getByText('沉睡帮卖团长(共36人)')).toBeVisible();
+  await expect(create.getByText('近30天未开团')).toBeVisible();
 });
 
 test('the exclusive help-sell change history pages twice, then no more; a failed page says 请重试', async ({
