@@ -32,6 +32,7 @@ import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
+import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
@@ -71,6 +72,7 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,
   freightRoutes,
   pointMallRoutes,

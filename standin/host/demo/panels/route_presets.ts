@@ -214,6 +214,37 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
+  '/help_sell_captain/group_management': { args: {} },
+  '/captain_marketing_plan': { args: {} },
+  '/captain_marketing_plan/history': { args: {} },
+  '/captain_marketing_plan/plan_detail': { args: { plan_id: 'RP20261226001' } },
+  '/captain_marketing_plan/crowd_detail': {
+    args: { crowd_id: 101, name: '沉睡帮卖团长', desc: '近30天未开团', total: 36 },
+  },
+  '/help_sell_change_history': { args: {} },
+  '/captain_marketing_plan/create': {
+    args: { crowd_id: 101, crowd_name: '沉睡团长', crowd_cnt: 36, desc: '近30天未开团' },
+  },
+  '/captain_marketing_plan/preivew': { args: {} },
+  // What the group list hands over for its group "核心帮卖".
+  '/help_sell_captain/group_management/group_edit': {
+    args: {
+      groupInfo: {
+        total: 2,
+        group_id: 7,
+        group_name: '核心帮卖',
+        user_no_list: ['U20002', 'U20104'],
+      },
+      originHasAddedMembersList: [
+        'U20002',
+        'U20104',
+        'U20001',
+        'U20101',
+        'U20102',
+        ...Array.from({ length: 45 }, (_, i) => `U3${String(i + 1).padStart(4, '0')}`),
+      ],
+    },
+  },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
