@@ -23,7 +23,7 @@ export const PointMallImages = {
   goodsPlaceholder: pic('goods_placeholder'),
   editArrow: pic('edit_arrow'),
   /** The community assistant's point settings, and the members' poster. */
-  assistantSettings: `${AppConfig.webOrigin}/robot4Corp/credit_plan`,
+  assistantSettings: `${AppConfig.pcOrigin}/robot4Corp/credit_plan`,
   memberPoster: pic('member_poster'),
 } as const;
 
