@@ -202,6 +202,9 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
   '/manager_detail': { args: { user_no: 'U10002' } },
+  '/help_sell_audit': { args: {} },
+  '/help_sell_audit_setting': { args: {} },
+  '/help_sell_audit_setting/auto_audit': { args: {} },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
