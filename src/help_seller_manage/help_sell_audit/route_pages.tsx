@@ -1,4 +1,8 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
+import {
+  ExclusiveCommissionBatchSettingPage,
+  ExclusiveCommissionSettingPage,
+} from '../exclusive_commission/exclusive_commission';
 import { HelpSellAuditPage } from './help_sell_audit_page';
 import {
   HelpSellAuditSettingPage,
@@ -10,4 +14,6 @@ export const pages = {
   '/help_sell_audit': () => <HelpSellAuditPage />,
   '/help_sell_audit_setting': () => <HelpSellAuditSettingPage />,
   '/help_sell_audit_setting/auto_audit': () => <HelpSellAutoAuditSettingPage />,
+  '/exclusive_commission_setting': () => <ExclusiveCommissionSettingPage />,
+  '/exclusive_commission_setting/batch': () => <ExclusiveCommissionBatchSettingPage />,
 } satisfies PageTable;

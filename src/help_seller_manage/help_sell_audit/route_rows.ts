@@ -7,4 +7,6 @@ export const routeRows: RouteRows = {
   '/help_sell_audit': page('/help_sell_audit'),
   '/help_sell_audit_setting': page('/help_sell_audit_setting'),
   '/help_sell_audit_setting/auto_audit': page('/help_sell_audit_setting/auto_audit'),
+  '/exclusive_commission_setting': page('/exclusive_commission_setting'),
+  '/exclusive_commission_setting/batch': page('/exclusive_commission_setting/batch'),
 };

@@ -357,6 +357,64 @@ export const membersRoutes = defineRoutes<MembersState>({
     '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
       ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
+    // The supplier's help-sellers with their sales; "total" and "list" stand beside the envelope.
+    '/api/jyx/statistics/activity/follower/help_sell/list': captain((req, state) => {
+      const b = req.body;
+      const word = text(b.nickname_keyword) ?? '';
+      const rows = [...membersOf(state, req).values()]
+        .filter((m) => m.is_help_sell === 1)
+        .filter((m) => word === '' || m.nick_name.includes(word))
+        .filter((m) => (b.filter_no_rate === true ? m.extra_supply_rate > 0 : true))
+        .filter((m) => (b.only_keep_no_rate === true ? m.extra_supply_rate === 0 : true));
+      const sort = typeof b.help_sell_order_type === 'number' ? b.help_sell_order_type : undefined;
+      if (sort !== undefined) {
+        const key = sort <= 2 ? 'help_sell_order_amt' : 'help_sell_order_cnt';
+        const sign = sort % 2 === 1 ? 1 : -1;
+        rows.sort((x, y) => sign * (x[key] - y[key]));
+      }
+      const size = pageSize(b.size, 10);
+      const from = (pageNumber(b.page) - 1) * size;
+      return {
+        ...ok(),
+        total: rows.length,
+        list: rows.slice(from, from + size).map((m) => ({
+          follower_cnt: m.follower_cnt,
+          user_no: m.user_no,
+          extra_supply_rate: m.extra_supply_rate,
+          help_sell_order_amt: m.help_sell_order_amt,
+          help_sell_order_cnt: m.help_sell_order_cnt,
+          ext_comm_amt: m.ext_comm_amt,
+          avatar: m.avatar,
+          nickname: m.nick_name,
+        })),
+      };
+    }),
+    '/api/jyx_gateway/help_sell/query_overview_stat': captain((req, state) => {
+      const sellers = [...membersOf(state, req).values()].filter((m) => m.is_help_sell === 1);
+      return ok({
+        total_set_ext_rate_cnt: sellers.filter((m) => m.extra_supply_rate > 0).length,
+        total_ext_comm_amt: sellers.reduce((n, m) => n + m.ext_comm_amt, 0),
+        total_help_sell_amt: sellers.reduce((n, m) => n + m.help_sell_order_amt, 0),
+      });
+    }),
+    // Exclusive rates, percent × 1000, only for the supplier's own help-sellers and up to 10 %.
+    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state) => {
+      const list = req.body.extra_supply_list;
+      if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
+      const members = membersOf(state, req);
+      const changes: [Member, number][] = [];
+      for (const entry of list) {
+        const e = (entry ?? {}) as Record<string, unknown>;
+        const m = members.get(text(e.user_no) ?? '');
+        const rate = e.extra_supply_rate;
+        if (!m || m.is_help_sell !== 1) return fail('该团长不是你的帮卖团长');
+        if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
+          return fail('专属佣金比例最多为10%');
+        changes.push([m, rate]);
+      }
+      for (const [m, rate] of changes) m.extra_supply_rate = rate;
+      return ok();
+    }),
     '/api/jyx/business/follower/blacklist': captain((req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),

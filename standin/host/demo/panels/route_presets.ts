@@ -205,6 +205,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
   '/help_sell_audit_setting/auto_audit': { args: {} },
+  '/exclusive_commission_setting': { args: {} },
+  '/exclusive_commission_setting/batch': { args: {} },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
