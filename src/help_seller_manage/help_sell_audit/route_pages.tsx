@@ -1,4 +1,9 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
+import { required, text } from '../../jyx/route/route_args';
+import {
+  BatchSetRecCommissionPage,
+  RecCommissionDetailPage,
+} from '../batch_set_rec_commission/ui/batch_set_rec_commission_page';
 import {
   ExclusiveCommissionBatchSettingPage,
   ExclusiveCommissionSettingPage,
@@ -16,4 +21,8 @@ export const pages = {
   '/help_sell_audit_setting/auto_audit': () => <HelpSellAutoAuditSettingPage />,
   '/exclusive_commission_setting': () => <ExclusiveCommissionSettingPage />,
   '/exclusive_commission_setting/batch': () => <ExclusiveCommissionBatchSettingPage />,
+  '/batch_set_rec_commission_page': () => <BatchSetRecCommissionPage />,
+  '/rec_commission_detail_page': (args) => (
+    <RecCommissionDetailPage userNo={required(args, 'user_no', text)} />
+  ),
 } satisfies PageTable;

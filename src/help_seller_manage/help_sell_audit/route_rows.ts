@@ -9,4 +9,6 @@ export const routeRows: RouteRows = {
   '/help_sell_audit_setting/auto_audit': page('/help_sell_audit_setting/auto_audit'),
   '/exclusive_commission_setting': page('/exclusive_commission_setting'),
   '/exclusive_commission_setting/batch': page('/exclusive_commission_setting/batch'),
+  '/batch_set_rec_commission_page': page('/batch_set_rec_commission_page'),
+  '/rec_commission_detail_page': page('/rec_commission_detail_page'),
 };

@@ -207,6 +207,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/help_sell_audit_setting/auto_audit': { args: {} },
   '/exclusive_commission_setting': { args: {} },
   '/exclusive_commission_setting/batch': { args: {} },
+  '/batch_set_rec_commission_page': { args: {} },
+  '/rec_commission_detail_page': { args: { user_no: 'U50001' } },
 };
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
