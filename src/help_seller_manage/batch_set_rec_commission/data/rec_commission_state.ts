@@ -131,7 +131,10 @@ export class BatchSetRecCommissionController extends Controller {
     super();
   }
 
+  private hasStarted = false;
+
   protected override onStart(): void {
+    this.hasStarted = true;
     this.own(this.footer);
     this.own(this.rateInput);
     void this.api.queryRecCommissionData().then((model) => {
@@ -151,9 +154,13 @@ export class BatchSetRecCommissionController extends Controller {
     return (this.overview?.recCommissionRate ?? 0) > 0;
   }
 
+  private loading = false;
+
   private loadPage(page: number, ticket?: number): void {
     const search = this.searchTicket;
+    this.loading = true;
     void this.api.queryRecommenderListData(page, '').then((reply) => {
+      this.loading = false;
       if (this.disposed || search !== this.searchTicket) return;
       this.list.take(reply, this.footer, ticket);
       this.notify();
@@ -161,6 +168,12 @@ export class BatchSetRecCommissionController extends Controller {
   }
 
   loadMore(ticket?: number): void {
+    // One page at a time, and none before the first: the list's footer may ask
+    // before the page has started.
+    if (this.loading || !this.hasStarted) {
+      this.footer.loadComplete(ticket);
+      return;
+    }
     if (!this.list.hasMore) {
       this.footer.loadNoData(ticket);
       return;
@@ -230,13 +243,20 @@ export class RecCommissionDetailController extends Controller {
     super();
   }
 
+  private hasStarted = false;
+
   protected override onStart(): void {
+    this.hasStarted = true;
     this.own(this.footer);
     this.load(this.footer.beginReload());
   }
 
+  private loading = false;
+
   private load(ticket?: number): void {
+    this.loading = true;
     void this.api.querySingleRecommenderDetail(this.userNo, this.list.page).then((reply) => {
+      this.loading = false;
       if (this.disposed) return;
       this.list.take(reply, this.footer, ticket);
       this.notify();
@@ -244,6 +264,10 @@ export class RecCommissionDetailController extends Controller {
   }
 
   loadMore(ticket?: number): void {
+    if (this.loading || !this.hasStarted) {
+      this.footer.loadComplete(ticket);
+      return;
+    }
     if (!this.list.hasMore) {
       this.footer.loadNoData(ticket);
       return;
