@@ -154,7 +154,7 @@ function Recommenders({ controller }: Props) {
             onClick={open}
             role="button"
           >
-            <JYXAvatar style={JYXImageStyle.square38} avatar={item.avatar ?? ''} onTap={open} />
+            <JYXAvatar style={JYXImageStyle.square38} avatar={item.avatar ?? ''} />
             <span className={styles.recommenderTexts}>
               <span className={styles.name}>{item.nickname ?? ''}</span>
               <span className={styles.total}>{`佣金总额￥${item.totalCommission ?? ''}`}</span>
