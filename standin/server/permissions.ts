@@ -24,6 +24,7 @@ export const PERMISSIONS: readonly PermissionDef[] = [
   p('create_modify_group', '发布和修改团购', 4, '团购管理', '发布新团购，修改进行中的团购', true),
   p('end_group', '结束团购', 4, '团购管理', '提前结束进行中的团购', false),
   p('delete_group', '删除团购', 4, '团购管理', '删除团购及其商品', false),
+  p('member_management', '团员管理', 5, '团员管理', '拉黑团员，设置帮卖团长', false),
 ];
 
 export type PermissionCode =
@@ -35,7 +36,8 @@ export type PermissionCode =
   | 'bank_withdraw'
   | 'create_modify_group'
   | 'end_group'
-  | 'delete_group';
+  | 'delete_group'
+  | 'member_management';
 
 function p(
   code: PermissionCode,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACTIVITY_NO } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
-import { grantKey, type Grants } from './permissions';
+import { grantKey, PERMISSIONS, type Grants } from './permissions';
 
 // Who may reach whose data, walked over every declared route: nobody signed in,
 // a member acting for the captain, an administrator without the permission a
@@ -42,6 +42,20 @@ const send = (path: string, userNo: string | null, body: unknown = {}) =>
 /** Routes that judge by the record a request names get one of the captain's. */
 const recordOf: Record<string, unknown> = {
   '/api/jyx_order/business/search/search_order_for_site_verification': { self_site_no: 'S10001' },
+  '/api/jyx_order/business/verification/batch_verify_order': {
+    sub_order_verification_list: [{ order_sn: 'SO202612000011', verify_count: 1 }],
+  },
+  '/api/jyx_order/business/query/verification_history': { parent_order_sn: 'PO20261200001' },
+  '/api/jyx_order/business/query/query_receiver_info': { parent_order_sn: 'PO20261200001' },
+  '/api/order_remark/owner/modify_owner_remark': { parent_order_sn: 'PO20261200001' },
+  '/api/jyx_group/activity_operate/stop': { collection_activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/restart': { activity_no: 'F20261201', pre_check: false },
+  '/api/jyx_group/activity/group/delete': { activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/top': { activity_no: 'F20261201', is_top: 0 },
+  '/api/jyx_group/activity_operate/change_activity_category': {
+    collection_activity_no: 'F20261201',
+    activity_category_id: 302,
+  },
 };
 
 describe('every route that acts for a captain', () => {
@@ -87,6 +101,49 @@ describe('every route that acts for a captain', () => {
   );
 });
 
+describe('routes only the captain itself may call', () => {
+  const captainOnlyRoutes = guarded.filter(
+    (r) => r.access.kind === 'captain' && r.access.administrators === 'none',
+  );
+  /** A body each route acts on: a member of the captain, or nothing more. */
+  const bodyOf: Record<string, unknown> = {
+    '/api/jyx/business/follower/admin': { user_no: 'U20001', op: 1 },
+    '/api/jyx_gateway/user_permission/owner_query_follower_permission': { follower_user_no: ADMIN },
+    '/api/jyx_gateway/user_permission/update': {
+      follower_user_no: ADMIN,
+      verification_token: '',
+      permission_code_list: ['order_management'],
+    },
+  };
+
+  it('include the administrator switch and the permission grants', () => {
+    expect(captainOnlyRoutes.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/api/jyx/business/follower/admin',
+        '/api/jyx_gateway/user_permission/update',
+      ]),
+    );
+  });
+
+  it.each(captainOnlyRoutes.map((r) => [r.path]))(
+    'refuses %s to an administrator holding every permission, in Chinese, and lets the captain through',
+    async (path) => {
+      const grants = server.stateOf<{ grants: Grants }>('manager_permission').grants;
+      grants.set(grantKey(CAPTAIN, ADMIN), new Set(PERMISSIONS.map((d) => d.code)));
+      const before = storeText();
+      const refused = await send(`${path}?proxy_no=${CAPTAIN}`, ADMIN, bodyOf[path]);
+      expect(refused.json).toMatchObject({
+        success: false,
+        error_code: 403,
+        error_msg: expect.stringMatching(/[\u4e00-\u9fff]/) as unknown,
+      });
+      expect(storeText()).toBe(before);
+      const own = await send(path, CAPTAIN, bodyOf[path]);
+      expect(own.json).toMatchObject({ success: true });
+    },
+  );
+});
+
 /** Text that only the captain's own data holds: its sites' phones, order numbers, coupons. */
 const reads: [string, Record<string, unknown>, string][] = [
   ['/api/jyx_gateway/activity/site/page/user/get', {}, '13800138001'],
@@ -103,6 +160,12 @@ const reads: [string, Record<string, unknown>, string][] = [
     'PO20261200007',
   ],
   ['/api/jyx_gateway/activity/site/query_site_info_of_manager', {}, 'S10001'],
+  ['/api/jyx_order/business/search/search_order_for_verification', {}, 'PO20261200001'],
+  [
+    '/api/jyx_order/business/query/query_receiver_info',
+    { parent_order_sn: 'PO20261200001' },
+    '13912341234',
+  ],
   ['/api/jyx_order/business/search/member_order', { user_no: 'U20001' }, '海南贵妃芒'],
   [
     '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner',
@@ -191,7 +254,7 @@ describe('a site’s orders', () => {
     ['a member is refused', MEMBER, 'S10001', false],
   ])('%s', async (_name, userNo, siteNo, shown) => {
     const answer = await send(search, userNo, { self_site_no: siteNo });
-    if (shown) expect(answer.json).toMatchObject({ success: true, result: { total: 6 } });
+    if (shown) expect(answer.json).toMatchObject({ success: true, result: { total: 14 } });
     else expect(answer.json).toEqual({ success: false, error_code: 403, error_msg: '无权限' });
   });
 });

@@ -27,13 +27,16 @@ async function openDecoration(args: Record<string, unknown> = { goodsImageList: 
   return { ...m, closed };
 }
 
+/** The custom mark's button, once the page's mark list has loaded (it can come after the recommended ones). */
+const ribbonButton = () => screen.findByRole('button', { name: '飘带' }, { timeout: 10_000 });
+
 const chips = () =>
   screen.getAllByTestId('theme-chip').map((c) => [c.textContent, c.getAttribute('aria-pressed')]);
 
 describe('the custom mark dialog', () => {
   it('opens on a first custom tap with the default theme marked and takes four letters', async () => {
     const { user, toasts, closed } = await openDecoration();
-    await user.click(screen.getByRole('button', { name: '飘带' }));
+    await user.click(await ribbonButton());
     const dialog = await screen.findByTestId('custom-decoration-dialog');
     expect(chips()).toEqual([
       ['清新绿', 'true'],
@@ -61,7 +64,7 @@ describe('the custom mark dialog', () => {
 
   it('closed by its icon leaves the page’s text and theme as they were', async () => {
     const { user } = await openDecoration();
-    await user.click(screen.getByRole('button', { name: '飘带' }));
+    await user.click(await ribbonButton());
     let dialog = await screen.findByTestId('custom-decoration-dialog');
     await user.click(within(dialog).getByText('活力橙'));
     await user.type(within(dialog).getByRole('textbox', { name: '自定义文案' }), '特价');

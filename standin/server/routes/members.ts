@@ -1,9 +1,11 @@
-import { captain } from '../access';
+import { captain, captainOnly, captainWith } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 import { adminPage, followerPage, listRows } from './member_list';
+
+export const ADMIN_BY_CAPTAIN_ONLY = '仅团长本人有权限设置管理员';
 
 interface Member {
   user_no: string;
@@ -415,13 +417,14 @@ export const membersRoutes = defineRoutes<MembersState>({
       for (const [m, rate] of changes) m.extra_supply_rate = rate;
       return ok();
     }),
-    '/api/jyx/business/follower/blacklist': captain((req, state) =>
+    '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),
-    '/api/jyx/business/follower/help_sell': captain((req, state) =>
+    '/api/jyx/business/follower/help_sell': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_help_sell'),
     ),
-    '/api/jyx/business/follower/admin': captain((req, state, world) =>
+    // Administrators never appoint or remove administrators, themselves included.
+    '/api/jyx/business/follower/admin': captainOnly(ADMIN_BY_CAPTAIN_ONLY, (req, state, world) =>
       switchRole(state, req, 'is_admin', world),
     ),
     '/api/jyx_gateway/api/user/mall/check_admin_withdraw': captain((req, state) => {

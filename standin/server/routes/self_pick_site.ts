@@ -19,6 +19,12 @@ import {
   type World,
 } from '../types';
 import { imageUrl } from '../world';
+import {
+  captainOrders,
+  registerSiteManagers,
+  searchOrders,
+  type StoredOrder,
+} from './order_verification';
 
 // The captain's self-pick sites, their categories and managers, and the orders
 // waiting at each site.
@@ -48,13 +54,13 @@ interface Category {
 
 /** One captain's sites and what hangs on them. */
 interface CaptainSites {
+  captainNo: string;
   sites: Site[];
   categories: Category[];
   /** Members who signed the site manager's promotion protocol: the area's one set, shared. */
   signed: Set<string>;
   /** Activities offering self-pick, with the sites they offer. */
   activities: { title: string; siteNos: string[] }[];
-  orders: Json[];
   /** Numbers handed out for sites not created yet. */
   pendingNos: Set<string>;
 }
@@ -71,112 +77,22 @@ function site(fields: Omit<Site, 'is_deprecated' | 'image_list'> & Partial<Site>
   return { is_deprecated: 0, image_list: [imageUrl(`site_${fields.site_no}`)], ...fields };
 }
 
-interface Line {
-  name: string;
-  spec: string;
-  price: number;
-  number: number;
-  verified: number;
-}
-
-function order(
-  world: World,
-  n: number,
-  s: Site,
-  buyer: { userNo: string; nick: string; name: string; mobile: string },
-  lines: Line[],
-  createdDaysAgo: number,
-): Json {
-  const created = world.now - createdDaysAgo * DAY - n * 3_600_000;
-  const goodsAmount = lines.reduce((sum, l) => sum + l.price * l.number, 0);
-  const pieces = lines.reduce((sum, l) => sum + l.number, 0);
-  const verified = lines.reduce((sum, l) => sum + l.verified, 0);
-  const status = verified === 0 ? 0 : verified === pieces ? 1 : 2;
-  const avatar = world.users.get(buyer.userNo)?.avatar ?? imageUrl(`avatar_${buyer.userNo}`);
-  return {
-    is_help_sell_order: false,
-    is_self_site_order: true,
-    activity_no: 'A2026121500003',
-    activity_title: '冬季车厘子 & 坚果年货团',
-    express_type: 20,
-    express_name: '自提',
-    activity_type: 1,
-    owner_nick_name: '鲜果团长小林',
-    owner_avatar: imageUrl('avatar_lin'),
-    owner_user_no: 'U10001',
-    nick_name: buyer.nick,
-    avatar,
-    user_no: buyer.userNo,
-    vip_level: n % 3 === 0 ? 1 : -2,
-    participate_no: 100 + n,
-    parent_order_sn: `PO${20261200000 + n}`,
-    created_at: created,
-    updated_at: created + 600_000,
-    total_goods_quantity: pieces,
-    aggregate_status: status === 1 ? 3 : 2,
-    receiver_name: buyer.name,
-    receiver_mobile: buyer.mobile,
-    receiver_address_province: s.province_name,
-    receiver_address_city: s.city_name,
-    receiver_address_district: s.district_name,
-    receiver_address_detail: s.shipping_address,
-    invalid_address: false,
-    pay_status: 2,
-    pay_time: created + 60_000,
-    pay_amount: goodsAmount,
-    goods_amount: goodsAmount,
-    shipping_amount: 0,
-    discount_amount: 0,
-    service_amount: 0,
-    order_logistics: [],
-    verification_status: status,
-    can_verify: status !== 1,
-    is_cancel_from_b: false,
-    after_sales_status: 0,
-    after_sales_status_v2: 0,
-    refund_amount: 0,
-    refunding_amount: 0,
-    is_full_refund: false,
-    support_single_goods_refund: true,
-    self_pick_site_no: s.site_no,
-    self_pick_up_site_name: s.site_name,
-    buyer_memo: n % 4 === 0 ? '晚上七点后来取' : '',
-    business_note: '',
-    secret_remark: '',
-    sub_order_list: lines.map((l, i) => ({
-      sku_id: 70000 + i,
-      goods_id: 60000 + i,
-      sub_order_sn: `SO${20261200000 + n}${i + 1}`,
-      order_amount: l.price * l.number,
-      goods_amount: l.price * l.number,
-      shipping_amount: 0,
-      goods_name: l.name,
-      goods_number: l.number,
-      goods_specification: l.spec,
-      verification_number: l.verified,
-      need_verification_number: l.number - l.verified,
-      thumb_url: imageUrl(`goods_${l.name}`),
-      cancel_status: 0,
-      already_cancel_number: 0,
-      available_cancel_number: l.number - l.verified,
-      valid_goods_number: l.number,
-    })),
-    custom_list: [{ custom_item_id: 1, type: 1, name: '楼栋门牌', value: `${n}栋`, is_hidden: 0 }],
-    application_info_list: [],
-    has_gift: false,
-  };
-}
-
 function seed(scenario: string, world: World): SiteState {
   const signed = new Set(['U20001']);
-  return {
+  const state: SiteState = {
     byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, signed)]]),
     signed,
   };
+  registerSiteManagers(world, (siteNo) => siteAnywhere(state, siteNo)?.site.manager?.userNo);
+  return state;
 }
 
-function noSites(signed: Set<string>, categories: Category[] = []): CaptainSites {
-  return { sites: [], categories, signed, activities: [], orders: [], pendingNos: new Set() };
+function noSites(
+  captainNo: string,
+  signed: Set<string>,
+  categories: Category[] = [],
+): CaptainSites {
+  return { captainNo, sites: [], categories, signed, activities: [], pendingNos: new Set() };
 }
 
 function seedCaptain(scenario: string, world: World, signed: Set<string>): CaptainSites {
@@ -184,7 +100,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     { category_id: 11, category_name: '小区门店', priory: 2 },
     { category_id: 12, category_name: '写字楼', priory: 1 },
   ];
-  if (scenario === 'empty') return noSites(signed, categories);
+  if (scenario === 'empty') return noSites(world.captainUserNo, signed, categories);
   const sites = [
     site({
       site_no: 'S10001',
@@ -241,34 +157,8 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       is_deprecated: 1,
     }),
   ];
-  const wang = { userNo: 'U20001', nick: '王阿姨', name: '王秀英', mobile: '139****1234' };
-  const li = { userNo: 'U20002', nick: '李先生', name: '李建国', mobile: '137****5678' };
-  const [s1, s2] = sites as [Site, Site];
-  const cherry = (number: number, verified = 0): Line => ({
-    name: '智利车厘子 JJ级',
-    spec: '2斤装',
-    price: 6990,
-    number,
-    verified,
-  });
-  const nuts = (number: number, verified = 0): Line => ({
-    name: '每日坚果',
-    spec: '30包',
-    price: 9900,
-    number,
-    verified,
-  });
-  const orders = [
-    order(world, 1, s1, wang, [cherry(2)], 0),
-    order(world, 2, s1, li, [cherry(1), nuts(1)], 0),
-    order(world, 3, s1, wang, [nuts(2, 1)], 1),
-    order(world, 4, s1, li, [cherry(1, 1)], 2),
-    order(world, 5, s1, wang, [cherry(3), nuts(1)], 3),
-    order(world, 6, s1, li, [nuts(1, 1), cherry(2, 2)], 4),
-    order(world, 7, s2, li, [cherry(1)], 0),
-    order(world, 8, s2, wang, [nuts(1)], 1),
-  ];
   return {
+    captainNo: world.captainUserNo,
     sites,
     categories,
     signed,
@@ -276,13 +166,12 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
     ],
-    orders,
     pendingNos: new Set(),
   };
 }
 
 const sitesOf = (area: SiteState, captainNo: string): CaptainSites =>
-  captainShare(area.byCaptain, captainNo, () => noSites(area.signed));
+  captainShare(area.byCaptain, captainNo, () => noSites(captainNo, area.signed));
 
 /** The acting captain's routes: they see that captain's sites only. */
 const captainSites = (handle: Handler<CaptainSites>): Route<SiteState> =>
@@ -312,10 +201,10 @@ function siteJson(s: Site, state: CaptainSites, world: World): Json {
   const out: Json = { ...fields };
   const category = state.categories.find((c) => c.category_id === s.category_id);
   out.category_name = category?.category_name ?? '未分类';
-  const orders = state.orders.filter((o) => o.self_pick_site_no === s.site_no);
+  const orders = siteOrders(world, state, s.site_no);
   out.order_cnt = orders.length;
   out.order_count = orders.length;
-  out.order_amount = orders.reduce((sum, o) => sum + (o.pay_amount as number), 0);
+  out.order_amount = orders.reduce((sum, o) => sum + (o.fields.pay_amount as number), 0);
   if (manager) {
     const user = world.users.get(manager.userNo);
     out.site_manager_user_no = manager.userNo;
@@ -329,10 +218,7 @@ function sitesPage(list: Site[], state: CaptainSites, world: World): Json {
   return {
     address_info_vos: list.map((s) => siteJson(s, state, world)),
     total: list.length,
-    total_order_cnt: list.reduce(
-      (n, s) => n + state.orders.filter((o) => o.self_pick_site_no === s.site_no).length,
-      0,
-    ),
+    total_order_cnt: list.reduce((n, s) => n + siteOrders(world, state, s.site_no).length, 0),
   };
 }
 
@@ -366,6 +252,11 @@ function applyAddress(target: Site, vo: unknown, state: CaptainSites): string | 
   }
   if (Array.isArray(v.image_list)) target.image_list = texts(v.image_list);
   return undefined;
+}
+
+/** The captain's orders that wait at the site, from the one order store. */
+function siteOrders(world: World, state: CaptainSites, siteNo: string): StoredOrder[] {
+  return captainOrders(world, state.captainNo).filter((o) => o.fields.self_pick_site_no === siteNo);
 }
 
 function findSite(state: CaptainSites, siteNo: unknown): Site | undefined {
@@ -471,9 +362,9 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (!s.manager || s.manager.userNo !== req.body.manager_user_no)
         return fail('该成员不是此自提点的管理员', 400);
       const user = world.users.get(s.manager.userNo);
-      const orders = state.orders.filter((o) => o.self_pick_site_no === s.site_no);
+      const orders = siteOrders(world, state, s.site_no);
       // A 5% commission in whole fen, by integer steps.
-      const paid = orders.reduce((sum, o) => sum + (o.pay_amount as number), 0);
+      const paid = orders.reduce((sum, o) => sum + (o.fields.pay_amount as number), 0);
       const bonusFen = (paid - (paid % 20)) / 20;
       return ok({
         site_no: s.site_no,
@@ -584,44 +475,11 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
     '/api/jyx_order/business/search/search_order_for_site_verification': recordOwners(
       siteOwners,
       'order_management',
-      (req, area) => {
+      (req, area, world) => {
         const b = req.body;
-        // The owners were checked: the site exists.
-        const state = siteAnywhere(area, b.self_site_no)?.own ?? noSites(area.signed);
-        const status = int(b.verification_status);
-        const keyword = text(b.key_word)?.trim() ?? '';
-        const keywordType = int(b.keyword_type) ?? 1;
-        const start = Number(text(b.start_date) ?? '');
-        const end = Number(text(b.end_date) ?? '');
-        const hit = (o: Json): boolean => {
-          if (keyword === '') return true;
-          const lines = (o.sub_order_list as Json[]).map((l) => String(l.goods_name)).join();
-          const by: Record<number, string> = {
-            2: String(o.participate_no),
-            3: String(o.receiver_mobile),
-            4: String(o.nick_name),
-            5: String(o.receiver_name),
-            6: lines,
-          };
-          const field =
-            by[keywordType] ??
-            `${String(o.participate_no)}${String(o.receiver_mobile)}${String(o.nick_name)}${String(o.receiver_name)}${lines}`;
-          return field.includes(keyword);
-        };
-        const found = state.orders.filter(
-          (o) =>
-            o.self_pick_site_no === b.self_site_no &&
-            (status === undefined || o.verification_status === status) &&
-            (!Number.isFinite(start) || start === 0 || (o.created_at as number) >= start) &&
-            (!Number.isFinite(end) || end === 0 || (o.created_at as number) <= end) &&
-            hit(o),
-        );
-        const { items, hasMore } = pageOf(
-          found,
-          pageNumber(b.page_number),
-          pageSize(b.page_size, 10),
-        );
-        return ok({ total: found.length, has_next: hasMore, list: items });
+        const found = siteAnywhere(area, b.self_site_no);
+        if (!found) return fail('自提点不存在', 400);
+        return searchOrders(siteOrders(world, found.own, found.site.site_no), b);
       },
     ),
   },

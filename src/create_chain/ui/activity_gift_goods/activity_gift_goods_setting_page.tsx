@@ -32,7 +32,8 @@ import {
   EDIT_GIFT_PAGE,
   type GiftSettingHost,
 } from './activity_gift_goods_setting_controller';
-import { giftStockLine, goodsPriceRange, stockBadge } from './gift_goods_rules';
+import { stockBand } from '../../util/stock_band';
+import { giftStockLine, goodsPriceRange } from './gift_goods_rules';
 import styles from './activity_gift_goods_setting_page.module.css';
 
 export const DEFAULT_GOODS_IMAGE = 'assets/images/default_good_img.png';
@@ -79,7 +80,7 @@ function settingHost(page: NavigatorHandle): GiftSettingHost {
 }
 
 function GoodsPicture({ goods }: { goods: GoodsDetailModel }) {
-  const badge = stockBadge(goods.skuList);
+  const badge = stockBand(goods.skuList);
   const first = goods.goodsImageUrlList?.[0];
   return ui_util.cornerNetworkImage(4, { width: 84, height: 84 }, first || undefined, {
     placeholderImgPath: DEFAULT_GOODS_IMAGE,

@@ -8,7 +8,6 @@ import {
   goodsPriceRange,
   isGiftEligible,
   matchesKeyword,
-  stockBadge,
   writeGiftAnswer,
 } from './gift_goods_rules';
 
@@ -46,31 +45,6 @@ describe('the keyword', () => {
     ['20斤', false],
   ])('"%s" matches by name or spec value: %s', (keyword, match) => {
     expect(matchesKeyword(mango, keyword)).toBe(match);
-  });
-});
-
-describe('the stock badge', () => {
-  it.each([
-    [
-      '20 left',
-      skus({ total_quantity: 25, sold_quantity: 3, reserve_quantity: 2 }),
-      '仅剩 20 件',
-      true,
-    ],
-    ['21 left', skus({ total_quantity: 21 }), '剩 21 件', false],
-    ['1000001 left', skus({ total_quantity: 1000001 }), '剩100w+件', false],
-    ['1000000 left', skus({ total_quantity: 1000000 }), '剩 1000000 件', false],
-    ['no total', skus({ sold_quantity: 5 }), '剩100w+件', false],
-    ['no total, nothing sold', skus({}), '库存不限', false],
-    ['one unlimited SKU', skus({ total_quantity: 3 }, { quantity_type: 1 }), '库存不限', false],
-    ['summed over SKUs', skus({ total_quantity: 10 }, { total_quantity: 5 }), '仅剩 15 件', true],
-  ])('%s', (_name, list, text, low) => {
-    expect(stockBadge(list)).toEqual({ text, low });
-  });
-
-  it('is absent without SKUs', () => {
-    expect(stockBadge([])).toBeUndefined();
-    expect(stockBadge(undefined)).toBeUndefined();
   });
 });
 

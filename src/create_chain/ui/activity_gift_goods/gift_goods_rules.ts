@@ -8,15 +8,10 @@ import {
   type GiveawayEditableModel,
   type GoodsDetailModel,
 } from '../../data/goods_detail_model';
-import { UNLIMITED_STOCK } from '../../step_price/util/step_price_rules';
 
 // What the gift pages show of a goods and its gift, and how the server's
 // answer goes back into the goods. Readers here never change what they read.
 
-/** Normal stocks above this read "剩100w+件". */
-const COUNTED_STOCK = 1000000;
-/** Stocks at or below this are shown on the orange band. */
-const LOW_STOCK = 20;
 /** The gift kind of a gift activity: one piece of the gift per piece bought. */
 const GIFT_PER_PIECE = 1;
 
@@ -34,27 +29,6 @@ export function matchesKeyword(goods: GoodsDetailModel, keyword: string): boolea
   return (goods.skuList ?? []).some((sku) =>
     (sku.specList ?? []).some((spec) => (spec.name ?? '').includes(keyword)),
   );
-}
-
-export interface StockBadge {
-  readonly text: string;
-  /** Orange: 20 or fewer left. */
-  readonly low: boolean;
-}
-
-/** The band along the goods picture's foot; none for a goods without SKUs. */
-export function stockBadge(skus: readonly SkuModel[] | undefined): StockBadge | undefined {
-  if (!skus || skus.length === 0) return undefined;
-  let left = 0;
-  for (const sku of skus) {
-    left += (sku.totalQuantity ?? UNLIMITED_STOCK) - (sku.soldQuantity ?? 0);
-    left -= sku.reserveQuantity ?? 0;
-  }
-  const unlimited = skus.some((sku) => sku.quantityType === 1);
-  const low = !unlimited && left <= LOW_STOCK;
-  if (unlimited || left >= UNLIMITED_STOCK) return { text: '库存不限', low };
-  if (left > COUNTED_STOCK) return { text: '剩100w+件', low };
-  return { text: `${low ? '仅剩' : '剩'} ${left} 件`, low };
 }
 
 /** The goods' price range in yuan ("12.9-19.9"); "" when no SKU has a price. */

@@ -1,3 +1,4 @@
+import { PagedSource, type PageOutcome } from '../../../jyx/basePage/paged_source';
 import { Controller } from '../../../toolkit/controller';
 import type { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../../model/user_model';
 import type { ActivityDetailModel } from '../../data/activity_detail_model';
@@ -36,12 +37,12 @@ export class SelectActivityHelpSellUserController extends Controller {
   /** The groups that list members; a group without any is never shown. */
   groups: FollowerUserGroupInfo[] = [];
   openGroupId: number | undefined;
-  members: GroupFollowerInfo[] = [];
-  hasMore = true;
-  private pageNumber = 0;
-  private loading = false;
-  /** Bumped at every opening and closing, so a late page of another opening is dropped. */
-  private opening = 0;
+  /** The open group's members as last shown (a new array per page, for the view). */
+  members: readonly GroupFollowerInfo[] = [];
+  /** One paged list per opening: a late page of a group closed or left is dropped with it. */
+  private groupPages: PagedSource<GroupFollowerInfo> | undefined;
+  /** A page of the open group did not arrive: no more is offered. */
+  private pageFailed = false;
   private done = false;
 
   constructor(
@@ -116,56 +117,58 @@ export class SelectActivityHelpSellUserController extends Controller {
     this.notify();
   }
 
+  get hasMore(): boolean {
+    return (this.groupPages?.hasMore ?? true) && !this.pageFailed;
+  }
+
   /** Closes the open group, or opens this one (closing any other) at its first page. */
   tapGroup(group: FollowerUserGroupInfo): void {
-    this.opening += 1;
-    this.loading = false;
+    this.members = [];
+    this.pageFailed = false;
     if (this.openGroupId !== undefined && this.openGroupId === group.groupId) {
       this.openGroupId = undefined;
-      this.members = [];
+      this.groupPages = undefined;
       this.notify();
       return;
     }
     this.openGroupId = group.groupId;
-    this.loadUser(true);
+    const pages = this.pagesOf(group.groupId);
+    this.groupPages = pages;
+    this.follow(pages, pages.refresh());
   }
 
   /** "查看更多": the next page of the open group, one load at a time. */
   loadMore(): void {
-    if (this.loading || !this.hasMore || this.openGroupId === undefined) return;
-    this.loadUser(false);
+    const pages = this.groupPages;
+    if (pages === undefined || pages.loading || !this.hasMore) return;
+    this.follow(pages, pages.loadMore());
   }
 
-  private loadUser(restart: boolean): void {
-    if (restart) {
-      this.pageNumber = 0;
-      this.hasMore = true;
-      this.members = [];
-    }
-    this.pageNumber += 1;
-    const opening = this.opening;
-    this.loading = true;
-    this.notify();
+  private pagesOf(groupId: number | undefined): PagedSource<GroupFollowerInfo> {
     const no = this.activityNo ?? '';
-    void this.source
-      .queryGroupFollowerList(no, this.openGroupId, this.pageNumber)
-      .then((answer) => {
-        if (this.disposed || opening !== this.opening) return;
-        this.loading = false;
-        if (answer === undefined) {
-          this.hasMore = false;
-        } else {
-          const known = new Set(this.members.map((m) => m.userNo));
-          const fresh = (answer.list ?? []).filter((m) => {
-            if (known.has(m.userNo)) return false;
-            known.add(m.userNo);
-            return true;
-          });
-          this.members = [...this.members, ...fresh];
-          this.hasMore = this.members.length < (answer.total ?? 0);
-        }
-        this.notify();
+    const pages: PagedSource<GroupFollowerInfo> = new PagedSource(async (page) => {
+      const answer = await this.source.queryGroupFollowerList(no, groupId, page);
+      if (answer === undefined) return undefined;
+      const known = new Set(pages.list.map((m) => m.userNo));
+      const items = (answer.list ?? []).filter((m) => {
+        if (known.has(m.userNo)) return false;
+        known.add(m.userNo);
+        return true;
       });
+      return { items, hasMore: pages.list.length + items.length < (answer.total ?? 0) };
+    });
+    return pages;
+  }
+
+  private follow(pages: PagedSource<GroupFollowerInfo>, outcome: Promise<PageOutcome>): void {
+    this.notify();
+    void outcome.then((result) => {
+      if (this.disposed || pages !== this.groupPages) return;
+      if (result === 'stale' || result === 'busy') return;
+      if (result === 'failed') this.pageFailed = true;
+      this.members = [...pages.list];
+      this.notify();
+    });
   }
 
   /** "确定": writes the option and, for designated help-sellers, the map; then closes. */

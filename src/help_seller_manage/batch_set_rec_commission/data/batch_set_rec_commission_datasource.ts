@@ -1,5 +1,4 @@
 import * as request_kit from '../../../network/request_kit';
-import { isJsonMap } from '../../../network/envelope';
 import { F, JsonRecord } from '../../../tools/record_codec';
 
 /** The recommendation commission overview; amounts in fen, the rate percent × 1000. */
@@ -94,7 +93,7 @@ export async function modifyRecCommissionRate(rate: number): Promise<boolean> {
   const answer = await request_kit.ask({
     path: '/api/jyx_gateway/user/rec/modify_rec_commission_rate',
     body: { rec_commission_rate: rate },
-    read: (json) => (isJsonMap(json) && typeof json.success === 'boolean' ? json.success : false),
+    read: request_kit.successFlag,
   });
   return answer === true;
 }

@@ -67,7 +67,7 @@ function useKnownRoutes(host: BrowserHost): Map<string, boolean> {
 }
 
 /** Pushes any route name with arguments, as the host does, and shows what each push gave back. */
-export function RouteLauncher({ host, appWindow }: DemoPanelProps) {
+export function RouteLauncher({ host, appWindow, onInAppPush }: DemoPanelProps) {
   const known = useKnownRoutes(host);
   const [name, setName] = useState('/test');
   const [argsText, setArgsText] = useState('{}');
@@ -97,6 +97,7 @@ export function RouteLauncher({ host, appWindow }: DemoPanelProps) {
       update(seq, { state: 'failed', result: 'the app frame is not ready', byCaller: true });
       return;
     }
+    onInAppPush?.();
     hooks.openWithCaller(name).then(
       (text) => update(seq, { state: 'closed', result: text }),
       (error: unknown) => update(seq, { state: 'failed', result: String(error) }),

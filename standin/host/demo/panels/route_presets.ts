@@ -49,6 +49,23 @@ const model = (o: LiveObjects) => ({ model: o.activity });
 const goodsListArg = (o: LiveObjects) => ({ list: goodsList(o) });
 const EDITOR = '团购编辑页';
 
+/** A same-city fee as the method page hands it over: 5 yuan, free from 99 yuan. */
+const DEMO_LOCAL_FEE = {
+  distributionTabType: 1,
+  free_type: 2,
+  onlyFirstCharge: false,
+  chargeType: 0,
+  intraCityTemplateDesc: '5公里内同城配送',
+  baseChargeAmountType: 0,
+  baseCost: '5',
+  baseCostYuan: '',
+  freeStandard: '99',
+  startStand: '',
+  startFeeYuan: '',
+  addStand: '',
+  addFeeYuan: '',
+};
+
 export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/test': { args: {} },
   '/common_select_activity': { args: { has_search_bar: true } },
@@ -195,6 +212,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management': { args: {} },
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
+  '/help_sell_captain/group_management/batch_cancel': { args: {} },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
@@ -209,7 +227,32 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/exclusive_commission_setting/batch': { args: {} },
   '/batch_set_rec_commission_page': { args: {} },
   '/rec_commission_detail_page': { args: { user_no: 'U50001' } },
+  '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
+  '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
+  '/express_template_page': { args: { template_id: 'CT2001' } },
+  '/point_mall_page': { args: {} },
+  '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };
+
+/** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
+function logisticsArgs(activity: Record<string, unknown>): HostArguments {
+  const goods = Array.isArray(activity.goods_list)
+    ? (activity.goods_list as Record<string, unknown>[])
+    : [];
+  return {
+    express_list: activity.express_list,
+    goods_list: goods.map((g) => ({
+      goods_id: g.goods_id ?? null,
+      goods_name: g.goods_name ?? null,
+      goods_desc: g.goods_desc ?? null,
+      goods_image_url_list: g.goods_image_url_list ?? null,
+      mention_set_show_rate: 5.5,
+      sku_list: g.sku_list ?? null,
+      goods_group_purchase: false,
+    })),
+    self_pick_commission_type: activity.self_pick_commission_type,
+  };
+}
 
 /** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
 function multiSkuGoods(activity: Record<string, unknown>): unknown {

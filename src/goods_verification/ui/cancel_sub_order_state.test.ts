@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { SubOrderModel } from '../data/order_verification_model';
+import { AllSelectedType, CancelSubOrderState } from './cancel_sub_order_state';
+
+const line = (sn: string, need: number, extra: Record<string, unknown> = {}) =>
+  SubOrderModel.fromJson({
+    sub_order_sn: sn,
+    goods_name: sn,
+    need_verification_number: need,
+    ...extra,
+  });
+
+describe('choosing goods to cancel', () => {
+  it('selects all, clears all, and counts a full choice by hand as all', () => {
+    const state = new CancelSubOrderState([line('A', 3), line('B', 2)]);
+    expect(state.allIcon).toBe('unchecked');
+    state.tapAll();
+    expect([state.chosenSum, state.allIcon]).toEqual([5, 'checked']);
+    state.tapAll();
+    expect([state.chosenSum, state.allIcon, state.allSelected]).toEqual([
+      0,
+      'unchecked',
+      AllSelectedType.removeAll,
+    ]);
+    const [a, b] = state.rows;
+    state.toggle(a!);
+    state.toggle(b!);
+    expect(state.allIcon).toBe('checked');
+    state.minus(a!);
+    expect([state.chosenSum, state.allIcon]).toEqual([4, 'unchecked']);
+  });
+
+  it('offers nothing when no piece is left, and never goes below one piece', () => {
+    const empty = new CancelSubOrderState([line('A', 0), line('B', 0, { cancel_status: 1 })]);
+    expect(empty.allIcon).toBe('cannot');
+    empty.tapAll();
+    expect(empty.chosenSum).toBe(0);
+    expect(empty.rows.map((r) => r.stateText)).toEqual(['已全部核销', '已全部取消']);
+
+    const verified = new CancelSubOrderState([line('A', 1, { verification_number: 2 })]);
+    const row = verified.rows[0]!;
+    verified.minus(row);
+    expect([row.count, row.canMinus]).toEqual([1, false]);
+  });
+
+  it('sends the lines in the order they were chosen and lowers them in place after success', () => {
+    const a = line('A', 3, { already_cancel_number: 1 });
+    const b = line('B', 2);
+    const state = new CancelSubOrderState([a, b]);
+    state.toggle(state.rows[1]!);
+    state.minus(state.rows[0]!);
+    expect(state.cancelList()).toEqual([
+      { cancel_number: 2, already_cancel_number: 0, order_sn: 'B' },
+      { cancel_number: 2, already_cancel_number: 1, order_sn: 'A' },
+    ]);
+    expect(state.beginSend()).toBe(true);
+    expect(state.beginSend()).toBe(false);
+    state.applyCancelled();
+    expect([a.needVerificationNumber, a.cancelStatus]).toEqual([1, undefined]);
+    expect([b.needVerificationNumber, b.cancelStatus]).toEqual([0, 1]);
+  });
+});
