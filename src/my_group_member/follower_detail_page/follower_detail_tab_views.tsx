@@ -26,8 +26,8 @@ export const ORDER_EMPTY = 'assets/images/jyx_order_list_empty.png';
 export const GOODS_EMPTY = 'assets/images/jyx_goods_list_empty.png';
 export const CLIENT_ICON = 'assets/images/jyx_group_order_client.png';
 export const REMARK_ICON = 'assets/images/jyx_group_order_remark.png';
-/** The configured picture of a favourite goods without one. */
-export const GOODS_PLACEHOLDER_URL = 'https://img.standin.test/goods_placeholder.png';
+/** The picture of a favourite goods without one. */
+export const GOODS_PLACEHOLDER = 'assets/images/default_good_img.png';
 
 function EmptyBlock({ image, lines }: { image: string; lines: string[] }) {
   return (
@@ -270,14 +270,10 @@ export function FavoriteGoodsListView({ list }: { list: FollowerFavoriteGoodsLis
     <div className={styles.grey}>
       {list.goods.map((goods, i) => (
         <div key={i} className={styles.goodsRow} data-testid="favorite-goods">
-          {cornerNetworkImage(
-            4,
-            { width: 88, height: 88 },
-            goods.goodsPic ?? GOODS_PLACEHOLDER_URL,
-            {
-              children: [<span key="veil" className={styles.veil} />],
-            },
-          )}
+          {cornerNetworkImage(4, { width: 88, height: 88 }, goods.goodsPic, {
+            children: [<span key="veil" className={styles.veil} />],
+            placeholderImgPath: GOODS_PLACEHOLDER,
+          })}
           <div className={styles.goodsTexts} style={{ width: screenWidth() - 132 }}>
             <span className={styles.goodsTitle}>{goods.goodsName ?? ''}</span>
             <span className={styles.goodsTimes}>{`已购买${goods.buyTimes ?? 0}次`}</span>
