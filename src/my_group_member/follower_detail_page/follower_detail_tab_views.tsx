@@ -3,6 +3,7 @@ import { screenWidth } from '../../base_ui/ui_util/screen';
 import { cssColor } from '../../jyx/ui/color';
 import { CouponItemView } from '../../jyx/ui/coupon';
 import { AssetImage } from '../../jyx/ui/kit_image';
+import { ImgUtil } from '../../jyx_image/img_util';
 import { JYXCouponStatus } from '../../model/coupon_model';
 import {
   getOrderStatusBackgroundColor,
@@ -26,8 +27,8 @@ export const ORDER_EMPTY = 'assets/images/jyx_order_list_empty.png';
 export const GOODS_EMPTY = 'assets/images/jyx_goods_list_empty.png';
 export const CLIENT_ICON = 'assets/images/jyx_group_order_client.png';
 export const REMARK_ICON = 'assets/images/jyx_group_order_remark.png';
-/** The picture of a favourite goods without one. */
-export const GOODS_PLACEHOLDER = 'assets/images/default_good_img.png';
+/** The configured picture of a favourite goods without one. */
+export const GOODS_PLACEHOLDER_URL = ImgUtil.getZentraWxURL('goods_placeholder.png');
 
 function EmptyBlock({ image, lines }: { image: string; lines: string[] }) {
   return (
@@ -270,10 +271,14 @@ export function FavoriteGoodsListView({ list }: { list: FollowerFavoriteGoodsLis
     <div className={styles.grey}>
       {list.goods.map((goods, i) => (
         <div key={i} className={styles.goodsRow} data-testid="favorite-goods">
-          {cornerNetworkImage(4, { width: 88, height: 88 }, goods.goodsPic, {
-            children: [<span key="veil" className={styles.veil} />],
-            placeholderImgPath: GOODS_PLACEHOLDER,
-          })}
+          {cornerNetworkImage(
+            4,
+            { width: 88, height: 88 },
+            goods.goodsPic ?? GOODS_PLACEHOLDER_URL,
+            {
+              children: [<span key="veil" className={styles.veil} />],
+            },
+          )}
           <div className={styles.goodsTexts} style={{ width: screenWidth() - 132 }}>
             <span className={styles.goodsTitle}>{goods.goodsName ?? ''}</span>
             <span className={styles.goodsTimes}>{`已购买${goods.buyTimes ?? 0}次`}</span>
