@@ -533,6 +533,9 @@ export const membersRoutes = defineRoutes<MembersState>({
       const all = [...membersOf(state, req).values()]
         .filter((m) => m.is_help_sell === 1 && m.is_blacklist === 0)
         .filter((m) => keyword === '' || m.nick_name.includes(keyword))
+        // The exclusive commission chips: with a rate only, or without one only.
+        .filter((m) => (body.filter_no_rate === true ? m.extra_supply_rate > 0 : true))
+        .filter((m) => (body.only_keep_no_rate === true ? m.extra_supply_rate === 0 : true))
         .map((m, i) => ({ m, i }))
         .sort((a, b) =>
           key(a.m) === key(b.m) ? a.i - b.i : up ? key(a.m) - key(b.m) : key(b.m) - key(a.m),
@@ -540,23 +543,24 @@ export const membersRoutes = defineRoutes<MembersState>({
         .map(({ m }) => m);
       const { items } = pageOf(all, pageNumber(body.page), pageSize(body.size, 20));
       const groups = groupsOf(state, req);
-      return ok({
-        list: items.map((m) => {
-          const group = groups.find((g) => g.user_no_list.includes(m.user_no));
-          return {
-            user_no: m.user_no,
-            avatar: m.avatar,
-            nickname: m.nick_name,
-            follower_cnt: m.follower_cnt,
-            help_sell_order_cnt: m.help_sell_order_cnt,
-            help_sell_order_amt: m.help_sell_order_amt,
-            from_remark: m.from_remark,
-            ...recommendation(m),
-            ...(group ? { group_id: group.group_id } : {}),
-          };
-        }),
-        total: all.length,
+      const list = items.map((m) => {
+        const group = groups.find((g) => g.user_no_list.includes(m.user_no));
+        return {
+          user_no: m.user_no,
+          avatar: m.avatar,
+          nickname: m.nick_name,
+          follower_cnt: m.follower_cnt,
+          help_sell_order_cnt: m.help_sell_order_cnt,
+          help_sell_order_amt: m.help_sell_order_amt,
+          from_remark: m.from_remark,
+          extra_supply_rate: m.extra_supply_rate,
+          ext_comm_amt: m.ext_comm_amt,
+          ...recommendation(m),
+          ...(group ? { group_id: group.group_id } : {}),
+        };
       });
+      // The exclusive commission pages read "total" and "list" beside the envelope's keys.
+      return { ...ok({ list, total: all.length }), list, total: all.length };
     }),
     '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
       const mine = req.actingUserNo === state.owner;
@@ -566,38 +570,6 @@ export const membersRoutes = defineRoutes<MembersState>({
     '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
       ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
-    // The supplier's help-sellers with their sales; "total" and "list" stand beside the envelope.
-    '/api/jyx/statistics/activity/follower/help_sell/list': captain((req, state) => {
-      const b = req.body;
-      const word = text(b.nickname_keyword) ?? '';
-      const rows = [...membersOf(state, req).values()]
-        .filter((m) => m.is_help_sell === 1)
-        .filter((m) => word === '' || m.nick_name.includes(word))
-        .filter((m) => (b.filter_no_rate === true ? m.extra_supply_rate > 0 : true))
-        .filter((m) => (b.only_keep_no_rate === true ? m.extra_supply_rate === 0 : true));
-      const sort = typeof b.help_sell_order_type === 'number' ? b.help_sell_order_type : undefined;
-      if (sort !== undefined) {
-        const key = sort <= 2 ? 'help_sell_order_amt' : 'help_sell_order_cnt';
-        const sign = sort % 2 === 1 ? 1 : -1;
-        rows.sort((x, y) => sign * (x[key] - y[key]));
-      }
-      const size = pageSize(b.size, 10);
-      const from = (pageNumber(b.page) - 1) * size;
-      return {
-        ...ok(),
-        total: rows.length,
-        list: rows.slice(from, from + size).map((m) => ({
-          follower_cnt: m.follower_cnt,
-          user_no: m.user_no,
-          extra_supply_rate: m.extra_supply_rate,
-          help_sell_order_amt: m.help_sell_order_amt,
-          help_sell_order_cnt: m.help_sell_order_cnt,
-          ext_comm_amt: m.ext_comm_amt,
-          avatar: m.avatar,
-          nickname: m.nick_name,
-        })),
-      };
-    }),
     '/api/jyx_gateway/help_sell/query_overview_stat': captain((req, state) => {
       const sellers = [...membersOf(state, req).values()].filter((m) => m.is_help_sell === 1);
       return ok({
