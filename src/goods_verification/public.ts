@@ -1,0 +1,28 @@
+// What other features use of order verification: the order card, the
+// selection entry, the verification list with its options, the time sheet,
+// the confirm dialog and the start of the refund permission.
+export { OrderCell, type OrderCellProps } from './ui/order_cell';
+export { GoodsVerifyModel, VipTag } from './data/verification_models';
+export {
+  OrderVerificationItemModel,
+  OrderVerificationModel,
+  SubOrderModel,
+} from './data/order_verification_model';
+export { TooltipShape, tooltipPath, type TooltipShapeProps } from './ui/tooltip_shape';
+export {
+  GoodsVerificationController,
+  OrderSearchType,
+  type SearchArgs,
+  type VerificationListOptions,
+} from './ui/goods_verification_controller';
+export {
+  DateButton,
+  OrderCards,
+  SearchTypeOverlay,
+  VerificationTabs,
+  VerifyButton,
+} from './ui/goods_verification_page';
+export { showTimeFilterPage, TimeFilterPage } from './ui/time_filter_page';
+export { showGoodsVerificationConfirmDialog } from './ui/verification_dialogs';
+export { FilterTimeType, getTimeStampByTimeType } from './data/util';
+export { startVerificationPermissions } from './data/datasource';
