@@ -143,6 +143,7 @@ test('a custom range longer than 180 days is refused, and the date sheet moves t
   await app.getByTestId('date-filter').click();
   const sheet = app.getByTestId('time-filter-sheet');
   await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/time_sheet.png`);
   await sheet.getByText('今日').click();
   const before = (await serverRequests(page, SEARCH)).length;
@@ -160,6 +161,7 @@ test('verification codes: the poster, and the sites page by e-mail with members 
   const sheet = app.getByTestId('verify-code-sheet');
   await sheet.getByTestId('code-customer-check').click();
   await sheet.getByText('导出自提点核销码').click();
+  await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/code_sheet.png`);
   await sheet.getByText('确定').click();
   const dialog = app.getByTestId('send-email-dialog');
@@ -279,6 +281,7 @@ test('cancel two pieces of single goods once, then go on to the refund page', as
   const app = await openPage(page);
   const order = card(app, 105);
   await order.getByText('更多操作').click();
+  await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/more_sheet.png`);
   await app.getByText('取消订单').click();
   await app.getByText('取消单品').click();
@@ -286,6 +289,7 @@ test('cancel two pieces of single goods once, then go on to the refund page', as
   const cherry = sheet.getByTestId('cancel-goods-row').first();
   await cherry.getByLabel('减少').click();
   await expect(sheet.getByText('共2件')).toBeVisible();
+  await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/cancel_sheet.png`);
   await sheet.getByText('确认取消').click();
   const confirm = app.getByTestId('cancel-confirm-dialog');
