@@ -51,3 +51,43 @@ export {
   queryHelpSellLayerModel,
   queryScoreReplyMsgNum,
 } from './data/captain_management_side_data';
+export * as personal_center_feeds_v3 from './captain_activity_list/personal_center_feeds_v3_data';
+export {
+  PersonalCenterFeedsItem,
+  PersonalCenterFeedsV3Resp,
+} from './captain_activity_list/personal_center_feeds_v3_data';
+export { QueryCanHelpSellFeedsResp } from './captain_activity_list/personal_center_can_help_v3_data';
+export {
+  ActivityTopicVolistItem,
+  QueryTopicListResp,
+} from './captain_activity_list/query_topic_list_data';
+export * as topic_feeds from './captain_activity_list/topic_feeds_in_personal_page_data';
+export {
+  ActivityFeedListItem,
+  TopicFeedsInPersonalPageResp,
+} from './captain_activity_list/topic_feeds_in_personal_page_data';
+export {
+  CaptainActivityListTabData,
+  CaptainFeedsHeaderData,
+  CaptainFilterTabData,
+  CaptainHelpSellFeedsTabData,
+  CaptainHomeActivityTab,
+  CaptainHomeAllSubTab,
+  CaptainHomeSaleSubTab,
+  CaptainTopicListTabData,
+  FeedsReplyError,
+  personalCenterFeedsV3,
+  queryCanHelpSellFeedsForMyPageV3,
+  queryTopicFeedsInPersonalPage,
+  queryTopicList,
+} from './captain_activity_list/captain_home_feeds_tab_data';
+export {
+  CaptainFeedsBody,
+  gotoTopicActivityPage,
+  type FeedsRebuildCause,
+  type FeedsRebuildSignal,
+  type FeedsViewInputs,
+} from './captain_activity_list/captain_feeds_helper';
+export { CaptainAllFeeds } from './captain_activity_list/captain_all_feeds';
+export { CaptainHelpSellFeeds } from './captain_activity_list/captain_help_sell_feeds';
+export { CaptainHomeTopicFeeds } from './captain_activity_list/captain_home_topic_feeds';

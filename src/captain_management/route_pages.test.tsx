@@ -26,7 +26,7 @@ describe('the batch page built from its "pageData"', () => {
     ],
   ])('%j sends %j', (pageData, body) => {
     const data = batchOperatePageData({ pageData });
-    expect(Object.entries(data.requestModel.params)).toEqual(Object.entries(body));
+    expect(Object.entries(data.requestModel.paramsFor(1))).toEqual(Object.entries(body));
     expect(data.sortType).toBe(data.requestModel.sortType);
   });
 

@@ -178,3 +178,24 @@ describe('CloudStorageUtils against the stand-in server', () => {
     expect(server.requests.every((r) => r.query.proxy_no === 'U10001')).toBe(true);
   });
 });
+
+describe('CloudStorageUtils.get on a failed host call', () => {
+  it('answers nothing, or rejects when the caller must tell it apart', async () => {
+    installEnvelopeHost({ success: true, result: '1' }).fail(
+      'NetworkMethodChannel',
+      'request',
+      'error',
+      '网络异常',
+    );
+    await expect(CloudStorageUtils.get(CloudStorageScene.pointManageUpgrade)).resolves.toBe(
+      undefined,
+    );
+    await expect(
+      CloudStorageUtils.get(CloudStorageScene.pointManageUpgrade, { rejectOnFailure: true }),
+    ).rejects.toThrow('网络异常');
+    installEnvelopeHost({ success: true });
+    await expect(
+      CloudStorageUtils.get(CloudStorageScene.pointManageUpgrade, { rejectOnFailure: true }),
+    ).resolves.toBe(undefined);
+  });
+});

@@ -60,12 +60,16 @@ export const CLOUD_STORAGE_PATHS = {
   del: '/api/jyx_gateway/common/cloud_storage/scene_value/del',
 } as const;
 
-/** Reads the stored text of a scene; nothing when there is none or the request failed. */
+/**
+ * Reads the stored text of a scene; nothing when there is none or the request
+ * failed. With `rejectOnFailure` a failed host call rejects instead, for
+ * callers that must tell "nothing stored" from "could not ask".
+ */
 async function get(
   scene: CloudStorageScene,
-  options: { useSceneProxyNo?: boolean } = {},
+  options: { useSceneProxyNo?: boolean; rejectOnFailure?: boolean } = {},
 ): Promise<string | undefined> {
-  return request_kit.ask({
+  const reply = await request_kit.send({
     path: withSceneProxyNo(CLOUD_STORAGE_PATHS.get, options.useSceneProxyNo ?? false),
     body: { scene: scene.scene },
     read: (json) => {
@@ -73,6 +77,10 @@ async function get(
       return request_kit.textResult(json);
     },
   });
+  if (reply.kind === 'answer') return reply.value;
+  if (reply.kind === 'failure' && options.rejectOnFailure === true)
+    throw new Error(reply.errorMsg ?? 'cloud storage read failed');
+  return undefined;
 }
 
 /**

@@ -10,14 +10,13 @@ import { JYXPalette } from '../jyx/ui/palette';
 import * as tag from '../jyx/ui/tag';
 import { JYXFontStyle, textLinesCss, textStyleCss } from '../jyx/ui/text_styles';
 import { breakWord } from '../jyx/utils/string_util';
-import type { GoodsDetailModel } from '../create_chain/public';
+import { stockBand, type GoodsDetailModel } from '../create_chain/public';
 import {
   goodsPicture,
   goodsPriceText,
   goodsTags,
   marketPriceYuan,
   skuLinesText,
-  stockBand,
 } from './group_buy_goods_rules';
 import styles from './goods_info_container.module.css';
 
@@ -38,7 +37,7 @@ export interface GoodsInfoContainerProps {
 }
 
 function Picture({ goods, added }: { goods: GoodsDetailModel; added: boolean }) {
-  const band = stockBand(goods);
+  const band = stockBand(goods.skuList);
   const layers: ReactNode[] = [<span key="shade" className={styles.shade} />];
   if (band) {
     layers.push(

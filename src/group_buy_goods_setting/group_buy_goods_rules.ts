@@ -8,10 +8,6 @@ import { FormatUtil } from '../tools/format_util';
 
 /** The stock figure of a SKU that names no total. */
 export const UNLIMITED_STOCK = 10000000;
-/** Stocks above this read "剩100w+件". */
-const COUNTED_STOCK = 1000000;
-/** Stocks at or below this are shown on the orange band. */
-const LOW_STOCK = 20;
 
 // Tag colours are tag data (texts the tag view parses), as the server sends them.
 const LIMIT_TAG_TEXT = '#9c9c9c';
@@ -52,29 +48,6 @@ export function groupPriceText(goods: unknown): string {
 export function needGoToMulSku(goods: GoodsDetailModel): boolean {
   return (goods.skuList?.length ?? 0) > 1;
 }
-
-export interface StockBand {
-  readonly text: string;
-  /** Drawn orange: 20 or fewer left. */
-  readonly low: boolean;
-}
-
-/** The band along the picture's bottom edge; none for a goods without SKUs. */
-export function stockBand(goods: GoodsDetailModel): StockBand | undefined {
-  const skus = goods.skuList ?? [];
-  if (skus.length === 0) return undefined;
-  let stock = 0;
-  for (const sku of skus) stock += sku.totalQuantity ?? UNLIMITED_STOCK;
-  for (const sku of skus) stock -= sku.soldQuantity ?? 0;
-  for (const sku of skus) stock -= sku.reserveQuantity ?? 0;
-  const low = stock <= LOW_STOCK;
-  let text: string;
-  if (skus.some((sku) => sku.quantityType === 1) || stock >= UNLIMITED_STOCK) text = '库存不限';
-  else if (stock <= COUNTED_STOCK) text = `${low ? '仅剩' : '剩'} ${stock} 件`;
-  else text = '剩100w+件';
-  return { text, low };
-}
-
 function tag(fields: Partial<TagModel>): TagModel {
   const model = new TagModel();
   Object.assign(model, fields, { bindClick: false });

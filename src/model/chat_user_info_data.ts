@@ -140,10 +140,7 @@ export async function modifyRemarkRequst(
     logAs: 'modifyRemarkRequst',
     path: '/api/jyx/business/follower/remark',
     body: { user_no: userNo, remark },
-    read: (json) =>
-      json !== undefined &&
-      !request_kit.isRefusal(json) &&
-      (json.error_msg === undefined || json.error_msg === null || json.error_msg === ''),
+    read: request_kit.successWithoutErrorText,
   });
   return taken === true;
 }

@@ -1,6 +1,6 @@
-import { errorMsgOf, type JsonMap } from '../network/envelope';
+import { type JsonMap } from '../network/envelope';
 import * as request_kit from '../network/request_kit';
-import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
+import { F, JsonRecord } from '../tools/record_codec';
 
 /** May captains apply to help-sell by themselves. */
 export class HelpSellApplySettingModel extends JsonRecord(
@@ -154,15 +154,7 @@ export async function updateHelpSellSetting(
     logAs: 'updateHelpSellSetting',
     path: '/api/jyx_gateway/user/setting/common/modify',
     body,
-    read: (json) => {
-      const success = json?.success;
-      if (success !== undefined && success !== null) {
-        if (typeof success !== 'boolean')
-          throw new RecordReadError('success', 'a boolean', success);
-        return success;
-      }
-      return errorMsgOf(json);
-    },
+    read: request_kit.successElseErrorText,
   });
   if (reply.kind === 'failure') return reply.body;
   return reply.kind === 'answer' ? reply.value : undefined;

@@ -77,8 +77,6 @@ export async function getFollowerManagerPermission(
   });
 }
 
-class UpdateOutcome extends JsonRecord({ writer: 'omit' }, { success: F.bool('success') }) {}
-
 /**
  * Grants an administrator exactly the permissions listed. True when saved,
  * false when the server refused (its message is not shown), none when the
@@ -97,7 +95,7 @@ export async function updateFollowerManagerPermission(
       verification_token: '',
       permission_code_list: permissionCodeList,
     },
-    read: (json) => (json === undefined ? false : (UpdateOutcome.fromJson(json).success ?? false)),
+    read: request_kit.successFlag,
   });
   if (reply.kind === 'answer') return reply.value;
   if (reply.kind === 'failure' && reply.errorMsg !== undefined && reply.errorMsg !== '')

@@ -111,6 +111,16 @@ describe('queryActivityUserConfig', () => {
     expect(config?.edit_config_list).toContainEqual({ code: 1, desc: '团购设置' });
   });
 
+  it('writes no console line of its own', async () => {
+    const lines = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    hostAnswering(() => ({ success: true, result: { max_goods_rate: 1 } }));
+    await queryActivityUserConfig();
+    const written = lines.flatMap((line) => line.mock.calls.map((call) => String(call[0])));
+    expect(written.filter((text) => text.includes('queryActivityUserConfig'))).toEqual([]);
+  });
+
   it('yields the result map unchanged, keys it does not know included', async () => {
     const result = { max_goods_rate: 12000, new_switch: [1, 2] };
     hostAnswering(() => ({ success: true, result }));

@@ -75,7 +75,6 @@ const USER_CONFIG_PATH = '/api/jyx_gateway/business/activity/user_config';
  */
 export async function queryActivityUserConfig(): Promise<JsonMap | undefined> {
   return request_kit.ask({
-    logAs: 'queryActivityUserConfig',
     path: USER_CONFIG_PATH,
     body: { sub_activity_type: 0 },
     read: request_kit.mapResult,

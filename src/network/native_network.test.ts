@@ -77,7 +77,7 @@ describe('NativeNetwork.request', () => {
       () => undefined,
       -1002,
       {},
-      { error_msg: expect.stringContaining('NetworkMethodChannel'), success: false },
+      undefined,
     ],
     [
       'replies without "code"',

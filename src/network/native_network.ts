@@ -1,4 +1,4 @@
-import { MissingPluginException, PlatformException } from '../toolkit/platform_exception';
+import {  PlatformException } from '../toolkit/platform_exception';
 import { MethodChannel } from '../toolkit/method_channel';
 import type { NetworkRequest } from './network_request';
 import {
@@ -65,8 +65,9 @@ async function request(
     });
   } catch (error) {
     response.responseCode = TRANSPORT_FAILED_CODE;
+    // Only the host's own channel error carries a message for the failure map;
+    // a host without a handler leaves no body, so no technical text reaches a toast.
     if (error instanceof PlatformException) response.body = failureBody(error.hostMessage ?? null);
-    else if (error instanceof MissingPluginException) response.body = failureBody(error.message);
     return response;
   }
   try {

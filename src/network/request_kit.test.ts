@@ -3,6 +3,7 @@ import { FakeHost } from '../../standin/host/fake_host';
 import { ROADS, installRoad, installEnvelopeHost } from '../../standin/host/test_network';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
 import * as request_kit from './request_kit';
+import type { JsonMap } from './envelope';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -202,5 +203,49 @@ describe('a reply handed on as a response', () => {
       await request_kit.send({ path: PATH, read: request_kit.isSuccess }),
     );
     expect(response).toMatchObject({ responseCode: -1002, body: { error_msg: '超时' } });
+  });
+});
+
+describe('the named success rules', () => {
+  const replies: [string, JsonMap | undefined][] = [
+    ['no reply', undefined],
+    ['success true', { success: true }],
+    ['success true with a text', { success: true, error_msg: '已处理' }],
+    ['success true with an empty text', { success: true, error_msg: '' }],
+    ['no flag', {}],
+    ['refused with a text', { success: false, error_msg: '无权限' }],
+  ];
+  it.each([
+    [
+      'successUnlessRefused',
+      request_kit.successUnlessRefused,
+      [false, true, true, true, true, false],
+    ],
+    [
+      'successWithoutErrorText',
+      request_kit.successWithoutErrorText,
+      [false, true, false, true, true, false],
+    ],
+    ['isCleanSuccess', request_kit.isCleanSuccess, [false, true, false, true, false, false]],
+    [
+      'errorTextElseUnrefused',
+      request_kit.errorTextElseUnrefused,
+      [undefined, true, '已处理', true, true, '无权限'],
+    ],
+    ['successFlag', request_kit.successFlag, [false, true, true, true, false, false]],
+    [
+      'successElseErrorText',
+      request_kit.successElseErrorText,
+      [undefined, true, true, true, undefined, false],
+    ],
+  ] as const)('%s reads the replies as its name says', (_name, read, expected) => {
+    expect(replies.map(([, json]) => (read as (j: JsonMap | undefined) => unknown)(json))).toEqual(
+      expected,
+    );
+  });
+
+  it('takes a "success" of another type as no reading', () => {
+    expect(() => request_kit.successFlag({ success: 'yes' })).toThrow();
+    expect(() => request_kit.successElseErrorText({ success: 1 })).toThrow();
   });
 });

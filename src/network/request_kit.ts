@@ -3,6 +3,7 @@ import { RecordReadError } from '../tools/record_codec';
 import {
   errorMsgOf,
   isJsonMap,
+  nonEmptyErrorMsgOf,
   plainOutcome as envelopePlainOutcome,
   resultOf,
   type JsonMap,
@@ -241,6 +242,54 @@ export const plainOutcome: Reader<string | boolean | undefined> = envelopePlainO
 /** True only when the reply says "success" true. */
 export function isSuccess(json: JsonMap | undefined): boolean {
   return json?.success === true;
+}
+
+// Named success rules of the writes, so readers say which one they follow.
+
+/** Success unless refused: any reply that does not say "success" false. */
+export function successUnlessRefused(json: JsonMap | undefined): boolean {
+  return json !== undefined && !isRefusal(json);
+}
+
+/** Success when there is no error text: a reply that is no refusal and has no non-empty "error_msg". */
+export function successWithoutErrorText(json: JsonMap | undefined): boolean {
+  return successUnlessRefused(json) && nonEmptyErrorMsgOf(json) === undefined;
+}
+
+/** Done only when "success" is true and there is no error text. */
+export function isCleanSuccess(json: JsonMap | undefined): boolean {
+  return isSuccess(json) && nonEmptyErrorMsgOf(json) === undefined;
+}
+
+/** The server's non-empty text, else success unless refused; undefined without a reply. */
+export function errorTextElseUnrefused(json: JsonMap | undefined): string | boolean | undefined {
+  if (json === undefined) return undefined;
+  return nonEmptyErrorMsgOf(json) ?? !isRefusal(json);
+}
+
+/** "success" as a boolean, false when absent; any other type does not read. */
+export function successFlag(json: JsonMap | undefined): boolean {
+  return successOrUndefined(json) ?? false;
+}
+
+/** "success" as a boolean when the reply has one (it wins over a text), else the "error_msg" text. */
+export function successElseErrorText(json: JsonMap | undefined): boolean | string | undefined {
+  return successOrUndefined(json) ?? errorMsgOf(json);
+}
+
+function successOrUndefined(json: JsonMap | undefined): boolean | undefined {
+  const success = json?.success;
+  if (success === undefined || success === null) return undefined;
+  if (typeof success !== 'boolean') throw new RecordReadError('success', 'a boolean', success);
+  return success;
+}
+
+/** The record in "result" of a reply that says "success" true; undefined for any other. */
+export function recordOfSuccess<R extends object>(type: RecordType<R>): Reader<R | undefined> {
+  return (json) => {
+    const result = isSuccess(json) ? mapResult(json) : undefined;
+    return result === undefined ? undefined : readRecord(type, result);
+  };
 }
 
 /**

@@ -17,12 +17,7 @@ export function resetSpecCache(): void {
 export async function querySpecData(): Promise<PublishSpecTypeModel | undefined> {
   const model = await request_kit.ask({
     path: '/api/vk_shop/goods/query_custom_spec',
-    read: (json) => {
-      const result = request_kit.isSuccess(json) ? request_kit.mapResult(json) : undefined;
-      return result === undefined
-        ? undefined
-        : request_kit.readRecord(PublishSpecTypeModel, result);
-    },
+    read: request_kit.recordOfSuccess(PublishSpecTypeModel),
   });
   if (model !== undefined) cachedSpecTypes = model;
   return model;

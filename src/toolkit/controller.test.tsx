@@ -145,6 +145,23 @@ describe('what a controller owns', () => {
     expect(c.ownedCount).toBe(0);
   });
 
+  it('gives back an early release that releases once and lets go of what it owned', () => {
+    class Holder extends Controller {}
+    const c = new Holder();
+    c.start();
+    const hide = vi.fn();
+    const kept = vi.fn();
+    const release = c.own(hide);
+    c.own({ dispose: kept });
+    release();
+    release();
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(c.ownedCount).toBe(1);
+    c.dispose();
+    expect([hide.mock.calls.length, kept.mock.calls.length]).toEqual([1, 1]);
+    expect(c.own(() => undefined)).toBeTypeOf('function');
+  });
+
   it('still releases what it owns when its own dispose step throws', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     class Broken extends Controller {

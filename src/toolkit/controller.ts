@@ -73,12 +73,28 @@ export abstract class Controller extends Store {
 
   /**
    * Releases `what` when the controller is disposed (at once when it already
-   * is); returns `what`. Releasing it earlier is the owner's business.
+   * is). Returns its early release: it releases `what` once and lets go of
+   * it, so work that ends before the page leaves nothing behind.
    */
-  own<R extends Releasable>(what: R): R {
-    if (this.isDisposed) release(what);
-    else this.owned.push(what);
-    return what;
+  own(what: Releasable): () => void {
+    if (this.isDisposed) {
+      release(what);
+      return () => undefined;
+    }
+    let released = false;
+    const early = () => {
+      if (released) return;
+      released = true;
+      this.disown(entry);
+      release(what);
+    };
+    const entry: Releasable = () => {
+      if (released) return;
+      released = true;
+      release(what);
+    };
+    this.owned.push(entry);
+    return early;
   }
 
   /** @internal how many resources the controller holds (leak checks) */

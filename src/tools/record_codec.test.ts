@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { JYXCommonNetworkResponse } from '../network/jyx_common_network_response';
-import { F, JsonRecord, Kinds, RecordReadError, tryRead } from './record_codec';
+import { F, ifOfType, JsonRecord, Kinds, RecordReadError, tryRead } from './record_codec';
 
 class Spec extends JsonRecord(
   { writer: 'omit' },
@@ -211,5 +211,14 @@ describe('record codec', () => {
     expect(new Limit().max).toBe(30);
     expect(() => Limit.fromJson({ who: {} })).toThrow(/^max: /);
     expect(() => Limit.fromJson({ max: 7, who: null })).toThrow(/^who: /);
+  });
+
+  it('leaves a value of another type absent where the field takes only its type', () => {
+    class Loose extends JsonRecord(
+      { writer: 'nulls' },
+      { no: F.of('no', ifOfType(Kinds.int)), tags: F.of('tags', ifOfType(Kinds.list(Kinds.text))) },
+    ) {}
+    expect(Loose.fromJson({ no: '7', tags: ['a', 1] }).toJson()).toEqual({ no: null, tags: null });
+    expect(Loose.fromJson({ no: 7, tags: ['a'] }).toJson()).toEqual({ no: 7, tags: ['a'] });
   });
 });

@@ -226,6 +226,25 @@ export const Kinds = {
   },
 };
 
+/**
+ * A kind whose value is taken only when it reads as `kind`; a value of another
+ * type leaves the field absent instead of failing the whole record.
+ */
+export function ifOfType<T>(kind: ValueKind<T>): ValueKind<T | undefined> {
+  return {
+    expected: kind.expected,
+    read(value, path, owner) {
+      try {
+        return kind.read(value, path, owner);
+      } catch (error) {
+        if (error instanceof RecordReadError) return undefined;
+        throw error;
+      }
+    },
+    write: (value) => (value === undefined ? null : kind.write(value)),
+  };
+}
+
 // ---- field constructors ----------------------------------------------------
 
 /** Field constructors: `F.int("sku_id")`, `F.list("spec_list", Kinds.record(() => SpecModel))`. */

@@ -1,6 +1,8 @@
 // Demo only: lets the stand-in host page ask the app inside the frame to send
 // one request through its own road, so each transport can be tried by hand,
-// and lets the benchmarks count the app's listeners.
+// lets the benchmarks count the app's listeners, and is the launcher's in-app
+// caller of the pages whose callers hand over live objects.
+import { appNavigator } from '../../src/jyx/route/app_navigator';
 import { eventBus } from '../../src/jyx/utils/event_bus';
 import { hostEventListenerCount } from '../../src/toolkit/navigator';
 import { BridgeNetwork } from '../../src/network/bridge_network';
@@ -31,6 +33,12 @@ export interface FrameAppHooks {
   runRequest(request: DemoRequest): Promise<DemoResult>;
   /** Live event-bus subscriptions and host-event listeners of the app (leak checks). */
   listenerCounts(): { bus: number; hostEvents: number };
+  /**
+   * Opens a caller-only route in a new container with fresh live objects of
+   * the demo activity, as its caller in the app does; resolves with what the
+   * page closed with, as text.
+   */
+  openWithCaller(name: string): Promise<string>;
 }
 
 const transports: Record<DemoTransport, (r: NetworkRequest) => Promise<NetworkResponse>> = {
@@ -64,6 +72,24 @@ async function runRequest(input: DemoRequest): Promise<DemoResult> {
   return { text: response.toString(), responseCode: response.responseCode };
 }
 
+async function openWithCaller(input: string): Promise<string> {
+  const name = String(input);
+  const [{ ROUTE_PRESETS, isCallerPreset }, { readLiveObjects }, { describeResult }] =
+    await Promise.all([
+      import('./demo/panels/route_presets'),
+      import('./gallery/live_objects'),
+      import('./gallery/route_opener'),
+    ]);
+  const preset = ROUTE_PRESETS[name];
+  if (!isCallerPreset(preset)) throw new Error(`${name} has no in-app caller`);
+  const navigator = appNavigator();
+  if (!navigator) throw new Error('the app has no navigator yet');
+  const result = await navigator.push(name, preset.live(readLiveObjects()), {
+    newContainer: true,
+  });
+  return describeResult(result);
+}
+
 export function installFrameAppHooks(): void {
   const hooks: FrameAppHooks = {
     runRequest,
@@ -71,6 +97,7 @@ export function installFrameAppHooks(): void {
       bus: eventBus.subscriberCount,
       hostEvents: hostEventListenerCount(),
     }),
+    openWithCaller,
   };
   (window as unknown as { standinApp: FrameAppHooks }).standinApp = hooks;
 }

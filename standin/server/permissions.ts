@@ -18,12 +18,13 @@ export const PERMISSIONS: readonly PermissionDef[] = [
   p('homepage_setting', '主页设置', 1, '主页管理', '修改团长主页的背景、简介和活动分类', true),
   p('order_management', '订单管理', 2, '订单管理', '查看、核销和备注团员订单', true),
   p('cancel_order_refund', '取消订单并退款', 2, '订单管理', '为团员取消订单，款项原路退回', false),
-  p('view_balance', '查看余额', 3, '资金管理', '查看账户余额和收支明细', false),
-  p('export_bill', '导出账单', 3, '资金管理', '导出收支账单到邮箱', false),
-  p('bank_withdraw', '提现到银行卡', 3, '资金管理', '把账户余额提现到团长的银行卡', false),
+  p('view_balance', '查看余额', 7, '资金管理', '查看账户余额和收支明细', false),
+  p('export_bill', '导出账单', 7, '资金管理', '导出收支账单到邮箱', false),
+  p('bank_withdraw', '提现到银行卡', 7, '资金管理', '把账户余额提现到团长的银行卡', false),
   p('create_modify_group', '发布和修改团购', 4, '团购管理', '发布新团购，修改进行中的团购', true),
   p('end_group', '结束团购', 4, '团购管理', '提前结束进行中的团购', false),
   p('delete_group', '删除团购', 4, '团购管理', '删除团购及其商品', false),
+  p('member_management', '团员管理', 5, '团员管理', '拉黑团员，设置帮卖团长', false),
 ];
 
 export type PermissionCode =
@@ -35,7 +36,8 @@ export type PermissionCode =
   | 'bank_withdraw'
   | 'create_modify_group'
   | 'end_group'
-  | 'delete_group';
+  | 'delete_group'
+  | 'member_management';
 
 function p(
   code: PermissionCode,

@@ -5,8 +5,10 @@ export function generatedPng(name: string, size = 96): Uint8Array {
   let h = 2166136261;
   for (const ch of name) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619) >>> 0;
   const hue = h % 360;
-  const [r1, g1, b1] = hsl(hue, 0.55, 0.62);
-  const [r2, g2, b2] = hsl((hue + 40) % 360, 0.6, 0.75);
+  // A "pale" picture (a card background) keeps text on it readable.
+  const pale = name.includes('pale');
+  const [r1, g1, b1] = hsl(pale ? 28 : hue, pale ? 0.9 : 0.55, pale ? 0.93 : 0.62);
+  const [r2, g2, b2] = hsl(pale ? 36 : (hue + 40) % 360, pale ? 0.9 : 0.6, pale ? 0.96 : 0.75);
   const raw = new Uint8Array((size * 3 + 1) * size);
   for (let y = 0; y < size; y++) {
     const row = y * (size * 3 + 1);

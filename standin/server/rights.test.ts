@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACTIVITY_NO } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
-import { grantKey, type Grants } from './permissions';
+import { grantKey, PERMISSIONS, type Grants } from './permissions';
 
 // Who may reach whose data, walked over every declared route: nobody signed in,
 // a member acting for the captain, an administrator without the permission a
@@ -48,6 +48,14 @@ const recordOf: Record<string, unknown> = {
   '/api/jyx_order/business/query/verification_history': { parent_order_sn: 'PO20261200001' },
   '/api/jyx_order/business/query/query_receiver_info': { parent_order_sn: 'PO20261200001' },
   '/api/order_remark/owner/modify_owner_remark': { parent_order_sn: 'PO20261200001' },
+  '/api/jyx_group/activity_operate/stop': { collection_activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/restart': { activity_no: 'F20261201', pre_check: false },
+  '/api/jyx_group/activity/group/delete': { activity_no: 'F20261201' },
+  '/api/jyx_group/activity_operate/top': { activity_no: 'F20261201', is_top: 0 },
+  '/api/jyx_group/activity_operate/change_activity_category': {
+    collection_activity_no: 'F20261201',
+    activity_category_id: 302,
+  },
 };
 
 describe('every route that acts for a captain', () => {
@@ -89,6 +97,49 @@ describe('every route that acts for a captain', () => {
       grants.set(grantKey(CAPTAIN, ADMIN), new Set([code]));
       const granted = await send(`${path}?proxy_no=${CAPTAIN}`, ADMIN, recordOf[path]);
       expect(granted.json).not.toEqual(refused.json);
+    },
+  );
+});
+
+describe('routes only the captain itself may call', () => {
+  const captainOnlyRoutes = guarded.filter(
+    (r) => r.access.kind === 'captain' && r.access.administrators === 'none',
+  );
+  /** A body each route acts on: a member of the captain, or nothing more. */
+  const bodyOf: Record<string, unknown> = {
+    '/api/jyx/business/follower/admin': { user_no: 'U20001', op: 1 },
+    '/api/jyx_gateway/user_permission/owner_query_follower_permission': { follower_user_no: ADMIN },
+    '/api/jyx_gateway/user_permission/update': {
+      follower_user_no: ADMIN,
+      verification_token: '',
+      permission_code_list: ['order_management'],
+    },
+  };
+
+  it('include the administrator switch and the permission grants', () => {
+    expect(captainOnlyRoutes.map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/api/jyx/business/follower/admin',
+        '/api/jyx_gateway/user_permission/update',
+      ]),
+    );
+  });
+
+  it.each(captainOnlyRoutes.map((r) => [r.path]))(
+    'refuses %s to an administrator holding every permission, in Chinese, and lets the captain through',
+    async (path) => {
+      const grants = server.stateOf<{ grants: Grants }>('manager_permission').grants;
+      grants.set(grantKey(CAPTAIN, ADMIN), new Set(PERMISSIONS.map((d) => d.code)));
+      const before = storeText();
+      const refused = await send(`${path}?proxy_no=${CAPTAIN}`, ADMIN, bodyOf[path]);
+      expect(refused.json).toMatchObject({
+        success: false,
+        error_code: 403,
+        error_msg: expect.stringMatching(/[\u4e00-\u9fff]/) as unknown,
+      });
+      expect(storeText()).toBe(before);
+      const own = await send(path, CAPTAIN, bodyOf[path]);
+      expect(own.json).toMatchObject({ success: true });
     },
   );
 });

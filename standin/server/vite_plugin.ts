@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { createStandinServer, type StandinServer } from './index';
+import { drawnPicture } from './pictures';
 import { generatedPng } from './png';
 
 const HANDLED = ['/api/', '/regions_json/', '/__standin/'];
@@ -45,7 +46,7 @@ export function standinServerPlugin(): Plugin {
       res.statusCode = 200;
       res.setHeader('content-type', 'image/png');
       res.setHeader('cache-control', 'no-store');
-      res.end(generatedPng(name));
+      res.end(drawnPicture(name) ?? generatedPng(name));
       return;
     }
     if (!HANDLED.some((p) => path.startsWith(p))) {

@@ -144,16 +144,13 @@ describe('the help-seller list request', () => {
   ])('%s: the body keys in order', (_, act, entries) => {
     const model = new MyHelpSellListRequestModel();
     act(model);
-    expect(Object.entries(model.params)).toEqual(entries);
+    expect(Object.entries(model.paramsFor(1))).toEqual(entries);
   });
 
   it('copies time, order and amounts for the search bar, nothing else', () => {
     const model = new MyHelpSellListRequestModel();
     Object.assign(model, {
       nicknameKeyword: '李',
-      pageNumber: 4,
-      hasMore: false,
-      loading: true,
       time: FilterTime.lastWeek,
       sortType: HelpSellSortType.viewTimeUp,
       amountMin: 100,
@@ -164,9 +161,6 @@ describe('the help-seller list request', () => {
     expect(copy).toMatchObject({
       nicknameKeyword: undefined,
       pageSize: 20,
-      pageNumber: 1,
-      hasMore: true,
-      loading: false,
       time: FilterTime.lastWeek,
       sortType: HelpSellSortType.viewTimeUp,
       amountMin: 100,
@@ -182,7 +176,7 @@ describe('the help-seller list request', () => {
       amountMax: 3000,
     });
     expect(data.sortType).toBe(HelpSellSortType.memberDown);
-    expect(data.requestModel.params).toEqual({
+    expect(data.requestModel.paramsFor(1)).toEqual({
       page_size: 20,
       page_number: 1,
       help_sell_count_time_type: 0,

@@ -76,16 +76,15 @@ export class MyHelpSellListRequestModel {
   amountMin: number | undefined = undefined;
   amountMax: number | undefined = undefined;
   pageSize = 20;
-  /** The page the last request asked for; 0 between a refresh and the first page. */
-  pageNumber = 1;
-  hasMore = true;
-  loading = false;
 
-  /** A new body map in this order; an empty keyword is sent. */
-  get params(): Record<string, unknown> {
+  /**
+   * The body of page `pageNumber`, a new map in this order; an empty keyword
+   * is sent. The list's paged source keeps the page cursor.
+   */
+  paramsFor(pageNumber: number): Record<string, unknown> {
     const params: Record<string, unknown> = {
       page_size: this.pageSize,
-      page_number: this.pageNumber,
+      page_number: pageNumber,
     };
     if (this.nicknameKeyword !== undefined) params.nickname_keyword = this.nicknameKeyword;
     params.help_sell_count_time_type = this.time.type;
@@ -109,10 +108,11 @@ export class MyHelpSellListRequestModel {
 /** One page of the supplier's help-sellers; none for any failure. */
 export function getMyHelpSellList(
   request: MyHelpSellListRequestModel,
+  pageNumber = 1,
 ): Promise<MyHelpSellListReponseModel | undefined> {
   return request_kit.ask({
     path: MY_HELP_SELL_LIST_PATH,
-    body: request.params,
+    body: request.paramsFor(pageNumber),
     read: request_kit.recordResult(MyHelpSellListReponseModel),
   });
 }

@@ -147,12 +147,11 @@ async function batchOperation(path: string, userNos: readonly string[]): Promise
   const reply = await request_kit.send({
     path,
     body: { owner_user_no_list: [...userNos] },
-    read: (json) => ({ success: request_kit.isSuccess(json), msg: nonEmptyErrorMsgOf(json) }),
+    read: (json) => ({ done: request_kit.isCleanSuccess(json), msg: nonEmptyErrorMsgOf(json) }),
   });
   if (reply.kind === 'answer') {
-    const { success, msg } = reply.value;
-    if (success && msg === undefined) return { done: true };
-    return { done: false, text: msg ?? BATCH_FAILED_TEXT };
+    if (reply.value.done) return { done: true };
+    return { done: false, text: reply.value.msg ?? BATCH_FAILED_TEXT };
   }
   const msg = reply.kind === 'failure' && reply.errorMsg ? reply.errorMsg : undefined;
   return { done: false, text: msg ?? BATCH_FAILED_TEXT };

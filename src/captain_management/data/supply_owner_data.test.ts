@@ -28,7 +28,7 @@ describe('the supply-captain request', () => {
       },
     ],
   ])('%j sends %j in this order', (change, body) => {
-    expect(Object.entries(request(change).params)).toEqual(Object.entries(body));
+    expect(Object.entries(request(change).paramsFor(1))).toEqual(Object.entries(body));
   });
 
   it('goes back to 近30天 on a refresh, keeping the keyword and amounts', () => {
@@ -36,9 +36,9 @@ describe('the supply-captain request', () => {
     data.requestModel.refresh(1000, undefined, FilterTime.in7days);
     data.requestModel.nicknameKeyword = '王';
     data.refreshSupplyOwner();
-    expect(data.requestModel.params).toEqual({
+    expect(data.requestModel.paramsFor(1)).toEqual({
       page_size: 20,
-      page_number: 0,
+      page_number: 1,
       nickname_keyword: '王',
       source: 1,
       date_type: 3,

@@ -70,15 +70,15 @@ export class SupplyOwnerListRequestModel {
   amountMin: number | undefined = undefined;
   amountMax: number | undefined = undefined;
   pageSize = 20;
-  pageNumber = 1;
-  hasMore = true;
-  loading = false;
 
-  /** The body, in this order; "source" and "sort_type" are always 1 and 0. */
-  get params(): Record<string, unknown> {
+  /**
+   * The body of page `pageNumber`, in this order; "source" and "sort_type"
+   * are always 1 and 0. The list's paged source keeps the page cursor.
+   */
+  paramsFor(pageNumber: number): Record<string, unknown> {
     const params: Record<string, unknown> = {
       page_size: this.pageSize,
-      page_number: this.pageNumber,
+      page_number: pageNumber,
     };
     if (this.nicknameKeyword !== undefined) params.nickname_keyword = this.nicknameKeyword;
     params.source = 1;
@@ -89,14 +89,11 @@ export class SupplyOwnerListRequestModel {
     return params;
   }
 
-  /** Back to 近30天 from page 1; the keyword and amounts stay. */
+  /** Back to 近30天; the keyword and amounts stay. */
   reset(): void {
     this.time = FilterTime.in30days;
     this.sortType = SupplyOwnerListSortType.desc;
     this.source = SupplyOwnerListSourceType.captainManagement;
-    this.pageNumber = 1;
-    this.hasMore = true;
-    this.loading = false;
   }
 
   /** The filter sheet's choice, from before the first page. */
@@ -104,9 +101,6 @@ export class SupplyOwnerListRequestModel {
     this.amountMin = amountMin;
     this.amountMax = amountMax;
     this.time = time;
-    this.pageNumber = 0;
-    this.loading = false;
-    this.hasMore = true;
   }
 }
 
@@ -117,10 +111,9 @@ export class SupplyOwnerPageData {
   /** The last reply's total: the tab's count. */
   total = 0;
 
-  /** Back to before the first page; the rows and count on screen stay until a page lands. */
+  /** Back to 近30天 before the first page; the rows and count on screen stay until a page lands. */
   refreshSupplyOwner(): void {
     this.requestModel.reset();
-    this.requestModel.pageNumber = 0;
   }
 
   /**
@@ -134,19 +127,18 @@ export class SupplyOwnerPageData {
     const total = reply.total ?? 0;
     const items = reply.supplyOwnerInfoVolist ?? [];
     this.total = total;
-    this.requestModel.loading = false;
-    this.requestModel.hasMore = loaded + items.length < total;
-    return { items, hasMore: this.requestModel.hasMore };
+    return { items, hasMore: loaded + items.length < total };
   }
 }
 
 /** One page of supply captains; none for any failure. */
 export function getSupplyOwnerList(
   request: SupplyOwnerListRequestModel,
+  pageNumber = 1,
 ): Promise<SupplyOwnerInfoListRespModel | undefined> {
   return request_kit.ask({
     path: SUPPLY_OWNER_LIST_PATH,
-    body: request.params,
+    body: request.paramsFor(pageNumber),
     read: request_kit.recordResult(SupplyOwnerInfoListRespModel),
   });
 }

@@ -53,10 +53,10 @@ function setup({
   const pushes: [string, Record<string, unknown>][] = [];
   const loading = { shown: 0, hidden: 0 };
   const api: BatchOperateApi = {
-    getMyHelpSellList: (request: MyHelpSellListRequestModel) =>
+    getMyHelpSellList: (request: MyHelpSellListRequestModel, page: number) =>
       new Promise((resolve) => {
         asked.push({
-          body: request.params,
+          body: request.paramsFor(page),
           answer: async (reply) => {
             resolve(reply);
             await settle();

@@ -32,6 +32,7 @@ export function limitText(limit: number): string {
 export interface BatchOperateApi {
   getMyHelpSellList(
     request: MyHelpSellListRequestModel,
+    pageNumber: number,
   ): Promise<MyHelpSellListReponseModel | undefined>;
   getBatchMessageChance(
     body: Record<string, never>,
@@ -161,23 +162,15 @@ export class BatchOperateController extends Controller {
 
   private async fetchPage(page: number) {
     const generation = this.source.generation;
-    const request = this.requestModel;
-    request.pageNumber = page;
-    request.loading = true;
-    const reply = await this.api.getMyHelpSellList(request);
+    const reply = await this.api.getMyHelpSellList(this.requestModel, page);
     // An answer to a load a reload has overtaken changes nothing here.
     if (this.disposed || generation !== this.source.generation) return null;
-    request.loading = false;
-    if (!reply) {
-      request.pageNumber = page - 1;
-      return null;
-    }
+    if (!reply) return null;
     const items = reply.helpSellListInfoVolist ?? [];
     const total = reply.total ?? 0;
     const loaded = this.source.list.length + items.length;
     // A page without rows ends the list, whatever the total claims.
     const hasMore = items.length > 0 && loaded < total;
-    request.hasMore = hasMore;
     this.total = total;
     this.listShown = !((loaded === 0 && page === 1) || reply.total === 0);
     return { items, hasMore };

@@ -111,8 +111,10 @@ function setup({ week = 0, stored, effective, exrcs, waitAudit }: Setup = {}) {
           ? undefined
           : HelpSellLayerManageDataModel.fromJson({ eff_help_sell_cnt: effective }),
       ),
-    getMyHelpSellList: (request: MyHelpSellListRequestModel) => deferred(help, request.params),
-    getSupplyOwnerList: (request: SupplyOwnerListRequestModel) => deferred(supply, request.params),
+    getMyHelpSellList: (request: MyHelpSellListRequestModel, page: number) =>
+      deferred(help, request.paramsFor(page)),
+    getSupplyOwnerList: (request: SupplyOwnerListRequestModel, page: number) =>
+      deferred(supply, request.paramsFor(page)),
     queryHelpSellMarketingData: () => deferred(weekly, {}),
     getMarks: () => deferred(marksRead, {}),
     setMarks: (text) => {
@@ -180,6 +182,19 @@ describe('starting the management page', () => {
       false,
     ]);
     expect(controller.supply.commissionTotal?.helpSellCommIn).toBe(1);
+  });
+
+  it.each([
+    ['help-seller', 'helpList'],
+    ['supply-captain', 'supplyList'],
+  ] as const)('ends the %s list at an empty first page whose total is positive', async (_, tab) => {
+    const { controller, help, supply } = setup();
+    controller.start();
+    await settle();
+    await help[0]?.answer(helpPage(0, 5));
+    await supply[0]?.answer(supplyPage(0, 5));
+    expect(controller[tab].footer.footerStatus).toBe('noMore');
+    expect(controller[tab].rowsPresent).toBe(false);
   });
 
   it('pages by the total: 45 rows in three pages, then no more', async () => {

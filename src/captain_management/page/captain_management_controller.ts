@@ -58,9 +58,11 @@ export interface CaptainManagementApi {
   queryHelpSellLayerModel(): Promise<HelpSellLayerManageDataModel | undefined>;
   getMyHelpSellList(
     request: MyHelpSellListRequestModel,
+    pageNumber: number,
   ): Promise<MyHelpSellListReponseModel | undefined>;
   getSupplyOwnerList(
     request: SupplyOwnerListRequestModel,
+    pageNumber: number,
   ): Promise<SupplyOwnerInfoListRespModel | undefined>;
   queryHelpSellMarketingData(): Promise<HelpSellMarketingDataModel | undefined>;
   /** The stored marks' text (scene 96, no proxy). */
@@ -207,10 +209,6 @@ export class CaptainManagementController extends Controller {
   refresh(init = false): void {
     this.now = Date.now();
     this.heights = new WeakMap();
-    const request = this.pageData.requestModel;
-    request.pageNumber = 0;
-    request.hasMore = true;
-    request.loading = false;
     this.supply.refreshSupplyOwner();
     if (init || this.tab === CaptainTab.helpSell) this.reload(this.helpList);
     if (init || this.tab === CaptainTab.supplier) this.reload(this.supplyList);
@@ -244,44 +242,32 @@ export class CaptainManagementController extends Controller {
   private async fetchHelpPage(page: number) {
     const source = this.helpList.source;
     const generation = source.generation;
-    const request = this.pageData.requestModel;
-    request.pageNumber = page;
-    request.loading = true;
-    const reply = await this.api.getMyHelpSellList(request);
+    const reply = await this.api.getMyHelpSellList(this.pageData.requestModel, page);
     // An answer to a request a refresh has overtaken changes nothing.
     if (this.disposed || generation !== source.generation) return null;
-    request.loading = false;
-    if (!reply) {
-      request.pageNumber = page - 1;
-      return null;
-    }
+    if (!reply) return null;
     const total = reply.total ?? 0;
     const items = reply.helpSellListInfoVolist ?? [];
     const loaded = (page === 1 ? 0 : source.list.length) + items.length;
-    request.hasMore = loaded < total;
     this.pageData.totalCount = total;
     this.pageData.responseModel.total = total;
-    this.helpList.rowsPresent = !((loaded === 0 && page === 1) || reply.total === 0);
-    return { items, hasMore: request.hasMore };
+    const emptyFirst = loaded === 0 && page === 1;
+    this.helpList.rowsPresent = !(emptyFirst || reply.total === 0);
+    // An empty first page ends the list, whatever "total" says.
+    return { items, hasMore: !emptyFirst && loaded < total };
   }
 
   private async fetchSupplyPage(page: number) {
     const source = this.supplyList.source;
     const generation = source.generation;
-    const request = this.supply.requestModel;
-    request.pageNumber = page;
-    request.loading = true;
-    const reply = await this.api.getSupplyOwnerList(request);
+    const reply = await this.api.getSupplyOwnerList(this.supply.requestModel, page);
     if (this.disposed || generation !== source.generation) return null;
-    request.loading = false;
-    if (!reply) {
-      request.pageNumber = page - 1;
-      return null;
-    }
+    if (!reply) return null;
     const answer = this.supply.addPage(reply, page === 1 ? 0 : source.list.length);
     const loaded = (page === 1 ? 0 : source.list.length) + answer.items.length;
-    this.supplyList.rowsPresent = !((loaded === 0 && page === 1) || reply.total === 0);
-    return answer;
+    const emptyFirst = loaded === 0 && page === 1;
+    this.supplyList.rowsPresent = !(emptyFirst || reply.total === 0);
+    return { items: answer.items, hasMore: !emptyFirst && answer.hasMore };
   }
 
   /** A help-seller row's height under this load's period and time, worked out once a row. */
@@ -441,9 +427,6 @@ export class CaptainManagementController extends Controller {
       request.amountMax = maximum;
       request.amountMin = minimum;
       request.time = time;
-      request.pageNumber = 0;
-      request.loading = false;
-      request.hasMore = true;
       this.heights = new WeakMap();
       this.reload(this.helpList);
     } else {
@@ -457,9 +440,6 @@ export class CaptainManagementController extends Controller {
     this.pageData.sortType = tab.tapped(this.pageData.sortType);
     const request = this.pageData.requestModel;
     request.sortType = this.pageData.sortType;
-    request.pageNumber = 0;
-    request.hasMore = true;
-    request.loading = false;
     this.reload(this.helpList);
     this.notify();
   }

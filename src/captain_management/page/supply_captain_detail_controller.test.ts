@@ -188,6 +188,18 @@ describe('the activity list', () => {
     expect(sent.every((s) => s.body.list_id === null)).toBe(true);
   });
 
+  it('keeps nothing of a search once its first page answered, however many there were', async () => {
+    const { c, host, hidden } = await started();
+    const held = c.ownedCount;
+    for (let i = 0; i < 200; i++) c.search(`搜索${i}`);
+    await flush();
+    expect(host.showLoading).toHaveBeenCalledTimes(201);
+    expect(hidden).toHaveBeenCalledTimes(201);
+    expect(c.ownedCount).toBe(held);
+    c.dispose();
+    expect(hidden).toHaveBeenCalledTimes(201);
+  });
+
   it('pages on with the cursor and ends where "has_more" is absent', async () => {
     const { c, sent, feeds, host } = await started();
     feeds.push(async () => feed(['A3'], false, 'L1'));

@@ -6,9 +6,9 @@ import { SupplyCaptainDetailModel, SupplyRepuInfo } from '../data/supply_user_da
 import {
   myHelpSellDataCells,
   supplyCaptainDataCells,
-  SupplyCaptainDetailPage,
   SupplyRepuInfoPanel,
-} from './supply_captain_detail_page';
+} from '../ui/supply_captain_detail_panels';
+import { SupplyCaptainDetailPage } from './supply_captain_detail_page';
 
 afterEach(() => vi.restoreAllMocks());
 

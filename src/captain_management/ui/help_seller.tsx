@@ -3,7 +3,7 @@ import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { JYXButton } from '../../jyx/ui/button';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { tapHandlers, useTapGate } from '../../jyx/ui/tap';
-import { JYXTagStyle, JYXTextTag } from '../../jyx/ui/tag';
+import { JYXTagStyle } from '../../jyx/ui/tag';
 import { jumpToCustomerChat } from '../../my_group_member/public';
 import type { HelpSellerInfo, MyHelpSellListRequestModel } from '../data/help_seller_model';
 import {
@@ -13,9 +13,10 @@ import {
   rowHeight,
   secondRowText,
 } from './help_seller_texts';
+import { NicknameLine } from './nickname_line';
 import styles from './help_seller.module.css';
 
-export const ENTERPRISE_TAG = 'assets/images/tag_enterprise.png';
+export { ENTERPRISE_TAG } from './nickname_line';
 export const CHAT_ICON = 'assets/images/my_group_member_chat.png';
 export const CHECKED = 'assets/images/common_checkmark.png';
 export const UNCHECKED = 'assets/images/common_uncheckmark.png';
@@ -38,19 +39,13 @@ export function buildAvater(
 export function buildNickname(info: HelpSellerInfo, left: number, right = 44): ReactElement {
   return (
     <div className={`${styles.piece} ${styles.nicknameLine}`} style={{ left, right, top: 0 }}>
-      <span className={styles.nickname} data-testid="help-seller-nickname">
-        {info.nickname ?? ''}
-      </span>
-      {info.isEnterpriseTagUser === true ? (
-        <span className={styles.tagGap}>
-          <AssetImage path={ENTERPRISE_TAG} scale={3} height={16} />
-        </span>
-      ) : null}
-      {info.isDedicated === true ? (
-        <span className={styles.tagGap}>
-          <JYXTextTag text="专属" padding={2} tagStyle={JYXTagStyle.orange16BgOrangeText12font} />
-        </span>
-      ) : null}
+      <NicknameLine
+        nickname={info.nickname}
+        isEnterpriseTagUser={info.isEnterpriseTagUser}
+        isDedicated={info.isDedicated}
+        dedicatedTagStyle={JYXTagStyle.orange16BgOrangeText12font}
+        testId="help-seller-nickname"
+      />
     </div>
   );
 }

@@ -2,11 +2,12 @@ import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { JYXButton } from '../../jyx/ui/button';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { tapHandlers, useTapGate } from '../../jyx/ui/tap';
-import { JYXTagStyle, JYXTextTag } from '../../jyx/ui/tag';
+import { JYXTagStyle } from '../../jyx/ui/tag';
 import { jumpToCustomerChat } from '../../my_group_member/public';
 import { FormatUtil } from '../../tools/format_util';
 import type { SupplyOwnerInfo } from '../data/supply_owner_data';
-import { CHAT_ICON, ENTERPRISE_TAG } from './help_seller';
+import { CHAT_ICON } from './help_seller';
+import { NicknameLine, nicknameTagClass } from './nickname_line';
 import styles from './supply_owner_cell.module.css';
 
 export const SUPPLY_OWNER_ROW_HEIGHT = 81;
@@ -38,24 +39,19 @@ export function SupplyOwnerCell({ info, onAvatarTap, onTap }: SupplyOwnerCellPro
       </div>
       <div className={styles.lines}>
         <div className={styles.nameLine}>
-          <span className={styles.nickname} data-testid="supply-owner-nickname">
-            {info.nickname ?? ''}
-          </span>
-          {info.isEnterpriseTagUser === true ? (
-            <span className={styles.tag}>
-              <AssetImage path={ENTERPRISE_TAG} scale={3} height={16} />
-            </span>
-          ) : null}
-          {info.isDedicated === true ? (
-            <span className={styles.tag}>
-              <JYXTextTag text="专属" padding={2} tagStyle={JYXTagStyle.orangeBgOrangeText11font} />
-            </span>
-          ) : null}
-          {level && level.image !== '' ? (
-            <span className={styles.tag} data-testid="supply-owner-level">
-              <AssetImage path={level.image} width={60} height={15} />
-            </span>
-          ) : null}
+          <NicknameLine
+            nickname={info.nickname}
+            isEnterpriseTagUser={info.isEnterpriseTagUser}
+            isDedicated={info.isDedicated}
+            dedicatedTagStyle={JYXTagStyle.orangeBgOrangeText11font}
+            testId="supply-owner-nickname"
+          >
+            {level && level.image !== '' ? (
+              <span className={nicknameTagClass} data-testid="supply-owner-level">
+                <AssetImage path={level.image} width={60} height={15} />
+              </span>
+            ) : null}
+          </NicknameLine>
         </div>
         <div className={styles.figure}>
           帮卖佣金<span className={styles.amount}>{figures.helpSell}</span>

@@ -8,7 +8,7 @@ import type { HostPageOpener } from '../../toolkit/navigator/hybrid_navigator';
 import { resetPlatformFlag } from '../../toolkit/navigator/hybrid_container_channel';
 import { ActivityDetailModel } from '../data/activity_detail_model';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
-import { pages } from '../ui/goods_editing/route_pages';
+import { pages } from '../ui/goods_multi_spec_edit/route_pages';
 
 const LIST = '/activity_step_price';
 const server = createStandinServer();

@@ -1,8 +1,4 @@
-import {
-  AlbumMoments,
-  AlbumSelectSettingType,
-  queryActivityRelateMomentsId,
-} from '../../album/model/album_moments_model';
+import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
 import {
   showChooseBgPage,
   type ChooseBgPageProps,
@@ -13,37 +9,15 @@ import {
   type DialogAction,
   type MsgDialogOptions,
 } from '../../jyx/ui/dialog';
-import { JYXToast, withLoading, type LoadingHandle } from '../../jyx/ui/toast';
-import * as route from '../../jyx/route/route';
-import {
-  eventBus,
-  ModifyActivityDetailModelEvent,
-  ModifyLuckyWheelEvent,
-} from '../../jyx/utils/event_bus';
 import { showToast } from '../../jyx/utils/host_toast';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
-import { JyxEnv } from '../../jyx_env/jyx_env';
 import { ImgUtil } from '../../jyx_image/index';
 import type { CaptainBackgroundModel } from '../../model/captain_page_info';
-import { queryBackgroundListV2, queryUserBaseV2 } from '../../model/request';
 import { SkuModel } from '../../model/sku_model';
 import { Controller } from '../../toolkit/controller';
-import { tryRead } from '../../tools/record_codec';
 import { ValueNotifier } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
-import {
-  ActivityDetailModel,
-  createNewActivity,
-  queryRedPacketHistory,
-} from '../data/activity_detail_model';
-import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
-import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
-import {
-  ActivityOperateStatusModel,
-  CreateActivityResult,
-} from '../data/create_activity_result_model';
+import { ActivityDetailModel, createNewActivity } from '../data/activity_detail_model';
 import * as datasource from '../data/datasource';
-import { DEFAULT_GOODS_CATEGORY, GoodsDetailModel } from '../data/goods_detail_model';
 import type {
   ActivityLastEditConfigModel,
   ActivityUserConfigModel,
@@ -51,20 +25,15 @@ import type {
 } from '../data/user_info_model';
 import type { CreateChainGoodsCellState } from '../goods_cell/create_chain_goods_cell_state';
 import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
-import { isValidStepPrice } from '../step_price/util/step_price_rules';
 import { activityEditImportFromMoments } from '../util/activity_edit_import';
-import { setActivityDetailModelFromAlreadyData, setExpressList } from '../util/activity_mapping';
 import { ActivityShareType } from './activity_share_type';
-import { InformType } from './inform_type';
-import { ActivityCategoryVolistItem } from '../../captain_management/captain_activity_list/query_category_list_data';
 import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
 import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
-import { openMultiSpec, registerTypedSpec, type CreateSpec } from './goods_spec_entry';
-import { goodsMatchesKeyword, showAddGoodsSheet, type AddGoodsChoice } from './goods_module_parts';
-import { activityTimes, timeLineRange, type ActivityTimes } from './activity_time';
-import * as entries from './setting_entries';
+import type { CreateSpec } from './goods_spec_entry';
+import { goodsMatchesKeyword, type AddGoodsChoice } from './goods_module_parts';
+import { activityTimes, type ActivityTimes } from './activity_time';
 import {
   SECTION_GROUP,
   groupSectionRows,
@@ -76,28 +45,29 @@ import {
   type SettingRowContext,
   type SettingRowKey,
 } from './setting_module_rows';
-import { settingSheets, type SettingSheets } from './setting_sheets';
+import type { SettingSheets } from './setting_sheets';
+import * as goods from './create_chain_goods_actions';
+import * as saveRoad from './create_chain_save_road';
+import { DEFAULT_REFUSE_MESSAGE } from './create_chain_save_road';
+import * as settings from './create_chain_setting_actions';
+import * as loader from './create_chain_start_loader';
+
+export { readAlbumResult, ALBUM_MATERIAL_ROUTE } from './create_chain_goods_actions';
+export {
+  DEFAULT_REFUSE_MESSAGE,
+  HELP_SELL_COPY_ROUTE,
+  HELP_SELL_SHARE_ROUTE,
+  PUBLISH_QUESTION,
+  UNDER_REVIEW_TOAST,
+} from './create_chain_save_road';
+export { MINI_PROGRAM_EDITOR_PATH, UNSUPPORTED_SUBTITLE } from './create_chain_start_loader';
 
 export const TABS = ['介绍', '商品', '设置'] as const;
 export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
-export const DEFAULT_REFUSE_MESSAGE = '未通过审核，请返回修改后再次提交';
-export const UNSUPPORTED_SUBTITLE = '该类型暂不支持在App端编辑。';
 export const LEAVE_QUESTION = '编辑内容暂不支持App端保存，确认退出本次编辑吗？';
-export const PUBLISH_QUESTION = '确定发布当前团购内容';
-export const UNDER_REVIEW_TOAST = '商品审核中，请稍后在活动详情查看';
-export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
-export const HELP_SELL_COPY_ROUTE = '/activity_help_sell_edit/copy';
-export const HELP_SELL_SHARE_ROUTE = '/activity_help_sell_edit/share';
-export const ALBUM_MATERIAL_ROUTE = '/common_album_material_select';
 export const COPY_ACTIVITY_ROUTE = '/can_copy_activity_select';
 export const BAN_RULE_PAGE = '/dezeravu.html?jyx_alias=jyx_create_chain_ban_rule';
 export const BACKGROUND_SHEET_TITLE = '请选择团购背景图';
-
-const COPY_HELP_SELL = 2;
-const SHARE_HELP_SELL = 4;
-const SEVEN_DAYS_MS = 604800000;
-const UNLIMITED_STOCK = 10000000;
-const THRESHOLD_DISCOUNT = 13;
 
 /** The chosen activity category: the fields of the category chooser's answer that the editor keeps. */
 export interface SelectedActivityCategory {
@@ -133,32 +103,6 @@ export interface CreateChainMainPagePorts {
   /** The pages the settings rows open in a new container (the app's push). */
   readonly pushNew?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
   readonly readStorage?: (key: string) => Promise<unknown>;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** What an album picker answered: the moments and the import kinds, or none for anything else. */
-export function readAlbumResult(
-  result: unknown,
-): { kinds: AlbumSelectSettingType[]; moments: AlbumMoments[] } | undefined {
-  if (!isPlainMap(result) || Object.keys(result).length === 0) return undefined;
-  const list = result.material_list;
-  const codes = result.import_setting_type_list;
-  if (!Array.isArray(list) || !Array.isArray(codes)) return undefined;
-  const moments = list.flatMap((json: unknown) => {
-    const m = isPlainMap(json) ? tryRead((j) => AlbumMoments.fromJson(j), json) : undefined;
-    return m === undefined ? [] : [m];
-  });
-  const kinds = codes.flatMap((code: unknown) => {
-    const kind =
-      typeof code === 'number' && Number.isInteger(code)
-        ? AlbumSelectSettingType.valueOf(code)
-        : undefined;
-    return kind === undefined ? [] : [kind];
-  });
-  return { kinds, moments };
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -242,8 +186,8 @@ export class CreateChainMainPageState extends Controller {
   /** The tab labels' numbers: each category's size, or its matches while searching. */
   categoryTabCounts: number[] = [];
   /** Whether any build has shown a category (the add button's fallback needs one). */
-  private categoryEverShown = false;
-  private readonly goodsActions = new WeakMap<EditGoodsCellModel, (action: string) => void>();
+  categoryEverShown = false;
+  readonly goodsActions = new WeakMap<EditGoodsCellModel, (action: string) => void>();
   selectedActivityCategory: SelectedActivityCategory | undefined;
   vipStatus: number | undefined;
   selectedAllowCopyExtSkuNoItem: string = ALLOW_OPTIONS[0];
@@ -266,7 +210,8 @@ export class CreateChainMainPageState extends Controller {
   /** A save is under way: further publish and save taps do nothing. */
   isSaving = false;
 
-  private readonly ports: CreateChainMainPagePorts;
+  /** Read by the action modules beside this file, as are the members below without `private`. */
+  readonly ports: CreateChainMainPagePorts;
   private measurer: ModuleMeasurer | undefined;
   private cancelMeasure: (() => void) | undefined;
   private builds = 0;
@@ -314,153 +259,31 @@ export class CreateChainMainPageState extends Controller {
     ];
   }
 
-  // ---- start-up
+  // ---- start-up (create_chain_start_loader.ts)
 
   protected override onStart(): void {
-    const no = this.activityNo;
-    this.own(
-      eventBus.on(ModifyActivityDetailModelEvent, (event) => {
-        const model: unknown = event.activityDetailModel;
-        if (model instanceof ActivityDetailModel) this.activityDetailModel = model;
-        this.rebuild();
-      }),
-    );
-    this.own(
-      eventBus.on(ModifyLuckyWheelEvent, (event) => {
-        this.activityDetailModel.wheelId = event.wheelId;
-        this.rebuild();
-      }),
-    );
-    void datasource.queryUserInfoData().then((info) => {
-      if (this.disposed) return;
-      this.userInfo = info;
-      this.rebuild();
-    });
-    void datasource.queryActivityAnnouncement().then((answer) => {
-      if (this.disposed || typeof answer !== 'string') return;
-      this.announcement = answer;
-      this.getModulePositions();
-    });
-    void queryBackgroundListV2({ background_type: 1 }).then((background) => {
-      if (this.disposed) return;
-      this.captainBackground = background;
-      const head = background?.themeHeadImg;
-      if (head !== undefined && head !== '') this.headerBackgroundUrl = head;
-    });
-    if (no !== undefined) {
-      void queryActivityRelateMomentsId(no).then((ids) => {
-        if (this.disposed || ids === undefined || ids.length === 0) return;
-        this.relatedMomentsIds = ids;
-        this.rebuild();
-      });
-      if (this.isChangeMode) {
-        void queryRedPacketHistory(no).then((history) => {
-          if (this.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
-          this.redPacketHistoryCount = history.list?.length ?? 0;
-          this.rebuild();
-        });
-      }
-    }
-    void datasource.queryActivityUserConfig().then((config) => {
-      if (this.disposed || config === undefined) return;
-      this.userConfig = config;
-      this.rebuild();
-    });
-    const loads = this.pageStatusType !== CreateChainMainPageStatusType.fromNew;
-    if (loads && no !== undefined && no !== '') {
-      void this.dealQueryEditPageFromActivityNo(no);
-    } else {
-      void datasource.clearActivityCache(no);
-      void this.generateActivityNo();
-    }
-    void datasource.queryActivityLastEditConfig().then((config) => {
-      if (this.disposed || config === undefined) return;
-      this.lastEditConfig = config;
-    });
-    this.initGoodsCellModels();
-    this.getModulePositions();
+    loader.startEditor(this);
+  }
+
+  generateActivityNo(): Promise<void> {
+    return loader.generateActivityNo(this);
+  }
+
+  dealQueryEditPageFromActivityNo(activityNo: string): Promise<void> {
+    return loader.dealQueryEditPageFromActivityNo(this, activityNo);
+  }
+
+  isUnsupportedKind(): boolean {
+    return loader.isUnsupportedKind(this);
+  }
+
+  noSupportActivityAction(activityNo: string | undefined): void {
+    return loader.noSupportActivityAction(this, activityNo);
   }
 
   protected override onDispose(): void {
     this.cancelMeasure?.();
     this.editController.dispose();
-  }
-
-  /** Asks a fresh number; a non-empty one becomes the activity's. */
-  async generateActivityNo(): Promise<void> {
-    const no = await datasource.generateActivityNo();
-    if (this.disposed || no === undefined || no === '') return;
-    this.activityDetailModel.collectionActivityNo = no;
-  }
-
-  /** Loads the stored activity into the edited one (and, outside copy mode, the snapshot). */
-  async dealQueryEditPageFromActivityNo(activityNo: string): Promise<void> {
-    const stored = await datasource.queryEditPageFromActivityNo(activityNo);
-    if (this.disposed) return;
-    if (!(stored instanceof CopyActivityDetailModel)) {
-      await this.generateActivityNo();
-      return;
-    }
-    this.hasEdited = true;
-    this.isUnpublished = stored.isPreview();
-    this.oldActivityType = stored.activityType ?? 0;
-    const activity = this.activityDetailModel;
-    setActivityDetailModelFromAlreadyData(activity, stored, this.pageStatusType);
-    if (activity.activityCategory !== undefined) {
-      this.selectedActivityCategory ??= {};
-      this.selectedActivityCategory.activityCategoryId = activity.activityCategory;
-      this.selectedActivityCategory.activityCategoryName = activity.activityCategoryName;
-    }
-    if (stored.bgUrl !== undefined && stored.bgUrl !== '') this.headerBackgroundUrl = stored.bgUrl;
-    this.noSupportActivityAction(this.activityNo);
-    if (this.isCopyMode) {
-      void this.generateActivityNo();
-    } else {
-      const origin = new ActivityDetailModel();
-      setActivityDetailModelFromAlreadyData(origin, stored, this.pageStatusType);
-      this.originActivityDetailModel = origin;
-    }
-    this.initGoodsCellModels();
-    this.getModulePositions();
-  }
-
-  /** Whether the edited activity is of a kind this editor cannot edit. */
-  isUnsupportedKind(): boolean {
-    const a = this.activityDetailModel;
-    if (!this.supportActivityTypes.includes(a.activityType ?? NaN)) return true;
-    if (!this.supportSubActivityTypes.includes(a.subActivityType ?? NaN)) return true;
-    // Only stored goods tell a source: the empty goods a new activity starts with has none yet.
-    const stored = (a.goodsList ?? []).filter((g) => g.goodsId !== undefined);
-    if (stored.some((g) => !this.supportGoodsSourceTypes.includes(g.sourceType ?? NaN)))
-      return true;
-    return !this.supportDisplayTypes.includes(a.displayType ?? NaN);
-  }
-
-  /** Sends the captain to the mini program for a kind the app cannot edit. */
-  noSupportActivityAction(activityNo: string | undefined): void {
-    if (!this.isUnsupportedKind()) return;
-    const closeBoth: DialogAction = (dialog) => {
-      dialog.pop();
-      popOrClose(this.ports.nav);
-    };
-    this.showMsgDialog(
-      (dialog) => {
-        closeBoth(dialog);
-        void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
-          if (reply === undefined) return;
-          route.jumpToJyxMiniProgram(MINI_PROGRAM_EDITOR_PATH, {
-            params: { collection_activity_no: activityNo ?? '' },
-          });
-        });
-      },
-      {
-        title: '提示',
-        subTitle: UNSUPPORTED_SUBTITLE,
-        cancelText: '知道了',
-        confirmText: '跳转小程序操作',
-        cancelAction: closeBoth,
-      },
-    );
   }
 
   /** One cell model per goods, in goods order. */
@@ -574,7 +397,7 @@ export class CreateChainMainPageState extends Controller {
       : new Map([[SECTION_GROUP, groupSectionRows(inputs, ctx)]]);
   }
 
-  private settingInputs(): SettingInputs {
+  settingInputs(): SettingInputs {
     return {
       activity: this.activityDetailModel,
       isChangeMode: this.isChangeMode,
@@ -685,33 +508,6 @@ export class CreateChainMainPageState extends Controller {
     this.rebuild();
   }
 
-  /**
-   * "素材导入": the album picker with the kinds it offers; what it answers is
-   * imported under the overlay, which goes on every end.
-   */
-  async importFromMoments(settingTypes: readonly AlbumSelectSettingType[]): Promise<void> {
-    const result = await this.ports.nav.push(
-      ALBUM_MATERIAL_ROUTE,
-      { setting_type_list: settingTypes.map((t) => t.value) },
-      { newContainer: true },
-    );
-    if (this.disposed) return;
-    const chosen = readAlbumResult(result);
-    if (chosen === undefined) return;
-    const run = this.ports.importFromMoments ?? activityEditImportFromMoments;
-    try {
-      await withLoading(this.ports.nav, '导入中', () =>
-        run(this.activityDetailModel, chosen.kinds, chosen.moments),
-      );
-    } catch (error) {
-      console.error('album import failed:', error);
-    }
-    if (this.disposed) return;
-    this.hasEdited = true;
-    this.initGoodsCellModels();
-    this.getModulePositions();
-  }
-
   /** "复制已有团购": the chosen activity's number loads it as a copy. */
   async copyExistingActivity(): Promise<void> {
     const result = await this.ports.nav.push(COPY_ACTIVITY_ROUTE, {}, { newContainer: true });
@@ -733,373 +529,92 @@ export class CreateChainMainPageState extends Controller {
     this.getModulePositions();
   }
 
-  // ---- goods module
+  // ---- goods module (create_chain_goods_actions.ts)
 
-  /** The search bar's submit (key, "搜索" or clear): the keyword until the next one. */
+  importFromMoments(settingTypes: readonly AlbumSelectSettingType[]): Promise<void> {
+    return goods.importFromMoments(this, settingTypes);
+  }
+
   submitGoodsSearch(text: string): void {
-    this.goodsSearchKeyword = text;
-    this.getModulePositions();
+    return goods.submitGoodsSearch(this, text);
   }
 
-  /** A tap on a category tab. */
   selectGoodsCategory(index: number): void {
-    this.selectedCategoryIndex = index;
-    this.getModulePositions();
+    return goods.selectGoodsCategory(this, index);
   }
 
-  private goodsIndexAt(p: number): number | undefined {
-    return this.shownGoodsCellModels[p]?.goodsIndex;
-  }
-
-  /** A card's head button, for the card at position `p` of the shown cards. */
   exeGoodsMoveAction(action: string, p: number): void {
-    switch (action) {
-      case '上移':
-        this.upGoodsAction(p);
-        return;
-      case '下移':
-        this.downGoodsAction(p);
-        return;
-      case '置顶':
-        this.topGoodsAction(p);
-        return;
-      case '添加':
-        void this.addGoodsAction(p);
-        return;
-      case '删除':
-        this.deleteGoodsAction(p);
-        return;
-      default:
-        return;
-    }
+    return goods.exeGoodsMoveAction(this, action, p);
   }
 
   upGoodsAction(p: number): void {
-    if (p > 0) this.swapGoodsItem(p - 1, p);
+    return goods.upGoodsAction(this, p);
   }
 
   downGoodsAction(p: number): void {
-    if (p + 1 <= (this.activityDetailModel.goodsList?.length ?? 0)) this.swapGoodsItem(p + 1, p);
+    return goods.downGoodsAction(this, p);
   }
 
-  /** The goods module's "素材导入" and the sheet's "从素材库添加". */
   importGoodsFromMomentsAction(): Promise<void> {
-    return this.importFromMoments([AlbumSelectSettingType.goods]);
+    return goods.importGoodsFromMomentsAction(this);
   }
 
-  /** Exchanges exactly the two shown goods in the goods list; heights stay, so no re-measure. */
   swapGoodsItem(first: number, second: number): void {
-    const shown = this.shownGoodsCellModels;
-    if (first >= shown.length || second >= shown.length) return;
-    const list = this.activityDetailModel.goodsList ?? [];
-    const a = this.goodsIndexAt(first);
-    const b = this.goodsIndexAt(second);
-    if (a === undefined || b === undefined) return;
-    if (a < list.length && b < list.length) [list[a], list[b]] = [list[b]!, list[a]!];
-    this.initGoodsCellModels();
-    this.rebuild();
+    return goods.swapGoodsItem(this, first, second);
   }
 
-  /** "置顶": the goods goes to the place of the first shown goods. */
   topGoodsAction(p: number): void {
-    if (p <= 0) return;
-    const list = this.activityDetailModel.goodsList ?? [];
-    const from = this.goodsIndexAt(p);
-    const to = this.goodsIndexAt(0);
-    if (from === undefined || to === undefined || from >= list.length) return;
-    const [goods] = list.splice(from, 1);
-    list.splice(to, 0, goods!);
-    this.initGoodsCellModels();
-    this.rebuild();
+    return goods.topGoodsAction(this, p);
   }
 
-  /** "删除": refused for group-buy and step-price goods, else asked first. */
   deleteGoodsAction(p: number): void {
-    const list = this.activityDetailModel.goodsList ?? [];
-    const index = this.goodsIndexAt(p);
-    if (index === undefined) return;
-    const goods = list[index];
-    if (goods !== undefined) {
-      if (goods.goodsGroupPurchase !== undefined) {
-        showToast('请先前往营销设置清除拼团信息');
-        return;
-      }
-      if (isValidStepPrice(goods)) {
-        showToast('请先前往营销设置清除阶梯价信息');
-        return;
-      }
-    }
-    this.showMsgDialog(
-      (dialog) => {
-        dialog.pop();
-        if (this.disposed) return;
-        // The list may have changed while the question was open.
-        const i = list.indexOf(goods!);
-        if (goods === undefined || i < 0) return;
-        list.splice(i, 1);
-        this.initGoodsCellModels();
-        this.getModulePositions();
-      },
-      { title: '确定删除该商品吗？', confirmText: '确定', cancelText: '取消' },
-    );
+    return goods.deleteGoodsAction(this, p);
   }
 
-  /** "添加" on a card: a plain goods after it, or goods from the album. */
-  async addGoodsAction(p: number): Promise<void> {
-    const choice = await (this.ports.showAddGoodsSheet ?? showAddGoodsSheet)(this.ports.nav);
-    if (this.disposed) return;
-    if (choice === 'common') this.addCommonGoods(p);
-    else if (choice === 'album') await this.importGoodsFromMomentsAction();
+  addGoodsAction(p: number): Promise<void> {
+    return goods.addGoodsAction(this, p);
   }
 
-  /**
-   * A new goods in the shown category, right after the shown goods at `p`.
-   * With no goods shown at all it goes to the end, in the category shown
-   * last ("更多好货" when none ever was).
-   */
   addCommonGoods(p: number): void {
-    const list = (this.activityDetailModel.goodsList ??= []);
-    const goods = new GoodsDetailModel();
-    goods.isNewAdd = true;
-    const after = this.goodsIndexAt(p);
-    if (after === undefined) {
-      goods.categoryName = this.categoryEverShown
-        ? this.selectedCategoryName
-        : DEFAULT_GOODS_CATEGORY;
-      list.push(goods);
-    } else {
-      goods.categoryName = this.selectedCategoryName;
-      list.splice(after + 1, 0, goods);
-    }
-    this.initGoodsCellModels();
-    this.getModulePositions();
+    return goods.addCommonGoods(this, p);
   }
 
-  /** The card's action callback: one per cell model, so a memoised card keeps its props. */
   goodsActionOf(cell: EditGoodsCellModel): (action: string) => void {
-    let action = this.goodsActions.get(cell);
-    if (action === undefined) {
-      action = (a) => {
-        const p = this.shownGoodsCellModels.indexOf(cell);
-        if (p >= 0) this.exeGoodsMoveAction(a, p);
-      };
-      this.goodsActions.set(cell, action);
-    }
-    return action;
+    return goods.goodsActionOf(this, cell);
   }
 
-  /** The single-spec field's text is registered as the goods' one spec. */
   registerSpec(card: CreateChainGoodsCellState): Promise<void> {
-    return registerTypedSpec(card, this.ports.createSpec);
+    return goods.registerSpec(this, card);
   }
 
-  /** The multi-spec page, in this container, on the card's goods. */
   openMultiSpec(card: CreateChainGoodsCellState): Promise<void> {
-    return openMultiSpec(card, {
-      push: (name, args) => this.ports.nav.push(name, args, { newContainer: false }),
-      toast: showToast,
-      isChangeMode: this.isChangeMode,
-      create: this.ports.createSpec,
-    });
+    return goods.openMultiSpec(this, card);
   }
 
-  // ---- settings
-
-  /** "更多团购设置": expands for good, asks the VIP state, then re-measures either way. */
-  async expandMoreSettings(): Promise<void> {
-    this.isMoreSettingsExpanded = true;
-    const status = await datasource.queryCurrVipInfo().catch(() => undefined);
-    if (this.disposed) return;
-    if (typeof status === 'number' && Number.isInteger(status)) this.vipStatus = status;
-    this.getModulePositions();
-  }
-
-  /** The default time text was tapped: the two lines show from now on. */
-  showActivityTime(): void {
-    this.isActivityTimeShown = true;
-    this.hasEdited = true;
-    this.getModulePositions();
-  }
-
-  /** A time line's picker, within the line's reach; a confirmed time is stored. */
-  pickActivityTime(isStart: boolean): void {
-    const now = (this.ports.now ?? Date.now)();
-    const times = this.activityTime;
-    const { min, max } = timeLineRange(isStart, times, now);
-    this.sheets.dateTime(this.ports.nav, isStart ? times.start : times.end, min, max, (t) => {
-      const text = String(Math.trunc(t));
-      if (isStart) this.activityDetailModel.startTime = text;
-      else this.activityDetailModel.endTime = text;
-      this.rebuild();
-    });
-  }
-
-  /** Every keystroke of 跟团提示 goes into the activity; nothing redraws. */
-  onFollowTipsChanged(text: string): void {
-    this.activityDetailModel.followTips = text;
-  }
-
-  private get sheets(): SettingSheets {
-    return this.ports.settingSheets ?? settingSheets;
-  }
-
-  /** What the entries to other pages act on: the latest build's context and the live activity. */
-  private entryHost(): entries.SettingEntryHost {
-    const nav = this.ports.nav;
-    const context = this.settingContext ?? settingRowContext(this.settingInputs());
-    return {
-      activity: this.activityDetailModel,
-      context,
-      isChangeMode: this.isChangeMode,
-      isUnpublished: this.isUnpublished,
-      oldActivityType: this.oldActivityType,
-      openedWithActivityNo: this.activityNo !== undefined,
-      relatedMomentsIds: this.relatedMomentsIds,
-      setRelatedMomentsIds: (ids) => {
-        this.relatedMomentsIds = ids;
-      },
-      pushHere: (name, args) => nav.push(name, args, { newContainer: false }),
-      pushNew: this.ports.pushNew ?? ((name, args) => route.push(name, { params: args })),
-      toast: showToast,
-      getUserNo: () => JyxEnv.getUserNo(),
-      queryUserBase: (body) => queryUserBaseV2(body),
-      readStorage:
-        this.ports.readStorage ?? ((key) => NativeJSBridge.call('OVStorage', 'get', { key })),
-      redraw: () => this.rebuild(),
-    };
-  }
-
-  /** The option wheels: the current choice moves with the wheel, "确定" stores it. */
-  private openOptionWheel(key: 'showStock' | 'canCopy' | 'copyExtSkuNo'): void {
-    const a = this.activityDetailModel;
-    const nav = this.ports.nav;
-    const done = () => this.rebuild();
-    if (key === 'copyExtSkuNo') {
-      this.sheets.optionWheel(nav, this.allowOptions, a.allowCopyExtSkuNo === true ? 1 : 0, (i) => {
-        this.selectedAllowCopyExtSkuNoItem = this.allowOptions[i] ?? ALLOW_OPTIONS[0];
-        a.allowCopyExtSkuNo = this.selectedAllowCopyExtSkuNoItem === '允许';
-        done();
-      });
-    } else if (key === 'canCopy') {
-      this.sheets.optionWheel(nav, this.allowOptions, a.isCopy ?? 0, (i) => {
-        this.selectedCanCopyItem = this.allowOptions[i] ?? ALLOW_OPTIONS[0];
-        a.isCopy = this.selectedCanCopyItem === '允许' ? 1 : 0;
-        done();
-      });
-    } else {
-      const initial = this.selectedShowGoodsStockType.value;
-      this.sheets.optionWheel(nav, this.showGoodsStockTitles, initial, (i) => {
-        this.selectedShowGoodsStockType = ShowGoodsStockType.typeOfNum(i);
-        a.showGoodsStockType = this.selectedShowGoodsStockType.value;
-        done();
-      });
-    }
-  }
-
-  private async chooseActivityCategory(): Promise<void> {
-    const chosen = await this.sheets.category(
-      this.ports.nav,
-      this.selectedActivityCategory?.activityCategoryId,
-    );
-    if (this.disposed || !(chosen instanceof ActivityCategoryVolistItem)) return;
-    this.selectedActivityCategory = {
-      activityCategoryId: chosen.activityCategoryId,
-      activityCategoryName: chosen.activityCategoryName,
-    };
-    this.activityDetailModel.activityCategory = chosen.activityCategoryId ?? 0;
-    this.activityDetailModel.activityCategoryName = chosen.activityCategoryName;
-    this.rebuild();
-  }
-
-  /** A tap on a settings row. */
-  settingTap(key: SettingRowKey): void {
-    const a = this.activityDetailModel;
-    const nav = this.ports.nav;
-    const redraw = () => this.rebuild();
-    switch (key) {
-      case 'express':
-        return void entries.openLogistics(this.entryHost());
-      case 'time':
-        if (!this.isActivityTimeShown) this.showActivityTime();
-        return;
-      case 'inform':
-        return this.sheets.inform(
-          nav,
-          InformType.informTypeOfType(a.informType),
-          a.activityType ?? 0,
-          (t) => {
-            a.informType = t.value;
-            redraw();
-          },
-        );
-      case 'more':
-        return void this.expandMoreSettings();
-      case 'copyHelpSell':
-        return void entries.openCopyHelpSell(this.entryHost());
-      case 'shareHelpSell':
-        return void entries.openShareHelpSell(this.entryHost());
-      case 'album':
-        return void entries.openAlbumMaterial(this.entryHost());
-      case 'ranking':
-        return void entries.openRanking(this.entryHost());
-      case 'firstOrder':
-        return void entries.openFirstOrderCoupon(this.entryHost());
-      case 'threshold':
-        return void entries.openThresholdCoupon(this.entryHost());
-      case 'quantity':
-        return void entries.openQuantityDiscount(this.entryHost());
-      case 'redPacket':
-        return void entries.openRedPacket(this.entryHost());
-      case 'groupBuy':
-        return entries.openGroupBuy(this.entryHost());
-      case 'raffle':
-        return void entries.openRaffle(this.entryHost());
-      case 'stepPrice':
-        return void entries.openStepPrice(this.entryHost());
-      case 'gift':
-        return void entries.openGift(this.entryHost());
-      case 'vip':
-        return void entries.openVipRange(this.entryHost());
-      case 'rec':
-        return void entries.openRecSetting(this.entryHost());
-      case 'shareType':
-        return this.sheets.shareType(nav, this.selectedActivityShareType, (t) => {
-          this.selectedActivityShareType = t;
-          a.isShow = t.isShow;
-          a.isShare = t.isShare;
-          redraw();
-        });
-      case 'followShow':
-        return this.sheets.followShow(nav, this.selectedFollowShowType, (t) => {
-          a.followShowType = t.value;
-          redraw();
-        });
-      case 'startBuy':
-        return this.sheets.startBuy(
-          nav,
-          { minPrice: a.minPrice, minPriceType: a.minPriceType, minPiece: a.minPiece },
-          (minPrice, minPriceType, minPiece) => {
-            a.minPrice = minPrice;
-            a.minPriceType = minPriceType;
-            a.minPiece = minPiece;
-            redraw();
-          },
-        );
-      case 'showStock':
-      case 'canCopy':
-      case 'copyExtSkuNo':
-        return this.openOptionWheel(key);
-      case 'category':
-        return void this.chooseActivityCategory();
-      case 'manager':
-      case 'followTips':
-        return;
-    }
-  }
-
-  /** The add button under the cards: after the last shown goods. */
   addGoodsAtEnd(): void {
-    this.addCommonGoods(Math.max(0, this.shownGoodsCellModels.length - 1));
+    return goods.addGoodsAtEnd(this);
+  }
+
+  // ---- settings (create_chain_setting_actions.ts)
+
+  expandMoreSettings(): Promise<void> {
+    return settings.expandMoreSettings(this);
+  }
+
+  showActivityTime(): void {
+    return settings.showActivityTime(this);
+  }
+
+  pickActivityTime(isStart: boolean): void {
+    return settings.pickActivityTime(this, isStart);
+  }
+
+  onFollowTipsChanged(text: string): void {
+    return settings.onFollowTipsChanged(this, text);
+  }
+
+  settingTap(key: SettingRowKey): void {
+    return settings.settingTap(this, key);
   }
 
   // ---- leaving
@@ -1137,248 +652,29 @@ export class CreateChainMainPageState extends Controller {
     return true;
   }
 
-  // ---- publishing
+  // ---- publishing (create_chain_save_road.ts)
 
-  /** Validates, asks "确定发布当前团购内容", then saves for publishing. */
   publishAction(): void {
-    if (this.isSaving || this.disposed) return;
-    if (!this.judgeIsValid()) return;
-    this.showMsgDialog(
-      (dialog) => {
-        dialog.pop();
-        void this.createActivity(false);
-      },
-      { title: PUBLISH_QUESTION, cancelText: '再想想', confirmText: '立即发布' },
-    );
+    return saveRoad.publishAction(this);
   }
 
-  /** The save road: defaults, validation, clean-up, then create or modify and the status check. */
-  async createActivity(isSavePreview: boolean): Promise<void> {
-    if (this.isSaving || this.disposed) return;
-    const activity = this.activityDetailModel;
-    if (activity.expressList === undefined) {
-      const last = this.lastEditConfig?.expressShowVolist;
-      if (last !== undefined) activity.expressList = last;
-      else setExpressList(activity, []);
-    }
-    activity.showRecActivityType ??= 1;
-    if (!this.judgeIsValid()) return;
-
-    if (this.isChangeMode) {
-      const coupon = activity.mallCouponEventInfo;
-      if (coupon && coupon.eventNo === undefined && coupon.couponAmount === undefined)
-        activity.mallCouponEventInfo = undefined;
-    }
-    const threshold = activity.promoInfo?.discountInfoMap?.get(THRESHOLD_DISCOUNT);
-    if (
-      activity.promoInfo &&
-      (threshold === undefined || threshold === null || threshold.length === 0)
-    )
-      activity.promoInfo = undefined;
-    const rules = activity.quantityDiscountInfo?.ruleList;
-    if (activity.quantityDiscountInfo && (rules === undefined || rules.length === 0))
-      activity.quantityDiscountInfo = undefined;
-    if (!(activity.goodsList ?? []).some((g) => g.giveawayEditableModel !== undefined))
-      activity.giveawayGroupConfig = undefined;
-    activity.savePreview = isSavePreview;
-    this.setGoodsDefaultValue();
-
-    this.isSaving = true;
-    const loading = JYXToast.showLoading(this.ports.nav, {
-      text: isSavePreview ? '保存中' : '发布中',
-    });
-    try {
-      let answer: CreateActivityResult | string | undefined;
-      if (this.isChangeMode) {
-        answer = await datasource.modifyActivity(activity);
-      } else {
-        const now = Math.trunc((this.ports.now ?? Date.now)());
-        activity.startTime ??= String(now);
-        // An end left open is the one the time row shows: 7 days after the start.
-        activity.endTime ??= String(activityTimes(activity, now, false).start + SEVEN_DAYS_MS);
-        answer = await datasource.createActivity(activity);
-      }
-      if (this.disposed) return;
-      await this.dealCreateActivityResult(answer, isSavePreview, loading);
-    } finally {
-      loading.hide();
-      this.isSaving = false;
-    }
+  createActivity(isSavePreview: boolean): Promise<void> {
+    return saveRoad.createActivity(this, isSavePreview);
   }
 
-  /**
-   * Checks the activity; shows the first failure as a toast and answers
-   * false. Help-sell goods without commission send the captain to the
-   * help-sell page.
-   */
   judgeIsValid(): boolean {
-    const activity = this.activityDetailModel;
-    // Bounds of this check only: goods deleted since an earlier check leave nothing behind.
-    this.maxSkuPriceFen = -1;
-    this.minSkuPriceFen = -1;
-    const title = activity.title;
-    if (title === undefined || title === '') return this.refuse('请填写团购活动标题');
-    const goodsList = activity.goodsList ?? [];
-    if (goodsList.length === 0) return this.refuse('第1个商品请填写商品名称');
-    const helpSell =
-      activity.activityType === COPY_HELP_SELL || activity.activityType === SHARE_HELP_SELL;
-    let lackingCommission = 0;
-    for (const [i, goods] of goodsList.entries()) {
-      const n = i + 1;
-      if (goods.goodsName === undefined || goods.goodsName === '')
-        return this.refuse(`第${n}个商品请填写商品名称`);
-      const skus = goods.skuList ?? [];
-      if (skus.length === 0) return this.refuse(`第${n}个商品请输入正确价格`);
-      if (helpSell && this.lacksCommission(goods)) lackingCommission++;
-      for (const sku of skus) {
-        const price = sku.price;
-        if (price === undefined || price <= 0) return this.refuse(`第${n}个商品请输入正确价格`);
-        if (this.maxSkuPriceFen === -1 || price > this.maxSkuPriceFen) this.maxSkuPriceFen = price;
-        if (this.minSkuPriceFen === -1 || price < this.minSkuPriceFen) this.minSkuPriceFen = price;
-      }
-    }
-    if (lackingCommission > 0) {
-      showToast(`你有${lackingCommission}件商品未配置佣金`);
-      void this.openHelpSellSetting();
-      return false;
-    }
-    return true;
+    return saveRoad.judgeIsValid(this);
   }
 
-  private refuse(message: string): false {
-    showToast(message);
-    return false;
-  }
-
-  private lacksCommission(goods: GoodsDetailModel): boolean {
-    const type = this.activityDetailModel.commissionConfigType;
-    if (type === 1) return goods.supplyGoodsConfig?.commissionRate === undefined;
-    if (type === 2) return (goods.skuList ?? []).some((s) => s.commissionCostPrice === undefined);
-    return false;
-  }
-
-  /** Opens the help-sell terms of the activity type, in this container, on the live activity. */
-  private async openHelpSellSetting(): Promise<void> {
-    const userNo = await JyxEnv.getUserNo();
-    if (this.disposed || userNo === undefined) return;
-    const user = await queryUserBaseV2({ owner_user_no: userNo });
-    if (this.disposed || user === false) return;
-    const activity = this.activityDetailModel;
-    const isModify = this.isChangeMode && !this.isUnpublished && this.oldActivityType !== 0;
-    const copy = activity.activityType === COPY_HELP_SELL;
-    void this.ports.nav.push(copy ? HELP_SELL_COPY_ROUTE : HELP_SELL_SHARE_ROUTE, {
-      model: activity,
-      is_modify: isModify,
-      can_copy_multi_help_sell: copy && user.canCopyMultiHelpSell,
-      can_share_multi_help_sell: copy && user.canShareMultiHelpSell,
-    });
-  }
-
-  /** Fills unset goods and SKU fields with the values a save needs. */
   setGoodsDefaultValue(): void {
-    for (const goods of this.activityDetailModel.goodsList ?? []) {
-      goods.goodsStatus ??= 1;
-      goods.categoryName ??= DEFAULT_GOODS_CATEGORY;
-      goods.sourceType ??= 0;
-      goods.foreignGoodsId ??= 0;
-      goods.quantityType ??= 1;
-      goods.goodsActivityType ??= 0;
-      goods.marketPrice ??= 0;
-      goods.minBuy ??= 0;
-      goods.startBuy ??= 0;
-      goods.limitBuy ??= 0;
-      goods.ignoreFullReduction ??= false;
-      goods.ignoreQuantityDiscount ??= false;
-      goods.weight ??= 0;
-      goods.goodsImageUrlList ??= [];
-      for (const sku of goods.skuList ?? []) {
-        sku.isOnSale ??= 1;
-        sku.totalQuantity ??= UNLIMITED_STOCK;
-        sku.commissionCostPrice ??= 0;
-        sku.quantityType ??= 1;
-        sku.specIdList ??= [];
-      }
-    }
+    return saveRoad.setGoodsDefaultValue(this);
   }
 
-  private async dealCreateActivityResult(
-    answer: CreateActivityResult | string | undefined,
-    isSavePreview: boolean,
-    loading: LoadingHandle,
-  ): Promise<void> {
-    if (typeof answer === 'string') {
-      loading.hide();
-      showToast(answer);
-      return;
-    }
-    if (answer === undefined) return;
-    const names = new Map<number, string>();
-    for (const item of answer.goodsCommitList ?? []) {
-      if (item.goodsId !== undefined) names.set(item.goodsId, item.goodsName ?? '');
-      if (item.isRefused) {
-        loading.hide();
-        showToast(`${item.goodsName ?? ''}${item.checkMessage ?? this.defaultRefuseMessage}`);
-        return;
-      }
-    }
-    const committed = answer.goodsCommitList?.length ?? 0;
-    const status = await datasource.queryActivityOperateStatus(
-      answer.collectionActivityNo ?? '',
-      answer.alterActivityCommitId ?? '',
-    );
-    if (this.disposed) return;
-    if (typeof status === 'string') {
-      loading.hide();
-      showToast(status);
-      return;
-    }
-    if (!(status instanceof ActivityOperateStatusModel)) return;
-    if (status.goodsModifyResult === 1) {
-      loading.hide();
-      showToast('已售商品无法删除');
-      return;
-    }
-    let passed = 0;
-    for (const item of status.goodsErrorList ?? []) {
-      if (item.isRefused) {
-        loading.hide();
-        const name = item.goodsId === undefined ? '' : (names.get(item.goodsId) ?? '');
-        showToast(`${name}${item.checkMessage ?? this.defaultRefuseMessage}`);
-        return;
-      }
-      if (item.isPassed) passed++;
-    }
-    if (passed !== committed) {
-      loading.hide();
-      showToast(UNDER_REVIEW_TOAST);
-      return;
-    }
-    await datasource.clearActivityCache(this.activityNo);
-    if (this.disposed) return;
-    loading.hide();
-    showToast(isSavePreview ? '保存成功' : '发布成功');
-    if (this.isChangeMode) {
-      popOrClose(this.ports.nav);
-      return;
-    }
-    const url = this.detailPageUrl(status.activityNo ?? '', isSavePreview);
-    void NativeJSBridge.call('JSNavigation', 'replace', {
-      url,
-      props: { url, isPresent: false, isFullScreen: true },
-    });
-  }
-
-  /** The activity's detail web page that replaces the editor after a new or copied activity is saved. */
   detailPageUrl(activityNo: string, isSavePreview: boolean): string {
-    return (
-      `/vka_chain_detail.html?is_immersive=1&collection_activity_no=${encodeURIComponent(activityNo)}` +
-      `&goods_max_price=${fenText(this.maxSkuPriceFen)}` +
-      `&goods_min_price=${fenText(this.minSkuPriceFen)}` +
-      `&show_share=${isSavePreview ? 'false' : 'true'}`
-    );
+    return saveRoad.detailPageUrl(this, activityNo, isSavePreview);
   }
 
-  private showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void {
+  showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void {
     (this.ports.showMsgDialog ?? jyxShowMsgDialog)(this.ports.nav, confirmAction, options);
   }
 }
@@ -1393,9 +689,4 @@ export function updateGoodsCategory(
   cell.categoryGoodsIdx = group.length;
   group.push(cell);
   groups.set(name, group);
-}
-
-/** Fen as the detail page reads a price × 100: an integer written with ".0". */
-function fenText(fen: number): string {
-  return `${fen}.0`;
 }

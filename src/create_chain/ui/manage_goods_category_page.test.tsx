@@ -13,7 +13,7 @@ import {
 import { resetPlatformFlag } from '../../toolkit/navigator/hybrid_container_channel';
 import { ActivityDetailModel } from '../data/activity_detail_model';
 import { showChangeGoodsCategoryPage } from './change_goods_category_page';
-import { pages } from './goods_editing/route_pages';
+import { pages } from './goods_multi_spec_edit/route_pages';
 
 let editor: NavigatorHandle | undefined;
 let nav: HybridNavigator;

@@ -1,5 +1,5 @@
 // The kit's text fields, used as `import * as input from '…/jyx/ui/input'`.
-import { useRef, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import {
   EditableText,
   useFocusHandle,
@@ -78,10 +78,14 @@ function PlainTextField({
   const focusHandle = useFocusHandle(props.focusNode);
   const multiline = maxLines !== 1;
   const keyboardType = props.keyboardType ?? (multiline ? 'multiline' : 'text');
+  // A placeholder holds one line only: a hint of more lines (its line
+  // breaks kept) is drawn over the empty field instead.
+  const hintOver = hintMaxLines > 1 && props.hintText !== undefined;
+  const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
   return (
     <div
       ref={box}
-      className={styles.plain}
+      className={hintOver ? `${styles.plain} ${styles.withHint}` : styles.plain}
       style={{
         width: props.width,
         padding: isCollapsed ? 0 : insetsCss(contentPadding),
@@ -104,7 +108,7 @@ function PlainTextField({
         onTapOutside={props.onTapOutside}
         tapRegion={box}
         enabled={props.enabled}
-        placeholder={props.hintText}
+        placeholder={hintOver ? undefined : props.hintText}
         ariaLabel={props.ariaLabel ?? props.hintText}
         style={{
           ...textStyleCss({ fontSize: 15, color: txtColor }),
@@ -114,6 +118,16 @@ function PlainTextField({
             multiline && maxLines !== null ? Math.max(1, maxLines) * TYPED_LINE_HEIGHT : undefined,
         }}
       />
+      {hintOver && empty ? (
+        <span
+          className={styles.hintOver}
+          style={{ WebkitLineClamp: hintMaxLines, textAlign }}
+          aria-hidden
+          data-testid="field-hint"
+        >
+          {props.hintText}
+        </span>
+      ) : null}
     </div>
   );
 }

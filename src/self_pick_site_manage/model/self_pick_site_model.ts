@@ -182,9 +182,7 @@ function writePlain(name: string, path: string, body: JsonMap): Promise<SiteWrit
 function managerOutcome(envelope: JsonMap | undefined): SiteWriteOutcome {
   if (!isJsonMap(envelope)) return undefined;
   if (errorCodeOf(envelope) === ERROR_MANAGER_UNSIGNED) return ERROR_MANAGER_UNSIGNED;
-  const msg = nonEmptyErrorMsgOf(envelope);
-  if (msg !== undefined) return msg;
-  return envelope.success !== false;
+  return request_kit.errorTextElseUnrefused(envelope);
 }
 
 /** The captain's sites, 20 a page; a voided list passes `deprecatedSiteStatus` 2. */
@@ -411,12 +409,7 @@ export function deleteSelfPickSiteManager(siteNo: string): Promise<SiteWriteOutc
     'deleteSelfPickSiteManager',
     '/api/jyx/user/site/delete_self_site_manager',
     { site_no: siteNo },
-    (envelope) => {
-      if (!isJsonMap(envelope)) return undefined;
-      const msg = nonEmptyErrorMsgOf(envelope);
-      if (msg !== undefined) return msg;
-      return envelope.success !== false;
-    },
+    request_kit.errorTextElseUnrefused,
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { BrowserHost } from '../browser_host';
 import styles from './demo_page.module.css';
 import { EnvPanel } from './panels/env_panel';
@@ -24,11 +24,14 @@ const demoPanels: DemoPanel[] = [
 export function DemoPage({ host }: { host: BrowserHost }) {
   useHostVersion(host);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  // The app has no start page: until the host pushes one, say how to.
-  const nothingPushed = !host.log.some(
-    (e) =>
-      e.direction === 'host→app' && e.channel === 'HybridContainerChannel' && e.method === 'push',
-  );
+  const [pushedInApp, setPushedInApp] = useState(false);
+  // The app has no start page: until a page is pushed, say how to.
+  const nothingPushed =
+    !pushedInApp &&
+    !host.log.some(
+      (e) =>
+        e.direction === 'host→app' && e.channel === 'HybridContainerChannel' && e.method === 'push',
+    );
   const appWindow = () => frameRef.current?.contentWindow ?? null;
   return (
     <div className={styles.page}>
@@ -56,7 +59,7 @@ export function DemoPage({ host }: { host: BrowserHost }) {
         {demoPanels.map(({ id, title, Component }) => (
           <section key={id} className={styles.panel} data-panel={id}>
             <h2 className={styles.panelTitle}>{title}</h2>
-            <Component host={host} appWindow={appWindow} />
+            <Component host={host} appWindow={appWindow} onInAppPush={() => setPushedInApp(true)} />
           </section>
         ))}
       </div>

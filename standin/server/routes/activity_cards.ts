@@ -1,7 +1,7 @@
 import { captain, signedIn } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, ok } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, mayActFor } from '../world';
 
 interface Card {
   activity_no: string;
@@ -98,7 +98,7 @@ function seed(scenario: string, now: number, captainNo: string): ActivityCardsSt
       activity_topic_no: 'T3001',
       title: '冬季水果专场',
       sub_title: '当季鲜果 产地直发',
-      image_url_list: [imageUrl('topic_fruit'), imageUrl('mango')],
+      image_url_list: ['topic_fruit', 'mango', 'apple', 'strawberry'].map(imageUrl),
       updated_at: now - 2 * day * 1000,
       sort: 1,
       show_in_personal_page: true,
@@ -108,7 +108,9 @@ function seed(scenario: string, now: number, captainNo: string): ActivityCardsSt
       activity_topic_no: 'T3002',
       title: '年货节 囤货清单',
       sub_title: '满99元包邮',
-      image_url_list: [imageUrl('topic_newyear')],
+      image_url_list: ['topic_newyear', 'rice', 'lamb', 'hairtail', 'crab', 'pomelo', 'kiwi'].map(
+        imageUrl,
+      ),
       updated_at: now - 5 * day * 1000,
       sort: 2,
       show_in_personal_page: false,
@@ -246,11 +248,18 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
       const open = state.cards.filter((c) => c.activity_status === 1).slice(0, max);
       return ok({ activity_feeds: open.map(cardJson) });
     }),
-    // Only the acting captain's own topics, whatever "user_no" the body names.
-    '/api/jyx_group/activity_topic/query_topic_list': captain((req, state) => {
-      const owner = req.actingUserNo;
+    // The pickers: only the acting captain's own topics, whatever "user_no" the body names.
+    // The home page ("sort_type" 1): the named captain's topics shown on its page, or all
+    // of them to the captain and its administrators.
+    '/api/jyx_group/activity_topic/query_topic_list': captain((req, state, world) => {
+      const personal = req.body.sort_type === 1 && typeof req.body.user_no === 'string';
+      const owner = personal ? String(req.body.user_no) : req.actingUserNo;
+      const everything = !personal || mayActFor(world, req.userNo, owner);
       const keyword = typeof req.body.keyword === 'string' ? req.body.keyword : '';
-      const found = state.topics.filter((t) => t.owner === owner && t.title.includes(keyword));
+      const found = state.topics.filter(
+        (t) =>
+          t.owner === owner && t.title.includes(keyword) && (everything || t.show_in_personal_page),
+      );
       const { items, hasMore } = pageOf(found, pageNumber(req.body.page_number), PAGE_SIZE);
       return ok({
         activity_topic_volist: items.map(topicJson),

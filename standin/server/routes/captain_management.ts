@@ -2,6 +2,7 @@ import { captain } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
+import { helpSellerRelationRoutes, recordUnbinding } from './help_seller_relations';
 
 // The supplier's help-seller captains: the paged list with its period,
 // amount, nickname and order filters, the batch-message chances, and
@@ -480,7 +481,18 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
         req.actingUserNo,
         sellers.filter((s) => s.user_no === undefined || !gone.has(s.user_no)),
       );
+      recordUnbinding(
+        state,
+        world,
+        req.actingUserNo,
+        sellers.filter((s) => s.user_no !== undefined && gone.has(s.user_no)),
+      );
       return ok(true);
+    }),
+    ...helpSellerRelationRoutes<AreaState>({
+      sellersOf: (state, world, captainNo) => sellersOf(state, world, captainNo),
+      setSellers: (state, captainNo, sellers) =>
+        state.byCaptain.set(captainNo, sellers as HelpSeller[]),
     }),
   },
 });

@@ -6,6 +6,7 @@ import { activityUserConfigRoutes } from './activity_user_config';
 import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
+import { captainFeedsRoutes } from './captain_feeds';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -29,6 +30,9 @@ import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
+import { userCustomInfoRoutes } from './user_custom_info';
+import { freightRoutes } from './freight';
+import { pointMallRoutes } from './point_mall';
 import { orderVerificationRoutes } from './order_verification';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -63,5 +67,9 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  userCustomInfoRoutes,
+  freightRoutes,
+  pointMallRoutes,
   orderVerificationRoutes,
+  captainFeedsRoutes,
 ];

@@ -1,8 +1,11 @@
-import { captain } from '../access';
+import { captain, captainOnly, captainWith } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
+import { adminPage, followerPage, listRows } from './member_list';
+
+export const ADMIN_BY_CAPTAIN_ONLY = '仅团长本人有权限设置管理员';
 
 interface Member {
   user_no: string;
@@ -194,8 +197,19 @@ function seed(scenario: string, world: World): MembersState {
             { group_id: 10, group_name: '新建分组', user_no_list: [] },
           ],
     designated: new Map([['A2026122001', ['U20002']]]),
-    withdraw: { is_real_name_auth: true, is_domestic: true, need_liveness: false },
+    withdraw: withdrawOf(scenario),
   };
+}
+
+/** The captain's withdrawal state by scenario: mainland unless told. */
+function withdrawOf(scenario: string): MembersState['withdraw'] {
+  if (scenario === 'withdraw_no_real_name')
+    return { is_real_name_auth: false, is_domestic: true, need_liveness: false };
+  if (scenario === 'withdraw_face_check')
+    return { is_real_name_auth: true, is_domestic: true, need_liveness: true };
+  if (scenario === 'withdraw_abroad')
+    return { is_real_name_auth: true, is_domestic: false, need_liveness: false };
+  return { is_real_name_auth: true, is_domestic: true, need_liveness: false };
 }
 
 function followerInfo(m: Member, viewer: string): Record<string, unknown> {
@@ -337,13 +351,22 @@ export const membersRoutes = defineRoutes<MembersState>({
             : [],
       }),
     ),
-    '/api/jyx/business/follower/blacklist': captain((req, state) =>
+    '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
+      const mine = req.actingUserNo === state.owner;
+      const rows = mine ? listRows(state.members.values(), world, state.owner) : [];
+      return ok(followerPage(rows, req.body));
+    }),
+    '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
+      ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
+    ),
+    '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),
-    '/api/jyx/business/follower/help_sell': captain((req, state) =>
+    '/api/jyx/business/follower/help_sell': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_help_sell'),
     ),
-    '/api/jyx/business/follower/admin': captain((req, state, world) =>
+    // Administrators never appoint or remove administrators, themselves included.
+    '/api/jyx/business/follower/admin': captainOnly(ADMIN_BY_CAPTAIN_ONLY, (req, state, world) =>
       switchRole(state, req, 'is_admin', world),
     ),
     '/api/jyx_gateway/api/user/mall/check_admin_withdraw': captain((req, state) => {

@@ -9,7 +9,7 @@ import {
   type RouteArguments,
 } from '../../../toolkit/navigator';
 import { ActivityDetailModel } from '../../data/activity_detail_model';
-import { pages } from '../marketing_tools/route_pages';
+import { pages } from '../help_sell_setting/route_pages';
 
 const ok = (result: unknown) => ({ success: true, error_code: 0, result });
 const card = (no: string, title: string, extra: Record<string, unknown> = {}) => ({

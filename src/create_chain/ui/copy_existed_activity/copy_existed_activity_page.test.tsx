@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { JYXPalette } from '../../../jyx/ui/palette';
 import { RouteArgumentError } from '../../../jyx/route/route_args';
-import { pages } from '../goods_editing/route_pages';
+import { pages } from '../goods_multi_spec_edit/route_pages';
 import { copyPriceColor } from './copy_existed_activity_page';
 
 describe('the copy picker', () => {

@@ -228,6 +228,78 @@ describe('recompute', () => {
   });
 });
 
+describe('values whose names hold "/"', () => {
+  const alike = () => {
+    const t = open();
+    t.page.addSpec('规格');
+    t.page.addSpec('包装');
+    for (const v of ['5斤', '5斤/箱']) t.page.addValue(t.spec('规格'), v);
+    for (const v of ['箱/礼盒', '礼盒']) t.page.addValue(t.spec('包装'), v);
+    return t;
+  };
+  const combos = (skus: readonly SkuModel[]) =>
+    skus.map((s) => s.specList?.map((e) => `${e.parentName}:${e.name}`).join(' '));
+
+  it('keeps every combination, even two whose titles read alike, and hands all back', () => {
+    const t = alike();
+    expect(t.keys()).toEqual(['5斤/箱/礼盒', '5斤/礼盒', '5斤/箱/箱/礼盒', '5斤/箱/礼盒']);
+    const [first, , , last] = t.page.rows;
+    t.page.rows.forEach((r, i) => t.type(r, 'price', String(i + 1)));
+    // A recompute elsewhere keeps both alike rows as they were.
+    t.page.addValue(t.spec('包装'), '袋');
+    expect(t.page.rows).toContain(first);
+    expect(t.page.rows).toContain(last);
+    expect([first!.sku.price, last!.sku.price]).toEqual([100, 400]);
+    t.page.rows.forEach((r) => r.sku.price === undefined && t.type(r, 'price', '9'));
+    t.page.finish();
+    expect(t.toasts).toEqual([]);
+    expect(combos(t.finished[0]!)).toEqual([
+      '规格:5斤 包装:箱/礼盒',
+      '规格:5斤 包装:礼盒',
+      '规格:5斤 包装:袋',
+      '规格:5斤/箱 包装:箱/礼盒',
+      '规格:5斤/箱 包装:礼盒',
+      '规格:5斤/箱 包装:袋',
+    ]);
+  });
+
+  it('names a row by its "/" title in refusals', () => {
+    const t = alike();
+    t.page.rows.forEach((r, i) => i !== 3 && t.type(r, 'price', '1'));
+    t.page.finish();
+    expect(t.toasts).toEqual(['规格5斤/箱/礼盒未设置价格']);
+    expect(t.finished).toEqual([]);
+  });
+
+  it('keeps two stored SKUs of the same title as two rows, and a repeated combination once', () => {
+    const { page, keys } = open([
+      sku(
+        [
+          ['规格', '5斤'],
+          ['包装', '箱/礼盒'],
+        ],
+        { price: 100 },
+      ),
+      sku(
+        [
+          ['规格', '5斤/箱'],
+          ['包装', '礼盒'],
+        ],
+        { price: 200 },
+      ),
+      sku(
+        [
+          ['规格', '5斤/箱'],
+          ['包装', '礼盒'],
+        ],
+        { price: 300 },
+      ),
+    ]);
+    expect(keys()).toEqual(['5斤/箱/礼盒', '5斤/箱/礼盒']);
+    expect(page.rows.map((r) => r.sku.price)).toEqual([100, 300]);
+  });
+});
+
 describe('refusals change nothing', () => {
   it('refuses equal spec and value names, and takes a rename to the same name as nothing', () => {
     const { page, toasts, spec, value, keys, row } = open(threeSkus());

@@ -32,19 +32,26 @@ export const SAME_VALUE = '已存在相同子规格';
 export const FILL_ONE = '请至少填写一项';
 export const EMPTY_SPEC = '每个规格下至少填写一个具体规格';
 
-/** The key of a SKU: its spec values' names joined by "/", in entry order. */
+/**
+ * The title of a SKU: its spec values' names joined by "/", in entry order.
+ * Refusals name a row by it and stored SKUs are found by it; it is not the
+ * row's identity, since "5斤" + "箱/礼盒" and "5斤/箱" + "礼盒" read alike.
+ */
 export function skuKey(sku: SkuModel): string {
   return (sku.specList ?? []).map((spec) => spec.name ?? '').join('/');
+}
+
+/** The identity of a SKU's combination: its (spec, value) pairs in entry order, unambiguous. */
+export function combinationKey(sku: SkuModel): string {
+  return JSON.stringify(
+    (sku.specList ?? []).map((spec) => [spec.parentName ?? '', spec.name ?? '']),
+  );
 }
 
 /** A typed stock: whole pieces, or nothing for an empty or unreadable text. */
 export function readStock(text: string): number | undefined {
   if (text.trim() === '') return undefined;
   return typedToScaled(text, 0, 'truncate');
-}
-
-function pairsOf(sku: SkuModel): string[] {
-  return (sku.specList ?? []).map((spec) => `${spec.parentName ?? ''},${spec.name ?? ''}`);
 }
 
 /** The SKU's stock text: its total for a counted stock only. */
@@ -61,6 +68,8 @@ let rowIds = 0;
 export class SkuRow extends Store {
   /** Tells a new row from the row it replaced under the same key. */
   readonly id = ++rowIds;
+  /** The row's combination of values (its identity in the matrix); `key` is its title. */
+  readonly combination: string;
   readonly price: TextController;
   readonly cost: TextController;
   readonly stock: TextController;
@@ -72,6 +81,7 @@ export class SkuRow extends Store {
     withTexts: boolean,
   ) {
     super();
+    this.combination = combinationKey(sku);
     const fen = sku.price;
     const cost = sku.costPrice;
     this.price = new TextController(
@@ -133,8 +143,9 @@ export class MultiSpecEditController extends Controller {
     for (const given of skuList) {
       if (!given.specList?.length) continue;
       const sku = SkuModel.fromJson(given.toJson()) as SkuModel;
-      const key = skuKey(sku);
-      map.set(key, new SkuRow(key, sku, true));
+      // A later SKU of the same combination takes the earlier one's place.
+      const row = new SkuRow(skuKey(sku), sku, true);
+      map.set(row.combination, row);
       for (const entry of sku.specList ?? []) {
         const parentName = entry.parentName ?? '';
         let spec = this.parentSpecList.find((s) => (s.specName ?? '') === parentName);
@@ -181,16 +192,16 @@ export class MultiSpecEditController extends Controller {
       }
       combos = next;
     }
-    const current = new Map(this.rows.map((row) => [row.key, row]));
+    // A row survives when the same values follow each other under the same
+    // spec names; combinations, not titles, tell rows apart, so two that
+    // read alike both stay.
+    const current = new Map(this.rows.map((row) => [row.combination, row]));
     const map = new Map<string, SkuRow>();
     for (const entries of combos) {
       const sku = new SkuModel();
       sku.specList = entries;
-      const key = skuKey(sku);
-      const old = current.get(key);
-      const oldPairs = old ? new Set(pairsOf(old.sku)) : undefined;
-      const survives = oldPairs !== undefined && pairsOf(sku).every((p) => oldPairs.has(p));
-      map.set(key, survives && old ? old : new SkuRow(key, sku, false));
+      const combination = combinationKey(sku);
+      map.set(combination, current.get(combination) ?? new SkuRow(skuKey(sku), sku, false));
     }
     this.rows = [...map.values()];
     this.notify();

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { BrowserHost } from '../../browser_host';
 import styles from './route_launcher.module.css';
+import type { FrameAppHooks } from '../../frame_request_hook';
 import { ROUTE_NAMES } from './route_names';
+import { hostArgsText, isCallerPreset, ROUTE_PRESETS, type RoutePreset } from './route_presets';
 import type { DemoPanelProps } from './types';
 import { showValue, useHostVersion } from './use_host';
 
@@ -10,6 +12,20 @@ interface PushRecord {
   name: string;
   state: 'open' | 'closed' | 'failed';
   result?: unknown;
+  /** Opened by the in-app caller: the result is already text. */
+  byCaller?: boolean;
+}
+
+/** The data attributes of a route button: its preset, for people and scripts. */
+function presetAttributes(preset: RoutePreset | undefined): Record<string, string> {
+  if (preset === undefined) return {};
+  if (isCallerPreset(preset)) return { 'data-caller': preset.caller };
+  return { 'data-args': hostArgsText(preset) };
+}
+
+function presetText(preset: RoutePreset | undefined): string {
+  if (preset === undefined || isCallerPreset(preset)) return '{}';
+  return JSON.stringify(JSON.parse(hostArgsText(preset)), null, 1);
 }
 
 function parseArgs(text: string): Record<string, unknown> | string {
@@ -51,7 +67,7 @@ function useKnownRoutes(host: BrowserHost): Map<string, boolean> {
 }
 
 /** Pushes any route name with arguments, as the host does, and shows what each push gave back. */
-export function RouteLauncher({ host }: DemoPanelProps) {
+export function RouteLauncher({ host, appWindow, onInAppPush }: DemoPanelProps) {
   const known = useKnownRoutes(host);
   const [name, setName] = useState('/test');
   const [argsText, setArgsText] = useState('{}');
@@ -60,14 +76,42 @@ export function RouteLauncher({ host }: DemoPanelProps) {
   const [pushes, setPushes] = useState<PushRecord[]>([]);
   const [backAnswer, setBackAnswer] = useState<string>();
   const parsed = parseArgs(argsText);
+  // A caller-only route chosen from the list opens through the in-app caller;
+  // a typed name is pushed as the host pushes it, with the arguments box.
+  const [viaCaller, setViaCaller] = useState(false);
+  const chosen = ROUTE_PRESETS[name];
+  const caller = viaCaller && isCallerPreset(chosen) ? chosen.caller : undefined;
 
   const update = (seq: number, patch: Partial<PushRecord>) =>
     setPushes((list) => list.map((p) => (p.seq === seq ? { ...p, ...patch } : p)));
 
+  const choose = (routeName: string) => {
+    setName(routeName);
+    setArgsText(presetText(ROUTE_PRESETS[routeName]));
+    setViaCaller(true);
+  };
+
+  const pushWithCaller = (seq: number) => {
+    const hooks = (appWindow() as (Window & { standinApp?: FrameAppHooks }) | null)?.standinApp;
+    if (!hooks) {
+      update(seq, { state: 'failed', result: 'the app frame is not ready', byCaller: true });
+      return;
+    }
+    onInAppPush?.();
+    hooks.openWithCaller(name).then(
+      (text) => update(seq, { state: 'closed', result: text }),
+      (error: unknown) => update(seq, { state: 'failed', result: String(error) }),
+    );
+  };
+
   const push = () => {
-    if (typeof parsed === 'string') return;
+    if (caller === undefined && typeof parsed === 'string') return;
     const seq = (pushes[0]?.seq ?? 0) + 1;
-    setPushes((list) => [{ seq, name, state: 'open' }, ...list]);
+    setPushes((list) => [{ seq, name, state: 'open', byCaller: caller !== undefined }, ...list]);
+    if (caller !== undefined) {
+      pushWithCaller(seq);
+      return;
+    }
     host
       .callApp('HybridContainerChannel', 'push', {
         name,
@@ -100,7 +144,10 @@ export function RouteLauncher({ host }: DemoPanelProps) {
         <input
           className={styles.name}
           value={name}
-          onChange={(e) => setName(e.target.value)}
+          onChange={(e) => {
+            setName(e.target.value);
+            setViaCaller(false);
+          }}
           aria-label="route name"
           data-testid="route-name"
         />
@@ -115,21 +162,30 @@ export function RouteLauncher({ host }: DemoPanelProps) {
         <button
           type="button"
           onClick={push}
-          disabled={typeof parsed === 'string'}
+          disabled={caller === undefined && typeof parsed === 'string'}
           data-testid="route-push"
         >
-          Push
+          {caller === undefined ? 'Push' : 'Open in app'}
         </button>
       </div>
-      <textarea
-        className={styles.args}
-        value={argsText}
-        onChange={(e) => setArgsText(e.target.value)}
-        aria-label="route arguments"
-        data-testid="route-args"
-        spellCheck={false}
-      />
-      {typeof parsed === 'string' ? <div className={styles.error}>{parsed}</div> : null}
+      {caller === undefined ? (
+        <textarea
+          className={styles.args}
+          value={argsText}
+          onChange={(e) => setArgsText(e.target.value)}
+          aria-label="route arguments"
+          data-testid="route-args"
+          spellCheck={false}
+        />
+      ) : (
+        <div className={styles.caller} data-testid="route-caller">
+          Its caller hands over live objects, so the in-app caller opens it with the demo
+          activity&apos;s: {caller}
+        </div>
+      )}
+      {caller === undefined && typeof parsed === 'string' ? (
+        <div className={styles.error}>{parsed}</div>
+      ) : null}
       <div className={styles.row}>
         <button type="button" onClick={back} data-testid="host-back">
           Back
@@ -147,7 +203,11 @@ export function RouteLauncher({ host }: DemoPanelProps) {
       <ol className={styles.pushes} data-testid="push-results">
         {pushes.map((p) => (
           <li key={p.seq} data-state={p.state}>
-            {p.name}: {p.state === 'open' ? 'open…' : `${p.state} → ${showValue(p.result)}`}
+            {p.name}
+            {p.byCaller ? ' (in app)' : ''}:{' '}
+            {p.state === 'open'
+              ? 'open…'
+              : `${p.state} → ${p.byCaller && typeof p.result === 'string' ? p.result : showValue(p.result)}`}
           </li>
         ))}
       </ol>
@@ -163,20 +223,28 @@ export function RouteLauncher({ host }: DemoPanelProps) {
           {routed} of {ROUTE_NAMES.length} built
         </span>
       </div>
+      <div className={styles.legend}>✓ built · ⇢ built, opens through the in-app caller</div>
       <ul className={styles.names} data-testid="route-names">
-        {shown.map((n) => (
-          <li key={n}>
-            <button
-              type="button"
-              className={known.get(n) ? styles.built : styles.missing}
-              onClick={() => setName(n)}
-              data-routed={known.get(n) ? 'true' : 'false'}
-            >
-              {known.get(n) ? '✓ ' : '· '}
-              {n}
-            </button>
-          </li>
-        ))}
+        {shown.map((n) => {
+          const preset = ROUTE_PRESETS[n];
+          const byCaller = isCallerPreset(preset);
+          return (
+            <li key={n}>
+              <button
+                type="button"
+                className={known.get(n) ? styles.built : styles.missing}
+                onClick={() => choose(n)}
+                data-routed={known.get(n) ? 'true' : 'false'}
+                data-route={n}
+                title={byCaller ? preset.caller : undefined}
+                {...presetAttributes(preset)}
+              >
+                {known.get(n) ? (byCaller ? '⇢ ' : '✓ ') : '· '}
+                {n}
+              </button>
+            </li>
+          );
+        })}
       </ul>
     </div>
   );

@@ -5,6 +5,8 @@ export interface DemoPanelProps {
   host: BrowserHost;
   /** The phone frame's window (the app's), once loaded. */
   appWindow: () => Window | null;
+  /** Says a page was opened inside the app without the host (the in-app caller). */
+  onInAppPush?: () => void;
 }
 
 /** One panel beside the phone frame. */

@@ -10,12 +10,11 @@ import {
 } from '../../../../src/captain_management/public';
 import { SUPPLIED_ACTIVITIES } from '../../../server/routes/captain_management';
 import { galleryCard } from '../gallery_card';
+import { DEMO_HELP_SELLERS } from '../live_objects';
 import { RouteOpener } from '../route_opener';
 
 /** Twelve of the seeded supplier's help-sellers. */
-export const PUSH_RECEIVERS = [1, 2, 3, 4, 5, 6, 7, 9, 10, 11, 12, 13].map(
-  (n) => `H3${String(n).padStart(4, '0')}`,
-);
+export const PUSH_RECEIVERS = DEMO_HELP_SELLERS;
 
 /** Stands in for the help-sell activity selection until it is built: its button closes with the row. */
 function SelectActivityStandIn() {

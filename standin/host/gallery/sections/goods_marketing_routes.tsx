@@ -9,54 +9,17 @@ import {
   letterLimitingFormatter,
 } from '../../../../src/toolkit/text';
 import { ActivityDetailModel } from '../../../../src/create_chain/data/activity_detail_model';
-import { GroupRedPacketConfigModel } from '../../../../src/create_chain/data/activity_promotion_model';
-import {
-  GiveawayEditableModel,
-  GoodsDetailModel,
-} from '../../../../src/create_chain/data/goods_detail_model';
-import { CustomizeSpecModel } from '../../../../src/create_chain/data/multi_spec_model';
 import { SkuModel } from '../../../../src/model/sku_model';
 import { rowCommits } from '../../../../src/create_chain/ui/goods_multi_spec_edit/multi_spec_edit_page';
 import { hasRoute } from '../../../../src/jyx/route/route_table';
 import type { RouteArguments } from '../../../../src/toolkit/navigator';
-import {
-  DEMO_ACTIVITY_NO,
-  editedGroupBuyActivity,
-} from '../../../server/fixtures/group_buy_activity';
+import { DEMO_ACTIVITY_NO } from '../../../server/fixtures/group_buy_activity';
 import { imageUrl } from '../../../server/world';
 import { galleryCard } from '../gallery_card';
+import { goodsList, readLiveObjects, storedSkus, type LiveObjects } from '../live_objects';
 import { RouteOpener } from '../route_opener';
 
-/** The editor's live objects, read from the demo activity by the models' readers. */
-export interface LiveObjects {
-  activity: ActivityDetailModel;
-  /** 海南贵妃芒, the first goods, with its two SKUs. */
-  goods: GoodsDetailModel;
-  customizeSpec: CustomizeSpecModel;
-  gift: GiveawayEditableModel;
-  redPacketConfig: GroupRedPacketConfigModel;
-}
-
-export function readLiveObjects(now = Date.now()): LiveObjects {
-  const activity = ActivityDetailModel.fromJson(editedGroupBuyActivity(now));
-  const goods = activity.goodsList?.[0] ?? new GoodsDetailModel();
-  return {
-    activity,
-    goods,
-    customizeSpec: CustomizeSpecModel.fromJson({
-      customize_spec_id: 'CS1001',
-      spec_name: '重量',
-      spec_attrs: ['5斤装', '10斤装'],
-    }),
-    gift: goods.giveawayEditableModel ?? new GiveawayEditableModel(),
-    redPacketConfig: GroupRedPacketConfigModel.fromJson({
-      total_amount: 2000,
-      packet_num: 20,
-      event_type: 16,
-      usable_range: 1,
-    }),
-  };
-}
+export { readLiveObjects, type LiveObjects };
 
 export interface PieceRoute {
   name: string;
@@ -132,18 +95,6 @@ function plainActivity(live: LiveObjects): ActivityDetailModel {
 
 const withActivity = (live: LiveObjects) => ({ model: live.activity });
 
-// The goods' SKUs as the activity stored them when it was loaded: a reading
-// of their own, as the editor keeps them.
-const stored = new WeakMap<LiveObjects, SkuModel[]>();
-function storedSkus(live: LiveObjects): SkuModel[] {
-  let list = stored.get(live);
-  if (!list) {
-    list = (live.goods.skuList ?? []).map((sku) => SkuModel.fromJson(sku.toJson()));
-    stored.set(live, list);
-  }
-  return list;
-}
-
 const many = new WeakMap<LiveObjects, SkuModel[]>();
 function manyOf(live: LiveObjects): SkuModel[] {
   let list = many.get(live);
@@ -177,7 +128,6 @@ export function manySkus(): SkuModel[] {
     ),
   );
 }
-const goodsList = (live: LiveObjects) => live.activity.goodsList ?? [];
 
 /** The goods editing and marketing tool routes, opened as the editor opens them. */
 export const pieceRoutes: readonly PieceRoute[] = [

@@ -13,15 +13,11 @@ import { JYXSwitch } from '../../../../src/jyx/ui/jyx_switch';
 import { JYXFontStyle, textStyleCss } from '../../../../src/jyx/ui/text_styles';
 import { JYXImage } from '../../../../src/jyx_image/index';
 import * as ui_util from '../../../../src/base_ui/ui_util';
-import { AppConfig } from '../../../../src/tools/app_config';
 import { useNavigator, type NavigatorHandle } from '../../../../src/toolkit/navigator';
-import officialMarkPicture from './goods_mark_official.png?no-inline';
 import { galleryCard as card } from '../gallery_card';
 
-// The official marks of this page come from the gallery's own files.
-const officialMark = new URL(officialMarkPicture, location.href);
-AppConfig.officialMarkImageBase = new URL('.', officialMark).href;
-const OFFICIAL_MARK_PATH = officialMark.pathname.split('/').pop() ?? '';
+// An official mark the stand-in server draws, under the app's configured folder.
+const OFFICIAL_MARK_PATH = 'mark_hot_sale.png';
 
 const picture = (name: string) => `https://img.standin.test/${name}.png`;
 const shape = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;

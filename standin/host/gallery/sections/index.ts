@@ -20,6 +20,7 @@ import { ServicePromiseSection } from './service_promise';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
 import { CaptainManagementSection, captainManagementPages } from './captain_management';
+import { CaptainFeedsSection } from './captain_feeds';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -75,6 +76,7 @@ export const gallerySections: GallerySection[] = [
     title: '推送帮卖团与邀请团长帮卖',
     Component: CaptainManagementSection,
   },
+  { id: 'captain_feeds', title: '团长主页的团购列表', Component: CaptainFeedsSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */

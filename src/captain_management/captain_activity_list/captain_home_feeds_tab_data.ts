@@ -1,0 +1,553 @@
+import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
+import type { JsonMap } from '../../network/envelope';
+import * as request_kit from '../../network/request_kit';
+import { withSceneProxyNo } from '../../network/scene_proxy';
+import { RecordReadError } from '../../tools/record_codec';
+import { Store } from '../../toolkit/store';
+import { QueryCanHelpSellFeedsResp } from './personal_center_can_help_v3_data';
+import {
+  PersonalCenterFeedsItem,
+  PersonalCenterFeedsV3Resp,
+} from './personal_center_feeds_v3_data';
+import { ActivityTopicVolistItem, QueryTopicListResp } from './query_topic_list_data';
+import { TopicFeedsInPersonalPageResp } from './topic_feeds_in_personal_page_data';
+
+// The data behind the captain home page's activity tabs: the filter the bar
+// writes, the header object through which the body and the tab views trade
+// their lists, one paged tab data per tab, and the feed requests.
+
+export const FEEDS_V3_PATH = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
+export const CAN_HELP_V3_PATH = '/api/jyx_gateway/activity/feeds/personal_home_page/can_help_v3';
+export const TOPIC_LIST_PATH = '/api/jyx_group/activity_topic/query_topic_list';
+export const TOPIC_FEEDS_PATH = '/api/jyx_group/activity_feeds/query_topic_feeds_in_personal_page';
+
+// ---- enumerations ------------------------------------------------------------
+
+export class CaptainHomeActivityTab {
+  static readonly all = new CaptainHomeActivityTab('all', '全部', '全部团购', 0);
+  static readonly topic = new CaptainHomeActivityTab('topic', '专题', '', 1);
+  static readonly helpSell = new CaptainHomeActivityTab('helpSell', '帮卖', '可帮卖的团', 3);
+  static readonly values = [
+    CaptainHomeActivityTab.all,
+    CaptainHomeActivityTab.topic,
+    CaptainHomeActivityTab.helpSell,
+  ] as const;
+
+  private constructor(
+    readonly name: string,
+    readonly title: string,
+    readonly subTitle: string,
+    readonly value: number,
+  ) {}
+
+  toString(): string {
+    return `CaptainHomeActivityTab.${this.name}`;
+  }
+}
+
+export class CaptainHomeAllSubTab {
+  static readonly defaultType = new CaptainHomeAllSubTab('defaultType', '默认', 4);
+  static readonly newType = new CaptainHomeAllSubTab('newType', '上新', 5);
+  static readonly saleType = new CaptainHomeAllSubTab('saleType', '销量', 6);
+  static readonly values = [
+    CaptainHomeAllSubTab.defaultType,
+    CaptainHomeAllSubTab.newType,
+    CaptainHomeAllSubTab.saleType,
+  ] as const;
+
+  private constructor(
+    readonly name: string,
+    readonly title: string,
+    readonly sortType: number,
+  ) {}
+
+  toString(): string {
+    return `CaptainHomeAllSubTab.${this.name}`;
+  }
+}
+
+/** The sale period under "销量"; `value` is its chip's position in the sale row. */
+export class CaptainHomeSaleSubTab {
+  static readonly in7days = new CaptainHomeSaleSubTab('in7days', 1, '近7天', 6);
+  static readonly in30days = new CaptainHomeSaleSubTab('in30days', 0, '近30天', 7);
+  static readonly values = [CaptainHomeSaleSubTab.in7days, CaptainHomeSaleSubTab.in30days] as const;
+
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+    readonly title: string,
+    readonly sortType: number,
+  ) {}
+
+  toString(): string {
+    return `CaptainHomeSaleSubTab.${this.name}`;
+  }
+}
+
+// ---- filter ----------------------------------------------------------------------
+
+/** What the filter bar publishes; one per captain page, shared by reference. */
+export class CaptainFilterTabData {
+  currentTab: CaptainHomeActivityTab = CaptainHomeActivityTab.all;
+  currentAllSubTab: CaptainHomeAllSubTab = CaptainHomeAllSubTab.defaultType;
+  /** The chosen "category_id"; none for all categories. */
+  activityCategory: number | undefined = undefined;
+  categorySheetShowing = false;
+  pinned = false;
+}
+
+// ---- request models ----------------------------------------------------------------
+
+type Nullable<T> = T | null;
+const orNull = <T>(v: T | undefined): Nullable<T> => (v === undefined ? null : v);
+
+export class PersonalCenterFeedsReq {
+  pageSize = 10;
+  pageNumber = 1;
+  sortType: number | undefined = undefined;
+  activityCategory: number | undefined = undefined;
+  referral = 'personal_page';
+  titleLike: string | undefined = '';
+  userNo = '';
+  listId: string | undefined = undefined;
+  previousRequestId: string | undefined = undefined;
+  hasMore = true;
+
+  get params(): JsonMap {
+    return {
+      page_size: this.pageSize,
+      page_number: this.pageNumber,
+      sort_type: orNull(this.sortType),
+      activity_category: orNull(this.activityCategory),
+      need_check_self_pick_activity: true,
+      referral: this.referral,
+      title_like: orNull(this.titleLike),
+      user_no: this.userNo,
+      list_id: orNull(this.listId),
+      previous_request_id: orNull(this.previousRequestId),
+    };
+  }
+
+  refresh(activityCategory: number | undefined): void {
+    this.pageNumber = 1;
+    this.activityCategory = activityCategory;
+    this.titleLike = undefined;
+    this.listId = undefined;
+    this.previousRequestId = undefined;
+    this.hasMore = true;
+  }
+}
+
+export class QueryCanHelpSellFeedsReq {
+  pageSize = 20;
+  pageNumber = 1;
+  keyword: string | undefined = '';
+  userNo = '';
+  listId: string | undefined = undefined;
+  previousRequestId: string | undefined = undefined;
+  hasMore = true;
+
+  get params(): JsonMap {
+    return {
+      page_size: this.pageSize,
+      page_number: this.pageNumber,
+      keyword: orNull(this.keyword),
+      user_no: this.userNo,
+      list_id: orNull(this.listId),
+      previous_request_id: orNull(this.previousRequestId),
+    };
+  }
+
+  refresh(): void {
+    this.pageNumber = 1;
+    this.keyword = undefined;
+    this.listId = undefined;
+    this.previousRequestId = undefined;
+    this.hasMore = true;
+  }
+}
+
+export class QueryTopicListReq {
+  pageSize = 20;
+  pageNumber = 1;
+  readonly sortType = 1;
+  keyword: string | undefined = '';
+  userNo = '';
+  hasMore = true;
+
+  get params(): JsonMap {
+    return {
+      page_size: this.pageSize,
+      page_number: this.pageNumber,
+      sort_type: this.sortType,
+      keyword: orNull(this.keyword),
+      user_no: this.userNo,
+    };
+  }
+
+  refresh(): void {
+    this.pageNumber = 1;
+    this.keyword = undefined;
+    this.hasMore = true;
+  }
+}
+
+// ---- requests ------------------------------------------------------------------------
+
+/** A feed reply whose "result" does not read; carries the key path, never the values. */
+export class FeedsReplyError extends Error {
+  readonly path: string;
+  constructor(request: string, path: string) {
+    super(`${request}: the reply does not read at ${path}`);
+    this.name = 'FeedsReplyError';
+    this.path = path;
+  }
+}
+
+/**
+ * Posts with the proxy suffix and reads "result" whatever "success" says:
+ * none without a reply or a "result"; a "result" that does not read is
+ * reported once and rejects.
+ */
+async function askFeeds<R extends object>(
+  name: string,
+  path: string,
+  body: JsonMap,
+  type: request_kit.RecordType<R>,
+): Promise<R | undefined> {
+  const readResult = request_kit.recordResult(type, { evenRefused: true });
+  let readPath: string | undefined;
+  const reply = await request_kit.send({
+    path: withSceneProxyNo(path),
+    body,
+    read: (json) => {
+      try {
+        return readResult(json);
+      } catch (error) {
+        if (error instanceof RecordReadError) readPath = error.path;
+        throw error;
+      }
+    },
+  });
+  if (reply.kind === 'nothing' && reply.unreadable) {
+    const error = new FeedsReplyError(name, readPath ?? 'result');
+    AppCatchError.catchError(error);
+    throw error;
+  }
+  return reply.kind === 'answer' ? reply.value : undefined;
+}
+
+export function personalCenterFeedsV3(
+  req: PersonalCenterFeedsReq,
+): Promise<PersonalCenterFeedsV3Resp | undefined> {
+  return askFeeds('personalCenterFeedsV3', FEEDS_V3_PATH, req.params, PersonalCenterFeedsV3Resp);
+}
+
+export function queryCanHelpSellFeedsForMyPageV3(
+  req: QueryCanHelpSellFeedsReq,
+): Promise<QueryCanHelpSellFeedsResp | undefined> {
+  return askFeeds(
+    'queryCanHelpSellFeedsForMyPageV3',
+    CAN_HELP_V3_PATH,
+    req.params,
+    QueryCanHelpSellFeedsResp,
+  );
+}
+
+export function queryTopicList(req: QueryTopicListReq): Promise<QueryTopicListResp | undefined> {
+  return askFeeds('queryTopicList', TOPIC_LIST_PATH, req.params, QueryTopicListResp);
+}
+
+/** The topic the captain features on its page; rejects when the reply does not read. */
+export function queryTopicFeedsInPersonalPage(
+  userNo: string,
+): Promise<TopicFeedsInPersonalPageResp | undefined> {
+  return askFeeds(
+    'queryTopicFeedsInPersonalPage',
+    TOPIC_FEEDS_PATH,
+    { user_no: userNo },
+    TopicFeedsInPersonalPageResp,
+  );
+}
+
+// ---- tab data ----------------------------------------------------------------------------
+
+interface PagedRequest {
+  pageNumber: number;
+  hasMore: boolean;
+}
+
+/**
+ * One tab's paging state. `generation` moves on with every `init` and
+ * `refresh`, so a page asked before them is dropped when it answers.
+ */
+abstract class FeedsTabData<Req extends PagedRequest, Resp, Item> {
+  userNo = '';
+  request: Req | undefined = undefined;
+  list: Item[] = [];
+  private gen = 0;
+
+  get generation(): number {
+    return this.gen;
+  }
+
+  get hasMore(): boolean {
+    return this.request?.hasMore ?? false;
+  }
+
+  nextPage(): void {
+    if (this.request) this.request.pageNumber += 1;
+  }
+
+  /** Sends the tab's request for the request model's page; none before `init`. */
+  abstract requestPage(): Promise<Resp | undefined>;
+
+  /** Takes one reply in (none allowed). */
+  abstract addResp(resp: Resp | undefined): void;
+
+  /**
+   * Asks the request model's page and takes it in; false when an `init` or
+   * `refresh` came meanwhile (the page is dropped). Rejects when it does not read.
+   */
+  async takePage(): Promise<boolean> {
+    const generation = this.gen;
+    const resp = await this.requestPage();
+    if (generation !== this.gen) return false;
+    this.addResp(resp);
+    return true;
+  }
+
+  protected bump(): void {
+    this.gen += 1;
+  }
+
+  protected renew(): void {
+    this.list = [];
+    this.bump();
+  }
+}
+
+export class CaptainActivityListTabData extends FeedsTabData<
+  PersonalCenterFeedsReq,
+  PersonalCenterFeedsV3Resp,
+  PersonalCenterFeedsItem
+> {
+  allSubTab: CaptainHomeAllSubTab = CaptainHomeAllSubTab.defaultType;
+  /** Once set, kept through later `init`s of this object. */
+  saleSubTab: CaptainHomeSaleSubTab | undefined = undefined;
+
+  init(
+    userNo: string,
+    allSubTab: CaptainHomeAllSubTab,
+    activityCategory: number | undefined,
+  ): void {
+    this.userNo = userNo;
+    this.allSubTab = allSubTab;
+    const req = new PersonalCenterFeedsReq();
+    req.userNo = userNo;
+    req.activityCategory = activityCategory;
+    if (allSubTab === CaptainHomeAllSubTab.saleType) {
+      this.saleSubTab ??= CaptainHomeSaleSubTab.in30days;
+      req.sortType = this.saleSubTab.sortType;
+    } else {
+      req.sortType = allSubTab.sortType;
+    }
+    this.request = req;
+    this.bump();
+  }
+
+  refresh(activityCategory: number | undefined): void {
+    this.renew();
+    this.request?.refresh(activityCategory);
+  }
+
+  setSaleSubTab(period: CaptainHomeSaleSubTab): void {
+    this.saleSubTab = period;
+    if (this.request) this.request.sortType = period.sortType;
+  }
+
+  requestPage(): Promise<PersonalCenterFeedsV3Resp | undefined> {
+    return this.request ? personalCenterFeedsV3(this.request) : Promise.resolve(undefined);
+  }
+
+  addPersonalCenterFeedsV3Resp(resp: PersonalCenterFeedsV3Resp | undefined): void {
+    takeCursorPage(this, resp);
+  }
+
+  addResp(resp: PersonalCenterFeedsV3Resp | undefined): void {
+    this.addPersonalCenterFeedsV3Resp(resp);
+  }
+}
+
+export class CaptainHelpSellFeedsTabData extends FeedsTabData<
+  QueryCanHelpSellFeedsReq,
+  QueryCanHelpSellFeedsResp,
+  PersonalCenterFeedsItem
+> {
+  init(userNo: string): void {
+    this.userNo = userNo;
+    const req = new QueryCanHelpSellFeedsReq();
+    req.userNo = userNo;
+    this.request = req;
+    this.bump();
+  }
+
+  refresh(): void {
+    this.renew();
+    this.request?.refresh();
+  }
+
+  requestPage(): Promise<QueryCanHelpSellFeedsResp | undefined> {
+    return this.request
+      ? queryCanHelpSellFeedsForMyPageV3(this.request)
+      : Promise.resolve(undefined);
+  }
+
+  addQueryCanHelpSellFeedsResp(resp: QueryCanHelpSellFeedsResp | undefined): void {
+    takeCursorPage(this, resp);
+  }
+
+  addResp(resp: QueryCanHelpSellFeedsResp | undefined): void {
+    this.addQueryCanHelpSellFeedsResp(resp);
+  }
+}
+
+export class CaptainTopicListTabData extends FeedsTabData<
+  QueryTopicListReq,
+  QueryTopicListResp,
+  ActivityTopicVolistItem
+> {
+  init(userNo: string): void {
+    this.userNo = userNo;
+    const req = new QueryTopicListReq();
+    req.userNo = userNo;
+    this.request = req;
+    this.bump();
+  }
+
+  refresh(): void {
+    this.renew();
+    this.request?.refresh();
+  }
+
+  requestPage(): Promise<QueryTopicListResp | undefined> {
+    return this.request ? queryTopicList(this.request) : Promise.resolve(undefined);
+  }
+
+  addQueryTopicListResp(resp: QueryTopicListResp | undefined): void {
+    if (resp?.activityTopicVolist) this.list.push(...resp.activityTopicVolist);
+    if (this.request) this.request.hasMore = resp?.hasMore ?? false;
+  }
+
+  addResp(resp: QueryTopicListResp | undefined): void {
+    this.addQueryTopicListResp(resp);
+  }
+}
+
+interface CursorPage {
+  listId?: string | undefined;
+  requestId?: string | undefined;
+  hasMore?: boolean | undefined;
+  list?: PersonalCenterFeedsItem[] | undefined;
+}
+
+function takeCursorPage(
+  tab: CaptainActivityListTabData | CaptainHelpSellFeedsTabData,
+  resp: CursorPage | undefined,
+): void {
+  const req = tab.request;
+  if (resp?.list) tab.list.push(...resp.list);
+  if (!req) return;
+  req.listId = resp?.listId;
+  req.previousRequestId = resp?.requestId;
+  req.hasMore = resp?.hasMore ?? false;
+}
+
+/** Asks and takes in the next page; false when nothing was taken in. */
+async function takeNextPage<Req extends PagedRequest, Resp, Item>(
+  tab: FeedsTabData<Req, Resp, Item>,
+): Promise<boolean> {
+  const req = tab.request;
+  if (!req) return false;
+  const generation = tab.generation;
+  tab.nextPage();
+  try {
+    return await tab.takePage();
+  } catch (error) {
+    // A retry asks the failed page again instead of skipping it.
+    if (tab.generation === generation) req.pageNumber -= 1;
+    throw error;
+  }
+}
+
+export type AnyFeedsTabData =
+  CaptainActivityListTabData | CaptainHelpSellFeedsTabData | CaptainTopicListTabData;
+
+// ---- header ------------------------------------------------------------------------------------
+
+/**
+ * The exchange object of one captain page: the body module and the tab
+ * views share it (and its lists) by reference; `changeListData` is its
+ * change signal.
+ */
+export class CaptainFeedsHeaderData extends Store {
+  filterTabData = new CaptainFilterTabData();
+  showTopTopic = false;
+  feedsItemList: PersonalCenterFeedsItem[] = [];
+  topicItemList: ActivityTopicVolistItem[] = [];
+  activityListTabData = new CaptainActivityListTabData();
+  helpSellTabData = new CaptainHelpSellFeedsTabData();
+  topicTabData = new CaptainTopicListTabData();
+  onListDataChanged: (() => void) | undefined = undefined;
+  isHelpSell = false;
+
+  /** The tab data of the filter's current tab. */
+  currentTabData(): AnyFeedsTabData {
+    switch (this.filterTabData.currentTab) {
+      case CaptainHomeActivityTab.topic:
+        return this.topicTabData;
+      case CaptainHomeActivityTab.helpSell:
+        return this.helpSellTabData;
+      default:
+        return this.activityListTabData;
+    }
+  }
+
+  initListData(userNo: string): void {
+    const tab = this.currentTabData();
+    if (tab instanceof CaptainActivityListTabData) {
+      tab.init(userNo, this.filterTabData.currentAllSubTab, this.filterTabData.activityCategory);
+    } else {
+      tab.init(userNo);
+    }
+  }
+
+  /** Back to the first page of the current tab; sends nothing. */
+  loadListData(): void {
+    const tab = this.currentTabData();
+    if (tab instanceof CaptainActivityListTabData) tab.refresh(this.filterTabData.activityCategory);
+    else tab.refresh();
+  }
+
+  get hasMore(): boolean {
+    return this.currentTabData().hasMore;
+  }
+
+  /**
+   * The next page of the current tab, taken in and published. A tab never
+   * initialised does nothing; a page overtaken by a refresh is dropped; an
+   * unreadable page gives its page number back and rejects.
+   */
+  async loadMoreListData(): Promise<void> {
+    const tab = this.currentTabData();
+    if (!(await takeNextPage<PagedRequest, unknown, unknown>(tab))) return;
+    if (tab instanceof CaptainTopicListTabData) this.topicItemList = tab.list;
+    else this.feedsItemList = tab.list;
+    this.changeListData();
+  }
+
+  changeListData(): void {
+    this.onListDataChanged?.();
+    this.emit();
+  }
+}

@@ -1,0 +1,5 @@
+// What other features may use of the captain home page.
+export {
+  CAPTAIN_INFO_COLUMNS,
+  CaptainInfoHeaderCell,
+} from './captain_info/captain_info_header_cell';

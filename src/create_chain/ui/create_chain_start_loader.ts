@@ -1,0 +1,171 @@
+import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
+import { popOrClose, type DialogAction } from '../../jyx/ui/dialog';
+import * as route from '../../jyx/route/route';
+import {
+  eventBus,
+  ModifyActivityDetailModelEvent,
+  ModifyLuckyWheelEvent,
+} from '../../jyx/utils/event_bus';
+import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { queryBackgroundListV2 } from '../../model/request';
+import { ActivityDetailModel, queryRedPacketHistory } from '../data/activity_detail_model';
+import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
+import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
+import * as datasource from '../data/datasource';
+import { setActivityDetailModelFromAlreadyData } from '../util/activity_mapping';
+import type { CreateChainMainPageState } from './create_chain_main_page_state';
+import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
+
+// The editor's start-up: its event listeners, the first requests, loading a
+// stored activity for change or copy, and the refusal of kinds the app
+// cannot edit.
+
+export const UNSUPPORTED_SUBTITLE = '该类型暂不支持在App端编辑。';
+export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
+
+export function startEditor(s: CreateChainMainPageState): void {
+  const no = s.activityNo;
+  s.own(
+    eventBus.on(ModifyActivityDetailModelEvent, (event) => {
+      const model: unknown = event.activityDetailModel;
+      if (model instanceof ActivityDetailModel) s.activityDetailModel = model;
+      s.rebuild();
+    }),
+  );
+  s.own(
+    eventBus.on(ModifyLuckyWheelEvent, (event) => {
+      s.activityDetailModel.wheelId = event.wheelId;
+      s.rebuild();
+    }),
+  );
+  void datasource.queryUserInfoData().then((info) => {
+    if (s.disposed) return;
+    s.userInfo = info;
+    s.rebuild();
+  });
+  void datasource.queryActivityAnnouncement().then((answer) => {
+    if (s.disposed || typeof answer !== 'string') return;
+    s.announcement = answer;
+    s.getModulePositions();
+  });
+  void queryBackgroundListV2({ background_type: 1 }).then((background) => {
+    if (s.disposed) return;
+    s.captainBackground = background;
+    const head = background?.themeHeadImg;
+    if (head !== undefined && head !== '') s.headerBackgroundUrl = head;
+  });
+  if (no !== undefined) {
+    void queryActivityRelateMomentsId(no).then((ids) => {
+      if (s.disposed || ids === undefined || ids.length === 0) return;
+      s.relatedMomentsIds = ids;
+      s.rebuild();
+    });
+    if (s.isChangeMode) {
+      void queryRedPacketHistory(no).then((history) => {
+        if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
+        s.redPacketHistoryCount = history.list?.length ?? 0;
+        s.rebuild();
+      });
+    }
+  }
+  void datasource.queryActivityUserConfig().then((config) => {
+    if (s.disposed || config === undefined) return;
+    s.userConfig = config;
+    s.rebuild();
+  });
+  const loads = s.pageStatusType !== CreateChainMainPageStatusType.fromNew;
+  if (loads && no !== undefined && no !== '') {
+    void dealQueryEditPageFromActivityNo(s, no);
+  } else {
+    void datasource.clearActivityCache(no);
+    void generateActivityNo(s);
+  }
+  void datasource.queryActivityLastEditConfig().then((config) => {
+    if (s.disposed || config === undefined) return;
+    s.lastEditConfig = config;
+  });
+  s.initGoodsCellModels();
+  s.getModulePositions();
+}
+
+/** Asks a fresh number; a non-empty one becomes the activity's. */
+export async function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
+  const no = await datasource.generateActivityNo();
+  if (s.disposed || no === undefined || no === '') return;
+  s.activityDetailModel.collectionActivityNo = no;
+}
+
+/** Loads the stored activity into the edited one (and, outside copy mode, the snapshot). */
+export async function dealQueryEditPageFromActivityNo(
+  s: CreateChainMainPageState,
+  activityNo: string,
+): Promise<void> {
+  const stored = await datasource.queryEditPageFromActivityNo(activityNo);
+  if (s.disposed) return;
+  if (!(stored instanceof CopyActivityDetailModel)) {
+    await generateActivityNo(s);
+    return;
+  }
+  s.hasEdited = true;
+  s.isUnpublished = stored.isPreview();
+  s.oldActivityType = stored.activityType ?? 0;
+  const activity = s.activityDetailModel;
+  setActivityDetailModelFromAlreadyData(activity, stored, s.pageStatusType);
+  if (activity.activityCategory !== undefined) {
+    s.selectedActivityCategory ??= {};
+    s.selectedActivityCategory.activityCategoryId = activity.activityCategory;
+    s.selectedActivityCategory.activityCategoryName = activity.activityCategoryName;
+  }
+  if (stored.bgUrl !== undefined && stored.bgUrl !== '') s.headerBackgroundUrl = stored.bgUrl;
+  noSupportActivityAction(s, s.activityNo);
+  if (s.isCopyMode) {
+    void generateActivityNo(s);
+  } else {
+    const origin = new ActivityDetailModel();
+    setActivityDetailModelFromAlreadyData(origin, stored, s.pageStatusType);
+    s.originActivityDetailModel = origin;
+  }
+  s.initGoodsCellModels();
+  s.getModulePositions();
+}
+
+/** Whether the edited activity is of a kind s editor cannot edit. */
+export function isUnsupportedKind(s: CreateChainMainPageState): boolean {
+  const a = s.activityDetailModel;
+  if (!s.supportActivityTypes.includes(a.activityType ?? NaN)) return true;
+  if (!s.supportSubActivityTypes.includes(a.subActivityType ?? NaN)) return true;
+  // Only stored goods tell a source: the empty goods a new activity starts with has none yet.
+  const stored = (a.goodsList ?? []).filter((g) => g.goodsId !== undefined);
+  if (stored.some((g) => !s.supportGoodsSourceTypes.includes(g.sourceType ?? NaN))) return true;
+  return !s.supportDisplayTypes.includes(a.displayType ?? NaN);
+}
+
+/** Sends the captain to the mini program for a kind the app cannot edit. */
+export function noSupportActivityAction(
+  s: CreateChainMainPageState,
+  activityNo: string | undefined,
+): void {
+  if (!isUnsupportedKind(s)) return;
+  const closeBoth: DialogAction = (dialog) => {
+    dialog.pop();
+    popOrClose(s.ports.nav);
+  };
+  s.showMsgDialog(
+    (dialog) => {
+      closeBoth(dialog);
+      void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
+        if (reply === undefined) return;
+        route.jumpToJyxMiniProgram(MINI_PROGRAM_EDITOR_PATH, {
+          params: { collection_activity_no: activityNo ?? '' },
+        });
+      });
+    },
+    {
+      title: '提示',
+      subTitle: UNSUPPORTED_SUBTITLE,
+      cancelText: '知道了',
+      confirmText: '跳转小程序操作',
+      cancelAction: closeBoth,
+    },
+  );
+}

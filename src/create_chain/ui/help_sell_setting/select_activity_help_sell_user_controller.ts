@@ -1,0 +1,189 @@
+import { PagedSource, type PageOutcome } from '../../../jyx/basePage/paged_source';
+import { Controller } from '../../../toolkit/controller';
+import type { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../../model/user_model';
+import type { ActivityDetailModel } from '../../data/activity_detail_model';
+import type {
+  FollowerUserGroupInfo,
+  QueryUserGroupOverviewResult,
+} from '../../data/user_info_model';
+
+/** Where the page's groups and members come from. */
+export interface DesignateHelpSellSource {
+  queryFollowerGroup(activityNo: string): Promise<QueryUserGroupOverviewResult | undefined>;
+  queryGroupFollowerList(
+    activityNo: string,
+    groupId: number | undefined,
+    pageNumber: number,
+  ): Promise<GroupFollowerInfoListResult | undefined>;
+}
+
+export interface DesignateHelpSellHost {
+  /** Closes the page without a result. */
+  close(): void;
+}
+
+/** 0: every help-seller may resell; 1: only the designated ones. */
+export type DesignateOption = 0 | 1;
+
+/**
+ * Who may help-sell the edited activity: everyone, or the captain's chosen
+ * help-sellers, ticked by whole follower groups or one by one inside the
+ * open group. "确定" writes the choice into the live activity.
+ */
+export class SelectActivityHelpSellUserController extends Controller {
+  isDesignateHelpSellUser: DesignateOption = 0;
+  /** Selected user numbers, in the order they were chosen, without duplicates. */
+  selected: string[] = [];
+  /** The groups that list members; a group without any is never shown. */
+  groups: FollowerUserGroupInfo[] = [];
+  openGroupId: number | undefined;
+  /** The open group's members as last shown (a new array per page, for the view). */
+  members: readonly GroupFollowerInfo[] = [];
+  /** One paged list per opening: a late page of a group closed or left is dropped with it. */
+  private groupPages: PagedSource<GroupFollowerInfo> | undefined;
+  /** A page of the open group did not arrive: no more is offered. */
+  private pageFailed = false;
+  private done = false;
+
+  constructor(
+    readonly activity: ActivityDetailModel,
+    private readonly source: DesignateHelpSellSource,
+    private readonly host: DesignateHelpSellHost,
+  ) {
+    super();
+  }
+
+  private get activityNo(): string | undefined {
+    const no = this.activity.collectionActivityNo;
+    return no === undefined || no === null || no === '' ? undefined : no;
+  }
+
+  protected override onStart(): void {
+    this.isDesignateHelpSellUser = this.activity.isDesignateHelpSellUser === 1 ? 1 : 0;
+    const map = this.activity.helpSellUserDesignatedMap;
+    this.selected = map ? [...map].filter(([, v]) => v === 1).map(([no]) => no) : [];
+    this.notify();
+    const no = this.activityNo;
+    if (no === undefined) return;
+    void this.source.queryFollowerGroup(no).then((result) => {
+      if (this.disposed || result === undefined) return;
+      this.groups = (result.ownerGroupVolist ?? []).filter(
+        (group) => (group.userNoList ?? []).length > 0,
+      );
+      const designated = result.designateHelpSellUserNoList ?? [];
+      if (designated.length > 0) {
+        this.selected = [...new Set(designated)];
+        const into = (this.activity.helpSellUserDesignatedMap ??= new Map<string, number>());
+        for (const userNo of this.selected) into.set(userNo, 1);
+      }
+      this.notify();
+    });
+  }
+
+  chooseOption(option: DesignateOption): void {
+    if (this.isDesignateHelpSellUser === option) return;
+    this.isDesignateHelpSellUser = option;
+    this.notify();
+  }
+
+  isSelected(userNo: string | undefined): boolean {
+    return userNo !== undefined && this.selected.includes(userNo);
+  }
+
+  /** On when as many of the group's numbers are selected as the group has members. */
+  isGroupTicked(group: FollowerUserGroupInfo): boolean {
+    const found = (group.userNoList ?? []).filter((no) => this.selected.includes(no)).length;
+    return found === (group.total ?? 0);
+  }
+
+  toggleGroup(group: FollowerUserGroupInfo): void {
+    const list = group.userNoList ?? [];
+    if (this.isGroupTicked(group)) {
+      const leaving = new Set(list);
+      this.selected = this.selected.filter((no) => !leaving.has(no));
+    } else {
+      const next = [...this.selected];
+      for (const no of list) if (!next.includes(no)) next.push(no);
+      this.selected = next;
+    }
+    this.notify();
+  }
+
+  toggleMember(userNo: string | undefined): void {
+    if (userNo === undefined) return;
+    this.selected = this.selected.includes(userNo)
+      ? this.selected.filter((no) => no !== userNo)
+      : [...this.selected, userNo];
+    this.notify();
+  }
+
+  get hasMore(): boolean {
+    return (this.groupPages?.hasMore ?? true) && !this.pageFailed;
+  }
+
+  /** Closes the open group, or opens this one (closing any other) at its first page. */
+  tapGroup(group: FollowerUserGroupInfo): void {
+    this.members = [];
+    this.pageFailed = false;
+    if (this.openGroupId !== undefined && this.openGroupId === group.groupId) {
+      this.openGroupId = undefined;
+      this.groupPages = undefined;
+      this.notify();
+      return;
+    }
+    this.openGroupId = group.groupId;
+    const pages = this.pagesOf(group.groupId);
+    this.groupPages = pages;
+    this.follow(pages, pages.refresh());
+  }
+
+  /** "查看更多": the next page of the open group, one load at a time. */
+  loadMore(): void {
+    const pages = this.groupPages;
+    if (pages === undefined || pages.loading || !this.hasMore) return;
+    this.follow(pages, pages.loadMore());
+  }
+
+  private pagesOf(groupId: number | undefined): PagedSource<GroupFollowerInfo> {
+    const no = this.activityNo ?? '';
+    const pages: PagedSource<GroupFollowerInfo> = new PagedSource(async (page) => {
+      const answer = await this.source.queryGroupFollowerList(no, groupId, page);
+      if (answer === undefined) return undefined;
+      const known = new Set(pages.list.map((m) => m.userNo));
+      const items = (answer.list ?? []).filter((m) => {
+        if (known.has(m.userNo)) return false;
+        known.add(m.userNo);
+        return true;
+      });
+      return { items, hasMore: pages.list.length + items.length < (answer.total ?? 0) };
+    });
+    return pages;
+  }
+
+  private follow(pages: PagedSource<GroupFollowerInfo>, outcome: Promise<PageOutcome>): void {
+    this.notify();
+    void outcome.then((result) => {
+      if (this.disposed || pages !== this.groupPages) return;
+      if (result === 'stale' || result === 'busy') return;
+      if (result === 'failed') this.pageFailed = true;
+      this.members = [...pages.list];
+      this.notify();
+    });
+  }
+
+  /** "确定": writes the option and, for designated help-sellers, the map; then closes. */
+  confirm(): void {
+    if (this.done || this.disposed) return;
+    this.done = true;
+    const activity = this.activity;
+    activity.isDesignateHelpSellUser = this.isDesignateHelpSellUser;
+    if (this.isDesignateHelpSellUser === 1) {
+      const map = (activity.helpSellUserDesignatedMap ??= new Map<string, number>());
+      for (const no of map.keys()) map.set(no, 0);
+      for (const no of this.selected) map.set(no, 1);
+    } else {
+      activity.helpSellUserDesignatedMap = undefined;
+    }
+    this.host.close();
+  }
+}

@@ -1,0 +1,257 @@
+import { PageRequestModel } from '../../captain_management/public';
+import {
+  applyRefreshOutcome,
+  applyLoadOutcome,
+  PagedSource,
+  type PageAnswer,
+} from '../../jyx/basePage/paged_source';
+import { queryRegions, type RegionJsonResp } from '../../model/express_region_data';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import { WRITE_FAILED_TEXT } from '../write_outcome';
+import {
+  createTemplateWithMaterial,
+  ExpressTemplateInfo,
+  MaterialListItem,
+  modifyDefaultMaterial,
+  queryMaterialById,
+  queryMaterialList,
+  type QueryMaterialListResp,
+} from './express_template_data';
+
+export const PAGE_SIZE = 10;
+export const EDITOR_ROUTE = '/deliver_template_manage_page';
+export const CHOOSE_FIRST = '请选择运费模板';
+export const CREATE_FAILED = '运费模板创建失败';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+export const DEFAULT_FAILED = '设置失败，请稍后重试';
+
+export interface ExpressTemplateRequests {
+  regions: () => Promise<RegionJsonResp | undefined>;
+  list: (request: PageRequestModel) => Promise<QueryMaterialListResp | undefined>;
+  byId: (templateId: string) => Promise<ExpressTemplateInfo | undefined>;
+  bind: (materialId: string | undefined) => Promise<ExpressTemplateInfo | undefined>;
+  setDefault: (materialId: string | undefined, isDefault: boolean) => Promise<string | undefined>;
+}
+
+const REQUESTS: ExpressTemplateRequests = {
+  regions: queryRegions,
+  list: queryMaterialList,
+  byId: queryMaterialById,
+  bind: createTemplateWithMaterial,
+  setDefault: modifyDefaultMaterial,
+};
+
+export interface ExpressTemplateHost {
+  push(name: string, args: Record<string, unknown>): Promise<unknown>;
+  toast(text: string): void;
+  log(line: string): void;
+  showLoading(): () => void;
+  close(item: MaterialListItem): void;
+}
+
+/** "运费模板": the bound template, or the captain's materials to choose one from. */
+export class ExpressTemplateController extends Controller {
+  readonly pageRequest = new PageRequestModel(PAGE_SIZE);
+  readonly source: PagedSource<MaterialListItem>;
+  readonly refreshController = new RefreshController();
+  templateId: string | undefined;
+  currentItem = new MaterialListItem();
+  /** The last page's reply; none before the first and after a page that did not come. */
+  listResp: QueryMaterialListResp | undefined;
+  isLoading = true;
+  private defaultChanges = 0;
+  private binding = false;
+  private closed = false;
+  private opening = false;
+
+  constructor(
+    templateId: string | undefined,
+    private readonly host: ExpressTemplateHost,
+    private readonly requests: ExpressTemplateRequests = REQUESTS,
+  ) {
+    super();
+    this.templateId = templateId;
+    this.pageRequest.reset({ keywordKey: 'keywords' });
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get hasTemplate(): boolean {
+    return this.templateId !== undefined && this.templateId !== '';
+  }
+
+  get itemList(): readonly MaterialListItem[] {
+    return this.source.list;
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    void this.requests.regions().then((tree) => {
+      if (this.disposed) return;
+      this.isLoading = false;
+      if (!tree) {
+        this.host.toast(LOAD_FAILED);
+        this.notify();
+        return;
+      }
+      this.notify();
+      void this.refreshPageData(undefined);
+    });
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<MaterialListItem> | undefined> {
+    const generation = this.source.generation;
+    this.pageRequest.pageNumber = page;
+    const resp = await this.requests.list(this.pageRequest);
+    if (this.disposed || generation !== this.source.generation) return undefined;
+    this.isLoading = false;
+    this.listResp = resp;
+    if (!resp) {
+      this.host.toast(LOAD_FAILED);
+      return undefined;
+    }
+    const items = resp.materialList ?? [];
+    const chosen = this.currentItem.isChecked ? this.currentItem.materialId : undefined;
+    for (const item of items)
+      if (chosen !== undefined && item.materialId === chosen) item.isChecked = true;
+    this.pageRequest.hasMore = items.length >= PAGE_SIZE;
+    return { items, hasMore: this.pageRequest.hasMore };
+  }
+
+  /** Page 1 anew, with this keyword (none from a pull-down). */
+  async refreshPageData(keyword: string | undefined): Promise<void> {
+    this.pageRequest.reset({
+      ...(keyword === undefined ? {} : { keyword }),
+      keywordKey: 'keywords',
+    });
+    this.isLoading = true;
+    if (this.hasTemplate) {
+      const template = await this.requests.byId(this.templateId ?? '');
+      if (this.disposed) return;
+      this.isLoading = false;
+      if (template) this.currentItem = template.toMaterialListItem();
+      this.notify();
+      return;
+    }
+    this.refreshController.invalidateLoad();
+    const outcome = await this.source.refresh();
+    if (this.disposed || outcome === 'stale') return;
+    if (outcome === 'failed') {
+      this.source.reset();
+      this.refreshController.refreshCompleted();
+    } else {
+      applyRefreshOutcome(this.refreshController, outcome);
+    }
+    if (this.source.list.length === 0) this.refreshController.resetNoData();
+    this.notify();
+  }
+
+  search(text: string): void {
+    void this.refreshPageData(text);
+  }
+
+  pullDown(): void {
+    void this.refreshPageData(undefined);
+  }
+
+  async loadMore(ticket: number): Promise<void> {
+    if (!this.pageRequest.hasMore) {
+      this.refreshController.loadNoData(ticket);
+      return;
+    }
+    const outcome = await this.source.loadMore();
+    if (this.disposed) return;
+    applyLoadOutcome(this.refreshController, outcome, ticket);
+    this.notify();
+  }
+
+  /** A tap on a material's row. */
+  check(index: number): void {
+    const item = this.itemList[index];
+    if (!item || item.isChecked) {
+      this.notify();
+      return;
+    }
+    for (const m of this.itemList) m.isChecked = false;
+    item.isChecked = true;
+    this.currentItem = item;
+    this.notify();
+  }
+
+  /** "设为默认": marks this one alone at once; a refusal puts the marks back. */
+  setDefault(index: number, value: boolean): void {
+    const item = this.itemList[index];
+    if (!item) return;
+    this.host.log(`ExpressTemplateMaterialItem, onDefaultExpressChanged:${value}`);
+    const before = this.itemList.map((m) => m.isDefault);
+    for (const m of this.itemList) m.isDefault = false;
+    item.isDefault = value;
+    const change = ++this.defaultChanges;
+    this.notify();
+    void this.requests.setDefault(item.materialId, value).then((failure) => {
+      if (failure === undefined || this.disposed) return;
+      this.host.toast(failure === WRITE_FAILED_TEXT ? DEFAULT_FAILED : failure);
+      if (change !== this.defaultChanges) return;
+      this.itemList.forEach((m, i) => {
+        if (i < before.length) m.isDefault = before[i];
+      });
+      this.notify();
+    });
+  }
+
+  /** "确定": the server makes a template of the chosen material; the page closes with it. */
+  async confirm(): Promise<void> {
+    if (this.binding || this.closed) return;
+    if (!this.currentItem.isChecked) {
+      this.host.toast(CHOOSE_FIRST);
+      return;
+    }
+    this.binding = true;
+    const hide = this.host.showLoading();
+    const chosen = this.currentItem;
+    const template = await this.requests.bind(chosen.materialId);
+    hide();
+    this.binding = false;
+    if (this.disposed) return;
+    if (!template) {
+      this.host.toast(CREATE_FAILED);
+      return;
+    }
+    const item = template.toMaterialListItem();
+    item.isDefault = chosen.isDefault;
+    this.closed = true;
+    this.host.close(item);
+  }
+
+  private unbind(): void {
+    this.currentItem = new MaterialListItem();
+    this.templateId = undefined;
+  }
+
+  /** "取消绑定": closes with an item whose every key is absent. */
+  unbindAndClose(): void {
+    if (this.closed) return;
+    this.unbind();
+    this.closed = true;
+    this.host.close(this.currentItem);
+  }
+
+  /** "更换模板": the list of materials, from page 1. */
+  change(): void {
+    this.unbind();
+    this.notify();
+    void this.refreshPageData(undefined);
+  }
+
+  /** "+添加新模板" (none) or "编辑" (that material); a saved or deleted material reloads page 1. */
+  openEditor(item?: MaterialListItem): void {
+    if (this.opening) return;
+    this.opening = true;
+    const args = item ? { material_item: item.toJson() } : {};
+    void this.host.push(EDITOR_ROUTE, args).then((answer) => {
+      this.opening = false;
+      if (this.disposed || !(answer instanceof MaterialListItem)) return;
+      void this.refreshPageData(undefined);
+    });
+  }
+}

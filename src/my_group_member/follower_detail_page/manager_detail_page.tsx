@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import {
+  DIALOG_CANCEL_LABEL_STYLE,
+  DIALOG_CONFIRM_LABEL_STYLE,
+  dialogLabel,
+  showJYXStyleDialog,
+} from '../../base_ui/ui_util/style_dialogs';
+import * as route from '../../jyx/route/route';
+import { JYXSwitch } from '../../jyx/ui/jyx_switch';
+import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator } from '../../toolkit/navigator';
+import { useSelector } from '../../toolkit/store';
+import { buildSliverWidget } from '../group_member_marketing/group_member_marketing';
+import { roleBarHost } from './follower_detail_page';
+import {
+  FolloweOperatorBarView,
+  FollowerInfoHeaderView,
+  showRemarkDialog,
+} from './follower_detail_views';
+import {
+  ManagerDetailController,
+  type ManagerDetailHost,
+  type PermissionGroup,
+} from './manager_detail_controller';
+import styles from './manager_detail_page.module.css';
+import pageStyles from './follower_detail_page.module.css';
+
+type Props = { controller: ManagerDetailController };
+
+function Header({ controller }: Props) {
+  const place = useNavigator();
+  useSelector(controller, (c) => c.headerVersion);
+  const detail = controller.detail;
+  if (!detail) return null;
+  return (
+    <FollowerInfoHeaderView
+      detail={detail}
+      isSelf={controller.isSelf}
+      onEditRemark={() =>
+        showRemarkDialog(place, detail.followerInfo?.fromRemark, (text) =>
+          controller.confirmRemark(text),
+        )
+      }
+    />
+  );
+}
+
+function SettingHeader({ controller }: Props) {
+  const changed = useSelector(controller, (c) => {
+    void c.switchVersion;
+    return c.checkChanged();
+  });
+  return (
+    <div className={styles.settingHeader} data-testid="permission-header">
+      <span>权限设置</span>
+      {changed && (
+        <button type="button" className={styles.save} onClick={() => void controller.save()}>
+          保存权限
+        </button>
+      )}
+    </div>
+  );
+}
+
+function GroupView({ controller, group }: Props & { group: PermissionGroup }) {
+  useSelector(controller, (c) => c.switchVersion);
+  return (
+    <div className={styles.group} data-testid="permission-group">
+      <div className={styles.groupTitle}>
+        <span>{group.moduleName}</span>
+        <button
+          type="button"
+          className={styles.groupAll}
+          onClick={() => controller.tapGroupAll(group)}
+        >
+          {controller.groupAllOn(group) ? '全部关闭' : '全部打开'}
+        </button>
+      </div>
+      {group.list.map((p, i) => (
+        <div key={`${p.permissionCode ?? ''}:${i}`} className={styles.row}>
+          <div className={styles.rowTexts}>
+            <span className={styles.rowTitle}>{p.permissionDesc ?? ''}</span>
+            <span className={styles.rowExplain}>{p.permissionExplanation ?? ''}</span>
+          </div>
+          <JYXSwitch
+            value={p.selected === 1}
+            aria-label={p.permissionDesc ?? p.permissionCode ?? ''}
+            onChanged={(v) => controller.toggle(group, p, v)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Ready({ controller }: Props) {
+  useSelector(controller, (c) => c.groups);
+  const bar = controller.roleBar;
+  if (!bar) return null;
+  return (
+    <div className={styles.scroll}>
+      {buildSliverWidget(<Header controller={controller} />)}
+      {buildSliverWidget(controller.isSelf ? null : <FolloweOperatorBarView bar={bar} />)}
+      <div className={pageStyles.gap} />
+      <div className={styles.pinned}>
+        <SettingHeader controller={controller} />
+      </div>
+      <div className={styles.groups}>
+        {controller.groups.map((group) => (
+          <GroupView key={group.moduleName} controller={controller} group={group} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Body({ controller }: Props) {
+  const phase = useSelector(controller, (c) => c.phase);
+  if (phase === 'failed') return <div data-testid="detail-empty" />;
+  if (phase === 'loading') {
+    return (
+      <div className={pageStyles.center}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  return <Ready controller={controller} />;
+}
+
+/** "管理员信息": an administrator's header, role bar and permissions by module. */
+export function FollowerManagerDetailPage({ userNo }: { userNo: string | undefined }) {
+  const page = useNavigator();
+  const [host] = useState<ManagerDetailHost>(() => ({
+    ...roleBarHost(page),
+    confirm: (text, cancel, ok, action) =>
+      void showJYXStyleDialog(
+        page,
+        [
+          { label: dialogLabel(cancel, DIALOG_CANCEL_LABEL_STYLE) },
+          { label: dialogLabel(ok, DIALOG_CONFIRM_LABEL_STYLE), action },
+        ],
+        { desc: text },
+      ),
+    jumpToMiniProgramWith: (path, params) =>
+      route.jumpToJyxMiniProgram(path, params ? { params } : {}),
+    closePage: () => page.pop(),
+  }));
+  const controller = useOwnedController(() => new ManagerDetailController(userNo, host));
+  return (
+    <div className={pageStyles.page} data-testid="manager-detail-page">
+      <JyxDefaultNavBar title="管理员信息" />
+      <div className={pageStyles.bodyBox}>
+        <Body controller={controller} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+import { applyLoadOutcome, PagedSource } from '../jyx/basePage/paged_source';
+import { JyxEnv } from '../jyx_env/jyx_env';
+import { JYXInfo } from '../jyx_log/jyx_log';
+import { Controller } from '../toolkit/controller';
+import { RefreshController } from '../toolkit/refresh_list';
+import { FocusHandle, TextController } from '../toolkit/text';
+import { ThrottleUtil } from '../tools/throttle_util';
+import {
+  MyGroupMemberSubTabType,
+  QueryFollowerListRequestModel,
+  type Follower,
+  type QueryFollowerListResponseModel,
+} from './my_group_member_data';
+import { FOLLOWER_DETAIL_PAGE, myGroupMemberPageKey } from './my_group_member_controller';
+import * as request_api from './request_api';
+
+export const SEARCH_PAGE_SIZE = 20;
+
+export interface MyGroupMemberSearchApi {
+  getFollowerList(
+    r: QueryFollowerListRequestModel,
+  ): Promise<QueryFollowerListResponseModel | undefined>;
+  getUserNo(): Promise<string | undefined>;
+}
+
+export const defaultSearchApi: MyGroupMemberSearchApi = {
+  getFollowerList: request_api.getFollowerList,
+  getUserNo: () => JyxEnv.getUserNo(),
+};
+
+/**
+ * The member search "搜索": its own query of 20 a page with the word as
+ * typed, nothing asked on open, the results paged on pull-up. A search
+ * started later drops an earlier one's answer.
+ */
+export class MyGroupMemberSearchController extends Controller {
+  readonly requestModel = new QueryFollowerListRequestModel({
+    pageSize: SEARCH_PAGE_SIZE,
+    pageNumber: 0,
+  });
+  readonly source: PagedSource<Follower>;
+  readonly refreshController = new RefreshController();
+  readonly textController = new TextController();
+  readonly focusNode = new FocusHandle();
+  private readonly throttle = new ThrottleUtil();
+  userNo = '';
+  isEditing = true;
+  /** A search word has been set (the empty one included). */
+  searched = false;
+
+  constructor(
+    private readonly push: (name: string, params: Record<string, unknown>) => void,
+    private readonly api: MyGroupMemberSearchApi = defaultSearchApi,
+  ) {
+    super();
+    this.source = new PagedSource<Follower>((page) => this.fetchPage(page));
+  }
+
+  get text(): string {
+    return this.textController.text;
+  }
+
+  /** The sort tab the open member list highlights, 查看时间 without one. */
+  get subTab(): MyGroupMemberSubTabType {
+    return myGroupMemberPageKey.current?.subTab ?? MyGroupMemberSubTabType.recentlyViewed;
+  }
+
+  /** The empty view shows after a search that found nothing, until the field is tapped again. */
+  get showsEmpty(): boolean {
+    return !this.isEditing && this.source.list.length === 0 && this.searched;
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.own(this.textController);
+    this.own(this.textController.subscribe(() => this.notify()));
+    // The first show comes before the page has mounted to hear it.
+    this.onPageShow();
+    void this.api.getUserNo().then((no) => {
+      if (this.disposed || no === undefined) return;
+      this.userNo = no;
+      this.notify();
+    });
+  }
+
+  onPageShow(): void {
+    this.focusNode.requestFocus();
+  }
+
+  tapField(): void {
+    this.isEditing = true;
+    this.notify();
+  }
+
+  submit(): void {
+    this.refreshData(this.text);
+  }
+
+  tapSearch(): void {
+    this.throttle.throttle(() => {
+      JYXInfo('>>>>> click SearchBarSearchButton');
+      this.refreshData(this.text);
+    });
+  }
+
+  tapClear(): void {
+    this.throttle.throttle(() => {
+      this.textController.text = '';
+      this.refreshData('');
+    });
+  }
+
+  refreshData(word: string): void {
+    this.focusNode.unfocus();
+    this.isEditing = false;
+    this.searched = true;
+    this.source.reset();
+    this.requestModel.reset();
+    this.requestModel.pageSize = SEARCH_PAGE_SIZE;
+    this.requestModel.pageNumber = 0;
+    this.requestModel.searchKeyWord = word;
+    this.refreshController.resetNoData();
+    this.notify();
+    this.loadFollowerList();
+  }
+
+  loadFollowerList(ticket?: number): void {
+    if (!this.requestModel.hasMore) {
+      this.refreshController.loadNoData(ticket);
+      return;
+    }
+    const reload = ticket === undefined ? this.refreshController.beginReload() : ticket;
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      applyLoadOutcome(this.refreshController, outcome, reload);
+      this.notify();
+    });
+  }
+
+  private async fetchPage(page: number) {
+    const generation = this.source.generation;
+    const request = this.requestModel;
+    request.pageNumber = page;
+    const answer = await this.api.getFollowerList(request);
+    if (this.disposed || generation !== this.source.generation) return null;
+    if (!answer) {
+      request.pageNumber = page - 1;
+      return null;
+    }
+    const items = answer.list ?? [];
+    const loaded = this.source.list.length + items.length;
+    request.hasMore = loaded < (answer.total ?? 0);
+    return { items, hasMore: request.hasMore };
+  }
+
+  openMember(userNo: string | undefined): void {
+    this.push(FOLLOWER_DETAIL_PAGE, { user_no: userNo ?? '' });
+  }
+}

@@ -1,0 +1,266 @@
+// What the launcher pushes for each built route: the arguments its real
+// caller passes, from records of the stand-in server's default scenario.
+//
+// One row per route, keyed by its name. A row is either
+//   { args: { ... } }                     JSON the host passes (or `() => ({ ... })`
+//                                          when the data depends on the clock), or
+//   { caller: '…', live: (o) => ({ ... }) }
+//                                          a page whose caller hands over its own
+//                                          objects (the edited activity, goods, SKU
+//                                          lists): the launcher opens it through the
+//                                          in-app caller inside the phone frame, with
+//                                          fresh live objects of the demo activity;
+//                                          `caller` names who opens it in the app.
+// The all-routes browser scenario fails for a built route without a row.
+import type { RouteArguments } from '../../../../src/toolkit/navigator';
+import {
+  DEMO_ACTIVITY_NO,
+  editedGroupBuyActivity,
+} from '../../../server/fixtures/group_buy_activity';
+import {
+  groupBuyPickerActivity,
+  groupBuySettingActivity,
+  PICKED_GOODS_IDS,
+} from '../../../server/fixtures/group_buy_setting_activity';
+import {
+  DEMO_HELP_SELLERS,
+  goodsList,
+  storedSkus,
+  type LiveObjects,
+} from '../../gallery/live_objects';
+
+/** JSON arguments, as the host sends them. */
+export type HostArguments = Record<string, unknown>;
+
+export interface HostPreset {
+  args: HostArguments | (() => HostArguments);
+}
+
+export interface CallerPreset {
+  /** Who opens the page in the app, and from where. */
+  caller: string;
+  /** The arguments that caller passes, built from fresh live objects. */
+  live: (objects: LiveObjects) => RouteArguments;
+}
+
+export type RoutePreset = HostPreset | CallerPreset;
+
+const model = (o: LiveObjects) => ({ model: o.activity });
+const goodsListArg = (o: LiveObjects) => ({ list: goodsList(o) });
+const EDITOR = '团购编辑页';
+
+/** A same-city fee as the method page hands it over: 5 yuan, free from 99 yuan. */
+const DEMO_LOCAL_FEE = {
+  distributionTabType: 1,
+  free_type: 2,
+  onlyFirstCharge: false,
+  chargeType: 0,
+  intraCityTemplateDesc: '5公里内同城配送',
+  baseChargeAmountType: 0,
+  baseCost: '5',
+  baseCostYuan: '',
+  freeStandard: '99',
+  startStand: '',
+  startFeeYuan: '',
+  addStand: '',
+  addFeeYuan: '',
+};
+
+export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
+  '/test': { args: {} },
+  '/common_select_activity': { args: { has_search_bar: true } },
+  '/common_select_activity_topic': { args: {} },
+  '/service_promise_edit_page': { args: { new_promise_template_name: '服务承诺3' } },
+  '/service_promise_templates_page': { args: {} },
+  '/create_chain_main_page': { args: { page_status: 2, activity_no: DEMO_ACTIVITY_NO } },
+  '/activity_category_guide_page': { args: {} },
+  '/can_copy_activity_select': { args: {} },
+  '/multi_spec_edit_page': {
+    caller: `${EDITOR}：商品卡片的“多规格”`,
+    live: (o) => ({ sku_list: o.goods.skuList, default_sku_list: storedSkus(o) }),
+  },
+  '/multi_spec_edit_page/manage_often_used': { args: {} },
+  '/multi_spec_edit_page/edit_often_used': {
+    caller: '多规格页：常用规格的“编辑”',
+    live: (o) => ({ model: o.customizeSpec }),
+  },
+  '/add_goods_label': { args: { list: ['现摘现发', '坏果包赔'] } },
+  '/edit_goods_desc_page': {
+    caller: `${EDITOR}：商品卡片的“商品描述”`,
+    live: (o) => ({ model: o.goods }),
+  },
+  '/manage_goods_category_page': {
+    caller: `${EDITOR}：商品模块的“批量分类”`,
+    live: (o) => ({ goodsList: goodsList(o) }),
+  },
+  '/img_decoration_page': {
+    caller: '商品描述页：“图片装饰”',
+    live: (o) => ({
+      imageMarkConfig: o.goods.imageMarkConfig,
+      goodsImageList: o.goods.goodsImageUrlList,
+    }),
+  },
+  '/activity_step_price': {
+    caller: `${EDITOR}：设置里的“阶梯价”`,
+    live: (o) => ({ goodsList: goodsList(o), activity_detail_model: o.activity }),
+  },
+  '/activity_step_price_set': {
+    caller: '阶梯价商品页：商品的“设置”',
+    live: (o) => ({ goods: o.goods }),
+  },
+  '/activity_help_sell_edit/copy': {
+    caller: `${EDITOR}：“帮卖设置”（复制帮卖）`,
+    live: (o) => ({
+      model: o.activity,
+      is_modify: false,
+      can_copy_multi_help_sell: true,
+      can_share_multi_help_sell: true,
+    }),
+  },
+  '/activity_help_sell_edit/share': {
+    caller: `${EDITOR}：“帮卖设置”（分享帮卖）`,
+    live: (o) => ({
+      model: o.activity,
+      is_modify: false,
+      can_copy_multi_help_sell: false,
+      can_share_multi_help_sell: false,
+    }),
+  },
+  '/activty_help_sell_edit/multi_spec': {
+    caller: '帮卖设置页：多规格商品的“供货价”',
+    live: (o) => ({ sku_list: o.goods.skuList, limit_price: true }),
+  },
+  '/activity_help_sell_edit/select_designate_help_sell_user': {
+    caller: '帮卖设置页：“指定帮卖团长”',
+    live: model,
+  },
+  '/activity_first_order_coupon': { args: { activity_no: DEMO_ACTIVITY_NO } },
+  '/activity_first_order_coupon/list': { caller: `${EDITOR}：营销工具“首单券”`, live: model },
+  '/activity_first_order_coupon/guide': { args: {} },
+  '/activity_threshold_coupon': { caller: `${EDITOR}：营销工具“满减”`, live: model },
+  '/activity_threshold_coupon/edit': {
+    caller: '满减页：“编辑”',
+    live: (o) => ({
+      model: o.activity,
+      list: o.activity.promoInfo?.discountInfoMap?.get(13) ?? undefined,
+    }),
+  },
+  '/activity_threshold_coupon/goods_select': {
+    caller: '满减编辑页：“选择商品”',
+    live: goodsListArg,
+  },
+  '/activity_quantity_discount': { caller: `${EDITOR}：营销工具“多件优惠”`, live: model },
+  '/activity_quantity_discount/goods_select': {
+    caller: '多件优惠页：“选择商品”',
+    live: goodsListArg,
+  },
+  '/activity_surprise_red_packet': { caller: `${EDITOR}：营销工具“惊喜红包”`, live: model },
+  '/activity_surprise_red_packet/history': {
+    caller: '惊喜红包页：“红包记录”',
+    live: (o) => ({ model: o.activity, config: o.redPacketConfig }),
+  },
+  '/activity_vip_discount_range_setting': {
+    caller: `${EDITOR}：营销工具“会员折扣”`,
+    live: model,
+  },
+  '/activity_vip_discount_range_setting/select_goods': {
+    caller: '会员折扣范围页：“选择商品”',
+    live: goodsListArg,
+  },
+  '/activity_rec_setting_page': { caller: `${EDITOR}：设置里的“推荐团购”`, live: model },
+  '/activity_rec_setting_page/select_activity': {
+    args: () => ({
+      chosen_activity_no_list: editedGroupBuyActivity(Date.now()).show_in_group_activity_no_list,
+      ignore_activity_no: DEMO_ACTIVITY_NO,
+    }),
+  },
+  '/activity_rec_setting_page/rec_show': { caller: '推荐团购页：“展示设置”', live: model },
+  '/activity_gift_goods_setting': { caller: `${EDITOR}：营销工具“赠品”`, live: model },
+  '/activity_gift_goods_setting/edit_gift': {
+    caller: '赠品页：赠品的“编辑”',
+    live: (o) => ({ model: o.gift }),
+  },
+  '/group_buy_goods_setting_page': {
+    args: () => ({
+      activityDetailModel: groupBuySettingActivity(Date.now()),
+      selectedGoodsIds: PICKED_GOODS_IDS,
+    }),
+  },
+  '/group_buy_goods_price_modify_page': {
+    args: () => ({ goodsInfo: multiSkuGoods(groupBuySettingActivity(Date.now())) }),
+  },
+  '/group_buy_goods_add_page': {
+    args: () => ({ activityDetailModel: groupBuyPickerActivity(Date.now()) }),
+  },
+  '/group_buy_guide_page': { args: {} },
+  '/publish_spec_type': { args: {} },
+  '/publish_spec_add_type': { args: {} },
+  '/publish_spec_eidt_type': {
+    args: { spec_id: 2, spec_name: '尺码', subSpec_name_list: ['S', 'M', 'L', 'XL'] },
+  },
+  '/common_album_material_select': { args: { setting_type_list: [2] } },
+  '/common_album_material_select/desc': { args: {} },
+  '/common_album_material_select/label_select': { args: { label_id_list: ['L01'] } },
+  '/add_album_material_into_activity': {
+    args: {
+      activity_no: 'A2026122000088',
+      is_create: false,
+      moments_id_list: ['m_1006', 'm_1004', 'm_1001'],
+    },
+  },
+  '/add_album_material_into_activity/desc': { args: {} },
+  '/captain_management': { args: {} },
+  '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
+  '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
+  '/help_sell_captain/group_management/batch_cancel': { args: {} },
+  '/supply_captain_detail': { args: { user_no: 'S700001' } },
+  '/supply_commission_detail': { args: { commission_no: 1 } },
+  '/supply_captain_batch': { args: {} },
+  '/my_group_member': { args: {} },
+  '/my_group_member_search': { args: {} },
+  '/follower_detail': { args: { user_no: 'U20001' } },
+  '/manager_detail': { args: { user_no: 'U10002' } },
+  '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
+  '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
+  '/express_template_page': { args: { template_id: 'CT2001' } },
+  '/point_mall_page': { args: {} },
+  '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
+};
+
+/** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
+function logisticsArgs(activity: Record<string, unknown>): HostArguments {
+  const goods = Array.isArray(activity.goods_list)
+    ? (activity.goods_list as Record<string, unknown>[])
+    : [];
+  return {
+    express_list: activity.express_list,
+    goods_list: goods.map((g) => ({
+      goods_id: g.goods_id ?? null,
+      goods_name: g.goods_name ?? null,
+      goods_desc: g.goods_desc ?? null,
+      goods_image_url_list: g.goods_image_url_list ?? null,
+      mention_set_show_rate: 5.5,
+      sku_list: g.sku_list ?? null,
+      goods_group_purchase: false,
+    })),
+    self_pick_commission_type: activity.self_pick_commission_type,
+  };
+}
+
+/** The first goods of an activity's JSON with more than one SKU (the ones whose prices open a page). */
+function multiSkuGoods(activity: Record<string, unknown>): unknown {
+  const list = Array.isArray(activity.goods_list) ? (activity.goods_list as unknown[]) : [];
+  return list.find((g) => {
+    const skus = (g as { sku_list?: unknown }).sku_list;
+    return Array.isArray(skus) && skus.length > 1;
+  });
+}
+
+export function isCallerPreset(preset: RoutePreset | undefined): preset is CallerPreset {
+  return preset !== undefined && 'caller' in preset;
+}
+
+/** A host preset's arguments as JSON text, read now. */
+export function hostArgsText(preset: HostPreset): string {
+  return JSON.stringify(typeof preset.args === 'function' ? preset.args() : preset.args);
+}
