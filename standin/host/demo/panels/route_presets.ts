@@ -225,6 +225,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/express_template_page': { args: { template_id: 'CT2001' } },
   '/point_mall_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
+  '/goods_verification': { args: {} },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
