@@ -95,11 +95,67 @@ function noSites(
   return { captainNo, sites: [], categories, signed, activities: [], pendingNos: new Set() };
 }
 
+const STREETS = ['科苑路', '南海大道', '深南大道', '后海大道', '沙河西路', '白石路', '留仙大道'];
+const PLACES = ['便利店', '快递柜旁', '物业前台', '水果店', '菜鸟驿站', '门卫室', '社区服务站'];
+const DISTRICTS = ['南山区', '福田区', '宝安区', '罗湖区'];
+
+/** Sites enough for a second page in each category and uncategorised, and more voided ones. */
+function moreSites(): Site[] {
+  const made: Site[] = [];
+  const categoryIds = [11, 12, 0];
+  for (let i = 0; i < 60; i++) {
+    const street = STREETS[i % STREETS.length] ?? '';
+    const place = PLACES[(i * 3) % PLACES.length] ?? '';
+    made.push(
+      site({
+        site_no: `S${11001 + i}`,
+        site_name: `${street}${i + 1}号${place}`,
+        mobile: `1370013${String(1000 + i).slice(-4)}`,
+        receive_name: ['刘姐', '张师傅', '黄老板', '周阿姨'][i % 4] ?? '',
+        province_name: '广东省',
+        city_name: '深圳市',
+        district_name: DISTRICTS[i % DISTRICTS.length] ?? '',
+        shipping_address: `${street}${100 + i}号${place}`,
+        lat: (22.52 + i / 1000).toFixed(6),
+        lng: (113.93 + i / 1000).toFixed(6),
+        category_id: categoryIds[i % 3] ?? 0,
+        image_list: i % 5 === 0 ? [] : [imageUrl(`site_S${11001 + i}`)],
+      }),
+    );
+  }
+  for (const [no, name, address] of [
+    ['S19001', '旧址·蛇口花园城快递点', '蛇口望海路花园城一楼'],
+    ['S19002', '旧址·华侨城门店', '华侨城汉唐大厦底商'],
+  ] as const) {
+    made.push(
+      site({
+        site_no: no,
+        site_name: name,
+        mobile: '13800138090',
+        receive_name: '孙店长',
+        province_name: '广东省',
+        city_name: '深圳市',
+        district_name: '南山区',
+        shipping_address: address,
+        lat: '22.49',
+        lng: '113.91',
+        category_id: 0,
+        is_deprecated: 1,
+      }),
+    );
+  }
+  return made;
+}
+
 function seedCaptain(scenario: string, world: World, signed: Set<string>): CaptainSites {
   const categories: Category[] = [
     { category_id: 11, category_name: '小区门店', priory: 2 },
     { category_id: 12, category_name: '写字楼', priory: 1 },
   ];
+  if (scenario === 'many_categories') {
+    for (let i = categories.length; i < 49; i++)
+      categories.push({ category_id: 100 + i, category_name: `片区${i + 1}`, priory: 0 });
+  }
   if (scenario === 'empty') return noSites(world.captainUserNo, signed, categories);
   const sites = [
     site({
@@ -156,6 +212,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       category_id: 11,
       is_deprecated: 1,
     }),
+    ...moreSites(),
   ];
   return {
     captainNo: world.captainUserNo,
@@ -165,6 +222,11 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     activities: [
       { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
+      // A title of 37 UTF-16 units, cut in the second confirmation.
+      {
+        title: '海岸城写字楼午餐拼团：每日现做轻食沙拉与鲜榨果汁工作日准时送达前台',
+        siteNos: ['S10002'],
+      },
     ],
     pendingNos: new Set(),
   };
