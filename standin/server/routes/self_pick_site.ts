@@ -224,7 +224,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
       // A title of 37 UTF-16 units, cut in the second confirmation.
       {
-        title: '海岸城写字楼午餐拼团：每日现做轻食沙拉与鲜榨果汁工作日准时送达前台取餐处',
+        title: '海岸城写字楼午餐拼团：每日现做轻食沙拉与鲜榨果汁工作日准时送达前台取餐处！',
         siteNos: ['S10002'],
       },
     ],
