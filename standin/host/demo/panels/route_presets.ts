@@ -226,6 +226,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/point_mall_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
   '/goods_verification': { args: {} },
+  '/self_pick_site_manage': { args: {} },
+  '/self_pick_site_manage/category': { args: {} },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */

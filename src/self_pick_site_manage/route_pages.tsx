@@ -1,0 +1,9 @@
+import type { PageTable } from '../jyx/route/lazy_pages';
+import { SelfPickSiteCategoryManagePage } from './page/site_category_page';
+import { SelfPickSiteManagePage } from './page/self_pick_site_manage_page';
+
+// The self-pick sites' routed pages, loaded as one chunk when the first opens.
+export const pages = {
+  '/self_pick_site_manage': () => <SelfPickSiteManagePage />,
+  '/self_pick_site_manage/category': () => <SelfPickSiteCategoryManagePage />,
+} satisfies PageTable;
