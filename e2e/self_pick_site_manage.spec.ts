@@ -111,6 +111,10 @@ test('categories: add one, move it to the top, and the tabs follow', async ({ pa
   await expect(categories.getByText('已有分类2/50')).toBeVisible();
   await categories.getByText('+添加分类').click();
   const dialog = app.getByTestId('category-edit-dialog');
+  // Eleven letters are cut to ten.
+  await dialog.getByLabel('请输入分类名称').pressSequentially('一二三四五六七八九十多');
+  await expect(dialog.getByTestId('name-counter')).toHaveText('10/10');
+  await expect(dialog.getByLabel('请输入分类名称')).toHaveValue('一二三四五六七八九十');
   await dialog.getByLabel('请输入分类名称').fill('地铁站');
   await dialog.getByText('确认添加').dblclick();
   await expectToast(page, '添加分类成功');

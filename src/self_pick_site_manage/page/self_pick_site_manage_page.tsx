@@ -132,6 +132,7 @@ function CategoryTabs({ controller }: Props) {
           tabs={controller.categories.map((c) => new JYXTab({ title: c.name }))}
           selectedIndex={controller.selectedIndex}
           isScrollable
+          tabSpacing={24}
           height={44}
           onTap={(i) => controller.tapCategory(i)}
         />
