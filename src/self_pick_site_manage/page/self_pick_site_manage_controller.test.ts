@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { QueryActivityBySelfPickSiteResult } from '../../model/activity_model';
 import {
+  QuerySelfManagePickSiteResult,
   QuerySelfPickSiteCategoryResult,
   QuerySelfPickSiteListResult,
   SelfPickSiteInfo,
@@ -33,6 +35,21 @@ function make(overrides: Partial<SiteListApi> = {}, confirm = true) {
     querySelfPickSiteListByNo: vi.fn(async () => sites(1, 'FRESH')),
     deleteSelfPickSite: vi.fn(async (): Promise<SiteWriteOutcome> => true),
     restoreSelfPickSite: vi.fn(async (): Promise<SiteWriteOutcome> => true),
+    querySelfManagerPickSite: vi.fn(async () =>
+      QuerySelfManagePickSiteResult.fromJson({
+        records: Array.from({ length: 5 }, (_, i) => ({
+          site_no: `M${i}`,
+          site_name: `站点${i}`,
+          activity_amount: i === 1 ? 0 : 2,
+        })),
+      }),
+    ),
+    queryActivityBySelfPickSite: vi.fn(async () =>
+      QueryActivityBySelfPickSiteResult.fromJson({
+        activity_feeds: [{ activity_no: 'A1' }],
+        has_more: false,
+      }),
+    ),
     ...overrides,
   };
   const host: SiteListHost = {
@@ -85,7 +102,7 @@ describe('the site lists', () => {
     const { c, api } = make({
       querySelfPickSiteList: vi.fn(
         (_c, _k, _p, o) =>
-          new Promise((resolve) =>
+          new Promise<QuerySelfPickSiteListResult | undefined>((resolve) =>
             o?.deprecatedSiteStatus === 2 ? resolve(sites(0)) : answers.push(resolve),
           ),
       ),
@@ -152,5 +169,58 @@ describe('one site anew', () => {
     const gone = SelfPickSiteInfo.fromJson({ site_no: 'S3' });
     await c.refreshData(gone);
     expect(c.valid.list.filter((s) => s.siteNo === 'FRESH0')).toHaveLength(1);
+  });
+});
+
+describe('the managed sites', () => {
+  it('expands by row, folds without a request, and leaves a site without group buys alone', async () => {
+    const { c, api } = make();
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(2);
+    await settle();
+    expect(c.expandedIndex).toBe(2);
+    // Row 3 is the activities; row 4 is the site at index 3.
+    c.tapManagedRow(4);
+    await settle();
+    expect(c.expandedIndex).toBe(3);
+    c.tapManagedRow(3);
+    expect(c.expandedIndex).toBeUndefined();
+    c.tapManagedRow(1);
+    expect(c.expandedIndex).toBeUndefined();
+    expect(vi.mocked(api.queryActivityBySelfPickSite).mock.calls.map((call) => call[1])).toEqual([
+      'M2',
+      'M3',
+    ]);
+  });
+
+  it('asks at most three follow-ups after empty pages, then a tap starts a fresh run', async () => {
+    const queryActivityBySelfPickSite = vi.fn(async (_page: number, _siteNo: string) =>
+      QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [], has_more: true }),
+    );
+    const { c } = make({ queryActivityBySelfPickSite });
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(0);
+    await vi.waitFor(() => expect(c.activityLoading).toBe(false));
+    expect(queryActivityBySelfPickSite.mock.calls.map((call) => call[0])).toEqual([1, 2, 3, 4]);
+    await c.loadActivity(false);
+    expect(queryActivityBySelfPickSite).toHaveBeenCalledTimes(8);
+  });
+
+  it('drops the activities of a site that was folded meanwhile', async () => {
+    let answer: ((r: QueryActivityBySelfPickSiteResult) => void) | undefined;
+    const { c } = make({
+      queryActivityBySelfPickSite: () => new Promise((resolve) => (answer = resolve)),
+    });
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(0);
+    c.tapManagedRow(0);
+    answer?.(
+      QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [{ activity_no: 'X' }] }),
+    );
+    await settle();
+    expect(c.activities).toHaveLength(0);
   });
 });

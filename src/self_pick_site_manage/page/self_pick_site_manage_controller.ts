@@ -1,15 +1,23 @@
 import { PagedSource } from '../../jyx/basePage/paged_source';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import {
+  queryActivityBySelfPickSite,
+  type ActivityModel,
+  type QueryActivityBySelfPickSiteResult,
+} from '../../model/activity_model';
+import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
 import {
   deleteSelfPickSite,
   querySelfPickSiteCategory,
   querySelfPickSiteList,
+  querySelfManagerPickSite,
   querySelfPickSiteListByNo,
   restoreSelfPickSite,
+  type QuerySelfManagePickSiteResult,
+  type SelfManagePickSiteInfo,
   SelfPickSiteCategory,
   type QuerySelfPickSiteCategoryResult,
   type QuerySelfPickSiteListResult,
@@ -35,6 +43,20 @@ export interface SiteListApi {
   querySelfPickSiteListByNo(nos: string[]): Promise<QuerySelfPickSiteListResult | undefined>;
   deleteSelfPickSite(force: boolean, nos: string[]): Promise<SiteWriteOutcome>;
   restoreSelfPickSite(no: string): Promise<SiteWriteOutcome>;
+  querySelfManagerPickSite(page: number): Promise<QuerySelfManagePickSiteResult | undefined>;
+  queryActivityBySelfPickSite(
+    page: number,
+    siteNo: string,
+  ): Promise<QueryActivityBySelfPickSiteResult | undefined>;
+}
+
+/** A failed road reads as no reply, as every other request of the tab does. */
+async function activitiesOfSite(page: number, siteNo: string) {
+  try {
+    return await queryActivityBySelfPickSite(page, siteNo);
+  } catch {
+    return undefined;
+  }
 }
 
 export const defaultSiteListApi: SiteListApi = {
@@ -43,7 +65,17 @@ export const defaultSiteListApi: SiteListApi = {
   querySelfPickSiteListByNo,
   deleteSelfPickSite,
   restoreSelfPickSite,
+  querySelfManagerPickSite,
+  queryActivityBySelfPickSite: activitiesOfSite,
 };
+
+export const MANAGED_PAGE_SIZE = 10;
+export const SITE_VERIFICATION_PAGE = '/self_pick_site_manage/goods_verification';
+/** Follow-up pages asked in a row when pages come back empty while more are announced. */
+export const EMPTY_PAGE_RETRIES = 3;
+
+/** A row of the managed tab: a site, or the activities under the expanded one. */
+export type ManagedRow = { kind: 'site'; index: number } | { kind: 'activities' };
 
 /** What the page does on screen for the controller. */
 export interface SiteListHost {
@@ -115,6 +147,16 @@ export class SelfPickSiteManageController extends Controller {
   readonly clearThrottle = new ThrottleUtil();
   readonly valid: PagedSource<SelfPickSiteInfo>;
   readonly invalid: PagedSource<SelfPickSiteInfo>;
+  readonly managed: PagedSource<SelfManagePickSiteInfo>;
+  readonly scroll = new ScrollController();
+  expandedIndex: number | undefined;
+  activities: ActivityModel[] = [];
+  activityPage = 0;
+  activityHasMore = true;
+  emptyPageRetries = 0;
+  activityLoading = false;
+  /** Moves on with every fold or new expansion, so a late page of another site is dropped. */
+  private activityGeneration = 0;
 
   constructor(
     private readonly host: SiteListHost,
@@ -123,6 +165,12 @@ export class SelfPickSiteManageController extends Controller {
     super();
     this.valid = new PagedSource((page) => this.fetchSites(page, false));
     this.invalid = new PagedSource((page) => this.fetchSites(page, true));
+    this.managed = new PagedSource(async (page) => {
+      const reply = await this.api.querySelfManagerPickSite(page);
+      if (!reply) return undefined;
+      const list = reply.list ?? [];
+      return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
+    });
   }
 
   protected override onStart(): void {
@@ -195,7 +243,7 @@ export class SelfPickSiteManageController extends Controller {
   /** A search refresh or the next page of whichever list still has more. */
   async loadData(refresh: boolean, ticket?: number): Promise<void> {
     if (this.tabIndex === 1) {
-      this.footer.loadNoData(ticket);
+      await this.loadSelfManagePickSite(false, ticket);
       return;
     }
     if (refresh) {
@@ -212,7 +260,7 @@ export class SelfPickSiteManageController extends Controller {
   }
 
   showFooter(): boolean {
-    if (this.tabIndex === 1) return false;
+    if (this.tabIndex === 1) return this.managed.hasMore;
     const validEmpty = this.valid.list.length === 0;
     const invalidEmpty = this.invalid.list.length === 0;
     if (validEmpty && invalidEmpty) return false;
@@ -274,9 +322,98 @@ export class SelfPickSiteManageController extends Controller {
       void this.loadCategory();
       this.refreshSelfCreatePickSitePage();
     } else {
-      this.footer.loadNoData();
+      void this.loadSelfManagePickSite(true);
     }
     this.notify();
+  }
+
+  // ---- managed sites
+
+  async loadSelfManagePickSite(refresh: boolean, ticket?: number): Promise<void> {
+    if (refresh) {
+      this.expandedIndex = undefined;
+      this.activities = [];
+      this.activityGeneration += 1;
+    }
+    const outcome = refresh ? await this.managed.refresh() : await this.managed.loadMore();
+    if (outcome === 'stale' || this.disposed) return;
+    this.footer.loadComplete(ticket);
+    this.setFooter(this.managed.hasMore);
+    this.notify();
+  }
+
+  /** The tab's rows: the sites, and the activities right after the expanded one. */
+  get managedRows(): ManagedRow[] {
+    const rows: ManagedRow[] = [];
+    this.managed.list.forEach((_, index) => {
+      rows.push({ kind: 'site', index });
+      if (index === this.expandedIndex) rows.push({ kind: 'activities' });
+    });
+    return rows;
+  }
+
+  /** The site a row shows: one less below the expanded site's activities. */
+  siteIndexOfRow(row: number): number {
+    return this.expandedIndex !== undefined && this.expandedIndex < row ? row - 1 : row;
+  }
+
+  tapManagedRow(row: number): void {
+    const index = this.siteIndexOfRow(row);
+    const site = this.managed.list[index];
+    if (!site || (site.activityAmount ?? 0) <= 0) return;
+    if (index === this.expandedIndex) {
+      this.expandedIndex = undefined;
+      this.activityGeneration += 1;
+      this.notify();
+      return;
+    }
+    this.expandedIndex = index;
+    void this.loadActivity(true);
+  }
+
+  async loadActivity(refresh: boolean): Promise<void> {
+    const index = this.expandedIndex;
+    if (index === undefined || index >= this.managed.list.length) return;
+    if (refresh) {
+      this.activityGeneration += 1;
+      this.activityHasMore = true;
+      this.activityPage = 0;
+      this.activities = [];
+      this.emptyPageRetries = 0;
+    }
+    const generation = this.activityGeneration;
+    const siteNo = this.managed.list[index]?.siteNo ?? '';
+    this.activityPage += 1;
+    this.activityLoading = true;
+    this.notify();
+    const reply = await this.api.queryActivityBySelfPickSite(this.activityPage, siteNo);
+    // A page of a site that was folded or replaced meanwhile is not this site's.
+    if (this.disposed || generation !== this.activityGeneration) return;
+    const feeds = reply?.list ?? [];
+    if (reply) {
+      this.activities = [...this.activities, ...feeds];
+      this.activityHasMore = reply.hasMore ?? false;
+    } else {
+      // A failed page is asked again by the next load.
+      this.activityPage -= 1;
+    }
+    if (this.emptyPageRetries < EMPTY_PAGE_RETRIES && this.activityHasMore && feeds.length === 0) {
+      this.emptyPageRetries += 1;
+      await this.loadActivity(false);
+      return;
+    }
+    this.emptyPageRetries = 0;
+    this.activityLoading = false;
+    this.setFooter(this.managed.hasMore);
+    this.notify();
+    if (refresh) this.scroll.animateTo(index * 75);
+  }
+
+  openSiteVerification(site: SelfManagePickSiteInfo): void {
+    void this.host.push(SITE_VERIFICATION_PAGE, {
+      site_no: site.siteNo ?? null,
+      site_name: site.siteName ?? null,
+    });
   }
 
   async openCategories(): Promise<void> {
