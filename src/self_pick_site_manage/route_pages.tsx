@@ -1,4 +1,6 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
+import { text, withDefault } from '../jyx/route/route_args';
+import { SelfPickSiteGoodsVerificationPage } from './page/site_goods_verification';
 import { SelfPickSiteCategoryManagePage } from './page/site_category_page';
 import { SelfPickSiteManagePage } from './page/self_pick_site_manage_page';
 
@@ -6,4 +8,10 @@ import { SelfPickSiteManagePage } from './page/self_pick_site_manage_page';
 export const pages = {
   '/self_pick_site_manage': () => <SelfPickSiteManagePage />,
   '/self_pick_site_manage/category': () => <SelfPickSiteCategoryManagePage />,
+  '/self_pick_site_manage/goods_verification': (args) => (
+    <SelfPickSiteGoodsVerificationPage
+      siteNo={withDefault(args, 'site_no', text, '')}
+      siteName={withDefault(args, 'site_name', text, '')}
+    />
+  ),
 } satisfies PageTable;

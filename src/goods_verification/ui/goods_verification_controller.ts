@@ -317,6 +317,7 @@ export class GoodsVerificationController extends Controller {
     if (!this.options.startLoad && this.searchKeyWord === '') {
       // A site page goes back to its bare search field.
       this.searched = false;
+      this.selectedTabIndex = 0;
       this.selectedGoodsList = [];
       this.source.reset();
       this.total = 0;

@@ -116,7 +116,7 @@ async function copyPcAddress(): Promise<void> {
 }
 
 /** The orders: spinner, cards, or the empty view. */
-export function OrderCards({ controller }: Props) {
+export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
   useStore(controller);
   useStore(controller.source);
   const source = controller.source;
@@ -143,7 +143,8 @@ export function OrderCards({ controller }: Props) {
         <ActivityIndicator />
       </div>
     );
-  if (!controller.showsOrders) return <JYXEmptyView style={JYXEmptyViewStyle.order} height={275} />;
+  if (!controller.showsOrders)
+    return <JYXEmptyView style={JYXEmptyViewStyle.order} height={emptyHeight} />;
   return (
     <div className={styles.cards} data-testid="order-cards">
       <VirtualList

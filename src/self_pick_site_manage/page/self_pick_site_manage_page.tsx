@@ -27,6 +27,7 @@ import {
   SelfPickSiteManageController,
   type SiteListHost,
 } from './self_pick_site_manage_controller';
+import { ManagedSitesTab } from './managed_sites_tab';
 import styles from './self_pick_site_manage_page.module.css';
 
 const FOOTER = baseFooter({ noDataText: '没有更多了～' });
@@ -273,12 +274,7 @@ function OwnSites({ controller }: Props) {
 }
 
 /** "自提点管理": the captain's own sites and the sites the user manages. */
-export function SelfPickSiteManagePage({
-  managedTab,
-}: {
-  /** The second tab's content. */
-  managedTab?: (controller: SelfPickSiteManageController) => ReactNode;
-}) {
+export function SelfPickSiteManagePage() {
   const place = useNavigator();
   const [host] = useState(() => pageHost(place));
   const controller = useController(() => new SelfPickSiteManageController(host));
@@ -294,6 +290,7 @@ export function SelfPickSiteManagePage({
         ) : (
           <RefreshList
             controller={controller.footer}
+            scrollController={controller.scroll}
             enablePullDown={false}
             enablePullUp={controller.showFooter()}
             footer={FOOTER}
@@ -322,9 +319,7 @@ export function SelfPickSiteManagePage({
                 <OwnSites controller={controller} />
               </>
             ) : (
-              (managedTab?.(controller) ?? (
-                <JYXEmptyView style={JYXEmptyViewStyle.common} height={400} />
-              ))
+              <ManagedSitesTab controller={controller} />
             )}
           </RefreshList>
         )}

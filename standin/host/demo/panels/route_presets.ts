@@ -228,6 +228,9 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/goods_verification': { args: {} },
   '/self_pick_site_manage': { args: {} },
   '/self_pick_site_manage/category': { args: {} },
+  '/self_pick_site_manage/goods_verification': {
+    args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
