@@ -6,5 +6,6 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/self_pick_site_manage': page('/self_pick_site_manage'),
   '/self_pick_site_manage/category': page('/self_pick_site_manage/category'),
+  '/self_pick_site_manage/create': page('/self_pick_site_manage/create'),
   '/self_pick_site_manage/goods_verification': page('/self_pick_site_manage/goods_verification'),
 };

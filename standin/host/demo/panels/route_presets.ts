@@ -228,6 +228,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/goods_verification': { args: {} },
   '/self_pick_site_manage': { args: {} },
   '/self_pick_site_manage/category': { args: {} },
+  '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
   '/self_pick_site_manage/goods_verification': {
     args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
   },
