@@ -130,3 +130,39 @@ test('categories: add one, move it to the top, and the tabs follow', async ({ pa
   await categories.getByRole('button').first().click();
   await expect(app.getByTestId('category-tabs')).toContainText('全部地铁站小区门店写字楼未分类');
 });
+
+test('a new site is filled with a map place and a category, and is on the server after "确认"', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/self_pick_site_manage/create', { category_name: '未分类' });
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  const editor = app.getByTestId('site-editor-page');
+  await expect(editor.getByText('创建自提点')).toBeVisible();
+  await expect(editor.getByTestId('category-row')).toContainText('未分类');
+  await editor.getByLabel('自提点名称').fill('科技园南区驿站');
+  await editor.getByTestId('pos-row').click();
+  await expect(page.getByTestId('host-page')).toHaveAttribute('data-host-page', '/map_search_page');
+  await page.getByTestId('host-map-pick').click();
+  await expect(editor.getByTestId('pos-row')).toContainText('广东省 深圳市 南山区');
+  await expect(editor.getByLabel('详细地址')).toHaveValue('科技园南区高新南七道18号');
+  await editor.getByLabel('自提点联系人').fill('林师傅');
+  await editor.getByLabel('自提点电话').fill('13800138123');
+  await editor.getByTestId('category-row').click();
+  const sheet = app.getByTestId('category-sheet');
+  await sheet.getByRole('listbox').or(sheet.locator('[aria-label="自提点分类"]')).first().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForTimeout(400);
+  await sheet.getByText('确定').click();
+  await expect(editor.getByTestId('category-row')).toContainText('写字楼');
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/editor.png`);
+  await editor.getByText('确认', { exact: true }).dblclick();
+  await expectToast(page, '创建自提点成功');
+  expect(await serverRequests(page, '/api/jyx_gateway/activity/site/create_v2')).toHaveLength(1);
+  const listed = await page.request.post('/api/jyx_gateway/activity/site/page/user/get', {
+    data: { page_no: 1, page_size: 20, keyword: '科技园南区驿站' },
+    headers: { 'x-standin-user-no': 'U10001' },
+  });
+  expect(JSON.stringify(await listed.json())).toContain('林师傅');
+});
