@@ -91,3 +91,18 @@ export {
 export { CaptainAllFeeds } from './captain_activity_list/captain_all_feeds';
 export { CaptainHelpSellFeeds } from './captain_activity_list/captain_help_sell_feeds';
 export { CaptainHomeTopicFeeds } from './captain_activity_list/captain_home_topic_feeds';
+export {
+  ActivityMoreOperation,
+  PersonalCenterFeedsViewItem,
+  type PersonalCenterFeedsViewItemProps,
+} from './captain_activity_list/personal_center_feeds_view_item';
+export {
+  CaptainHomeFilterTab,
+  CaptainHomeTabView,
+  filterTabHeight,
+  offeredTabs,
+} from './captain_activity_list/captain_home_feeds_tab';
+export { CaptainHomeAllTabView } from './captain_activity_list/captain_home_all_feeds';
+export { CaptainHomeFeedsCategoryFilterPage } from './captain_activity_list/captain_home_feeds_category_filter';
+export { PersonalCenterTopicViewItem } from './captain_activity_list/personal_center_topic_view_item';
+export { TopicSharePanel } from './captain_activity_list/topic_share_panel';

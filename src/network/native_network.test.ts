@@ -72,13 +72,7 @@ describe('NativeNetwork.request', () => {
       {},
       { error_msg: null, success: false },
     ],
-    [
-      'lacks the channel',
-      () => undefined,
-      -1002,
-      {},
-      undefined,
-    ],
+    ['lacks the channel', () => undefined, -1002, {}, undefined],
     [
       'replies without "code"',
       () => host.reply('NetworkMethodChannel', 'request', { headers: {}, body: ENVELOPE }),

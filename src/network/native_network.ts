@@ -1,4 +1,4 @@
-import {  PlatformException } from '../toolkit/platform_exception';
+import { PlatformException } from '../toolkit/platform_exception';
 import { MethodChannel } from '../toolkit/method_channel';
 import type { NetworkRequest } from './network_request';
 import {

@@ -192,7 +192,14 @@ export const Kinds = {
       },
       write(map) {
         const out: JsonMap = {};
-        for (const [k, v] of map) out[k] = v === null ? null : value.write(v);
+        // Defined, not assigned: a "__proto__" key must come back as a key.
+        for (const [k, v] of map)
+          Object.defineProperty(out, k, {
+            value: v === null ? null : value.write(v),
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
         return out;
       },
     };

@@ -6,6 +6,7 @@ import {
   CaptainFilterTabData,
   queryTopicFeedsInPersonalPage,
 } from './captain_home_feeds_tab_data';
+import type { ActivityMoreOperation } from './personal_center_feeds_view_item';
 import type { TopicFeedsInPersonalPageResp } from './topic_feeds_in_personal_page_data';
 
 export const TOPIC_ACTIVITY_PAGE = '/packageActivity/pages/topicActivity/topicActivity';
@@ -89,6 +90,15 @@ export class CaptainFeedsBody extends Store {
     if (this.released || load !== this.loads) return;
     this.topicFeeds = topic;
     this.sendRebuild(cause);
+  }
+
+  /**
+   * Whether the viewer may run a card's operation: one without a permission
+   * key always, the others as the profile's manager permissions say.
+   */
+  checkPermission(op: ActivityMoreOperation): boolean {
+    if (op.permissionKey === '') return true;
+    return this.profile?.managerPermission?.hasPerm(op.permissionKey) === true;
   }
 
   /** The next page of the current tab; rejects when it does not read. */

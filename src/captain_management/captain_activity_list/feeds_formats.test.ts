@@ -260,6 +260,16 @@ describe('writing a feed record back', () => {
     expect(Object.values(json).every((v) => v === null)).toBe(true);
   });
 
+  it('a map key named like a prototype comes back as a key', () => {
+    const json = JSON.parse('{"prize_deco": {"__proto__": {"level": 1}}}') as unknown;
+    const item = read<v3.PersonalCenterFeedsItem>(v3.PersonalCenterFeedsItem, json);
+    const text = JSON.stringify(item.toJson());
+    expect(read(v3.PersonalCenterFeedsItem, JSON.parse(text))).toEqual(item);
+    expect(text).toContain(
+      '"prize_deco":{"__proto__":{"prize_no":null,"material":null,"level":1}}',
+    );
+  });
+
   it('a coupon with only its amount writes its nine keys', () => {
     const json = read<v3.MallCouponEventVo>(v3.MallCouponEventVo, { coupon_amount: 500 }).toJson();
     expect(Object.entries(json)).toEqual(

@@ -39,7 +39,9 @@ interface FeedsState {
 }
 
 function seed(scenario: string, now: number, captainNo: string): FeedsState {
-  const feeds = scenario === 'empty' ? [] : captainFeedsFixture(now, captainNo);
+  let feeds = scenario === 'empty' ? [] : captainFeedsFixture(now, captainNo);
+  // A thousand activities for the scrolling benchmark: the seed over and over.
+  if (scenario === 'many_feeds') feeds = manyFeeds(feeds, 1000);
   if (scenario === 'feeds_wrong_types') {
     const third = feeds[2];
     if (third) third.json.activity_status = '1';
@@ -56,6 +58,17 @@ function seed(scenario: string, now: number, captainNo: string): FeedsState {
     answers: 0,
     scenario,
   };
+}
+
+function manyFeeds(seed: readonly FeedActivity[], count: number): FeedActivity[] {
+  return Array.from({ length: count }, (_, i) => {
+    const from = seed[i % seed.length]!;
+    const json: FeedJson = structuredClone(from.json);
+    json.activity_no = `M${String(i + 1).padStart(6, '0')}`;
+    json.sort = 0;
+    json.created_at = Number(from.json.created_at) - Math.floor(i / seed.length) * 86_400_000;
+    return { ...from, json };
+  });
 }
 
 const activityNoOf = (req: StandinRequest) =>

@@ -8,6 +8,8 @@ export interface ShareStorageState {
   values: Map<string, string>;
   /** Page address to its short code, so one page keeps one link. */
   shortLinks: Map<string, string>;
+  /** Topic posters answer their pictures as one text instead of a list. */
+  topicPosterAsText?: boolean;
 }
 
 export const SHORT_LINK_ORIGIN = 'https://s.standin.test';
@@ -16,6 +18,8 @@ const KNOWN_SCENES = new Set([6, 38, 71, 76, 83, 96]);
 
 /** The point mall's share scene: its poster has three pages; other posters have two. */
 export const POINT_MALL_SHARE_SCENE = 41;
+/** A captain's topic: its poster has three pages and its card names the topic. */
+export const TOPIC_SHARE_SCENE = 73;
 
 function sceneOf(req: StandinRequest): number | undefined {
   const scene = req.body.scene;
@@ -34,6 +38,12 @@ function seed(world: World): Map<string, string> {
 export const shareStorageRoutes = defineRoutes<ShareStorageState>({
   name: 'share_storage',
   createState: (_scenario, world) => ({ values: seed(world), shortLinks: new Map() }),
+  // {"topic_poster_as_text": true} breaks the topic poster's picture list.
+  control: (body, state) => {
+    if (typeof body.topic_poster_as_text === 'boolean')
+      state.topicPosterAsText = body.topic_poster_as_text;
+    return { topic_poster_as_text: state.topicPosterAsText === true };
+  },
   routes: {
     // Acts for the captain named by a checked proxy_no, else for the signed-in user.
     '/api/jyx_gateway/common/cloud_storage/scene_value/get': captain((req, state) => {
@@ -67,7 +77,7 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       }
       return ok({ short_link: `${SHORT_LINK_ORIGIN}/${code}` });
     }),
-    '/api/jyx_gateway/jyxshare/get/share/image': captain((req, _state, world) => {
+    '/api/jyx_gateway/jyxshare/get/share/image': captain((req, state, world) => {
       const shareType = req.body.share_type;
       const scene = req.body.share_scene;
       if (typeof shareType !== 'number' || typeof scene !== 'number') {
@@ -75,8 +85,11 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       }
       const owner = world.users.get(req.actingUserNo);
       const shareText = `${owner?.nickName ?? '团长'}的团购，新鲜好物限时抢`;
+      if (shareType === 1 && scene === TOPIC_SHARE_SCENE && state.topicPosterAsText === true) {
+        return ok({ image_urls: imageUrl(`share_poster_${scene}_1`), share_text: shareText });
+      }
       if (shareType === 1) {
-        const pages = scene === POINT_MALL_SHARE_SCENE ? 3 : 2;
+        const pages = scene === POINT_MALL_SHARE_SCENE || scene === TOPIC_SHARE_SCENE ? 3 : 2;
         return ok({
           image_urls: Array.from({ length: pages }, (_, i) =>
             imageUrl(`share_poster_${scene}_${i + 1}`),
@@ -84,9 +97,14 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
           share_text: shareText,
         });
       }
+      const topicNo =
+        typeof req.body.activity_topic_no === 'string' ? req.body.activity_topic_no : '';
       return ok({
         image_url: imageUrl(`share_card_${scene}`),
-        share_text: shareText,
+        share_text:
+          scene === TOPIC_SHARE_SCENE
+            ? `${owner?.nickName ?? '团长'}的专题团 ${topicNo}，精选好物限时抢`
+            : shareText,
         ticket: `T${world.nextId()}`,
       });
     }),

@@ -45,7 +45,7 @@ function PreviewButton({ title, onTap }: { title: string; onTap: () => void }) {
 }
 
 /** Poster pages swiped sideways; the page shown is reported without a rebuild. */
-function PosterCarousel({
+export function PosterCarousel({
   urls,
   onPage,
 }: {

@@ -1,6 +1,9 @@
 import { textArg } from '../args';
 import type { BridgeModule } from './types';
 
+/** What the pasteboard answers; tests may make it refuse. */
+export const pasteboardFixtures = { pasteSuccess: true };
+
 /** The bridge's storage (area "ovstorage") and the pasteboard. */
 export const ovStorage: BridgeModule = {
   methods: {
@@ -18,6 +21,6 @@ export const ovStorage: BridgeModule = {
       return null;
     },
     // The call log keeps what was copied.
-    setPasteboard: () => ({ paste_success: true }),
+    setPasteboard: () => ({ paste_success: pasteboardFixtures.pasteSuccess }),
   },
 };

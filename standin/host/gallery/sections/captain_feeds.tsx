@@ -3,10 +3,7 @@ import { baseFooter } from '../../../../src/base_ui/ui_util/base_footer';
 import { classicRefreshHeader } from '../../../../src/jyx/basePage/refresh_header';
 import { bindAppNavigator } from '../../../../src/jyx/route/app_navigator';
 import { CaptainModel } from '../../../../src/model/captain_model';
-import {
-  getSelfManagerPermission,
-  type QuerySelfManagerPermissionResult,
-} from '../../../../src/model/manager_permission_model';
+import { getSelfManagerPermission } from '../../../../src/model/manager_permission_model';
 import { acquireSceneProxyUserNo } from '../../../../src/network/scene_proxy';
 import { RouteContext, useNavigator } from '../../../../src/toolkit/navigator';
 import { RefreshController, RefreshList, VirtualList } from '../../../../src/toolkit/refresh_list';
@@ -15,10 +12,10 @@ import {
   CaptainFeedsBody,
   CaptainHelpSellFeeds,
   CaptainHomeActivityTab,
-  CaptainHomeAllSubTab,
+  CaptainHomeFilterTab,
   CaptainHomeTopicFeeds,
-  type PersonalCenterFeedsItem,
-  type ActivityTopicVolistItem,
+  PersonalCenterFeedsViewItem,
+  PersonalCenterTopicViewItem,
 } from '../../../../src/captain_management/public';
 import { captainProfileFixture } from '../../../server/fixtures/captain_profile';
 import { createWorld, mayActFor } from '../../../server/world';
@@ -37,57 +34,21 @@ function useBody(body: CaptainFeedsBody): number {
   return useSyncExternalStore(body.subscribe, body.getSnapshot);
 }
 
-function FilterControls({ body }: { body: CaptainFeedsBody }) {
+function FilterBar({ body }: { body: CaptainFeedsBody }) {
   useBody(body);
-  const filter = body.filterTabData;
-  const stats = body.profile?.activityCategoryStatList ?? [];
-  const choose = (change: () => void) => {
-    change();
-    body.changeFilterTabData();
-  };
+  const profile = body.profile;
+  if (!profile) return null;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: 8, background: '#fff' }}>
-      {CaptainHomeActivityTab.values.map((tab) => (
-        <button
-          key={tab.name}
-          type="button"
-          aria-pressed={filter.currentTab === tab}
-          onClick={() => choose(() => (filter.currentTab = tab))}
-        >
-          {tab.title}
-        </button>
-      ))}
-      {filter.currentTab === CaptainHomeActivityTab.all &&
-        CaptainHomeAllSubTab.values.map((sub) => (
-          <button
-            key={sub.name}
-            type="button"
-            aria-pressed={filter.currentAllSubTab === sub}
-            onClick={() => choose(() => (filter.currentAllSubTab = sub))}
-          >
-            {sub.title}
-          </button>
-        ))}
-      {filter.currentTab === CaptainHomeActivityTab.all && (
-        <select
-          aria-label="分类"
-          value={filter.activityCategory ?? ''}
-          onChange={(e) =>
-            choose(
-              () =>
-                (filter.activityCategory =
-                  e.target.value === '' ? undefined : Number(e.target.value)),
-            )
-          }
-        >
-          <option value="">全部分类</option>
-          {stats.map((s) => (
-            <option key={s.categoryId} value={s.categoryId}>
-              {s.categoryName}
-            </option>
-          ))}
-        </select>
-      )}
+    <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
+      <CaptainHomeFilterTab
+        showTopicTab={profile.showTopicActTab}
+        isHelpSell={profile.isHelpSell}
+        isAdmin={profile.isAdmin === 1}
+        showCategory={profile.showCategory}
+        activityCategoryStatList={profile.activityCategoryStatList}
+        filterTabData={body.filterTabData}
+        onChanged={() => body.changeFilterTabData()}
+      />
     </div>
   );
 }
@@ -119,27 +80,37 @@ function TabView({ body }: { body: CaptainFeedsBody }) {
   }
 }
 
-function FeedRow({ item }: { item: PersonalCenterFeedsItem }) {
+const ALL_CORNERS = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
+const BOTTOM_CORNERS = { topLeft: 0, topRight: 0, bottomLeft: 8, bottomRight: 8 };
+const CARD_PADDING = { left: 12, top: 0, right: 12, bottom: 8 };
+
+function FeedCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
+  const item = body.headerData.feedsItemList[index]!;
+  const first = index === 0 && !body.headerData.showTopTopic;
   return (
-    <div
-      data-testid="feed-row"
-      style={{ margin: '0 12px 8px', padding: 12, background: '#fff', borderRadius: 8 }}
-    >
-      <div style={{ font: '700 15px system-ui' }}>{item.getActivityTitle()}</div>
-      <div style={{ color: '#ff6722', marginTop: 6 }}>¥{item.getGoodsPrice()}</div>
-    </div>
+    <PersonalCenterFeedsViewItem
+      key={first ? 'first' : 'other'}
+      data={item}
+      borderRadius={first ? BOTTOM_CORNERS : ALL_CORNERS}
+      padding={CARD_PADDING}
+      isHelpSell={body.profile?.isHelpSell ?? false}
+      onRefreshList={() => body.refreshFromCard()}
+      checkPermission={(op) => body.checkPermission(op)}
+      userNo={body.userNo}
+    />
   );
 }
 
-function TopicRow({ item }: { item: ActivityTopicVolistItem }) {
+const TOPIC_INSETS = { left: 12, top: 0, right: 12, bottom: 12 };
+
+function TopicCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
   return (
-    <div
-      data-testid="topic-row"
-      style={{ margin: '0 12px 12px', padding: 12, background: '#fff', borderRadius: 8 }}
-    >
-      <div style={{ font: '700 16px system-ui' }}>{item.title ?? ''}</div>
-      <div style={{ color: '#9c9c9c', fontSize: 13 }}>{item.subTitle ?? ''}</div>
-    </div>
+    <PersonalCenterTopicViewItem
+      topic={body.headerData.topicItemList[index]!}
+      borderRadius={index === 0 ? BOTTOM_CORNERS : ALL_CORNERS}
+      insets={TOPIC_INSETS}
+      userNo={body.userNo}
+    />
   );
 }
 
@@ -161,9 +132,11 @@ function ItemList({ body }: { body: CaptainFeedsBody }) {
       key={onTopic ? 'topics' : 'feeds'}
       count={count}
       measured
-      itemHeight={() => (onTopic ? 80 : 90)}
-      itemKey={(i) => i}
-      renderItem={(i) => (onTopic ? <TopicRow item={topics[i]!} /> : <FeedRow item={feeds[i]!} />)}
+      itemHeight={() => (onTopic ? 280 : 300)}
+      itemKey={(i) => (onTopic ? (topics[i]?.activityTopicNo ?? i) : (feeds[i]?.activityNo ?? i))}
+      renderItem={(i) =>
+        onTopic ? <TopicCard body={body} index={i} /> : <FeedCard body={body} index={i} />
+      }
     />
   );
 }
@@ -179,12 +152,15 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
     return made;
   }, [captainNo, viewerNo]);
   const refresh = useMemo(() => new RefreshController(), []);
-  const [, setPermissions] = useState<QuerySelfManagerPermissionResult | false>();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getSelfManagerPermission().then((p) => setPermissions(p ?? false));
+    void getSelfManagerPermission({ useSceneProxyNo: true }).then((permissions) => {
+      if (!body.profile || !permissions) return;
+      body.profile.managerPermission = permissions;
+      body.setProfile(body.profile);
+    });
     void body.load('load');
     return () => {
       body.release();
@@ -211,7 +187,6 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: 812, background: '#f0f0f0' }}>
-      <FilterControls body={body} />
       <RefreshList
         controller={refresh}
         enablePullDown
@@ -223,6 +198,7 @@ function FeedsBodyStandIn({ captainNo, viewerNo }: { captainNo: string; viewerNo
         style={{ flex: 1 }}
       >
         <div data-testid="feeds-body">
+          <FilterBar body={body} />
           <TabView body={body} />
           <ItemList body={body} />
         </div>
