@@ -196,6 +196,8 @@ export function SelfPickSiteCategoryManagePage() {
   return (
     <WillPopScope
       onWillPop={() => {
+        // A system back closes as usual; only a change to report closes it here, with true.
+        if (!c.changed) return true;
         close();
         return false;
       }}

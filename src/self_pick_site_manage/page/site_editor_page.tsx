@@ -117,6 +117,8 @@ export function SelfPickSiteCreatePage({
   return (
     <WillPopScope
       onWillPop={() => {
+        // A system back closes as usual; only a result to hand over closes it here.
+        if (!c.backResult) return true;
         back();
         return false;
       }}
