@@ -326,3 +326,24 @@ test('an administrator without the refund right sees "无权限"', async ({ page
   await expectToast(page, '无权限');
   await expect(app.getByText('仅退款')).toHaveCount(0);
 });
+
+test('cancel a whole order: the card shows it cancelled and asks about the refund', async ({
+  page,
+}) => {
+  await startDemo(page);
+  const app = await openPage(page);
+  const order = card(app, 102);
+  await order.getByText('更多操作').click();
+  await app.getByText('取消订单', { exact: true }).click();
+  await app.getByText('取消整个订单').click();
+  const question = app.getByTestId('style-dialog');
+  await expect(question).toContainText('是否取消订单');
+  await question.getByText('是', { exact: true }).click();
+  await expectToast(page, '订单已取消');
+  await expect(order.getByTestId('order-status')).toHaveText('已取消');
+  await expect(order.getByText('已取消', { exact: true }).first()).toBeVisible();
+  await expect(app.getByTestId('style-dialog')).toContainText('是否继续操作退款');
+  await app.getByTestId('style-dialog').getByText('否', { exact: true }).click();
+  await order.getByText('更多操作').click();
+  await expect(app.getByText('取消订单', { exact: true })).toHaveCount(0);
+});
