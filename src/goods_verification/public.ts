@@ -1,6 +1,7 @@
 // What other features use of order verification: the order card, the
 // selection entry, the verification list with its options, the time sheet,
-// the confirm dialog and the start of the refund permission.
+// the confirm dialog, the start of the refund permission and the bubble outline.
+export { TooltipShape, type TooltipShapeOptions } from './tooltip_shape';
 export { OrderCell, type OrderCellProps } from './ui/order_cell';
 export { GoodsVerifyModel, VipTag } from './data/verification_models';
 export {
@@ -8,7 +9,6 @@ export {
   OrderVerificationModel,
   SubOrderModel,
 } from './data/order_verification_model';
-export { TooltipShape, tooltipPath, type TooltipShapeProps } from './ui/tooltip_shape';
 export {
   GoodsVerificationController,
   OrderSearchType,

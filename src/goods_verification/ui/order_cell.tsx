@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
@@ -21,7 +21,7 @@ import { OrderActionRow } from './order_action_row';
 import { orderCellController, OrderCellController } from './order_cell_controller';
 import { RemarkType, showRemarkEditDialog } from './remark_edit_dialog';
 import { IconTap } from './icon_tap';
-import { TooltipShape } from './tooltip_shape';
+import { TOOLTIP_ARROW_HEIGHT, TooltipShape } from '../tooltip_shape';
 import styles from './order_cell.module.css';
 
 const INK_DARK = cssColor(JYXPalette.dark);
@@ -112,6 +112,31 @@ export const OrderGoodsCell = memo(function OrderGoodsCell({
   );
 });
 
+/** A dark box in the bubble outline, its pointer standing over the label. */
+function BubbleBox({
+  width,
+  height,
+  arrowX,
+  children,
+}: {
+  width: number;
+  height: number;
+  arrowX: number;
+  children: ReactNode;
+}) {
+  const outer = height + TOOLTIP_ARROW_HEIGHT;
+  return (
+    <div style={{ position: 'relative', width, height: outer }} data-testid="tooltip-shape">
+      <svg width={width} height={outer} className={styles.bubbleOutline} aria-hidden="true">
+        <path d={TooltipShape(width, outer, { arrowX })} fill={cssColor(JYXPalette.black70)} />
+      </svg>
+      <div className={styles.bubbleBody} style={{ height }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
 function showAbnormalBubble(place: NavigatorHandle, label: HTMLElement): void {
   const rect = label.getBoundingClientRect();
   const width = Math.min(240, screenWidth() - 16);
@@ -122,18 +147,13 @@ function showAbnormalBubble(place: NavigatorHandle, label: HTMLElement): void {
       <div className={styles.bubbleLayer}>
         <div
           className={styles.bubble}
-          style={{ top: rect.y + 19 }}
+          style={{ top: rect.y + 19 - TOOLTIP_ARROW_HEIGHT }}
           data-testid="abnormal-address-bubble"
           onClick={() => bubble.pop()}
         >
-          <TooltipShape
-            width={width}
-            height={15 + 16}
-            arrowX={arrowX}
-            fill={cssColor(JYXPalette.black70)}
-          >
+          <BubbleBox width={width} height={15 + 16} arrowX={arrowX}>
             <span className={styles.bubbleText}>检测到当前地址疑似异常地址，请核实!</span>
-          </TooltipShape>
+          </BubbleBox>
         </div>
       </div>
     ),

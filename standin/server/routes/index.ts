@@ -13,6 +13,8 @@ import { goodsRoutes } from './goods';
 import { goodsLibraryRoutes } from './goods_library';
 import { grayConfigRoutes } from './gray_config';
 import { helpSellAuditRoutes } from './help_sell_audit';
+import { helpSellCommentsRoutes } from './help_sell_comments';
+import { helpSellRankingRoutes } from './help_sell_ranking';
 import { imageInfoRoutes } from './image_info';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
@@ -56,6 +58,8 @@ export const routeModules: AnyRouteModule[] = [
   membersRoutes,
   bizCardRoutes,
   helpSellAuditRoutes,
+  helpSellCommentsRoutes,
+  helpSellRankingRoutes,
   shareStorageRoutes,
   activityEditorRoutes,
   editorUserRoutes,

@@ -119,58 +119,6 @@ function noSites(
   return { captainNo, sites: [], categories, signed, activities: [], pendingNos: new Set() };
 }
 
-const STREETS = ['科苑路', '南海大道', '深南大道', '后海大道', '沙河西路', '白石路', '留仙大道'];
-const PLACES = ['便利店', '快递柜旁', '物业前台', '水果店', '菜鸟驿站', '门卫室', '社区服务站'];
-const DISTRICTS = ['南山区', '福田区', '宝安区', '罗湖区'];
-
-/** Sites enough for a second page in each category and uncategorised, and more voided ones. */
-function moreSites(): Site[] {
-  const made: Site[] = [];
-  const categoryIds = [11, 12, 0];
-  for (let i = 0; i < 60; i++) {
-    const street = STREETS[i % STREETS.length] ?? '';
-    const place = PLACES[(i * 3) % PLACES.length] ?? '';
-    made.push(
-      site({
-        site_no: `S${11001 + i}`,
-        site_name: `${street}${i + 1}号${place}`,
-        mobile: `1370013${String(1000 + i).slice(-4)}`,
-        receive_name: ['刘姐', '张师傅', '黄老板', '周阿姨'][i % 4] ?? '',
-        province_name: '广东省',
-        city_name: '深圳市',
-        district_name: DISTRICTS[i % DISTRICTS.length] ?? '',
-        shipping_address: `${street}${100 + i}号${place}`,
-        lat: (22.52 + i / 1000).toFixed(6),
-        lng: (113.93 + i / 1000).toFixed(6),
-        category_id: categoryIds[i % 3] ?? 0,
-        image_list: i % 5 === 0 ? [] : [imageUrl(`site_S${11001 + i}`)],
-      }),
-    );
-  }
-  for (const [no, name, address] of [
-    ['S19001', '旧址·蛇口花园城快递点', '蛇口望海路花园城一楼'],
-    ['S19002', '旧址·华侨城门店', '华侨城汉唐大厦底商'],
-  ] as const) {
-    made.push(
-      site({
-        site_no: no,
-        site_name: name,
-        mobile: '13800138090',
-        receive_name: '孙店长',
-        province_name: '广东省',
-        city_name: '深圳市',
-        district_name: '南山区',
-        shipping_address: address,
-        lat: '22.49',
-        lng: '113.91',
-        category_id: 0,
-        is_deprecated: 1,
-      }),
-    );
-  }
-  return made;
-}
-
 function seedCaptain(scenario: string, world: World, signed: Set<string>): CaptainSites {
   const categories: Category[] = [
     { category_id: 11, category_name: '小区门店', priory: 2 },
@@ -237,7 +185,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       category_id: 11,
       is_deprecated: 1,
     }),
-    ...moreSites(),
+    ...moreSites(world),
   ];
   return {
     captainNo: world.captainUserNo,
@@ -571,3 +519,64 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
     ),
   },
 });
+
+const ESTATES = [
+  '幸福里',
+  '锦绣花园',
+  '碧海湾',
+  '万科城',
+  '龙华新村',
+  '滨河苑',
+  '星河丽景',
+  '金色家园',
+];
+const PLACES = ['东门便利店', '北门快递柜', '物业服务中心', '菜鸟驿站', '水果店', '社区超市'];
+const DISTRICTS = ['南山区', '福田区', '宝安区', '龙华区'];
+
+/**
+ * Enough valid sites for a second page of 20 in each category and among the
+ * uncategorised ones; every third has a manager, every fourth no picture, a
+ * few are voided.
+ */
+function moreSites(world: World): Site[] {
+  const groups: [number, number][] = [
+    [11, 22],
+    [12, 21],
+    [0, 22],
+  ];
+  const out: Site[] = [];
+  let n = 0;
+  for (const [categoryId, count] of groups) {
+    for (let i = 0; i < count; i++, n++) {
+      const no = `S${11001 + n}`;
+      const estate = ESTATES[n % ESTATES.length]!;
+      const place = PLACES[n % PLACES.length]!;
+      out.push(
+        site({
+          site_no: no,
+          site_name: `${estate}${place}${categoryId === 12 ? '（写字楼）' : ''}${n + 1}号点`,
+          mobile: `1380013${String(1000 + n).slice(-4)}`,
+          receive_name: n % 5 === 0 ? '' : `${'张李王刘陈'[n % 5]}店长`,
+          province_name: '广东省',
+          city_name: '深圳市',
+          district_name: DISTRICTS[n % DISTRICTS.length]!,
+          shipping_address: `${DISTRICTS[n % DISTRICTS.length]}${estate}${(n % 9) + 1}栋底商`,
+          lat: (22.5 + n / 1000).toFixed(6),
+          lng: (113.9 + n / 1000).toFixed(6),
+          category_id: categoryId,
+          ...(n % 4 === 3 ? { image_list: [] } : {}),
+          ...(n % 3 === 0
+            ? {
+                manager: {
+                  userNo: 'U10002',
+                  since: Math.floor((world.now - (n + 3) * DAY) / 1000),
+                },
+              }
+            : {}),
+          ...(i === count - 1 ? { is_deprecated: 1 } : {}),
+        }),
+      );
+    }
+  }
+  return out;
+}
