@@ -9,12 +9,31 @@ export {
   OrderVerificationModel,
   SubOrderModel,
 } from './data/order_verification_model';
+import { OrderSearchType, type VerificationListOptions } from './ui/goods_verification_controller';
+
 export {
   GoodsVerificationController,
   OrderSearchType,
   type SearchArgs,
   type VerificationListOptions,
 } from './ui/goods_verification_controller';
+
+/**
+ * One site's list: nothing loads before a first search, the receiver's name
+ * or phone only, chosen entries kept, and the button always counting.
+ */
+export function siteVerificationOptions(
+  fetch: VerificationListOptions['fetch'],
+): VerificationListOptions {
+  return {
+    fetch,
+    startLoad: false,
+    numberTypes: [OrderSearchType.all, OrderSearchType.phone, OrderSearchType.name],
+    textTypes: [OrderSearchType.all, OrderSearchType.name],
+    dropEmptied: false,
+    alwaysShowCount: true,
+  };
+}
 export {
   DateButton,
   OrderCards,

@@ -5,11 +5,10 @@ import {
   DateButton,
   GoodsVerificationController,
   OrderCards,
-  OrderSearchType,
   SearchTypeOverlay,
+  siteVerificationOptions,
   VerificationTabs,
   VerifyButton,
-  type VerificationListOptions,
 } from '../../goods_verification/public';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
 import { PagedSource } from '../../jyx/basePage/paged_source';
@@ -47,15 +46,12 @@ export class SiteVerificationController extends GoodsVerificationController {
 
   constructor(siteNo: string, siteName: string, toast: (text: string) => void) {
     const site = { no: siteNo, name: siteName };
-    const options: VerificationListOptions = {
-      fetch: (args) => querySiteOrderVerificationData({ ...args, selfSiteNo: site.no }),
-      startLoad: false,
-      numberTypes: [OrderSearchType.all, OrderSearchType.phone, OrderSearchType.name],
-      textTypes: [OrderSearchType.all, OrderSearchType.name],
-      dropEmptied: false,
-      alwaysShowCount: true,
-    };
-    super(options, toast);
+    super(
+      siteVerificationOptions((args) =>
+        querySiteOrderVerificationData({ ...args, selfSiteNo: site.no }),
+      ),
+      toast,
+    );
     this.site = site;
   }
 
