@@ -128,6 +128,11 @@ test('a refused creation keeps the filled form and toasts the reason; form error
   await expect(form.getByText('已选择2人')).toBeVisible();
   await expect(form.getByRole('textbox', { name: '请输入金额' })).toHaveValue('5.0');
   await expect(form.getByTestId('red-packet-total')).toHaveText('共2个，总计：¥30');
+  // The value travels to the full-reduction tab; its threshold starts empty.
+  await form.getByRole('tab', { name: '满减红包' }).click();
+  await expect(form.getByRole('textbox', { name: '减免金额' })).toHaveValue('5.0');
+  await expect(form.getByRole('textbox', { name: '满减门槛' })).toHaveValue('');
+  await shootPhone(page, `${SHOTS}/reduce.png`);
   expect(
     (await hostLog(page)).some(
       (c) =>
