@@ -214,6 +214,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
+  '/captain_page': { args: { user_no: 'U10001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/my_group_member': { args: {} },
