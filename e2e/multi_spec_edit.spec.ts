@@ -80,6 +80,50 @@ test('a captain adds 颜色 to the mango, prices the four SKUs, batch-sets stock
   expect(live.sku_list.map((s: { price: number }) => s.price)).toEqual([1990, 3990]);
 });
 
+test('values named with "/" reach "完成" as every combination, two of them titled alike', async ({
+  page,
+}) => {
+  await startGallery(page, 'goods_marketing_routes');
+  await openToolRoute(page, MULTI_SPEC);
+  const screen = page.getByTestId('multi-spec-edit-page');
+  await expect(screen.getByText('多规格设置')).toBeVisible();
+  const addValue = async (spec: number, name: string) => {
+    await screen.getByText('+ 添加具体规格').nth(spec).click();
+    await expect(page.getByRole('textbox', { name: '规格名称' })).toBeFocused();
+    await page.keyboard.insertText(name);
+    await page.getByRole('button', { name: '确认' }).click();
+  };
+  await addValue(0, '5斤装/箱');
+  await screen.getByText('+ 添加新规格').click();
+  await page.getByRole('textbox', { name: '规格名称' }).fill('包装');
+  await page.getByRole('button', { name: '确认' }).click();
+  await addValue(1, '箱/礼盒');
+  await addValue(1, '礼盒');
+  const rows = screen.getByTestId('sku-row');
+  await expect(rows).toHaveCount(6);
+  for (let i = 0; i < 6; i++) {
+    await rows
+      .nth(i)
+      .getByRole('textbox', { name: /价格$/ })
+      .fill(String(10 + i));
+  }
+  await page.screenshot({ path: 'test-results/multi_spec_slash_values.png' });
+  await page.getByRole('button', { name: '完成' }).click();
+  const { result } = toolRouteOutcome(page, MULTI_SPEC);
+  await expect(result).not.toHaveText('打开中…');
+  const skus = JSON.parse((await result.textContent()) ?? '[]') as ReturnedSku[];
+  expect(skus.map((s) => s.specList?.map((e) => `${e.parentName}:${e.name}`).join(' '))).toEqual([
+    expect.stringMatching(/:5斤装 包装:箱\/礼盒$/),
+    expect.stringMatching(/:5斤装 包装:礼盒$/),
+    expect.stringMatching(/:10斤装 包装:箱\/礼盒$/),
+    expect.stringMatching(/:10斤装 包装:礼盒$/),
+    expect.stringMatching(/:5斤装\/箱 包装:箱\/礼盒$/),
+    expect.stringMatching(/:5斤装\/箱 包装:礼盒$/),
+  ]);
+  expect(skus.map((s) => s.price)).toEqual([1000, 1100, 1200, 1300, 1400, 1500]);
+  expect(await hostToasts(page)).toEqual([]);
+});
+
 test('opened bare, "完成" refuses an unpriced row, and a host back asks before closing', async ({
   page,
 }) => {

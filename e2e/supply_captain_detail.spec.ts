@@ -81,7 +81,7 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
   await about.getByText('知道了').click();
   await expect(about).toBeHidden();
 
-  // The remark: the dialog closes at once, the row shows the new text.
+  // The remark: the dialog closes once the server took it, the row shows the new text.
   await header.getByTestId('remark-text').locator('xpath=following-sibling::*').click();
   const dialog = app.getByTestId('edit-dialog');
   await dialog.locator('input').fill('老客户优先发货啊谢谢');
@@ -249,13 +249,20 @@ test('failures: a profile that does not load, a refused remark and no number to 
   await again.detail.getByText('龙虎榜').click();
   await expectToast(page, '团长未开启');
 
-  await setFault(page, { path: REMARK, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  // A remark the server fails stays in its dialog with the text; the retry saves it.
+  await setFault(page, { path: REMARK, kind: 'http500', times: 1 });
   await header.getByTestId('remark-text').locator('xpath=following-sibling::*').click();
   const dialog = again.app.getByTestId('edit-dialog');
-  await dialog.locator('input').fill('不会保存');
+  await dialog.locator('input').fill('周末不发货');
   await dialog.getByText('确认添加').click();
   await expectToast(page, '修改失败');
+  await expect(dialog.locator('input')).toHaveValue('周末不发货');
   await expect(header.getByTestId('remark-text')).toHaveText('添加备注');
+  await shootPhone(page, `${SHOTS}/remark_failed.png`);
+  await dialog.getByText('确认添加').click();
+  await expect(dialog).toBeHidden();
+  await expectToast(page, '修改成功');
+  await expect(header.getByTestId('remark-text')).toHaveText('备注：周末不发货');
 
   await setFault(page, { path: CONTACT, kind: 'http500', times: 1 });
   await header.locator('[data-asset="assets/images/phone_icon.png"]').click();

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Checks the production bundle against its budget, from the source maps:
 // the start chunk (what app.html loads before any page) stays within 85 KB
-// gzip and holds only libraries, the toolkit, the app shell and the kit;
-// every lazy chunk belongs to one subsystem or is shared code of the lower
-// layers (a subsystem's chunk may carry what it takes from another feature's
-// public.ts); no stand-in code is anywhere in the output. Prints the chunk table.
+// gzip and holds only libraries, the toolkit, the app shell and the kit; no
+// lazy chunk holds two subsystems' pages (a subsystem's pages may split into
+// several chunks: its lazy module of pages, and the tool pages and sheets
+// that load on first use), and a chunk without pages belongs to one feature
+// or is shared code of the lower layers (a subsystem's chunk may carry what
+// it takes from another feature's public.ts); no stand-in code is anywhere in
+// the output. Prints the chunk table.
 //
 //   node script/check_bundle.mjs [dist folder]
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -41,6 +44,15 @@ export function areaOf(file) {
 
 /** A subsystem's lazy module of pages; it must never be part of the start. */
 const isPageModule = (file) => /(^|\/)route_pages\.tsx?$/.test(file);
+
+/**
+ * The subsystem whose pages a lazy page module holds: the folder of its
+ * rows and pages (one feature folder may hold several subsystems, each with
+ * its own rows file, as the activity editor's does).
+ */
+export function subsystemOf(pageModule) {
+  return path.posix.dirname(pageModule);
+}
 
 /** The row helpers a lazy page module may share with the start; every other local import is a page. */
 const ROW_HELPERS = /(^|\/)(route_args|lazy_pages|route_table)$/;
@@ -109,7 +121,8 @@ export function judgeBundle(chunks) {
   }
   for (const chunk of chunks) {
     const areas = [...new Set(chunk.sources.map(areaOf))].sort();
-    rows.push({ ...chunk, areas });
+    const pagesOfChunk = [...new Set(chunk.sources.filter(isPageModule).map(subsystemOf))].sort();
+    rows.push({ ...chunk, areas, pages: pagesOfChunk });
     if (chunk.start) startGzip += chunk.gzip;
     const standins = chunk.sources.filter((s) => areaOf(s) === 'stand-ins');
     if (standins.length) problems.push(`${chunk.file} holds stand-in code: ${standins[0]}`);
@@ -131,11 +144,13 @@ export function judgeBundle(chunks) {
     } else {
       // A chunk of pages belongs to the subsystem of its lazy page module; the
       // code it takes from other features (through their public.ts) may ride along.
-      const pageAreas = [...new Set(chunk.sources.filter(isPageModule).map(areaOf))].sort();
-      const owners =
-        pageAreas.length > 0 ? pageAreas : areas.filter((a) => !SHARED.has(a) && a !== 'stand-ins');
-      if (owners.length > 1) {
-        problems.push(`${chunk.file} mixes subsystems: ${owners.join(', ')}`);
+      const pageOwners = [...new Set(chunk.sources.filter(isPageModule).map(subsystemOf))].sort();
+      if (pageOwners.length > 1) {
+        problems.push(`${chunk.file} holds the pages of two subsystems: ${pageOwners.join(', ')}`);
+      } else if (pageOwners.length === 0) {
+        const owners = areas.filter((a) => !SHARED.has(a) && a !== 'stand-ins');
+        if (owners.length > 1)
+          problems.push(`${chunk.file} mixes subsystems: ${owners.join(', ')}`);
       }
     }
   }
@@ -171,8 +186,12 @@ export function readBundle(dist) {
     const file = path.join('assets', name);
     const code = readFileSync(path.join(assets, name));
     const mapPath = path.join(assets, `${name}.map`);
-    if (!existsSync(mapPath)) throw new Error(`${file} has no source map`);
-    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    // A facade chunk that only imports others has no code to map.
+    const importsOnly = /^(\s*import\s*"[^"]+";)*\s*$/.test(code.toString('utf8'));
+    if (!existsSync(mapPath) && !importsOnly) throw new Error(`${file} has no source map`);
+    const map = existsSync(mapPath)
+      ? JSON.parse(readFileSync(mapPath, 'utf8'))
+      : { sources: [], sourcesContent: [] };
     const sources = map.sources.map((s) =>
       path.relative(root, path.resolve(assets, s)).split(path.sep).join('/'),
     );
@@ -218,7 +237,7 @@ function printTable(rows) {
     r.start ? 'start' : 'lazy',
     kb(r.gzip).padStart(6),
     r.file,
-    r.areas.join(', '),
+    (r.pages?.length ? `pages of ${r.pages.join(', ')}; ` : '') + r.areas.join(', '),
   ]);
   const width = Math.max(...lines.map((l) => l[2].length), 5);
   console.log(`kind  gzip KB  ${'chunk'.padEnd(width)}  areas`);

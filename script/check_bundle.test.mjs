@@ -149,7 +149,20 @@ describe('bundle budget', () => {
         ]),
       ],
       [
-        'assets/mixed_pages.js mixes subsystems: feature captain_management, feature group_buy_goods_setting',
+        'assets/mixed_pages.js holds the pages of two subsystems: src/captain_management, src/group_buy_goods_setting',
+      ],
+    ],
+    [
+      'a lazy chunk of two subsystems’ pages of one feature folder',
+      [
+        start(SHELL_START),
+        lazy('assets/editor_and_tools.js', [
+          'src/create_chain/route_pages.tsx',
+          'src/create_chain/ui/help_sell_setting/route_pages.tsx',
+        ]),
+      ],
+      [
+        'assets/editor_and_tools.js holds the pages of two subsystems: src/create_chain, src/create_chain/ui/help_sell_setting',
       ],
     ],
     [

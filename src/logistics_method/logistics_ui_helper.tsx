@@ -5,6 +5,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { buildCheckBox, buildRadio } from '../base_ui/custom_widgets';
 import * as route from '../jyx/route/route';
 import type { ARGB } from '../jyx/ui/color';
+import { JYXAvatar, JYXImageStyle } from '../jyx/ui/avater';
 import { DecimalTextInputFormatter } from '../jyx/ui/input_formatters';
 import { JYXSwitch } from '../jyx/ui/jyx_switch';
 import { AssetImage } from '../jyx/ui/kit_image';
@@ -21,6 +22,7 @@ import {
   type TextController,
   type TextInputFormatter,
 } from '../toolkit/text';
+import type { SelfPickSiteInfo } from '../self_pick_site_manage/model/self_pick_site_model';
 import { BaseChargeType, FreeChargeType } from './local/distribution_tab_config';
 import styles from './logistics_ui_helper.module.css';
 
@@ -170,6 +172,21 @@ export function buildRadioRow(
   );
 }
 
+/** "自提点管理员：" with the manager's avatar and nickname. */
+export function buildSiteManagerRow(site: SelfPickSiteInfo): ReactElement {
+  return (
+    <div className={styles.managerRow}>
+      <span className={styles.managerLabel} style={textStyleCss(GREY)}>
+        自提点管理员：
+      </span>
+      <JYXAvatar style={JYXImageStyle.square28Radius2} avatar={site.siteManagerAvatar ?? ''} />
+      <span className={styles.managerName} style={textStyleCss(LABEL)}>
+        {site.siteManagerNickname ?? ''}
+      </span>
+    </div>
+  );
+}
+
 /** A bold section title, 56 high, with a hairline under it. */
 export function buildTitle(title: string): ReactElement {
   return (
@@ -194,6 +211,11 @@ const decimalFormatters = (places: number): readonly TextInputFormatter[] => [
   DecimalTextInputFormatter(places),
 ];
 const MONEY_FORMATTERS = decimalFormatters(2);
+/** A batch rate: two places, four letters at most. */
+export const RATE_FORMATTERS_4: readonly TextInputFormatter[] = [
+  letterLimitingFormatter(4),
+  DecimalTextInputFormatter(2),
+];
 const WEIGHT_FORMATTERS = decimalFormatters(3);
 
 export interface InputTextFieldOptions {

@@ -1,14 +1,32 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
-import { convertedList, convertedMap, integer, optional, text } from '../jyx/route/route_args';
+import {
+  convertedList,
+  convertedMap,
+  integer,
+  optional,
+  text,
+  withDefault,
+} from '../jyx/route/route_args';
 import { NativeNetwork } from '../network/native_network';
 import type { RouteArguments } from '../toolkit/navigator';
-import { toModelListV2 } from '../tools/format_util';
+import { toIntList, toModelListV2, toModelV2, toStringList } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
 import { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
 import { ExpressTemplatePage } from './express/express_template_page';
+import { DeliverCityManagePage, DeliverLocationManagePage } from './express/deliver_location_pages';
+import { DeliverRuleManagePage } from './express/deliver_rule_manage_page';
+import { DeliverTemplateManagePage } from './express/deliver_template_manage_page';
+import {
+  FreeShippingRegionsItem,
+  MaterialListItem,
+  ShippingCostRegionsItem,
+} from './express/express_template_data';
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
+import { MentionBonusPage } from './mention_bonus_page';
+import { SelfPickSiteSettingPage } from './self_pick_site_setting_page';
+import { UserExtraInfoPage } from './user_extra_info_page';
 
 /** "express_list" and "goods_list" (lists of maps, an element of another kind an empty model), the commission type. */
 export function logisticsMethodArgs(args: RouteArguments): LogisticsMethodPageProps {
@@ -40,6 +58,11 @@ export function localDistributionTabData(args: RouteArguments): DistributionTabC
   });
 }
 
+const regionList = (args: RouteArguments, key: string) =>
+  convertedList(args, key, (l) =>
+    toModelListV2(l, (json) => FreeShippingRegionsItem.fromJson(json)),
+  );
+
 // The logistics pages, loaded as one chunk when the first opens.
 export const pages = {
   '/logistics_method_page': (args) => <LogisticsMethodPage {...logisticsMethodArgs(args)} />,
@@ -48,5 +71,52 @@ export const pages = {
   ),
   '/express_template_page': (args) => (
     <ExpressTemplatePage templateId={optional(args, 'template_id', text)} />
+  ),
+  '/deliver_template_manage_page': (args) => (
+    <DeliverTemplateManagePage
+      material={convertedMap(args, 'material_item', (m) =>
+        MaterialListItem.fromJson(NativeNetwork.toJsonMap(m)),
+      )}
+    />
+  ),
+  '/deliver_rule_manage_page': (args) => (
+    <DeliverRuleManagePage
+      rule={convertedMap(args, 'rule_item', (m) =>
+        ShippingCostRegionsItem.fromJson(NativeNetwork.toJsonMap(m)),
+      )}
+    />
+  ),
+  '/deliver_location_manage_page': (args) => (
+    <DeliverLocationManagePage
+      selectedList={regionList(args, 'selected_list')}
+      allList={regionList(args, 'all_list')}
+    />
+  ),
+  '/deliver_city_manage_page': (args) => (
+    <DeliverCityManagePage
+      provinceId={withDefault(args, 'province_id', integer, 0)}
+      selectedList={convertedList(args, 'selected_list', toIntList)}
+      disableList={convertedList(args, 'disable_list', toIntList)}
+    />
+  ),
+  '/mention_bonus_page': (args) => (
+    <MentionBonusPage
+      pageData={convertedMap(args, 'page_data', (m) =>
+        toModelV2(m, (json) => ExpressListItem.fromJson(json)),
+      )}
+      goodsList={convertedList(args, 'goods_list', (l) =>
+        toModelListV2(l, (json) => GoodsInfoWithSkuModel.fromJson(json)),
+      )}
+      selfPickCommissionType={withDefault(args, 'self_pick_commission_type', integer, 1)}
+    />
+  ),
+  '/self_pick_site_setting': (args) => (
+    <SelfPickSiteSettingPage selectedList={convertedList(args, 'selected_list', toStringList)} />
+  ),
+  '/logistics_user_extra_info_page': (args) => (
+    <UserExtraInfoPage
+      logisticsMethod={withDefault(args, 'logistics_method', integer, 0)}
+      selectedList={convertedList(args, 'selected_list', toStringList)}
+    />
   ),
 } satisfies PageTable;

@@ -276,12 +276,24 @@ describe('the page actions', () => {
     const { c, host, api } = await started({ modifyRemarkRequst: vi.fn(async () => done) });
     c.editRemarkAction();
     expect(host.editRemark).toHaveBeenCalledWith('', expect.any(Function));
-    const confirm = host.editRemark.mock.calls[0]![1] as (text: string) => void;
-    confirm('老客户');
-    await flush();
+    const save = host.editRemark.mock.calls[0]![1] as (text: string) => Promise<boolean>;
+    // The dialog closes on the answer true only.
+    await expect(save('老客户')).resolves.toBe(done);
     expect(api.modifyRemarkRequst).toHaveBeenCalledWith('S700001', '老客户');
     expect(host.toast).toHaveBeenCalledWith(toast);
     expect(c.userInfo?.remark).toBe(shown);
+  });
+
+  it('sends one remark at a time: a second confirm while the first is out sends nothing', async () => {
+    const reply = later<boolean>();
+    const { c, host, api } = await started({ modifyRemarkRequst: vi.fn(() => reply.promise) });
+    c.editRemarkAction();
+    const save = host.editRemark.mock.calls[0]![1] as (text: string) => Promise<boolean>;
+    const first = save('老客户');
+    await expect(save('老客户')).resolves.toBe(false);
+    reply.resolve(true);
+    await expect(first).resolves.toBe(true);
+    expect(api.modifyRemarkRequst).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -48,8 +48,11 @@ export const defaultSupplyCaptainDetailApi: SupplyCaptainDetailApi = {
 export interface SupplyCaptainDetailHost {
   toast(text: string): void;
   showLoading(text?: string): { hide(): void };
-  /** Shows the remark dialog; `onConfirm` gets the text after the dialog closed. */
-  editRemark(current: string, onConfirm: (text: string) => void): void;
+  /**
+   * Shows the remark dialog; its confirm hands the text to `save`, and the
+   * dialog closes only when `save` answers true (it keeps the text otherwise).
+   */
+  editRemark(current: string, save: (text: string) => Promise<boolean>): void;
   /** Asks before calling; `onCall` runs after the dialog closed. */
   confirmCall(onCall: () => void): void;
   /** True when the platform opened the address. */
@@ -71,6 +74,7 @@ export interface SupplyCaptainDetailHost {
  * dropped.
  */
 export class SupplyCaptainDetailController extends Controller {
+  private remarkSaving = false;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly pageData: MySupplyCaptainPageData;
@@ -224,22 +228,30 @@ export class SupplyCaptainDetailController extends Controller {
   /** The remark dialog; the shown remark changes only once the server took the new one. */
   editRemarkAction(): void {
     const current = this.userInfo?.remark ?? '';
-    this.host.editRemark(current, (text) => {
-      void this.api.modifyRemarkRequst(this.userNo, text).then((done) => {
-        if (this.disposed) return;
-        if (!done) {
-          this.host.toast('修改失败');
-          return;
-        }
-        this.host.toast('修改成功');
-        JYXInfo('SupplyCaptainDetailPage, remark modified');
-        const model = this.detailModel;
-        if (model) {
-          model.userInfo ??= new SupplyUserInfo();
-          model.userInfo.remark = text;
-        }
-        this.notify();
-      });
+    this.host.editRemark(current, async (text) => {
+      // One write at a time: a second tap while it is out sends nothing.
+      if (this.remarkSaving || this.disposed) return false;
+      this.remarkSaving = true;
+      let done: boolean;
+      try {
+        done = await this.api.modifyRemarkRequst(this.userNo, text);
+      } finally {
+        this.remarkSaving = false;
+      }
+      if (this.disposed) return false;
+      if (!done) {
+        this.host.toast('修改失败');
+        return false;
+      }
+      this.host.toast('修改成功');
+      JYXInfo('SupplyCaptainDetailPage, remark modified');
+      const model = this.detailModel;
+      if (model) {
+        model.userInfo ??= new SupplyUserInfo();
+        model.userInfo.remark = text;
+      }
+      this.notify();
+      return true;
     });
   }
 

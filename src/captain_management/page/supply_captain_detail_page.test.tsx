@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installServerHost } from '../../../standin/host/test_network';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../toolkit/navigator';
@@ -69,7 +70,7 @@ describe('the reputation panel', () => {
 });
 
 function mountPage(userNo: string) {
-  installServerHost(undefined, 'U10001');
+  const installed = installServerHost(undefined, 'U10001');
   const nav = new HybridNavigator({
     routeFactory: (settings) =>
       new PageRoute(settings, () => <SupplyCaptainDetailPage userNo={userNo} />),
@@ -79,12 +80,42 @@ function mountPage(userNo: string) {
   act(() => {
     void nav.push('/supply_captain_detail', {}, { newContainer: true });
   });
+  return installed;
 }
 
 function openPage(userNo: string) {
   mountPage(userNo);
   return screen.findByTestId('supply-captain-header', {}, { timeout: 10_000 });
 }
+
+describe('the remark dialog', () => {
+  it('keeps the typed remark under each failure and closes once the server takes it', async () => {
+    const { host, server } = mountPage('S700001');
+    const header = await screen.findByTestId('supply-captain-header', {}, { timeout: 10_000 });
+    const toasts = () =>
+      host
+        .callsTo('NativeQuillaMethodChannel', 'toast')
+        .map((c) => (c.args as { text: string }).text);
+    const user = userEvent.setup();
+    const remarkButton = within(header).getByTestId('remark-text').nextElementSibling!;
+    await user.click(remarkButton);
+    const dialog = await screen.findByTestId('edit-dialog');
+    await user.type(within(dialog).getByRole('textbox'), '周末不发货');
+    const path = '/api/jyx/business/follower/remark';
+    for (const kind of ['envelope', 'http500', 'malformed', 'noreply'] as const) {
+      server.setFault({ path, kind, times: 1 });
+      await user.click(within(dialog).getByText('确认添加'));
+      await waitFor(() => expect(toasts().at(-1)).toBe('修改失败'));
+      expect(screen.getByTestId('edit-dialog')).toBe(dialog);
+      expect(within(dialog).getByRole('textbox')).toHaveValue('周末不发货');
+    }
+    expect(toasts().filter((t) => t === '修改失败')).toHaveLength(4);
+    await user.click(within(dialog).getByText('确认添加'));
+    await waitFor(() => expect(screen.queryByTestId('edit-dialog')).toBeNull());
+    expect(toasts().at(-1)).toBe('修改成功');
+    expect(within(header).getByTestId('remark-text').textContent).toBe('备注：周末不发货');
+  });
+});
 
 describe('the page over the stand-in server', () => {
   it('shows an exclusive supply captain with source, categories and reputation', async () => {

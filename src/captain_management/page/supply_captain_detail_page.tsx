@@ -33,7 +33,7 @@ function pageHost(place: NavigatorHandle): SupplyCaptainDetailHost {
   return {
     toast: showToast,
     showLoading: (text) => JYXToast.showLoading(place, text === undefined ? {} : { text }),
-    editRemark: (current, onConfirm) => {
+    editRemark: (current, save) => {
       void place.showModal('dialog', () => (
         <EditDialog
           title="添加备注"
@@ -42,9 +42,10 @@ function pageHost(place: NavigatorHandle): SupplyCaptainDetailHost {
           maxLength={8}
           hint="最多8个字"
           onConfirm={(text, dialog) => {
-            // The dialog goes at once; the answer comes as a toast.
-            dialog.pop();
-            onConfirm(text);
+            // The dialog stays, with the text, until the server took it.
+            void save(text).then((saved) => {
+              if (saved) dialog.pop();
+            });
           }}
         />
       ));

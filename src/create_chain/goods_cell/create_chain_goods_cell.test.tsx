@@ -340,7 +340,7 @@ describe('goods card pages and sheets', () => {
     const limitRow = () => field(cards()[0]!, '可购数量');
     expect(limitRow().value).toBe('不限数量');
     await user.click(limitRow().closest('[data-testid="goods-click-row"]')!);
-    await user.click(screen.getByRole('button', { name: '每人限购' }));
+    await user.click(await screen.findByRole('button', { name: '每人限购' }));
     await user.click(screen.getByRole('button', { name: '增加' }));
     await user.click(screen.getByRole('button', { name: '确定' }));
     expect(screen.queryByTestId('limit-buy-page')).toBeNull();

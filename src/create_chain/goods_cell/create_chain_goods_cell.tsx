@@ -9,8 +9,9 @@ import { JYXFontStyle, textStyleCss } from '../../jyx/ui/text_styles';
 import { JYXImage } from '../../jyx_image/index';
 import { useController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
-import { showChangeGoodsCategoryPage } from '../ui/change_goods_category_page';
-import { showLimitBuyPage } from '../ui/limit_buy_page';
+import { onFirstUse } from '../../jyx/route/lazy_pages';
+import { showToast } from '../../jyx/utils/host_toast';
+import { LOAD_FAILED } from '../ui/setting_sheets_on_demand';
 import {
   CreateChainGoodsCellState,
   type GoodsAction,
@@ -19,6 +20,15 @@ import {
 import type { EditGoodsCellModel } from './edit_goods_cell_model';
 import * as util from './util';
 import styles from './create_chain_goods_cell.module.css';
+
+// The card's sheets load on the first tap that opens one.
+const loadLimitBuy = onFirstUse(() => import('../ui/limit_buy_page'));
+const loadCategory = onFirstUse(() => import('../ui/change_goods_category_page'));
+
+function toolFailed(error: unknown): void {
+  console.error('a goods sheet did not load:', error);
+  showToast(LOAD_FAILED);
+}
 
 export const EDIT_GOODS_DESC_PAGE = '/edit_goods_desc_page';
 const DOWN_ARROW = 'assets/images/my_group_member_down_arrow.png';
@@ -131,18 +141,27 @@ export const CreateChainGoodsCell = memo(function CreateChainGoodsCell({
     nav.push(EDIT_GOODS_DESC_PAGE, { model: goods }).then(closed, closed);
   };
   const openLimitBuy = () => {
-    void showLimitBuyPage(nav, {
-      limitBuy: goods.limitBuy,
-      startBuy: goods.startBuy,
-      minBuy: goods.minBuy,
-      onConfirm: (limitBuy, startBuy, minBuy) => s.limitBuyConfirmed(limitBuy, startBuy, minBuy),
-    });
+    void loadLimitBuy().then(
+      ({ showLimitBuyPage }) =>
+        showLimitBuyPage(nav, {
+          limitBuy: goods.limitBuy,
+          startBuy: goods.startBuy,
+          minBuy: goods.minBuy,
+          onConfirm: (limitBuy, startBuy, minBuy) =>
+            s.limitBuyConfirmed(limitBuy, startBuy, minBuy),
+        }),
+      toolFailed,
+    );
   };
   const openCategory = () => {
-    void showChangeGoodsCategoryPage(nav, {
-      categoryName: goods.fetchcategoryName(),
-      goodsList: cellModel.goodsList,
-    }).then((result) => s.categoryChosen(result));
+    void loadCategory().then(
+      ({ showChangeGoodsCategoryPage }) =>
+        showChangeGoodsCategoryPage(nav, {
+          categoryName: goods.fetchcategoryName(),
+          goodsList: cellModel.goodsList,
+        }).then((result) => s.categoryChosen(result)),
+      toolFailed,
+    );
   };
 
   const thumbnail = s.thumbnail();

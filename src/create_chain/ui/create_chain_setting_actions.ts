@@ -11,13 +11,14 @@ import { ShowGoodsStockType } from './follow_show_type';
 import { InformType } from './inform_type';
 import * as entries from './setting_entries';
 import { settingRowContext, type SettingRowKey } from './setting_module_rows';
-import { settingSheets, type SettingSheets } from './setting_sheets';
+import type { SettingSheets } from './setting_sheets';
+import { settingSheetsOnDemand } from './setting_sheets_on_demand';
 
 // The settings module's actions: its rows' taps, sheets and wheels, the
 // time lines and the entries to the setting pages.
 
 function sheetsOf(s: CreateChainMainPageState): SettingSheets {
-  return s.ports.settingSheets ?? settingSheets;
+  return s.ports.settingSheets ?? settingSheetsOnDemand;
 }
 
 /** "更多团购设置": expands for good, asks the VIP state, then re-measures either way. */

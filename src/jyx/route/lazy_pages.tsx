@@ -43,3 +43,17 @@ export function lazyPages<T extends PageTable>(
     return (args) => <LoadedPage args={args} />;
   };
 }
+
+/**
+ * A module a page needs only on a tap (a sheet, a tool page), loaded on its
+ * first use; a load that failed (a lost connection) is tried again on the
+ * next use.
+ */
+export function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}

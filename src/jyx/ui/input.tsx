@@ -62,6 +62,8 @@ interface PlainTextFieldProps extends PlainTextFieldOptions {
 
 const TYPED_LINE_HEIGHT = 20;
 
+const ignoreChanges = () => () => undefined;
+
 function PlainTextField({
   clipBehavior = 'hardEdge',
   contentPadding = { left: 12, right: 12 },
@@ -81,7 +83,11 @@ function PlainTextField({
   // A placeholder holds one line only: a hint of more lines (its line
   // breaks kept) is drawn over the empty field instead.
   const hintOver = hintMaxLines > 1 && props.hintText !== undefined;
-  const empty = useSyncExternalStore(controller.subscribe, () => controller.text === '');
+  // Only a field with such a hint follows its text (and then only empty or not).
+  const empty = useSyncExternalStore(
+    hintOver ? controller.subscribe : ignoreChanges,
+    () => !hintOver || controller.text === '',
+  );
   return (
     <div
       ref={box}
@@ -89,7 +95,7 @@ function PlainTextField({
       style={{
         width: props.width,
         padding: isCollapsed ? 0 : insetsCss(contentPadding),
-        overflow: clipBehavior === 'none' ? undefined : 'hidden',
+        overflow: clipBehavior === 'none' || hintOver ? undefined : 'hidden',
         ...hintVars(hintStyle, hintMaxLines),
       }}
       data-testid="plain-text-field"

@@ -14,6 +14,8 @@ import { goodsRoutes } from './goods';
 import { goodsLibraryRoutes } from './goods_library';
 import { grayConfigRoutes } from './gray_config';
 import { helpSellAuditRoutes } from './help_sell_audit';
+import { helpSellCommentsRoutes } from './help_sell_comments';
+import { helpSellRankingRoutes } from './help_sell_ranking';
 import { imageInfoRoutes } from './image_info';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
@@ -31,6 +33,7 @@ import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
+import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
@@ -57,6 +60,8 @@ export const routeModules: AnyRouteModule[] = [
   membersRoutes,
   bizCardRoutes,
   helpSellAuditRoutes,
+  helpSellCommentsRoutes,
+  helpSellRankingRoutes,
   shareStorageRoutes,
   activityEditorRoutes,
   editorUserRoutes,
@@ -68,6 +73,7 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,
   freightRoutes,
   pointMallRoutes,

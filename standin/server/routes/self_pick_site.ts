@@ -156,6 +156,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       category_id: 11,
       is_deprecated: 1,
     }),
+    ...moreSites(world),
   ];
   return {
     captainNo: world.captainUserNo,
@@ -484,3 +485,64 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
     ),
   },
 });
+
+const ESTATES = [
+  '幸福里',
+  '锦绣花园',
+  '碧海湾',
+  '万科城',
+  '龙华新村',
+  '滨河苑',
+  '星河丽景',
+  '金色家园',
+];
+const PLACES = ['东门便利店', '北门快递柜', '物业服务中心', '菜鸟驿站', '水果店', '社区超市'];
+const DISTRICTS = ['南山区', '福田区', '宝安区', '龙华区'];
+
+/**
+ * Enough valid sites for a second page of 20 in each category and among the
+ * uncategorised ones; every third has a manager, every fourth no picture, a
+ * few are voided.
+ */
+function moreSites(world: World): Site[] {
+  const groups: [number, number][] = [
+    [11, 22],
+    [12, 21],
+    [0, 22],
+  ];
+  const out: Site[] = [];
+  let n = 0;
+  for (const [categoryId, count] of groups) {
+    for (let i = 0; i < count; i++, n++) {
+      const no = `S${11001 + n}`;
+      const estate = ESTATES[n % ESTATES.length]!;
+      const place = PLACES[n % PLACES.length]!;
+      out.push(
+        site({
+          site_no: no,
+          site_name: `${estate}${place}${categoryId === 12 ? '（写字楼）' : ''}${n + 1}号点`,
+          mobile: `1380013${String(1000 + n).slice(-4)}`,
+          receive_name: n % 5 === 0 ? '' : `${'张李王刘陈'[n % 5]}店长`,
+          province_name: '广东省',
+          city_name: '深圳市',
+          district_name: DISTRICTS[n % DISTRICTS.length]!,
+          shipping_address: `${DISTRICTS[n % DISTRICTS.length]}${estate}${(n % 9) + 1}栋底商`,
+          lat: (22.5 + n / 1000).toFixed(6),
+          lng: (113.9 + n / 1000).toFixed(6),
+          category_id: categoryId,
+          ...(n % 4 === 3 ? { image_list: [] } : {}),
+          ...(n % 3 === 0
+            ? {
+                manager: {
+                  userNo: 'U10002',
+                  since: Math.floor((world.now - (n + 3) * DAY) / 1000),
+                },
+              }
+            : {}),
+          ...(i === count - 1 ? { is_deprecated: 1 } : {}),
+        }),
+      );
+    }
+  }
+  return out;
+}

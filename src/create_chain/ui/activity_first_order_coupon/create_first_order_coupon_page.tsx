@@ -99,14 +99,16 @@ function ConfirmButton({ c }: { c: CreateFirstOrderCouponController }) {
   );
 }
 
-export interface CreateFirstOrderCouponPageProps {
+export interface CreateActivityFirstOrderCouponPageProps {
   /** Held only: the page sends nothing. */
   activityNo: string;
   model?: MallCouponEventModel | undefined;
 }
 
 /** "创建团首单优惠": sets one coupon and closes with it. */
-export function CreateFirstOrderCouponPage({ model }: CreateFirstOrderCouponPageProps) {
+export function CreateActivityFirstOrderCouponPage({
+  model,
+}: CreateActivityFirstOrderCouponPageProps) {
   const nav = useNavigator();
   const c = useController(
     () =>

@@ -14,7 +14,7 @@ export const GUIDE_PICTURE = 'assets/images/first_coupon_guide.jpg';
 const PICTURE_RATIO = 750 / 1800;
 
 /** "新人首单优惠上线啦": the guide picture; "立即设置" goes back to the page that opened it. */
-export function FirstCouponGuidePage() {
+export function ActivityFirstCouponGuidePage() {
   const nav = useNavigator();
   const width = ui_util.screenWidth();
   return (

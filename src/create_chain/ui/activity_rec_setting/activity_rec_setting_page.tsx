@@ -195,7 +195,8 @@ export function ActivityRecSettingPage({ model }: ActivityRecSettingPageProps) {
         openPicker: (chosen, ignore) =>
           nav.push(REC_SELECT_ACTIVITY, {
             chosen_activity_no_list: [...chosen],
-            ...(ignore === undefined ? {} : { ignore_activity_no: ignore }),
+            // The picker needs the number; an activity still without one ignores nothing.
+            ignore_activity_no: ignore ?? '',
           }),
       }),
   );

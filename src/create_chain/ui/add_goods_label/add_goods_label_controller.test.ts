@@ -160,11 +160,11 @@ describe('create and delete answers', () => {
   it.each<[string | boolean | undefined, string[]]>([
     [false, ['添加标签失败，请稍后重试']],
     ['标签已存在', ['标签已存在']],
-    [undefined, []],
+    [undefined, ['添加标签失败，请稍后重试']],
   ])('a creation answered %j toasts %j and adds nothing', async (answer, toasts) => {
     const { page, ports } = await open();
     ports.createLabel = () => Promise.resolve(answer);
-    await page.create('当天采摘');
+    expect(await page.create('当天采摘')).toBe(false);
     expect(ports.toasts).toEqual(toasts);
     expect(page.custom).toHaveLength(100);
   });

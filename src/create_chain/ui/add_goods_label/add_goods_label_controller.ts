@@ -35,7 +35,10 @@ export interface LabelItem {
  * left or cleared, never the text being typed; each starts again at page 1,
  * and an answer overtaken by a newer start is dropped.
  */
+const CREATE_FAILED = '添加标签失败，请稍后重试';
+
 export class AddGoodsLabelController extends Controller {
+  private creating = false;
   readonly selection: string[];
   readonly source = new PagedSource<LabelItem>((page) => this.fetchPage(page));
   readonly refreshController = new RefreshController();
@@ -160,16 +163,31 @@ export class AddGoodsLabelController extends Controller {
     this.notify();
   }
 
-  /** The dialog's text: created first among the own labels, unselected. */
-  async create(text: string): Promise<void> {
-    const answer = await this.ports.createLabel(text);
-    if (this.disposed) return;
+  /**
+   * The dialog's text: created first among the own labels, unselected.
+   * Answers true once the server created it; the dialog stays until then.
+   * One creation at a time: a second while one is out sends nothing.
+   */
+  async create(text: string): Promise<boolean> {
+    if (this.creating || this.disposed) return false;
+    this.creating = true;
+    let answer: string | boolean | undefined;
+    try {
+      answer = await this.ports.createLabel(text);
+    } finally {
+      this.creating = false;
+    }
+    if (this.disposed) return false;
     if (answer === true) {
       const list = this.source.list;
       const at = list.findIndex((l) => !l.recommended);
       list.splice(at < 0 ? list.length : at, 0, { text, recommended: false });
       this.notify();
-    } else this.answerText(answer, '添加标签失败，请稍后重试');
+      return true;
+    }
+    // A road that failed says so too: the typed name waits in the dialog.
+    this.answerText(answer ?? false, CREATE_FAILED);
+    return false;
   }
 
   /** Deletes an own label; the selection keeps it. */

@@ -59,6 +59,42 @@ describe('the add-label dialog', () => {
   });
 });
 
+/** The button's tap gate lets one tap through a second. */
+const tapGateRest = () => act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+
+describe('a new label that fails to save', () => {
+  it(
+    'stays in its dialog under each failure, sends one write a tap, and closes once created',
+    {
+      timeout: 20_000,
+    },
+    async () => {
+      const { toasts, user, server } = await open();
+      await user.click(screen.getByText('+ 添加新标签'));
+      const field = screen.getByRole('textbox', { name: '标签名称' });
+      await user.type(field, '当天采摘');
+      const path = '/api/jyx_group/goods_library/label/create';
+      const creates = () => server.requests.filter((r) => r.path === path).length;
+      for (const [i, kind] of (
+        ['envelope', 'http500', 'malformed', 'noreply'] as const
+      ).entries()) {
+        server.setFault({ path, kind, times: 1, errorMsg: '系统繁忙' });
+        await tapGateRest();
+        await user.click(screen.getByRole('button', { name: '确定添加' }));
+        await waitFor(() => expect(toasts()).toHaveLength(i + 1));
+        expect(screen.getByText('添加新标签')).toBeInTheDocument();
+        expect(field).toHaveValue('当天采摘');
+        expect(creates()).toBe(i + 1);
+      }
+      expect(toasts()).toEqual(['系统繁忙', ...Array<string>(3).fill('添加标签失败，请稍后重试')]);
+      await tapGateRest();
+      await user.click(screen.getByRole('button', { name: '确定添加' }));
+      await waitFor(() => expect(screen.queryByText('添加新标签')).toBeNull());
+      expect(await screen.findByText('当天采摘')).toHaveAttribute('aria-pressed', 'false');
+    },
+  );
+});
+
 describe('the label page', () => {
   it('"保存" closes with the chosen texts; manage mode deletes an own label but keeps it chosen', async () => {
     const { closed, user } = await open();

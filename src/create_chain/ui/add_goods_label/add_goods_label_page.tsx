@@ -68,9 +68,7 @@ export function AddGoodsLabelPage({ list }: { list: string[] }) {
   }));
   const c = useController(() => new AddGoodsLabelController(list, ports));
   const add = () => {
-    void showAddLabelDialog(page).then((text) => {
-      if (text !== undefined) void c.create(text);
-    });
+    void showAddLabelDialog(page, (text) => c.create(text));
   };
   const custom = c.custom;
   const recommended = c.recommended;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
 import * as route from '../../../jyx/route/route';
 import { buildPopupPage } from '../../../jyx/ui/dialog';
@@ -21,9 +21,14 @@ const CLOSE_ICON = 'assets/images/common_close.png';
 export const LABEL_LETTERS = 10;
 const LIMIT = [letterLimitingFormatter(LABEL_LETTERS)];
 
-/** The text of a new label: "确定添加" closes with it as typed, the close icon with nothing. */
-export function AddLabelDialog() {
+/**
+ * The text of a new label: "确定添加" hands it as typed to `save` and closes
+ * with it once `save` answers true, keeping it otherwise; the close icon
+ * closes with nothing.
+ */
+export function AddLabelDialog({ save }: { save: (text: string) => Promise<boolean> }) {
   const dialog = useNavigator();
+  const saving = useRef(false);
   const [text] = useState(() => new TextController());
   const [focus] = useState(() => new FocusHandle());
   useEffect(() => {
@@ -35,7 +40,13 @@ export function AddLabelDialog() {
   }, [focus, text]);
   const confirm = () => {
     if (text.text === '') return ui_util.showToast('请输入标签名称');
-    dialog.pop(text.text);
+    if (saving.current) return;
+    saving.current = true;
+    const typed = text.text;
+    void save(typed).then((saved) => {
+      saving.current = false;
+      if (saved) dialog.pop(typed);
+    });
   };
   return buildPopupPage(
     [
@@ -77,7 +88,12 @@ export function AddLabelDialog() {
   );
 }
 
-/** Shows the dialog; completes with the typed text, or nothing when it was closed. */
-export function showAddLabelDialog(place: NavigatorHandle): Promise<string | undefined> {
-  return route.showPopup<string>(place, () => <AddLabelDialog />, { barrierDismissible: false });
+/** Shows the dialog; completes with the saved text, or nothing when it was closed. */
+export function showAddLabelDialog(
+  place: NavigatorHandle,
+  save: (text: string) => Promise<boolean>,
+): Promise<string | undefined> {
+  return route.showPopup<string>(place, () => <AddLabelDialog save={save} />, {
+    barrierDismissible: false,
+  });
 }

@@ -1,8 +1,10 @@
+import { isValidElement } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../../../standin/host/fake_host';
 import { bindAppNavigator } from '../../../jyx/route/app_navigator';
+import { RouteArgumentError } from '../../../jyx/route/route_args';
 import {
   HybridNavigator,
   HybridNavigatorView,
@@ -203,5 +205,23 @@ describe('the rule pages with the live activity', () => {
       [2, 90],
       [3, 85],
     ]);
+  });
+});
+
+describe('the recommended-activity picker row', () => {
+  const build = pages['/activity_rec_setting_page/select_activity'];
+  it.each([[{}], [{ ignore_activity_no: null }], [{ ignore_activity_no: 2026 }]])(
+    'builds no page from %j',
+    (args) => {
+      expect(() => build(args)).toThrow(RouteArgumentError);
+    },
+  );
+
+  it('builds the picker with the number to leave out', () => {
+    const page = build({ ignore_activity_no: 'A2026121801', chosen_activity_no_list: ['A1'] });
+    expect(isValidElement(page) && page.props).toEqual({
+      ignoreActivityNo: 'A2026121801',
+      chosenActivityNoList: ['A1'],
+    });
   });
 });

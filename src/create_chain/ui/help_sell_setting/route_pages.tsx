@@ -38,9 +38,9 @@ import {
 } from '../vip_discount_range_setting/vip_discount_range_setting_page';
 import { SurpriseRedPacketPage } from '../activity_surprise_red_packet/surprise_red_packet_page';
 import { RedPacketHistoryPage } from '../activity_surprise_red_packet/red_packet_history_page';
-import { CreateFirstOrderCouponPage } from '../activity_first_order_coupon/create_first_order_coupon_page';
+import { CreateActivityFirstOrderCouponPage } from '../activity_first_order_coupon/create_first_order_coupon_page';
 import { FirstOrderCouponListPage } from '../activity_first_order_coupon/first_order_coupon_list_page';
-import { FirstCouponGuidePage } from '../activity_first_order_coupon/first_coupon_guide_page';
+import { ActivityFirstCouponGuidePage } from '../activity_first_order_coupon/first_coupon_guide_page';
 import { ActivityRecSelectPage } from '../activity_rec_setting/activity_rec_select_page';
 import { ActivityRecSettingPage } from '../activity_rec_setting/activity_rec_setting_page';
 import { ActivityRecShowPage } from '../activity_rec_setting/activity_rec_show_page';
@@ -123,7 +123,7 @@ export const pages = {
     />
   ),
   '/activity_first_order_coupon': (args) => (
-    <CreateFirstOrderCouponPage
+    <CreateActivityFirstOrderCouponPage
       activityNo={required(args, 'activity_no', text)}
       model={optional(args, 'model', mallCouponArg)}
     />
@@ -131,14 +131,14 @@ export const pages = {
   '/activity_first_order_coupon/list': (args) => (
     <FirstOrderCouponListPage model={required(args, 'model', activityArg)} />
   ),
-  '/activity_first_order_coupon/guide': () => <FirstCouponGuidePage />,
+  '/activity_first_order_coupon/guide': () => <ActivityFirstCouponGuidePage />,
   '/activity_rec_setting_page': (args) => (
     <ActivityRecSettingPage model={required(args, 'model', activityArg)} />
   ),
   '/activity_rec_setting_page/select_activity': (args) => (
     <ActivityRecSelectPage
       chosenActivityNoList={optional(args, 'chosen_activity_no_list', textList)}
-      ignoreActivityNo={optional(args, 'ignore_activity_no', text)}
+      ignoreActivityNo={required(args, 'ignore_activity_no', text)}
     />
   ),
   '/activity_rec_setting_page/rec_show': (args) => (

@@ -22,6 +22,7 @@ import {
   groupBuySettingActivity,
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
+import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -213,10 +214,49 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
+  '/help_sell_captain/group_management': { args: {} },
+  '/captain_marketing_plan': { args: {} },
+  '/captain_marketing_plan/history': { args: {} },
+  '/captain_marketing_plan/plan_detail': { args: { plan_id: 'RP20261226001' } },
+  '/captain_marketing_plan/crowd_detail': {
+    args: { crowd_id: 101, name: '沉睡帮卖团长', desc: '近30天未开团', total: 36 },
+  },
+  '/help_sell_change_history': { args: {} },
+  '/captain_marketing_plan/create': {
+    args: { crowd_id: 101, crowd_name: '沉睡团长', crowd_cnt: 36, desc: '近30天未开团' },
+  },
+  '/captain_marketing_plan/preivew': { args: {} },
+  // What the group list hands over for its group "核心帮卖".
+  '/help_sell_captain/group_management/group_edit': {
+    args: {
+      groupInfo: {
+        total: 2,
+        group_id: 7,
+        group_name: '核心帮卖',
+        user_no_list: ['U20002', 'U20104'],
+      },
+      originHasAddedMembersList: [
+        'U20002',
+        'U20104',
+        'U20001',
+        'U20101',
+        'U20102',
+        ...Array.from({ length: 45 }, (_, i) => `U3${String(i + 1).padStart(4, '0')}`),
+      ],
+    },
+  },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/captain_page': { args: { user_no: 'U10001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
+  '/help_sell_ranking/history': { args: {} },
+  '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // Its list comes back whole only to an opener in the app (a host gets a map).
+  '/help_sell_ranking/select_forbidden_activity': {
+    caller: '龙虎榜编辑页：“不参与的团”',
+    live: () => ({ chosen_activity_no_list: ['SF20261201', 'SF20261203'] }),
+  },
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
@@ -224,6 +264,97 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
+  '/deliver_template_manage_page': {
+    args: {
+      material_item: {
+        material_id: 'FM1003',
+        material_name: '按件计费模板',
+        is_default: false,
+        shipping_cost_type: 0,
+        shipping_cost_regions: [
+          {
+            region_list: [6, 7, 9].map((id) => ({ province_id: id, all_select: true })),
+            free_shipping_condition_rule: { free_shipping_goods_num_standard: 3 },
+            shipping_rule: {
+              is_fix_cost: false,
+              basic_shipping_standard: 1,
+              basic_shipping_cost: 600,
+              add_shipping_standard: 1,
+              add_shipping_cost: 300,
+            },
+          },
+        ],
+        no_shipping_regions: [],
+      },
+    },
+  },
+  '/deliver_rule_manage_page': {
+    args: {
+      rule_item: {
+        region_list: [{ province_id: 16, all_select: true }],
+        free_shipping_condition_rule: { free_shipping_price_standard: 9900 },
+        shipping_rule: {
+          is_fix_cost: false,
+          weight_charge: true,
+          exclude: false,
+          basic_shipping_standard: 1000,
+          basic_shipping_cost: 800,
+          add_shipping_standard: 500,
+          add_shipping_cost: 200,
+        },
+      },
+    },
+  },
+  '/deliver_location_manage_page': {
+    args: {
+      selected_list: [{ province_id: 31, all_select: true }],
+      all_list: [
+        { province_id: 31, all_select: true },
+        { province_id: 6, all_select: false, city_ids: [76, 77] },
+      ],
+    },
+  },
+  '/mention_bonus_page': {
+    args: {
+      page_data: {
+        express_type: 20,
+        express_status: 1,
+        is_delay_commission: true,
+        collection_site_list: [
+          { site_no: 'S10001', commission_rate: 5000, tip: '满20份可送货上门' },
+          { site_no: 'S10002' },
+        ],
+      },
+      goods_list: [
+        {
+          goods_id: 710001,
+          goods_name: '海南贵妃芒',
+          goods_desc: '果肉细腻，香甜多汁',
+          goods_image_url_list: [],
+          mention_set_show_rate: 5,
+          sku_list: [{ price: 1990 }, { price: 3990 }],
+          goods_group_purchase: false,
+        },
+        {
+          goods_id: 710002,
+          goods_name: '智利车厘子 JJ级',
+          goods_desc: null,
+          goods_image_url_list: [],
+          mention_set_show_rate: 0,
+          sku_list: [{ price: 6990 }],
+          goods_group_purchase: false,
+        },
+      ],
+      self_pick_commission_type: 1,
+    },
+  },
+  '/logistics_user_extra_info_page': {
+    args: { logistics_method: 30, selected_list: ['联系人', '联系电话', '送货时间'] },
+  },
+  '/self_pick_site_setting': { args: { selected_list: ['S10001', 'S11005'] } },
+  '/deliver_city_manage_page': {
+    args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
+  },
   '/point_mall_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
 };

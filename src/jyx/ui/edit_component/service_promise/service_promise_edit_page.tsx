@@ -148,7 +148,12 @@ export function ServicePromiseEditPage(props: ServicePromiseEditPageProps) {
         {input('发货快递', c.expressController, express, { hint: HINT })}
         <FormCell
           titleWidget={timeTitle}
-          subTitle={<span style={textStyleCss(SUBTITLE)}>用户下单后在对应时间内上传物流单号</span>}
+          subTitle={
+            // Kept within the title column's width; a wrap splits it evenly, never one letter alone.
+            <span style={{ ...textStyleCss(SUBTITLE), textWrap: 'balance' }}>
+              用户下单后在对应时间内上传物流单号
+            </span>
+          }
           rightWidget={
             <RightText text={time.code === 100000 ? '未选择' : `下单后${time.title}内`} />
           }

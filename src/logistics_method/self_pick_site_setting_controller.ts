@@ -1,0 +1,212 @@
+import { PagedSource, type PageAnswer } from '../jyx/basePage/paged_source';
+import {
+  getSelfPickSiteList,
+  querySelfPickSiteCategory,
+  querySelfPickSiteList,
+  SelfPickSiteCategory,
+  type QuerySelfPickSiteCategoryResult,
+  type QuerySelfPickSiteListResult,
+  type SelfPickSiteInfo,
+} from '../self_pick_site_manage/model/self_pick_site_model';
+import { Controller } from '../toolkit/controller';
+import { RefreshController } from '../toolkit/refresh_list';
+
+export const SITE_PAGE_SIZE = 20;
+export const SITE_EDITOR = '/self_pick_site_manage/create';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+
+export interface SiteSettingRequests {
+  categories: () => Promise<QuerySelfPickSiteCategoryResult | undefined>;
+  page: (
+    categoryId: number | undefined,
+    keyword: string | undefined,
+    page: number,
+  ) => Promise<QuerySelfPickSiteListResult | undefined>;
+  byNo: (nos: string[]) => Promise<QuerySelfPickSiteListResult | undefined>;
+}
+
+const REQUESTS: SiteSettingRequests = {
+  categories: querySelfPickSiteCategory,
+  page: (categoryId, keyword, page) => querySelfPickSiteList(categoryId, keyword, page),
+  byNo: getSelfPickSiteList,
+};
+
+export interface SiteSettingHost {
+  push(name: string, args: Record<string, unknown>): Promise<unknown>;
+  toast(text: string): void;
+  log(line: string): void;
+  close(sites: SelfPickSiteInfo[]): void;
+}
+
+function category(id: number | undefined, name: string): SelfPickSiteCategory {
+  const c = new SelfPickSiteCategory();
+  c.categoryId = id;
+  c.categoryName = name;
+  return c;
+}
+
+/** "设置自提点": the captain's valid sites by category and search; the chosen ones go back. */
+export class SelfPickSiteSettingController extends Controller {
+  readonly selectedSet: Set<string>;
+  /** The chosen sites loaded so far, in the order they were chosen. */
+  readonly chosen = new Map<string, SelfPickSiteInfo>();
+  readonly source: PagedSource<SelfPickSiteInfo>;
+  readonly footer = new RefreshController();
+  categories: SelfPickSiteCategory[] = [];
+  categoriesLoaded = false;
+  categoryId: number | undefined = undefined;
+  keyword = '';
+  private opening = false;
+  private closing = false;
+
+  constructor(
+    selectedList: readonly string[],
+    private readonly host: SiteSettingHost,
+    private readonly requests: SiteSettingRequests = REQUESTS,
+  ) {
+    super();
+    this.selectedSet = new Set(selectedList);
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get sites(): readonly SelfPickSiteInfo[] {
+    return this.source.list;
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    void this.requests.categories().then((resp) => {
+      if (this.disposed) return;
+      this.categories = [
+        category(undefined, '全部'),
+        ...SelfPickSiteCategory.sortByPriory(resp?.list ?? []),
+        category(0, '未分类'),
+      ];
+      this.categoriesLoaded = true;
+      this.notify();
+    });
+    void this.load(true);
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<SelfPickSiteInfo> | undefined> {
+    const keyword = this.keyword === '' ? undefined : this.keyword;
+    const resp = await this.requests.page(this.categoryId, keyword, page);
+    if (!resp) return undefined;
+    const items = resp.list ?? [];
+    if (this.selectedSet.size > 0) {
+      for (const site of items)
+        this.checkItem(site, this.selectedSet.has(site.siteNo ?? ''), false);
+    }
+    return { items, hasMore: items.length >= SITE_PAGE_SIZE };
+  }
+
+  /** The first page again (emptied at once), or the next one. */
+  async load(first: boolean, ticket?: number): Promise<void> {
+    if (first) {
+      this.footer.invalidateLoad();
+      this.source.reset();
+      this.notify();
+    }
+    const outcome = await (first ? this.source.refresh() : this.source.loadMore());
+    if (this.disposed || outcome === 'stale') return;
+    if (outcome === 'noMore') this.footer.loadNoData(ticket);
+    else if (outcome === 'failed') this.footer.loadComplete(ticket);
+    else this.footer.loadComplete(ticket);
+    this.notify();
+  }
+
+  isSelected(siteNo: string | undefined): boolean {
+    return this.selectedSet.has(siteNo ?? '');
+  }
+
+  checkItem(site: SelfPickSiteInfo, selected = !site.selected, refresh = false): void {
+    site.selected = selected;
+    const no = site.siteNo ?? '';
+    if (selected) {
+      this.selectedSet.add(no);
+      this.chosen.set(no, site);
+    } else {
+      this.selectedSet.delete(no);
+      this.chosen.delete(no);
+    }
+    if (refresh) this.notify();
+  }
+
+  /** Every loaded site is chosen (also when none is loaded). */
+  get allSelected(): boolean {
+    return this.sites.every((s) => this.isSelected(s.siteNo));
+  }
+
+  tapAll(): void {
+    const on = !this.allSelected;
+    for (const site of this.sites) this.checkItem(site, on, false);
+    this.notify();
+  }
+
+  getSelectedIndex(): number {
+    if (this.categoryId === undefined) return 0;
+    const at = this.categories.findIndex((c) => c.categoryId === this.categoryId);
+    return at < 0 ? 0 : at;
+  }
+
+  chooseCategory(index: number): void {
+    this.categoryId = this.categories[index]?.categoryId;
+    void this.load(true);
+  }
+
+  search(text: string): void {
+    this.host.log(`_SelfPickSiteSettingPageState, buildSearchBar, text:${text}`);
+    this.keyword = text;
+    void this.load(true);
+  }
+
+  private openEditor(args: Record<string, unknown>): void {
+    if (this.opening) return;
+    this.opening = true;
+    void this.host.push(SITE_EDITOR, args).then((answer) => {
+      this.opening = false;
+      if (this.disposed || answer !== true) return;
+      void this.load(true);
+    });
+  }
+
+  addMySite(): void {
+    const c = this.categories[this.getSelectedIndex()];
+    const id = c?.categoryId;
+    this.openEditor({
+      ...(id === undefined ? {} : { category_id: id }),
+      category_name: id === undefined ? '未分类' : (c?.categoryName ?? ''),
+    });
+  }
+
+  modifyAction(site: SelfPickSiteInfo): void {
+    this.openEditor({ site_no: site.siteNo ?? '' });
+  }
+
+  /**
+   * "确定": the chosen sites in the order they were chosen; sites chosen
+   * before this visit and never loaded are fetched so none is dropped.
+   */
+  async submitResult(): Promise<void> {
+    if (this.selectedSet.size === 0 || this.closing) return;
+    const missing = [...this.selectedSet].filter((no) => !this.chosen.has(no));
+    const result = [...this.chosen.values()];
+    if (missing.length > 0) {
+      this.closing = true;
+      const resp = await this.requests.byNo(missing);
+      this.closing = false;
+      if (this.disposed) return;
+      if (!resp) {
+        this.host.toast(LOAD_FAILED);
+        return;
+      }
+      const found = new Map((resp.list ?? []).map((s) => [s.siteNo ?? '', s]));
+      for (const no of missing) {
+        const site = found.get(no);
+        if (site) result.push(site);
+      }
+    }
+    this.closing = true;
+    this.host.close(result);
+  }
+}
