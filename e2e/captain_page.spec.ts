@@ -14,6 +14,7 @@ import {
 const ROUTE = '/captain_page';
 const PROFILE = '/api/jyx_gateway/user/info/personal_home_page';
 const UNREAD = '/api/jyx_chat/conversation/unread/specified';
+const SUBSCRIBE = '/api/jyx/customer/subscribe/business';
 const SHOTS = 'test-results/captain_page';
 
 type HostWindow = Window & {
@@ -135,4 +136,58 @@ test('a refused profile shows the server text and closes the page two seconds la
   expect(await unreadRequests(page)).toEqual([]);
   const log = await hostLog(page);
   expect(JSON.stringify(log)).not.toContain('80020001');
+});
+
+test('a visitor unsubscribes and subscribes again from the header; a second tap in flight sends nothing', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U20001');
+  const { captainPage } = await openCaptain(page, 'U10001');
+  const header = captainPage.getByTestId('captain-bg-view');
+  await expect(header.getByText('鲜果团长小林')).toBeVisible();
+  await expect(header.getByRole('button', { name: '编辑主页' })).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/visitor_top.png`);
+
+  await header.getByRole('button', { name: '已订阅' }).click();
+  await expectToast(page, '已退订');
+  await expect(header.getByRole('button', { name: '订阅', exact: true })).toBeVisible();
+  await setFault(page, { path: SUBSCRIBE, kind: 'delay', ms: 800, times: 1 });
+  const subscribe = header.getByRole('button', { name: '订阅', exact: true });
+  await subscribe.click();
+  await subscribe.click();
+  await expectToast(page, '订阅成功');
+  await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
+  const types = (await serverRequests(page, SUBSCRIBE)).map(
+    (r) => (r.body as { type: number }).type,
+  );
+  expect(types).toEqual([2, 1]);
+
+  // A failed subscribe changes nothing.
+  await setFault(page, { path: SUBSCRIBE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  await page.waitForTimeout(1000);
+  await header.getByRole('button', { name: '已订阅' }).click();
+  await expect.poll(async () => (await serverRequests(page, SUBSCRIBE)).length).toBe(3);
+  await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
+});
+
+test('the captain previews a background pick in the header; cancelling brings the saved one back', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  const { app, captainPage } = await openCaptain(page, 'U10001');
+  const header = captainPage.getByTestId('captain-bg-view');
+  await expect(header.getByRole('button', { name: '编辑主页' })).toBeVisible();
+  const bg = header.getByTestId('captain-bg');
+  const saved = await bg.getAttribute('data-bg-url');
+  await bg.click();
+  const sheet = app.getByTestId('choose-bg-page');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('bg-cell').nth(1).getByRole('button').click();
+  await expect(bg).not.toHaveAttribute('data-bg-url', saved!);
+  await shootPhone(page, `${SHOTS}/own_background_pick.png`);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(bg).toHaveAttribute('data-bg-url', saved!);
 });

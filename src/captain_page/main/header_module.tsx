@@ -9,6 +9,7 @@ import { JYXPalette } from '../../jyx/ui/palette';
 import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
 import { useValue, ValueNotifier } from '../../toolkit/store';
+import { BgView } from './bg_view';
 import * as brand_header from './brand_header';
 import { CaptainPagePictures, SEARCH_FIELD_ICON } from './pictures';
 import styles from './header_module.module.css';
@@ -100,7 +101,7 @@ export function BackgroundHeader({ model, height }: { model: CaptainModel; heigh
 export const headerViews: Record<HeaderKind, HeaderView> = {
   official: BackgroundHeader,
   enterprise: BackgroundHeader,
-  plain: BackgroundHeader,
+  plain: BgView,
 };
 
 export const blockViews: Partial<Record<InfoBlock, BlockView>> = {};

@@ -15,3 +15,13 @@ export const CaptainPagePictures = {
 
 /** The search field's own icon, shipped with the app. */
 export const SEARCH_FIELD_ICON = 'assets/images/my_group_member_search.png';
+
+/** The plain header's own pictures. */
+export const BgViewPictures = {
+  chat: ImgUtil.getZentraWxURL('captain_page/btn_chat.png'),
+  invite: ImgUtil.getZentraWxURL('captain_page/btn_invite.png'),
+  poster: ImgUtil.getZentraWxURL('captain_page/btn_moments.png'),
+  share: ImgUtil.getZentraWxURL('captain_page/btn_share.png'),
+  plus: ImgUtil.getZentraWxURL('captain_page/subscribe_plus.png'),
+  realName: ImgUtil.getZentraWxURL('captain_page/real_name.png'),
+} as const;
