@@ -1,6 +1,6 @@
 // A plain captain's header: background, avatar, nickname, the role's action
 // buttons, and the edit or subscribe button at the bottom right.
-import { useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JYXBadge } from '../../jyx/ui/badge';
@@ -11,7 +11,7 @@ import * as route from '../../jyx/route/route';
 import { JYXImage } from '../../jyx_image/index';
 import { httpUrl } from '../../jyx_image/picture_source';
 import type { CaptainModel } from '../../model/captain_model';
-import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
 import { AppConfig } from '../../tools/app_config';
 import { chooseBackground } from './background_road';
 import * as brand_header from './brand_header';
@@ -122,7 +122,8 @@ function onTapBackground(
 }
 
 export function BgView({ model, height }: { model: CaptainModel; height: number }) {
-  const place = useNavigator();
+  const scope = useContext(RouteContext);
+  const place = useMemo(() => (scope ? navigatorHandle(scope) : undefined), [scope]);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
   const subscribing = useRef(false);
