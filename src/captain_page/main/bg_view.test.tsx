@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installEnvelopeHost } from '../../../standin/host/test_network';
+import { installEnvelopeHost, type HostRequest } from '../../../standin/host/test_network';
 import * as route from '../../jyx/route/route';
 import { CaptainModel } from '../../model/captain_model';
 import { QuerySelfManagerPermissionResult } from '../../model/manager_permission_model';
@@ -79,7 +79,7 @@ describe('subscribe and edit', () => {
     [true, 2, false, '已退订'],
   ])('subscribed %s sends type %i and flips on success', async (before, type, after, toast) => {
     let sent: unknown;
-    const host = installEnvelopeHost((r) => {
+    const host = installEnvelopeHost((r: HostRequest) => {
       sent = r.body;
       return { success: true, error_code: 0 };
     }).reply('NativeQuillaMethodChannel', 'toast', null);
