@@ -55,10 +55,10 @@ describe('background and avatar', () => {
   it('shows the pick, else the saved picture, else the default', () => {
     const m = model({ bg_url: '' });
     expect(bgUrlOf(m)).toBe(CaptainPagePictures.defaultBg);
-    m.bgUrl = 'https://img.standin.test/bg.png';
-    expect(bgUrlOf(m)).toBe('https://img.standin.test/bg.png');
-    m.previewBgUrl = 'https://img.standin.test/pick.png';
-    expect(bgUrlOf(m)).toBe('https://img.standin.test/pick.png');
+    m.bgUrl = 'https://img.jyx-group.example/bg.png';
+    expect(bgUrlOf(m)).toBe('https://img.jyx-group.example/bg.png');
+    m.previewBgUrl = 'https://img.jyx-group.example/pick.png';
+    expect(bgUrlOf(m)).toBe('https://img.jyx-group.example/pick.png');
   });
 
   it.each([

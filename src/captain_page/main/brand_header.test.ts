@@ -90,7 +90,7 @@ describe('chat road', () => {
       isSelf: false,
       userNo: 'U10001',
       uin: '80010001',
-      avatar: 'https://img.standin.test/a.png',
+      avatar: 'https://img.jyx-group.example/a.png',
       nickname: '小林',
     });
     expect(bridge()[0]).toMatchObject({
@@ -100,7 +100,7 @@ describe('chat road', () => {
         props: {
           chatMember: {
             uin: 'U10001',
-            avatar: 'https://img.standin.test/a.png',
+            avatar: 'https://img.jyx-group.example/a.png',
             nick_name: '小林',
           },
         },
