@@ -7,6 +7,7 @@ import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
 import { captainFeedsRoutes } from './captain_feeds';
+import { captainPageRoutes } from './captain_page';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -84,4 +85,5 @@ export const routeModules: AnyRouteModule[] = [
   orderVerificationRoutes,
   captainFeedsRoutes,
   exclusiveRedPacketRoutes,
+  captainPageRoutes,
 ];
