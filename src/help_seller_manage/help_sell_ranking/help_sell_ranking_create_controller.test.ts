@@ -25,6 +25,7 @@ import {
   QueryPeriodHelpSellRankingListResult,
   activityCreateBody,
   periodCreateBody,
+  type RankingWriteReply,
 } from './help_sell_ranking_model';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -504,10 +505,14 @@ describe('ranking editor', () => {
   });
 
   it('a period create closes, then opens the latest board with its share offer; a second tap sends nothing', async () => {
-    let finish: (v: ReturnType<typeof answer<boolean>>) => void = () => {};
+    let finish: (v: RankingWriteReply<boolean | string | undefined>) => void = () => {};
     const { c, host, api } = editor(
       {},
-      { createPeriodRanking: vi.fn(() => new Promise((r) => (finish = r))) },
+      {
+        createPeriodRanking: vi.fn(
+          () => new Promise<RankingWriteReply<boolean | string | undefined>>((r) => (finish = r)),
+        ),
+      },
     );
     c.setStart(OCT1);
     c.setEnd(day(4));
@@ -527,10 +532,14 @@ describe('ranking editor', () => {
   });
 
   it('a disposed editor pushes nothing after its save', async () => {
-    let finish: (v: ReturnType<typeof answer<boolean>>) => void = () => {};
+    let finish: (v: RankingWriteReply<boolean | string | undefined>) => void = () => {};
     const { c, host } = editor(
       {},
-      { createPeriodRanking: vi.fn(() => new Promise((r) => (finish = r))) },
+      {
+        createPeriodRanking: vi.fn(
+          () => new Promise<RankingWriteReply<boolean | string | undefined>>((r) => (finish = r)),
+        ),
+      },
     );
     c.setStart(OCT1);
     c.setEnd(day(4));
