@@ -186,8 +186,12 @@ export function readBundle(dist) {
     const file = path.join('assets', name);
     const code = readFileSync(path.join(assets, name));
     const mapPath = path.join(assets, `${name}.map`);
-    if (!existsSync(mapPath)) throw new Error(`${file} has no source map`);
-    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    // A facade chunk that only imports others has no code to map.
+    const importsOnly = /^(\s*import\s*"[^"]+";)*\s*$/.test(code.toString('utf8'));
+    if (!existsSync(mapPath) && !importsOnly) throw new Error(`${file} has no source map`);
+    const map = existsSync(mapPath)
+      ? JSON.parse(readFileSync(mapPath, 'utf8'))
+      : { sources: [], sourcesContent: [] };
     const sources = map.sources.map((s) =>
       path.relative(root, path.resolve(assets, s)).split(path.sep).join('/'),
     );
