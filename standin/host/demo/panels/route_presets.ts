@@ -378,6 +378,13 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
   '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
+  '/goods_verification': { args: {} },
+  '/self_pick_site_manage': { args: {} },
+  '/self_pick_site_manage/category': { args: {} },
+  '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
+  '/self_pick_site_manage/goods_verification': {
+    args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
