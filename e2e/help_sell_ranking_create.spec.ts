@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
+  hostToasts,
   pushResult,
   pushRoute,
   serverRequests,
@@ -112,7 +113,7 @@ test('a supplier sets a new period board with two rows and two group buys left o
   await expect(app.getByTestId('ranking-share-offer')).toBeVisible();
 });
 
-test('opened from the activity editor: checks in order, a failed save keeps the form, and the saved board hands back its serial', async ({
+test('opened from the activity editor: checks in order, a failed save keeps the form, and the saved board closes the page with no detail page', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -146,7 +147,11 @@ test('opened from the activity editor: checks in order, a failed save keeps the 
   await expect(app.getByRole('textbox', { name: '第1条奖励' })).toHaveValue('100');
 
   await next(page, app);
-  await expect(pushResult(page, '/help_sell_ranking/create')).toContainText('closed → "DT9');
+  // The serial goes back to the activity editor; a host opener gets a map.
+  await expect(pushResult(page, '/help_sell_ranking/create')).toContainText('closed');
+  await expect(app.getByTestId('ranking-create-page')).toHaveCount(0);
+  await expect(app.getByTestId('ranking-detail-page')).toHaveCount(0);
+  expect(await hostToasts(page)).not.toContain('创建成功');
   const sent = (await serverRequests(page, GROUP_CREATE)).at(-1)!.body as Record<string, unknown>;
   expect(sent).toMatchObject({
     start_time: String(new Date(2026, 11, 22).getTime() / 1000),
