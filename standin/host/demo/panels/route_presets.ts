@@ -252,6 +252,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // As the activity editor opens it for an activity without a board.
+  '/help_sell_ranking/create': {
+    args: {
+      type: 1,
+      is_from_edit_activity_page: true,
+      activity_no: DEMO_ACTIVITY_NO,
+      activity_title: '海南贵妃芒 现摘现发',
+    },
+  },
   // Its list comes back whole only to an opener in the app (a host gets a map).
   '/help_sell_ranking/select_forbidden_activity': {
     caller: '龙虎榜编辑页：“不参与的团”',
