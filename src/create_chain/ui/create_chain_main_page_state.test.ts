@@ -227,6 +227,7 @@ describe('start-up by mode', () => {
     const env = setUp();
     const { page } = env.open(no, status);
     expect(page.pageStatusType.name).toBe(mode);
+    expect(page.isLoadingStored).toBe(false);
     await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
     expect(requests(env.host, EDIT_PAGE)).toHaveLength(0);
     expect(page.hasEdited).toBe(false);
@@ -278,6 +279,7 @@ describe('start-up by mode', () => {
     await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
     expect(page.activityDetailModel.title).toBeUndefined();
     expect(page.hasEdited).toBe(false);
+    expect(page.isLoadingStored).toBe(false);
     expect(toasts(env.host)).toEqual([]);
   });
 
@@ -300,6 +302,8 @@ describe('start-up by mode', () => {
     });
     let renders = 0;
     page.subscribe(() => renders++);
+    // The modules wait for the stored activity rather than drawing the default one first.
+    expect(page.isLoadingStored).toBe(true);
     page.start();
     await vi.waitFor(() => {
       expect(page.originActivityDetailModel).toBeDefined();
@@ -309,6 +313,7 @@ describe('start-up by mode', () => {
     });
     // Every answer built the state at once; none re-rendered on its own.
     expect(renders).toBe(0);
+    expect(page.isLoadingStored).toBe(false);
     expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
     expect(frames).toHaveLength(1);
     frames.shift()!();

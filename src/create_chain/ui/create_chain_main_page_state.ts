@@ -243,6 +243,8 @@ export class CreateChainMainPageState extends Controller {
   minSkuPriceFen = -1;
   /** A save is under way: further publish and save taps do nothing. */
   isSaving = false;
+  /** The stored activity of a change or copy is on its way: the modules wait for it. */
+  isLoadingStored: boolean;
 
   /** Read by the action modules beside this file, as are the members below without `private`. */
   readonly ports: CreateChainMainPagePorts;
@@ -257,6 +259,10 @@ export class CreateChainMainPageState extends Controller {
     this.pageStatus = pageStatus;
     this.ports = ports;
     this.pageStatusType = CreateChainMainPageStatusType.typeOfStatus(pageStatus);
+    this.isLoadingStored =
+      this.pageStatusType !== CreateChainMainPageStatusType.fromNew &&
+      activityNo !== undefined &&
+      activityNo !== '';
     this.build();
   }
 
@@ -481,6 +487,11 @@ export class CreateChainMainPageState extends Controller {
   getModulePositions(batched = false): void {
     if (batched) this.rebuildBatched();
     else this.rebuild();
+    this.measureModules();
+  }
+
+  /** Measures the modules after the next frame (a module that came later moved the others). */
+  measureModules(): void {
     if (this.disposed) return;
     this.cancelMeasure?.();
     const cancel = (this.ports.afterNextFrame ?? nextFrame)(() => {

@@ -100,12 +100,18 @@ export async function dealQueryEditPageFromActivityNo(
   s: CreateChainMainPageState,
   activityNo: string,
 ): Promise<void> {
-  const stored = await datasource.queryEditPageFromActivityNo(activityNo);
+  const stored = await datasource.queryEditPageFromActivityNo(activityNo).catch(() => undefined);
   if (s.disposed) return;
   if (!(stored instanceof CopyActivityDetailModel)) {
+    if (s.isLoadingStored) {
+      // Not loaded: the modules show the default activity.
+      s.isLoadingStored = false;
+      s.getModulePositions(true);
+    }
     await generateActivityNo(s);
     return;
   }
+  s.isLoadingStored = false;
   s.hasEdited = true;
   s.isUnpublished = stored.isPreview();
   s.oldActivityType = stored.activityType ?? 0;
