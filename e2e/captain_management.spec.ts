@@ -38,12 +38,6 @@ function bodies(requests: { body: unknown }[]) {
   return requests.map((r) => r.body as Record<string, unknown>);
 }
 
-async function closeHostPage(page: Page, name: string) {
-  const hostPage = page.getByTestId('host-page');
-  await expect(hostPage).toHaveAttribute('data-host-page', name);
-  await hostPage.getByTestId('host-page-close').click();
-}
-
 test('the weekly sheet opens once a week and leads to the marketing plan', async ({ page }) => {
   await startDemo(page);
   const { app } = await openPage(page);
@@ -55,15 +49,20 @@ test('the weekly sheet opens once a week and leads to the marketing plan', async
   await shootPhone(page, `${SHOTS}/weekly_sheet.png`);
   await panel.getByText('去提升数据').click();
   await expect(panel).toBeHidden();
-  await closeHostPage(page, '/captain_marketing_plan');
+  // The marketing plan page opens in the app; its back leads here again.
+  const plan = app.getByTestId('captain-marketing-plan-page');
+  await expect(plan).toBeVisible();
+  await plan.getByRole('button', { name: '返回' }).click();
+  await expect(plan).toBeHidden();
   const marks = bodies(await serverRequests(page, MARKS_SET));
   expect(marks).toHaveLength(1);
   expect(marks[0]?.scene).toBe(96);
   expect(marks[0]?.value).toMatch(/^\{"panelTime": \d+, "tipTime": null, "pointTime": null\}$/);
 
   // Opened again in the same week: no sheet.
+  const gets = (await serverRequests(page, MARKS_GET)).length;
   await openPage(page);
-  await expect.poll(async () => (await serverRequests(page, MARKS_GET)).length).toBe(2);
+  await expect.poll(async () => (await serverRequests(page, MARKS_GET)).length).toBe(gets + 1);
   await page.waitForTimeout(300);
   await expect(app.getByTestId('marketing-data-panel')).toHaveCount(0);
 

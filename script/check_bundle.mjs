@@ -148,7 +148,11 @@ export function judgeBundle(chunks) {
       if (pageOwners.length > 1) {
         problems.push(`${chunk.file} holds the pages of two subsystems: ${pageOwners.join(', ')}`);
       } else if (pageOwners.length === 0) {
-        const owners = areas.filter((a) => !SHARED.has(a) && a !== 'stand-ins');
+        // Shared code that two features take from each other's public entry may
+        // share a chunk; the pages themselves may not.
+        const owners = [...new Set(chunk.sources.filter((s) => /_page\.tsx$/.test(s)).map(areaOf))]
+          .filter((a) => !SHARED.has(a) && a !== 'stand-ins')
+          .sort();
         if (owners.length > 1)
           problems.push(`${chunk.file} mixes subsystems: ${owners.join(', ')}`);
       }
@@ -186,8 +190,12 @@ export function readBundle(dist) {
     const file = path.join('assets', name);
     const code = readFileSync(path.join(assets, name));
     const mapPath = path.join(assets, `${name}.map`);
-    if (!existsSync(mapPath)) throw new Error(`${file} has no source map`);
-    const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+    // A facade chunk that only imports others has no code to map.
+    const importsOnly = /^(\s*import\s*"[^"]+";)*\s*$/.test(code.toString('utf8'));
+    if (!existsSync(mapPath) && !importsOnly) throw new Error(`${file} has no source map`);
+    const map = existsSync(mapPath)
+      ? JSON.parse(readFileSync(mapPath, 'utf8'))
+      : { sources: [], sourcesContent: [] };
     const sources = map.sources.map((s) =>
       path.relative(root, path.resolve(assets, s)).split(path.sep).join('/'),
     );

@@ -45,28 +45,72 @@ export class ActivityTagVoModel extends JsonRecord(
 
 /** One goods picture of a help-sell activity row. */
 export class GoodsPicModel extends JsonRecord(
-  { writer: 'omit' },
+  { writer: 'nulls' },
   {
     type: F.int('type'),
     picUrl: F.text('pic_url'),
   },
 ) {}
 
+/** A goods name and its cover picture. */
+export class FeedsGoodModel extends JsonRecord(
+  { writer: 'nulls' },
+  {
+    goodsName: F.text('goods_name'),
+    goodsCover: F.text('goods_cover'),
+  },
+) {}
+
 /**
  * A help-sell activity row, as the help-sell activity selection hands it
- * back: a namesake of the short activity card with keys of its own.
+ * back: a namesake of the short activity card with keys of its own. Money
+ * in fen, times in milliseconds; every key is written, absent as null.
  */
 export class ActivityModel extends JsonRecord(
-  { writer: 'omit' },
+  { writer: 'nulls' },
   {
     activityNo: F.text('activity_no'),
     activityTitle: F.text('activity_title'),
-    /** Fen. */
-    goodsMinPrice: F.int('goods_min_price'),
-    /** Fen. */
-    goodsMaxPrice: F.int('goods_max_price'),
+    activityType: F.int('activity_type'),
+    activityStatus: F.int('activity_status'),
+    activityCategory: F.int('activity_category'),
+    activityCategoryName: F.text('activity_category_name'),
+    followShowType: F.int('follow_show_type'),
+    saleShowType: F.int('sale_show_type'),
     goodsPicList: F.records('goods_pic_list', () => GoodsPicModel),
-    showLabelVo: F.record('show_label_vo', () => ShowLabelVoModel),
+    goodsMaxPrice: F.int('goods_max_price'),
+    goodsMinPrice: F.int('goods_min_price'),
+    createdAt: F.int('created_at'),
+    startAt: F.int('start_at'),
+    endAt: F.int('end_at'),
+    isShow: F.bool('is_show'),
+    isSupplyChainActivity: F.bool('is_supply_chain_activity'),
+    hasBoostDiscountGoods: F.bool('has_boost_discount_goods'),
+    hasGroupPurchaseGoods: F.bool('has_group_purchase_goods'),
+    hasGiveawayGoods: F.bool('has_giveaway_goods'),
+    subActivityType: F.int('sub_activity_type'),
+    isCoronaGroup: F.bool('is_corona_group'),
+    goodsMinCommissionPrice: F.int('goods_min_commission_price'),
+    goodsMaxCommissionPrice: F.int('goods_max_commission_price'),
+    supplyTypeList: F.intList('supply_type_list'),
+    displayType: F.int('display_type'),
+    banStatus: F.int('ban_status'),
+    informType: F.int('inform_type'),
+    isSupplierGroup: F.bool('is_supplier_group'),
+    canMultiLevelHelpSell: F.bool('can_multi_level_help_sell'),
+    canMultiCopyHs: F.bool('can_multi_copy_hs'),
+    multiCopyHs: F.int('multi_copy_hs'),
+    isDelayCommission: F.bool('is_delay_commission'),
+    feedGoodsList: F.records('feed_goods_list', () => FeedsGoodModel),
+    relatedZvpMoments: F.bool('related_zvp_moments'),
+    noExistGoods: F.bool('no_exist_goods'),
+    groupMark: F.int('group_mark'),
+    ownerUserNo: F.text('owner_user_no'),
     helpSellCopyActivity: F.record('help_sell_copy_activity', () => HelpSellCopyActivityModel),
+    sort: F.int('sort'),
+    isShare: F.int('is_share'),
+    redPacketGroup: F.bool('red_packet_group'),
+    activityTagVo: F.record('activity_tag_vo', () => ActivityTagVoModel),
+    showLabelVo: F.record('show_label_vo', () => ShowLabelVoModel),
   },
 ) {}

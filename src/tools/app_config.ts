@@ -20,6 +20,8 @@ function hostList(value: unknown, fallback: string[]): string[] {
 export const AppConfig = {
   /** Origin of the service's mobile web pages (help and rule pages). */
   webOrigin: setting(import.meta.env.VITE_WEB_ORIGIN, 'https://m.jyx-group.example'),
+  /** Origin of the service's PC site (pages a captain reads on a computer). */
+  pcOrigin: setting(import.meta.env.VITE_PC_ORIGIN, 'https://work.jyx-group.example'),
   /** Folder of the official goods-mark pictures; empty: "goods_mark/" on the static picture server. */
   officialMarkImageBase: setting(import.meta.env.VITE_OFFICIAL_MARK_IMAGE_BASE, ''),
   /** Picture of a goods without pictures; empty: "goods_default.png" on the static picture server. */

@@ -8,4 +8,15 @@ export const routeRows: RouteRows = {
   '/help_sell_captain/group_management/batch_cancel': page(
     '/help_sell_captain/group_management/batch_cancel',
   ),
+  '/help_sell_captain/group_management': page('/help_sell_captain/group_management'),
+  '/help_sell_captain/group_management/group_edit': page(
+    '/help_sell_captain/group_management/group_edit',
+  ),
+  '/captain_marketing_plan': page('/captain_marketing_plan'),
+  '/captain_marketing_plan/history': page('/captain_marketing_plan/history'),
+  '/captain_marketing_plan/plan_detail': page('/captain_marketing_plan/plan_detail'),
+  '/captain_marketing_plan/crowd_detail': page('/captain_marketing_plan/crowd_detail'),
+  '/help_sell_change_history': page('/help_sell_change_history'),
+  '/captain_marketing_plan/create': page('/captain_marketing_plan/create'),
+  '/captain_marketing_plan/preivew': page('/captain_marketing_plan/preivew'),
 };

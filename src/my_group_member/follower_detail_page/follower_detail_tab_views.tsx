@@ -3,6 +3,7 @@ import { screenWidth } from '../../base_ui/ui_util/screen';
 import { cssColor } from '../../jyx/ui/color';
 import { CouponItemView } from '../../jyx/ui/coupon';
 import { AssetImage } from '../../jyx/ui/kit_image';
+import { ImgUtil } from '../../jyx_image/img_util';
 import { JYXCouponStatus } from '../../model/coupon_model';
 import {
   getOrderStatusBackgroundColor,
@@ -27,7 +28,7 @@ export const GOODS_EMPTY = 'assets/images/jyx_goods_list_empty.png';
 export const CLIENT_ICON = 'assets/images/jyx_group_order_client.png';
 export const REMARK_ICON = 'assets/images/jyx_group_order_remark.png';
 /** The configured picture of a favourite goods without one. */
-export const GOODS_PLACEHOLDER_URL = 'https://img.standin.test/goods_placeholder.png';
+export const GOODS_PLACEHOLDER_URL = ImgUtil.getZentraWxURL('goods_placeholder.png');
 
 function EmptyBlock({ image, lines }: { image: string; lines: string[] }) {
   return (

@@ -1,4 +1,5 @@
 import { ImgUtil } from '../../jyx_image/img_util';
+import { AppConfig } from '../../tools/app_config';
 
 // The point mall's fixed pictures, on the static picture server.
 const pic = (name: string) => ImgUtil.getZentraWxURL(`point_mall/${name}.png`);
@@ -22,7 +23,7 @@ export const PointMallImages = {
   goodsPlaceholder: pic('goods_placeholder'),
   editArrow: pic('edit_arrow'),
   /** The community assistant's point settings, and the members' poster. */
-  assistantSettings: 'https://work.standin.test/robot4Corp/credit_plan',
+  assistantSettings: `${AppConfig.pcOrigin}/robot4Corp/credit_plan`,
   memberPoster: pic('member_poster'),
 } as const;
 

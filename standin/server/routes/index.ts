@@ -13,6 +13,8 @@ import { goodsRoutes } from './goods';
 import { goodsLibraryRoutes } from './goods_library';
 import { grayConfigRoutes } from './gray_config';
 import { helpSellAuditRoutes } from './help_sell_audit';
+import { helpSellCommentsRoutes } from './help_sell_comments';
+import { helpSellRankingRoutes } from './help_sell_ranking';
 import { imageInfoRoutes } from './image_info';
 import { labelRoutes } from './labels';
 import { managerPermissionRoutes } from './manager_permission';
@@ -30,9 +32,12 @@ import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
+import { recCommissionRoutes } from './rec_commission';
+import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
+import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -56,6 +61,8 @@ export const routeModules: AnyRouteModule[] = [
   membersRoutes,
   bizCardRoutes,
   helpSellAuditRoutes,
+  helpSellCommentsRoutes,
+  helpSellRankingRoutes,
   shareStorageRoutes,
   activityEditorRoutes,
   editorUserRoutes,
@@ -67,9 +74,12 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  recCommissionRoutes,
+  helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,
   freightRoutes,
   pointMallRoutes,
+  orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
 ];

@@ -3,6 +3,14 @@ import { captain } from '../access';
 import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
+import {
+  crowdMembers,
+  crowdsOf,
+  ofTypes,
+  planIdOf,
+  recallEffects,
+  seedRecallPlans,
+} from './captain_recall';
 
 interface Crowd {
   user_group_name: string;
@@ -271,7 +279,10 @@ function seedReceivers(plans: Plan[], members: Map<string, CrowdMember>): Map<st
 function seed(scenario: string, world: World): MarketingPlanState {
   const members = seedMembers();
   const crowds = seedCrowds(members);
-  const plans = scenario === 'empty' ? [] : seedPlans(world, crowds);
+  const plans =
+    scenario === 'empty'
+      ? []
+      : [...(seedRecallPlans(world, scenario) as Plan[]), ...seedPlans(world, crowds)];
   return {
     crowds,
     members,
@@ -329,6 +340,12 @@ function resultOfPlan(p: Plan, receivers: Receiver[]): Record<string, unknown> {
   };
 }
 
+/** Whether a promoted topic (1) or activity (0) is one of the seeded captain's. */
+function ownPromotion(userNo: string, world: World, no: string, type: number | undefined): boolean {
+  if (userNo !== world.captainUserNo) return false;
+  return type === 1 ? no.startsWith('T') : type === 0 ? no.startsWith('A') : false;
+}
+
 /** One of the acting captain's plans. */
 function planOf(state: MarketingPlanState, planId: unknown, owner: string): Plan | undefined {
   return state.plans.find((p) => p.plan_id === planId && p.owner === owner);
@@ -360,7 +377,9 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   createState: (scenario, world) => seed(scenario, world),
   routes: {
     '/api/jyx_gateway/crm/query/operation/plan': captain((req, state) => {
-      const mine = state.plans.filter((p) => p.owner === req.actingUserNo);
+      const mine = state.plans.filter(
+        (p) => p.owner === req.actingUserNo && ofTypes(p, req.body.operation_type_list),
+      );
       const { items } = pageOf(mine, pageNumber(req.body.page), pageSize(req.body.size, 100));
       return ok({ total: mine.length, operation_plan_list: items.map(planJson) });
     }),
@@ -388,6 +407,54 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         plan_name: plan.plan_name,
         updated_at: typeof plan.created_at === 'number' ? plan.created_at + 86400000 : undefined,
       });
+    }),
+    '/api/jyx_gateway/crm/create/recall/operation/plan': captain((req, state, world) => {
+      const b = req.body;
+      const crowd = crowdsOf(world, req.actingUserNo).find(
+        (c) => c.crowd_id === int(b.user_group_sn),
+      );
+      if (!crowd) return fail('人群不存在');
+      const name = text(b.plan_name) ?? '';
+      if (name.trim() === '') return fail('请输入计划名称');
+      const type = int(b.operation_type);
+      if (type !== 6 && type !== 7) return fail('参数错误');
+      const informs = Array.isArray(b.inform_type)
+        ? b.inform_type.filter((x) => x === 2 || x === 3)
+        : [];
+      if (informs.length === 0) return fail('请选择召回渠道');
+      const promoted = text(b.promotion_activity_no);
+      if (
+        promoted !== undefined &&
+        !ownPromotion(req.actingUserNo, world, promoted, int(b.activity_no_type))
+      )
+        return fail('活动不存在');
+      const plan: Plan = {
+        plan_id: `RP${world.nextId()}`,
+        owner: req.actingUserNo,
+        plan_name: name,
+        plan_user_pkg_name: crowd.crowd_name,
+        plan_user_pkg_desc: crowd.desc,
+        plan_user_pkg_count: crowd.crowd_cnt,
+        created_at: world.now,
+        operation_type: type,
+        status: 0,
+        inform_type: informs,
+        ...(promoted === undefined ? {} : { activity_no_type: int(b.activity_no_type) }),
+        lh_id: '',
+      };
+      state.plans.unshift(plan);
+      return ok({ operation_plan_id: plan.plan_id });
+    }),
+    '/api/jyx_gateway/user/custom/crowd/query_all_crowd_base_info': captain((req, _state, world) =>
+      ok({ crowd_base_info_volist: crowdsOf(world, req.actingUserNo) }),
+    ),
+    '/api/jyx_gateway/business/statistics/help_sell/layer/detail': captain((req, _state, world) => {
+      const page = crowdMembers(world, req.actingUserNo, req.body);
+      return page ? ok(page) : fail('人群不存在');
+    }),
+    '/api/jyx_gateway/crm/query/help/sell/effect': captain((req, state) => {
+      const plan = planOf(state, planIdOf(req.body), req.actingUserNo);
+      return plan ? ok(recallEffects(plan.plan_id, req.body)) : fail('运营计划不存在');
     }),
     '/api/jyx_gateway/crm/get/user/base/config': captain((_req, state) => ok(state.config)),
     '/api/jyx_gateway/crm/query/user/group/digest': captain((_req, state, world) =>

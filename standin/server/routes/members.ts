@@ -1,5 +1,5 @@
 import { captain, captainOnly, captainWith } from '../access';
-import { pageNumber, pageOf, pageSize, text } from '../helpers';
+import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -157,6 +157,60 @@ function seed(scenario: string, world: World): MembersState {
     const nick = `${surnames[i % surnames.length]!}${titles[Math.floor(i / surnames.length)]!}`;
     add(member(world, no, `${nick}${String(i + 1).padStart(2, '0')}`, { is_help_sell: 1 }, i + 9));
   }
+  // Help-sellers in no group yet.
+  const loose = [
+    '果园小陈',
+    '社区便利店老吴',
+    '宝妈团购丽丽',
+    '邻里优选阿强',
+    '家乡味道周姐',
+    '鲜花铺子小米',
+    '生鲜驿站老郑',
+    '团购达人晓燕',
+  ];
+  loose.forEach((nick, i) =>
+    add(
+      member(
+        world,
+        `U4000${i + 1}`,
+        nick,
+        {
+          is_help_sell: 1,
+          follower_cnt: 40 + i * 23,
+          help_sell_order_cnt: 3 + i * 4,
+          help_sell_order_amt: 12900 + i * 8650,
+          ...(i === 2 ? { from_remark: '楼下宝妈群' } : {}),
+        },
+        i + 55,
+      ),
+    ),
+  );
+  // Help-sellers who came through a recommendation or left a note.
+  members.get('U30003')!.from_remark = '老邻居';
+  const recommended = members.get('U30005')!;
+  recommended.follower_cnt = 120;
+  recommended.help_sell_order_cnt = 12;
+  recommended.help_sell_order_amt = 3550;
+  if (scenario === 'many') {
+    for (let i = 0; i < 10_000; i++) {
+      const no = `U5${String(i + 1).padStart(5, '0')}`;
+      const nick = `${surnames[i % surnames.length]!}${titles[i % titles.length]!}${i + 1}`;
+      add(
+        member(
+          world,
+          no,
+          nick,
+          {
+            is_help_sell: 1,
+            follower_cnt: (i * 37) % 400,
+            help_sell_order_cnt: (i * 13) % 90,
+            help_sell_order_amt: (i * 7919) % 500_000,
+          },
+          i + 60,
+        ),
+      );
+    }
+  }
   if (scenario === 'empty') members.clear();
 
   const dynamics = new Map<string, Dynamic[]>();
@@ -195,6 +249,18 @@ function seed(scenario: string, world: World): MembersState {
             { group_id: 8, group_name: '小区邻居', user_no_list: ['U20001', 'U20101', 'U20102'] },
             { group_id: 9, group_name: '帮卖团长', user_no_list: helpSellGroup },
             { group_id: 10, group_name: '新建分组', user_no_list: [] },
+            ...(scenario === 'many'
+              ? [
+                  {
+                    group_id: 11,
+                    group_name: '两千人大组',
+                    user_no_list: Array.from(
+                      { length: 2000 },
+                      (_, i) => `U5${String(i + 1).padStart(5, '0')}`,
+                    ),
+                  },
+                ]
+              : []),
           ],
     designated: new Map([['A2026122001', ['U20002']]]),
     withdraw: withdrawOf(scenario),
@@ -234,6 +300,100 @@ function followerInfo(m: Member, viewer: string): Record<string, unknown> {
 }
 
 const NO_MEMBERS = new Map<string, Member>();
+
+/** The pseudo group of the help-sellers in no group. */
+const UNGROUPED = -1;
+
+/** Who recommended a help-seller, for a few of them. */
+function recommendation(m: Member): Record<string, unknown> {
+  return m.user_no === 'U30005' || m.user_no === 'U40004'
+    ? { rec_by_nick_name: '鲜果团长小林', apply_remark: '想帮卖水果类' }
+    : {};
+}
+
+function ungroupedHelpSellers(state: MembersState, req: StandinRequest): string[] {
+  const grouped = new Set(groupsOf(state, req).flatMap((g) => g.user_no_list));
+  return [...membersOf(state, req).values()]
+    .filter((m) => m.is_help_sell === 1 && m.is_blacklist === 0 && !grouped.has(m.user_no))
+    .map((m) => m.user_no);
+}
+
+function ungroupedOverview(state: MembersState, req: StandinRequest): Record<string, unknown> {
+  const nos = ungroupedHelpSellers(state, req);
+  return { group_id: UNGROUPED, group_name: '未分组', total: nos.length, user_no_list: nos };
+}
+
+/** Why these numbers cannot join `into` (none when they can): each an own help-seller in no other group. */
+function joinRefusal(
+  state: MembersState,
+  req: StandinRequest,
+  nos: readonly string[],
+  into: Group | undefined,
+): string | undefined {
+  const members = membersOf(state, req);
+  if (nos.some((no) => members.get(no)?.is_help_sell !== 1)) return '存在不属于你的帮卖团长';
+  const others = groupsOf(state, req).filter((g) => g !== into);
+  if (nos.some((no) => others.some((g) => g.user_no_list.includes(no))))
+    return '存在已分组的帮卖团长';
+  return undefined;
+}
+
+function nameRefusal(
+  state: MembersState,
+  req: StandinRequest,
+  name: string | undefined,
+  self: Group | undefined,
+): string | undefined {
+  if (name === undefined || name.trim() === '') return '请输入分组名称';
+  if (Array.from(name).length > 20) return '分组名称最多20字';
+  if (groupsOf(state, req).some((g) => g !== self && g.group_name === name))
+    return '分组名称已存在';
+  return undefined;
+}
+
+const textList = (v: unknown): string[] | undefined =>
+  Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;
+
+/** Creating, changing and deleting the help-seller groups. */
+const groupChangeRoutes = {
+  '/api/jyx_gateway/follower_group/create': captain<MembersState>((req, state) => {
+    const name = text(req.body.group_name);
+    const nos = textList(req.body.user_no_list);
+    if (!nos) return fail('参数错误');
+    const refusal =
+      nameRefusal(state, req, name, undefined) ?? joinRefusal(state, req, nos, undefined);
+    if (refusal) return fail(refusal);
+    if (req.actingUserNo !== state.owner) return fail('存在不属于你的帮卖团长');
+    const id = Math.max(100, ...state.groups.map((g) => g.group_id)) + 1;
+    state.groups.push({ group_id: id, group_name: name!, user_no_list: [...new Set(nos)] });
+    return ok(true);
+  }),
+  '/api/jyx_gateway/follower_group/modify': captain<MembersState>((req, state) => {
+    const group = groupsOf(state, req).find((g) => g.group_id === req.body.group_id);
+    if (!group) return fail('分组不存在');
+    const name = text(req.body.group_name);
+    const add = textList(req.body.add_user_no_list);
+    const remove = textList(req.body.delete_user_no_list);
+    if (!add || !remove) return fail('参数错误');
+    const refusal = nameRefusal(state, req, name, group) ?? joinRefusal(state, req, add, group);
+    if (refusal) return fail(refusal);
+    if (remove.some((no) => !group.user_no_list.includes(no))) return fail('存在不在该分组的团长');
+    const gone = new Set(remove);
+    group.group_name = name!;
+    group.user_no_list = [
+      ...group.user_no_list.filter((no) => !gone.has(no)),
+      ...add.filter((no) => !group.user_no_list.includes(no)),
+    ];
+    return ok(true);
+  }),
+  '/api/jyx_gateway/follower_group/delete': captain<MembersState>((req, state) => {
+    const groups = groupsOf(state, req);
+    const group = groups.find((g) => g.group_id === req.body.group_id);
+    if (!group) return fail('分组不存在');
+    state.groups = state.groups.filter((g) => g !== group);
+    return ok(true);
+  }),
+};
 
 /** The members of the captain the request acts for. */
 function membersOf(state: MembersState, req: StandinRequest): Map<string, Member> {
@@ -308,9 +468,14 @@ export const membersRoutes = defineRoutes<MembersState>({
       const groupId = req.body.group_id;
       const members = membersOf(state, req);
       const group = groupsOf(state, req).find((g) => g.group_id === groupId);
-      if (groupId !== undefined && !group) return fail('分组不存在');
+      const ungrouped = groupId === UNGROUPED;
+      if (groupId !== undefined && groupId !== 0 && !group && !ungrouped) return fail('分组不存在');
       const designated = state.designated.get(text(req.body.collection_activity_no) ?? '') ?? [];
-      const nos = group ? group.user_no_list : [...members.keys()];
+      const nos = group
+        ? group.user_no_list
+        : ungrouped
+          ? ungroupedHelpSellers(state, req)
+          : [...members.keys()];
       const list = nos
         .map((no) => members.get(no))
         .filter((m): m is Member => m !== undefined && m.is_blacklist === 0);
@@ -329,6 +494,9 @@ export const membersRoutes = defineRoutes<MembersState>({
           help_sell_order_amt: m.help_sell_order_amt,
           is_designate_help_user: designated.includes(m.user_no),
           remark: m.from_remark,
+          from_remark: m.from_remark,
+          ...recommendation(m),
+          ...(group ? { group_id: group.group_id } : {}),
           extra_supply_rate: m.extra_supply_rate,
           ext_comm_amt: m.ext_comm_amt,
         })),
@@ -337,13 +505,17 @@ export const membersRoutes = defineRoutes<MembersState>({
     }),
     '/api/jyx_gateway/follower_group/query_group_overview': captain((req, state) =>
       ok({
-        owner_group_volist: groupsOf(state, req).map((g) => ({
-          group_id: g.group_id,
-          group_name: g.group_name,
-          total: g.user_no_list.length,
-          follower_cnt: g.user_no_list.length,
-          user_no_list: g.user_no_list,
-        })),
+        owner_group_volist: [
+          ...groupsOf(state, req).map((g) => ({
+            group_id: g.group_id,
+            group_name: g.group_name,
+            total: g.user_no_list.length,
+            follower_cnt: g.user_no_list.length,
+            user_no_list: g.user_no_list,
+          })),
+          // The help-seller group pages also get those in no group; an activity's designation does not.
+          ...(req.body.collection_activity_no === undefined ? [ungroupedOverview(state, req)] : []),
+        ],
         // Only the asked activity's, and only to its owner (or an administrator acting for it).
         designate_help_sell_user_no_list:
           req.actingUserNo === state.owner
@@ -351,6 +523,45 @@ export const membersRoutes = defineRoutes<MembersState>({
             : [],
       }),
     ),
+    ...groupChangeRoutes,
+    '/api/jyx/statistics/activity/follower/help_sell/list': captain((req, state) => {
+      const body = req.body;
+      const keyword = text(body.nickname_keyword) ?? '';
+      const order = int(body.help_sell_order_type) ?? 2;
+      const key = (m: Member) => (order <= 2 ? m.help_sell_order_amt : m.help_sell_order_cnt);
+      const up = order % 2 === 1;
+      const all = [...membersOf(state, req).values()]
+        .filter((m) => m.is_help_sell === 1 && m.is_blacklist === 0)
+        .filter((m) => keyword === '' || m.nick_name.includes(keyword))
+        // The exclusive commission chips: with a rate only, or without one only.
+        .filter((m) => (body.filter_no_rate === true ? m.extra_supply_rate > 0 : true))
+        .filter((m) => (body.only_keep_no_rate === true ? m.extra_supply_rate === 0 : true))
+        .map((m, i) => ({ m, i }))
+        .sort((a, b) =>
+          key(a.m) === key(b.m) ? a.i - b.i : up ? key(a.m) - key(b.m) : key(b.m) - key(a.m),
+        )
+        .map(({ m }) => m);
+      const { items } = pageOf(all, pageNumber(body.page), pageSize(body.size, 20));
+      const groups = groupsOf(state, req);
+      const list = items.map((m) => {
+        const group = groups.find((g) => g.user_no_list.includes(m.user_no));
+        return {
+          user_no: m.user_no,
+          avatar: m.avatar,
+          nickname: m.nick_name,
+          follower_cnt: m.follower_cnt,
+          help_sell_order_cnt: m.help_sell_order_cnt,
+          help_sell_order_amt: m.help_sell_order_amt,
+          from_remark: m.from_remark,
+          extra_supply_rate: m.extra_supply_rate,
+          ext_comm_amt: m.ext_comm_amt,
+          ...recommendation(m),
+          ...(group ? { group_id: group.group_id } : {}),
+        };
+      });
+      // The exclusive commission pages read "total" and "list" beside the envelope's keys.
+      return { ...ok({ list, total: all.length }), list, total: all.length };
+    }),
     '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
       const mine = req.actingUserNo === state.owner;
       const rows = mine ? listRows(state.members.values(), world, state.owner) : [];
@@ -359,6 +570,32 @@ export const membersRoutes = defineRoutes<MembersState>({
     '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
       ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
+    '/api/jyx_gateway/help_sell/query_overview_stat': captain((req, state) => {
+      const sellers = [...membersOf(state, req).values()].filter((m) => m.is_help_sell === 1);
+      return ok({
+        total_set_ext_rate_cnt: sellers.filter((m) => m.extra_supply_rate > 0).length,
+        total_ext_comm_amt: sellers.reduce((n, m) => n + m.ext_comm_amt, 0),
+        total_help_sell_amt: sellers.reduce((n, m) => n + m.help_sell_order_amt, 0),
+      });
+    }),
+    // Exclusive rates, percent × 1000, only for the supplier's own help-sellers and up to 10 %.
+    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state) => {
+      const list = req.body.extra_supply_list;
+      if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
+      const members = membersOf(state, req);
+      const changes: [Member, number][] = [];
+      for (const entry of list) {
+        const e = (entry ?? {}) as Record<string, unknown>;
+        const m = members.get(text(e.user_no) ?? '');
+        const rate = e.extra_supply_rate;
+        if (!m || m.is_help_sell !== 1) return fail('该团长不是你的帮卖团长');
+        if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
+          return fail('专属佣金比例最多为10%');
+        changes.push([m, rate]);
+      }
+      for (const [m, rate] of changes) m.extra_supply_rate = rate;
+      return ok();
+    }),
     '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),

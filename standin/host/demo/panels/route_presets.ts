@@ -22,6 +22,7 @@ import {
   groupBuySettingActivity,
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
+import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -213,13 +214,59 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/captain_management_push_helpsell_activity': { args: { helpSellUserNoList: DEMO_HELP_SELLERS } },
   '/captain_management_helpsell_batch_operate': { args: { pageData: { sortType: 2, type: 3 } } },
   '/help_sell_captain/group_management/batch_cancel': { args: {} },
+  '/help_sell_captain/group_management': { args: {} },
+  '/captain_marketing_plan': { args: {} },
+  '/captain_marketing_plan/history': { args: {} },
+  '/captain_marketing_plan/plan_detail': { args: { plan_id: 'RP20261226001' } },
+  '/captain_marketing_plan/crowd_detail': {
+    args: { crowd_id: 101, name: '沉睡帮卖团长', desc: '近30天未开团', total: 36 },
+  },
+  '/help_sell_change_history': { args: {} },
+  '/captain_marketing_plan/create': {
+    args: { crowd_id: 101, crowd_name: '沉睡团长', crowd_cnt: 36, desc: '近30天未开团' },
+  },
+  '/captain_marketing_plan/preivew': { args: {} },
+  // What the group list hands over for its group "核心帮卖".
+  '/help_sell_captain/group_management/group_edit': {
+    args: {
+      groupInfo: {
+        total: 2,
+        group_id: 7,
+        group_name: '核心帮卖',
+        user_no_list: ['U20002', 'U20104'],
+      },
+      originHasAddedMembersList: [
+        'U20002',
+        'U20104',
+        'U20001',
+        'U20101',
+        'U20102',
+        ...Array.from({ length: 45 }, (_, i) => `U3${String(i + 1).padStart(4, '0')}`),
+      ],
+    },
+  },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
+  '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
+  '/help_sell_ranking/history': { args: {} },
+  '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // Its list comes back whole only to an opener in the app (a host gets a map).
+  '/help_sell_ranking/select_forbidden_activity': {
+    caller: '龙虎榜编辑页：“不参与的团”',
+    live: () => ({ chosen_activity_no_list: ['SF20261201', 'SF20261203'] }),
+  },
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
   '/manager_detail': { args: { user_no: 'U10002' } },
+  '/help_sell_audit': { args: {} },
+  '/help_sell_audit_setting': { args: {} },
+  '/help_sell_audit_setting/auto_audit': { args: {} },
+  '/exclusive_commission_setting': { args: {} },
+  '/exclusive_commission_setting/batch': { args: {} },
+  '/batch_set_rec_commission_page': { args: {} },
+  '/rec_commission_detail_page': { args: { user_no: 'U50001' } },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
@@ -315,7 +362,19 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
   '/point_mall_page': { args: {} },
+  '/share_order_manage_page': { args: {} },
+  '/share_order_awards_settings_page': { args: {} },
+  '/share_order_limit_settings_page': { args: {} },
+  '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
+  '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
+  '/goods_verification': { args: {} },
+  '/self_pick_site_manage': { args: {} },
+  '/self_pick_site_manage/category': { args: {} },
+  '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
+  '/self_pick_site_manage/goods_verification': {
+    args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */

@@ -1,0 +1,143 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemberMarketingPlan } from '../../my_group_member/model/group_member_marketing_model';
+import {
+  QueryCaptainGroupDigestDetailResult,
+  QueryCaptainRecallEffectUserDataResult,
+  CaptainGroupDigestUserInfo,
+  CaptainRecallEffectUserDataModel,
+} from './captain_marketing_model';
+import {
+  channelText,
+  commissionText,
+  crowdFirstLine,
+  crowdSecondLine,
+  CrowdDetailController,
+  PlanDetailController,
+  recallLines,
+  recallWayText,
+  showsEffect,
+  statusOf,
+} from './captain_marketing_detail_controllers';
+
+afterEach(() => vi.useRealTimers());
+
+describe('plan texts by code', () => {
+  it.each<[number | undefined, string]>([
+    [0, '单个团召回'],
+    [1, '专题团召回'],
+    [2, '文字召回'],
+    [undefined, '文字召回'],
+  ])('recall way %s reads %s', (code, text) => expect(recallWayText(code)).toBe(text));
+
+  it.each<[number, string]>([
+    [3, '消息通知'],
+    [2, '站内信通知'],
+    [0, 'Nuvelo默认通知'],
+    [1, '短信通知'],
+    [9, '未知渠道'],
+  ])('channel %i reads %s', (code, text) => expect(channelText(code)).toBe(text));
+
+  it.each<[number | undefined, string]>([
+    [5000, '5%'],
+    [12500, '12.5%'],
+    [0, '未设置'],
+    [undefined, '未设置'],
+  ])('commission %s reads %s', (rate, text) => expect(commissionText(rate)).toBe(text));
+
+  it.each<[Record<string, unknown>, string, boolean]>([
+    [{ status: 0 }, '待发送', false],
+    [{ status: 4 }, '发送失败', true],
+    [{ status: 9 }, '待发送', true],
+    [{}, '待发送', true],
+  ])('status of %j', (json, text, effect) => {
+    const plan = MemberMarketingPlan.fromJson(json);
+    expect(statusOf(plan).text).toBe(text);
+    expect(showsEffect(plan)).toBe(effect);
+  });
+
+  it('writes the figure lines with three-space separators, absent amounts 0', () => {
+    const member = CaptainGroupDigestUserInfo.fromJson({ commission_in: 1230, member_cnt: 8 });
+    expect(crowdFirstLine(member)).toBe('帮卖订单数0   成员8   佣金¥12.3');
+    expect(crowdSecondLine(member)).toBe('帮卖金额¥0   帮卖退款金额¥0');
+    expect(
+      recallLines(
+        CaptainRecallEffectUserDataModel.fromJson({ be_order_amt: 1200, af_commission_in: 5 }),
+      ),
+    ).toEqual([
+      '召回前：帮卖金额¥12   帮卖退款金额¥0   佣金¥0',
+      '召回后：帮卖金额¥0   帮卖退款金额¥0   佣金¥0.05',
+    ]);
+  });
+});
+
+const crowdPage = (n: number) =>
+  QueryCaptainGroupDigestDetailResult.fromJson({
+    help_sell_layer_detail_stat_volist: Array.from({ length: n }, () => ({})),
+  });
+
+describe('the crowd detail paging', () => {
+  it('idles after 20, ends after fewer; a next page that gives nothing keeps the footer loading', async () => {
+    const replies: (QueryCaptainGroupDigestDetailResult | undefined)[] = [
+      crowdPage(20),
+      undefined,
+      crowdPage(7),
+    ];
+    const pages: number[] = [];
+    const c = new CrowdDetailController(101, (page, crowd) => {
+      expect(crowd).toBe(101);
+      pages.push(page);
+      return Promise.resolve(replies.shift());
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.members).toHaveLength(20));
+    expect(c.refreshController.footerStatus).toBe('idle');
+    c.refreshController.beginReload();
+    c.loadMore();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.refreshController.footerStatus).toBe('loading');
+    expect(c.members).toHaveLength(20);
+    c.loadMore();
+    await vi.waitFor(() => expect(c.members).toHaveLength(27));
+    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(pages).toEqual([1, 2, 3]);
+  });
+
+  it('leaves the body empty when the first page fails', async () => {
+    const c = new CrowdDetailController(1, () => Promise.reject(new Error('down')));
+    c.start();
+    await vi.waitFor(() => expect(c.first).toBe('failed'));
+  });
+});
+
+describe('the plan detail', () => {
+  const recall = (n: number) =>
+    QueryCaptainRecallEffectUserDataResult.fromJson({
+      recall_effects: Array.from({ length: n }, () => ({})),
+    });
+
+  it('pages the recall rows by 100 and fixes the opening time once', async () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 1, 0), toFake: ['Date'] });
+    const replies = [recall(100), recall(37)];
+    const c = new PlanDetailController('RP1', {
+      queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1', status: 2 })),
+      queryRecall: () => Promise.resolve(replies.shift()),
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.rows).toHaveLength(100));
+    expect(c.planState).toBe('shown');
+    expect(c.refreshController.footerStatus).toBe('idle');
+    c.loadUserList(false);
+    await vi.waitFor(() => expect(c.rows).toHaveLength(137));
+    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.openedAt).toBe(Date.UTC(2026, 11, 28, 1, 0));
+  });
+
+  it('shows nothing without a plan', async () => {
+    const c = new PlanDetailController('RP9', {
+      queryPlan: () => Promise.resolve(undefined),
+      queryRecall: () => Promise.resolve(undefined),
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.planState).toBe('none'));
+  });
+});

@@ -1,0 +1,195 @@
+import type { MemberMarketingPlan } from '../../my_group_member/model/group_member_marketing_model';
+import { queryMemberMarketingPlanDetail } from '../../my_group_member/model/group_member_marketing_model';
+import {
+  MarketingPlanInformType,
+  MarketingPlanStatus,
+} from '../../my_group_member/model/marketing_plan_status';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import { formatPercent, priceFormat } from '../../tools/format_util';
+import {
+  CROWD_PAGE_SIZE,
+  PLAN_PAGE_SIZE,
+  queryCaptainGroupDigestDetail,
+  queryCaptainRecallEffectUserData,
+  type CaptainGroupDigestUserInfo,
+  type CaptainRecallEffectUserDataModel,
+  type QueryCaptainGroupDigestDetailResult,
+  type QueryCaptainRecallEffectUserDataResult,
+} from './captain_marketing_model';
+
+export const HELP_SELL_DETAIL_ROUTE = '/helpsell_detail';
+export const RANKING_DETAIL_ROUTE = '/help_sell_ranking/detail';
+
+const yuan = (fen: number | undefined) => priceFormat(fen ?? 0);
+
+/** A crowd member's first figure line. */
+export function crowdFirstLine(info: CaptainGroupDigestUserInfo): string {
+  return `帮卖订单数${info.helpSellOrderCnt ?? 0}   成员${info.memberCnt ?? 0}   佣金¥${yuan(info.commissionIn)}`;
+}
+
+export function crowdSecondLine(info: CaptainGroupDigestUserInfo): string {
+  return `帮卖金额¥${yuan(info.helpSellOrderAmt)}   帮卖退款金额¥${yuan(info.helpSellRefundAmt)}`;
+}
+
+export function recallLines(row: CaptainRecallEffectUserDataModel): [string, string] {
+  return [
+    `召回前：帮卖金额¥${yuan(row.beOrderAmt)}   帮卖退款金额¥${yuan(row.beRefundAmt)}   佣金¥${yuan(row.beCommissionIn)}`,
+    `召回后：帮卖金额¥${yuan(row.afOrderAmt)}   帮卖退款金额¥${yuan(row.afRefundAmt)}   佣金¥${yuan(row.afCommissionIn)}`,
+  ];
+}
+
+export function recallWayText(type: number | undefined): string {
+  if (type === 0) return '单个团召回';
+  if (type === 1) return '专题团召回';
+  return '文字召回';
+}
+
+export function channelText(code: number): string {
+  if (code === 3) return '消息通知';
+  if (code === 2) return '站内信通知';
+  return MarketingPlanInformType.valueOf(code)?.text ?? '未知渠道';
+}
+
+export function statusOf(plan: MemberMarketingPlan): MarketingPlanStatus {
+  return MarketingPlanStatus.valueOf(plan.status ?? -1) ?? MarketingPlanStatus.init;
+}
+
+export function commissionText(rate: number | undefined): string {
+  return rate === undefined || rate < 1 ? '未设置' : `${formatPercent(rate)}%`;
+}
+
+/** Whether the plan's effect and rows show: every status but 0 (absent shows them). */
+export function showsEffect(plan: MemberMarketingPlan): boolean {
+  return plan.status !== 0;
+}
+
+export type CrowdQuery = (
+  page: number,
+  crowdId: number,
+) => Promise<QueryCaptainGroupDigestDetailResult | undefined>;
+
+/**
+ * A crowd's help-sellers, 20 a page. A next page that gives nothing keeps
+ * the rows and the footer loading, its number advanced.
+ */
+export class CrowdDetailController extends Controller {
+  readonly refreshController = new RefreshController();
+  pageNumber = 1;
+  members: CaptainGroupDigestUserInfo[] = [];
+  /** 'loading' until the first page answers, 'failed' when it gave nothing. */
+  first: 'loading' | 'done' | 'failed' = 'loading';
+
+  constructor(
+    readonly crowdId: number,
+    private readonly query: CrowdQuery = queryCaptainGroupDigestDetail,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.refreshController.beginReload();
+    this.ask(1, undefined, true);
+  }
+
+  loadMore(ticket?: number): void {
+    this.pageNumber += 1;
+    this.ask(this.pageNumber, ticket, false);
+  }
+
+  private ask(page: number, ticket: number | undefined, first: boolean): void {
+    this.query(page, this.crowdId).then(
+      (result) => {
+        if (this.disposed) return;
+        if (!result) {
+          if (first) this.first = 'failed';
+          this.notify();
+          return;
+        }
+        const list = result.list ?? [];
+        this.members = [...this.members, ...list];
+        if (first) this.first = 'done';
+        if (list.length >= CROWD_PAGE_SIZE) this.refreshController.loadComplete(ticket);
+        else this.refreshController.loadNoData(ticket);
+        this.notify();
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        console.error('the crowd page did not load:', error);
+        if (first) this.first = 'failed';
+        this.notify();
+      },
+    );
+  }
+}
+
+export interface PlanDetailApi {
+  queryPlan(planId: string): Promise<MemberMarketingPlan | undefined>;
+  queryRecall(
+    page: number,
+    planId: string,
+  ): Promise<QueryCaptainRecallEffectUserDataResult | undefined>;
+}
+
+export const defaultPlanDetailApi: PlanDetailApi = {
+  queryPlan: async (planId) => (await queryMemberMarketingPlanDetail(planId))?.operationPlanDetail,
+  queryRecall: queryCaptainRecallEffectUserData,
+};
+
+/** One recall plan and, 100 a page, what it did per help-seller reached. */
+export class PlanDetailController extends Controller {
+  readonly refreshController = new RefreshController();
+  /** When the page opened: both "数据更新于" texts show it. */
+  readonly openedAt = Date.now();
+  plan: MemberMarketingPlan | undefined = undefined;
+  planState: 'loading' | 'shown' | 'none' = 'loading';
+  rows: CaptainRecallEffectUserDataModel[] = [];
+  pageNumber = 0;
+
+  constructor(
+    readonly planId: string,
+    private readonly api: PlanDetailApi = defaultPlanDetailApi,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.api.queryPlan(this.planId).then(
+      (plan) => {
+        if (this.disposed) return;
+        this.plan = plan;
+        this.planState = plan ? 'shown' : 'none';
+        this.notify();
+      },
+      (error: unknown) => {
+        if (this.disposed) return;
+        console.error('the plan did not load:', error);
+        this.planState = 'none';
+        this.notify();
+      },
+    );
+    this.refreshController.beginReload();
+    this.loadUserList(true);
+  }
+
+  loadUserList(again: boolean, ticket?: number): void {
+    if (again) {
+      this.pageNumber = 0;
+      this.rows = [];
+    }
+    this.pageNumber += 1;
+    this.api.queryRecall(this.pageNumber, this.planId).then(
+      (result) => {
+        if (this.disposed || !result) return;
+        const list = result.list ?? [];
+        this.rows = [...this.rows, ...list];
+        if (list.length >= PLAN_PAGE_SIZE) this.refreshController.loadComplete(ticket);
+        else this.refreshController.loadNoData(ticket);
+        this.notify();
+      },
+      (error: unknown) => console.error('the recall rows did not load:', error),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+import { emptyView } from '../../base_ui/base_ui/empty_view';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
+import type { MemberMarketingPlan } from '../../my_group_member/model/group_member_marketing_model';
+import { cssColor } from '../../jyx/ui/color';
+import { AssetImage } from '../../jyx/ui/kit_image';
+import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { tapHandlers } from '../../jyx/ui/tap';
+import * as route from '../../jyx/route/route';
+import { useOwnedController } from '../../toolkit/controller';
+import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
+import { useSelector } from '../../toolkit/store';
+import {
+  CaptainMarketingHistoryController,
+  PLAN_DETAIL_ROUTE,
+  planCrowdText,
+  planStatus,
+  planTimeText,
+} from './captain_marketing_history_controller';
+import { DISCLOSURE } from './captain_marketing_plan_page';
+import styles from './captain_marketing_history_page.module.css';
+
+const FOOTER = baseFooter({ height: 60, noDataText: '没有更多了～' });
+
+function PlanCard({ plan, onTap }: { plan: MemberMarketingPlan; onTap: () => void }) {
+  const status = planStatus(plan);
+  return (
+    <div className={styles.cardBox}>
+      <div className={styles.card} data-testid="plan-card" {...tapHandlers(onTap)}>
+        <div className={styles.left}>
+          <span className={styles.name} style={{ maxWidth: screenWidth() * 0.72 }}>
+            {plan.planName ?? ''}
+          </span>
+          <span className={styles.crowd}>{planCrowdText(plan)}</span>
+          <span className={styles.time}>{planTimeText(plan)}</span>
+        </div>
+        <div className={styles.right}>
+          <span
+            className={styles.status}
+            style={{ color: cssColor(status.color) }}
+            data-testid="plan-status"
+          >
+            {status.text}
+          </span>
+          <span className={styles.detail}>
+            查看详情
+            <AssetImage path={DISCLOSURE} width={16} height={16} />
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "历史记录": the captain's recall plans with crowd, time and status. */
+export function CaptainMarketingHistoryPage() {
+  const controller = useOwnedController(() => new CaptainMarketingHistoryController());
+  const plans = useSelector(controller, (c) => c.plans);
+  const open = useCallback(
+    (plan: MemberMarketingPlan) =>
+      void route
+        .push(PLAN_DETAIL_ROUTE, { params: { plan_id: plan.planId ?? '' } })
+        .then((result) => controller.detailClosed(result)),
+    [controller],
+  );
+  const renderItem = useCallback(
+    (i: number) => {
+      const plan = plans[i];
+      return plan ? <PlanCard plan={plan} onTap={() => open(plan)} /> : null;
+    },
+    [plans, open],
+  );
+  const itemKey = useCallback((i: number) => `${plans[i]?.planId ?? ''}:${i}`, [plans]);
+  return (
+    <div className={styles.page} data-testid="captain-marketing-history-page">
+      <JyxDefaultNavBar title="历史记录" />
+      <div className={styles.body}>
+        {plans.length === 0 ? (
+          <div className={styles.empty} style={{ height: screenHeight() - 56 }}>
+            {emptyView('assets/images/empty_common.png', '暂无数据')}
+          </div>
+        ) : (
+          <RefreshList
+            controller={controller.refreshController}
+            enablePullUp
+            footer={FOOTER}
+            onLoading={(ticket) => controller.loadData(false, ticket)}
+            className={styles.list}
+          >
+            <VirtualList
+              count={plans.length}
+              itemHeight={() => 100}
+              measured
+              itemKey={itemKey}
+              renderItem={renderItem}
+            />
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+}

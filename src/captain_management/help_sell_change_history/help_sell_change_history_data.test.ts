@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  HelpSellChangeHistoryController,
+  HelpSellChangeHistoryItem,
+  HelpSellChangeHistoryResp,
+  HistoryOperateType,
+} from './help_sell_change_history_data';
+
+afterEach(() => vi.useRealTimers());
+
+const page = (from: number, n: number, total: number) =>
+  HelpSellChangeHistoryResp.fromJson({
+    total,
+    record_list: Array.from({ length: n }, (_, i) => ({ user_no: `u${from + i}` })),
+  });
+
+describe('the change history', () => {
+  it('asks pages 1, 2 and 3 of 45 records, then no more', async () => {
+    const replies = [page(0, 20, 45), page(20, 20, 45), page(40, 5, 45)];
+    const asked: unknown[] = [];
+    const c = new HelpSellChangeHistoryController((model) => {
+      asked.push(model.params);
+      return Promise.resolve(replies.shift());
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(20));
+    c.loadMore();
+    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(40));
+    c.loadMore();
+    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(45));
+    c.loadMore();
+    expect(asked).toEqual([
+      { page_size: 20, page_number: 1 },
+      { page_size: 20, page_number: 2 },
+      { page_size: 20, page_number: 3 },
+    ]);
+    expect(c.refreshController.footerStatus).toBe('noMore');
+  });
+
+  it('shows "请重试" when a later page has no result, with nothing more asked', async () => {
+    const replies = [page(0, 20, 45), undefined];
+    const c = new HelpSellChangeHistoryController(() => Promise.resolve(replies.shift()));
+    c.start();
+    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(20));
+    c.loadMore();
+    await vi.waitFor(() => expect(c.data.resp).toBeUndefined());
+    expect(c.loading).toBe(false);
+    expect(c.data.total).toBe(0);
+    expect(c.data.pageRequestModel.hasMore).toBe(false);
+  });
+});
+
+describe('a change row', () => {
+  it('writes its figures with the full-width yuan mark', () => {
+    const item = HelpSellChangeHistoryItem.fromJson({
+      help_sell_amount: 1250,
+      follower_cnt: 30,
+      rec_user_cnt: 2,
+      filter_help_sell_amount: 990,
+      filter_activity_cnt: 3,
+    });
+    expect(item.getAmountDesc()).toBe('总帮卖￥12.5 成员30 推荐2');
+    expect(item.getFilterAmount()).toBe('近7天：帮卖金额￥9.9');
+    expect(item.getFilterCnt()).toBe('(开团3次)');
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ recent_help_sell_activity_open_at: '2026-12-27 21:30:00' }, '最近开团3小时内'],
+    [{ recent_help_sell_activity_visit_at: '2026-12-28 00:20:00' }, ' 最近浏览10分钟内'],
+    [
+      {
+        recent_help_sell_activity_open_at: '2026-12-18 09:30:00',
+        recent_help_sell_activity_visit_at: '2026-12-28 00:29:30',
+      },
+      '最近开团9天内 最近浏览31秒内',
+    ],
+    [{}, ''],
+  ])('ages %j as %j', (json, text) => {
+    vi.useFakeTimers({ now: new Date('2026-12-28T00:30:00+08:00'), toFake: ['Date'] });
+    expect(HelpSellChangeHistoryItem.fromJson(json).getRecentDesc()).toBe(text);
+  });
+
+  it.each<[Record<string, unknown>, string | undefined]>([
+    [
+      { operate_type: 1, operate_at: new Date('2026-12-20T10:00:00+08:00').getTime() },
+      '2026/12/20成为专属帮卖团长',
+    ],
+    [{ operate_type: 1 }, ''],
+    [{ operate_type: 4 }, undefined],
+  ])('the operate line of %j', (json, text) => {
+    const item = HelpSellChangeHistoryItem.fromJson(json);
+    const type = item.getHistoryOperateType();
+    expect(type === undefined ? undefined : item.getOperateDesc(type)).toBe(text);
+  });
+
+  it('writes every key, null for an absent one', () => {
+    expect(
+      Object.values(HelpSellChangeHistoryItem.fromJson({ user_no: 'a' }).toJson()).filter(
+        (v) => v === null,
+      ),
+    ).toHaveLength(11);
+    expect(HistoryOperateType.from(undefined)).toBeUndefined();
+  });
+});

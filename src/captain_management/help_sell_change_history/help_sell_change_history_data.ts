@@ -1,0 +1,200 @@
+import * as request_kit from '../../network/request_kit';
+import { timeSpanDate } from '../../base_ui/time_util';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import { formatMsTime, formatTimeStr, priceFormat } from '../../tools/format_util';
+import { F, JsonRecord } from '../../tools/record_codec';
+import { PageRequestModel } from '../public';
+
+export const OP_RECORD_PATH = '/api/jyx_gateway/dedicated_help_sell/page_query_op_record';
+
+/** The kinds of change to a help-seller's exclusive standing. */
+export class HistoryOperateType {
+  static readonly success = new HistoryOperateType('success', '成为专属帮卖团长', 1, 0xffff6722);
+  static readonly cancel = new HistoryOperateType('cancel', '取消专属帮卖团长', 2, 0xffffbb62);
+  static readonly exit = new HistoryOperateType('exit', '主动退出专属帮卖团长', 3, 0xffffbb62);
+  static readonly values: readonly HistoryOperateType[] = [
+    HistoryOperateType.success,
+    HistoryOperateType.cancel,
+    HistoryOperateType.exit,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly title: string,
+    readonly type: number,
+    readonly color: number,
+  ) {}
+
+  static from(code: number | undefined): HistoryOperateType | undefined {
+    return HistoryOperateType.values.find((t) => t.type === (code ?? 0));
+  }
+
+  toString(): string {
+    return `HistoryOperateType.${this.name}`;
+  }
+}
+
+const yuan = (fen: number | undefined) => priceFormat(fen ?? 0);
+
+/** One change, with the help-seller's figures. */
+export class HelpSellChangeHistoryItem extends JsonRecord(
+  { writer: 'nulls' },
+  {
+    userNo: F.text('user_no'),
+    avatar: F.text('avatar'),
+    nickname: F.text('nickname'),
+    recentHelpSellActivityOpenAt: F.text('recent_help_sell_activity_open_at'),
+    recentHelpSellActivityVisitAt: F.text('recent_help_sell_activity_visit_at'),
+    operateAt: F.int('operate_at'),
+    operateType: F.int('operate_type'),
+    filterActivityCnt: F.int('filter_activity_cnt'),
+    /** Fen. */
+    filterHelpSellAmount: F.int('filter_help_sell_amount'),
+    recUserCnt: F.int('rec_user_cnt'),
+    followerCnt: F.int('follower_cnt'),
+    /** Fen. */
+    helpSellAmount: F.int('help_sell_amount'),
+  },
+) {
+  getHistoryOperateType(): HistoryOperateType | undefined {
+    return HistoryOperateType.from(this.operateType);
+  }
+
+  getOperateDesc(type: HistoryOperateType): string {
+    const at = this.operateAt ?? 0;
+    return at < 1 ? '' : `${formatMsTime(at, 'yyyy/MM/dd')}${type.title}`;
+  }
+
+  getAmountDesc(): string {
+    return `总帮卖￥${yuan(this.helpSellAmount)} 成员${this.followerCnt ?? 0} 推荐${this.recUserCnt ?? 0}`;
+  }
+
+  getFilterAmount(): string {
+    return `近7天：帮卖金额￥${yuan(this.filterHelpSellAmount)}`;
+  }
+
+  getFilterCnt(): string {
+    return `(开团${this.filterActivityCnt ?? 0}次)`;
+  }
+
+  getRecentDesc(): string {
+    let text = '';
+    const open = this.recentHelpSellActivityOpenAt;
+    if (open !== undefined) text += `最近开团${timeSpanDate(formatTimeStr(open))}内`;
+    const visit = this.recentHelpSellActivityVisitAt;
+    if (visit !== undefined) text += ` 最近浏览${timeSpanDate(formatTimeStr(visit))}内`;
+    return text;
+  }
+}
+
+export class HelpSellChangeHistoryResp extends JsonRecord(
+  { writer: 'nulls' },
+  {
+    total: F.int('total'),
+    recordList: F.records('record_list', () => HelpSellChangeHistoryItem),
+  },
+) {}
+
+/** One page of the history; none without a "result" object. */
+export function pageQueryDedicatedOpRecord(
+  model: PageRequestModel,
+): Promise<HelpSellChangeHistoryResp | undefined> {
+  return request_kit.ask({
+    path: OP_RECORD_PATH,
+    body: model.params,
+    read: request_kit.recordResult(HelpSellChangeHistoryResp, { evenRefused: false }),
+  });
+}
+
+/** The records loaded so far and the page to ask next. */
+export class HelpSellChangeHistoryPageData {
+  pageRequestModel = new PageRequestModel(20);
+  resp: HelpSellChangeHistoryResp | undefined = undefined;
+  recordList: HelpSellChangeHistoryItem[] = [];
+  total = 0;
+
+  init(): void {
+    this.pageRequestModel = new PageRequestModel(20);
+    this.refresh();
+  }
+
+  refresh(): void {
+    this.recordList = [];
+    this.pageRequestModel.reset();
+  }
+
+  nextPage(): void {
+    this.pageRequestModel.nextPage();
+  }
+
+  get isEmptyList(): boolean {
+    return this.recordList.length === 0;
+  }
+
+  addHelpSellChangeHistoryResp(resp: HelpSellChangeHistoryResp | undefined): void {
+    if (resp?.recordList) this.recordList = [...this.recordList, ...resp.recordList];
+    this.total = resp?.total ?? 0;
+    this.pageRequestModel.hasMore = this.recordList.length < this.total;
+  }
+}
+
+export type HistoryQuery = (
+  model: PageRequestModel,
+) => Promise<HelpSellChangeHistoryResp | undefined>;
+
+/**
+ * "专属帮卖变更历史": page 1 on open and on every pull-down, the next page on
+ * a pull-up while more remain. A reply without "result" shows "请重试".
+ */
+export class HelpSellChangeHistoryController extends Controller {
+  readonly refreshController = new RefreshController();
+  readonly data = new HelpSellChangeHistoryPageData();
+  loading = false;
+  private generation = 0;
+
+  constructor(private readonly query: HistoryQuery = pageQueryDedicatedOpRecord) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.own(this.refreshController);
+    this.data.init();
+    this.loading = true;
+    this.ask(undefined, true);
+  }
+
+  /** A pull-down: the list stays under the header until the answer. */
+  refresh(): void {
+    this.data.refresh();
+    this.loading = true;
+    this.ask(undefined, true);
+  }
+
+  loadMore(ticket?: number): void {
+    if (!this.data.pageRequestModel.hasMore) {
+      this.refreshController.loadNoData(ticket);
+      return;
+    }
+    this.data.nextPage();
+    this.ask(ticket, false);
+  }
+
+  private ask(ticket: number | undefined, first: boolean): void {
+    const generation = first ? ++this.generation : this.generation;
+    void this.query(this.data.pageRequestModel).then((resp) => {
+      if (this.disposed || generation !== this.generation) return;
+      this.data.resp = resp;
+      this.loading = false;
+      this.data.addHelpSellChangeHistoryResp(resp);
+      const footer = this.refreshController;
+      if (this.data.isEmptyList) footer.resetNoData();
+      else if (this.data.pageRequestModel.hasMore) {
+        if (first) footer.resetNoData();
+        footer.loadComplete(ticket);
+      } else footer.loadNoData(ticket);
+      if (first) footer.refreshCompleted();
+      this.notify();
+    });
+  }
+}

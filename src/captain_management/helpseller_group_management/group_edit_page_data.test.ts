@@ -1,0 +1,228 @@
+import { describe, expect, it, vi } from 'vitest';
+import { JYXSelectState } from '../../jyx/ui/common_enum';
+import {
+  GroupEditPageData,
+  handleDiff,
+  NAME_MISSING_TEXT,
+  NOBODY_TEXT,
+  readGroupEditArguments,
+  SAVED_TEXT,
+  type GroupEditApi,
+} from './group_edit_page_data';
+import { HelpSellFollowerInfo } from './data/model';
+import { groupTitle, memberText } from './group_page_data';
+import { OwnerGroupInfo } from './data/model';
+
+const member = (no: string) =>
+  HelpSellFollowerInfo.fromJson({ user_no: no, nickname: `团长${no}` });
+
+function fakeApi(pages: unknown[][] = [], total = 0): GroupEditApi & { sent: unknown[] } {
+  const sent: unknown[] = [];
+  return {
+    sent,
+    querySpecificGroupList: () =>
+      Promise.resolve({
+        help_sell_info_volist: (pages.shift() ?? []).map((no) => ({ user_no: no })),
+        total,
+      }),
+    createFollowerGroup: (body) => {
+      sent.push(['create', body]);
+      return Promise.resolve(true);
+    },
+    modifyFollowerGroup: (body) => {
+      sent.push(['modify', body]);
+      return Promise.resolve(true);
+    },
+    deleteFollowerGroup: (body) => {
+      sent.push(['delete', body]);
+      return Promise.resolve(true);
+    },
+  };
+}
+
+const GROUPED = ['g1', 'g2', 'x1'];
+
+function existing(api: GroupEditApi, members = ['g1', 'g2']) {
+  const data = new GroupEditPageData(
+    {
+      groupInfo: {
+        total: members.length,
+        group_id: 7,
+        group_name: '核心帮卖',
+        user_no_list: members,
+      },
+      originHasAddedMembersList: GROUPED,
+    },
+    api,
+  );
+  data.start();
+  return data;
+}
+
+describe('reading the edit page arguments', () => {
+  it.each<[string, unknown, string]>([
+    ['not a map', 'groupInfo', 'new'],
+    ['a group of the wrong type', { groupInfo: 'x', followerList: 3 }, 'new'],
+    ['the ungrouped', { groupInfo: { group_id: -1 } }, 'ungrouped'],
+    ['a group', { groupInfo: { group_id: 7, group_name: '核心' } }, 'existing'],
+  ])('%s opens as %s', (_, args, mode) => {
+    expect(new GroupEditPageData(args, fakeApi()).mode).toBe(mode);
+  });
+
+  it('keeps only followers and numbers that read, and deep-copies what it takes', () => {
+    const group = { group_id: 7, group_name: '核心', user_no_list: ['g1'] };
+    const read = readGroupEditArguments({
+      groupInfo: group,
+      followerList: [{ user_no: 'n1' }, 'bad', { user_no: 5 }],
+      originHasAddedMembersList: ['g1', 2, 'g2'],
+    });
+    expect(read.followerList.map((f) => f.userNo)).toEqual(['n1']);
+    expect(read.originHasAddedMembersList).toEqual(['g1', 'g2']);
+    read.groupInfo!.userNoList!.push('changed');
+    expect(group.user_no_list).toEqual(['g1']);
+  });
+});
+
+describe('editing a group', () => {
+  it('sends a removed and re-added member among the additions only', async () => {
+    const api = fakeApi([['g1', 'g2']], 2);
+    const data = existing(api);
+    await vi.waitFor(() => expect(data.list).toHaveLength(2));
+    const g1 = data.list[0]!;
+    data.deleteMember(g1);
+    data.addMembers([member('g1'), member('n1')]);
+    data.deleteMember(data.list.find((m) => m.userNo === 'g2')!);
+    data.setGroupName('核心帮卖2');
+    const toast = vi.fn();
+    await expect(data.saveGroup(toast)).resolves.toBe(true);
+    expect(api.sent).toEqual([
+      [
+        'modify',
+        {
+          group_id: 7,
+          group_name: '核心帮卖2',
+          add_user_no_list: ['g1', 'n1'],
+          delete_user_no_list: ['g2'],
+        },
+      ],
+    ]);
+    expect(toast).toHaveBeenCalledWith(SAVED_TEXT);
+  });
+
+  it('counts the server total with this page’s changes, at least the rows shown', async () => {
+    const data = existing(fakeApi([Array.from({ length: 10 }, (_, i) => `m${i}`)], 35), []);
+    await vi.waitFor(() => expect(data.list).toHaveLength(10));
+    expect(data.memberCount).toBe(35);
+    // Members of the group are among the grouped ones the list handed over.
+    for (const m of data.list.slice(0, 2)) data.originHasAddedMembers.add(m.userNo!);
+    for (const m of data.list.slice(0, 2)) data.hasAddedMembers.add(m.userNo!);
+    data.deleteMember(data.list[0]!);
+    data.deleteMember(data.list[0]!);
+    data.addMembers([member('n1')]);
+    expect(data.memberCount).toBe(34);
+  });
+
+  it('never shows a member twice or one removed on the page', () => {
+    const shown = [member('a'), member('b')];
+    handleDiff(shown, [member('b'), member('c'), member('d')], new Set(['d']));
+    expect(shown.map((m) => m.userNo)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('asks before leaving only once something changed', async () => {
+    const data = existing(fakeApi([['g1', 'g2']], 2));
+    await vi.waitFor(() => expect(data.list).toHaveLength(2));
+    expect(data.hasEdits).toBe(false);
+    data.deleteMember(data.list[0]!);
+    expect(data.hasEdits).toBe(true);
+    const renamed = existing(fakeApi([['g1']], 1));
+    renamed.setGroupName('别的');
+    expect(renamed.hasEdits).toBe(true);
+    expect(new GroupEditPageData({}, fakeApi()).hasEdits).toBe(false);
+  });
+});
+
+describe('a new group', () => {
+  it.each<[string, string, string[], string | undefined]>([
+    ['no name', '', ['n1'], NAME_MISSING_TEXT],
+    ['nobody new', '新组', [], NOBODY_TEXT],
+    ['a name and a member', '新组', ['n1'], undefined],
+  ])('with %s', async (_, name, followers, refusal) => {
+    const api = fakeApi();
+    const data = new GroupEditPageData(
+      {
+        followerList: followers.map((no) => ({ user_no: no })),
+        originHasAddedMembersList: GROUPED,
+      },
+      api,
+    );
+    data.setGroupName(name);
+    const toast = vi.fn();
+    await data.saveGroup(toast);
+    if (refusal) {
+      expect(toast).toHaveBeenCalledWith(refusal);
+      expect(api.sent).toEqual([]);
+    } else {
+      expect(api.sent).toEqual([['create', { group_name: '新组', user_no_list: ['n1'] }]]);
+    }
+  });
+
+  it('refuses when every chosen member was removed again', async () => {
+    const api = fakeApi();
+    const data = new GroupEditPageData({ followerList: [{ user_no: 'n1' }] }, api);
+    data.deleteMember(data.list[0]!);
+    data.setGroupName('新组');
+    const toast = vi.fn();
+    await data.saveGroup(toast);
+    expect(toast).toHaveBeenCalledWith(NOBODY_TEXT);
+  });
+
+  it('stays open with its edits when the save fails, and takes no second tap meanwhile', async () => {
+    let finish: (v: boolean) => void = () => {};
+    const api = fakeApi();
+    api.createFollowerGroup = () => new Promise((resolve) => (finish = resolve));
+    const data = new GroupEditPageData({ followerList: [{ user_no: 'n1' }] }, api);
+    data.setGroupName('新组');
+    const first = data.saveGroup(vi.fn());
+    await expect(data.saveGroup(vi.fn())).resolves.toBe(false);
+    finish(false);
+    await expect(first).resolves.toBe(false);
+    expect(data.list).toHaveLength(1);
+    expect(data.groupName).toBe('新组');
+  });
+});
+
+describe('the ungrouped help-sellers', () => {
+  it('tick rows by their number, and a move clears the ticks and reloads', async () => {
+    const api = fakeApi(
+      [
+        ['a', 'b', 'c'],
+        ['b', 'c'],
+      ],
+      3,
+    );
+    const data = new GroupEditPageData({ groupInfo: { group_id: -1, total: 3 } }, api);
+    data.start();
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(3));
+    data.toggle(data.chooseCellList[0]!);
+    expect([...data.selectedUserNos]).toEqual(['a']);
+    expect(data.chooseCellList[0]!.selectState).toBe(JYXSelectState.selected);
+    data.moved();
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(2));
+    expect(data.selectedUserNos.size).toBe(0);
+  });
+});
+
+describe('group rows', () => {
+  it.each([
+    [
+      { group_name: '一二三四五六七八九十一二三四五六七八九十多余五个字', total: 12 },
+      '一二三四五六七八九十一二三四五六七八九十',
+      '12名成员',
+    ],
+    [{ group_name: '核心' }, '核心', '0名成员'],
+  ])('%j reads %s, %s', (json, title, members) => {
+    const group = OwnerGroupInfo.fromJson(json);
+    expect(groupTitle(group)).toBe(title);
+    expect(memberText(group)).toBe(members);
+  });
+});

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { parseDecimal } from '../../../tools/decimal';
+import { ActivityCommentsModel, CommentsType } from '../data/hs_comments_data';
+import type { CommentListOutcome } from '../data/hs_comments_datasource';
+import {
+  ActivityAllCommentsController,
+  priceText,
+  shortDecimalText,
+  type ActivityCommentsApi,
+} from './activity_all_comments_controller';
+import { Activity } from '../data/hs_comments_data';
+
+type Outcome = CommentListOutcome<ActivityCommentsModel>;
+
+const comment = (no: string) => ({ supplier_activity_user_score_dtl: { content_no: no } });
+
+function page(nos: string[], cursor: number, total = 45) {
+  return ActivityCommentsModel.fromJson({
+    activity_score_response_list: nos.map(comment),
+    total_count: total,
+    praise_count: 32,
+    medium_count: 5,
+    poor_count: 8,
+    cursor_id: cursor,
+  });
+}
+
+/** A fake server whose list answers are released by hand, in any order. */
+function fakeApi() {
+  const calls: { type: CommentsType; cursor: number | undefined; answer: (o: Outcome) => void }[] =
+    [];
+  const api: ActivityCommentsApi = {
+    queryActivityCommentNegativeRate: () => Promise.resolve(parseDecimal('17.8')),
+    queryActivityCommentsData: (_no, type, cursor) =>
+      new Promise((resolve) => calls.push({ type, cursor, answer: resolve })),
+  };
+  return { api, calls };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+async function started() {
+  const { api, calls } = fakeApi();
+  const c = new ActivityAllCommentsController('SA1', api);
+  c.start();
+  calls[0]!.answer(page(['a', 'b'], 20));
+  await settle();
+  return { c, calls };
+}
+
+describe('activity comments page', () => {
+  it('the first page fills the model, the chips and the rate, and ends the loading', async () => {
+    const { c } = await started();
+    expect(c.loading).toBe(false);
+    expect(c.chipLabels).toEqual(['全部(45)', '好评(32)', '中评(5)', '差评(8)']);
+    expect(c.source.list.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['a', 'b']);
+    expect(c.rateText).toBe('17.8');
+  });
+
+  it.each([
+    // outcome, first page?, filter changed?, empty-filter flag, footer
+    ['true', true, false, false, 'noMore'],
+    ['true', true, true, true, 'idle'],
+    ['true', false, false, false, 'noMore'],
+    ['false', true, false, false, 'idle'],
+    ['false', false, false, false, 'noMore'],
+  ] as const)(
+    'answer %s on a %s page (filter changed: %s) sets the empty filter %s and the footer %s',
+    async (outcome, first, changed, emptyFilter, footer) => {
+      const { c, calls } = await started();
+      if (changed) c.selectChip(3);
+      else if (first) c.refresh();
+      else c.loadMore(c.refreshController.loadTicket);
+      const call = calls.at(-1)!;
+      expect(call.cursor).toBe(first ? undefined : 20);
+      call.answer(outcome === 'true');
+      await settle();
+      expect(c.emptyFilter).toBe(emptyFilter);
+      expect(c.refreshController.footerStatus).toBe(footer);
+      expect(c.lastType).toBe(c.currentType);
+      // The old comments and counts stay.
+      expect(c.source.list).toHaveLength(2);
+      expect(c.chipLabels[0]).toBe('全部(45)');
+    },
+  );
+
+  it('a next page appends to the model’s own list and moves the cursor', async () => {
+    const { c, calls } = await started();
+    c.loadMore(undefined);
+    expect(c.loading).toBe(true);
+    calls.at(-1)!.answer(page(['c'], 40));
+    await settle();
+    expect(
+      c.model?.activityScoreResponseList?.map((e) => e.supplierActivityUserScoreDtl?.contentNo),
+    ).toEqual(['a', 'b', 'c']);
+    expect(c.source.list).toHaveLength(3);
+    expect(c.model?.cursorId).toBe(40);
+  });
+
+  it('a chip tapped during a load drops the older answer and does not show the indicator', async () => {
+    const { c, calls } = await started();
+    c.refresh();
+    c.selectChip(1);
+    expect(calls.at(-1)!.type).toBe(CommentsType.good);
+    calls.at(-1)!.answer(page(['g'], 20));
+    await settle();
+    calls.at(-2)!.answer(page(['stale'], 20));
+    await settle();
+    expect(c.source.list.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['g']);
+    // Tapping the selected chip still reloads.
+    c.selectChip(1);
+    expect(calls).toHaveLength(4);
+    expect(c.loading).toBe(false);
+  });
+});
+
+describe('activity block numbers', () => {
+  it.each([
+    [{}, ''],
+    [{ goods_min_price: 2000, goods_max_price: 2000 }, '20.0'],
+    [{ goods_min_price: 1990 }, '19.9-'],
+    [{ goods_min_price: 1990, goods_max_price: 2990 }, '19.9-29.9'],
+  ])('prices %o read %s', (json, text) => {
+    expect(priceText(Activity.fromJson(json))).toBe(text);
+  });
+
+  it('a rate of 0 reads 0.0', () => {
+    expect(shortDecimalText(parseDecimal('0')!)).toBe('0.0');
+  });
+});

@@ -1,0 +1,32 @@
+import type { PageTable } from '../../jyx/route/lazy_pages';
+import {
+  boolean,
+  integer,
+  optional,
+  required,
+  text,
+  withDefault,
+} from '../../jyx/route/route_args';
+import { chosenNumbersOf } from '../help_sell_ranking/fobidden_activity_select_controller';
+import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activity_select_page';
+import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
+import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
+import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
+
+// The pages of ./route_rows.ts, loaded as one chunk when the first opens.
+export const pages = {
+  '/activity_all_comments': (args) => (
+    <ActivityAllCommentsPage activityNo={required(args, 'supplier_act_no', text)} />
+  ),
+  '/help_sell_ranking/history': () => <HelpSellRankingHistoryPage />,
+  '/help_sell_ranking/detail': (args) => (
+    <HelpSellRankingDetailPage
+      id={optional(args, 'id', text)}
+      type={withDefault(args, 'type', integer, 0)}
+      showShare={withDefault(args, 'show_share', boolean, false)}
+    />
+  ),
+  '/help_sell_ranking/select_forbidden_activity': (args) => (
+    <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
+  ),
+} satisfies PageTable;

@@ -1,0 +1,168 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../../standin/host/fake_host';
+import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../../toolkit/navigator';
+import {
+  CommentReplyType,
+  ReplyMessageModel,
+  SupplierActivityUserScoreDtl,
+} from '../data/hs_comments_data';
+import {
+  ActivityScoreResponseCell,
+  clipWrapForCommentType,
+  commentTimeText,
+  type CommentCellApi,
+} from './comment_ui_util';
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost().install();
+});
+
+const reply = (id: number, self: boolean, message = `第${id}条`) =>
+  ReplyMessageModel.fromJson({
+    id,
+    from_nick_name: self ? '小林' : '阿芳',
+    to_nick_name: self ? '阿芳' : '小林',
+    message,
+    is_self_send: self,
+  });
+
+function mount(replies: ReplyMessageModel[] | undefined, api: Partial<CommentCellApi> = {}) {
+  const comment = SupplierActivityUserScoreDtl.fromJson({
+    content_no: 'C1',
+    score_name: '阿芳',
+    score: { total_score: 4 },
+  });
+  const full: CommentCellApi = {
+    replyComment: vi.fn(async (_no, _type, message: string) => reply(99, true, message)),
+    delSelfComment: vi.fn(async () => true),
+    ...api,
+  };
+  const nav = new HybridNavigator({
+    routeFactory: (settings) =>
+      new PageRoute(settings, () => (
+        <ActivityScoreResponseCell
+          comment={comment}
+          replyList={replies}
+          replyType={CommentReplyType.supplyReplay}
+          api={full}
+        />
+      )),
+    openHostPage: async () => ({}),
+  });
+  render(<HybridNavigatorView navigator={nav} />);
+  act(() => {
+    void nav.push('/cell', {}, { newContainer: true });
+  });
+  return { api: full, lines: () => screen.queryAllByTestId('reply-line') };
+}
+
+function toasts() {
+  return host.callsTo('NativeQuillaMethodChannel', 'toast').map((c) => c.args);
+}
+
+describe('comment cell', () => {
+  it.each([
+    [2, 2, undefined, 2],
+    [3, 2, '展开剩余1条', 3],
+    [5, 2, '展开剩余3条', 5],
+  ])(
+    '%i replies show %i folded with link %s, and %i unfolded with "收起"',
+    async (n, folded, link, all) => {
+      const user = userEvent.setup();
+      const { lines } = mount(Array.from({ length: n }, (_, i) => reply(i + 1, false)));
+      expect(lines()).toHaveLength(folded);
+      if (link === undefined) {
+        expect(screen.queryByText(/展开剩余/)).toBeNull();
+        return;
+      }
+      await user.click(screen.getByText(link));
+      expect(lines()).toHaveLength(all);
+      await user.click(screen.getByText('收起'));
+      expect(lines()).toHaveLength(folded);
+    },
+  );
+
+  it('a reply posted while folded lands last in the page’s own list, hidden until unfolded', async () => {
+    const user = userEvent.setup();
+    const list = [reply(1, false), reply(2, false), reply(3, false)];
+    const { api, lines } = mount(list);
+    await user.click(screen.getByText('评论'));
+    const field = await screen.findByRole('textbox', { name: '输入回复' });
+    expect(field).toHaveFocus();
+    await user.type(field, '谢谢支持{Enter}');
+    expect(api.replyComment).toHaveBeenCalledWith('C1', CommentReplyType.supplyReplay, '谢谢支持');
+    expect(screen.queryByTestId('reply-input')).toBeNull();
+    expect(list.at(-1)?.message).toBe('谢谢支持');
+    expect(lines()).toHaveLength(2);
+    await user.click(screen.getByText('展开剩余2条'));
+    expect(lines().at(-1)).toHaveTextContent('谢谢支持');
+  });
+
+  it('a comment without replies gets a list of the cell’s own; a tap above the input sends nothing', async () => {
+    const user = userEvent.setup();
+    const { api, lines } = mount(undefined);
+    await user.click(screen.getByText('评论'));
+    await user.click(await screen.findByTestId('reply-input-above'));
+    expect(api.replyComment).not.toHaveBeenCalled();
+    await user.click(screen.getByText('评论'));
+    await user.type(await screen.findByRole('textbox', { name: '输入回复' }), '好{Enter}');
+    expect(lines()).toHaveLength(1);
+  });
+
+  it('another’s reply opens the input for the comment; an own reply opens the delete menu', async () => {
+    const user = userEvent.setup();
+    const list = [reply(1, false), reply(2, true)];
+    const { api, lines } = mount(list);
+    await user.click(lines()[0]!);
+    expect(await screen.findByTestId('reply-input')).toBeInTheDocument();
+    expect(screen.queryByTestId('popup-menu')).toBeNull();
+    await user.click(screen.getByTestId('reply-input-above'));
+
+    await user.click(lines()[1]!);
+    const menu = await screen.findByTestId('popup-menu');
+    expect(screen.queryByTestId('reply-input')).toBeNull();
+    await user.dblClick(within(menu).getByRole('menuitem', { name: '删除' }));
+    expect(api.delSelfComment).toHaveBeenCalledTimes(1);
+    expect(api.delSelfComment).toHaveBeenCalledWith(2);
+    await screen.findByText('第1条');
+    expect(list).toHaveLength(1);
+    expect(toasts()).toEqual([expect.objectContaining({ text: '删除成功' })]);
+  });
+
+  it('a refused delete keeps the reply and says so', async () => {
+    const user = userEvent.setup();
+    const list = [reply(2, true)];
+    const { lines } = mount(list, { delSelfComment: vi.fn(async () => false) });
+    await user.click(lines()[0]!);
+    await user.click(await screen.findByRole('menuitem', { name: '删除' }));
+    await vi.waitFor(() =>
+      expect(toasts()).toEqual([expect.objectContaining({ text: '删除失败' })]),
+    );
+    expect(list).toHaveLength(1);
+  });
+
+  it('shows five stars by the total score and the time without leading zeros', () => {
+    mount([]);
+    expect(screen.getByTestId('comment-score')).toHaveTextContent('4分');
+    const stars = screen.getByTestId('comment-score').querySelectorAll('img');
+    expect([...stars].map((s) => s.getAttribute('data-asset'))).toEqual([
+      ...Array(4).fill('assets/images/filled_star.png'),
+      'assets/images/no_filled_star.png',
+    ]);
+    expect(commentTimeText(new Date(2026, 0, 5, 9, 9).getTime())).toBe('2026/1/5 9:9');
+    expect(commentTimeText(undefined)).toBe('');
+  });
+});
+
+describe('comment chips', () => {
+  it('a tap on the selected chip still calls the action', async () => {
+    const user = userEvent.setup();
+    const onSelect = vi.fn();
+    render(clipWrapForCommentType(['全部(3)', '好评(2)'], 1, onSelect));
+    await user.click(screen.getByRole('button', { name: '好评(2)' }));
+    expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,126 @@
+import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import type { ActivityModel } from '../../model/activity_model';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import { TextController } from '../../toolkit/text';
+import { querySupplyFeed } from './fobidden_activity_data';
+
+const CLEAR_GATE_MS = 500;
+
+/** The chosen numbers handed in: texts as they are, integers in decimal; anything else is skipped. */
+export function chosenNumbersOf(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((v) => {
+    if (typeof v === 'string') return [v];
+    if (typeof v === 'number' && Number.isInteger(v)) return [String(v)];
+    return [];
+  });
+}
+
+/** The sheet's height limit for n chosen activities. */
+export function chosenSheetHeight(n: number): number {
+  return Math.min(250 * n + 60, 600);
+}
+
+export interface FobiddenActivityApi {
+  querySupplyFeed: typeof querySupplyFeed;
+}
+
+/** "不参与龙虎榜的团": a keyword search over the supplied activities and a tick per activity. */
+export class FobiddenActivitySelectController extends Controller {
+  readonly chosenActivityNoList: string[];
+  readonly searchController = new TextController();
+  readonly refreshController = new RefreshController();
+  readonly source: PagedSource<ActivityModel>;
+  isSearching = false;
+  private keyword = '';
+  private clearOpen = true;
+
+  constructor(
+    chosen: readonly string[],
+    private readonly api: FobiddenActivityApi = { querySupplyFeed },
+  ) {
+    super();
+    this.chosenActivityNoList = [...chosen];
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  protected override onStart(): void {
+    this.own(this.searchController);
+    this.own(this.refreshController);
+    this.loadData(true);
+  }
+
+  get activityList(): readonly ActivityModel[] {
+    return this.source.list;
+  }
+
+  isChosen(activity: ActivityModel): boolean {
+    return (
+      activity.activityNo !== undefined && this.chosenActivityNoList.includes(activity.activityNo)
+    );
+  }
+
+  /** A tap on a card: the first occurrence goes, or the number joins at the end. */
+  toggle(activity: ActivityModel): void {
+    const no = activity.activityNo;
+    if (no === undefined) return;
+    const at = this.chosenActivityNoList.indexOf(no);
+    if (at >= 0) this.chosenActivityNoList.splice(at, 1);
+    else this.chosenActivityNoList.push(no);
+    this.notify();
+  }
+
+  setSearching(searching: boolean): void {
+    this.isSearching = searching;
+    this.notify();
+  }
+
+  submit(): void {
+    this.isSearching = false;
+    this.keyword = this.searchController.text;
+    this.notify();
+    this.loadData(true);
+  }
+
+  /** The clear icon; a second tap within half a second is dropped. */
+  clear(): void {
+    if (!this.clearOpen) return;
+    this.clearOpen = false;
+    this.setTimeout(() => {
+      this.clearOpen = true;
+    }, CLEAR_GATE_MS);
+    this.searchController.text = '';
+    this.isSearching = false;
+    this.keyword = '';
+    this.notify();
+    this.loadData(true);
+  }
+
+  loadMore(ticket: number | undefined): void {
+    this.load(this.source.loadMore(), ticket);
+  }
+
+  private loadData(fresh: boolean): void {
+    if (!fresh) return this.loadMore(undefined);
+    this.source.reset();
+    this.load(this.source.refresh(), this.refreshController.beginReload());
+  }
+
+  private load(run: ReturnType<PagedSource<ActivityModel>['refresh']>, ticket: number | undefined) {
+    void run.then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      // A failed page ends the list; a fresh search tries again.
+      if (outcome === 'failed' || outcome === 'noMore') this.refreshController.loadNoData(ticket);
+      else this.refreshController.loadComplete(ticket);
+      this.notify();
+    });
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
+    const result = await this.api.querySupplyFeed(page, this.keyword);
+    if (!result) return undefined;
+    const items = result.list ?? [];
+    return { items, hasMore: items.length > 0 };
+  }
+}

@@ -1,0 +1,170 @@
+import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { formatMsTime } from '../../tools/format_util';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import {
+  HelpSellRankingStatus,
+  queryActivityRankingList,
+  queryPeriodRankingList,
+  type ActivityHelpSellRankingListModel,
+  type PeriodHelpSellRankingModel,
+  type QueryPeriodHelpSellRankingListResult,
+} from './help_sell_ranking_model';
+
+export const RANKING_CREATE_PAGE = '/help_sell_ranking/create';
+export const RANKING_DETAIL_PAGE = '/help_sell_ranking/detail';
+export const RUNNING_PERIOD_TOAST = '您已有周期龙虎榜在进行中，结束后可创建新周期龙虎榜';
+
+/** One row of either board kind. */
+export interface HelpSellRankingListShowModel {
+  title: string;
+  id: string;
+  startText: string;
+  endText: string;
+  status: number | undefined;
+}
+
+const dateText = (ms: number | undefined) =>
+  ms === undefined ? '' : formatMsTime(ms, 'yyyy/MM/dd');
+
+export function periodRow(board: PeriodHelpSellRankingModel): HelpSellRankingListShowModel {
+  return {
+    title: `第${board.term ?? ''}期龙虎榜`,
+    id: board.awardActId === undefined ? '' : String(board.awardActId),
+    startText: dateText(board.startTime),
+    endText: dateText(board.endTime),
+    status: board.status,
+  };
+}
+
+export function activityRow(board: ActivityHelpSellRankingListModel): HelpSellRankingListShowModel {
+  return {
+    title: board.activityTitle ?? '',
+    id: board.dragonTigerSn ?? '',
+    startText: board.startTime ?? '',
+    endText: board.endTime ?? '',
+    status: board.status,
+  };
+}
+
+/** The status text ("" for an unknown code) and whether it shows green. */
+export function statusLook(status: number | undefined): { text: string; green: boolean } {
+  return {
+    text: HelpSellRankingStatus.valueOf(status)?.text ?? '',
+    green: status === HelpSellRankingStatus.running.code,
+  };
+}
+
+/** A period board runs while the latest one has not started or is running. */
+export function isRunning(latest: QueryPeriodHelpSellRankingListResult | undefined): boolean {
+  const status = latest?.awardActivityVolist?.[0]?.status;
+  return status === 0 || status === 1;
+}
+
+export interface RankingHistoryHost {
+  push(name: string, params: Record<string, unknown>): Promise<unknown>;
+  toast(text: string): void;
+}
+
+export interface RankingHistoryApi {
+  queryPeriodRankingList: typeof queryPeriodRankingList;
+  queryActivityRankingList: typeof queryActivityRankingList;
+}
+
+const defaultApi: RankingHistoryApi = { queryPeriodRankingList, queryActivityRankingList };
+
+/** "历史记录": period and group-buy boards in two tabs, reloaded every time the page shows. */
+export class HelpSellRankingHistoryController extends Controller {
+  selectedType = 0;
+  running = false;
+  readonly footer = new RefreshController();
+  readonly source: PagedSource<HelpSellRankingListShowModel>;
+
+  constructor(
+    private readonly host: RankingHistoryHost,
+    private readonly api: RankingHistoryApi = defaultApi,
+  ) {
+    super();
+    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  // The page is shown when it starts; the page's visibility listener,
+  // registered after that first show, brings every later one.
+  protected override onStart(): void {
+    this.own(this.footer);
+    this.onShow();
+  }
+
+  /** Every time the page shows, the first included. */
+  onShow(): void {
+    void this.api.queryPeriodRankingList(1, { awardId: 0 }).then((latest) => {
+      if (this.disposed) return;
+      this.running = isRunning(latest);
+      this.notify();
+    });
+    this.reload();
+  }
+
+  selectTab(index: number): void {
+    if (index === this.selectedType) return;
+    this.selectedType = index;
+    this.notify();
+    this.reload();
+  }
+
+  loadMore(ticket: number | undefined): void {
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      this.showFooter(ticket);
+    });
+  }
+
+  create(): void {
+    if (this.selectedType === 0 && this.running) {
+      this.host.toast(RUNNING_PERIOD_TOAST);
+      return;
+    }
+    void this.host.push(RANKING_CREATE_PAGE, {
+      type: this.selectedType,
+      has_running_period_ranking: this.running,
+    });
+  }
+
+  open(row: HelpSellRankingListShowModel): void {
+    void this.host.push(RANKING_DETAIL_PAGE, { id: row.id, type: this.selectedType });
+  }
+
+  private reload(): void {
+    this.source.reset();
+    const ticket = this.footer.beginReload();
+    void this.source.refresh().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      this.showFooter(ticket);
+    });
+  }
+
+  // The footer follows the has-more flag, which a failed page leaves as it was.
+  private showFooter(ticket: number | undefined): void {
+    if (this.source.hasMore) this.footer.loadComplete(ticket);
+    else this.footer.loadNoData(ticket);
+    this.notify();
+  }
+
+  private async fetchPage(
+    page: number,
+  ): Promise<PageAnswer<HelpSellRankingListShowModel> | undefined> {
+    if (this.selectedType === 1) {
+      const result = await this.api.queryActivityRankingList(page);
+      if (!result) return undefined;
+      return {
+        items: (result.billboardList ?? []).map(activityRow),
+        hasMore: result.hasMore ?? false,
+      };
+    }
+    const result = await this.api.queryPeriodRankingList(page);
+    if (!result) return undefined;
+    const items = (result.awardActivityVolist ?? []).map(periodRow);
+    const held = (page === 1 ? 0 : this.source.list.length) + items.length;
+    return { items, hasMore: held < (result.total ?? 0) };
+  }
+}

@@ -1,0 +1,30 @@
+import { JYXButton } from '../../jyx/ui/button';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
+
+/** The ranking pages' green bottom buttons: filled, or outlined green. */
+export function RankingButton({
+  title,
+  width,
+  filled = true,
+  onTap,
+}: {
+  title: string;
+  width?: number;
+  filled?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <span style={{ width: width ?? '100%', flex: 'none', display: 'block' }}>
+      <JYXButton
+        title={title}
+        btnHeight={44}
+        fontStyle={filled ? JYXFontStyle.white_16_Regular : JYXFontStyle.green_16_Regular}
+        decorationStyle={
+          filled ? JYXDecorationStyle.bgGreenRound4 : JYXDecorationStyle.greenLineRound4
+        }
+        onTap={onTap}
+      />
+    </span>
+  );
+}
