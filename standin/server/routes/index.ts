@@ -31,6 +31,7 @@ import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
+import { helpSellerDetailRoutes } from './help_seller_detail';
 import { customSpecRoutes } from './custom_spec';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
@@ -71,6 +72,7 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainsRoutes,
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
+  helpSellerDetailRoutes,
   customSpecRoutes,
   helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,

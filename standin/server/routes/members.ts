@@ -1,5 +1,6 @@
 import { captain, captainOnly, captainWith } from '../access';
 import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
+import { setHelpSellerRemark } from './help_seller_detail';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -590,6 +591,7 @@ export const membersRoutes = defineRoutes<MembersState>({
         return ok();
       if (!m) return fail('该用户不是你的团员');
       m.from_remark = text(req.body.remark) ?? '';
+      setHelpSellerRemark(world, no, m.from_remark);
       return ok();
     }),
   },

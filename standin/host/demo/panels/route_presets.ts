@@ -259,6 +259,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/user_portrait': { args: { user_no: 'U20002' } },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
