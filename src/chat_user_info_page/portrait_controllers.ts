@@ -191,9 +191,10 @@ export class HelpSellPortraitController extends Controller {
 
   protected override onStart(): void {
     this.own(this.footer);
+    const ticket = this.footer.beginReload();
     // Without a user nothing loads and the footer keeps loading.
     if (this.userNo === undefined || this.userNo === null) return;
-    this.run(this.currentKind, (s) => s.loadMore(), this.footer.beginReload());
+    this.run(this.currentKind, (s) => s.loadMore(), ticket);
   }
 
   /** Pull-up: the next page of the kind on screen. */
@@ -260,9 +261,10 @@ export class MemberDynamicController extends Controller {
 
   protected override onStart(): void {
     this.own(this.footer);
+    const ticket = this.footer.beginReload();
     // Without a user nothing is asked and the footer keeps loading.
     if (this.userNo === '') return;
-    this.load(this.footer.beginReload());
+    this.load(ticket);
   }
 
   loadMore(ticket?: number): void {
