@@ -20,12 +20,6 @@ async function bodies(page: Page, path: string) {
   return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 }
 
-async function openedHostPages(page: Page): Promise<unknown[]> {
-  return (await hostLog(page))
-    .filter((c) => c.method === 'openHostPage')
-    .map((c) => (c.args as { name?: unknown }).name);
-}
-
 async function openMall(page: Page, scenario?: string) {
   const app = await startDemo(page, scenario ? { scenario } : {});
   await pushRoute(page, '/point_mall_page', {});
@@ -126,7 +120,7 @@ test('a never-opened mall shows its introduction and leads to the settings', asy
   await expect(app.getByTestId('point-upgrade-notice')).toHaveCount(0);
   await shootPhone(page, `${SHOTS}/never_opened.png`);
   await app.getByRole('button', { name: '立即设置' }).click();
-  await expect.poll(() => openedHostPages(page)).toContain('/point_setting_page');
+  await expect(app.getByTestId('point-setting-guide')).toBeVisible();
 });
 
 test('a closed mall offers a restart; a refused load toasts and shows nothing', async ({

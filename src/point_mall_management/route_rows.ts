@@ -5,5 +5,6 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/point_mall_page': page('/point_mall_page'),
+  '/point_setting_page': page('/point_setting_page'),
   '/point_goods_edit_page': page('/point_goods_edit_page'),
 };

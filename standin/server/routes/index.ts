@@ -33,10 +33,12 @@ import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { helpSellerDetailRoutes } from './help_seller_detail';
 import { customSpecRoutes } from './custom_spec';
+import { recCommissionRoutes } from './rec_commission';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
+import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -74,10 +76,12 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainDetailRoutes,
   helpSellerDetailRoutes,
   customSpecRoutes,
+  recCommissionRoutes,
   helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,
   freightRoutes,
   pointMallRoutes,
+  orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
 ];

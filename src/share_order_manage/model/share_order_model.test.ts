@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AwardInfo,
+  CommentLimitType,
+  MaterialActivityInfo,
+  OrderCommentsConfigModel,
+  PicLimitType,
+  ReplyInfo,
+} from './share_order_model';
+import { ShareOrderManagePageDataModel } from './share_order_manage_page_data';
+
+const MATERIAL_KEYS =
+  'has_boost_discount_goods end_at activity_category activity_bg_url goods_max_price sale_show_type draw_join_user_count is_self_pick_activity tag_id_list cancel_count follow_show_type show_label_vo goods_max_commission_price is_delay_commission activity_no visit_count red_packet_group no_exist_goods sub_activity_type ban_status activity_tag_vo actual_income sort draw_status help_sell_act_relation_type is_supply_chain_activity root_supply_activity_no has_giveaway_goods multi_copy_hs has_step_price_goods live_info help_sell_copy_activity goods_min_commission_price_from_highest_act activity_category_name refund_from_customer_cnt promo_info created_at has_group_purchase_goods goods_min_commission_price start_at owner_user_no display_type is_supplier_group quantity_discount_info mall_coupon_event_vo can_multi_level_help_sell help_sell_tag supply_type_list activity_type participate_count related_zvp_moments activity_title can_multi_copy_hs express_type_list activity_type_foreign_id group_mark is_share goods_pic_list is_corona_group inform_type has_spike_goods is_show goods_max_commission_price_from_highest_act total_refund_amount activity_status feed_goods_list goods_min_price can_one_create_help_sell has_copy_material_num wait_copy_material_num'.split(
+    ' ',
+  );
+
+describe('share-order records', () => {
+  it('writes the 70 material keys in their order, the counts 0 and the rest null', () => {
+    const json = new MaterialActivityInfo().toJson();
+    expect(Object.keys(json)).toEqual(MATERIAL_KEYS);
+    expect([json.has_copy_material_num, json.wait_copy_material_num, json.activity_no]).toEqual([
+      0,
+      0,
+      null,
+    ]);
+  });
+
+  it('keeps the nested feed objects whole, and reads absent flags and counts as off and 0', () => {
+    const tags = { tag_show_volist: [{ text: '爆款' }], is_star: true };
+    const info = MaterialActivityInfo.fromJson({
+      activity_tag_vo: tags,
+      wait_copy_material_num: null,
+    }) as MaterialActivityInfo;
+    expect(info.toJson().activity_tag_vo).toBe(tags);
+    expect(info.waitCopyMaterialNum).toBe(0);
+    const config = OrderCommentsConfigModel.fromJson({
+      open_comments_sync: null,
+    }) as OrderCommentsConfigModel;
+    expect([config.openCommentsSync, config.openCommentsMaterial, config.awardInfo]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
+    expect(Object.keys(new AwardInfo().toJson())).toEqual([
+      'red_packet_amount',
+      'award_type',
+      'limit_time',
+    ]);
+  });
+
+  it('folds a read reply and never writes the flag', () => {
+    const reply = ReplyInfo.fromJson({ reply_content: '谢谢支持' }) as ReplyInfo;
+    expect(reply.folded).toBe(true);
+    expect(Object.keys(reply.toJson())).toEqual(['reply_user_info', 'reply_content']);
+  });
+
+  it.each([
+    [CommentLimitType.findByLimitCnt(0), CommentLimitType.noLimit],
+    [CommentLimitType.findByLimitCnt(15), CommentLimitType.over15],
+    [PicLimitType.findByLimitCnt(2), PicLimitType.over2],
+    [CommentLimitType.findByLimitCnt(20), undefined],
+  ])('looks up limits by count', (found, member) => {
+    expect(found).toBe(member);
+  });
+
+  it('keeps the out-of-order codes', () => {
+    expect(PicLimitType.over2.limitType).toBe(5);
+    expect(CommentLimitType.values.map((t) => t.limitType)).toEqual([1, 5, 2, 3, 4]);
+  });
+});
+
+describe('the management page data', () => {
+  it.each([
+    [
+      { award_type: 1, red_packet_amount: 500, limit_time: 2592000000 },
+      '奖励5元无门槛券,30天内可晒单',
+    ],
+    [{ award_type: 1, red_packet_amount: 1250 }, '奖励12.5元无门槛券'],
+    [{ award_type: 0, red_packet_amount: 500 }, ''],
+    [{ award_type: 1 }, ''],
+  ])('describes the award %j', (award, text) => {
+    const data = new ShareOrderManagePageDataModel();
+    data.applyConfig(
+      OrderCommentsConfigModel.fromJson({ award_info: award }) as OrderCommentsConfigModel,
+    );
+    expect(data.awardDesc).toBe(text);
+  });
+
+  it('describes the requirements, an unlisted count in the members pattern', () => {
+    const data = new ShareOrderManagePageDataModel();
+    expect(data.shareOrderLimitDesc).toBe('评价文字不限制字数,图片不限制张数');
+    data.applyConfig(
+      OrderCommentsConfigModel.fromJson({
+        word_num_bottom_limit: 20,
+        pic_num_bottom_limit: 3,
+      }) as OrderCommentsConfigModel,
+    );
+    expect(data.shareOrderLimitDesc).toBe('评价文字20字以上,图片3张以上');
+  });
+
+  it.each([
+    ['no map', null, false, 0],
+    ['no total', { group_list: [] }, false, 0],
+    ['a list that is no list', { total: 3, group_list: 'x' }, false, 0],
+    ['an empty first page', { total: 0, group_list: [] }, true, 1],
+  ])('takes a material page: %s', (_what, answer, ok, pageIndex) => {
+    const data = new ShareOrderManagePageDataModel();
+    data.activityList = [new MaterialActivityInfo()];
+    expect(data.applyMaterialPage(answer)).toBe(ok);
+    expect(data.pageIndex).toBe(pageIndex);
+    // An empty first page replaces what was shown.
+    if (ok) expect(data.activityList).toEqual([]);
+  });
+
+  it('keeps load-more on without "has_more", and appends later pages', () => {
+    const data = new ShareOrderManagePageDataModel();
+    data.applyMaterialPage({ total: 12, group_list: [{ activity_no: 'A' }] });
+    expect([data.hasMore, data.total]).toEqual([true, 12]);
+    data.applyMaterialPage({ total: 12, has_more: false, group_list: [{ activity_no: 'B' }] });
+    expect([data.activityList.map((a) => a.activityNo), data.hasMore, data.pageIndex]).toEqual([
+      ['A', 'B'],
+      false,
+      2,
+    ]);
+  });
+});

@@ -1,0 +1,133 @@
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { ShareOrderPrizeValidTimeType } from '../../jyx/ui/common_enum';
+import type { JsonMap } from '../../network/envelope';
+import { OrderCommentsConfigModel } from '../model/share_order_model';
+import {
+  amountToFen,
+  AwardsSettingController,
+  LimitSettingController,
+} from './settings_controllers';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function awards(config: unknown, saved: unknown = true) {
+  const sent: JsonMap[] = [];
+  const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
+  const c = new AwardsSettingController(host, {
+    queryConfig: async () => config as OrderCommentsConfigModel | undefined,
+    save: async (body) => (sent.push(body), saved === true),
+  });
+  c.start();
+  return { c, host, sent };
+}
+
+const config = (json: JsonMap) =>
+  OrderCommentsConfigModel.fromJson(json) as OrderCommentsConfigModel;
+
+describe('the award settings', () => {
+  it.each([
+    ['1.2.3', 120],
+    ['.5', 50],
+    ['', 0],
+    ['1.234', 123],
+    ['0.005', 1],
+    ['2.55', 255],
+    ['1001', 100100],
+    ['abc', undefined],
+  ])('reads %j as %s fen', (text, fen) => {
+    expect(amountToFen(text)).toBe(fen);
+  });
+
+  it('rounds half away from zero on the digits', () => {
+    fc.assert(
+      fc.property(fc.nat(999_999), fc.nat(9), (thousandths, extra) => {
+        const text = `${Math.trunc(thousandths / 1000)}.${String(thousandths % 1000).padStart(3, '0')}${extra}`;
+        const exact = Math.trunc(thousandths / 10) + (thousandths % 10 >= 5 ? 1 : 0);
+        return amountToFen(text) === exact;
+      }),
+    );
+  });
+
+  it('fills a loaded award, selects the coupon on focus, and sends type 1 with its validity', async () => {
+    const { c, sent, host } = awards(
+      config({ award_info: { award_type: 0, red_packet_amount: 1250 } }),
+    );
+    await flush();
+    expect(c.amount.text).toBe('12.5');
+    c.amountFocused();
+    c.amountChanged('1001');
+    expect(host.toast).toHaveBeenCalledWith('单个红包金额最多不超过1000元');
+    c.validityPicked(ShareOrderPrizeValidTimeType.in30days);
+    await c.saveSettings();
+    expect(sent).toEqual([{ award_type: 1, red_packet_amount: 100100, limit_time: 2592000000 }]);
+    expect(host.closePage).toHaveBeenCalled();
+  });
+
+  it('refuses an emptied coupon, and sends type 0 alone', async () => {
+    const { c, sent, host } = awards(
+      config({ award_info: { award_type: 1, red_packet_amount: 500 } }),
+    );
+    await flush();
+    c.chooseNoAward();
+    expect([c.amount.text, c.award?.redPacketAmount]).toEqual(['', 0]);
+    c.chooseCoupon();
+    await c.saveSettings();
+    expect(host.toast).toHaveBeenCalledWith('请输入团长红包奖励');
+    c.chooseNoAward();
+    await c.saveSettings();
+    expect(sent).toEqual([{ award_type: 0 }]);
+  });
+
+  it('keeps the defaults without a config, and an unlisted validity as loaded', async () => {
+    const none = awards(undefined, false);
+    await flush();
+    expect([none.c.award?.awardType, none.c.validityTitle]).toEqual([0, '无时间要求']);
+    await none.c.saveSettings();
+    expect(none.host.closePage).not.toHaveBeenCalled();
+    const day = awards(
+      config({ award_info: { award_type: 1, red_packet_amount: 500, limit_time: 86_400_000 } }),
+    );
+    await flush();
+    expect(day.c.validityTitle).toBe('仅1天内团购订单可晒单');
+    await day.c.saveSettings();
+    expect(day.sent[0]?.limit_time).toBe(86_400_000);
+  });
+});
+
+describe('the requirement settings', () => {
+  function limits(json: JsonMap) {
+    const sent: [number, number][] = [];
+    const c = new LimitSettingController(
+      { toast: vi.fn(), closePage: vi.fn() },
+      { queryConfig: async () => config(json), save: async (w, p) => (sent.push([w, p]), true) },
+    );
+    c.start();
+    return { c, sent };
+  }
+
+  it('shares one pending pair between both pickers', async () => {
+    const { c, sent } = limits({ word_num_bottom_limit: 30, pic_num_bottom_limit: 2 });
+    await flush();
+    expect([c.wordTitle, c.picTitle]).toEqual(['30字以上', '2张以上']);
+    c.onConfirm();
+    expect(c.wordTitle).toBe('30字以上');
+    c.wordSelected(4); // "50字以上", then "取消"
+    c.picSelected(3); // "3张以上", then "确定"
+    c.onConfirm();
+    await c.saveSettings();
+    expect(sent).toEqual([[50, 3]]);
+  });
+
+  it('saves 0 and 0 without requirements, and keeps an unlisted count', async () => {
+    const plain = limits({});
+    await flush();
+    await plain.c.saveSettings();
+    expect(plain.sent).toEqual([[0, 0]]);
+    const odd = limits({ word_num_bottom_limit: 20 });
+    await flush();
+    expect(odd.c.wordTitle).toBe('20字以上');
+    await odd.c.saveSettings();
+    expect(odd.sent).toEqual([[20, 0]]);
+  });
+});
