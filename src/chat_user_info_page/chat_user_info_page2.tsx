@@ -44,6 +44,8 @@ export class PortraitSheet extends Controller {
       easing: 'linear',
       fill: 'both',
     };
+    // Without Web Animations the sheet stands open and closes at once.
+    if (typeof sheet.animate !== 'function') return;
     const from = Math.max(0, screenHeight() - SHEET_TOP);
     this.runs = [
       backdrop.animate([{ backgroundColor: CLEAR }, { backgroundColor: BACKDROP }], timing),
