@@ -160,10 +160,15 @@ function sellerOf(state: HelpSellerDetailState, req: StandinRequest, userNo: unk
 
 const stateOfWorld = new WeakMap<World, HelpSellerDetailState>();
 
-/** Keeps a remark the captain set on a member in its help-seller record too. */
-export function setHelpSellerRemark(world: World, userNo: string, remark: string): void {
+/** Keeps what the captain set on a member (remark, rate) in its help-seller record too. */
+export function syncHelpSellerInfo(
+  world: World,
+  userNo: string,
+  key: 'from_remark' | 'extra_supply_rate',
+  value: string | number,
+): void {
   const seller = stateOfWorld.get(world)?.sellers.get(userNo);
-  if (seller) seller.info.from_remark = remark;
+  if (seller) seller.info[key] = value;
 }
 
 export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
