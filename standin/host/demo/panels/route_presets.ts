@@ -246,6 +246,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     },
   },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
+  '/captain_page': { args: { user_no: 'U10001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
@@ -260,6 +261,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
   '/user_portrait': { args: { user_no: 'U20002' } },
+  '/exclusive_red_packet_page': { args: {} },
+  '/exclusive_red_packet_page/select_member': {
+    args: { chosen_list: ['U20001'], cached_avatar: {} },
+  },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
