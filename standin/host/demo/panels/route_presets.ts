@@ -269,6 +269,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/user_portrait': { args: { user_no: 'U20002' } },
   '/exclusive_red_packet_page': { args: {} },
   '/exclusive_red_packet_page/select_member': {
     args: { chosen_list: ['U20001'], cached_avatar: {} },
