@@ -98,7 +98,7 @@ test('the administrator tab has its own query and two buttons; the blocked tab n
   page,
 }) => {
   await startDemo(page);
-  const { list } = await openList(page);
+  const { app, list } = await openList(page);
   // The demo host signs in as the captain itself, so the administrators show.
   await list.getByRole('tab', { name: '管理员' }).click();
   await expect(list.getByTestId('admin-row').first()).toBeVisible();
@@ -107,8 +107,10 @@ test('the administrator tab has its own query and two buttons; the blocked tab n
   await expect(list.getByText('设置管理员')).toBeVisible();
   await expect(list.getByText('邀请更多管理员')).toBeVisible();
   await list.getByTestId('admin-row').first().click();
-  await expect(page.getByTestId('host-page')).toHaveAttribute('data-host-page', '/manager_detail');
-  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+  const manager = app.getByTestId('manager-detail-page').last();
+  await expect(manager.getByText('权限设置')).toBeVisible();
+  await manager.getByRole('button', { name: '返回' }).click();
+  await expect(manager).toHaveCount(0);
   await list.getByRole('tab', { name: '屏蔽' }).click();
   await expect.poll(async () => (await bodies(page, LIST)).at(-1)?.type).toBe(3);
   await expect(list.getByText('邀请更多团员')).toHaveCount(0);

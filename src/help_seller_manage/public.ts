@@ -11,3 +11,4 @@ export {
   commentTypeView,
   type CommentCellApi,
 } from './all_comments/ui/comment_ui_util';
+export { RecommenderItemModel } from './batch_set_rec_commission/data/batch_set_rec_commission_datasource';

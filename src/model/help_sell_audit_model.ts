@@ -183,3 +183,19 @@ export function autoAuditSettingBody(
   }
   return { auto_audit_setting: setting };
 }
+
+/**
+ * Switches the supplier's audit of applications on or off: nothing without
+ * a reply, else the reply's "success", else its "error_msg".
+ */
+export async function modifyAuditSwitch(on: boolean): Promise<boolean | string | undefined> {
+  const reply = await request_kit.send({
+    logAs: 'modifyAuditSwitch',
+    path: '/api/jyx_gateway/help_sell/modify_owner_audit_switch',
+    body: { op: on ? 1 : 0 },
+    read: request_kit.successElseErrorText,
+  });
+  if (reply.kind === 'answer') return reply.value;
+  if (reply.kind === 'failure') return reply.errorMsg;
+  return undefined;
+}

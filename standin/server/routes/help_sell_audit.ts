@@ -68,6 +68,7 @@ function seed(scenario: string, world: World): HelpSellAuditState {
           type: i % 3 === 0 ? 10 : 1,
           audit_status: 0,
         }));
+  if (scenario === 'many') applicants.push(...manyApplicants(world, applicants.length));
   return {
     allowApply: true,
     rule: { auto_enable: false, pass_rule: 0 },
@@ -76,6 +77,43 @@ function seed(scenario: string, world: World): HelpSellAuditState {
     applicants,
   };
 }
+
+const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许';
+const SHOPS = ['生鲜团', '好物社', '优选铺', '邻里购', '果蔬站'];
+
+/** More applicants up to 60, of both sources, some with remarks and inviters. */
+function manyApplicants(world: World, from: number): Applicant[] {
+  const list: Applicant[] = [];
+  for (let i = from; i < 60; i++) {
+    const no = `U41${String(i + 1).padStart(3, '0')}`;
+    list.push({
+      user_no: no,
+      avatar: imageUrl(`avatar_${no}`),
+      nickname: `${SURNAMES[i % SURNAMES.length]!}家${SHOPS[i % SHOPS.length]!}`,
+      follower_cnt: (i * 137) % 3000,
+      activity_cnt: (i * 7) % 120,
+      follow_activity_cnt: (i * 211) % 12000,
+      invite_nickname: i % 4 === 0 ? '鲜果团长小林' : '',
+      apply_time: world.now - (i + 1) * 3_600_000,
+      remark: i % 3 === 0 ? '专做社区水果，想帮卖' : '',
+      cancel_help_sell_tag: i % 11 === 0,
+      cur_capt_level: { level: 1 + (i % 5) },
+      type: i % 2 === 0 ? 10 : 3,
+      audit_status: 0,
+    });
+  }
+  return list;
+}
+
+/** Applicants whose audit the batch always reports as failed. */
+const BATCH_FAILS = new Set(['U40003', 'U40005']);
+
+const SORT_KEYS: Record<number, keyof Applicant> = {
+  1: 'follower_cnt',
+  2: 'activity_cnt',
+  3: 'follow_activity_cnt',
+  4: 'apply_time',
+};
 
 /** Whether a rule passes an applicant: its counts must exceed the minimums set. */
 function passes(rule: Partial<AuditRule>, a: Applicant): boolean {
@@ -146,15 +184,49 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
           (keyword === '' || a.nickname.includes(keyword) || a.user_no === keyword) &&
           (!preview || passes(preview as Partial<AuditRule>, a)),
       );
-      // 1: most members first; otherwise the newest applications first.
-      list = [...list].sort((x, y) =>
-        b.sort_type === 1 ? y.follower_cnt - x.follower_cnt : y.apply_time - x.apply_time,
-      );
+      // "sort_type" 2n sorts by the n-th figure downwards, 2n − 1 upwards; newest first without one.
+      const sort = int(b.sort_type);
+      const key =
+        sort === undefined ? 'apply_time' : (SORT_KEYS[Math.ceil(sort / 2)] ?? 'apply_time');
+      const sign = sort !== undefined && sort % 2 === 1 ? 1 : -1;
+      list = [...list].sort((x, y) => sign * ((x[key] as number) - (y[key] as number)));
       const { items } = pageOf(list, pageNumber(b.page_number), pageSize(b.page_size, 20));
       return ok({
         recommend_help_sell_info_volist: items.map(({ audit_status: _s, ...a }) => a),
         total: list.length,
       });
+    }),
+    '/api/jyx_gateway/rec_help_sell/batch_audit': captain((req, area, world) => {
+      const state = supplierOf(area, req, world);
+      const b = req.body;
+      if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
+      const nos = Array.isArray(b.user_no_list) ? b.user_no_list : [];
+      if (nos.length === 0 || nos.length > 50) return fail('单次最多审核50名团长');
+      const result_map: Record<string, { is_sucess: boolean }> = {};
+      for (const no of nos) {
+        const a = state.applicants.find((x) => x.user_no === no && x.audit_status === 0);
+        const done = a !== undefined && !BATCH_FAILS.has(a.user_no);
+        if (a && done) a.audit_status = b.operate_type === 1 ? 1 : 2;
+        result_map[String(no)] = { is_sucess: done };
+      }
+      return ok({ result_map });
+    }),
+    '/api/jyx_gateway/rec_help_sell/owner_audit': captain((req, area, world) => {
+      const state = supplierOf(area, req, world);
+      const b = req.body;
+      if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
+      const a = state.applicants.find((x) => x.user_no === b.user_no && x.audit_status === 0);
+      if (!a) return fail('该申请已处理');
+      a.audit_status = b.operate_type === 1 ? 1 : 2;
+      return ok(true);
+    }),
+    '/api/jyx_gateway/help_sell/modify_owner_audit_switch': captain((req, area, world) => {
+      const state = supplierOf(area, req, world);
+      const op = req.body.op;
+      if (op !== 0 && op !== 1) return fail('参数错误');
+      // 2 is the server's "off".
+      state.config.audit_switch = op === 1 ? 1 : 2;
+      return ok();
     }),
     '/api/jyx_gateway/user/setting/common/modify': captain((req, area, world) => {
       const state = supplierOf(area, req, world);

@@ -7,6 +7,7 @@ import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
 import { captainFeedsRoutes } from './captain_feeds';
+import { captainPageRoutes } from './captain_page';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -32,6 +33,7 @@ import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
 import { customSpecRoutes } from './custom_spec';
+import { recCommissionRoutes } from './rec_commission';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
 import { userCustomInfoRoutes } from './user_custom_info';
 import { freightRoutes } from './freight';
@@ -73,6 +75,7 @@ export const routeModules: AnyRouteModule[] = [
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
   customSpecRoutes,
+  recCommissionRoutes,
   helpSellChangeHistoryRoutes,
   userCustomInfoRoutes,
   freightRoutes,
@@ -80,4 +83,5 @@ export const routeModules: AnyRouteModule[] = [
   orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  captainPageRoutes,
 ];

@@ -65,7 +65,8 @@ function generated(i: number, world: World): Json {
   const no = `U6${String(i + 1).padStart(5, '0')}`;
   return {
     user_no: no,
-    avatar: imageUrl(`avatar_${no}`),
+    // Most of a big crowd keep one of a few default pictures.
+    avatar: imageUrl(`avatar_default_${i % 12}`),
     nickname: `${SURNAMES[i % SURNAMES.length]!}${GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length]!}${i + 1}`,
     is_admin: 0,
     is_help_sell: i % 17 === 0 ? 1 : 0,

@@ -533,6 +533,9 @@ export const membersRoutes = defineRoutes<MembersState>({
       const all = [...membersOf(state, req).values()]
         .filter((m) => m.is_help_sell === 1 && m.is_blacklist === 0)
         .filter((m) => keyword === '' || m.nick_name.includes(keyword))
+        // The exclusive commission chips: with a rate only, or without one only.
+        .filter((m) => (body.filter_no_rate === true ? m.extra_supply_rate > 0 : true))
+        .filter((m) => (body.only_keep_no_rate === true ? m.extra_supply_rate === 0 : true))
         .map((m, i) => ({ m, i }))
         .sort((a, b) =>
           key(a.m) === key(b.m) ? a.i - b.i : up ? key(a.m) - key(b.m) : key(b.m) - key(a.m),
@@ -540,23 +543,24 @@ export const membersRoutes = defineRoutes<MembersState>({
         .map(({ m }) => m);
       const { items } = pageOf(all, pageNumber(body.page), pageSize(body.size, 20));
       const groups = groupsOf(state, req);
-      return ok({
-        list: items.map((m) => {
-          const group = groups.find((g) => g.user_no_list.includes(m.user_no));
-          return {
-            user_no: m.user_no,
-            avatar: m.avatar,
-            nickname: m.nick_name,
-            follower_cnt: m.follower_cnt,
-            help_sell_order_cnt: m.help_sell_order_cnt,
-            help_sell_order_amt: m.help_sell_order_amt,
-            from_remark: m.from_remark,
-            ...recommendation(m),
-            ...(group ? { group_id: group.group_id } : {}),
-          };
-        }),
-        total: all.length,
+      const list = items.map((m) => {
+        const group = groups.find((g) => g.user_no_list.includes(m.user_no));
+        return {
+          user_no: m.user_no,
+          avatar: m.avatar,
+          nickname: m.nick_name,
+          follower_cnt: m.follower_cnt,
+          help_sell_order_cnt: m.help_sell_order_cnt,
+          help_sell_order_amt: m.help_sell_order_amt,
+          from_remark: m.from_remark,
+          extra_supply_rate: m.extra_supply_rate,
+          ext_comm_amt: m.ext_comm_amt,
+          ...recommendation(m),
+          ...(group ? { group_id: group.group_id } : {}),
+        };
       });
+      // The exclusive commission pages read "total" and "list" beside the envelope's keys.
+      return { ...ok({ list, total: all.length }), list, total: all.length };
     }),
     '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
       const mine = req.actingUserNo === state.owner;
@@ -566,6 +570,32 @@ export const membersRoutes = defineRoutes<MembersState>({
     '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
       ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
+    '/api/jyx_gateway/help_sell/query_overview_stat': captain((req, state) => {
+      const sellers = [...membersOf(state, req).values()].filter((m) => m.is_help_sell === 1);
+      return ok({
+        total_set_ext_rate_cnt: sellers.filter((m) => m.extra_supply_rate > 0).length,
+        total_ext_comm_amt: sellers.reduce((n, m) => n + m.ext_comm_amt, 0),
+        total_help_sell_amt: sellers.reduce((n, m) => n + m.help_sell_order_amt, 0),
+      });
+    }),
+    // Exclusive rates, percent × 1000, only for the supplier's own help-sellers and up to 10 %.
+    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state) => {
+      const list = req.body.extra_supply_list;
+      if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
+      const members = membersOf(state, req);
+      const changes: [Member, number][] = [];
+      for (const entry of list) {
+        const e = (entry ?? {}) as Record<string, unknown>;
+        const m = members.get(text(e.user_no) ?? '');
+        const rate = e.extra_supply_rate;
+        if (!m || m.is_help_sell !== 1) return fail('该团长不是你的帮卖团长');
+        if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
+          return fail('专属佣金比例最多为10%');
+        changes.push([m, rate]);
+      }
+      for (const [m, rate] of changes) m.extra_supply_rate = rate;
+      return ok();
+    }),
     '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),

@@ -1,0 +1,140 @@
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  expectToast,
+  hostToasts,
+  pushRoute,
+  serverRequests,
+  setFault,
+  shootPhone,
+  startDemo,
+  test,
+} from './helpers';
+
+const SHOTS = 'test-results/help_sell_audit';
+const BATCH = '/api/jyx_gateway/rec_help_sell/batch_audit';
+const SINGLE = '/api/jyx_gateway/rec_help_sell/owner_audit';
+const LIST = '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell';
+const SWITCH = '/api/jyx_gateway/help_sell/modify_owner_audit_switch';
+const STORE = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
+
+const app = (page: Page) => page.frameLocator('[data-testid="app-frame"]');
+
+test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes back, one pass', async ({
+  page,
+}) => {
+  await startDemo(page, { scenario: 'many' });
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  expect((await serverRequests(page, LIST))[0]?.body).toEqual({
+    page_number: 1,
+    page_size: 20,
+    sort_type: 2,
+    keywords: '',
+  });
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/list.png`);
+
+  await audit.getByRole('button', { name: '同意' }).first().click();
+  await expectToast(page, '已通过');
+  expect((await serverRequests(page, SINGLE))[0]?.body).toMatchObject({
+    operate_type: 1,
+    refuse_reason: '',
+  });
+
+  // Load all pages, then select at most 50.
+  for (let i = 0; i < 3; i++) {
+    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await audit.getByText('批量操作').click();
+  await audit.getByRole('button', { name: '全选' }).click();
+  await expectToast(page, '单次审核最多50名团长');
+  await expect(audit.getByTestId('selected-strip')).toHaveText('已选50项');
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/multi_select.png`);
+
+  await audit.getByText('批量驳回').click();
+  const reason = app(page).getByRole('textbox', { name: '拒绝原因' });
+  await reason.fill(' 价格太高 ');
+  await page.waitForTimeout(200);
+  await shootPhone(page, `${SHOTS}/reject_dialog.png`);
+  await app(page).getByText('确定拒绝').click();
+  await expect
+    .poll(async () => (await hostToasts(page)).at(-1))
+    .toMatch(/部分批量驳回成功，有\d+项操作失败|审核成功/);
+  const batch = (await serverRequests(page, BATCH))[0]?.body as Record<string, unknown>;
+  expect(batch.operate_type).toBe(2);
+  expect(batch.refuse_reason).toBe('价格太高');
+  expect((batch.user_no_list as unknown[]).length).toBe(50);
+  await expect.poll(async () => (await serverRequests(page, STORE)).length).toBe(1);
+  expect((await serverRequests(page, STORE))[0]?.body).toMatchObject({
+    scene: 76,
+    value: '价格太高',
+  });
+
+  // The next rejection dialog starts with the stored reason.
+  await audit.getByText('批量驳回').click();
+  await expect(app(page).getByRole('textbox', { name: '拒绝原因' })).toHaveValue('价格太高');
+  await app(page).getByText('再想想').click();
+});
+
+test('a refused single audit keeps the row; an empty selection asks for one', async ({ page }) => {
+  await startDemo(page);
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const count = await audit.getByTestId('audit-item').count();
+  await setFault(page, { path: SINGLE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  await audit.getByRole('button', { name: '同意' }).first().click();
+  await expectToast(page, '审核失败，请稍后重试');
+  await expect(audit.getByTestId('audit-item')).toHaveCount(count);
+  await audit.getByText('批量操作').click();
+  await audit.getByText('批量通过').click();
+  await expectToast(page, '请选择待审核团长');
+  expect(await serverRequests(page, BATCH)).toHaveLength(0);
+});
+
+test('settings: the audit goes off and on through the dialog; the rule counts and saves', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/help_sell_audit_setting');
+  const settings = app(page).getByTestId('help-sell-audit-setting-page').last();
+  const audit = settings.getByRole('switch', { name: '成为帮卖团长需要通过团长审核' });
+  await expect(audit).toBeChecked();
+  await audit.click();
+  await expect(audit).not.toBeChecked();
+  await audit.click();
+  await app(page).getByText('开启', { exact: true }).click();
+  await expect(audit).toBeChecked();
+  expect((await serverRequests(page, SWITCH)).map((r) => r.body)).toEqual([{ op: 0 }, { op: 1 }]);
+  await expect(settings.getByText('去设置')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/settings.png`);
+
+  await settings.getByText('自动审核').click();
+  const rule = app(page).getByTestId('auto-audit-page').last();
+  await rule.getByRole('textbox', { name: '跟团次数' }).fill('5');
+  await expect
+    .poll(async () => (await serverRequests(page, LIST)).at(-1)?.body)
+    .toEqual({
+      page_number: 1,
+      page_size: 10,
+      preview_audit_setting: { auto_enable: true, order_cnt_min: 5, pass_rule: 0 },
+      audit_status: 0,
+    });
+  await expect(rule.getByTestId('rule-summary')).toContainText('1.跟团次数需大于5次');
+  await rule.getByTestId('predict-row').click();
+  const sheet = app(page).getByTestId('auto-audit-preview');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/preview_sheet.png`);
+  await sheet.getByText('返回修改').click();
+  await expect(sheet).toBeHidden();
+  await rule.getByText('保存', { exact: true }).click();
+  await expectToast(page, '自动审核设置成功');
+  await expect(rule).toHaveCount(0);
+  await expect(settings.getByText('已开启')).toBeVisible();
+});

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../model/user_model';
+import {
+  ExclusiveCommissionBatchController,
+  ExclusiveCommissionSettingController,
+  groupRows,
+} from './exclusive_commission_controller';
+import { checkRateInput, confirmRate, prefillText, rateOfText } from './exclusive_commission_rate';
+import {
+  ExclulsiveHelpSellCaptainModel,
+  ExlusiveHelpSellFilterSubTabType,
+  ExlusiveHelpSellFilterTabType,
+  QueryExclulsiveHelpSellCaptainResult,
+  type HelpSellCaptQuery,
+} from './model/exclusive_commission_model';
+
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+const captains = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ user_no: `U${from + i}`, nickname: `团长${from + i}` }));
+
+describe('exclusive rates', () => {
+  it.each([
+    ['1.5', 1500],
+    ['10', 10000],
+    ['2.01', 2010],
+    ['1.005', 1005],
+    ['1.0005', 1000],
+    ['0', 0],
+    ['0.29', 290],
+    ['12.345', 12345],
+  ])('%s%% is %i', (text, rate) => {
+    expect(rateOfText(text)).toBe(rate);
+  });
+
+  it.each([
+    ['', ''],
+    ['.', '0', '请输入有效佣金比例！'],
+    ['12', '10', '专属佣金比例最多为10%'],
+    ['10.01', '10', '专属佣金比例最多为10%'],
+    ['9.99', '9.99'],
+  ])('typing %j leaves %j', (typed, text, toast?: string) => {
+    expect(checkRateInput(typed)).toEqual(toast ? { text, toast } : { text });
+  });
+
+  it('prefills one record with a rate above 0 only', () => {
+    expect(
+      prefillText([ExclulsiveHelpSellCaptainModel.fromJson({ extra_supply_rate: 1500 })]),
+    ).toBe('1.5');
+    expect(prefillText([ExclulsiveHelpSellCaptainModel.fromJson({ extra_supply_rate: 0 })])).toBe(
+      '',
+    );
+    expect(prefillText(['U1'])).toBe('');
+    expect(
+      prefillText([new ExclulsiveHelpSellCaptainModel(), new ExclulsiveHelpSellCaptainModel()]),
+    ).toBe('');
+  });
+
+  it('sends the cut rate for every item and writes it into the records only on success', async () => {
+    const record = ExclulsiveHelpSellCaptainModel.fromJson({
+      user_no: 'U1',
+      extra_supply_rate: 500,
+    });
+    const member = GroupFollowerInfo.fromJson({ user_no: 'U2' });
+    const sent: unknown[] = [];
+    let answer: boolean | undefined = undefined;
+    const api = {
+      setExclusiveCommissionRate: async (items: readonly ExclulsiveHelpSellCaptainModel[]) => {
+        sent.push(items.map((i) => i.toJson()));
+        return answer;
+      },
+    };
+    expect(await confirmRate([record], '', api)).toEqual({ toast: '请输入佣金比例', close: false });
+    expect(await confirmRate([record, member, 'U3'], '2.01', api)).toEqual({
+      toast: '设置失败，请稍后重试',
+      close: false,
+    });
+    expect(record.extraSupplyRate).toBe(500);
+    answer = true;
+    expect(await confirmRate([record, member, 'U3'], '2.01', api)).toEqual({
+      toast: '设置成功',
+      close: true,
+    });
+    expect(sent.at(-1)).toEqual([
+      { user_no: 'U1', extra_supply_rate: 2010 },
+      { user_no: 'U2', extra_supply_rate: 2010 },
+      { user_no: 'U3', extra_supply_rate: 2010 },
+    ]);
+    expect([record.extraSupplyRate, member.extraSupplyRate]).toEqual([2010, 2010]);
+  });
+});
+
+describe('the exclusive commission list', () => {
+  function listWith(pages: unknown[]) {
+    const queries: [number, HelpSellCaptQuery | undefined][] = [];
+    const c = new ExclusiveCommissionSettingController({
+      queryOverallHelpSellStat: async () => undefined,
+      queryExclusiveHelpSellCapt: async (page, query) => {
+        queries.push([page, query]);
+        const next = pages.shift();
+        return next === undefined ? undefined : QueryExclulsiveHelpSellCaptainResult.fromJson(next);
+      },
+    });
+    c.start();
+    return { c, queries };
+  }
+
+  it('starts by amount down with both flags false; sorts, chips and the typed word follow', async () => {
+    const { c, queries } = listWith([
+      { total: 0 },
+      { total: 0 },
+      { total: 0 },
+      { total: 0 },
+      { total: 0 },
+    ]);
+    await settle();
+    c.tapSort(ExlusiveHelpSellFilterTabType.helpSellOrderCnt);
+    c.tapSort(ExlusiveHelpSellFilterTabType.helpSellOrderCnt);
+    c.type('王');
+    c.tapChip(ExlusiveHelpSellFilterSubTabType.unset);
+    c.tapChip(ExlusiveHelpSellFilterSubTabType.set);
+    expect(
+      queries.map(([page, q]) => [
+        page,
+        q?.sortType,
+        q?.keyword,
+        q?.filterNoRate,
+        q?.onlyKeepNoRate,
+      ]),
+    ).toEqual([
+      [1, 2, '', false, false],
+      [1, 4, '', false, false],
+      [1, 3, '', false, false],
+      [1, 3, '王', false, true],
+      [1, 3, '王', true, false],
+    ]);
+  });
+
+  it('drops a repeated help-seller, pages by "total" with the keyword of its list', async () => {
+    const { c, queries } = listWith([
+      { total: 15, list: captains(10) },
+      { total: 15, list: [...captains(1, 9), ...captains(5, 10)] },
+    ]);
+    await settle();
+    c.type('李');
+    c.loadMore();
+    await settle();
+    expect(c.source.list).toHaveLength(15);
+    expect(c.source.hasMore).toBe(false);
+    expect(queries[1]?.[1]?.keyword).toBe('');
+  });
+});
+
+describe('the batch page', () => {
+  function batchWith() {
+    const bodies: unknown[] = [];
+    const c = new ExclusiveCommissionBatchController({
+      queryExclusiveHelpSellCapt: async (page) => {
+        bodies.push(['captains', page]);
+        return QueryExclulsiveHelpSellCaptainResult.fromJson({
+          total: 20,
+          list: captains(10, (page - 1) * 10),
+        });
+      },
+      queryGroupFollowerList: async (_a, groupId, page) => {
+        bodies.push(['group', groupId, page]);
+        return GroupFollowerInfoListResult.fromJson({
+          total: 3,
+          help_sell_info_volist: captains(3, 100),
+        });
+      },
+      queryCustomUserGroupList: async () => undefined,
+    });
+    c.start();
+    return { c, bodies };
+  }
+
+  it('全选 takes the loaded rows only; a row tap clears the mark; a group empties the selection', async () => {
+    const { c, bodies } = batchWith();
+    await settle();
+    c.tapAll();
+    c.loadMore();
+    await settle();
+    expect(c.selection).toHaveLength(10);
+    expect(c.allMark).toBe(true);
+    c.tapRow(c.source.list[0]!);
+    expect(c.allMark).toBe(false);
+    expect(c.selection).toHaveLength(9);
+    c.chooseGroup({ group_id: 9, group_name: '帮卖团长' });
+    await settle();
+    expect(c.selection).toEqual([]);
+    for (const item of c.source.list) c.tapRow(item);
+    expect(c.allMark).toBe(true);
+    c.chooseGroup({});
+    expect(c.groupId).toBe(9);
+    c.chooseGroup({ group_name: '全部分组' });
+    await settle();
+    expect(bodies).toEqual([
+      ['captains', 1],
+      ['captains', 2],
+      ['group', 9, 1],
+      ['captains', 1],
+    ]);
+  });
+
+  it('the group sheet puts 全部分组 first, without an id', () => {
+    const rows = groupRows(undefined);
+    expect(rows.map((r) => r.toJson())).toEqual([{ group_name: '全部分组' }]);
+  });
+});

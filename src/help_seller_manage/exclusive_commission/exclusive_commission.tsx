@@ -1,0 +1,425 @@
+import { useEffect, useState } from 'react';
+import { buildDataBox } from '../../base_ui/base_ui/data_box';
+import { emptyView } from '../../base_ui/base_ui/empty_view';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { screenWidth } from '../../base_ui/ui_util/screen';
+import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import * as route from '../../jyx/route/route';
+import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
+import { JYXButton } from '../../jyx/ui/button';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import * as dialog from '../../jyx/ui/dialog';
+import * as input from '../../jyx/ui/input';
+import { AssetImage } from '../../jyx/ui/kit_image';
+import { BottomSheetPageHeader, JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { sortArrow } from '../../jyx/ui/tab_bar';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { showToast } from '../../jyx/utils/host_toast';
+import { CustomUserGroupInfo } from '../../model/user_model';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
+import { RefreshList } from '../../toolkit/refresh_list';
+import { useSelector, useStore } from '../../toolkit/store';
+import { TextController } from '../../toolkit/text';
+import { priceFormat } from '../../tools/format_util';
+import { ThrottleUtil } from '../../tools/throttle_util';
+import {
+  ALL_GROUPS,
+  BATCH_PAGE,
+  ExclusiveCommissionBatchController,
+  ExclusiveCommissionSettingController,
+  groupRows,
+  PC_LINK_PATH,
+} from './exclusive_commission_controller';
+import {
+  ExclusiveHelpSellCaptainCell,
+  showRateDialog,
+  TICKED,
+  UNTICKED,
+} from './exclusive_commission_views';
+import {
+  ExlusiveHelpSellFilterSubTabType,
+  ExlusiveHelpSellFilterTabType,
+} from './model/exclusive_commission_model';
+import { queryCustomUserGroupList } from '../../model/user_model';
+import styles from './exclusive_commission.module.css';
+
+const FOOTER = baseFooter({ noDataText: '没有更多了～' });
+export const SEARCH_ICON = 'assets/images/my_group_member_search.png';
+export const CLEAR_ICON = 'assets/images/common_clear.png';
+export const QUESTION_ICON = 'assets/images/common_question_mark.png';
+export const DOWN_ARROW = 'assets/images/my_group_member_down_arrow.png';
+export const CHECK2 = 'assets/images/common_checkmark2.png';
+const EXPLAIN =
+  '按照帮卖团购金额的百分比给帮卖团长不同的专属佣金，可以实现帮卖团长差异化收入。例如：设置帮卖佣金1%，专属佣金2%，帮卖团长销售100元，可得到佣金为100*1%+100*2%=3元佣金。仅针对帮卖团生效。';
+
+type Props = { controller: ExclusiveCommissionSettingController };
+
+function Overview({ controller }: Props) {
+  const phase = useSelector(controller, (c) => c.overviewPhase);
+  if (phase === 'loading') {
+    return (
+      <div className={styles.figures}>
+        <ActivityIndicator radius={8} />
+      </div>
+    );
+  }
+  if (phase === 'failed') return <div className={styles.figures} />;
+  const o = controller.overview;
+  const size = { width: screenWidth() / 3, height: 64 };
+  const value = { color: JYXPalette.orange, fontSize: 18, fontWeight: 700 };
+  return (
+    <div className={styles.figures} data-testid="exclusive-overview">
+      {buildDataBox(48, size, priceFormat(o?.totalExtCommAmt ?? 0), value, '佣金支出', {
+        addPriceIcon: true,
+      })}
+      {buildDataBox(48, size, priceFormat(o?.totalHelpSellAmt ?? 0), value, '已帮卖', {
+        addPriceIcon: true,
+      })}
+      {buildDataBox(48, size, String(o?.totalSetExtRateCnt ?? 0), value, '已设置佣金人数')}
+    </div>
+  );
+}
+
+function SearchField({ controller }: Props) {
+  const [text] = useState(() => new TextController());
+  const [gate] = useState(() => new ThrottleUtil());
+  const [focused, setFocused] = useState(false);
+  const [value, setValue] = useState('');
+  const idle = !focused && value === '';
+  return (
+    <div className={styles.searchBar}>
+      <div className={idle ? styles.fieldIdle : styles.field}>
+        <AssetImage path={SEARCH_ICON} width={16} height={16} />
+        <div className={styles.input}>
+          {input.buildPlainTextField(
+            text,
+            undefined,
+            idle ? '搜索帮卖团长昵称' : '',
+            'text',
+            () => setFocused(true),
+            () => setFocused(false),
+            undefined,
+            {
+              maxLines: 1,
+              txtColor: JYXPalette.dark,
+              contentPadding: { left: 6, right: 6 },
+              ariaLabel: '搜索帮卖团长昵称',
+              textChange: (t) => {
+                setValue(t);
+                controller.type(t);
+              },
+              onSubmitted: (t) => {
+                setFocused(false);
+                controller.submit(t);
+              },
+            },
+          )}
+        </div>
+        {value !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onClick={() =>
+              gate.throttle(() => {
+                text.text = '';
+                setValue('');
+                setFocused(false);
+                controller.submit('');
+              })
+            }
+          >
+            <AssetImage path={CLEAR_ICON} width={16} height={16} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function SortAndChips({ controller }: Props) {
+  useSelector(controller, (c) => `${c.sortKey.number}:${c.ascending}:${c.chip.title}`);
+  const chipWidth = (screenWidth() - 48) / 3;
+  return (
+    <>
+      <div className={styles.sortRow}>
+        {ExlusiveHelpSellFilterTabType.values.map((key) => {
+          const chosen = key === controller.sortKey;
+          return (
+            <button
+              key={key.number}
+              type="button"
+              className={chosen ? styles.sortChosen : styles.sort}
+              aria-pressed={chosen}
+              onClick={() => controller.tapSort(key)}
+            >
+              {key.title}
+              <AssetImage
+                path={chosen ? sortArrow(controller.ascending) : sortArrow(undefined)}
+                width={7}
+                height={10}
+              />
+            </button>
+          );
+        })}
+      </div>
+      <div className={styles.chips}>
+        {ExlusiveHelpSellFilterSubTabType.values.map((chip) => (
+          <button
+            key={chip.title}
+            type="button"
+            style={{ width: chipWidth }}
+            className={chip === controller.chip ? styles.chipChosen : styles.chip}
+            aria-pressed={chip === controller.chip}
+            onClick={() => controller.tapChip(chip)}
+          >
+            {chip.title}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+function Rows({ controller }: Props) {
+  const place = useNavigator();
+  useSelector(controller, (c) => c.rowsVersion);
+  const rows = controller.source.list;
+  if (rows.length === 0)
+    return (
+      <div className={styles.empty}>
+        {emptyView('assets/images/empty_common.png', '暂无帮卖团长')}
+      </div>
+    );
+  return (
+    <>
+      {rows.map((item, i) => (
+        <ExclusiveHelpSellCaptainCell
+          key={`${item.userNo ?? ''}:${i}`}
+          item={item}
+          selectable={false}
+          selected={false}
+          onSetRate={(it) =>
+            void showRateDialog(place, [it], false).then((done) => {
+              if (done) controller.rateChanged();
+            })
+          }
+        />
+      ))}
+    </>
+  );
+}
+
+/** "团长专属佣金": the exclusive commission figures and the help-sellers' rates. */
+export function ExclusiveCommissionSettingPage() {
+  const page = useNavigator();
+  const controller = useOwnedController(() => new ExclusiveCommissionSettingController());
+  usePageVisibility({ onShow: () => controller.refresh() });
+  return (
+    <div className={styles.page} data-testid="exclusive-commission-page">
+      <JyxDefaultNavBar title="团长专属佣金" />
+      <div className={styles.body}>
+        <RefreshList
+          controller={controller.footer}
+          enablePullUp
+          footer={FOOTER}
+          onLoading={(t) => controller.loadMore(t)}
+          className={styles.list}
+        >
+          <div className={styles.header}>
+            <span className={styles.headerTitle}>专属佣金分析</span>
+            <button
+              type="button"
+              className={styles.explain}
+              onClick={() => dialog.jyxShowContentDialog(page, { content: EXPLAIN })}
+            >
+              专属佣金说明
+              <AssetImage path={QUESTION_ICON} width={14} height={14} />
+            </button>
+          </div>
+          <Overview controller={controller} />
+          <div className={styles.gap} />
+          <SearchField controller={controller} />
+          <SortAndChips controller={controller} />
+          <Rows controller={controller} />
+        </RefreshList>
+      </div>
+      <JYXSimpleWhiteBottomBar
+        child={
+          <div className={styles.bottomRow}>
+            <JYXButton
+              title="批量设置佣金比例"
+              width={screenWidth() - 32}
+              btnHeight={45}
+              fontStyle={JYXFontStyle.green_17_Regular}
+              decorationStyle={JYXDecorationStyle.greenLineRound4}
+              onTap={() => void route.push(BATCH_PAGE)}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+// ---- the batch page
+
+function GroupSheet({ current }: { current: number | undefined }) {
+  const sheet = useNavigator();
+  const [rows, setRows] = useState<CustomUserGroupInfo[] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void queryCustomUserGroupList().then((reply) => live && setRows(groupRows(reply)));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div className={styles.sheet} data-testid="group-sheet">
+      <div className={styles.sheetHeader}>
+        <BottomSheetPageHeader title="请选择分组" showClose onClose={() => sheet.pop()} />
+      </div>
+      {!rows || rows.length === 0 ? (
+        <div className={styles.empty}>
+          {emptyView('assets/images/empty_common.png', '暂无分组')}
+        </div>
+      ) : (
+        rows.map((g, i) => (
+          <button
+            key={`${g.groupId ?? 'all'}:${i}`}
+            type="button"
+            className={styles.groupRow}
+            onClick={() => sheet.pop(g.toJson())}
+          >
+            <span className={styles.groupName} style={{ maxWidth: screenWidth() - 64 }}>
+              {g.groupName ?? ''}
+            </span>
+            {g.groupId === current && <AssetImage path={CHECK2} width={18} height={18} />}
+          </button>
+        ))
+      )}
+    </div>
+  );
+}
+
+async function copyLink(): Promise<void> {
+  const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
+  const host = reply?.pc_host;
+  // Without the host's text nothing is copied: never "undefined/…".
+  if (typeof host !== 'string' || host === '') return;
+  const pasted = await NativeJSBridge.call('OVStorage', 'setPasteboard', {
+    text: host + PC_LINK_PATH,
+  });
+  if (pasted?.paste_success === true) showToast('复制成功');
+}
+
+function openGroups(place: NavigatorHandle, controller: ExclusiveCommissionBatchController) {
+  void route
+    .presentModalBottomSheet<Record<string, unknown>>(
+      place,
+      () => <GroupSheet current={controller.groupId} />,
+      600,
+    )
+    .then((map) => controller.chooseGroup(map));
+}
+
+function BatchBody({ controller }: { controller: ExclusiveCommissionBatchController }) {
+  const place = useNavigator();
+  useStore(controller);
+  const rows = controller.source.list;
+  return (
+    <div className={styles.body}>
+      <RefreshList
+        controller={controller.footer}
+        enablePullUp
+        footer={FOOTER}
+        onLoading={(t) => controller.loadMore(t)}
+        className={styles.list}
+      >
+        <div className={styles.strip}>
+          <span>点击复制链接，前往PC端批量设置佣金更方便</span>
+          <button type="button" className={styles.copy} onClick={() => void copyLink()}>
+            复制链接
+          </button>
+        </div>
+        <div className={styles.filterBar}>
+          <span className={styles.headerTitle}>我的帮卖团长</span>
+          <button
+            type="button"
+            className={styles.group}
+            onClick={() => openGroups(place, controller)}
+          >
+            <span
+              className={styles.groupText}
+            >{`分组：${controller.groupName ?? ALL_GROUPS}`}</span>
+            <AssetImage path={DOWN_ARROW} width={10} height={10} />
+          </button>
+        </div>
+        {rows.length === 0 ? (
+          <div className={styles.empty}>
+            {emptyView('assets/images/empty_common.png', '暂无帮卖团长')}
+          </div>
+        ) : (
+          rows.map((item, i) => (
+            <ExclusiveHelpSellCaptainCell
+              key={`${item.userNo ?? ''}:${i}`}
+              item={item}
+              selectable
+              selected={controller.isSelected(item)}
+              onTap={(it) => controller.tapRow(it)}
+            />
+          ))
+        )}
+      </RefreshList>
+    </div>
+  );
+}
+
+function BatchBar({ controller }: { controller: ExclusiveCommissionBatchController }) {
+  const place = useNavigator();
+  useStore(controller);
+  return (
+    <JYXSimpleWhiteBottomBar
+      child={
+        <div className={styles.bottomRow}>
+          <button type="button" className={styles.all} onClick={() => controller.tapAll()}>
+            <AssetImage path={controller.allMark ? TICKED : UNTICKED} width={20} height={20} />
+            全选
+          </button>
+          <JYXButton
+            title={`批量设置(已选${controller.selection.length})`}
+            width={228}
+            btnHeight={45}
+            fontStyle={JYXFontStyle.white_17_Regular}
+            decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            onTap={() => {
+              const items = controller.selectedItems();
+              if (controller.selection.length === 0) {
+                showToast('请选择团长');
+                return;
+              }
+              void showRateDialog(place, items, true).then((done) => {
+                if (done) controller.rateSet();
+              });
+            }}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** "批量设置专属佣金": one rate for many help-sellers, or for one group's. */
+export function ExclusiveCommissionBatchSettingPage() {
+  const controller = useOwnedController(() => new ExclusiveCommissionBatchController());
+  return (
+    <div className={styles.page} data-testid="exclusive-batch-page">
+      <JyxDefaultNavBar title="批量设置专属佣金" />
+      <BatchBody controller={controller} />
+      <BatchBar controller={controller} />
+    </div>
+  );
+}

@@ -1,0 +1,277 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
+import {
+  CustomUserGroupInfo,
+  queryCustomUserGroupList,
+  queryGroupFollowerList,
+  type CustomUserGroupInfoListResult,
+  type GroupFollowerInfo,
+  type GroupFollowerInfoListResult,
+} from '../../model/user_model';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import {
+  ExlusiveHelpSellFilterSubTabType,
+  ExlusiveHelpSellFilterTabType,
+  queryExclusiveHelpSellCapt,
+  queryOverallHelpSellStat,
+  type ExclulsiveHelpSellCaptainModel,
+  type HelpSellCaptQuery,
+  type HelpSellOverallStatModel,
+  type QueryExclulsiveHelpSellCaptainResult,
+} from './model/exclusive_commission_model';
+
+export const BATCH_PAGE = '/exclusive_commission_setting/batch';
+export const PC_LINK_PATH = '/owners/list/commission_administration';
+
+/** Appends what is new by "user_no"; has-more while fewer than "total" are loaded. */
+function pageOf<T extends { userNo?: string | undefined }>(
+  loaded: readonly T[],
+  list: readonly T[] | undefined,
+  total: number | undefined,
+) {
+  const known = new Set(loaded.map((i) => i.userNo));
+  const items: T[] = [];
+  for (const item of list ?? []) {
+    if (known.has(item.userNo)) continue;
+    known.add(item.userNo);
+    items.push(item);
+  }
+  return { items, hasMore: loaded.length + items.length < (total ?? 0) };
+}
+
+export interface ExclusiveCommissionApi {
+  queryOverallHelpSellStat(): Promise<HelpSellOverallStatModel | undefined>;
+  queryExclusiveHelpSellCapt(
+    page: number,
+    query?: HelpSellCaptQuery,
+  ): Promise<QueryExclulsiveHelpSellCaptainResult | undefined>;
+}
+
+export const defaultExclusiveCommissionApi: ExclusiveCommissionApi = {
+  queryOverallHelpSellStat,
+  queryExclusiveHelpSellCapt,
+};
+
+/** 'loading' shows the indicator, 'failed' an empty block. */
+export type OverviewPhase = 'loading' | 'ready' | 'failed';
+
+/**
+ * "团长专属佣金": the overview once, and the help-sellers sorted, filtered
+ * and searched, refreshed on every show; an overtaken load's answer is dropped.
+ */
+export class ExclusiveCommissionSettingController extends Controller {
+  readonly source: PagedSource<ExclulsiveHelpSellCaptainModel>;
+  readonly footer = new RefreshController();
+  overview: HelpSellOverallStatModel | undefined;
+  overviewPhase: OverviewPhase = 'loading';
+  /** The field's text, sent even before it is submitted. */
+  searchText = '';
+  sortKey = ExlusiveHelpSellFilterTabType.helpSellAmount;
+  ascending = false;
+  chip = ExlusiveHelpSellFilterSubTabType.all;
+  rowsVersion = 0;
+  /** The keyword of the list shown: a pull-up pages the list it continues. */
+  private listKeyword = '';
+
+  constructor(private readonly api: ExclusiveCommissionApi = defaultExclusiveCommissionApi) {
+    super();
+    this.source = new PagedSource(async (page) => {
+      const reply = await this.api.queryExclusiveHelpSellCapt(page, this.query);
+      return reply ? pageOf(this.source.list, reply.list, reply.total) : undefined;
+    });
+  }
+
+  get query(): HelpSellCaptQuery {
+    return {
+      sortType: this.sortKey.sortCode(this.ascending),
+      keyword: this.listKeyword,
+      filterNoRate: this.chip === ExlusiveHelpSellFilterSubTabType.set,
+      onlyKeepNoRate: this.chip === ExlusiveHelpSellFilterSubTabType.unset,
+    };
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    // The first show comes before the page has mounted to hear it.
+    this.refresh();
+    this.api.queryOverallHelpSellStat().then(
+      (overview) => {
+        if (this.disposed) return;
+        this.overview = overview;
+        this.overviewPhase = 'ready';
+        this.notify();
+      },
+      () => {
+        if (this.disposed) return;
+        this.overviewPhase = 'failed';
+        this.notify();
+      },
+    );
+  }
+
+  /** Every show, the first included. */
+  refresh(): void {
+    this.listKeyword = this.searchText;
+    this.source.reset();
+    this.loadMore(this.footer.beginReload());
+  }
+
+  loadMore(ticket?: number): void {
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      if (outcome === 'success' || outcome === 'busy') this.footer.loadComplete(ticket);
+      else this.footer.loadNoData(ticket);
+      this.rowsVersion += 1;
+      this.notify();
+    });
+  }
+
+  tapSort(key: ExlusiveHelpSellFilterTabType): void {
+    this.ascending = key === this.sortKey ? !this.ascending : false;
+    this.sortKey = key;
+    this.refresh();
+  }
+
+  tapChip(chip: ExlusiveHelpSellFilterSubTabType): void {
+    this.chip = chip;
+    this.refresh();
+  }
+
+  type(text: string): void {
+    this.searchText = text;
+  }
+
+  submit(text: string): void {
+    this.searchText = text;
+    this.refresh();
+  }
+
+  /** A rate changed in a cell: only that cell redraws. */
+  rateChanged(): void {
+    this.rowsVersion += 1;
+    this.notify();
+  }
+}
+
+type BatchItem = ExclulsiveHelpSellCaptainModel | GroupFollowerInfo;
+
+export interface BatchApi {
+  queryExclusiveHelpSellCapt(
+    page: number,
+  ): Promise<QueryExclulsiveHelpSellCaptainResult | undefined>;
+  queryGroupFollowerList(
+    activityNo: undefined,
+    groupId: number,
+    page: number,
+  ): Promise<GroupFollowerInfoListResult | undefined>;
+  queryCustomUserGroupList(): Promise<CustomUserGroupInfoListResult | undefined>;
+}
+
+export const defaultBatchApi: BatchApi = {
+  queryExclusiveHelpSellCapt: (page) => queryExclusiveHelpSellCapt(page),
+  queryGroupFollowerList,
+  queryCustomUserGroupList,
+};
+
+export const ALL_GROUPS = '全部分组';
+
+/** The group sheet's rows: "全部分组" (no id) first, then the captain's groups. */
+export function groupRows(reply: CustomUserGroupInfoListResult | undefined): CustomUserGroupInfo[] {
+  const all = new CustomUserGroupInfo();
+  all.groupName = ALL_GROUPS;
+  return [all, ...(reply?.list ?? [])];
+}
+
+/**
+ * "批量设置专属佣金": help-sellers, or one group's members, chosen by user
+ * number for one rate; a refresh empties the selection.
+ */
+export class ExclusiveCommissionBatchController extends Controller {
+  readonly source: PagedSource<BatchItem>;
+  readonly footer = new RefreshController();
+  groupId: number | undefined;
+  groupName: string | undefined;
+  selection: string[] = [];
+  allMark = false;
+  rowsVersion = 0;
+
+  constructor(private readonly api: BatchApi = defaultBatchApi) {
+    super();
+    this.source = new PagedSource<BatchItem>(async (page) => {
+      const groupId = this.groupId;
+      if (groupId === undefined) {
+        const reply = await this.api.queryExclusiveHelpSellCapt(page);
+        return reply ? pageOf<BatchItem>(this.source.list, reply.list, reply.total) : undefined;
+      }
+      const reply = await this.api.queryGroupFollowerList(undefined, groupId, page);
+      return reply ? pageOf<BatchItem>(this.source.list, reply.list, reply.total) : undefined;
+    });
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    this.refresh();
+  }
+
+  private changed(): void {
+    this.rowsVersion += 1;
+    this.notify();
+  }
+
+  refresh(): void {
+    this.selection = [];
+    this.allMark = false;
+    this.source.reset();
+    this.changed();
+    this.loadMore(this.footer.beginReload());
+  }
+
+  loadMore(ticket?: number): void {
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      if (outcome === 'success' || outcome === 'busy') this.footer.loadComplete(ticket);
+      else this.footer.loadNoData(ticket);
+      this.changed();
+    });
+  }
+
+  isSelected(item: BatchItem): boolean {
+    return this.selection.includes(item.userNo ?? '');
+  }
+
+  tapRow(item: BatchItem): void {
+    const no = item.userNo ?? '';
+    this.selection = this.selection.includes(no)
+      ? this.selection.filter((n) => n !== no)
+      : [...this.selection, no];
+    this.allMark = this.source.list.length === this.selection.length;
+    this.changed();
+  }
+
+  tapAll(): void {
+    this.allMark = !this.allMark;
+    this.selection = this.allMark ? this.source.list.map((i) => i.userNo ?? '') : [];
+    this.changed();
+  }
+
+  /** The selected items in list order, for the dialog; none when nothing is selected. */
+  selectedItems(): BatchItem[] {
+    return this.source.list.filter((i) => this.isSelected(i));
+  }
+
+  /** The rate was set: nothing selected, the rows show it, no reload. */
+  rateSet(): void {
+    this.selection = [];
+    this.allMark = false;
+    this.changed();
+  }
+
+  /** The group sheet closed with a map: its group, then a refresh. */
+  chooseGroup(map: Record<string, unknown> | undefined): void {
+    if (!map || Object.keys(map).length === 0) return;
+    const group = CustomUserGroupInfo.fromJson(map);
+    this.groupId = group.groupId;
+    this.groupName = group.groupName;
+    this.refresh();
+  }
+}

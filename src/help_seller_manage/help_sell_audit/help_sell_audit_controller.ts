@@ -1,0 +1,255 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
+import {
+  queryAuditUserList,
+  type HelpSellAuditUserInfo,
+  type HelpSellAuditUserListQueryResult,
+} from '../../model/help_sell_audit_model';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import {
+  auditBatchUsers,
+  auditedUserNos,
+  auditSingleUser,
+  HelpSellAuditFilterTabType,
+  namesAny,
+  type BatchResultMap,
+} from './help_sell_audit';
+
+export const PAGE_SIZE = 20;
+export const SELECTION_CAP = 50;
+export const CAP_TEXT = `单次审核最多${SELECTION_CAP}名团长`;
+export const FAILED_TEXT = '审核失败，请稍后重试';
+export const SETTING_PAGE = '/help_sell_audit_setting';
+
+export interface HelpSellAuditApi {
+  queryAuditUserList(
+    page: number,
+    size: number,
+    options: { sortType: number; keyword: string },
+  ): Promise<HelpSellAuditUserListQueryResult | undefined>;
+  auditBatchUsers(
+    pass: boolean,
+    reason: string | undefined,
+    users: readonly HelpSellAuditUserInfo[],
+  ): Promise<BatchResultMap | string | undefined>;
+  auditSingleUser(
+    pass: boolean,
+    userNo: string,
+    options: { refuseText?: string },
+  ): Promise<boolean | string | undefined>;
+}
+
+export const defaultHelpSellAuditApi: HelpSellAuditApi = {
+  queryAuditUserList,
+  auditBatchUsers,
+  auditSingleUser,
+};
+
+export interface HelpSellAuditHost {
+  toast(text: string): void;
+  push(name: string): void;
+}
+
+/**
+ * "待审核帮卖": the pending applicants, searched and sorted, audited one by
+ * one or up to 50 at a time. A reload for a new keyword or sort drops the
+ * answer of the load it overtook and clears the selection.
+ */
+export class HelpSellAuditController extends Controller {
+  readonly source: PagedSource<HelpSellAuditUserInfo>;
+  readonly footer = new RefreshController();
+  keyword = '';
+  sortTab = HelpSellAuditFilterTabType.memberCnt;
+  up = false;
+  total = 0;
+  multiSelect = false;
+  allMark = false;
+  selection: HelpSellAuditUserInfo[] = [];
+  /** Grows on every change of the rows or the selection. */
+  rowsVersion = 0;
+
+  constructor(
+    private readonly host: HelpSellAuditHost,
+    private readonly api: HelpSellAuditApi = defaultHelpSellAuditApi,
+  ) {
+    super();
+    this.source = new PagedSource((page) => this.fetch(page));
+  }
+
+  get sortType(): number {
+    return this.sortTab.sortType(this.up);
+  }
+
+  get rows(): readonly HelpSellAuditUserInfo[] {
+    return this.source.list;
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    this.loadData(true);
+  }
+
+  private changed(): void {
+    this.rowsVersion += 1;
+    this.notify();
+  }
+
+  loadData(refresh: boolean, ticket?: number): void {
+    if (refresh) {
+      this.source.reset();
+      ticket = this.footer.beginReload();
+    }
+    void this.source.loadMore().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
+      if (outcome === 'success') this.footer.loadComplete(ticket);
+      else if (outcome === 'busy') this.footer.loadComplete(ticket);
+      else this.footer.loadNoData(ticket);
+      this.changed();
+    });
+  }
+
+  private async fetch(page: number) {
+    const reply = await this.api.queryAuditUserList(page, PAGE_SIZE, {
+      sortType: this.sortType,
+      keyword: this.keyword,
+    });
+    if (!reply) return undefined;
+    const known = new Set(this.source.list.map((u) => u.userNo));
+    const fresh: HelpSellAuditUserInfo[] = [];
+    for (const u of reply.list ?? []) {
+      if (known.has(u.userNo)) continue;
+      known.add(u.userNo);
+      fresh.push(u);
+    }
+    this.total = reply.total ?? 0;
+    return { items: fresh, hasMore: this.source.list.length + fresh.length < this.total };
+  }
+
+  private reload(): void {
+    this.selection = [];
+    this.allMark = false;
+    this.loadData(true);
+  }
+
+  search(keyword: string): void {
+    this.keyword = keyword;
+    this.reload();
+  }
+
+  tapSort(tab: HelpSellAuditFilterTabType): void {
+    this.up = tab === this.sortTab ? !this.up : false;
+    this.sortTab = tab;
+    this.reload();
+  }
+
+  openSettings(): void {
+    this.host.push(SETTING_PAGE);
+  }
+
+  // ---- selection
+
+  enterMultiSelect(): void {
+    this.multiSelect = true;
+    this.changed();
+  }
+
+  isSelected(user: HelpSellAuditUserInfo): boolean {
+    return this.selection.includes(user);
+  }
+
+  tapTick(user: HelpSellAuditUserInfo): void {
+    if (this.isSelected(user)) {
+      this.allMark = false;
+      this.selection = this.selection.filter((u) => u !== user);
+    } else {
+      if (this.selection.length >= SELECTION_CAP) {
+        this.host.toast(CAP_TEXT);
+        return;
+      }
+      this.selection.push(user);
+      if (this.selection.length === SELECTION_CAP || this.selection.length === this.total) {
+        this.allMark = true;
+      }
+    }
+    this.changed();
+  }
+
+  tapAll(): void {
+    if (!this.allMark && this.selection.length >= SELECTION_CAP) {
+      this.host.toast(CAP_TEXT);
+      return;
+    }
+    this.allMark = !this.allMark;
+    if (this.allMark) {
+      for (const user of this.rows) {
+        if (this.isSelected(user)) continue;
+        if (this.selection.length >= SELECTION_CAP) {
+          this.host.toast(CAP_TEXT);
+          break;
+        }
+        this.selection.push(user);
+      }
+    } else this.selection = [];
+    this.changed();
+  }
+
+  private remove(userNos: ReadonlySet<string | undefined>): void {
+    const list = this.source.list;
+    const kept = list.filter((u) => !userNos.has(u.userNo));
+    list.length = 0;
+    list.push(...kept);
+    this.selection = this.selection.filter((u) => !userNos.has(u.userNo));
+  }
+
+  /** "批量通过" / "批量驳回" (with the dialog's text). */
+  async batchAction(pass: boolean, rejectReason?: string): Promise<void> {
+    if (this.selection.length === 0) {
+      this.host.toast('请选择待审核团长');
+      return;
+    }
+    const selection = [...this.selection];
+    const result = await this.api.auditBatchUsers(pass, rejectReason, selection);
+    if (this.disposed) return;
+    if (result === undefined) {
+      this.host.toast(FAILED_TEXT);
+      return;
+    }
+    if (typeof result === 'string') {
+      this.host.toast(result);
+      return;
+    }
+    const audited = auditedUserNos(result, selection);
+    if (audited.length === 0 && namesAny(result, selection)) {
+      // The map names the applicants and says none went through: nothing changed.
+      this.host.toast(FAILED_TEXT);
+      return;
+    }
+    if (audited.length > 0 && audited.length !== selection.length) {
+      this.host.toast(
+        `部分批量${pass ? '通过' : '驳回'}成功，有${selection.length - audited.length}项操作失败`,
+      );
+      this.remove(new Set(audited));
+    } else {
+      this.host.toast('审核成功');
+      this.remove(new Set(selection.map((u) => u.userNo)));
+      this.selection = [];
+    }
+    this.changed();
+  }
+
+  /** "同意" / "拒绝" (with the dialog's text) on one applicant. */
+  async auditOne(user: HelpSellAuditUserInfo, pass: boolean, reason?: string): Promise<void> {
+    const result = await this.api.auditSingleUser(
+      pass,
+      user.userNo ?? '',
+      reason === undefined ? {} : { refuseText: reason },
+    );
+    if (this.disposed) return;
+    if (result === true) {
+      this.host.toast(pass ? '已通过' : '已拒绝');
+      this.remove(new Set([user.userNo]));
+      this.changed();
+    } else if (typeof result === 'string') this.host.toast(result);
+    else this.host.toast(FAILED_TEXT);
+  }
+}
