@@ -112,8 +112,23 @@ test('a reply: edited on an accepted share order, a long one folds with 展开 a
   await folded.click();
   const unfold = reply.getByRole('button', { name: '收起' });
   await expect(unfold).toBeVisible();
-  await expect(reply).toContainText('天天都有好心情！');
+  await expect(reply).toContainText('天天都有好心情哦！');
   expect((await reply.boundingBox())?.height ?? 0).toBeGreaterThan(foldedHeight);
+  // The last line reaches into the button's width: "收起" gets a line of its own.
+  const [lastBottom, buttonTop] = await reply.evaluate((box) => {
+    const walker = box.ownerDocument.createTreeWalker(box.firstElementChild as Node, 4);
+    let text: Text | undefined;
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if ((n as Text).data.includes('好心情哦')) text = n as Text;
+    const range = box.ownerDocument.createRange();
+    const at = text?.data.indexOf('！') ?? 0;
+    if (text) range.setStart(text, at);
+    if (text) range.setEnd(text, at + 1);
+    const button = box.querySelector('button')?.getBoundingClientRect();
+    const last = range.getBoundingClientRect();
+    return [last.bottom, button?.top ?? 0];
+  });
+  expect(lastBottom).toBeLessThanOrEqual(buttonTop + 1);
   await shootPhone(page, `${SHOTS}/reply_unfolded.png`);
 
   const cell = review.getByTestId('share-order-cell').first();
