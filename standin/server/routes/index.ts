@@ -40,6 +40,7 @@ import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
 import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
+import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -83,5 +84,6 @@ export const routeModules: AnyRouteModule[] = [
   orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  exclusiveRedPacketRoutes,
   captainPageRoutes,
 ];
