@@ -148,8 +148,9 @@ export function seedRecallPlans(world: World, scenario: string): Record<string, 
       commission_rate: 0,
     }),
   ];
-  if (scenario === 'plans150') {
-    for (let i = plans.length; i < 150; i++) {
+  if (scenario === 'plans150' || scenario === 'plans2000') {
+    const total = scenario === 'plans150' ? 150 : 2000;
+    for (let i = plans.length; i < total; i++) {
       plans.push(
         plan(
           `RP2026${String(i).padStart(6, '0')}`,

@@ -524,6 +524,17 @@ function seedCaptain(scenario: string, world: World): CaptainOrders {
       many.history.push(historyItem(world.now - (i + 2) * 3_600_000, '王阿姨', line, 1));
     }
   }
+  if (scenario === 'orders500') {
+    // Unverified orders at the sites, to fill a long list.
+    const specs = seedSpecs();
+    for (let n = own.orders.length + 1; n <= 500; n++) {
+      const spec = specs[n % specs.length]!;
+      const lines = spec.lines.map((l) => ({ goods: l.goods, number: l.number }));
+      own.orders.push(
+        makeOrder(world, n, { buyer: spec.buyer, lines, daysAgo: 0, site: 'S10001' }),
+      );
+    }
+  }
   if (scenario === 'export_url') own.exportUrl = 'https://files.standin.test/verify/sites.xlsx';
   return own;
 }
