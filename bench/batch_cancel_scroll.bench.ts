@@ -13,11 +13,14 @@ test('batch unbinding table: scrolling 10,000 rows', async ({ page }) => {
   test.setTimeout(20 * 60_000);
   const app = await startDemo(page, { scenario: 'many' });
   await pushRoute(page, '/help_sell_captain/group_management/batch_cancel');
-  await app.getByRole('textbox', { name: '帮卖金额小于等于' }).fill('1000000');
+  await app.getByRole('textbox', { name: '帮卖金额小于等于' }).fill('3000');
   await app.getByText('这是一项对帮卖团长筛选后批量取消的功能', { exact: false }).click();
+  await app.getByTestId('rule-cell').getByTestId('setting-value').click();
+  await app.getByText('满足任一项所设置条件').click();
+  await expect(app.getByTestId('rule-cell')).toContainText('满足任一项所设置条件');
   await app.getByText('确定', { exact: true }).click();
   const filter = app.getByTestId('captain-filter-page');
-  await expect(filter.getByTestId('captain-row').first()).toBeVisible();
+  await expect(filter.getByTestId('captain-row').first()).toBeVisible({ timeout: 30_000 });
   const list = filter.locator('[data-refresh-status]').first();
   const loaded = await loadRows(page, list, ROWS, 'captains');
   console.table([await scrollFigures(list, 'captain-row', loaded)]);
