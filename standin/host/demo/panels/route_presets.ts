@@ -247,6 +247,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/captain_page': { args: { user_no: 'U10001' } },
+  '/captain_page_search': { args: { user_no: 'U10001', subscribed: false } },
+  '/captain_page_search_result': {
+    args: { user_no: 'U10001', subscribed: false, search_key: '芒' },
+  },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
