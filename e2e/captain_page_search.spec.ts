@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   expect,
   expectToast,
-  pushResult,
+  hostLog,
   pushRoute,
   serverRequests,
   setFault,
@@ -57,10 +57,10 @@ test('the captain searches from the home page, pages the results on the cursor, 
   await expect(app.getByText('已经没有更多了')).toBeVisible();
   const pages = await serverRequests(page, FEEDS_V3);
   const searched = pages.filter((r) => (r.body as { title_like?: string }).title_like === '斤');
-  const [first, second] = searched.map((r) => r.body as Record<string, unknown>);
-  expect(first).toMatchObject({ page_number: 1, list_id: '', page_size: 10 });
-  expect(second?.page_number).toBe(2);
-  expect(second?.list_id).not.toBe('');
+  const second = searched.at(-1)?.body as Record<string, unknown>;
+  expect(searched[0]?.body).toMatchObject({ page_number: 1, list_id: '', page_size: 10 });
+  expect(second).toMatchObject({ page_number: 2, title_like: '斤', user_no: 'U10001' });
+  expect(second.previous_request_id).not.toBe('');
 
   // Again in place: the new key replaces the results and goes to the front of the history.
   const resultField = app.getByRole('textbox').last();
@@ -69,13 +69,31 @@ test('the captain searches from the home page, pages the results on the cursor, 
   await expect(results).toHaveCount(2);
   await expect.poll(async () => (await serverRequests(page, HISTORY_SET)).length).toBe(2);
 
-  await page.getByTestId('host-back').click().catch(() => undefined);
-  await app.getByRole('button', { name: '返回' }).last().click();
-  await expect(column.getByRole('button').first()).toHaveText('苹果');
+  // Back on the search page the key still stands; cleared, the history shows what the results page recorded.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(results).toHaveCount(0);
+  await app.getByRole('textbox').first().fill('');
+  await expect(column.getByTestId('history-chip').first()).toHaveText('苹果');
+  await shootPhone(page, `${SHOTS}/search_after.png`);
 
   // A hot word opens the activity's host page.
   await column.getByTestId('hot-word').first().click();
-  await expect(pushResult(page, '/vka_activity.html')).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).filter((c) => c.method === 'openHostPage').map((c) => c.args),
+    )
+    .toEqual([
+      {
+        name: '/vka_activity.html',
+        arguments: {
+          collection_activity_no: 'A202612010001',
+          is_immersive: 1,
+          isPresent: false,
+          hiddenNavBar: true,
+          isFullScreen: true,
+        },
+      },
+    ]);
 });
 
 test('a failing clear keeps the dialog and the history, then a working one empties it', async ({
@@ -90,9 +108,10 @@ test('a failing clear keeps the dialog and the history, then a working one empti
   await expectToast(page, '删除失败');
   await expect(app.getByText('确认删除全部历史记录吗？')).toBeVisible();
   await expect(column.getByRole('button', { name: '荔枝' })).toBeAttached();
+  // The kit's buttons take one tap a second.
+  await page.waitForTimeout(1100);
   await app.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await serverRequests(page, HISTORY_DEL)).length).toBe(2);
-  console.log(JSON.stringify(await serverRequests(page, HISTORY_DEL)));
   await expect(app.getByText('确认删除全部历史记录吗？')).toBeHidden();
   await expect(column.getByText('历史搜索')).toBeHidden();
   await expect(column.getByTestId('hot-word').first()).toBeVisible();

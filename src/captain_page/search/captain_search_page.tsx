@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useContext, useEffect, useState } from 'react';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import * as route from '../../jyx/route/route';
 import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
@@ -6,7 +6,7 @@ import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { HotWord } from '../../model/captain_page_info';
 import { useController } from '../../toolkit/controller';
-import { useNavigator, usePageVisibility, type RouteArguments } from '../../toolkit/navigator';
+import { RouteContext, useNavigator, type RouteArguments } from '../../toolkit/navigator';
 import { FocusHandle, TextController } from '../../toolkit/text';
 import { CaptainSearchPageModel, defaultSearchDeps } from './captain_search_controller';
 import { SearchPictures } from './pictures';
@@ -30,11 +30,17 @@ export function CaptainSearchPage({ arguments: args }: { arguments: RouteArgumen
   const [text] = useState(() => new TextController());
   const [focus] = useState(() => new FocusHandle());
   const place = useNavigator();
-  usePageVisibility({
-    onShow: () => {
+  const scope = useContext(RouteContext);
+  useEffect(() => {
+    if (!scope) return;
+    const shown = () => {
       if (model.onPageShow()) focus.requestFocus();
-    },
-  });
+    };
+    const remove = scope.route.addVisibilityListener({ onShow: shown });
+    // Shown before it could listen: that was its first show.
+    if (scope.navigator.topPage()?.uniqueId === scope.route.id) shown();
+    return remove;
+  }, [scope, model, focus]);
 
   const submit = (key: string) => {
     focus.unfocus();
@@ -68,12 +74,7 @@ export function CaptainSearchPage({ arguments: args }: { arguments: RouteArgumen
             submit(t);
           }}
         />
-        <SearchColumn
-          version={model.columnVersion}
-          model={model}
-          onChip={submit}
-          onClear={clear}
-        />
+        <SearchColumn version={model.columnVersion} model={model} onChip={submit} onClear={clear} />
       </div>
       <div className={styles.bottomInset} />
     </div>
@@ -97,7 +98,12 @@ const SearchColumn = memo(
           <>
             <div className={styles.historyHeader}>
               <span className={styles.historyTitle}>历史搜索</span>
-              <button type="button" className={styles.trash} aria-label="清空历史" onClick={onClear}>
+              <button
+                type="button"
+                className={styles.trash}
+                aria-label="清空历史"
+                onClick={onClear}
+              >
                 <img src={SearchPictures.trash} alt="" />
               </button>
             </div>
@@ -108,6 +114,7 @@ const SearchColumn = memo(
                   type="button"
                   key={`${i}:${entry}`}
                   className={styles.chip}
+                  data-testid="history-chip"
                   onClick={() => onChip(entry)}
                 >
                   {entry === '' ? '  ' : entry}
@@ -117,7 +124,10 @@ const SearchColumn = memo(
           </>
         ) : null}
         {model.hotWords.length > 0 ? (
-          <HotWordCard words={model.hotWords} onTap={(w) => model.gotoActivityDetail(w.linkParam)} />
+          <HotWordCard
+            words={model.hotWords}
+            onTap={(w) => model.gotoActivityDetail(w.linkParam)}
+          />
         ) : null}
       </div>
     );

@@ -1,4 +1,7 @@
-import { type PersonalCenterFeedsItem, PersonalCenterFeedsV3Resp } from '../../captain_management/public';
+import {
+  type PersonalCenterFeedsItem,
+  PersonalCenterFeedsV3Resp,
+} from '../../captain_management/public';
 import { applyLoadOutcome, PagedSource } from '../../jyx/basePage/paged_source';
 import type { RouteArguments } from '../../toolkit/navigator';
 import { Controller } from '../../toolkit/controller';
