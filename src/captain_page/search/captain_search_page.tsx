@@ -2,6 +2,7 @@ import { memo, useContext, useEffect, useState } from 'react';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import * as route from '../../jyx/route/route';
 import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
+import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { HotWord } from '../../model/captain_page_info';
@@ -13,7 +14,7 @@ import { SearchPictures } from './pictures';
 import styles from './captain_search_page.module.css';
 
 /** Ranks 1 to 3 get a colour of their own and the hot mark. */
-export const RANK_COLORS = ['#FFB218', '#FF8D59', '#FE5E51'] as const;
+const RANK_CLASSES = [styles.rank1, styles.rank2, styles.rank3];
 
 export function SearchTitle() {
   return <img className={styles.title} src={SearchPictures.title} alt="搜索" />;
@@ -65,7 +66,7 @@ export function CaptainSearchPage({ arguments: args }: { arguments: RouteArgumen
         <JYXSearchBar
           placeholder="搜索团购标题"
           inset={{ horizontal: 12, vertical: 8 }}
-          decoration={{ color: 0xffffffff }}
+          decoration={{ color: JYXPalette.white }}
           controller={text}
           focusNode={focus}
           onChanged={(t) => model.onKeyChanged(t)}
@@ -141,7 +142,7 @@ function HotWordCard({ words, onTap }: { words: HotWord[]; onTap: (w: HotWord) =
       <img className={styles.hotHeading} src={SearchPictures.hotHeading} alt="热门搜索" />
       {words.map((word, i) => {
         const rank = i + 1;
-        const colour = RANK_COLORS[i];
+        const colour = RANK_CLASSES[i];
         return (
           <button
             type="button"
@@ -150,15 +151,7 @@ function HotWordCard({ words, onTap }: { words: HotWord[]; onTap: (w: HotWord) =
             data-testid="hot-word"
             onClick={() => onTap(word)}
           >
-            <span
-              className={styles.badge}
-              data-rank={rank}
-              style={
-                colour
-                  ? { backgroundColor: colour, color: '#FFFFFF' }
-                  : { backgroundColor: '#F4F4F4', color: '#58595B' }
-              }
-            >
+            <span className={`${styles.badge} ${colour ?? styles.rankOther}`} data-rank={rank}>
               {rank}
             </span>
             <span className={styles.hotText}>{word.content ?? ''}</span>

@@ -8,6 +8,7 @@ import {
 import * as route from '../../jyx/route/route';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { decorationCss, JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
@@ -49,7 +50,7 @@ export function CaptainSearchResultPage({ arguments: args }: { arguments: RouteA
             placeholder="搜索团购标题"
             initialText={initialKey}
             inset={{ horizontal: 12, vertical: 8 }}
-            decoration={{ color: 0xffffffff }}
+            decoration={{ color: JYXPalette.white }}
             controller={model.searchText}
             focusNode={model.searchFocus}
             onSubmitted={(text) => model.updateSearchKey(text)}
