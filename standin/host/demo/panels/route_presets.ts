@@ -375,6 +375,23 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/self_pick_site_manage/goods_verification': {
     args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
   },
+  '/self_pick_site_manage/site_manager_setting': {
+    args: {
+      site_no: 'S10002',
+      site_name: '海岸城写字楼前台',
+      site_pos: '广东省 深圳市 南山区文心五路33号海岸城写字楼一楼前台',
+    },
+  },
+  '/self_pick_site_manage/site_manager_detail': {
+    args: {
+      site_no: 'S10001',
+      site_name: '阳光花园东门自提点',
+      site_pos: '广东省 深圳市 南山区科技园路88号阳光花园东门便利店',
+      site_manager_user_no: 'U20001',
+      site_manager_nickname: '王阿姨',
+      site_manager_avatar: 'https://img.standin.test/avatar_wang.png',
+    },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */
