@@ -143,9 +143,18 @@ function UnsignedText({ follower, tail }: { follower: Follower; tail: string }) 
         <JYXAvatar avatar={follower.avatar ?? ''} style={JYXImageStyle.square20} />
       </span>
       {follower.nickname ?? ''}暂未签署
-      <button type="button" className={styles.link} onClick={() => void readProtocol()}>
+      {/* A link inside the sentence, so the title wraps with the text around it. */}
+      <span
+        role="link"
+        tabIndex={0}
+        className={styles.link}
+        onClick={() => void readProtocol()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void readProtocol();
+        }}
+      >
         {PROTOCOL_TITLE}
-      </button>
+      </span>
       {tail}
     </div>
   );
