@@ -7,6 +7,7 @@ import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
 import { captainFeedsRoutes } from './captain_feeds';
+import { captainPageRoutes } from './captain_page';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -31,6 +32,7 @@ import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
+import { helpSellerDetailRoutes } from './help_seller_detail';
 import { customSpecRoutes } from './custom_spec';
 import { recCommissionRoutes } from './rec_commission';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
@@ -39,6 +41,7 @@ import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
 import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
+import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -73,6 +76,7 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainsRoutes,
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
+  helpSellerDetailRoutes,
   customSpecRoutes,
   recCommissionRoutes,
   helpSellChangeHistoryRoutes,
@@ -82,4 +86,6 @@ export const routeModules: AnyRouteModule[] = [
   orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  exclusiveRedPacketRoutes,
+  captainPageRoutes,
 ];
