@@ -40,6 +40,8 @@ export function SelfPickSiteManagerDetailPage(args: SiteManagerSettingArgs) {
   return (
     <WillPopScope
       onWillPop={() => {
+        // A system back closes as usual; only a change to report closes it here.
+        if (!c.isManagerChanged) return true;
         c.back();
         return false;
       }}
