@@ -140,6 +140,17 @@ describe('bundle budget', () => {
       ],
     ],
     [
+      'shared code of two features in one lazy chunk',
+      [
+        start(SHELL_START),
+        lazy('assets/shared.js', [
+          'src/help_seller_manage/all_comments/ui/comment_ui_util.tsx',
+          'src/goods_verification/tooltip_shape.ts',
+        ]),
+      ],
+      [],
+    ],
+    [
       'a lazy chunk of two subsystems’ pages',
       [
         start(SHELL_START),

@@ -364,7 +364,9 @@ describe('members on the stand-in server', () => {
     installServerHost(createStandinServer(), 'U20002');
     expect(await getFollowerDetail('U20001')).toBeUndefined();
     expect((await setBlackList('U20001', true))?.success).toBe(false);
-    expect((await queryCustomUserGroupList())?.list).toEqual([]);
+    // Only its own empty "未分组" row: none of the other captain's groups or members.
+    const groups = (await queryCustomUserGroupList())?.list ?? [];
+    expect(groups.map((g) => [g.groupId, g.total, g.userNoList])).toEqual([[-1, 0, []]]);
     expect((await queryGroupFollowerList(undefined, undefined, 1))?.total).toBe(0);
   });
 });

@@ -28,6 +28,8 @@ export const AppConfig = {
   defaultGoodsImage: setting(import.meta.env.VITE_DEFAULT_GOODS_IMAGE, ''),
   /** Hosts of the image service that may be asked for a stored picture's facts. */
   imageInfoHosts: hostList(import.meta.env.VITE_IMAGE_INFO_HOSTS, ['img.jyx-group.example']),
+  /** Test hosts of the image service, whose avatar addresses lose their query before a preview. */
+  testImageHosts: hostList(import.meta.env.VITE_TEST_IMAGE_HOSTS, ['img-test.jyx-group.example']),
   /** Sample avatar beside the follower-display options; empty: a picture on the static picture server. */
   followSampleAvatar: setting(import.meta.env.VITE_FOLLOW_SAMPLE_AVATAR, ''),
   /** Sample anonymous avatar beside the follower-display options; empty: as above. */

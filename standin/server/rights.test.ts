@@ -254,7 +254,7 @@ describe('a site’s orders', () => {
     ['a member is refused', MEMBER, 'S10001', false],
   ])('%s', async (_name, userNo, siteNo, shown) => {
     const answer = await send(search, userNo, { self_site_no: siteNo });
-    if (shown) expect(answer.json).toMatchObject({ success: true, result: { total: 14 } });
+    if (shown) expect(answer.json).toMatchObject({ success: true, result: { total: 16 } });
     else expect(answer.json).toEqual({ success: false, error_code: 403, error_msg: '无权限' });
   });
 });

@@ -39,6 +39,20 @@ export function createWorld(scenario: string): World {
     avatar: imageUrl('avatar_li'),
     administers: [],
   });
+  add({
+    userNo: 'U10003',
+    uin: '80010003',
+    nickName: '禾丰生鲜旗舰店',
+    avatar: imageUrl('avatar_hefeng'),
+    administers: [],
+  });
+  add({
+    userNo: 'U10004',
+    uin: '80010004',
+    nickName: '优选官方供应链',
+    avatar: imageUrl('avatar_official'),
+    administers: [],
+  });
   return {
     scenario,
     users,

@@ -15,6 +15,7 @@ import { useStore } from '../../toolkit/store';
 import * as datasource from '../data/datasource';
 import type { SubOrderModel } from '../data/order_verification_model';
 import { refundActionAfterCancelOrder } from '../data/util';
+import { IconTap } from './icon_tap';
 import { CancelSubOrderState, type CancelRow } from './cancel_sub_order_state';
 import styles from './cancel_sub_order_page.module.css';
 
@@ -54,23 +55,21 @@ function GoodsRow({ state, row }: { state: CancelSubOrderState; row: CancelRow }
         <span className={styles.state}>{row.stateText}</span>
       </div>
       <div className={styles.stepper} onClick={(e) => e.stopPropagation()}>
-        <JYXButton
-          imageSource={row.canMinus ? 'assets/images/minus.png' : 'assets/images/minus_disable.png'}
-          imageWidth={22}
-          imageHeight={22}
-          width={28}
-          btnHeight={28}
+        <IconTap
+          path={row.canMinus ? 'assets/images/minus.png' : 'assets/images/minus_disable.png'}
+          size={22}
+          box={28}
+          label="减少"
           onTap={() => state.minus(row)}
         />
         <span className={styles.count} data-testid="cancel-count" style={{ color: ink }}>
           {row.count}
         </span>
-        <JYXButton
-          imageSource={row.canPlus ? 'assets/images/plus.png' : 'assets/images/plus_disable.png'}
-          imageWidth={22}
-          imageHeight={22}
-          width={28}
-          btnHeight={28}
+        <IconTap
+          path={row.canPlus ? 'assets/images/plus.png' : 'assets/images/plus_disable.png'}
+          size={22}
+          box={28}
+          label="增加"
           onTap={() => state.plus(row)}
         />
       </div>

@@ -1,10 +1,9 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
 import { JYXActionSheet, JYXRowAction } from '../../jyx/ui/action_sheet';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
-import { JYXButton } from '../../jyx/ui/button';
 import { cssColor } from '../../jyx/ui/color';
 import { AssetImage, HostImage } from '../../jyx/ui/kit_image';
 import { JYXPalette } from '../../jyx/ui/palette';
@@ -21,7 +20,8 @@ import { yuanText } from './order_action_logic';
 import { OrderActionRow } from './order_action_row';
 import { orderCellController, OrderCellController } from './order_cell_controller';
 import { RemarkType, showRemarkEditDialog } from './remark_edit_dialog';
-import { TooltipShape } from './tooltip_shape';
+import { IconTap } from './icon_tap';
+import { TOOLTIP_ARROW_HEIGHT, TooltipShape } from '../tooltip_shape';
 import styles from './order_cell.module.css';
 
 const INK_DARK = cssColor(JYXPalette.dark);
@@ -88,27 +88,21 @@ export const OrderGoodsCell = memo(function OrderGoodsCell({
         <div className={styles.stepperBox} onClick={(e) => e.stopPropagation()}>
           <span className={styles.caption}>本次核销数量</span>
           <div className={styles.stepper}>
-            <JYXButton
-              imageSource={
-                row.canMinus ? 'assets/images/minus.png' : 'assets/images/minus_disable.png'
-              }
-              imageWidth={22}
-              imageHeight={22}
-              width={28}
-              btnHeight={28}
+            <IconTap
+              path={row.canMinus ? 'assets/images/minus.png' : 'assets/images/minus_disable.png'}
+              size={22}
+              box={28}
+              label="减少"
               onTap={() => row.minus()}
             />
             <span className={styles.count} data-testid="verify-count">
               {row.count}
             </span>
-            <JYXButton
-              imageSource={
-                row.canPlus ? 'assets/images/plus.png' : 'assets/images/plus_disable.png'
-              }
-              imageWidth={22}
-              imageHeight={22}
-              width={28}
-              btnHeight={28}
+            <IconTap
+              path={row.canPlus ? 'assets/images/plus.png' : 'assets/images/plus_disable.png'}
+              size={22}
+              box={28}
+              label="增加"
               onTap={() => row.plus()}
             />
           </div>
@@ -117,6 +111,31 @@ export const OrderGoodsCell = memo(function OrderGoodsCell({
     </div>
   );
 });
+
+/** A dark box in the bubble outline, its pointer standing over the label. */
+function BubbleBox({
+  width,
+  height,
+  arrowX,
+  children,
+}: {
+  width: number;
+  height: number;
+  arrowX: number;
+  children: ReactNode;
+}) {
+  const outer = height + TOOLTIP_ARROW_HEIGHT;
+  return (
+    <div style={{ position: 'relative', width, height: outer }} data-testid="tooltip-shape">
+      <svg width={width} height={outer} className={styles.bubbleOutline} aria-hidden="true">
+        <path d={TooltipShape(width, outer, { arrowX })} fill={cssColor(JYXPalette.black70)} />
+      </svg>
+      <div className={styles.bubbleBody} style={{ height }}>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 function showAbnormalBubble(place: NavigatorHandle, label: HTMLElement): void {
   const rect = label.getBoundingClientRect();
@@ -128,18 +147,13 @@ function showAbnormalBubble(place: NavigatorHandle, label: HTMLElement): void {
       <div className={styles.bubbleLayer}>
         <div
           className={styles.bubble}
-          style={{ top: rect.y + 19 }}
+          style={{ top: rect.y + 19 - TOOLTIP_ARROW_HEIGHT }}
           data-testid="abnormal-address-bubble"
           onClick={() => bubble.pop()}
         >
-          <TooltipShape
-            width={width}
-            height={15 + 16}
-            arrowX={arrowX}
-            fill={cssColor(JYXPalette.black70)}
-          >
+          <BubbleBox width={width} height={15 + 16} arrowX={arrowX}>
             <span className={styles.bubbleText}>检测到当前地址疑似异常地址，请核实!</span>
-          </TooltipShape>
+          </BubbleBox>
         </div>
       </div>
     ),
@@ -188,14 +202,7 @@ function DeliveryBlock({ card }: { card: OrderCellController }) {
   };
   const icon = (path: string) => <AssetImage path={path} width={17} height={17} />;
   const iconButton = (path: string, label: string, onTap: () => void) => (
-    <JYXButton
-      child={<AssetImage path={path} width={17} height={17} />}
-      width={24}
-      btnHeight={24}
-      onTap={onTap}
-      padding={0}
-      key={label}
-    />
+    <IconTap path={path} label={label} onTap={onTap} />
   );
   return (
     <div className={styles.delivery} data-testid="delivery-block">
@@ -207,7 +214,7 @@ function DeliveryBlock({ card }: { card: OrderCellController }) {
         </span>
         {!custom && card.showsPhone ? (
           <span data-testid="phone-button">
-            {iconButton('assets/images/phone_icon.png', 'phone', () =>
+            {iconButton('assets/images/phone_icon.png', '拨打电话', () =>
               showPhoneSheet(place, current.mobile),
             )}
           </span>
@@ -215,11 +222,19 @@ function DeliveryBlock({ card }: { card: OrderCellController }) {
         <span className={styles.vDivider} />
         {!custom ? (
           <span data-testid="reveal-button">
-            {iconButton('assets/images/hide_info.png', 'reveal', () => void card.toggleReveal())}
+            {iconButton(
+              'assets/images/hide_info.png',
+              '显示或隐藏收货信息',
+              () => void card.toggleReveal(),
+            )}
           </span>
         ) : null}
         <span data-testid="copy-button">
-          {iconButton('assets/images/copy.png', 'copy', () => void copyToPasteboard(card.copyText))}
+          {iconButton(
+            'assets/images/copy.png',
+            '复制收货信息',
+            () => void copyToPasteboard(card.copyText),
+          )}
         </span>
       </div>
       {!custom ? (
@@ -269,7 +284,7 @@ function DeliveryBlock({ card }: { card: OrderCellController }) {
         </span>
         <span className={styles.vDivider} />
         <span data-testid="remark-edit">
-          {iconButton('assets/images/editRemark.png', 'remark', () => void editRemark())}
+          {iconButton('assets/images/editRemark.png', '编辑团长备注', () => void editRemark())}
         </span>
       </div>
     </div>
@@ -401,20 +416,18 @@ export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
       <div className={styles.line} style={{ marginTop: 12 }} />
       <div className={styles.records}>
         <span>核销记录</span>
-        <JYXButton
-          title={card.recordsOpen ? '收起' : '展开'}
-          imageSource={
-            card.recordsOpen
-              ? 'assets/images/up_arrow.png'
-              : 'assets/images/my_group_member_down_arrow.png'
-          }
-          imageWidth={12}
-          imageHeight={12}
-          textDirection="rtl"
-          spacing={4}
-          fontStyle={JYXFontStyle.gray_14_Regular}
-          onTap={() => void card.toggleRecords()}
-        />
+        <IconTap label={card.recordsOpen ? '收起' : '展开'} onTap={() => void card.toggleRecords()}>
+          <span className={styles.grey}>{card.recordsOpen ? '收起' : '展开'}</span>
+          <AssetImage
+            path={
+              card.recordsOpen
+                ? 'assets/images/up_arrow.png'
+                : 'assets/images/my_group_member_down_arrow.png'
+            }
+            width={12}
+            height={12}
+          />
+        </IconTap>
       </div>
       {card.recordsOpen ? <Records card={card} /> : null}
     </div>

@@ -492,6 +492,8 @@ describe('self-pick sites against the stand-in server', () => {
     const managed = await querySelfManagerPickSite(1);
     expect(managed?.list?.map((s) => [s.siteName, s.activityAmount])).toEqual([
       ['阳光花园东门自提点', 2],
+      ['翠竹苑菜鸟驿站', 0],
+      ['福田梅林一村便利店', 1],
     ]);
   });
 

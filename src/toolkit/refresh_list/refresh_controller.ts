@@ -222,10 +222,25 @@ export class RefreshController extends Store {
 /** The scroll position of a list, for the page that owns it. */
 export class ScrollController {
   private element: HTMLElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly onScroll = (): void => {
+    for (const listener of [...this.listeners]) listener();
+  };
 
   /** @internal the list attaches its scroll box */
   attach(element: HTMLElement | null): void {
+    if (this.element === element) return;
+    this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element;
+    element?.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /** Hears every scroll of the list (a passive listener); returns its remover. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
   }
 
   get hasClients(): boolean {

@@ -51,7 +51,7 @@ function seed(scenario: string, now: number, captainNo: string): ActivityCardsSt
       goods_max_price: 3990,
       created_at: sec - day,
       goods_pic_list: pics('mango', 'mango_box'),
-      self_pick_up_site_nos: ['SP1001', 'SP1002'],
+      self_pick_up_site_nos: ['SP1001', 'SP1002', 'S10001'],
       owner: captainNo,
       dragon_tiger_sn: '',
     },
@@ -63,7 +63,7 @@ function seed(scenario: string, now: number, captainNo: string): ActivityCardsSt
       goods_max_price: 2580,
       created_at: sec - 3 * day,
       goods_pic_list: pics('apple'),
-      self_pick_up_site_nos: ['SP1001'],
+      self_pick_up_site_nos: ['SP1001', 'S10001'],
       owner: captainNo,
       dragon_tiger_sn: '',
     },
@@ -287,7 +287,9 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
       const { rows, total, hasMore } = pickerPage(open, req.body, req.actingUserNo);
       return ok({ activity_list: rows, total, has_more: hasMore });
     }),
-    '/api/jyx_group/activity_feeds/query_for_self_pick_site': signedIn((req, state) => {
+    '/api/jyx_group/activity_feeds/query_for_self_pick_site': signedIn((req, state, world) => {
+      // Pages that come back empty while more are announced.
+      if (world.scenario === 'site_feed_gaps') return ok({ activity_feeds: [], has_more: true });
       const site = req.body.self_pick_up_site_no;
       const found = state.cards.filter(
         (c) => typeof site === 'string' && c.self_pick_up_site_nos.includes(site),

@@ -7,6 +7,7 @@ import { albumRoutes } from './album';
 import { bizCardRoutes } from './biz_card';
 import { captainManagementRoutes } from './captain_management';
 import { captainFeedsRoutes } from './captain_feeds';
+import { captainPageRoutes } from './captain_page';
 import { echoRoutes } from './echo';
 import { editorUserRoutes } from './editor_user';
 import { goodsRoutes } from './goods';
@@ -40,6 +41,7 @@ import { pointMallRoutes } from './point_mall';
 import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
 import { raffleRoutes } from './raffle';
+import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -84,4 +86,6 @@ export const routeModules: AnyRouteModule[] = [
   orderVerificationRoutes,
   captainFeedsRoutes,
   raffleRoutes,
+  exclusiveRedPacketRoutes,
+  captainPageRoutes,
 ];

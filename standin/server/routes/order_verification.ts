@@ -459,8 +459,26 @@ function seedSpecs(): OrderSpec[] {
       site: 'S10001',
     },
   ];
+  // Partly picked up: a count can take back what was verified.
+  specs.push(
+    {
+      buyer: ZHANG,
+      lines: [{ goods: STRAWBERRY, number: 3, verified: 1 }],
+      daysAgo: 2,
+      site: 'S10002',
+    },
+    {
+      buyer: ZHANGJIE,
+      lines: [
+        { goods: NUTS, number: 2, verified: 1 },
+        { goods: MILK, number: 1 },
+      ],
+      daysAgo: 3,
+      site: 'S10003',
+    },
+  );
   const states = [1, 5, 6, 7, 8, 9];
-  const rest: Buyer[] = [ZHANG, ZHOU, CHEN, WANG, LIU, ZHANGJIE, LI, ZHANG];
+  const rest: Buyer[] = [ZHANG, ZHOU, CHEN, WANG, LIU, ZHANGJIE, LI, ZHANG, ZHOU, CHEN, LIU];
   rest.forEach((buyer, i) => {
     specs.push({
       buyer,

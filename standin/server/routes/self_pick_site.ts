@@ -83,8 +83,32 @@ function seed(scenario: string, world: World): SiteState {
     byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, signed)]]),
     signed,
   };
+  if (scenario !== 'empty') state.byCaptain.set('U10002', otherCaptain(world, signed));
   registerSiteManagers(world, (siteNo) => siteAnywhere(state, siteNo)?.site.manager?.userNo);
   return state;
+}
+
+/** Another captain, one of whose sites the seeded manager looks after too. */
+function otherCaptain(world: World, signed: Set<string>): CaptainSites {
+  const own = noSites('U10002', signed);
+  own.sites.push(
+    site({
+      site_no: 'S20001',
+      site_name: '福田梅林一村便利店',
+      mobile: '13800138101',
+      receive_name: '阿芳',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '福田区',
+      shipping_address: '梅林路梅林一村12栋底商',
+      lat: '22.568',
+      lng: '114.051',
+      category_id: 0,
+      manager: { userNo: 'U20001', since: Math.floor((world.now - 30 * DAY) / 1000) },
+    }),
+  );
+  own.activities.push({ title: '梅林社区周末蔬菜团', siteNos: ['S20001'] });
+  return own;
 }
 
 function noSites(
@@ -100,6 +124,10 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     { category_id: 11, category_name: '小区门店', priory: 2 },
     { category_id: 12, category_name: '写字楼', priory: 1 },
   ];
+  if (scenario === 'many_categories') {
+    for (let i = categories.length; i < 49; i++)
+      categories.push({ category_id: 100 + i, category_name: `片区${i + 1}`, priory: 0 });
+  }
   if (scenario === 'empty') return noSites(world.captainUserNo, signed, categories);
   const sites = [
     site({
@@ -141,6 +169,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       lat: '22.556140',
       lng: '114.126520',
       category_id: 0,
+      manager: { userNo: 'U20001', since: Math.floor((world.now - 12 * DAY) / 1000) },
     }),
     site({
       site_no: 'S10004',
@@ -166,6 +195,11 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     activities: [
       { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
+      // A title of 37 UTF-16 units, cut in the second confirmation.
+      {
+        title: '海岸城写字楼午餐拼团：每日现做轻食沙拉与鲜榨果汁工作日准时送达前台取餐处！',
+        siteNos: ['S10002'],
+      },
     ],
     pendingNos: new Set(),
   };

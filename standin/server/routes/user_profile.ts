@@ -85,6 +85,15 @@ function seedBackgrounds(world: World): Map<string, Map<number, BackgroundSet>> 
   return out;
 }
 
+/** Each store's saved home-page backgrounds, for the home page's profile. */
+export const savedHomeBgUrls = new WeakMap<World, Map<string, string>>();
+
+function withSavedBgUrls(world: World): Map<string, string> {
+  const saved = new Map<string, string>();
+  savedHomeBgUrls.set(world, saved);
+  return saved;
+}
+
 /** Shows only the first three and last four digits of a phone number. */
 function maskMobile(mobile: string): string {
   return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '';
@@ -100,7 +109,7 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
       [16021, { protocol_url: 'https://rules.standin.test/protocol/self_pick_site.html' }],
       [10041, { protocol_html_link: 'https://rules.standin.test/protocol/self_pick_site_b.html' }],
     ]),
-    homeBgUrls: new Map(),
+    homeBgUrls: withSavedBgUrls(world),
   }),
   routes: {
     '/api/jyx_gateway/user/query_user_base': signedIn((req, state, world) => {

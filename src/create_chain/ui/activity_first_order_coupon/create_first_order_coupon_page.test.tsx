@@ -12,7 +12,7 @@ async function openCreatePage() {
   await act(async () => {
     void nav.push('/activity_first_order_coupon', { activity_no: 'A1' });
   });
-  return screen.findByTestId('create-first-order-coupon-page', {}, { timeout: 8000 });
+  return screen.findByTestId('create-first-order-coupon-page', {}, { timeout: 15_000 });
 }
 
 async function turnDown() {

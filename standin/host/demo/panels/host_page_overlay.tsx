@@ -15,6 +15,16 @@ export function HostPageOverlay({ host }: { host: BrowserHost }) {
   return <HostPagePlaceholder key={top.id} page={top} host={host} />;
 }
 
+/** The map search's one control: a place in Shenzhen, as the host's map hands it back. */
+const MAP_PICK = {
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  lat: '22.540503',
+  lng: '113.934528',
+  address: '科技园南区高新南七道18号',
+};
+
 /** The publisher's one control: a new moment in the signed-in captain's album. */
 function PublishMoment({ host }: { host: BrowserHost }) {
   const [published, setPublished] = useState(0);
@@ -72,6 +82,11 @@ function HostPagePlaceholder({ page, host }: { page: OpenHostPage; host: Browser
         />
         {error ? <div className={styles.error}>{error}</div> : null}
         {page.name === '/publish' ? <PublishMoment host={host} /> : null}
+        {page.name === '/map_search_page' ? (
+          <button type="button" onClick={() => page.close(MAP_PICK)} data-testid="host-map-pick">
+            Pick 南山区 科技园
+          </button>
+        ) : null}
         <button type="button" onClick={close} data-testid="host-page-close">
           Close with result
         </button>

@@ -246,6 +246,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     },
   },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
+  '/captain_page': { args: { user_no: 'U10001' } },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
@@ -259,6 +260,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/exclusive_red_packet_page': { args: {} },
+  '/exclusive_red_packet_page/select_member': {
+    args: { chosen_list: ['U20001'], cached_avatar: {} },
+  },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
@@ -368,6 +373,13 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
   '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
+  '/goods_verification': { args: {} },
+  '/self_pick_site_manage': { args: {} },
+  '/self_pick_site_manage/category': { args: {} },
+  '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
+  '/self_pick_site_manage/goods_verification': {
+    args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
 };
 
 /** What the editor hands the logistics page of the demo activity: its methods, goods and commission type. */

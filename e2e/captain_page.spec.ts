@@ -1,0 +1,193 @@
+import { type Page } from '@playwright/test';
+import {
+  expect,
+  expectToast,
+  hostLog,
+  pushRoute,
+  serverRequests,
+  setFault,
+  shootPhone,
+  startDemo,
+  test,
+} from './helpers';
+
+const ROUTE = '/captain_page';
+const PROFILE = '/api/jyx_gateway/user/info/personal_home_page';
+const UNREAD = '/api/jyx_chat/conversation/unread/specified';
+const SUBSCRIBE = '/api/jyx/customer/subscribe/business';
+const SHOTS = 'test-results/captain_page';
+
+type HostWindow = Window & {
+  standinHost: { setEnv(patch: Record<string, string>): void };
+};
+
+const UINS: Record<string, string> = {
+  U10001: '80010001',
+  U10002: '80010002',
+  U20001: '80020001',
+};
+
+async function signIn(page: Page, userNo: string) {
+  const uin = UINS[userNo] ?? '';
+  await page.evaluate(
+    ([no, u]) =>
+      (window as unknown as HostWindow).standinHost.setEnv({
+        userNo: no!,
+        mainUserNo: no!,
+        uin: u!,
+      }),
+    [userNo, uin],
+  );
+}
+
+async function openCaptain(page: Page, userNo: string) {
+  await pushRoute(page, ROUTE, { user_no: userNo });
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  const captainPage = app.getByTestId('captain-page').last();
+  await expect(captainPage.getByTestId('captain-app-bar')).toBeVisible();
+  return { app, captainPage };
+}
+
+/** The unread requests so far, with their path's query and body. */
+async function unreadRequests(page: Page) {
+  const all = await serverRequests(page);
+  return all
+    .filter((r) => r.path === UNREAD)
+    .map((r) => ({ query: r.query, body: r.body as Record<string, unknown> }));
+}
+
+test('the captain opens its own page and acts for itself; a visitor acts for nobody', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  const { captainPage } = await openCaptain(page, 'U10001');
+  await expect(captainPage.getByTestId('captain-filter-tab')).toBeVisible();
+  await expect.poll(async () => (await unreadRequests(page)).length).toBe(1);
+  const [own] = await unreadRequests(page);
+  expect(own?.query).toEqual({ proxy_no: 'U10001' });
+  expect(own?.body).toEqual({ specified_user_no: 'U10001', specified_user_type: 9 });
+  const profile = await serverRequests(page, PROFILE);
+  expect(profile[0]?.query).toEqual({});
+  await shootPhone(page, `${SHOTS}/own_top.png`);
+
+  // Scrolling turns the bar white with its search field; back at the top it is see-through again.
+  const bar = captainPage.getByTestId('captain-app-bar');
+  await expect(bar).toHaveAttribute('data-style', 'transparent');
+  await captainPage.getByTestId('captain-filter-tab').hover();
+  await page.mouse.wheel(0, 600);
+  await expect(bar).toHaveAttribute('data-style', 'opaque');
+  await expect(captainPage.getByTestId('captain-search-field')).toContainText('搜索团购名称');
+  await shootPhone(page, `${SHOTS}/own_scrolled.png`);
+  await page.mouse.wheel(0, -2000);
+  await expect(bar).toHaveAttribute('data-style', 'transparent');
+
+  await signIn(page, 'U20001');
+  await openCaptain(page, 'U10001');
+  await expect.poll(async () => (await unreadRequests(page)).length).toBe(2);
+  const visitor = (await unreadRequests(page))[1];
+  expect(visitor?.query).toEqual({});
+  expect(visitor?.body).toEqual({ specified_user_no: 'U10001', specified_user_type: 10 });
+});
+
+test('an administrator acts for the captain; a page pushed over it acts for nobody until it closes', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10002');
+  const { app, captainPage } = await openCaptain(page, 'U10001');
+  await expect.poll(async () => (await unreadRequests(page)).length).toBe(1);
+  expect((await unreadRequests(page))[0]?.query).toEqual({ proxy_no: 'U10001' });
+
+  // The enterprise captain's page on top, in the same container.
+  await pushRoute(page, ROUTE, { user_no: 'U10003' }, { newContainer: false });
+  await expect(app.getByTestId('captain-page')).toHaveCount(2);
+  await expect.poll(async () => (await unreadRequests(page)).length).toBe(2);
+  const over = (await unreadRequests(page))[1];
+  expect(over?.query).toEqual({});
+  expect(over?.body.specified_user_type).toBe(10);
+
+  await app.getByTestId('captain-page').last().getByRole('button', { name: '返回' }).click();
+  await expect(app.getByTestId('captain-page')).toHaveCount(1);
+
+  // A pull-down on the page below asks again for the captain.
+  const list = captainPage.getByTestId('captain-filter-tab');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y - 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 100, box.y + 50, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(async () => (await unreadRequests(page)).length).toBe(3);
+  expect((await unreadRequests(page))[2]?.query).toEqual({ proxy_no: 'U10001' });
+});
+
+test('a refused profile shows the server text and closes the page two seconds later', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U20001');
+  await setFault(page, { path: PROFILE, kind: 'envelope', errorMsg: '团长暂时无法查看', times: 1 });
+  await pushRoute(page, ROUTE, { user_no: 'U10001' });
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  await expect(app.getByTestId('captain-page-placeholder')).toBeVisible();
+  await expectToast(page, '团长暂时无法查看');
+  await expect(app.getByTestId('captain-page')).toHaveCount(1);
+  await expect(app.getByTestId('captain-page')).toHaveCount(0, { timeout: 4000 });
+  expect(await unreadRequests(page)).toEqual([]);
+  const log = await hostLog(page);
+  expect(JSON.stringify(log)).not.toContain('80020001');
+});
+
+test('a visitor unsubscribes and subscribes again from the header; a second tap in flight sends nothing', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U20001');
+  const { captainPage } = await openCaptain(page, 'U10001');
+  const header = captainPage.getByTestId('captain-bg-view');
+  await expect(header.getByText('鲜果团长小林')).toBeVisible();
+  await expect(header.getByRole('button', { name: '编辑主页' })).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/visitor_top.png`);
+
+  await header.getByRole('button', { name: '已订阅' }).click();
+  await expectToast(page, '已退订');
+  await expect(header.getByRole('button', { name: '订阅', exact: true })).toBeVisible();
+  await setFault(page, { path: SUBSCRIBE, kind: 'delay', ms: 800, times: 1 });
+  const subscribe = header.getByRole('button', { name: '订阅', exact: true });
+  await subscribe.click();
+  await subscribe.click();
+  await expectToast(page, '订阅成功');
+  await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
+  const types = (await serverRequests(page, SUBSCRIBE)).map(
+    (r) => (r.body as { type: number }).type,
+  );
+  expect(types).toEqual([2, 1]);
+
+  // A failed subscribe changes nothing.
+  await setFault(page, { path: SUBSCRIBE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  await page.waitForTimeout(1000);
+  await header.getByRole('button', { name: '已订阅' }).click();
+  await expect.poll(async () => (await serverRequests(page, SUBSCRIBE)).length).toBe(3);
+  await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
+});
+
+test('the captain previews a background pick in the header; cancelling brings the saved one back', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  const { app, captainPage } = await openCaptain(page, 'U10001');
+  const header = captainPage.getByTestId('captain-bg-view');
+  await expect(header.getByRole('button', { name: '编辑主页' })).toBeVisible();
+  const bg = header.getByTestId('captain-bg');
+  const saved = await bg.getAttribute('data-bg-url');
+  await bg.click();
+  const sheet = app.getByTestId('choose-bg-page');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('bg-cell').nth(1).getByRole('button').click();
+  await expect(bg).not.toHaveAttribute('data-bg-url', saved!);
+  await shootPhone(page, `${SHOTS}/own_background_pick.png`);
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(bg).toHaveAttribute('data-bg-url', saved!);
+});

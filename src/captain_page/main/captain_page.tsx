@@ -1,0 +1,80 @@
+// The captain home page: one page for the captain, its administrators and
+// any visitor; the first two act for the captain while it is open.
+import type { ReactNode } from 'react';
+import { baseFooter } from '../../base_ui/ui_util';
+import {
+  JYXBasePage,
+  JYXBasePageState,
+  type InterfacePageModule,
+} from '../../jyx/basePage/base_page';
+import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
+import { JYXImage } from '../../jyx_image/index';
+import * as ui_util from '../../base_ui/ui_util';
+import type { RouteArguments } from '../../toolkit/navigator';
+import { BodyModule } from './body_module';
+import { CaptainPageDataSource } from './captain_page_data_source';
+import { CaptainPageAppBarStyle, HeaderModule } from './header_module';
+import { CaptainPagePictures } from './pictures';
+import styles from './captain_page.module.css';
+
+const HEADER = classicRefreshHeader();
+const FOOTER = baseFooter();
+
+export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
+  createDataSource(): CaptainPageDataSource {
+    return new CaptainPageDataSource();
+  }
+
+  registerPageModules(): InterfacePageModule[] {
+    return [new HeaderModule(CaptainPageAppBarStyle.transparent), new BodyModule()];
+  }
+
+  get headerModule(): HeaderModule | undefined {
+    return this.modules.find((m): m is HeaderModule => m instanceof HeaderModule);
+  }
+
+  get bodyModule(): BodyModule | undefined {
+    return this.modules.find((m): m is BodyModule => m instanceof BodyModule);
+  }
+
+  override get enablePullDown(): boolean {
+    return true;
+  }
+
+  /** Pull-up pages the feeds once a first page is there. */
+  override get enablePullUp(): boolean {
+    return this.bodyModule?.hasFeeds ?? false;
+  }
+
+  override get refreshHeader() {
+    return HEADER;
+  }
+
+  get loadMoreFooter() {
+    return FOOTER;
+  }
+
+  override get extendBodyBehindAppBar(): boolean {
+    return true;
+  }
+
+  override get placeholder(): ReactNode {
+    return (
+      <div className={styles.placeholder} data-testid="captain-page-placeholder">
+        {JYXImage.setUrl(CaptainPagePictures.placeholder, {
+          width: ui_util.screenWidth(),
+          height: 600,
+          fit: 'cover',
+        })}
+      </div>
+    );
+  }
+}
+
+export function CaptainPage({ arguments: args }: { arguments: RouteArguments }) {
+  return (
+    <div className={styles.page} data-testid="captain-page">
+      <JYXBasePage arguments={args} createState={(a) => new CaptainPageState(a)} />
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+// The home page's own loading: the captain's profile first, then the values
+// that only the blocks read later (unread count, backgrounds, permissions).
+import * as ui_util from '../../base_ui/ui_util';
+import { JYXBasePageDataSource } from '../../jyx/basePage/base_page';
+import * as jyx_log from '../../jyx_log/jyx_log';
+import { CaptainModel } from '../../model/captain_model';
+import { getSelfManagerPermission } from '../../model/manager_permission_model';
+import { getActivityLevelGray, isGraySwitchOn, queryBackgroundListV2 } from '../../model/request';
+import type { RouteArguments } from '../../toolkit/navigator';
+import * as request from './request';
+
+/** How long a refused profile's text shows before the page closes. */
+export const CLOSE_AFTER_REFUSAL_MS = 2000;
+/** The unread kinds: the captain's own conversations, or a visitor's with it. */
+export const UNREAD_AS_CAPTAIN = 9;
+export const UNREAD_AS_VISITOR = 10;
+
+export const NO_USER_NO_LOG = 'CaptainPageDataSource, loadPageData: userNo == null';
+
+export class CaptainPageDataSource extends JYXBasePageDataSource<CaptainModel> {
+  userNo: string | undefined = undefined;
+  private model: CaptainModel | undefined = undefined;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  get pageData(): CaptainModel | undefined {
+    return this.model;
+  }
+
+  override handleArguments(args: RouteArguments): void {
+    const userNo = args.user_no;
+    this.userNo = typeof userNo === 'string' ? userNo : undefined;
+  }
+
+  /** Completes when the sequence has run, whatever its outcome; the outcome is in `pageData`. */
+  override async loadPageData(): Promise<void> {
+    // A visitor's page acts for nobody, whatever a page below acts for.
+    this.holdSceneProxyUserNo(this.heldProxy());
+    const userNo = this.userNo;
+    if (userNo === undefined) {
+      jyx_log.JYXInfo(NO_USER_NO_LOG);
+      return;
+    }
+    const [outcome, gray] = await Promise.all([
+      request.getCaptainModel({ user_no: userNo }),
+      getActivityLevelGray({
+        user_no: userNo,
+        query_type: 0,
+        query_all: false,
+        key_list: ['hide_special_tags'],
+      }),
+    ]);
+    if (this.disposed) return;
+    if (outcome instanceof CaptainModel) {
+      outcome.userNo = userNo;
+      if (isGraySwitchOn(gray, 'hide_special_tags')) outcome.hidePositiveInfo = true;
+      this.model = outcome;
+    } else if (outcome instanceof request.CaptainModelRefused) {
+      if (outcome.errorMsg !== '') this.refused(outcome.errorMsg);
+      return;
+    }
+    const model = this.model;
+    if (!model) return;
+    const business = model.isSelf || model.isAdmin === 1;
+    if (business) this.holdSceneProxyUserNo(userNo);
+    this.sendFollowUps(model, userNo, business);
+  }
+
+  /** The value this page holds: the captain's number once it acts for it, else "". */
+  private proxyNo = '';
+
+  private heldProxy(): string {
+    return this.proxyNo;
+  }
+
+  protected override holdSceneProxyUserNo(userNo: string): void {
+    this.proxyNo = userNo;
+    super.holdSceneProxyUserNo(userNo);
+  }
+
+  private sendFollowUps(model: CaptainModel, userNo: string, business: boolean): void {
+    const live = () => !this.disposed && this.model !== undefined;
+    void request
+      .getChatSpecifiedUnread({
+        specified_user_no: userNo,
+        specified_user_type: business ? UNREAD_AS_CAPTAIN : UNREAD_AS_VISITOR,
+      })
+      .then((unread) => {
+        const count = unread?.unread_count;
+        if (live() && typeof count === 'number') model.unreadCount = count;
+      });
+    void queryBackgroundListV2({ background_type: 0 }).then((backgrounds) => {
+      if (live() && backgrounds) model.backgroundModel = backgrounds;
+    });
+    void getSelfManagerPermission({ useSceneProxyNo: true }).then((permission) => {
+      if (live() && permission) model.managerPermission = permission;
+    });
+    void request.querySubscribeHint({ user_no: userNo });
+  }
+
+  /** Shows the server's text and closes this page, by its own handle, a little later. */
+  private refused(errorMsg: string): void {
+    ui_util.showToast(errorMsg);
+    if (this.closeTimer !== undefined) return;
+    const navigator = this.context?.navigator;
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = undefined;
+      if (this.disposed || !navigator) return;
+      navigator.pop();
+    }, CLOSE_AFTER_REFUSAL_MS);
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,27 @@
+import { ImgUtil } from '../../jyx_image/img_util';
+
+/** The fixed pictures of the home page, by role, on the static picture server. */
+export const CaptainPagePictures = {
+  placeholder: ImgUtil.getZentraWxURL('captain_page/loading_placeholder.png'),
+  defaultBg: ImgUtil.getZentraWxURL('captain_page/default_bg.png'),
+  back: ImgUtil.getZentraWxURL('captain_page/back_white.png'),
+  backDark: ImgUtil.getZentraWxURL('captain_page/back_black.png'),
+  search: ImgUtil.getZentraWxURL('captain_page/search_white.png'),
+  poster: ImgUtil.getZentraWxURL('captain_page/poster_white.png'),
+  share: ImgUtil.getZentraWxURL('captain_page/share_white.png'),
+  lock: ImgUtil.getZentraWxURL('captain_page/vip_lock.png'),
+  trailing: ImgUtil.getZentraWxURL('captain_page/vip_arrow.png'),
+} as const;
+
+/** The search field's own icon, shipped with the app. */
+export const SEARCH_FIELD_ICON = 'assets/images/my_group_member_search.png';
+
+/** The plain header's own pictures. */
+export const BgViewPictures = {
+  chat: ImgUtil.getZentraWxURL('captain_page/btn_chat.png'),
+  invite: ImgUtil.getZentraWxURL('captain_page/btn_invite.png'),
+  poster: ImgUtil.getZentraWxURL('captain_page/btn_moments.png'),
+  share: ImgUtil.getZentraWxURL('captain_page/btn_share.png'),
+  plus: ImgUtil.getZentraWxURL('captain_page/subscribe_plus.png'),
+  realName: ImgUtil.getZentraWxURL('captain_page/real_name.png'),
+} as const;

@@ -1,0 +1,216 @@
+// The captain home page's server calls. None throws or shows anything: every
+// failure is a return value, and callers tell the answers apart by type.
+import { JyxEnv } from '../../jyx_env/jyx_env';
+import { CaptainModel } from '../../model/captain_model';
+import {
+  CommentsEntryModel,
+  HotWordsModel,
+  PublicPraiseInfo,
+  SubscribeHintModel,
+  type HotWord,
+} from '../../model/captain_page_info';
+import { HelpSellSettingModel } from '../../model/help_sell_audit_model';
+import { isJsonMap, type JsonMap } from '../../network/envelope';
+import * as request_kit from '../../network/request_kit';
+import { withSceneProxyNo } from '../../network/scene_proxy';
+import { PersonalCenterFeedsV3Resp } from '../../captain_management/public';
+
+export const PATHS = {
+  personalHomePage: '/api/jyx_gateway/user/info/personal_home_page',
+  subscribeHint: '/api/jyx_gateway/business/follow/query_subscribe_hint',
+  helpSellSill: '/api/jyx_gateway/user/setting/help_sell_sill/query',
+  commentsEntry: '/api/order_comments/user/comments_entry',
+  momentsEntry: '/api/jyx_gateway/moments/show_moments_entry',
+  hasMoments: '/api/jyx_gateway/moments/has_moments',
+  exrcsInfo: '/api/jyx/lumoria/data/central/exrcs_info/v3',
+  supplyReputation: '/api/jyx_gateway/business/statistics/supply_reputation/data/v2',
+  subscriberCount: '/api/jyx_gateway/business/follow/subscriber_cont',
+  unread: '/api/jyx_chat/conversation/unread/specified',
+  hotWords: '/api/jyx_gateway/user/search_rec',
+  feedsV3: '/api/jyx_gateway/activity/feeds/personal_home_page/v3',
+  applyHelpSell: '/api/jyx_gateway/rec_help_sell/apply_for_helpsell',
+  subscribe: '/api/jyx/customer/subscribe/business',
+  firstDiscountCoupon: '/api/jyx_group/platform_subsidy/v2/global_first_discount/send_coupon',
+} as const;
+
+/** A profile the server refused: its "error_msg" ("" when it sent none). */
+export class CaptainModelRefused {
+  constructor(readonly errorMsg: string) {}
+}
+
+/** What the profile load ends with: the model, a refusal, or nothing at all. */
+export type CaptainModelOutcome = CaptainModel | CaptainModelRefused | undefined;
+
+function errorText(json: JsonMap | undefined): string {
+  const text = json?.error_msg;
+  return typeof text === 'string' ? text : '';
+}
+
+/**
+ * The captain's profile with the viewer fields the host knows filled in
+ * (main account, own number, strict-captain flag), or the refusal's text, or
+ * nothing when no reply came. Never with the proxy number.
+ */
+export async function getCaptainModel(body: JsonMap): Promise<CaptainModelOutcome> {
+  const reply = await request_kit.send({
+    path: PATHS.personalHomePage,
+    body,
+    read: (json): CaptainModel | CaptainModelRefused | undefined => {
+      if (request_kit.isRefusal(json)) return new CaptainModelRefused(errorText(json));
+      const result = request_kit.unrefusedResult(json);
+      if (!isJsonMap(result)) return undefined;
+      return request_kit.readRecord(CaptainModel, result);
+    },
+  });
+  if (reply.kind === 'failure') return new CaptainModelRefused(reply.errorMsg ?? '');
+  if (reply.kind !== 'answer') return undefined;
+  const model = reply.value;
+  if (!(model instanceof CaptainModel)) return model;
+  model.realUserNo = await JyxEnv.getRealUserNo();
+  model.loginUserNo = await JyxEnv.getUserNo();
+  model.isStrictCaptain = (await JyxEnv.getIsStrictCaptain()) ?? false;
+  return model;
+}
+
+export function querySubscribeHint(body: JsonMap): Promise<SubscribeHintModel | undefined> {
+  return request_kit.ask({
+    path: withSceneProxyNo(PATHS.subscribeHint),
+    body,
+    read: request_kit.recordResult(SubscribeHintModel),
+  });
+}
+
+/** Sends nothing for a body without a non-empty "owner_user_no". */
+export async function queryHelpSellSill(body: JsonMap): Promise<HelpSellSettingModel | undefined> {
+  const owner = body.owner_user_no;
+  if (typeof owner !== 'string' || owner === '') return undefined;
+  return request_kit.ask({
+    path: withSceneProxyNo(PATHS.helpSellSill),
+    body,
+    read: request_kit.recordResult(HelpSellSettingModel),
+  });
+}
+
+/** The comments entry, or 0 on any failure. */
+export async function queryCommentsEntry(body: JsonMap): Promise<CommentsEntryModel | 0> {
+  const entry = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.commentsEntry),
+    body,
+    read: request_kit.recordResult(CommentsEntryModel),
+  });
+  return entry ?? 0;
+}
+
+/** Whether the album-material entry shows: "result"."result"; false otherwise. */
+export async function queryXCMaterialEntry(body: JsonMap): Promise<boolean> {
+  const shown = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.momentsEntry),
+    body,
+    read: (json) => request_kit.mapResult(json)?.result === true,
+  });
+  return shown ?? false;
+}
+
+export async function checkMomentsEmpty(body: JsonMap): Promise<boolean> {
+  const has = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.hasMoments),
+    body,
+    read: (json) => request_kit.mapResult(json)?.has_moments === true,
+  });
+  return has ?? false;
+}
+
+/** The help-seller's praise figures, or false. */
+export async function queryHSellExrcsInfoV3(body: JsonMap): Promise<PublicPraiseInfo | false> {
+  const info = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.exrcsInfo),
+    body,
+    read: request_kit.recordResult(PublicPraiseInfo),
+  });
+  return info ?? false;
+}
+
+export function querySupplyRepuDataV2(body: JsonMap): Promise<PublicPraiseInfo | undefined> {
+  return request_kit.ask({
+    path: withSceneProxyNo(PATHS.supplyReputation),
+    body,
+    read: request_kit.recordResult(PublicPraiseInfo),
+  });
+}
+
+/** The captain's subscriber count (a GET); nothing on failure. */
+export function querySubscriberCount(body: JsonMap): Promise<number | undefined> {
+  return request_kit.ask({
+    method: 'get',
+    path: withSceneProxyNo(PATHS.subscriberCount),
+    body,
+    read: (json) => {
+      const count = request_kit.unrefusedResult(json);
+      return typeof count === 'number' && Number.isInteger(count) ? count : undefined;
+    },
+  });
+}
+
+/** The unread answer as it came ("unread_count", "is_undisturbed"). */
+export function getChatSpecifiedUnread(body: JsonMap): Promise<JsonMap | undefined> {
+  return request_kit.ask({
+    path: withSceneProxyNo(PATHS.unread),
+    body,
+    read: request_kit.mapResult,
+  });
+}
+
+export async function getCHotWords(body: JsonMap): Promise<HotWord[] | undefined> {
+  const model = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.hotWords),
+    body,
+    read: request_kit.recordResult(HotWordsModel),
+  });
+  return model?.hotWords;
+}
+
+export function queryPersonalCenterFeedsV3(
+  body: JsonMap,
+): Promise<PersonalCenterFeedsV3Resp | undefined> {
+  return request_kit.ask({
+    path: withSceneProxyNo(PATHS.feedsV3),
+    body,
+    read: request_kit.recordResult(PersonalCenterFeedsV3Resp),
+  });
+}
+
+/** The envelope's "success"; false without one. */
+export async function applyForHelpSell(body: JsonMap): Promise<boolean> {
+  const reply = await request_kit.send({
+    path: withSceneProxyNo(PATHS.applyHelpSell),
+    body,
+    read: (json) => json?.success === true,
+  });
+  return reply.kind === 'answer' && reply.value;
+}
+
+/** Subscribes ("type" 1) or unsubscribes (2); true only on success. */
+export async function querySubscribe(body: JsonMap): Promise<boolean> {
+  const done = await request_kit.ask({
+    path: withSceneProxyNo(PATHS.subscribe),
+    body,
+    read: request_kit.isSuccess,
+  });
+  return done === true;
+}
+
+/**
+ * True when the coupon went out; else the failure body the caller reads
+ * "error_msg" from, or nothing. Never with the proxy number.
+ */
+export async function sendGlobalFirstDiscountCoupon(
+  body: JsonMap,
+): Promise<true | JsonMap | undefined> {
+  const reply = await request_kit.send({
+    path: PATHS.firstDiscountCoupon,
+    body,
+    read: (json) => (request_kit.isSuccess(json) ? true : json),
+  });
+  if (reply.kind === 'failure') return reply.body;
+  return reply.kind === 'answer' ? reply.value : undefined;
+}

@@ -1,0 +1,8 @@
+import type { PageTable } from '../jyx/route/lazy_pages';
+import { CaptainPage } from './main/captain_page';
+
+// The captain home page's routed pages, loaded as one chunk when the first opens.
+export const pages = {
+  // The page reads its own arguments: a missing "user_no" leaves it on its placeholder.
+  '/captain_page': (args) => <CaptainPage arguments={args} />,
+} satisfies PageTable;

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OrderVerificationModel } from '../data/order_verification_model';
+import { FilterTimeType } from '../data/util';
+import { GoodsVerifyModel } from '../data/verification_models';
+import { OrderVerificationItemModel } from '../data/order_verification_model';
+import {
+  captainListOptions,
+  GoodsVerificationController,
+  OrderSearchType,
+  type SearchArgs,
+} from './goods_verification_controller';
+
+const page = (total: number, sns: string[], hasNext = false) =>
+  OrderVerificationModel.fromJson({
+    total,
+    has_next: hasNext,
+    list: sns.map((sn) => ({ parent_order_sn: sn })),
+  });
+
+function make(fetch: (args: SearchArgs) => Promise<OrderVerificationModel | undefined>) {
+  const toast = vi.fn();
+  const c = new GoodsVerificationController(
+    {
+      ...captainListOptions,
+      fetch,
+      startPermissions: async () => undefined,
+      now: () => new Date(2026, 11, 21, 10),
+    },
+    toast,
+  );
+  return { c, toast };
+}
+
+const entry = (sn: string, counts: [string, number][]) =>
+  new GoodsVerifyModel(
+    sn,
+    new OrderVerificationItemModel(),
+    new Map(counts),
+    new Map(counts.map(([k]) => [k, `goods ${k}`])),
+  );
+
+describe('the selection', () => {
+  it('merges counts per order, counts take-backs, and drops what went back to 0', () => {
+    const { c } = make(async () => page(0, []));
+    c.verifyCountChanged(entry('PO1', [['A', 2]]));
+    c.verifyCountChanged(entry('PO2', [['B', -1]]));
+    expect(c.buttonTitle).toBe('确认核销(3个商品)');
+    c.verifyCountChanged(entry('PO1', [['A', 0]]));
+    expect(c.buttonTitle).toBe('确认核销(1个商品)');
+    expect(c.selectedGoodsList.map((e) => e.parentOrderSn)).toEqual(['PO2']);
+    c.verifyCountChanged(entry('PO2', [['B', 0]]));
+    expect(c.buttonTitle).toBe('请选择本次核销的商品');
+  });
+});
+
+describe('search kinds', () => {
+  it.each([
+    ['13800001111', 6],
+    ['12.5', 6],
+    ['1.2.3', 4],
+    ['张三', 4],
+  ])('%s offers %i kinds', (keyword, n) => {
+    const { c } = make(async () => page(0, []));
+    c.typed(keyword);
+    expect(c.offeredTypes).toHaveLength(n);
+  });
+
+  it('puts the kind before the keyword, keeps typing after it, and sends the bare keyword', async () => {
+    const sent: SearchArgs[] = [];
+    const { c } = make(async (args) => (sent.push(args), page(0, [])));
+    c.typed('123');
+    c.chooseType(OrderSearchType.phone);
+    expect(c.searchText.text).toBe('手机号：123');
+    c.typed('手机号：1234');
+    expect(c.searchKeyWord).toBe('1234');
+    c.chooseType(OrderSearchType.all);
+    expect(c.searchText.text).toBe('1234');
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent.map((a) => [a.keywordType, a.keyWord])).toEqual([
+      [3, '123'],
+      [1, '1234'],
+    ]);
+  });
+});
+
+describe('loads', () => {
+  it('sends the tab codes 0, 2, 1 and shows counts from 1 on', async () => {
+    const sent: number[] = [];
+    const { c } = make(async (args) => (sent.push(args.verificationStatus), page(3, ['PO1'])));
+    await c.load();
+    c.tapTab(1);
+    c.tapTab(2);
+    await vi.waitFor(() => expect(sent).toEqual([0, 2, 1]));
+    await vi.waitFor(() => expect(c.tabTitle(2)).toBe('已提货(3)'));
+    expect(c.tabTitle(0)).toBe('待提货(3)');
+  });
+
+  it('drops the answer of an older load, list and count alike', async () => {
+    const answers: ((m: OrderVerificationModel) => void)[] = [];
+    const { c } = make(() => new Promise((resolve) => answers.push(resolve)));
+    void c.load();
+    c.tapTab(1);
+    answers[1]?.(page(1, ['NEW']));
+    answers[0]?.(page(9, ['OLD']));
+    await vi.waitFor(() => expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['NEW']));
+    await Promise.resolve();
+    expect(c.tabTitle(0)).toBe('待提货');
+    expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['NEW']);
+  });
+
+  it('refuses a custom range longer than 180 days but keeps it shown', async () => {
+    const fetch = vi.fn(async () => page(0, []));
+    const { c, toast } = make(fetch);
+    const start = new Date(2026, 0, 1).getTime();
+    c.confirmTime(FilterTimeType.custom, start, start + 180 * 86_400_000 + 1);
+    expect(toast).toHaveBeenCalledWith('日期范围不应大于180天');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(c.dateButtonTitle((ms) => String(new Date(ms).getDate()))).toBe('1-\n30');
+    c.confirmTime(FilterTimeType.custom, start, start + 180 * 86_400_000);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+  });
+
+  it('pull to refresh goes back to the first tab, six months and no keyword', async () => {
+    const sent: SearchArgs[] = [];
+    const { c } = make(async (args) => (sent.push(args), page(1, ['PO1'])));
+    c.typed('张');
+    c.chooseType(OrderSearchType.name);
+    c.tapTab(2);
+    c.confirmTime(FilterTimeType.today, undefined, undefined);
+    c.verifyCountChanged(entry('PO1', [['A', 1]]));
+    await c.refresh();
+    expect(sent.at(-1)).toMatchObject({ keywordType: 1, keyWord: '', verificationStatus: 0 });
+    expect([c.filterTimeType, c.selectedGoodsList.length]).toEqual([FilterTimeType.last6Month, 0]);
+  });
+
+  it('shows the empty view and a zero count for a failed search', async () => {
+    const { c } = make(async () => undefined);
+    await c.load();
+    expect([c.showsOrders, c.tabTitle(0)]).toEqual([false, '待提货']);
+  });
+});

@@ -1,0 +1,261 @@
+import { memo, useCallback } from 'react';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
+import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
+import { JYXButton } from '../../jyx/ui/button';
+import { cssColor } from '../../jyx/ui/color';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
+import { AssetImage } from '../../jyx/ui/kit_image';
+import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXNoticeBoard } from '../../jyx/ui/notice_board';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { showToast } from '../../jyx/utils/host_toast';
+import { fetchDateString } from '../../jyx/utils/util';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
+import { useSelector, useStore } from '../../toolkit/store';
+import { copyToPasteboard, OrderCell } from './order_cell';
+import {
+  captainListOptions,
+  GoodsVerificationController,
+  GoodsVerificationPickType,
+} from './goods_verification_controller';
+import { showTimeFilterPage } from './time_filter_page';
+import {
+  showGoodsVerificationCodePage,
+  showGoodsVerificationConfirmDialog,
+} from './verification_dialogs';
+import styles from './goods_verification_page.module.css';
+
+const FOOTER = baseFooter();
+const HEADER = classicRefreshHeader();
+
+type Props = { controller: GoodsVerificationController };
+
+/** The keyword kinds under the search bar, with the mask down to the bottom. */
+export const SearchTypeOverlay = memo(function SearchTypeOverlay({ controller }: Props) {
+  useStore(controller);
+  if (!controller.showsOverlay) return null;
+  return (
+    <div className={styles.overlay} data-testid="search-type-overlay">
+      <div className={styles.types}>
+        {controller.offeredTypes.map((type) => (
+          <div
+            key={type.id}
+            className={styles.type}
+            data-testid="search-type"
+            onPointerDown={(e) => e.preventDefault()}
+            onClick={() => controller.chooseType(type)}
+          >
+            <span>
+              {type.title}：<span className={styles.keyword}>{controller.searchKeyWord}</span>
+            </span>
+            {type === controller.searchKeywordType ? (
+              <AssetImage path="assets/images/selected.png" width={16} height={16} />
+            ) : null}
+          </div>
+        ))}
+      </div>
+      <div
+        className={styles.mask}
+        style={{ background: cssColor(JYXPalette.black70) }}
+        data-testid="search-type-mask"
+        onClick={() => controller.tapMask()}
+      />
+    </div>
+  );
+});
+
+export function VerificationTabs({ controller }: Props) {
+  const titles = useSelector(controller, (c) =>
+    GoodsVerificationPickType.tabs.map((_, i) => c.tabTitle(i)).join('|'),
+  );
+  const index = useSelector(controller, (c) => c.selectedTabIndex);
+  return (
+    <JYXTabBar
+      tabs={titles.split('|').map((title) => new JYXTab({ title }))}
+      selectedIndex={index}
+      height={48}
+      onTap={(i) => controller.tapTab(i)}
+    />
+  );
+}
+
+export function DateButton({ controller, place }: Props & { place: NavigatorHandle }) {
+  const title = useSelector(controller, (c) => c.dateButtonTitle(fetchDateString));
+  return (
+    <div
+      className={styles.dateButton}
+      data-testid="date-filter"
+      onClick={() =>
+        showTimeFilterPage(place, {
+          filterTimeType: controller.filterTimeType,
+          startTime: controller.customStartTime,
+          endTime: controller.customEndTime,
+          onConfirm: (type, start, end) => controller.confirmTime(type, start, end),
+        })
+      }
+    >
+      {title}
+      <AssetImage path="assets/images/my_group_member_down_arrow.png" width={12} height={12} />
+    </div>
+  );
+}
+
+async function copyPcAddress(): Promise<void> {
+  const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
+  const address = typeof reply?.pc_host === 'string' ? reply.pc_host : '';
+  if (address !== '') await copyToPasteboard(address);
+}
+
+/** The orders: spinner, cards, or the empty view. */
+export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
+  useStore(controller);
+  useStore(controller.source);
+  const source = controller.source;
+  const generation = source.generation;
+  const onChanged = useCallback(
+    (entry: Parameters<GoodsVerificationController['verifyCountChanged']>[0]) =>
+      controller.verifyCountChanged(entry),
+    [controller],
+  );
+  const itemKey = useCallback(
+    (i: number) => `${generation}:${source.list[i]?.parentOrderSn ?? i}`,
+    [source, generation],
+  );
+  const renderItem = useCallback(
+    (i: number) => {
+      const order = source.list[i];
+      return order ? <OrderCell order={order} onVerifyCountChanged={onChanged} /> : null;
+    },
+    [source, onChanged],
+  );
+  if (controller.isLoading)
+    return (
+      <div className={styles.spinner}>
+        <ActivityIndicator />
+      </div>
+    );
+  if (!controller.showsOrders)
+    return <JYXEmptyView style={JYXEmptyViewStyle.order} height={emptyHeight} />;
+  return (
+    <div className={styles.cards} data-testid="order-cards">
+      <VirtualList
+        count={source.list.length}
+        itemHeight={() => 560}
+        measured
+        itemKey={itemKey}
+        renderItem={renderItem}
+      />
+    </div>
+  );
+}
+
+export function VerifyButton({ controller, place }: Props & { place: NavigatorHandle }) {
+  const title = useSelector(controller, (c) => c.buttonTitle);
+  return (
+    <JYXButton
+      title={title}
+      btnHeight={45}
+      fontStyle={JYXFontStyle.white_16_Medium}
+      decorationStyle={JYXDecorationStyle.bgGreenRound4}
+      onTap={() => {
+        if (!controller.canConfirm()) return;
+        showGoodsVerificationConfirmDialog(place, controller.selectedGoodsList, (ok) =>
+          controller.verified(ok),
+        );
+      }}
+    />
+  );
+}
+
+/** "商品核销": the captain's orders waiting for pick-up, verified in one batch. */
+export function GoodsVerificationPage() {
+  const place = useNavigator();
+  const controller = useOwnedController(
+    () => new GoodsVerificationController(captainListOptions, showToast),
+  );
+  return (
+    <div className={styles.page} data-testid="goods-verification-page">
+      <JyxDefaultNavBar title="商品核销" />
+      <div className={styles.body}>
+        <RefreshList
+          controller={controller.footer}
+          enablePullDown
+          enablePullUp
+          header={HEADER}
+          footer={FOOTER}
+          onRefresh={() => void controller.refresh()}
+          onLoading={(ticket) => void controller.loadMore(ticket)}
+          className={styles.list}
+        >
+          <div className={styles.top}>
+            <JYXSearchBar
+              placeholder="跟团号/手机号/微信名/姓名/商品"
+              height={56}
+              buttonInside
+              controller={controller.searchText}
+              focusNode={controller.searchFocus}
+              onChanged={(text) => controller.typed(text)}
+              onSubmitted={(text) => controller.submit(text)}
+            />
+            <VerificationTabs controller={controller} />
+            <DateButton controller={controller} place={place} />
+            <JYXNoticeBoard
+              text="想要了解商品核销情况，请前往Nuvelo电脑端"
+              height={40}
+              actions={[
+                <button
+                  key="copy"
+                  type="button"
+                  className={styles.copyButton}
+                  onClick={() => void copyPcAddress()}
+                >
+                  复制网址
+                </button>,
+              ]}
+            />
+          </div>
+          <OrderCards controller={controller} />
+        </RefreshList>
+        <SearchTypeOverlay controller={controller} />
+      </div>
+      <JYXBottomBar inset={{ horizontal: 12 }}>
+        <div className={styles.bottom}>
+          <JYXButton
+            width={58}
+            btnHeight={45}
+            child={
+              <span className={styles.codeButton}>
+                <AssetImage
+                  path="assets/images/goods_verification_qrcode.png"
+                  width={24}
+                  height={24}
+                />
+                生成核销码
+              </span>
+            }
+            onTap={() =>
+              showGoodsVerificationCodePage(place, {
+                selectedCodeType: controller.selectedCodeType,
+                isCustomerCanNotVerify: controller.isCustomerCanNotVerify,
+                onChanged: (type, flag) => controller.codeChanged(type, flag),
+              })
+            }
+          />
+          <span className={styles.gap} />
+          <span className={styles.grow}>
+            <VerifyButton controller={controller} place={place} />
+          </span>
+        </div>
+      </JYXBottomBar>
+    </div>
+  );
+}

@@ -1,0 +1,226 @@
+import { describe, expect, it, vi } from 'vitest';
+import { QueryActivityBySelfPickSiteResult } from '../../model/activity_model';
+import {
+  QuerySelfManagePickSiteResult,
+  QuerySelfPickSiteCategoryResult,
+  QuerySelfPickSiteListResult,
+  SelfPickSiteInfo,
+  type SiteWriteOutcome,
+} from '../model/self_pick_site_model';
+import {
+  onlySiteTitle,
+  SelfPickSiteManageController,
+  type SiteListApi,
+  type SiteListHost,
+} from './self_pick_site_manage_controller';
+
+const sites = (n: number, prefix = 'S') =>
+  QuerySelfPickSiteListResult.fromJson({
+    address_info_vos: Array.from({ length: n }, (_, i) => ({ site_no: `${prefix}${i}` })),
+  });
+
+function make(overrides: Partial<SiteListApi> = {}, confirm = true) {
+  const api: SiteListApi = {
+    querySelfPickSiteCategory: vi.fn(async () =>
+      QuerySelfPickSiteCategoryResult.fromJson({
+        self_site_category_list: [
+          { category_id: 12, category_name: '写字楼', priory: 1 },
+          { category_id: 11, category_name: '小区门店', priory: 2 },
+        ],
+      }),
+    ),
+    querySelfPickSiteList: vi.fn(async (_c, _k, _p, o) =>
+      o?.deprecatedSiteStatus === 2 ? sites(2, 'V') : sites(20),
+    ),
+    querySelfPickSiteListByNo: vi.fn(async () => sites(1, 'FRESH')),
+    deleteSelfPickSite: vi.fn(async (): Promise<SiteWriteOutcome> => true),
+    restoreSelfPickSite: vi.fn(async (): Promise<SiteWriteOutcome> => true),
+    querySelfManagerPickSite: vi.fn(async () =>
+      QuerySelfManagePickSiteResult.fromJson({
+        records: Array.from({ length: 5 }, (_, i) => ({
+          site_no: `M${i}`,
+          site_name: `站点${i}`,
+          activity_amount: i === 1 ? 0 : 2,
+        })),
+      }),
+    ),
+    queryActivityBySelfPickSite: vi.fn(async () =>
+      QueryActivityBySelfPickSiteResult.fromJson({
+        activity_feeds: [{ activity_no: 'A1' }],
+        has_more: false,
+      }),
+    ),
+    ...overrides,
+  };
+  const host: SiteListHost = {
+    toast: vi.fn(),
+    push: vi.fn(async () => undefined),
+    confirm: vi.fn(async () => confirm),
+  };
+  const c = new SelfPickSiteManageController(host, api);
+  return { c, api, host };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the site lists', () => {
+  it('orders the category tabs and keeps paging while a page is full', async () => {
+    const { c } = make();
+    c.start();
+    await settle();
+    expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
+    expect([c.valid.hasMore, c.invalid.list.length, c.showFooter()]).toEqual([true, 2, false]);
+    c.setFolded(false);
+    expect(c.showFooter()).toBe(false);
+    const short = make({ querySelfPickSiteList: vi.fn(async () => sites(19)) });
+    short.c.start();
+    await settle();
+    expect(short.c.valid.hasMore).toBe(false);
+  });
+
+  it('a search refresh empties the voided sites and sends the field text', async () => {
+    const { c, api } = make();
+    c.start();
+    await settle();
+    c.searchText.text = '海岸';
+    c.submitSearch();
+    await settle();
+    expect(c.invalid.list).toHaveLength(0);
+    expect(vi.mocked(api.querySelfPickSiteList).mock.calls.at(-1)).toEqual([
+      undefined,
+      '海岸',
+      1,
+      {},
+    ]);
+    const calls = vi.mocked(api.querySelfPickSiteList).mock.calls.length;
+    c.submitSearch();
+    expect(vi.mocked(api.querySelfPickSiteList).mock.calls.length).toBe(calls);
+  });
+
+  it('drops the answer of an older category, and asks a failed page again', async () => {
+    const answers: ((r: QuerySelfPickSiteListResult | undefined) => void)[] = [];
+    const { c, api } = make({
+      querySelfPickSiteList: vi.fn(
+        (_c, _k, _p, o) =>
+          new Promise<QuerySelfPickSiteListResult | undefined>((resolve) =>
+            o?.deprecatedSiteStatus === 2 ? resolve(sites(0)) : answers.push(resolve),
+          ),
+      ),
+    });
+    c.start();
+    c.tapCategory(2);
+    answers[1]?.(sites(20, 'NEW'));
+    answers[0]?.(sites(20, 'OLD'));
+    await settle();
+    expect(c.valid.list[0]?.siteNo).toBe('NEW0');
+    void c.loadData(false);
+    answers[2]?.(undefined);
+    await settle();
+    void c.loadData(false);
+    await settle();
+    const pages = vi.mocked(api.querySelfPickSiteList).mock.calls.map((call) => call[2]);
+    expect(pages.slice(-2)).toEqual([2, 2]);
+  });
+});
+
+describe('voiding', () => {
+  it.each([
+    [
+      'the refusal asks again and forces',
+      { activity_title: '午餐团' },
+      ['作废成功'],
+      [false, true],
+    ],
+    ['the road failure map is no reply', { error_msg: '网络不给力', success: false }, [], [false]],
+    ['a text', '该自提点有未完成订单', ['该自提点有未完成订单'], [false]],
+    ['true', true, ['作废成功'], [false]],
+    ['false', false, ['作废失败，请稍后重试'], [false]],
+    ['no reply', undefined, [], [false]],
+  ] as const)('%s', async (_name, first, toasts, forces) => {
+    const answers: SiteWriteOutcome[] = [first as SiteWriteOutcome, true];
+    const { c, api, host } = make({ deleteSelfPickSite: vi.fn(async () => answers.shift()) });
+    await c.deleteAction(SelfPickSiteInfo.fromJson({ site_no: 'S1', site_name: '东门' }));
+    expect(vi.mocked(host.toast).mock.calls.map((call) => call[0])).toEqual(toasts);
+    expect(vi.mocked(api.deleteSelfPickSite).mock.calls.map((call) => call[0])).toEqual(forces);
+  });
+
+  it.each([
+    ['36 units whole', 'a'.repeat(36), 'a'.repeat(36)],
+    ['37 units cut', 'b'.repeat(37), `${'b'.repeat(36)}...`],
+  ])('the group-buy title: %s', (_name, title, shown) => {
+    expect(onlySiteTitle({ activity_title: title })).toBe(shown);
+  });
+
+  it('reads the inner title when the top one is empty', () => {
+    expect(onlySiteTitle({ activity_title: '', result: { activity_title: '内层团' } })).toBe(
+      '内层团',
+    );
+  });
+});
+
+describe('one site anew', () => {
+  it('replaces that very object in the valid list, and nothing when it left', async () => {
+    const { c } = make();
+    c.start();
+    await settle();
+    const site = c.valid.list[3]!;
+    await c.refreshData(site);
+    expect(c.valid.list[3]?.siteNo).toBe('FRESH0');
+    const gone = SelfPickSiteInfo.fromJson({ site_no: 'S3' });
+    await c.refreshData(gone);
+    expect(c.valid.list.filter((s) => s.siteNo === 'FRESH0')).toHaveLength(1);
+  });
+});
+
+describe('the managed sites', () => {
+  it('expands by row, folds without a request, and leaves a site without group buys alone', async () => {
+    const { c, api } = make();
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(2);
+    await settle();
+    expect(c.expandedIndex).toBe(2);
+    // Row 3 is the activities; row 4 is the site at index 3.
+    c.tapManagedRow(4);
+    await settle();
+    expect(c.expandedIndex).toBe(3);
+    c.tapManagedRow(3);
+    expect(c.expandedIndex).toBeUndefined();
+    c.tapManagedRow(1);
+    expect(c.expandedIndex).toBeUndefined();
+    expect(vi.mocked(api.queryActivityBySelfPickSite).mock.calls.map((call) => call[1])).toEqual([
+      'M2',
+      'M3',
+    ]);
+  });
+
+  it('asks at most three follow-ups after empty pages, then a tap starts a fresh run', async () => {
+    const queryActivityBySelfPickSite = vi.fn(async (_page: number, _siteNo: string) =>
+      QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [], has_more: true }),
+    );
+    const { c } = make({ queryActivityBySelfPickSite });
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(0);
+    await vi.waitFor(() => expect(c.activityLoading).toBe(false));
+    expect(queryActivityBySelfPickSite.mock.calls.map((call) => call[0])).toEqual([1, 2, 3, 4]);
+    await c.loadActivity(false);
+    expect(queryActivityBySelfPickSite).toHaveBeenCalledTimes(8);
+  });
+
+  it('drops the activities of a site that was folded meanwhile', async () => {
+    let answer: ((r: QueryActivityBySelfPickSiteResult) => void) | undefined;
+    const { c } = make({
+      queryActivityBySelfPickSite: () => new Promise((resolve) => (answer = resolve)),
+    });
+    c.tapTop(1);
+    await settle();
+    c.tapManagedRow(0);
+    c.tapManagedRow(0);
+    answer?.(
+      QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [{ activity_no: 'X' }] }),
+    );
+    await settle();
+    expect(c.activities).toHaveLength(0);
+  });
+});

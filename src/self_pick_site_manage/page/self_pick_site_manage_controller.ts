@@ -1,0 +1,530 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
+import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { Controller } from '../../toolkit/controller';
+import {
+  queryActivityBySelfPickSite,
+  type ActivityModel,
+  type QueryActivityBySelfPickSiteResult,
+} from '../../model/activity_model';
+import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
+import { TextController } from '../../toolkit/text';
+import { ThrottleUtil } from '../../tools/throttle_util';
+import {
+  deleteSelfPickSite,
+  querySelfPickSiteCategory,
+  querySelfPickSiteList,
+  querySelfManagerPickSite,
+  querySelfPickSiteListByNo,
+  restoreSelfPickSite,
+  type QuerySelfManagePickSiteResult,
+  type SelfManagePickSiteInfo,
+  SelfPickSiteCategory,
+  type QuerySelfPickSiteCategoryResult,
+  type QuerySelfPickSiteListResult,
+  type SelfPickSiteInfo,
+  type SiteWriteOutcome,
+} from '../model/self_pick_site_model';
+
+export const SITES_PAGE_SIZE = 20;
+export const CREATE_PAGE = '/self_pick_site_manage/create';
+export const CATEGORY_PAGE = '/self_pick_site_manage/category';
+export const MANAGER_DETAIL_PAGE = '/self_pick_site_manage/site_manager_detail';
+export const MANAGER_SETTING_PAGE = '/self_pick_site_manage/site_manager_setting';
+
+/** The page's requests; tests give their own. */
+export interface SiteListApi {
+  querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryResult | undefined>;
+  querySelfPickSiteList(
+    categoryId: number | undefined,
+    keyword: string | undefined,
+    pageNo: number,
+    options?: { deprecatedSiteStatus?: number },
+  ): Promise<QuerySelfPickSiteListResult | undefined>;
+  querySelfPickSiteListByNo(nos: string[]): Promise<QuerySelfPickSiteListResult | undefined>;
+  deleteSelfPickSite(force: boolean, nos: string[]): Promise<SiteWriteOutcome>;
+  restoreSelfPickSite(no: string): Promise<SiteWriteOutcome>;
+  querySelfManagerPickSite(page: number): Promise<QuerySelfManagePickSiteResult | undefined>;
+  queryActivityBySelfPickSite(
+    page: number,
+    siteNo: string,
+  ): Promise<QueryActivityBySelfPickSiteResult | undefined>;
+}
+
+/** A failed road reads as no reply, as every other request of the tab does. */
+async function activitiesOfSite(page: number, siteNo: string) {
+  try {
+    return await queryActivityBySelfPickSite(page, siteNo);
+  } catch {
+    return undefined;
+  }
+}
+
+export const defaultSiteListApi: SiteListApi = {
+  querySelfPickSiteCategory,
+  querySelfPickSiteList,
+  querySelfPickSiteListByNo,
+  deleteSelfPickSite,
+  restoreSelfPickSite,
+  querySelfManagerPickSite,
+  queryActivityBySelfPickSite: activitiesOfSite,
+};
+
+export const MANAGED_PAGE_SIZE = 10;
+export const SITE_VERIFICATION_PAGE = '/self_pick_site_manage/goods_verification';
+/** Follow-up pages asked in a row when pages come back empty while more are announced. */
+export const EMPTY_PAGE_RETRIES = 3;
+
+/** A row of the managed tab: a site, or the activities under the expanded one. */
+export type ManagedRow = { kind: 'site'; index: number } | { kind: 'activities' };
+
+/** What the page does on screen for the controller. */
+export interface SiteListHost {
+  toast(text: string): void;
+  push(name: string, params?: Record<string, unknown>): Promise<unknown>;
+  /** Asks a two-button question; resolves true on the confirm button (the dialog is then closed). */
+  confirm(title: string, subTitle: string, confirmText: string): Promise<boolean>;
+}
+
+/** A category tab: "全部" has no id, "未分类" has 0. */
+export interface CategoryTab {
+  id: number | undefined;
+  name: string;
+}
+
+/** The group-buy title of a one-site refusal, cut to 36 UTF-16 units. */
+export function onlySiteTitle(refusal: JsonMap): string {
+  let title = typeof refusal.activity_title === 'string' ? refusal.activity_title : '';
+  if (title === '' && isJsonMap(refusal.result)) {
+    const inner = refusal.result.activity_title;
+    title = typeof inner === 'string' ? inner : '';
+  }
+  return title.length > 36 ? `${title.slice(0, 36)}...` : title;
+}
+
+/** The road's failure map reads as no reply; only the refusal object asks again. */
+function isRoadFailure(outcome: SiteWriteOutcome): boolean {
+  return isJsonMap(outcome) && outcome.success === false && !('activity_title' in outcome);
+}
+
+/** A member handed back by the setting page: the live record, or its JSON. */
+function memberOf(
+  result: unknown,
+): { userNo: string; nickname: string; avatar: string } | undefined {
+  if (typeof result !== 'object' || result === null) return undefined;
+  const r = result as Record<string, unknown>;
+  const userNo = r.userNo ?? r.user_no;
+  if (typeof userNo !== 'string' || userNo === '') return undefined;
+  const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+  return { userNo, nickname: textOf(r.nickname), avatar: textOf(r.avatar) };
+}
+
+/** The site's four address parts run together. */
+export function fullAddress(site: SelfPickSiteInfo): string {
+  return [site.provinceName, site.cityName, site.districtName, site.shippingAddress]
+    .map((p) => p ?? '')
+    .join('');
+}
+
+/**
+ * "自提点管理": the captain's own sites by category and search, valid ones
+ * first and the voided ones folded under them, 20 a page; and the managed
+ * sites of the second tab.
+ */
+export class SelfPickSiteManageController extends Controller {
+  tabIndex = 0;
+  categories: CategoryTab[] = [
+    { id: undefined, name: '全部' },
+    { id: 0, name: '未分类' },
+  ];
+  categoryId: number | undefined;
+  /** The first category load is still on its way. */
+  categoryLoading = true;
+  invalidFolded = true;
+  searchKeyword = '';
+  searchEditing = false;
+  readonly searchText = new TextController();
+  readonly footer = new RefreshController();
+  readonly clearThrottle = new ThrottleUtil();
+  readonly valid: PagedSource<SelfPickSiteInfo>;
+  readonly invalid: PagedSource<SelfPickSiteInfo>;
+  readonly managed: PagedSource<SelfManagePickSiteInfo>;
+  readonly scroll = new ScrollController();
+  expandedIndex: number | undefined;
+  activities: ActivityModel[] = [];
+  activityPage = 0;
+  activityHasMore = true;
+  emptyPageRetries = 0;
+  activityLoading = false;
+  /** Moves on with every fold or new expansion, so a late page of another site is dropped. */
+  private activityGeneration = 0;
+
+  constructor(
+    private readonly host: SiteListHost,
+    private readonly api: SiteListApi = defaultSiteListApi,
+  ) {
+    super();
+    this.valid = new PagedSource((page) => this.fetchSites(page, false));
+    this.invalid = new PagedSource((page) => this.fetchSites(page, true));
+    this.managed = new PagedSource(async (page) => {
+      const reply = await this.api.querySelfManagerPickSite(page);
+      if (!reply) return undefined;
+      const list = reply.list ?? [];
+      return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
+    });
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    this.own(this.searchText);
+    void this.loadCategory();
+    this.refreshSelfCreatePickSitePage();
+  }
+
+  private async fetchSites(page: number, voided: boolean) {
+    // Every page takes the field's text as it stands.
+    const keyword = this.searchText.text;
+    const reply = await this.api.querySelfPickSiteList(
+      this.categoryId,
+      keyword === '' ? undefined : keyword,
+      page,
+      voided ? { deprecatedSiteStatus: 2 } : {},
+    );
+    if (!reply) return undefined;
+    const list = reply.list ?? [];
+    return { items: list, hasMore: list.length >= SITES_PAGE_SIZE };
+  }
+
+  async loadCategory(): Promise<void> {
+    const reply = await this.api.querySelfPickSiteCategory();
+    if (this.disposed) return;
+    const sorted = SelfPickSiteCategory.sortByPriory(reply?.list ?? []);
+    this.categories = [
+      { id: undefined, name: '全部' },
+      ...sorted.map((c) => ({ id: c.categoryId, name: c.categoryName ?? '' })),
+      { id: 0, name: '未分类' },
+    ];
+    this.categoryLoading = false;
+    this.notify();
+  }
+
+  get selectedIndex(): number {
+    if (this.categoryId === undefined) return 0;
+    const i = this.categories.findIndex((c) => c.id === this.categoryId);
+    return i < 0 ? 0 : i;
+  }
+
+  /** Both lists from page 1, the voided ones folded. */
+  refreshSelfCreatePickSitePage(): void {
+    this.invalidFolded = true;
+    void this.loadValid(true);
+    void this.loadInvalid(true);
+  }
+
+  private async loadValid(refresh: boolean): Promise<void> {
+    if (refresh) this.invalid.reset();
+    const outcome = refresh ? await this.valid.refresh() : await this.valid.loadMore();
+    if (outcome === 'stale' || this.disposed) return;
+    this.setFooter(this.valid.hasMore);
+    this.notify();
+  }
+
+  private async loadInvalid(refresh: boolean): Promise<void> {
+    const outcome = refresh ? await this.invalid.refresh() : await this.invalid.loadMore();
+    if (outcome === 'stale' || this.disposed) return;
+    if (!this.invalidFolded) this.setFooter(this.invalid.hasMore);
+    this.notify();
+  }
+
+  private setFooter(more: boolean): void {
+    if (more) this.footer.resetNoData();
+    else this.footer.loadNoData();
+  }
+
+  /** A search refresh or the next page of whichever list still has more. */
+  async loadData(refresh: boolean, ticket?: number): Promise<void> {
+    if (this.tabIndex === 1) {
+      await this.loadSelfManagePickSite(false, ticket);
+      return;
+    }
+    if (refresh) {
+      this.searchKeyword = this.searchText.text;
+      this.invalidFolded = true;
+      await this.loadValid(true);
+      return;
+    }
+    if (this.valid.hasMore) await this.loadValid(false);
+    else if (this.invalid.hasMore) await this.loadInvalid(false);
+    else this.footer.loadNoData(ticket);
+    this.footer.loadComplete(ticket);
+    this.setFooter(this.valid.hasMore || (!this.invalidFolded && this.invalid.hasMore));
+  }
+
+  showFooter(): boolean {
+    if (this.tabIndex === 1) return this.managed.hasMore;
+    const validEmpty = this.valid.list.length === 0;
+    const invalidEmpty = this.invalid.list.length === 0;
+    if (validEmpty && invalidEmpty) return false;
+    if (!invalidEmpty && this.invalidFolded) return false;
+    if (this.invalidFolded) return true;
+    return this.invalid.hasMore;
+  }
+
+  get isEmpty(): boolean {
+    return this.valid.list.length === 0 && this.invalid.list.length === 0;
+  }
+
+  setFolded(folded: boolean): void {
+    this.invalidFolded = folded;
+    this.notify();
+  }
+
+  // ---- search
+
+  tapSearchField(): void {
+    this.searchEditing = true;
+    this.notify();
+  }
+
+  /** The keyboard's submit, "搜索", or a tap outside: a refresh only for a new text. */
+  submitSearch(): void {
+    this.searchEditing = false;
+    this.notify();
+    if (this.searchText.text !== this.searchKeyword) void this.loadData(true);
+  }
+
+  /** A tap outside the editing field: searches a new text, without a rebuild. */
+  leaveSearch(): void {
+    this.searchEditing = false;
+    if (this.searchText.text !== this.searchKeyword) void this.loadData(true);
+  }
+
+  clearSearch(): void {
+    this.clearThrottle.throttle(() => {
+      this.searchText.clear();
+      this.searchEditing = false;
+      this.notify();
+      void this.loadData(true);
+    });
+  }
+
+  // ---- tabs
+
+  tapCategory(index: number): void {
+    this.categoryId = this.categories[index]?.id;
+    this.refreshSelfCreatePickSitePage();
+    this.notify();
+  }
+
+  tapTop(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    if (index === 0) {
+      void this.loadCategory();
+      this.refreshSelfCreatePickSitePage();
+    } else {
+      void this.loadSelfManagePickSite(true);
+    }
+    this.notify();
+  }
+
+  // ---- managed sites
+
+  async loadSelfManagePickSite(refresh: boolean, ticket?: number): Promise<void> {
+    if (refresh) {
+      this.expandedIndex = undefined;
+      this.activities = [];
+      this.activityGeneration += 1;
+    }
+    const outcome = refresh ? await this.managed.refresh() : await this.managed.loadMore();
+    if (outcome === 'stale' || this.disposed) return;
+    this.footer.loadComplete(ticket);
+    this.setFooter(this.managed.hasMore);
+    this.notify();
+  }
+
+  /** The tab's rows: the sites, and the activities right after the expanded one. */
+  get managedRows(): ManagedRow[] {
+    const rows: ManagedRow[] = [];
+    this.managed.list.forEach((_, index) => {
+      rows.push({ kind: 'site', index });
+      if (index === this.expandedIndex) rows.push({ kind: 'activities' });
+    });
+    return rows;
+  }
+
+  /** The site a row shows: one less below the expanded site's activities. */
+  siteIndexOfRow(row: number): number {
+    return this.expandedIndex !== undefined && this.expandedIndex < row ? row - 1 : row;
+  }
+
+  tapManagedRow(row: number): void {
+    const index = this.siteIndexOfRow(row);
+    const site = this.managed.list[index];
+    if (!site || (site.activityAmount ?? 0) <= 0) return;
+    if (index === this.expandedIndex) {
+      this.expandedIndex = undefined;
+      this.activityGeneration += 1;
+      this.notify();
+      return;
+    }
+    this.expandedIndex = index;
+    void this.loadActivity(true);
+  }
+
+  async loadActivity(refresh: boolean): Promise<void> {
+    const index = this.expandedIndex;
+    if (index === undefined || index >= this.managed.list.length) return;
+    if (refresh) {
+      this.activityGeneration += 1;
+      this.activityHasMore = true;
+      this.activityPage = 0;
+      this.activities = [];
+      this.emptyPageRetries = 0;
+    }
+    const generation = this.activityGeneration;
+    const siteNo = this.managed.list[index]?.siteNo ?? '';
+    this.activityPage += 1;
+    this.activityLoading = true;
+    this.notify();
+    const reply = await this.api.queryActivityBySelfPickSite(this.activityPage, siteNo);
+    // A page of a site that was folded or replaced meanwhile is not this site's.
+    if (this.disposed || generation !== this.activityGeneration) return;
+    const feeds = reply?.list ?? [];
+    if (reply) {
+      this.activities = [...this.activities, ...feeds];
+      this.activityHasMore = reply.hasMore ?? false;
+    } else {
+      // A failed page is asked again by the next load.
+      this.activityPage -= 1;
+    }
+    if (this.emptyPageRetries < EMPTY_PAGE_RETRIES && this.activityHasMore && feeds.length === 0) {
+      this.emptyPageRetries += 1;
+      await this.loadActivity(false);
+      return;
+    }
+    this.emptyPageRetries = 0;
+    this.activityLoading = false;
+    this.setFooter(this.managed.hasMore);
+    this.notify();
+    if (refresh) this.scroll.animateTo(index * 75);
+  }
+
+  openSiteVerification(site: SelfManagePickSiteInfo): void {
+    void this.host.push(SITE_VERIFICATION_PAGE, {
+      site_no: site.siteNo ?? null,
+      site_name: site.siteName ?? null,
+    });
+  }
+
+  async openCategories(): Promise<void> {
+    const result = await this.host.push(CATEGORY_PAGE);
+    if (this.disposed) return;
+    if (isJsonMap(result) && Object.keys(result).length === 0) return;
+    await this.loadCategory();
+    const selected = this.categories[this.selectedIndex];
+    // A category that vanished meanwhile leaves "全部".
+    if (this.categoryId !== undefined && !this.categories.some((c) => c.id === this.categoryId)) {
+      this.categoryId = undefined;
+      this.refreshSelfCreatePickSitePage();
+    } else if (selected?.id !== this.categoryId) this.refreshSelfCreatePickSitePage();
+  }
+
+  async addSite(): Promise<void> {
+    const category = this.categories[this.selectedIndex];
+    const params: Record<string, unknown> = {
+      category_name: category?.id === undefined ? '未分类' : category.name,
+    };
+    if (category?.id !== undefined) params.category_id = category.id;
+    const result = await this.host.push(CREATE_PAGE, params);
+    if (result === true && !this.disposed) this.refreshSelfCreatePickSitePage();
+  }
+
+  // ---- card actions
+
+  async deleteAction(site: SelfPickSiteInfo): Promise<void> {
+    if (!site.siteNo) return;
+    const ok = await this.host.confirm(
+      `确定要将${site.siteName ?? ''}作废吗？`,
+      '作废后将无法继续在该自提点下单，若存在自提点管理员将会被同步移除',
+      '确定',
+    );
+    if (ok) await this.realDeleteAction(site, false);
+  }
+
+  async realDeleteAction(site: SelfPickSiteInfo, forceDelete: boolean): Promise<void> {
+    const outcome = await this.api.deleteSelfPickSite(forceDelete, [site.siteNo ?? '']);
+    if (this.disposed || outcome === undefined || isRoadFailure(outcome)) return;
+    if (isJsonMap(outcome)) {
+      const again = await this.host.confirm(
+        '您有团只存在这一个自提点',
+        `作废后该自提点管理员无法看到团“${onlySiteTitle(outcome)}”订单`,
+        '继续',
+      );
+      if (again) await this.realDeleteAction(site, true);
+      return;
+    }
+    if (typeof outcome === 'string') this.host.toast(outcome);
+    else if (outcome === true) {
+      this.host.toast('作废成功');
+      this.refreshSelfCreatePickSitePage();
+    } else if (outcome === false) this.host.toast('作废失败，请稍后重试');
+  }
+
+  async restoreAction(siteNo: string | undefined): Promise<void> {
+    if (!siteNo) return;
+    const outcome = await this.api.restoreSelfPickSite(siteNo);
+    if (this.disposed || outcome === undefined || isRoadFailure(outcome)) return;
+    if (typeof outcome === 'string') this.host.toast(outcome);
+    else if (outcome === true) {
+      this.host.toast('自提点已恢复');
+      this.refreshSelfCreatePickSitePage();
+    } else if (outcome === false) this.host.toast('自提点恢复失败，请稍后重试');
+  }
+
+  async modifyAction(site: SelfPickSiteInfo): Promise<void> {
+    const result = await this.host.push(CREATE_PAGE, { site_no: site.siteNo });
+    if (result === true) await this.refreshData(site);
+  }
+
+  managerArgs(site: SelfPickSiteInfo): Record<string, unknown> {
+    return {
+      site_no: site.siteNo ?? null,
+      site_name: site.siteName ?? null,
+      site_manager_user_no: site.siteManagerUserNo ?? null,
+      site_manager_nickname: site.siteManagerNickname ?? null,
+      site_manager_avatar: site.siteManagerAvatar ?? null,
+      site_pos: fullAddress(site),
+    };
+  }
+
+  async editManagerAction(site: SelfPickSiteInfo): Promise<void> {
+    const hasManager = (site.siteManagerUserNo ?? '') !== '';
+    const result = await this.host.push(
+      hasManager ? MANAGER_DETAIL_PAGE : MANAGER_SETTING_PAGE,
+      this.managerArgs(site),
+    );
+    if (result === true) {
+      await this.refreshData(site);
+      return;
+    }
+    // The setting page hands back the member it made manager.
+    const member = memberOf(result);
+    if (!hasManager && member) {
+      site.siteManagerUserNo = member.userNo;
+      site.siteManagerNickname = member.nickname;
+      site.siteManagerAvatar = member.avatar;
+      this.notify();
+    }
+  }
+
+  /** Re-reads one site and puts it in place of that very object. */
+  async refreshData(site: SelfPickSiteInfo): Promise<void> {
+    const reply = await this.api.querySelfPickSiteListByNo([site.siteNo ?? '']);
+    const fresh = reply?.list?.[0];
+    if (!fresh || this.disposed) return;
+    const i = this.valid.list.indexOf(site);
+    if (i < 0) return;
+    this.valid.list[i] = fresh;
+    this.notify();
+  }
+}

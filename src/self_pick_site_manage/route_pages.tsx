@@ -1,0 +1,25 @@
+import type { PageTable } from '../jyx/route/lazy_pages';
+import { integer, optional, text, withDefault } from '../jyx/route/route_args';
+import { SelfPickSiteCreatePage } from './page/site_editor_page';
+import { SelfPickSiteGoodsVerificationPage } from './page/site_goods_verification';
+import { SelfPickSiteCategoryManagePage } from './page/site_category_page';
+import { SelfPickSiteManagePage } from './page/self_pick_site_manage_page';
+
+// The self-pick sites' routed pages, loaded as one chunk when the first opens.
+export const pages = {
+  '/self_pick_site_manage': () => <SelfPickSiteManagePage />,
+  '/self_pick_site_manage/category': () => <SelfPickSiteCategoryManagePage />,
+  '/self_pick_site_manage/create': (args) => (
+    <SelfPickSiteCreatePage
+      siteNo={optional(args, 'site_no', text)}
+      categoryId={optional(args, 'category_id', integer)}
+      categoryName={optional(args, 'category_name', text)}
+    />
+  ),
+  '/self_pick_site_manage/goods_verification': (args) => (
+    <SelfPickSiteGoodsVerificationPage
+      siteNo={withDefault(args, 'site_no', text, '')}
+      siteName={withDefault(args, 'site_name', text, '')}
+    />
+  ),
+} satisfies PageTable;
