@@ -32,6 +32,7 @@ import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
+import { helpSellerDetailRoutes } from './help_seller_detail';
 import { customSpecRoutes } from './custom_spec';
 import { recCommissionRoutes } from './rec_commission';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
@@ -76,6 +77,7 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainsRoutes,
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
+  helpSellerDetailRoutes,
   customSpecRoutes,
   recCommissionRoutes,
   helpSellChangeHistoryRoutes,

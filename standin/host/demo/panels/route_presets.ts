@@ -252,6 +252,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // As the activity editor opens it for an activity without a board.
+  '/help_sell_ranking/create': {
+    args: {
+      type: 1,
+      is_from_edit_activity_page: true,
+      activity_no: DEMO_ACTIVITY_NO,
+      activity_title: '海南贵妃芒 现摘现发',
+    },
+  },
   // Its list comes back whole only to an opener in the app (a host gets a map).
   '/help_sell_ranking/select_forbidden_activity': {
     caller: '龙虎榜编辑页：“不参与的团”',
@@ -260,6 +269,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/user_portrait': { args: { user_no: 'U20002' } },
   '/exclusive_red_packet_page': { args: {} },
   '/exclusive_red_packet_page/select_member': {
     args: { chosen_list: ['U20001'], cached_avatar: {} },
@@ -371,6 +381,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_awards_settings_page': { args: {} },
   '/share_order_limit_settings_page': { args: {} },
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
+  '/share_order_wait_audit_page': { args: {} },
   '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
   '/goods_verification': { args: {} },
