@@ -22,6 +22,7 @@ import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
 import { CaptainManagementSection, captainManagementPages } from './captain_management';
 import { CaptainFeedsSection } from './captain_feeds';
+import { RaffleWinsSection } from './raffle_wins';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -79,6 +80,7 @@ export const gallerySections: GallerySection[] = [
     Component: CaptainManagementSection,
   },
   { id: 'captain_feeds', title: '团长主页的团购列表', Component: CaptainFeedsSection },
+  { id: 'raffle_wins', title: '抽奖中奖记录', Component: RaffleWinsSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
