@@ -19,6 +19,8 @@ type AppWindow = Window & { standinApp?: FrameAppHooks };
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+/** BENCH_PROFILE=1 adds one profiled open a page and prints where its time went. */
+const PROFILE = Boolean(process.env.BENCH_PROFILE);
 
 interface Road {
   name: string;
@@ -183,6 +185,59 @@ async function openAndWait(page: Page, road: Road): Promise<number> {
   );
 }
 
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string };
+  children?: number[];
+}
+
+interface Profile {
+  nodes: ProfileNode[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Milliseconds by kind: each script file's own code, and the engine's idle, program and GC time. */
+function breakdown(profile: Profile): Map<string, number> {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const out = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const kind =
+      frame.url !== ''
+        ? `script ${frame.url
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]{8}\.js$/, '')}`
+        : frame.functionName.startsWith('(')
+          ? frame.functionName
+          : '(native)';
+    out.set(kind, (out.get(kind) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return out;
+}
+
+/** One open under the sampling profiler; prints its time by kind, scripts summed and the top files. */
+async function profiledOpen(page: Page, cdp: CDPSession, road: Road): Promise<string> {
+  await freshApp(page, cdp, road);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const ms = await openAndWait(page, road);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  await cdp.send('Profiler.disable');
+  const kinds = [...breakdown(profile).entries()].sort((a, b) => b[1] - a[1]);
+  const scripts = kinds.filter(([k]) => k.startsWith('script '));
+  const sum = (list: [string, number][]) => list.reduce((t, [, v]) => t + v, 0);
+  const engine = kinds.filter(([k]) => !k.startsWith('script '));
+  const parts = [
+    `scripts ${sum(scripts).toFixed(0)}`,
+    ...engine.map(([k, v]) => `${k} ${v.toFixed(0)}`),
+  ];
+  const top = scripts.slice(0, 6).map(([k, v]) => `${k.slice(7)} ${v.toFixed(0)}`);
+  return `${road.name}: ${ms.toFixed(0)} ms = ${parts.join(', ')}\n    top scripts: ${top.join(', ')}`;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -200,7 +255,10 @@ test('open time of the editor and the heavy tool pages', async ({ page }) => {
       samples.get(road.name)!.push(await open(page, cdp, road));
     }
   }
+  const profiles: string[] = [];
+  if (PROFILE) for (const road of ROADS) profiles.push(await profiledOpen(page, cdp, road));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (profiles.length > 0) console.log(['', 'Profiled opens (ms):', ...profiles].join('\n'));
   const base = median(samples.get('/test')!.map((s) => s.ms));
   const rows = ROADS.map((road) => {
     const list = samples.get(road.name)!;

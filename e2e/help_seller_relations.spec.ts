@@ -444,14 +444,14 @@ test('a recall plan: its sections, the ranking board, three pages of recall rows
   await expect(detail.getByTestId('recall-row').first()).toBeVisible();
   await shootPhone(page, `${SHOTS}/plan_detail.png`);
 
+  // The plan's ranking board opens the app's own board detail, asked for by its id.
   await detail.getByTestId('ranking-link').click();
+  await expect(app.getByTestId('ranking-detail-page')).toBeVisible();
   await expect
-    .poll(() => lastHostPage(page))
-    .toMatchObject({
-      name: '/help_sell_ranking/detail',
-      arguments: { id: 'LH2026120801', type: 1 },
-    });
-  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+    .poll(async () => JSON.stringify(bodies(await serverRequests(page))))
+    .toContain('LH2026120801');
+  await page.getByTestId('host-back').click();
+  await expect(app.getByTestId('ranking-detail-page')).toBeHidden();
 
   await pullUpUntil(page, detail.locator('[data-refresh-status]'), RECALL, 3);
   expect(bodies(await serverRequests(page, RECALL)).map((b) => b.page_no)).toEqual([1, 2, 3]);

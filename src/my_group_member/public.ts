@@ -15,3 +15,7 @@ export {
 } from './my_group_member_data';
 export * as request_api from './request_api';
 export { buildSliverWidget } from './group_member_marketing/group_member_marketing';
+export {
+  getDynamicGroupList,
+  type DynamicGroup,
+} from './follower_detail_page/follower_detail_tabs';

@@ -3,6 +3,7 @@ import { integer, optional, text } from '../jyx/route/route_args';
 import { ShareOrderDetailPage } from './pages/share_order_detail_page';
 import { ShareOrderManagePage } from './main/share_order_manage_page';
 import { AwardsSettingPage, LimitSettingPage } from './pages/settings_pages';
+import { WaitAuditPage } from './review/wait_audit_page';
 
 // The share-order pages, loaded as one chunk when the first opens.
 export const pages = {
@@ -15,4 +16,5 @@ export const pages = {
       orderPostShowType={optional(args, 'order_post_show_type', integer) ?? 0}
     />
   ),
+  '/share_order_wait_audit_page': () => <WaitAuditPage />,
 } satisfies PageTable;

@@ -8,4 +8,5 @@ export const routeRows: RouteRows = {
   '/share_order_awards_settings_page': page('/share_order_awards_settings_page'),
   '/share_order_limit_settings_page': page('/share_order_limit_settings_page'),
   '/share_order_detail_page': page('/share_order_detail_page'),
+  '/share_order_wait_audit_page': page('/share_order_wait_audit_page'),
 };

@@ -63,7 +63,7 @@ async function openTwoCategories() {
   });
   render(<HybridNavigatorView navigator={nav} />);
   act(() => void nav.push('/create_chain_main_page', {}, { newContainer: true }));
-  const module = screen.getByTestId('create-chain-goods-module');
+  const module = await screen.findByTestId('create-chain-goods-module');
   await waitFor(() => expect(within(module).getAllByTestId('goods-cell')).toHaveLength(3));
   // Let the start-up answers and their measures settle.
   await act(() => new Promise((r) => setTimeout(r, 100)));

@@ -3,12 +3,14 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { bottomNavigationBarBtns } from '../../base_ui/ui_util';
 import { JYXImage } from '../../jyx_image/index';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
 import { useLeaveQuestion, useNavigator } from '../../toolkit/navigator';
@@ -172,6 +174,14 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
     return () => cancelAnimationFrame(id);
   }, [page, version]);
 
+  // A stored activity shows once loaded: the modules are not drawn twice, nor typed into before.
+  const ready = !page.isLoadingStored;
+  // The settings lie below the first screen: they render once it was painted.
+  const painted = useFirstPaintDone();
+  useEffect(() => {
+    if (painted) page.measureModules();
+  }, [page, painted]);
+
   const hasAnnouncement = page.hasAnnouncement;
   const last = page.modulePositions[page.modulePositions.length - 1];
   const height = last?.y ?? headerHeight(hasAnnouncement);
@@ -183,8 +193,13 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
       onPointerDown={dropFocusOnDrag}
     >
       <div className={styles.content} style={{ height }}>
+        {ready ? null : (
+          <div className={styles.loading} data-testid="create-chain-loading">
+            <ActivityIndicator radius={10} />
+          </div>
+        )}
         <ModuleBox boxRef={headerBox}>
-          <HeaderModule page={page} version={version} />
+          {ready ? <HeaderModule page={page} version={version} /> : null}
         </ModuleBox>
         <div
           className={styles.column}
@@ -192,19 +207,39 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
           data-testid="create-chain-module-column"
         >
           <ModuleBox boxRef={introBox}>
-            <IntroModule page={page} version={version} />
+            {ready ? <IntroModule page={page} version={version} /> : null}
           </ModuleBox>
           <ModuleBox boxRef={goodsBox}>
-            <GoodsModule page={page} version={version} />
+            {ready ? <GoodsModule page={page} version={version} /> : null}
           </ModuleBox>
           <ModuleBox boxRef={settingBox}>
-            <SettingModule page={page} version={version} />
+            {ready && painted ? <SettingModule page={page} version={version} /> : null}
           </ModuleBox>
           <div ref={endBox} style={{ height: END_MARKER_HEIGHT }} />
         </div>
       </div>
     </div>
   );
+}
+
+/** Turns true after the first frame was painted (or a short wait, where no frame comes). */
+function useFirstPaintDone(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    const finish = () => setDone(true);
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      after = setTimeout(finish, 0);
+    });
+    const fallback = setTimeout(finish, 200);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(after);
+      clearTimeout(fallback);
+    };
+  }, [done]);
+  return done;
 }
 
 /** A tap on the body that no field takes drops the keyboard focus. */

@@ -227,6 +227,7 @@ describe('start-up by mode', () => {
     const env = setUp();
     const { page } = env.open(no, status);
     expect(page.pageStatusType.name).toBe(mode);
+    expect(page.isLoadingStored).toBe(false);
     await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
     expect(requests(env.host, EDIT_PAGE)).toHaveLength(0);
     expect(page.hasEdited).toBe(false);
@@ -278,6 +279,7 @@ describe('start-up by mode', () => {
     await vi.waitFor(() => expect(page.activityDetailModel.collectionActivityNo).toMatch(/^A/));
     expect(page.activityDetailModel.title).toBeUndefined();
     expect(page.hasEdited).toBe(false);
+    expect(page.isLoadingStored).toBe(false);
     expect(toasts(env.host)).toEqual([]);
   });
 
@@ -287,6 +289,41 @@ describe('start-up by mode', () => {
     });
     const { page } = env.open(undefined, 0);
     await vi.waitFor(() => expect(page.headerBackgroundUrl).toBe('https://img/head.png'));
+  });
+
+  it('the start answers of a change re-render the page once, showing all of them', async () => {
+    const env = setUp();
+    const frames: (() => void)[] = [];
+    const { page } = env.open(COPIED, 2, false, {
+      beforeNextFrame: (cb) => {
+        frames.push(cb);
+        return () => frames.splice(frames.indexOf(cb) >>> 0, 1);
+      },
+    });
+    let renders = 0;
+    page.subscribe(() => renders++);
+    // The modules wait for the stored activity rather than drawing the default one first.
+    expect(page.isLoadingStored).toBe(true);
+    page.start();
+    await vi.waitFor(() => {
+      expect(page.originActivityDetailModel).toBeDefined();
+      expect(page.userInfo).toBeDefined();
+      expect(page.userConfig).toBeDefined();
+      expect(page.announcement).toBeDefined();
+    });
+    // Every answer built the state at once; none re-rendered on its own.
+    expect(renders).toBe(0);
+    expect(page.isLoadingStored).toBe(false);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect(renders).toBe(1);
+    // A rebuild of the captain's own (a tap) re-renders at once and drops a pending one.
+    page.rebuildBatched();
+    page.rebuild();
+    expect(renders).toBe(2);
+    expect(frames).toHaveLength(0);
+    page.dispose();
   });
 
   it('answers arriving after the page closed change nothing', async () => {

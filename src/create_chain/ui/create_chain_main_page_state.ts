@@ -1,8 +1,6 @@
 import { AlbumSelectSettingType } from '../../album/model/album_moments_model';
-import {
-  showChooseBgPage,
-  type ChooseBgPageProps,
-} from '../../captain_page/choose_bg_img/choose_bg_page';
+import type { ChooseBgPageProps } from '../../captain_page/choose_bg_img/choose_bg_page';
+import { sheetOnFirstUse } from '../../jyx/ui/edit_component/sheet_on_first_use';
 import {
   jyxShowMsgDialog,
   popOrClose,
@@ -90,6 +88,8 @@ export interface CreateChainMainPagePorts {
   readonly now?: () => number;
   /** Runs the callback after the next frame was laid out; returns its canceller. */
   readonly afterNextFrame?: (callback: () => void) => () => void;
+  /** Runs the callback before the next frame is painted; returns its canceller. */
+  readonly beforeNextFrame?: (callback: () => void) => () => void;
   /** The background sheet; completes with true once the choice was stored. */
   readonly chooseBackground?: (
     nav: NavigatorHandle,
@@ -108,6 +108,28 @@ export interface CreateChainMainPagePorts {
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
 export type ModuleMeasurer = () => { x: number; y: number }[];
 
+/**
+ * Runs the callback before the next frame is painted, or after a short wait
+ * where no frame comes (a hidden page); returns its canceller.
+ */
+function beforeNextFrame(callback: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    callback();
+  };
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(once) : 0;
+  const timer = setTimeout(once, 100);
+  const cancel = () => {
+    done = true;
+    if (frame !== 0) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+  return cancel;
+}
+
 function nextFrame(callback: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
     const id = setTimeout(callback, 16);
@@ -122,6 +144,18 @@ function nextFrame(callback: () => void): () => void {
     cancelAnimationFrame(outer);
     if (inner !== undefined) cancelAnimationFrame(inner);
   };
+}
+
+const chooseBgPage = sheetOnFirstUse(
+  () => import('../../captain_page/choose_bg_img/choose_bg_page'),
+);
+
+/** The background sheet, loaded on its first opening. */
+async function showChooseBgPage(
+  nav: NavigatorHandle,
+  props: ChooseBgPageProps,
+): Promise<boolean | undefined> {
+  return (await chooseBgPage(nav))?.showChooseBgPage(nav, props);
 }
 
 /** The static header picture shown until the captain's background or the activity gives one. */
@@ -209,12 +243,15 @@ export class CreateChainMainPageState extends Controller {
   minSkuPriceFen = -1;
   /** A save is under way: further publish and save taps do nothing. */
   isSaving = false;
+  /** The stored activity of a change or copy is on its way: the modules wait for it. */
+  isLoadingStored: boolean;
 
   /** Read by the action modules beside this file, as are the members below without `private`. */
   readonly ports: CreateChainMainPagePorts;
   private measurer: ModuleMeasurer | undefined;
   private cancelMeasure: (() => void) | undefined;
   private builds = 0;
+  private cancelBatchedNotify: (() => void) | undefined;
 
   constructor(activityNo: string | undefined, pageStatus: number, ports: CreateChainMainPagePorts) {
     super();
@@ -222,6 +259,10 @@ export class CreateChainMainPageState extends Controller {
     this.pageStatus = pageStatus;
     this.ports = ports;
     this.pageStatusType = CreateChainMainPageStatusType.typeOfStatus(pageStatus);
+    this.isLoadingStored =
+      this.pageStatusType !== CreateChainMainPageStatusType.fromNew &&
+      activityNo !== undefined &&
+      activityNo !== '';
     this.build();
   }
 
@@ -283,6 +324,7 @@ export class CreateChainMainPageState extends Controller {
 
   protected override onDispose(): void {
     this.cancelMeasure?.();
+    this.cancelBatchedNotify?.();
     this.editController.dispose();
   }
 
@@ -317,8 +359,24 @@ export class CreateChainMainPageState extends Controller {
   /** Rebuilds the page: the page build, then every module re-renders. */
   rebuild(): void {
     if (this.disposed) return;
+    this.cancelBatchedNotify?.();
+    this.cancelBatchedNotify = undefined;
     this.build();
     this.notify();
+  }
+
+  /**
+   * Rebuilds for an answer of the start: the build at once, so the state is
+   * always current, and one re-render for all the answers that arrive before
+   * the next frame (a change of a stored activity brings about six at once).
+   */
+  rebuildBatched(): void {
+    if (this.disposed) return;
+    this.build();
+    this.cancelBatchedNotify ??= (this.ports.beforeNextFrame ?? beforeNextFrame)(() => {
+      this.cancelBatchedNotify = undefined;
+      this.notify();
+    });
   }
 
   /**
@@ -426,8 +484,14 @@ export class CreateChainMainPageState extends Controller {
   }
 
   /** Rebuilds now, measures the modules after the next frame, rebuilds again. */
-  getModulePositions(): void {
-    this.rebuild();
+  getModulePositions(batched = false): void {
+    if (batched) this.rebuildBatched();
+    else this.rebuild();
+    this.measureModules();
+  }
+
+  /** Measures the modules after the next frame (a module that came later moved the others). */
+  measureModules(): void {
     if (this.disposed) return;
     this.cancelMeasure?.();
     const cancel = (this.ports.afterNextFrame ?? nextFrame)(() => {

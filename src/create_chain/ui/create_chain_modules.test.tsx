@@ -132,7 +132,7 @@ describe('the settings module', () => {
 
   it('expands from the group card into the configured cards, and tells why managers cannot be edited', async () => {
     await openEditor();
-    const module = screen.getByTestId('create-chain-setting-module');
+    const module = await screen.findByTestId('create-chain-setting-module');
     expect(cardTitles()).toEqual(['团购设置']);
     await userEvent.click(within(module).getByText('更多团购设置'));
     await waitFor(() =>
@@ -155,7 +155,7 @@ describe('the settings module', () => {
   it('dims the share row of a published copy help-sell activity and refuses it', async () => {
     const { toasts } = await openEditor({ pageStatus: 2, activityNo: DEMO_ACTIVITY_NO });
     await waitFor(() => expect(screen.getByLabelText('团购活动标题')).not.toHaveValue(''));
-    const module = screen.getByTestId('create-chain-setting-module');
+    const module = await screen.findByTestId('create-chain-setting-module');
     await userEvent.click(within(module).getByText('更多团购设置'));
     const share = await screen.findByTestId('setting-row-shareHelpSell');
     expect(screen.getByTestId('setting-row-copyHelpSell')).toHaveTextContent(
@@ -168,7 +168,7 @@ describe('the settings module', () => {
 
   it('writes 跟团提示 into the activity with each keystroke, rendering nothing', async () => {
     const { renders } = await openEditor();
-    const module = screen.getByTestId('create-chain-setting-module');
+    const module = await screen.findByTestId('create-chain-setting-module');
     await userEvent.click(within(module).getByText('更多团购设置'));
     const field = within(await screen.findByTestId('setting-row-followTips')).getByRole('textbox');
     await userEvent.click(field);

@@ -41,12 +41,12 @@ export function startEditor(s: CreateChainMainPageState): void {
   void datasource.queryUserInfoData().then((info) => {
     if (s.disposed) return;
     s.userInfo = info;
-    s.rebuild();
+    s.rebuildBatched();
   });
   void datasource.queryActivityAnnouncement().then((answer) => {
     if (s.disposed || typeof answer !== 'string') return;
     s.announcement = answer;
-    s.getModulePositions();
+    s.getModulePositions(true);
   });
   void queryBackgroundListV2({ background_type: 1 }).then((background) => {
     if (s.disposed) return;
@@ -58,20 +58,20 @@ export function startEditor(s: CreateChainMainPageState): void {
     void queryActivityRelateMomentsId(no).then((ids) => {
       if (s.disposed || ids === undefined || ids.length === 0) return;
       s.relatedMomentsIds = ids;
-      s.rebuild();
+      s.rebuildBatched();
     });
     if (s.isChangeMode) {
       void queryRedPacketHistory(no).then((history) => {
         if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
         s.redPacketHistoryCount = history.list?.length ?? 0;
-        s.rebuild();
+        s.rebuildBatched();
       });
     }
   }
   void datasource.queryActivityUserConfig().then((config) => {
     if (s.disposed || config === undefined) return;
     s.userConfig = config;
-    s.rebuild();
+    s.rebuildBatched();
   });
   const loads = s.pageStatusType !== CreateChainMainPageStatusType.fromNew;
   if (loads && no !== undefined && no !== '') {
@@ -85,7 +85,7 @@ export function startEditor(s: CreateChainMainPageState): void {
     s.lastEditConfig = config;
   });
   s.initGoodsCellModels();
-  s.getModulePositions();
+  s.getModulePositions(true);
 }
 
 /** Asks a fresh number; a non-empty one becomes the activity's. */
@@ -100,12 +100,18 @@ export async function dealQueryEditPageFromActivityNo(
   s: CreateChainMainPageState,
   activityNo: string,
 ): Promise<void> {
-  const stored = await datasource.queryEditPageFromActivityNo(activityNo);
+  const stored = await datasource.queryEditPageFromActivityNo(activityNo).catch(() => undefined);
   if (s.disposed) return;
   if (!(stored instanceof CopyActivityDetailModel)) {
+    if (s.isLoadingStored) {
+      // Not loaded: the modules show the default activity.
+      s.isLoadingStored = false;
+      s.getModulePositions(true);
+    }
     await generateActivityNo(s);
     return;
   }
+  s.isLoadingStored = false;
   s.hasEdited = true;
   s.isUnpublished = stored.isPreview();
   s.oldActivityType = stored.activityType ?? 0;
@@ -126,7 +132,7 @@ export async function dealQueryEditPageFromActivityNo(
     s.originActivityDetailModel = origin;
   }
   s.initGoodsCellModels();
-  s.getModulePositions();
+  s.getModulePositions(true);
 }
 
 /** Whether the edited activity is of a kind s editor cannot edit. */

@@ -1,4 +1,5 @@
 import { onFirstUse } from '../../jyx/route/lazy_pages';
+import { SHEET_LOAD_FAILED } from '../../jyx/ui/edit_component/sheet_on_first_use';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { SettingSheets } from './setting_sheets';
 
@@ -7,7 +8,7 @@ import type { SettingSheets } from './setting_sheets';
 
 const load = onFirstUse(() => import('./setting_sheets').then((m) => m.settingSheets));
 
-export const LOAD_FAILED = '网络不给力，请稍后重试';
+export const LOAD_FAILED = SHEET_LOAD_FAILED;
 
 function failed(error: unknown): undefined {
   console.error('a settings sheet did not load:', error);

@@ -9,6 +9,7 @@ import {
 } from '../../jyx/route/route_args';
 import { chosenNumbersOf } from '../help_sell_ranking/fobidden_activity_select_controller';
 import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activity_select_page';
+import { HelpSellRankingCreatePage } from '../help_sell_ranking/help_sell_ranking_create_page';
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
@@ -24,6 +25,16 @@ export const pages = {
       id={optional(args, 'id', text)}
       type={withDefault(args, 'type', integer, 0)}
       showShare={withDefault(args, 'show_share', boolean, false)}
+    />
+  ),
+  '/help_sell_ranking/create': (args) => (
+    <HelpSellRankingCreatePage
+      id={optional(args, 'id', text)}
+      type={withDefault(args, 'type', integer, 0)}
+      hasRunningPeriodRanking={optional(args, 'has_running_period_ranking', boolean)}
+      fromEditActivity={withDefault(args, 'is_from_edit_activity_page', boolean, false)}
+      activityNo={optional(args, 'activity_no', text)}
+      activityTitle={optional(args, 'activity_title', text)}
     />
   ),
   '/help_sell_ranking/select_forbidden_activity': (args) => (

@@ -9,6 +9,7 @@ export const routeRows: RouteRows = {
   '/activity_all_comments': page('/activity_all_comments'),
   '/help_sell_ranking/history': page('/help_sell_ranking/history'),
   '/help_sell_ranking/detail': page('/help_sell_ranking/detail'),
+  '/help_sell_ranking/create': page('/help_sell_ranking/create'),
   '/help_sell_ranking/select_forbidden_activity': page(
     '/help_sell_ranking/select_forbidden_activity',
   ),

@@ -10,6 +10,9 @@ export const ShareOrderImages = {
   success: pic('accept_success'),
   defaultVideoCover: pic('video_cover'),
   play: pic('play'),
+  defaultActivity: pic('activity_default'),
+  tick: pic('tick'),
+  downArrow: pic('down_arrow'),
 } as const;
 
 export const CHECKED = 'assets/images/common_checkmark.png';

@@ -211,6 +211,10 @@ export class ReplyInfo extends JsonRecord(
   },
 ) {
   folded = true;
+
+  toggleFolded(): void {
+    this.folded = !this.folded;
+  }
 }
 
 /** One share order; "audit_state" 0 waiting, 1 accepted, 2 not accepted. */

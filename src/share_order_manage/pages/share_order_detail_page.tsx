@@ -14,6 +14,7 @@ import {
   showAcceptPostOrderToast,
   showPostAcceptSuccessDialog,
 } from './widgets/share_order_dialogs';
+import { ReplyInfoView } from '../review/reply_info_view';
 import { ShareOrderDetailController } from './share_order_detail_controller';
 import styles from './share_order_detail_page.module.css';
 
@@ -82,9 +83,8 @@ function Cell({
         </div>
       )}
       {reply && (
-        <div className={styles.reply} style={{ width: width - 20 }}>
-          {reply.replyUserInfo?.nickName ?? ''}
-          <span className={styles.replyTag}>团长</span>：{reply.replyContent ?? ''}
+        <div className={styles.reply} style={{ width: width - 24 }}>
+          <ReplyInfoView reply={reply} onGrey />
         </div>
       )}
     </div>

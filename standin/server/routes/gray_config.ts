@@ -17,12 +17,25 @@ export interface GrayConfigState {
 const on = (value: unknown): GrayEntry => ({ strategy: 'true', return_values: { value } });
 const off = (value: unknown): GrayEntry => ({ strategy: 'false', return_values: { value } });
 
+const PACKET_LIMIT = { packetMinAmount: 1, packetMaxAmount: 20000, maxCouponPeriod: 7 };
+const DEFAULT_PACKET_LIMIT = { packetMinAmount: 1, packetMaxAmount: 5000, maxCouponPeriod: 30 };
+
+/** The exclusive red packet limits in force: the app's defaults where the entry is missing or broken. */
+export function limitsOf(world: { scenario: string }): typeof PACKET_LIMIT {
+  return world.scenario === 'gray_no_packet_limit' || world.scenario === 'gray_broken_packet_limit'
+    ? DEFAULT_PACKET_LIMIT
+    : PACKET_LIMIT;
+}
+
 function seedEntries(scenario: string): Map<string, GrayEntry> {
+  const packetLimit: [string, GrayEntry][] =
+    scenario === 'gray_no_packet_limit'
+      ? []
+      : scenario === 'gray_broken_packet_limit'
+        ? [['exclusive_packet_amount_limit', on({ packetMinAmount: '1元' })]]
+        : [['exclusive_packet_amount_limit', on(PACKET_LIMIT)]];
   return new Map([
-    [
-      'exclusive_packet_amount_limit',
-      on({ packetMinAmount: 1, packetMaxAmount: 20000, maxCouponPeriod: 7 }),
-    ],
+    ...packetLimit,
     // Yuan, not fen: the surprise red packet's maximum.
     ['mall_red_packet_amount', on(200)],
     ['hide_special_tags', scenario === 'hide_special_tags' ? on(true) : off(false)],

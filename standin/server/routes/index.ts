@@ -32,6 +32,7 @@ import { userProfileRoutes } from './user_profile';
 import { supplyCaptainsRoutes } from './supply_captains';
 import { stepPriceRoutes } from './step_price';
 import { supplyCaptainDetailRoutes } from './supply_captain_detail';
+import { helpSellerDetailRoutes } from './help_seller_detail';
 import { customSpecRoutes } from './custom_spec';
 import { recCommissionRoutes } from './rec_commission';
 import { helpSellChangeHistoryRoutes } from './help_sell_change_history';
@@ -40,6 +41,8 @@ import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
 import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
+import { raffleRoutes } from './raffle';
+import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -74,6 +77,7 @@ export const routeModules: AnyRouteModule[] = [
   supplyCaptainsRoutes,
   stepPriceRoutes,
   supplyCaptainDetailRoutes,
+  helpSellerDetailRoutes,
   customSpecRoutes,
   recCommissionRoutes,
   helpSellChangeHistoryRoutes,
@@ -83,5 +87,7 @@ export const routeModules: AnyRouteModule[] = [
   orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  raffleRoutes,
+  exclusiveRedPacketRoutes,
   captainPageRoutes,
 ];

@@ -1,5 +1,6 @@
 import { captain, captainOnly, captainWith } from '../access';
 import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
+import { syncHelpSellerInfo } from './help_seller_detail';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -579,7 +580,7 @@ export const membersRoutes = defineRoutes<MembersState>({
       });
     }),
     // Exclusive rates, percent × 1000, only for the supplier's own help-sellers and up to 10 %.
-    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state) => {
+    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state, world) => {
       const list = req.body.extra_supply_list;
       if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
       const members = membersOf(state, req);
@@ -593,7 +594,10 @@ export const membersRoutes = defineRoutes<MembersState>({
           return fail('专属佣金比例最多为10%');
         changes.push([m, rate]);
       }
-      for (const [m, rate] of changes) m.extra_supply_rate = rate;
+      for (const [m, rate] of changes) {
+        m.extra_supply_rate = rate;
+        syncHelpSellerInfo(world, m.user_no, 'extra_supply_rate', rate);
+      }
       return ok();
     }),
     '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
@@ -620,6 +624,7 @@ export const membersRoutes = defineRoutes<MembersState>({
         return ok();
       if (!m) return fail('该用户不是你的团员');
       m.from_remark = text(req.body.remark) ?? '';
+      syncHelpSellerInfo(world, no, 'from_remark', m.from_remark);
       return ok();
     }),
   },

@@ -5,7 +5,8 @@ import { imageUrl } from '../world';
 
 // Share orders of each captain: the configuration, the review counters, the
 // material library and the captain's activities for the invitation.
-// Scenarios: share_orders_default (also the default) and share_orders_empty.
+// Scenarios: share_orders_default (also the default), share_orders_empty and
+// share_orders_many (2,000 share orders of nine pictures each).
 
 type Json = Record<string, unknown>;
 
@@ -73,7 +74,16 @@ function activities(count: number, now: number): Json[] {
   }));
 }
 
-const NAMES = ['王阿姨', '李先生', '张小美', '刘大姐', '陈师傅', '杨阳妈妈', '赵老师', '黄小丫'];
+const NAMES = [
+  '王阿姨是隔壁三号楼最爱拼团的热心邻居',
+  '李先生',
+  '张小美',
+  '刘大姐',
+  '陈师傅',
+  '杨阳妈妈',
+  '赵老师',
+  '黄小丫',
+];
 const DOCS = [
   '蓝莓颗颗饱满，孩子很爱吃，下次还来！',
   '荔枝很新鲜，冰镇一下更好吃，物流也快。',
@@ -93,6 +103,8 @@ function comments(count: number, now: number): Json[] {
     activity_info: {
       activity_no: `A${String((i % 9) + 1).padStart(5, '0')}`,
       activity_title: TITLES[i % 9],
+      activity_name: TITLES[i % 9],
+      hd_img_url: imageUrl(`activity_${i % 9}`),
     },
     comments_info: {
       comments_id: `C${10000 + i}`,
@@ -120,7 +132,43 @@ function comments(count: number, now: number): Json[] {
       reply_user_info: { nick_name: '鲜果团长小林' },
     };
   }
+  // Videos with and without a cover, and short and long replies.
+  list.forEach((c, i) => {
+    if (i === 1) return;
+    const info = c.comments_info as Json;
+    if (i % 7 === 3)
+      info.elements_info = [
+        { type: 1, url: `https://video.standin.test/c${i}.mp4`, cover_url: imageUrl(`cover_${i}`) },
+        ...(info.elements_info as Json[]),
+      ];
+    if (i % 4 === 1 && c.audit_state === 1)
+      c.reply_info = {
+        reply_content:
+          i % 8 === 1
+            ? '谢谢亲的认可！'
+            : '非常感谢您的晒单和认可，我们每一批水果都是产地直发，到货后如果有任何问题请随时联系团长，坏果包赔，下次开团会第一时间通知您，祝您生活愉快，天天都有好心情哦！',
+        reply_user_info: { nick_name: '鲜果团长小林', avatar: imageUrl('captain_avatar') },
+      };
+  });
   return list;
+}
+
+function manyComments(count: number, now: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    comment_time: now - i * 600_000,
+    audit_state: i % 3,
+    parent_order_sn: `PM${String(i + 1).padStart(6, '0')}`,
+    user_info: { nick_name: NAMES[i % NAMES.length], avatar: imageUrl(`member_avatar_${i % 12}`) },
+    activity_info: { activity_no: `A${String((i % 9) + 1).padStart(5, '0')}` },
+    comments_info: {
+      comments_id: `M${100000 + i}`,
+      doc: DOCS[i % DOCS.length],
+      elements_info: Array.from({ length: 9 }, (_, p) => ({
+        type: 0,
+        url: imageUrl(`comment_${i % 50}_${p}`),
+      })),
+    },
+  }));
 }
 
 function seed(scenario: string, world: World, captainNo: string): Store {
@@ -135,7 +183,11 @@ function seed(scenario: string, world: World, captainNo: string): Store {
           open_comments_sync: true,
           open_comments_material: true,
         },
-    comments: empty ? [] : comments(30, world.now),
+    comments: empty
+      ? []
+      : scenario === 'share_orders_many'
+        ? manyComments(2000, world.now)
+        : comments(30, world.now),
     materials: empty ? [] : materials(45, captainNo),
     activities: activities(25, world.now),
   };
@@ -151,6 +203,34 @@ const int = (v: unknown, fallback: number): number => {
   const n = typeof v === 'string' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : fallback;
 };
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The review list's filters: state, keyword (order, phone or name), activity and time. */
+function matches(c: Json, body: Json): boolean {
+  if (body.audit_status !== undefined && String(c.audit_state) !== String(body.audit_status))
+    return false;
+  const keyword = text(body.keyword);
+  const user = (c.user_info ?? {}) as Json;
+  if (
+    keyword !== '' &&
+    !text(c.parent_order_sn).includes(keyword) &&
+    !text(user.nick_name).includes(keyword) &&
+    !text(user.phone).includes(keyword)
+  )
+    return false;
+  const activityNo = text(body.activity_no);
+  if (activityNo !== '' && (c.activity_info as Json | undefined)?.activity_no !== activityNo)
+    return false;
+  const time = Number(c.comment_time);
+  if (body.begin_time !== undefined && time < int(body.begin_time, 0)) return false;
+  if (body.end_time !== undefined && time > int(body.end_time, 0)) return false;
+  return true;
+}
+
+function findComment(store: Store, id: unknown): Json | undefined {
+  return store.comments.find((c) => (c.comments_info as Json | undefined)?.comments_id === id);
+}
 
 function counters(store: Store): Json {
   const count = (s: number) => store.comments.filter((c) => c.audit_state === s).length;
@@ -172,11 +252,7 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
       const store = storeOf(req, state, world);
       const size = int(req.body.page_size, 10);
       const page = Math.max(1, int(req.body.page_no, 1));
-      const audit = req.body.audit_status;
-      const list =
-        audit === undefined
-          ? store.comments
-          : store.comments.filter((c) => String(c.audit_state) === String(audit));
+      const list = store.comments.filter((c) => matches(c, req.body));
       return ok({
         total: list.length,
         has_more: page * size < list.length,
@@ -244,9 +320,7 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
     }),
     '/api/order_comments/owner/deal_order_comments': captain((req, state, world) => {
       const store = storeOf(req, state, world);
-      const item = store.comments.find(
-        (c) => (c.comments_info as Json | undefined)?.comments_id === req.body.comments_id,
-      );
+      const item = findComment(store, req.body.comments_id);
       if (!item) return fail('晒单不存在', 404);
       if (item.audit_state !== 0) return fail('该晒单已审核', 400);
       if (req.body.action !== 1 && req.body.action !== 2) return fail('参数错误', 400);
@@ -255,9 +329,38 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
       if (reply && typeof reply.reply_content === 'string')
         item.reply_info = {
           reply_content: reply.reply_content,
-          reply_user_info: { nick_name: world.users.get(req.actingUserNo)?.nickName ?? '' },
+          reply_user_info: {
+            nick_name: world.users.get(req.actingUserNo)?.nickName ?? '',
+            avatar: imageUrl('captain_avatar'),
+          },
         };
       return ok(true);
+    }),
+    '/api/order_comments/owner/delete_order_comments': captain((req, state, world) => {
+      const store = storeOf(req, state, world);
+      const item = findComment(store, req.body.comments_id);
+      if (!item) return fail('晒单不存在', 404);
+      store.comments = store.comments.filter((c) => c !== item);
+      return ok(true);
+    }),
+    '/api/order_comments/owner/reply_comments': captain((req, state, world) => {
+      const item = findComment(storeOf(req, state, world), req.body.comments_id);
+      if (!item) return fail('晒单不存在', 404);
+      const reply = req.body.reply_modify_info as Json | undefined;
+      if (!reply || typeof reply.reply_content !== 'string') return fail('参数错误', 400);
+      if (reply.reply_content.length > 200) return fail('回复不能超过200字', 400);
+      const user = world.users.get(req.actingUserNo);
+      item.reply_info = {
+        reply_content: reply.reply_content,
+        reply_user_info: { nick_name: user?.nickName ?? '', avatar: imageUrl('captain_avatar') },
+      };
+      return ok(true);
+    }),
+    '/api/jyx_group/activity_query/list_activity': captain((req, state, world) => {
+      const store = storeOf(req, state, world);
+      const size = int(req.body.page_size, 10);
+      const page = Math.max(1, int(req.body.page_number, 1));
+      return ok(structuredClone(store.activities.slice((page - 1) * size, page * size)));
     }),
     '/api/jyx_group/activity_feeds/query_for_personal_center_old': captain((req, state, world) => {
       const store = storeOf(req, state, world);

@@ -20,7 +20,6 @@ import {
 import { popOrClose } from '../pop_or_close';
 import { JYXFontStyle } from '../text_styles';
 import { EditTagModel, type EditTagType } from './edit_tag/edit_tag_model';
-import { showEditTagPage } from './edit_tag/edit_tag_page';
 import { tagsChipWrap } from './edit_tag/edit_tag_util';
 import {
   adoptContent,
@@ -33,6 +32,7 @@ import {
 } from './edit_cell_logic';
 import { ContentActionType, EditAllContentType, type TextImgModel } from './edit_component_model';
 import type { GroupServicePromiseInfo } from './service_promise/datasource';
+import { editTagPageOnFirstUse } from './sheet_on_first_use';
 import styles from './edit_cell.module.css';
 
 export interface EditCellProps {
@@ -371,14 +371,16 @@ function tagContent(args: ContentArgs, names: readonly string[]) {
       addItemTitle: '+ 添加标签',
       isAddItemFirst: false,
       addAction: () =>
-        void showEditTagPage(place, {
-          tagType,
-          contentList: block.contentList ?? [],
-          onConfirm: (chosen) => {
-            block.contentList = chosen;
-            changed();
-          },
-        }),
+        void editTagPageOnFirstUse(place).then((sheet) =>
+          sheet?.showEditTagPage(place, {
+            tagType,
+            contentList: block.contentList ?? [],
+            onConfirm: (chosen) => {
+              block.contentList = chosen;
+              changed();
+            },
+          }),
+        ),
       deleteBlock: (chip) => {
         block.contentList = (block.contentList ?? []).filter((name) => name !== chip.name);
         changed();

@@ -3,7 +3,6 @@ import * as route from '../../route/route';
 import { useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { JYXActionSheet, JYXActionSheetStyle, JYXRowAction } from '../action_sheet';
-import { showWechatBizCardMaterialSelectPage } from '../biz_card_material/biz_card_material';
 import { jyxShowContentDialog, jyxShowMsgDialog } from '../dialog';
 import { AssetImage } from '../kit_image';
 import { JYXPalette } from '../palette';
@@ -28,8 +27,8 @@ import {
   type TextImgModel,
 } from './edit_component_model';
 import { EditTagType } from './edit_tag/edit_tag_model';
-import { showEditTagPage } from './edit_tag/edit_tag_page';
 import { queryServicePromise } from './service_promise/datasource';
+import { bizCardPageOnFirstUse, editTagPageOnFirstUse } from './sheet_on_first_use';
 import styles from './edit_component.module.css';
 
 export interface EditComponentProps {
@@ -91,12 +90,11 @@ export function editComponentHost(place: NavigatorHandle, tagType: EditTagType):
         },
       }),
     openTagPage: (contentList, onConfirm) =>
-      void showEditTagPage(place, {
-        tagType,
-        contentList,
-        onConfirm,
-      }),
-    pickFansCard: () => showWechatBizCardMaterialSelectPage(place),
+      void editTagPageOnFirstUse(place).then((sheet) =>
+        sheet?.showEditTagPage(place, { tagType, contentList, onConfirm }),
+      ),
+    pickFansCard: async () =>
+      (await bizCardPageOnFirstUse(place))?.showWechatBizCardMaterialSelectPage(place),
     withLoading: async (work) => {
       const loading = JYXToast.showLoading(place);
       try {

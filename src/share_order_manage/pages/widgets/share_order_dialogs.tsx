@@ -37,7 +37,7 @@ export class AwardToggle {
   }
 }
 
-function ToggleRow({ toggle, amount }: { toggle: AwardToggle; amount: string }) {
+export function ToggleRow({ toggle, amount }: { toggle: AwardToggle; amount: string }) {
   const [on, setOn] = useState(toggle.on);
   return (
     <button

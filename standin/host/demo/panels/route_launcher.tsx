@@ -75,6 +75,8 @@ export function RouteLauncher({ host, appWindow, onInAppPush }: DemoPanelProps) 
   const [filter, setFilter] = useState('');
   const [pushes, setPushes] = useState<PushRecord[]>([]);
   const [backAnswer, setBackAnswer] = useState<string>();
+  const [eventName, setEventName] = useState('finishModifyRemarkEvent');
+  const [eventArgsText, setEventArgsText] = useState('{"remark": "老客户"}');
   const parsed = parseArgs(argsText);
   // A caller-only route chosen from the list opens through the in-app caller;
   // a typed name is pushed as the host pushes it, with the arguments box.
@@ -134,6 +136,18 @@ export function RouteLauncher({ host, appWindow, onInAppPush }: DemoPanelProps) 
 
   const lifecycle = (state: 'background' | 'foreground') =>
     void host.callApp('HybridContainerChannel', 'lifecycle', { state }).catch(() => undefined);
+
+  const fireEvent = () => {
+    let eventArgs: unknown;
+    try {
+      eventArgs = JSON.parse(eventArgsText || '{}');
+    } catch {
+      return;
+    }
+    void host
+      .callApp('HybridContainerChannel', 'event', { name: eventName, arguments: eventArgs })
+      .catch(() => undefined);
+  };
 
   const shown = ROUTE_NAMES.filter((n) => n.includes(filter.trim()));
   const routed = ROUTE_NAMES.filter((n) => known.get(n)).length;
@@ -198,6 +212,25 @@ export function RouteLauncher({ host, appWindow, onInAppPush }: DemoPanelProps) 
         </button>
         <button type="button" onClick={() => lifecycle('foreground')}>
           Foreground
+        </button>
+      </div>
+      <div className={styles.row}>
+        <input
+          className={styles.name}
+          value={eventName}
+          onChange={(e) => setEventName(e.target.value)}
+          aria-label="host event name"
+          data-testid="host-event-name"
+        />
+        <input
+          className={styles.name}
+          value={eventArgsText}
+          onChange={(e) => setEventArgsText(e.target.value)}
+          aria-label="host event arguments"
+          data-testid="host-event-args"
+        />
+        <button type="button" onClick={fireEvent} data-testid="host-event-fire">
+          Fire event
         </button>
       </div>
       <ol className={styles.pushes} data-testid="push-results">

@@ -256,6 +256,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
+  // As the activity editor opens it for an activity without a board.
+  '/help_sell_ranking/create': {
+    args: {
+      type: 1,
+      is_from_edit_activity_page: true,
+      activity_no: DEMO_ACTIVITY_NO,
+      activity_title: '海南贵妃芒 现摘现发',
+    },
+  },
   // Its list comes back whole only to an opener in the app (a host gets a map).
   '/help_sell_ranking/select_forbidden_activity': {
     caller: '龙虎榜编辑页：“不参与的团”',
@@ -264,6 +273,11 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/my_group_member': { args: {} },
   '/my_group_member_search': { args: {} },
   '/follower_detail': { args: { user_no: 'U20001' } },
+  '/user_portrait': { args: { user_no: 'U20002' } },
+  '/exclusive_red_packet_page': { args: {} },
+  '/exclusive_red_packet_page/select_member': {
+    args: { chosen_list: ['U20001'], cached_avatar: {} },
+  },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
@@ -371,6 +385,7 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_awards_settings_page': { args: {} },
   '/share_order_limit_settings_page': { args: {} },
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
+  '/share_order_wait_audit_page': { args: {} },
   '/point_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
   '/goods_verification': { args: {} },
@@ -379,6 +394,23 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
   '/self_pick_site_manage/goods_verification': {
     args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
+  '/self_pick_site_manage/site_manager_setting': {
+    args: {
+      site_no: 'S10002',
+      site_name: '海岸城写字楼前台',
+      site_pos: '广东省 深圳市 南山区文心五路33号海岸城写字楼一楼前台',
+    },
+  },
+  '/self_pick_site_manage/site_manager_detail': {
+    args: {
+      site_no: 'S10001',
+      site_name: '阳光花园东门自提点',
+      site_pos: '广东省 深圳市 南山区科技园路88号阳光花园东门便利店',
+      site_manager_user_no: 'U20001',
+      site_manager_nickname: '王阿姨',
+      site_manager_avatar: 'https://img.standin.test/avatar_wang.png',
+    },
   },
 };
 

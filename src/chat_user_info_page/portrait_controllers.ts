@@ -1,0 +1,303 @@
+import { applyLoadOutcome, PagedSource, type PageOutcome } from '../jyx/basePage/paged_source';
+import {
+  modifyRemarkRequst,
+  type ActivityData,
+  type HelpSellDetailResult,
+} from '../model/chat_user_info_data';
+import {
+  FollowerDetail,
+  FollowerDynamic,
+  FollowerDynamicResult,
+  getFollowerDetail,
+  getMemberDynamicResult,
+} from '../model/user_model';
+import { getDynamicGroupList, type DynamicGroup } from '../my_group_member/public';
+import { Controller } from '../toolkit/controller';
+import { RefreshController } from '../toolkit/refresh_list';
+import { Store } from '../toolkit/store';
+import {
+  ACTIVITY_PAGE_SIZE,
+  getHelpSellActivityResult,
+  getHelpSellDetail,
+  JyxTabType,
+} from './chat_user_info_requests';
+
+/**
+ * The remark both headers of one portrait show, and the records it is kept
+ * in; a change through either header or the host reaches both.
+ */
+export class PortraitRemark extends Store {
+  private records: { fromRemark?: string | undefined }[] = [];
+
+  constructor(
+    private shown: string | undefined,
+    private readonly send: (
+      userNo: string | undefined,
+      remark: string,
+    ) => Promise<boolean> = modifyRemarkRequst,
+  ) {
+    super();
+  }
+
+  get remark(): string | undefined {
+    return this.shown;
+  }
+
+  /** Records whose "from_remark" follows the remark. */
+  keep(...records: ({ fromRemark?: string | undefined } | undefined)[]): void {
+    for (const record of records) if (record) this.records.push(record);
+  }
+
+  /** Shows `remark` in every header and keeps it in every record. */
+  apply(remark: string | undefined): void {
+    this.shown = remark;
+    for (const record of this.records) record.fromRemark = remark;
+    this.emit();
+  }
+
+  /** The toast text for confirming `text` in the remark dialog. */
+  async confirm(userNo: string | undefined, opened: string, text: string): Promise<string> {
+    if (text === opened) return '修改成功';
+    const taken = await this.send(userNo, text);
+    if (!taken) return '修改失败';
+    this.apply(text);
+    return '修改成功';
+  }
+}
+
+export interface PortraitApi {
+  getFollowerDetail(userNo: string): Promise<FollowerDetail | undefined>;
+  getHelpSellDetail(userNo: string | undefined): Promise<HelpSellDetailResult | undefined>;
+  getHelpSellActivityResult(
+    userNo: string | undefined,
+    kind: JyxTabType,
+    page: number,
+  ): Promise<ActivityData[] | undefined>;
+}
+
+const API: PortraitApi = { getFollowerDetail, getHelpSellDetail, getHelpSellActivityResult };
+
+export type PortraitPhase = 'loading' | 'failed' | 'member' | 'tabs';
+
+/** The portrait sheet: its three loads, the view it chose and the tab on screen. */
+export class ChatUserPortraitController extends Controller {
+  phase: PortraitPhase = 'loading';
+  memberInfo: FollowerDetail | undefined;
+  helpSellInfo: HelpSellDetailResult | undefined;
+  helpSellList: ActivityData[] | undefined;
+  readonly tabTypes = [JyxTabType.helpSellUserInfo, JyxTabType.memberInfo] as const;
+  selectedTab = 0;
+  /** Tabs made so far; a tab stays mounted once made. */
+  readonly madeTabs = new Set<number>([0]);
+  remark: PortraitRemark = new PortraitRemark(undefined);
+
+  constructor(
+    readonly userNo: string | undefined,
+    readonly api: PortraitApi = API,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const userNo = this.userNo;
+    try {
+      const [member, helpSell, list] = await Promise.all([
+        this.api.getFollowerDetail(userNo ?? ''),
+        this.api.getHelpSellDetail(userNo),
+        this.api.getHelpSellActivityResult(userNo, JyxTabType.copyHelpSell, 1),
+      ]);
+      if (this.disposed) return;
+      this.memberInfo = member;
+      this.helpSellInfo = helpSell;
+      this.helpSellList = list;
+      const info = member?.followerInfo ?? helpSell?.userInfo;
+      this.remark = new PortraitRemark(info?.fromRemark);
+      this.remark.keep(member?.followerInfo, helpSell?.userInfo);
+      const memberOnly = member?.followerInfo !== undefined && member.followerInfo.isHelpSell === 0;
+      this.phase = memberOnly ? 'member' : 'tabs';
+    } catch (error) {
+      if (this.disposed) return;
+      console.error('portrait load failed:', error);
+      this.phase = 'failed';
+    }
+    this.notify();
+  }
+
+  selectTab(index: number): void {
+    if (index === this.selectedTab) return;
+    this.selectedTab = index;
+    this.madeTabs.add(index);
+    this.notify();
+  }
+}
+
+/** Whether a page of activities may have a next one. */
+function fullPage(rows: readonly ActivityData[]): boolean {
+  return rows.length === ACTIVITY_PAGE_SIZE;
+}
+
+/**
+ * A help-seller's copied and shared activities, each kind paged on its own;
+ * the footer follows the kind on screen.
+ */
+export class HelpSellPortraitController extends Controller {
+  currentKind = JyxTabType.copyHelpSell;
+  readonly footer = new RefreshController();
+  readonly sources: ReadonlyMap<JyxTabType, PagedSource<ActivityData>>;
+  /** Whether the first load of the kind on screen has ended. */
+  firstLoadDone = false;
+
+  constructor(
+    readonly userNo: string | undefined,
+    firstPage: ActivityData[] | undefined,
+    readonly onlyShowActivity: boolean,
+    private readonly api: Pick<PortraitApi, 'getHelpSellActivityResult'> = API,
+  ) {
+    super();
+    // The creator's first page of copied activities stands for the first request.
+    let seed: ActivityData[] | undefined | null = firstPage;
+    const source = (kind: JyxTabType) =>
+      new PagedSource<ActivityData>(async (page) => {
+        let rows: ActivityData[] | undefined;
+        if (kind === JyxTabType.copyHelpSell && page === 1 && seed !== null) {
+          rows = seed;
+          seed = null;
+        } else {
+          rows = await this.api.getHelpSellActivityResult(this.userNo, kind, page);
+        }
+        return rows ? { items: rows, hasMore: fullPage(rows) } : undefined;
+      });
+    this.sources = new Map([
+      [JyxTabType.copyHelpSell, source(JyxTabType.copyHelpSell)],
+      [JyxTabType.shareHelpSell, source(JyxTabType.shareHelpSell)],
+    ]);
+  }
+
+  get shownList(): readonly ActivityData[] {
+    return this.source(this.currentKind).list;
+  }
+
+  get isOnlyShowActivityAndEmptyData(): boolean {
+    return this.onlyShowActivity && this.shownList.length === 0;
+  }
+
+  private source(kind: JyxTabType): PagedSource<ActivityData> {
+    return this.sources.get(kind)!;
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    const ticket = this.footer.beginReload();
+    // Without a user nothing loads and the footer keeps loading.
+    if (this.userNo === undefined || this.userNo === null) return;
+    this.run(this.currentKind, (s) => s.loadMore(), ticket);
+  }
+
+  /** Pull-up: the next page of the kind on screen. */
+  loadMore(ticket?: number): void {
+    this.run(this.currentKind, (s) => s.loadMore(), ticket);
+  }
+
+  /** Every tap switches; a kind without rows loads its first page. */
+  switchKind(kind: JyxTabType): void {
+    this.currentKind = kind;
+    const source = this.source(kind);
+    if (source.list.length === 0) {
+      this.firstLoadDone = false;
+      this.notify();
+      this.run(kind, (s) => s.refresh(), this.footer.beginReload());
+      return;
+    }
+    if (source.hasMore) this.footer.resetNoData();
+    else this.footer.loadNoData();
+    this.notify();
+  }
+
+  private run(
+    kind: JyxTabType,
+    load: (source: PagedSource<ActivityData>) => Promise<PageOutcome>,
+    ticket: number | undefined,
+  ): void {
+    const source = this.source(kind);
+    const first = source.pageNumber === 0;
+    void load(source).then((outcome) => {
+      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+      // A failed first page leaves that kind without rows.
+      if (outcome === 'failed' && first) source.reset();
+      if (kind !== this.currentKind) return;
+      this.firstLoadDone = true;
+      applyLoadOutcome(this.footer, outcome, ticket);
+      this.notify();
+    });
+  }
+}
+
+export interface DynamicApi {
+  getMemberDynamicResult(
+    userNo: string,
+    lastTs?: number,
+  ): Promise<FollowerDynamicResult | undefined>;
+}
+
+/** A member's actions by day, paged by the server's time cursor. */
+export class MemberDynamicController extends Controller {
+  readonly dynamics: FollowerDynamic[] = [];
+  groups: DynamicGroup[] = [];
+  nextTs: number | undefined;
+  hasMore = true;
+  readonly footer = new RefreshController();
+  private loading = false;
+
+  constructor(
+    readonly userNo: string,
+    private readonly api: DynamicApi = { getMemberDynamicResult },
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.own(this.footer);
+    const ticket = this.footer.beginReload();
+    // Without a user nothing is asked and the footer keeps loading.
+    if (this.userNo === '') return;
+    this.load(ticket);
+  }
+
+  loadMore(ticket?: number): void {
+    if (!this.hasMore) {
+      this.footer.loadNoData(ticket);
+      return;
+    }
+    this.load(ticket);
+  }
+
+  private load(ticket: number | undefined): void {
+    if (this.loading || this.userNo === '') return;
+    this.loading = true;
+    void this.api.getMemberDynamicResult(this.userNo, this.nextTs).then((answer) => {
+      this.loading = false;
+      if (this.disposed) return;
+      this.take(answer, ticket);
+    });
+  }
+
+  private take(answer: FollowerDynamicResult | undefined, ticket: number | undefined): void {
+    const list = answer?.followerDynamicList;
+    if (!answer || !list) {
+      this.footer.loadFailed(ticket);
+      return;
+    }
+    this.dynamics.push(...list);
+    // All actions regrouped, so a later page joins the day it continues.
+    this.groups = getDynamicGroupList(this.dynamics);
+    this.nextTs = answer.nextTs;
+    this.hasMore = answer.nextTs !== undefined && answer.nextTs !== null;
+    if (this.hasMore) this.footer.loadComplete(ticket);
+    else this.footer.loadNoData(ticket);
+    this.notify();
+  }
+}

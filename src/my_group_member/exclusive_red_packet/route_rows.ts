@@ -1,0 +1,10 @@
+import { lazyPages } from '../../jyx/route/lazy_pages';
+import type { RouteRows } from '../../jyx/route/route_table';
+
+// The member marketing and red packet pages, one lazy chunk.
+const page = lazyPages(() => import('./route_pages'));
+
+export const routeRows: RouteRows = {
+  '/exclusive_red_packet_page': page('/exclusive_red_packet_page'),
+  '/exclusive_red_packet_page/select_member': page('/exclusive_red_packet_page/select_member'),
+};

@@ -1,0 +1,282 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FilterTime } from '../../captain_management/public';
+import {
+  CommentListItem,
+  CommentsOperationType,
+  OrderCommentListResult,
+  OrderCommentsConfigModel,
+} from '../model/share_order_model';
+import {
+  OrderCommentListRequestModel,
+  WaitAuditController,
+  allDateBtnTitle,
+  type WaitAuditApi,
+  type WaitAuditHost,
+} from './wait_audit_controller';
+import { TimeFilterChoice, dayEnd, pickerRange } from './time_filter';
+
+const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, d, h, min, s, ms).getTime();
+
+describe('the page body of the review list', () => {
+  it('sends page, size, then state, keyword and activity only when set', () => {
+    const model = new OrderCommentListRequestModel();
+    expect(model.params(new Date())).toEqual({ page_no: 1, page_size: 10 });
+    Object.assign(model, { pageIndex: 2, auditStatus: 0, keyword: '138', activityNo: 'A1' });
+    expect(Object.keys(model.params(new Date()))).toEqual([
+      'page_no',
+      'page_size',
+      'audit_status',
+      'keyword',
+      'activity_no',
+    ]);
+    expect(model.params(new Date()).page_no).toBe(3);
+  });
+
+  it.each([
+    [
+      'yesterday on Wednesday 15 May',
+      FilterTime.yesterday,
+      [2024, 5, 15],
+      [2024, 5, 14],
+      [2024, 5, 14],
+    ],
+    [
+      'this week on Wednesday 15 May',
+      FilterTime.inWeek,
+      [2024, 5, 15],
+      [2024, 5, 13],
+      [2024, 5, 19],
+    ],
+    ['this month in May', FilterTime.inMonth, [2024, 5, 15], [2024, 5, 1], [2024, 5, 31]],
+    ['yesterday on the 1st', FilterTime.yesterday, [2024, 3, 1], [2024, 2, 29], [2024, 2, 29]],
+    ['the week of a Sunday', FilterTime.inWeek, [2024, 5, 19], [2024, 5, 13], [2024, 5, 19]],
+    ['December', FilterTime.inMonth, [2024, 12, 9], [2024, 12, 1], [2024, 12, 31]],
+    ['a week across the year', FilterTime.inWeek, [2025, 1, 1], [2024, 12, 30], [2025, 1, 5]],
+  ] as const)('%s', (_name, filter, today, first, last) => {
+    const model = new OrderCommentListRequestModel();
+    model.filterTime = filter;
+    const body = model.params(new Date(at(today[0], today[1], today[2], 15, 30)));
+    expect(body.begin_time).toBe(at(first[0], first[1], first[2]));
+    expect(body.end_time).toBe(at(last[0], last[1], last[2], 23, 59, 59, 999));
+  });
+
+  it('sends a custom range only with both times set, and no dates for all', () => {
+    const model = new OrderCommentListRequestModel();
+    model.filterTime = FilterTime.custom;
+    model.beginTime = at(2024, 5, 1);
+    expect(model.params(new Date())).not.toHaveProperty('begin_time');
+    model.endTime = at(2024, 5, 3);
+    expect(model.params(new Date())).toMatchObject({
+      begin_time: model.beginTime,
+      end_time: model.endTime,
+    });
+    model.filterTime = FilterTime.all;
+    expect(model.params(new Date())).not.toHaveProperty('end_time');
+  });
+
+  it.each([
+    [FilterTime.all, 0, 0, '全部日期'],
+    [FilterTime.inWeek, 0, 0, '本周'],
+    [FilterTime.custom, at(2024, 5, 1), 0, '自定义'],
+    [FilterTime.custom, at(2024, 5, 1), dayEnd(at(2024, 5, 1)), '2024-05-01'],
+    [FilterTime.custom, at(2024, 5, 1), dayEnd(at(2024, 5, 3)), '2024-05-01\n~2024-05-03'],
+  ] as const)('the date button for %o from %d to %d reads %j', (filter, begin, end, title) => {
+    const model = new OrderCommentListRequestModel();
+    Object.assign(model, { filterTime: filter, beginTime: begin, endTime: end });
+    expect(allDateBtnTitle(model)).toBe(title);
+  });
+});
+
+function item(id: string, state: number): CommentListItem {
+  return CommentListItem.fromJson({
+    audit_state: state,
+    parent_order_sn: `PO${id}`,
+    activity_info: { activity_no: 'A1' },
+    comments_info: { comments_id: id },
+  });
+}
+
+function page(list: CommentListItem[], total: number | undefined, more = false) {
+  const r = OrderCommentListResult.fromJson({
+    has_more: more,
+    comments_data: { wait_audit_comments_num: 5, pass_comments_num: 3, not_pass_comments_num: 2 },
+    ...(total === undefined ? {} : { total }),
+  });
+  r.commentsList = list;
+  return r;
+}
+
+function setup(pages: (OrderCommentListResult | undefined)[], award?: object) {
+  const host = {
+    now: () => new Date(2024, 4, 15, 12),
+    toast: vi.fn(),
+    log: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    confirmAccept: vi.fn((_a, ok: (w: boolean, close: () => void) => void) => ok(true, () => {})),
+    showReply: vi.fn((_m, _a, _i, submit: (t: string, w: boolean, close: () => void) => void) =>
+      submit('谢谢', false, () => {}),
+    ),
+    confirm: vi.fn((_t, _s, _c, ok: () => void) => ok()),
+    showSuccess: vi.fn(),
+    identity: vi.fn(async () => ({ nickName: '小林', avatar: '' })),
+  } satisfies WaitAuditHost;
+  const api = {
+    page: vi.fn(async () => pages.shift()),
+    config: vi.fn(async () =>
+      award ? OrderCommentsConfigModel.fromJson({ award_info: award }) : undefined,
+    ),
+    deal: vi.fn(async () => true),
+    remove: vi.fn(async () => true),
+    reply: vi.fn(async () => true),
+  } satisfies WaitAuditApi;
+  const c = new WaitAuditController(host, api);
+  c.start();
+  return { c, host, api };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the review list', () => {
+  it('appends later pages, takes their counters, and decides load-more by "total"', async () => {
+    const { c } = setup([page([item('1', 0)], 3, false), page([], 3, false)]);
+    await flush();
+    expect(c.footer.footerStatus).toBe('idle');
+    c.footer.beginReload();
+    c.requestNextPageData();
+    await flush();
+    // An empty page with fewer loaded than "total" keeps load-more on.
+    expect(c.items).toHaveLength(1);
+    expect(c.footer.footerStatus).toBe('idle');
+    expect(c.requestModel.pageIndex).toBe(2);
+  });
+
+  it('without "total" follows "has_more"; a failed first page clears the result', async () => {
+    const { c } = setup([page([item('1', 0)], undefined, false), undefined]);
+    await flush();
+    expect(c.footer.footerStatus).toBe('noMore');
+    c.onChangeTab(1);
+    await flush();
+    expect(c.result).toBeUndefined();
+    expect(c.items).toHaveLength(0);
+    expect(c.footer.footerStatus).toBe('failed');
+    expect(c.requestModel.pageIndex).toBe(0);
+  });
+
+  it('drops the answer of a filter that changed meanwhile', async () => {
+    let release: (r: OrderCommentListResult) => void = () => {};
+    const { c, api } = setup([]);
+    api.page.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    api.page.mockImplementationOnce(async () => page([item('new', 1)], 1));
+    c.onChangeTab(1);
+    c.onChangeTab(2);
+    await flush();
+    release(page([item('old', 0)], 1));
+    await flush();
+    expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['new']);
+  });
+
+  it.each([
+    [
+      'accept',
+      CommentsOperationType.accept,
+      { action: 1, comments_id: 'a', has_award: true },
+      [4, 4, 2],
+    ],
+    [
+      'accept and reply, award off',
+      CommentsOperationType.acceptAndReply,
+      { action: 1, comments_id: 'a', reply_modify_info: { reply_content: '谢谢' } },
+      [4, 4, 2],
+    ],
+    ['reject', CommentsOperationType.reject, { action: 2, comments_id: 'a' }, [4, 3, 3]],
+  ] as const)('%s: the item leaves and the counters move', async (_n, op, body, counts) => {
+    const { c, api, host } = setup([page([item('a', 0), item('b', 0)], 10)], {
+      award_type: 1,
+      red_packet_amount: 500,
+    });
+    await flush();
+    c.onCommentsOperation(op, c.items[0] as CommentListItem);
+    await flush();
+    expect(api.deal).toHaveBeenCalledWith(body);
+    const d = c.result?.commentsData;
+    expect([d?.waitAuditCommentsNum, d?.passCommentsNum, d?.notPassCommentsNum]).toEqual(counts);
+    expect(c.result?.total).toBe(9);
+    expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['b']);
+    if (op === CommentsOperationType.reject) expect(host.toast).toHaveBeenCalledWith('操作成功');
+    else expect(host.showSuccess).toHaveBeenCalledWith('A1', 'POa');
+  });
+
+  it.each([
+    [-1, [5, 3, 2]],
+    [0, [4, 3, 2]],
+    [1, [5, 2, 2]],
+    [2, [5, 3, 1]],
+  ])('delete on tab %d lowers that tab’s counter only', async (status, counts) => {
+    const { c } = setup([page([item('a', 2)], 4)]);
+    await flush();
+    c.requestModel.auditStatus = status;
+    await c.remove(c.items[0] as CommentListItem);
+    const d = c.result?.commentsData;
+    expect([d?.waitAuditCommentsNum, d?.passCommentsNum, d?.notPassCommentsNum]).toEqual(counts);
+    expect(c.result?.total).toBe(3);
+  });
+
+  it('a refused operation keeps the list; an item without an id is logged and skipped', async () => {
+    const { c, api, host } = setup([page([item('a', 0), item('', 0)], 2)]);
+    await flush();
+    api.deal.mockResolvedValueOnce(false);
+    await c.acceptOrReject(c.items[0] as CommentListItem, false, false);
+    expect(host.toast).toHaveBeenCalledWith('操作失败');
+    expect(c.items).toHaveLength(2);
+    await c.acceptOrReject(c.items[1] as CommentListItem, true, true);
+    expect(host.log).toHaveBeenCalledWith('WaitAuditPage delete OrderComments commentsId isEmpty');
+    expect(api.deal).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply to a share order without one is made folded with the host’s name', async () => {
+    const { c } = setup([page([item('a', 1)], 1)]);
+    await flush();
+    const target = c.items[0] as CommentListItem;
+    await c.editReply(target, '欢迎再来');
+    expect(target.replyInfo?.replyContent).toBe('欢迎再来');
+    expect(target.replyInfo?.replyUserInfo?.nickName).toBe('小林');
+    expect(target.replyInfo?.replyUserInfo?.avatar).toBe('');
+    expect(target.replyInfo?.folded).toBe(true);
+  });
+});
+
+describe('the date sheet', () => {
+  const now = at(2024, 5, 15, 10);
+  it('a past begin without an end runs to the end of today; a later begin moves the end', () => {
+    const t = new TimeFilterChoice(FilterTime.all, 0, 0);
+    t.pickBegin(at(2024, 5, 10, 9), now);
+    expect([t.choice, t.begin, t.end]).toEqual([
+      FilterTime.custom,
+      at(2024, 5, 10),
+      dayEnd(at(2024, 5, 15)),
+    ]);
+    t.pickBegin(at(2024, 5, 20), now);
+    expect(t.end).toBe(dayEnd(at(2024, 5, 20)));
+  });
+
+  it('an end before the begin moves the begin; an end alone before today leaves it unset', () => {
+    const t = new TimeFilterChoice(FilterTime.custom, at(2024, 5, 10), dayEnd(at(2024, 5, 12)));
+    t.pickEnd(at(2024, 5, 8, 23, 59), now);
+    expect([t.begin, t.end]).toEqual([at(2024, 5, 8), dayEnd(at(2024, 5, 8))]);
+    const alone = new TimeFilterChoice(FilterTime.all, 0, 0);
+    alone.pickEnd(at(2024, 5, 1), now);
+    expect([alone.choice, alone.begin]).toEqual([FilterTime.custom, 0]);
+    const fromToday = new TimeFilterChoice(FilterTime.all, 0, 0);
+    fromToday.pickEnd(fromToday.endInitial(now), now);
+    expect([fromToday.begin, fromToday.end]).toEqual([at(2024, 5, 15), dayEnd(at(2024, 5, 15))]);
+  });
+
+  it('another period clears the dates; the picker runs from y − 4, month m − 1, to y + 50', () => {
+    const t = new TimeFilterChoice(FilterTime.custom, at(2024, 5, 1), at(2024, 5, 2));
+    t.choose(FilterTime.yesterday);
+    expect([t.choice, t.begin, t.end]).toEqual([FilterTime.yesterday, 0, 0]);
+    expect(pickerRange(new Date(2024, 0, 15))).toEqual([at(2019, 12, 1), at(2074, 12, 31)]);
+  });
+});

@@ -1,0 +1,415 @@
+import { FilterTime } from '../../captain_management/public';
+import { PagedSource, applyLoadOutcome, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { breakWord as breakAll } from '../../jyx/utils/string_util';
+import { FormatUtil } from '../../tools/format_util';
+import { Controller } from '../../toolkit/controller';
+import { RefreshController } from '../../toolkit/refresh_list';
+import type { JsonMap } from '../../network/envelope';
+import {
+  type ActivityInfo,
+  type AwardInfo,
+  CommentData,
+  type CommentListItem,
+  CommentsOperationType,
+  OrderCommentListResult,
+  OrderCommentsConfigModel,
+  ReplyInfo,
+  UserInfo,
+} from '../model/share_order_model';
+import * as request from '../request/share_order_request';
+
+function midnight(y: number, m: number, d: number): number {
+  // Month and day roll over as the calendar does (day 0 is the previous month's last).
+  return new Date(y, m, d).getTime();
+}
+
+/** The "begin_time"/"end_time" of a period filter, from local `now`; none for the others. */
+export function periodRange(filter: FilterTime, now: Date): [number, number] | undefined {
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const d = now.getDate();
+  const w = now.getDay() === 0 ? 7 : now.getDay();
+  switch (filter) {
+    case FilterTime.yesterday:
+      return [midnight(y, m, d - 1), midnight(y, m, d) - 1];
+    case FilterTime.inWeek:
+      return [midnight(y, m, d - w + 1), midnight(y, m, d - w + 8) - 1];
+    case FilterTime.inMonth:
+      return [midnight(y, m, 1), midnight(y, m + 1, 1) - 1];
+    default:
+      return undefined;
+  }
+}
+
+/** The list's filter and cursor. */
+export class OrderCommentListRequestModel {
+  pageIndex = 0;
+  pageSize = 10;
+  keyword = '';
+  activityNo = '';
+  beginTime = 0;
+  endTime = 0;
+  filterTime: FilterTime = FilterTime.all;
+  auditStatus = -1;
+
+  reset(): void {
+    this.pageIndex = 0;
+    this.keyword = '';
+    this.activityNo = '';
+    this.beginTime = 0;
+    this.endTime = 0;
+    this.auditStatus = -1;
+  }
+
+  /** The body of the next page. */
+  params(now: Date): JsonMap {
+    const body: JsonMap = { page_no: this.pageIndex + 1, page_size: this.pageSize };
+    if (this.auditStatus >= 0) body.audit_status = this.auditStatus;
+    if (this.keyword !== '') body.keyword = this.keyword;
+    if (this.activityNo !== '') body.activity_no = this.activityNo;
+    const range =
+      this.filterTime === FilterTime.custom
+        ? this.beginTime > 0 && this.endTime > 0
+          ? ([this.beginTime, this.endTime] as const)
+          : undefined
+        : periodRange(this.filterTime, now);
+    if (range) {
+      body.begin_time = range[0];
+      body.end_time = range[1];
+    }
+    return body;
+  }
+}
+
+/** The date button's label: the filter's name, or the chosen day(s). */
+export function allDateBtnTitle(model: OrderCommentListRequestModel): string {
+  if (model.beginTime < 1 || model.endTime < 1) {
+    return model.filterTime === FilterTime.all ? '全部日期' : model.filterTime.title;
+  }
+  const begin = FormatUtil.formatMsTime(model.beginTime, 'yyyy-MM-dd');
+  const end = FormatUtil.formatMsTime(model.endTime, 'yyyy-MM-dd');
+  return begin === end ? begin : `${begin}\n~${end}`;
+}
+
+/** The reject dialog's subtitle, by whether an award is set. */
+export function rejectSubtitle(award: AwardInfo | undefined): string {
+  return award?.awardType === 1
+    ? '如未采纳，将不会发放奖励，该晒单也不会显示在团购详情中'
+    : '如未采纳，晒单将不会显示在团购详情中，团员不会收到通知';
+}
+
+type CounterKey = 'waitAuditCommentsNum' | 'passCommentsNum' | 'notPassCommentsNum';
+const TAB_COUNTER: Record<number, CounterKey> = {
+  0: 'waitAuditCommentsNum',
+  1: 'passCommentsNum',
+  2: 'notPassCommentsNum',
+};
+
+export interface WaitAuditHost {
+  now(): Date;
+  toast(text: string): void;
+  log(line: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+  confirmAccept(
+    award: AwardInfo | undefined,
+    confirm: (withAward: boolean, close: () => void) => void,
+  ): void;
+  /** The reply dialog; `submit` gets the text and the award toggle. */
+  showReply(
+    acceptMode: boolean,
+    award: AwardInfo | undefined,
+    item: CommentListItem,
+    submit: (text: string, withAward: boolean, close: () => void) => void,
+  ): void;
+  confirm(
+    title: string,
+    subTitle: string | undefined,
+    confirmText: string | undefined,
+    ok: () => void,
+  ): void;
+  showSuccess(activityNo: string | undefined, parentOrderSn: string): void;
+  identity(): Promise<{ nickName: string; avatar: string }>;
+}
+
+export interface WaitAuditApi {
+  page(body: JsonMap): Promise<OrderCommentListResult | undefined>;
+  config(): Promise<OrderCommentsConfigModel | undefined>;
+  deal(body: JsonMap): Promise<boolean>;
+  remove(commentsId: string): Promise<boolean>;
+  reply(commentsId: string, text: string): Promise<boolean>;
+}
+
+const DEFAULT_API: WaitAuditApi = {
+  page: (body) => request.queryOrderManagePage(body),
+  config: () => request.queryOrderCommentsConfig(),
+  deal: (body) => request.dealOrderComments(body),
+  remove: (id) => request.deleteOrderComments(id),
+  reply: (id, text) => request.editPostReplyComments(id, text),
+};
+
+/** The review list: its pages and counters, its filters and the operations on a share order. */
+export class WaitAuditController extends Controller {
+  result: OrderCommentListResult | undefined = undefined;
+  config: OrderCommentsConfigModel | undefined = undefined;
+  readonly requestModel = new OrderCommentListRequestModel();
+  activityTitle = '全部团购';
+  readonly footer = new RefreshController();
+  readonly source: PagedSource<CommentListItem>;
+  /** Grows with every change the page shows. */
+  revision = 0;
+  private operating = false;
+  private lastPage = 0;
+
+  constructor(
+    private readonly host: WaitAuditHost,
+    private readonly api: WaitAuditApi = DEFAULT_API,
+  ) {
+    super();
+    this.source = new PagedSource((page) => this.fetch(page));
+  }
+
+  protected override onStart(): void {
+    this.requestModel.reset();
+    this.load(false, this.footer.beginReload());
+    void this.api.config().then((config) => {
+      if (config instanceof OrderCommentsConfigModel) this.config = config;
+    });
+  }
+
+  protected override onDispose(): void {
+    this.footer.dispose();
+  }
+
+  get items(): CommentListItem[] {
+    return this.source.list;
+  }
+
+  get award(): AwardInfo | undefined {
+    return this.config?.awardInfo;
+  }
+
+  get isEmptyList(): boolean {
+    return (
+      this.result !== undefined && this.items.length === 0 && this.footer.footerStatus !== 'loading'
+    );
+  }
+
+  private async fetch(page: number) {
+    const generation = this.source.generation;
+    this.lastPage = page;
+    this.requestModel.pageIndex = page - 1;
+    const reply = await this.api.page(this.requestModel.params(this.host.now()));
+    // An answer for a filter that has changed since is dropped by the source.
+    if (generation !== this.source.generation || !(reply instanceof OrderCommentListResult))
+      return undefined;
+    const items = reply.commentsList ?? [];
+    const stored = this.result;
+    if (page > 1 && stored) {
+      stored.commentsData = reply.commentsData;
+      stored.hasMore = reply.hasMore;
+      stored.total = reply.total;
+    } else {
+      this.result = reply;
+    }
+    const loaded = (page > 1 ? this.items.length : 0) + items.length;
+    const total = reply.total;
+    // "total" decides; a reply without one falls back to "has_more".
+    const hasMore = total === undefined ? reply.hasMore === true : loaded < total;
+    return { items, hasMore };
+  }
+
+  private load(refresh: boolean, ticket: number | undefined): void {
+    const outcome = refresh ? this.source.refresh() : this.source.loadMore();
+    void outcome.then((o) => this.settle(o, ticket));
+  }
+
+  private settle(outcome: PageOutcome, ticket: number | undefined): void {
+    if (this.disposed) return;
+    if (outcome === 'stale') return;
+    // A failed first page empties the body until a later load succeeds.
+    if (outcome === 'failed' && this.lastPage === 1) {
+      this.result = undefined;
+      this.source.reset();
+    }
+    this.requestModel.pageIndex = this.source.pageNumber;
+    applyLoadOutcome(this.footer, outcome, ticket);
+    this.host.hideLoading();
+    this.changed();
+  }
+
+  /** Load-more from the list's footer. */
+  requestNextPageData(ticket?: number): void {
+    this.load(false, ticket);
+  }
+
+  private restart(): void {
+    this.requestModel.pageIndex = 0;
+    this.host.showLoading();
+    const ticket = this.footer.beginReload();
+    this.load(true, ticket);
+  }
+
+  private changed(): void {
+    this.revision += 1;
+    this.notify();
+  }
+
+  onChangeTab(index: number): void {
+    this.requestModel.auditStatus = index - 1;
+    this.changed();
+    this.restart();
+  }
+
+  onSearchSubmit(text: string): void {
+    this.requestModel.keyword = text;
+    this.restart();
+  }
+
+  onActivityChosen(activity: ActivityInfo | undefined): void {
+    this.activityTitle = activity ? breakAll(activity.activityTitle ?? '') : '全部团购';
+    this.requestModel.activityNo = activity?.activityNo ?? '';
+    this.changed();
+    this.restart();
+  }
+
+  onDateChosen(filter: FilterTime, begin: number, end: number): void {
+    this.requestModel.filterTime = filter;
+    this.requestModel.beginTime = begin;
+    this.requestModel.endTime = end;
+    this.changed();
+    this.restart();
+  }
+
+  onCommentsOperation(type: CommentsOperationType, item: CommentListItem): void {
+    switch (type) {
+      case CommentsOperationType.accept:
+        this.host.confirmAccept(this.award, (withAward, close) => {
+          close();
+          void this.acceptOrReject(item, true, withAward);
+        });
+        return;
+      case CommentsOperationType.acceptAndReply:
+        this.host.showReply(true, this.award, item, (text, withAward, close) => {
+          void this.acceptOrReject(item, true, withAward, {
+            reply_modify_info: { reply_content: text },
+          });
+          close();
+        });
+        return;
+      case CommentsOperationType.editReply:
+        this.host.showReply(false, this.award, item, (text, _withAward, close) => {
+          close();
+          void this.editReply(item, text);
+        });
+        return;
+      case CommentsOperationType.reject:
+        this.host.confirm('确定不采纳该晒单？', rejectSubtitle(this.award), undefined, () => {
+          void this.acceptOrReject(item, false, false);
+        });
+        return;
+      case CommentsOperationType.delete:
+        this.host.confirm('是否确认删除该条晒单？', undefined, '删除', () => {
+          void this.remove(item);
+        });
+        return;
+    }
+  }
+
+  private validOperation(item: CommentListItem): string | undefined {
+    const id = item.commentsInfo?.commentsId;
+    if (id) return id;
+    this.host.log('WaitAuditPage delete OrderComments commentsId isEmpty');
+    return undefined;
+  }
+
+  /** One operation at a time; a tap while one runs does nothing. */
+  private async operate(run: () => Promise<void>): Promise<void> {
+    if (this.operating) return;
+    this.operating = true;
+    try {
+      await run();
+    } finally {
+      this.operating = false;
+    }
+  }
+
+  async acceptOrReject(
+    item: CommentListItem,
+    accept: boolean,
+    withAward: boolean,
+    moreParams?: JsonMap,
+  ): Promise<void> {
+    const id = this.validOperation(item);
+    if (!id) return;
+    await this.operate(async () => {
+      const body: JsonMap = { action: accept ? 1 : 2, comments_id: id };
+      if (accept && withAward) body.has_award = true;
+      if (moreParams) Object.assign(body, moreParams);
+      const done = await this.api.deal(body);
+      if (this.disposed) return;
+      if (!done) {
+        this.host.toast('操作失败');
+        return;
+      }
+      this.drop(item);
+      this.bump('waitAuditCommentsNum', -1);
+      this.bump(accept ? 'passCommentsNum' : 'notPassCommentsNum', 1);
+      this.changed();
+      if (accept) this.host.showSuccess(item.activityInfo?.activityNo, item.parentOrderSn ?? '');
+      else this.host.toast('操作成功');
+    });
+  }
+
+  async remove(item: CommentListItem): Promise<void> {
+    const id = this.validOperation(item);
+    if (!id) return;
+    await this.operate(async () => {
+      const done = await this.api.remove(id);
+      if (this.disposed) return;
+      this.host.toast(done ? '操作成功' : '操作失败');
+      if (!done) return;
+      this.drop(item);
+      const key = TAB_COUNTER[this.requestModel.auditStatus];
+      if (key) this.bump(key, -1);
+      this.changed();
+    });
+  }
+
+  async editReply(item: CommentListItem, text: string): Promise<void> {
+    const id = this.validOperation(item);
+    if (!id) return;
+    await this.operate(async () => {
+      const done = await this.api.reply(id, text);
+      if (this.disposed) return;
+      this.host.toast(done ? '操作成功' : '操作失败');
+      if (!done) return;
+      if (item.replyInfo) {
+        item.replyInfo.replyContent = text;
+      } else {
+        const me = await this.host.identity();
+        const reply = new ReplyInfo();
+        reply.replyUserInfo = Object.assign(new UserInfo(), {
+          nickName: me.nickName,
+          avatar: me.avatar,
+        });
+        reply.replyContent = text;
+        item.replyInfo = reply;
+      }
+      if (!this.disposed) this.changed();
+    });
+  }
+
+  /** Takes the item out of the list; "total" falls with it when present. */
+  private drop(item: CommentListItem): void {
+    const at = this.items.indexOf(item);
+    if (at >= 0) this.items.splice(at, 1);
+    if (this.result?.total !== undefined) this.result.total -= 1;
+  }
+
+  private bump(key: CounterKey, by: number): void {
+    const data: CommentData | undefined = this.result?.commentsData;
+    const value = data?.[key];
+    if (data && value !== undefined) data[key] = value + by;
+  }
+}
