@@ -92,7 +92,8 @@ test('the manager verifies one site’s orders found by phone, and switches site
   const first = site.getByTestId('order-cell').first();
   await expect(first).toBeVisible();
   await first.getByTestId('order-goods-cell').first().click();
-  await page.waitForTimeout(300);
+  // The verify button takes one tap a second.
+  await page.waitForTimeout(1100);
   await shootPhone(page, `${SHOTS}/site_page.png`);
   await site.getByText(/^确认核销\([1-9]\d*个商品\)$/).click();
   await app.getByTestId('verify-confirm-dialog').getByText('确认核销').click();

@@ -5,4 +5,6 @@ const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
   '/captain_page': page('/captain_page'),
+  '/captain_page_search': page('/captain_page_search'),
+  '/captain_page_search_result': page('/captain_page_search_result'),
 };

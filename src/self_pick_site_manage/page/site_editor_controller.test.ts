@@ -6,6 +6,7 @@ import {
   QuerySelfPickSiteListResult,
   type SiteWriteOutcome,
 } from '../model/self_pick_site_model';
+import { Follower } from '../../my_group_member/public';
 import {
   SiteEditorController,
   type SiteEditorApi,
@@ -44,7 +45,12 @@ function make(siteNo: string | undefined, overrides: Partial<SiteEditorApi> = {}
     modifySelfPickSite: vi.fn(async (): Promise<SiteWriteOutcome> => true),
     ...overrides,
   };
-  const host: SiteEditorHost = { toast: vi.fn(), push: vi.fn(async () => ({})), close: vi.fn() };
+  const host: SiteEditorHost = {
+    toast: vi.fn(),
+    push: vi.fn(async () => ({})),
+    close: vi.fn(),
+    showUnsigned: vi.fn(async () => {}),
+  };
   const c = new SiteEditorController(siteNo, { categoryName: '未分类' }, host, api);
   return { c, api, host };
 }
@@ -86,6 +92,70 @@ describe('creating a site', () => {
       category_name: '未分类',
       image_list: [],
     });
+  });
+});
+
+describe('a new manager who has not signed the terms', () => {
+  it('sees the terms dialog with the new number, name and manager before the editor closes', async () => {
+    const { c, host } = make(undefined, { createSelfPickSite: async () => created(2) });
+    const order: string[] = [];
+    vi.mocked(host.showUnsigned).mockImplementation(async () => {
+      order.push('dialog');
+    });
+    vi.mocked(host.close).mockImplementation(() => order.push('close'));
+    vi.mocked(host.push).mockResolvedValueOnce(
+      Follower.fromJson({ user_no: 'U20002', nickname: '李先生', avatar: 'a.png' }),
+    );
+    c.start();
+    await settle();
+    await c.managerAction();
+    c.name.text = '北门';
+    await c.confirm();
+    expect(order).toEqual(['dialog', 'close']);
+    const [no, name, follower] = vi.mocked(host.showUnsigned).mock.calls[0]!;
+    expect([no, name, follower.userNo, follower.nickname]).toEqual([
+      'S9',
+      '北门',
+      'U20002',
+      '李先生',
+    ]);
+    expect(c.record().siteManagerUserNo).toBe('U20002');
+  });
+});
+
+describe('the manager row', () => {
+  it('opens the detail page for a site with a manager and reports the change on back', async () => {
+    const { c, host, api } = make('S1');
+    c.start();
+    await settle();
+    c.managerUserNo = 'U20001';
+    vi.mocked(host.push).mockResolvedValueOnce(true);
+    vi.mocked(api.querySelfPickSiteListByNo).mockResolvedValueOnce(
+      QuerySelfPickSiteListResult.fromJson({
+        address_info_vos: [
+          { site_no: 'S1', site_manager_user_no: 'U10002', site_manager_nickname: '阿芳' },
+        ],
+      }),
+    );
+    expect(c.backResult).toBe(false);
+    await c.managerAction();
+    expect(vi.mocked(host.push).mock.calls[0]?.[0]).toBe(
+      '/self_pick_site_manage/site_manager_detail',
+    );
+    expect([c.managerUserNo, c.managerNickname, c.backResult]).toEqual(['U10002', '阿芳', true]);
+  });
+
+  it('leaves the manager as it was when the setting page closes without a member', async () => {
+    const { c, host } = make(undefined);
+    c.start();
+    await settle();
+    vi.mocked(host.push).mockResolvedValueOnce({});
+    await c.managerAction();
+    expect(vi.mocked(host.push).mock.calls[0]?.[0]).toBe(
+      '/self_pick_site_manage/site_manager_setting',
+    );
+    expect(c.managerUserNo).toBeUndefined();
+    expect(c.backResult).toBe(false);
   });
 });
 

@@ -16,6 +16,8 @@ import {
   type QuerySelfPickSiteListResult,
   type SiteWriteOutcome,
 } from '../model/self_pick_site_model';
+import { followerOf, siteFollower } from '../manager/site_manager_actions';
+import type { Follower } from '../../my_group_member/public';
 import { MANAGER_DETAIL_PAGE, MANAGER_SETTING_PAGE } from './self_pick_site_manage_controller';
 
 export const MAP_PAGE = '/map_search_page';
@@ -43,6 +45,8 @@ export interface SiteEditorHost {
   toast(text: string): void;
   push(name: string, params?: Record<string, unknown>, barShown?: boolean): Promise<unknown>;
   close(result: boolean): void;
+  /** Resolves once the terms dialog for an unsigned new manager has closed. */
+  showUnsigned(siteNo: string, siteName: string, follower: Follower): Promise<void>;
 }
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -209,13 +213,11 @@ export class SiteEditorController extends Controller {
       site_name: this.name.text,
       site_pos: sitePos,
     });
-    if (typeof result !== 'object' || result === null) return;
-    const r = result as Record<string, unknown>;
-    const userNo = textOf(r.userNo ?? r.user_no);
-    if (!userNo) return;
-    this.managerUserNo = userNo;
-    this.managerNickname = textOf(r.nickname);
-    this.managerAvatar = textOf(r.avatar);
+    const follower = followerOf(result);
+    if (!follower || this.disposed) return;
+    this.managerUserNo = follower.userNo;
+    this.managerNickname = follower.nickname;
+    this.managerAvatar = follower.avatar;
     this.notify();
   }
 
@@ -249,7 +251,12 @@ export class SiteEditorController extends Controller {
         this.host.toast('创建自提点成功');
         this.host.close(true);
       } else {
-        // The new manager still has to sign the promotion terms.
+        // The new manager still has to sign the promotion terms: invite them first.
+        await this.host.showUnsigned(
+          no,
+          record.siteName ?? '',
+          siteFollower(this.managerUserNo, this.managerNickname, this.managerAvatar),
+        );
         this.host.close(true);
       }
     } else if (isJsonMap(outcome)) {

@@ -17,6 +17,7 @@ import { useNavigator, WillPopScope, type NavigatorHandle } from '../../toolkit/
 import { EditableText, useFocusHandle, type TextController } from '../../toolkit/text';
 import { Wheel } from '../../toolkit/wheel/wheel';
 import { WheelController } from '../../toolkit/wheel/wheel_controller';
+import { showNewManagerUnsignedDialog } from '../manager/site_manager_dialogs';
 import { SiteEditorController, type SiteEditorHost } from './site_editor_controller';
 import styles from './site_editor_page.module.css';
 
@@ -26,6 +27,9 @@ function editorHost(page: NavigatorHandle): SiteEditorHost {
     push: (name, params, barShown) =>
       route.push(name, { params, navigationBarHidden: barShown !== true }),
     close: (result) => page.pop(result),
+    showUnsigned: async (siteNo, siteName, follower) => {
+      await showNewManagerUnsignedDialog(page, { siteNo, siteName, follower });
+    },
   };
 }
 

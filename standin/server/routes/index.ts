@@ -41,6 +41,7 @@ import { freightRoutes } from './freight';
 import { pointMallRoutes } from './point_mall';
 import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
+import { raffleRoutes } from './raffle';
 import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
@@ -86,6 +87,7 @@ export const routeModules: AnyRouteModule[] = [
   orderCommentsRoutes,
   orderVerificationRoutes,
   captainFeedsRoutes,
+  raffleRoutes,
   exclusiveRedPacketRoutes,
   captainPageRoutes,
 ];

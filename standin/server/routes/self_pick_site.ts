@@ -78,7 +78,8 @@ function site(fields: Omit<Site, 'is_deprecated' | 'image_list'> & Partial<Site>
 }
 
 function seed(scenario: string, world: World): SiteState {
-  const signed = new Set(['U20001']);
+  // 李先生 (U20002) has not signed: choosing him is refused with 510010.
+  const signed = new Set(['U20001', 'U10002']);
   const state: SiteState = {
     byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, signed)]]),
     signed,

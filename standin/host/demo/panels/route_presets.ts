@@ -247,6 +247,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   },
   '/supply_captain_detail': { args: { user_no: 'S700001' } },
   '/captain_page': { args: { user_no: 'U10001' } },
+  '/captain_page_search': { args: { user_no: 'U10001', subscribed: false } },
+  '/captain_page_search_result': {
+    args: { user_no: 'U10001', subscribed: false, search_key: '芒' },
+  },
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
@@ -390,6 +394,23 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/self_pick_site_manage/create': { args: { category_name: '未分类' } },
   '/self_pick_site_manage/goods_verification': {
     args: { site_no: 'S10001', site_name: '阳光花园东门自提点' },
+  },
+  '/self_pick_site_manage/site_manager_setting': {
+    args: {
+      site_no: 'S10002',
+      site_name: '海岸城写字楼前台',
+      site_pos: '广东省 深圳市 南山区文心五路33号海岸城写字楼一楼前台',
+    },
+  },
+  '/self_pick_site_manage/site_manager_detail': {
+    args: {
+      site_no: 'S10001',
+      site_name: '阳光花园东门自提点',
+      site_pos: '广东省 深圳市 南山区科技园路88号阳光花园东门便利店',
+      site_manager_user_no: 'U20001',
+      site_manager_nickname: '王阿姨',
+      site_manager_avatar: 'https://img.standin.test/avatar_wang.png',
+    },
   },
 };
 

@@ -17,10 +17,12 @@ import { GroupBuyGoodsSection } from './group_buy_goods';
 import { GoodsCellSection } from './goods_cell';
 import { ChoosersSection } from './choosers';
 import { ServicePromiseSection } from './service_promise';
+import { SelfPickSiteManagerSection } from './self_pick_site_manager';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
 import { CaptainManagementSection, captainManagementPages } from './captain_management';
 import { CaptainFeedsSection } from './captain_feeds';
+import { RaffleWinsSection } from './raffle_wins';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -61,6 +63,7 @@ export const gallerySections: GallerySection[] = [
   { id: 'goods_cell', title: '商品编辑卡片、限购与分类', Component: GoodsCellSection },
   { id: 'choosers', title: '团购分类、主页背景与加粉卡片', Component: ChoosersSection },
   { id: 'service_promise', title: '服务承诺与地区选择', Component: ServicePromiseSection },
+  { id: 'self_pick_site_manager', title: '自提点管理员', Component: SelfPickSiteManagerSection },
   {
     id: 'goods_marketing_routes',
     title: '商品与营销工具页面（在编辑页的容器中打开）',
@@ -77,6 +80,7 @@ export const gallerySections: GallerySection[] = [
     Component: CaptainManagementSection,
   },
   { id: 'captain_feeds', title: '团长主页的团购列表', Component: CaptainFeedsSection },
+  { id: 'raffle_wins', title: '抽奖中奖记录', Component: RaffleWinsSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { navigationBar } from '../../base_ui/ui_util/nav_bars';
+import {
+  PersonalCenterFeedsViewItem,
+  type PersonalCenterFeedsItem,
+} from '../../captain_management/public';
+import * as route from '../../jyx/route/route';
+import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
+import { decorationCss, JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { showToast } from '../../jyx/utils/host_toast';
+import { useController } from '../../toolkit/controller';
+import type { RouteArguments } from '../../toolkit/navigator';
+import { RefreshList } from '../../toolkit/refresh_list';
+import {
+  CaptainSearchResultPageModel,
+  defaultResultDeps,
+  publishText,
+} from './captain_search_result_controller';
+import { SearchTitle } from './captain_search_page';
+import { SearchPictures } from './pictures';
+import styles from './captain_search_result_page.module.css';
+
+const FOOTER = baseFooter();
+
+export function CaptainSearchResultPage({ arguments: args }: { arguments: RouteArguments }) {
+  const model = useController(
+    () =>
+      new CaptainSearchResultPageModel(
+        args,
+        defaultResultDeps(showToast, (name, params) => void route.push(name, { params })),
+      ),
+  );
+  const [initialKey] = useState(model.searchKey);
+  return (
+    <div className={styles.page}>
+      {navigationBar({ titleWiget: <SearchTitle /> })}
+      <RefreshList
+        controller={model.footer}
+        enablePullDown={false}
+        enablePullUp={model.source.hasMore || model.results.length > 0}
+        footer={FOOTER}
+        onLoading={(ticket) => void model.loadNextPageData(ticket)}
+        className={styles.list}
+      >
+        <div className={styles.pinned}>
+          <JYXSearchBar
+            placeholder="搜索团购标题"
+            initialText={initialKey}
+            inset={{ horizontal: 12, vertical: 8 }}
+            decoration={{ color: JYXPalette.white }}
+            controller={model.searchText}
+            focusNode={model.searchFocus}
+            onSubmitted={(text) => model.updateSearchKey(text)}
+          />
+        </div>
+        <div className={styles.separator} />
+        {model.results.map((item, i) => (
+          <ResultCard key={`${model.source.generation}:${i}`} item={item} model={model} />
+        ))}
+      </RefreshList>
+      <div className={styles.bottomInset} />
+    </div>
+  );
+}
+
+function ResultCard({
+  item,
+  model,
+}: {
+  item: PersonalCenterFeedsItem;
+  model: CaptainSearchResultPageModel;
+}) {
+  const publish = publishText(item.visitCount);
+  return (
+    <div className={styles.card} data-testid="search-result">
+      <div
+        role="button"
+        tabIndex={0}
+        className={styles.owner}
+        onClick={() => model.openActivity(item)}
+      >
+        <div
+          className={styles.avatar}
+          onClick={(e) => {
+            e.stopPropagation();
+            model.openCaptain();
+          }}
+        >
+          <JYXAvatar style={JYXImageStyle.square40} avatar={item.ownerAvatar ?? ''} />
+        </div>
+        <div className={styles.ownerText}>
+          <span className={styles.nick}>{item.ownerNickName ?? ''}</span>
+          <span className={styles.publish}>
+            {publish.count !== undefined ? (
+              <>
+                <span className={styles.count}>{publish.count}</span>
+                <span className={styles.divider} />
+              </>
+            ) : null}
+            <span className={styles.recent}>{publish.tail}</span>
+          </span>
+        </div>
+        <SubscribeButton model={model} />
+      </div>
+      <PersonalCenterFeedsViewItem data={item} isHelpSell={false} />
+    </div>
+  );
+}
+
+function SubscribeButton({ model }: { model: CaptainSearchResultPageModel }) {
+  const subscribed = model.subscribed;
+  const look = subscribed
+    ? JYXDecorationStyle.greenLineRound4Disabled
+    : JYXDecorationStyle.green50LineRound4;
+  return (
+    <button
+      type="button"
+      className={subscribed ? `${styles.subscribe} ${styles.subscribed}` : styles.subscribe}
+      style={decorationCss(look.decoration)}
+      onClick={(e) => {
+        e.stopPropagation();
+        void model.onTapSubscribeBtn();
+      }}
+    >
+      {subscribed ? null : <img className={styles.plus} src={SearchPictures.plus} alt="" />}
+      {subscribed ? '已订阅' : '订阅'}
+    </button>
+  );
+}
