@@ -104,6 +104,8 @@ test('the batch page: a group, 全选, 1.5% for each; the desktop link to the pa
     .toMatchObject({ group_id: 7, page_number: 1 });
   await expect(batch.getByTestId('exclusive-cell')).toHaveCount(2);
   await batch.getByRole('button', { name: '全选' }).click();
+  // The batch button takes one tap a second.
+  await page.waitForTimeout(1100);
   await batch.getByText('批量设置(已选2)').click();
   const dialog = app(page).getByTestId('rate-dialog');
   await expect(dialog.getByText('批量设置专属佣金比例')).toBeVisible();
