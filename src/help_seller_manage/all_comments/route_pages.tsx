@@ -12,6 +12,7 @@ import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activi
 import { HelpSellRankingCreatePage } from '../help_sell_ranking/help_sell_ranking_create_page';
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
+import { HelpSellDetailPage } from '../helpsell_detail/page/help_sell_detail_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
@@ -40,4 +41,5 @@ export const pages = {
   '/help_sell_ranking/select_forbidden_activity': (args) => (
     <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
   ),
+  '/helpsell_detail': (args) => <HelpSellDetailPage userNo={required(args, 'user_no', text)} />,
 } satisfies PageTable;

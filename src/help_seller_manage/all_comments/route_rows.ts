@@ -13,4 +13,5 @@ export const routeRows: RouteRows = {
   '/help_sell_ranking/select_forbidden_activity': page(
     '/help_sell_ranking/select_forbidden_activity',
   ),
+  '/helpsell_detail': page('/helpsell_detail'),
 };

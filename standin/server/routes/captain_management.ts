@@ -328,16 +328,75 @@ function chanceOf(state: AreaState, world: World, captainNo: string): Record<str
   };
 }
 
+const areaOfWorld = new WeakMap<World, AreaState>();
+
+/** What the detail page's stand-in reads of one of a captain's managed help-sellers. */
+export interface ManagedHelpSeller {
+  user_no: string;
+  nickname: string;
+  avatar: string;
+  help_sell_amount: number;
+  follower_cnt: number;
+  rec_user_cnt: number;
+  is_dedicated: boolean;
+  extra_supply_rate: number;
+  remark: string;
+  seed: number;
+}
+
+/** A help-seller of the captain's list, by its number; none for anyone else. */
+export function managedHelpSeller(
+  world: World,
+  captainNo: string,
+  userNo: string,
+): ManagedHelpSeller | undefined {
+  const state = areaOfWorld.get(world);
+  if (!state || !userNo) return undefined;
+  const s = sellersOf(state, world, captainNo).find((x) => x.user_no === userNo);
+  if (!s) return undefined;
+  return {
+    user_no: userNo,
+    nickname: s.nickname,
+    avatar: s.avatar,
+    help_sell_amount: s.help_sell_amount,
+    follower_cnt: s.follower_cnt,
+    rec_user_cnt: s.rec_user_cnt,
+    is_dedicated: s.is_dedicated,
+    extra_supply_rate: s.extra_supply_rate ?? 0,
+    remark: s.remark,
+    seed: s.seed,
+  };
+}
+
+/** Keeps a remark or rate set on the detail page in the captain's list too. */
+export function updateManagedHelpSeller(
+  world: World,
+  captainNo: string,
+  userNo: string,
+  change: { remark?: string; extra_supply_rate?: number },
+): void {
+  const state = areaOfWorld.get(world);
+  if (!state) return;
+  const s = sellersOf(state, world, captainNo).find((x) => x.user_no === userNo);
+  if (!s) return;
+  if (change.remark !== undefined) s.remark = change.remark;
+  if (change.extra_supply_rate !== undefined) s.extra_supply_rate = change.extra_supply_rate;
+}
+
 /** Scenarios: "many" 10,000 help-sellers; "limit3" a selection limit of 3; "no_chance" no limit and no push; "empty". */
 export const captainManagementRoutes = defineRoutes<AreaState>({
   name: 'captain_management',
-  createState: (scenario) => ({
-    scenario,
-    byCaptain: new Map(),
-    pushesUsed: new Map(),
-    sides: new Map(),
-    supplyOwners: new Map(),
-  }),
+  createState: (scenario, world) => {
+    const state: AreaState = {
+      scenario,
+      byCaptain: new Map(),
+      pushesUsed: new Map(),
+      sides: new Map(),
+      supplyOwners: new Map(),
+    };
+    areaOfWorld.set(world, state);
+    return state;
+  },
   // Switches the signed-in captain's side figures: {"user_no", "effective", "rateKnown", "week", "unread"}.
   control: (body, state, world) => {
     const captainNo = text(body.user_no) ?? world.captainUserNo;
