@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import { boundingTextSize } from '../../../base_ui/ui_util/text_size';
 import { cssColor, withAlpha } from '../../../jyx/ui/color';
 import { JYXPalette } from '../../../jyx/ui/palette';
@@ -124,7 +132,8 @@ export function ChartLine({ size, points, bandWidth, buildNumber, clock }: Chart
   );
 }
 
-function Ruler({
+// The labels and grid change with the points only, not with the frames of the growth.
+const Ruler = memo(function Ruler({
   points,
   frame,
   max,
@@ -172,7 +181,7 @@ function Ruler({
       ))}
     </g>
   );
-}
+});
 
 function Highlight({
   index,
