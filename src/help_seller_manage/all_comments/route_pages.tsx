@@ -14,6 +14,8 @@ import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_rankin
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
 import { HelpSellDetailPage } from '../helpsell_detail/page/help_sell_detail_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
+import { HelpSellerAllCommentsPage } from './page/help_sell_comments_page';
+import { SelectActivityPage } from './page/select_activity_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 export const pages = {
@@ -42,4 +44,6 @@ export const pages = {
     <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
   ),
   '/helpsell_detail': (args) => <HelpSellDetailPage userNo={required(args, 'user_no', text)} />,
+  '/help_seller_all_comments': () => <HelpSellerAllCommentsPage />,
+  '/select_activity': () => <SelectActivityPage />,
 } satisfies PageTable;

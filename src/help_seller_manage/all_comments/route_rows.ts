@@ -14,4 +14,6 @@ export const routeRows: RouteRows = {
     '/help_sell_ranking/select_forbidden_activity',
   ),
   '/helpsell_detail': page('/helpsell_detail'),
+  '/help_seller_all_comments': page('/help_seller_all_comments'),
+  '/select_activity': page('/select_activity'),
 };

@@ -255,6 +255,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
   '/helpsell_detail': { args: { user_no: 'U20002' } },
+  '/help_seller_all_comments': { args: {} },
+  '/select_activity': { args: {} },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
   // As the activity editor opens it for an activity without a board.

@@ -20,7 +20,7 @@ import { ServicePromiseSection } from './service_promise';
 import { SelfPickSiteManagerSection } from './self_pick_site_manager';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
-import { CaptainManagementSection, captainManagementPages } from './captain_management';
+import { CaptainManagementSection } from './captain_management';
 import { CaptainFeedsSection } from './captain_feeds';
 import { RaffleWinsSection } from './raffle_wins';
 
@@ -86,5 +86,4 @@ export const gallerySections: GallerySection[] = [
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
 export const galleryPages: Record<string, () => ReactNode> = {
   ...activityPickerPages,
-  ...captainManagementPages,
 };
