@@ -10,6 +10,10 @@ import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
 import { useValue, ValueNotifier } from '../../toolkit/store';
 import { BgView } from './bg_view';
+import { VipAndPointView } from './common_header_vip_point_view';
+import { MallLogoutTipBlock } from './mall_logout_tip_view';
+import { PositiveInfoView } from './positive_info_view';
+import { ShopGoodsBlock } from './shop_goods_view';
 import * as brand_header from './brand_header';
 import { CaptainPagePictures, SEARCH_FIELD_ICON } from './pictures';
 import styles from './header_module.module.css';
@@ -48,11 +52,6 @@ export function infoBlocks(model: CaptainModel): InfoBlock[] {
   blocks.push('captainMessage');
   if (model.shopInfo?.mallPhpEntLayout === 1) blocks.push('shopGoods');
   return blocks;
-}
-
-/** Whether the VIP half of the VIP and point block shows. */
-export function showsVip(model: CaptainModel): boolean {
-  return model.vipInfo?.hasVipRule === true && model.vipInfo.vipRuleStatus === 1;
 }
 
 /** The header area's height, the top bar included, at screen width `w`. */
@@ -104,7 +103,12 @@ export const headerViews: Record<HeaderKind, HeaderView> = {
   plain: BgView,
 };
 
-export const blockViews: Partial<Record<InfoBlock, BlockView>> = {};
+export const blockViews: Partial<Record<InfoBlock, BlockView>> = {
+  positiveInfo: PositiveInfoView,
+  vipAndPoint: VipAndPointView,
+  mallLogoutTip: MallLogoutTipBlock,
+  shopGoods: ShopGoodsBlock,
+};
 
 /** Opens the captain's search with what the profile says (both absent without one). */
 export function gotoSearch(model: CaptainModel | undefined): void {

@@ -25,3 +25,19 @@ export const BgViewPictures = {
   plus: ImgUtil.getZentraWxURL('captain_page/subscribe_plus.png'),
   realName: ImgUtil.getZentraWxURL('captain_page/real_name.png'),
 } as const;
+
+/** The info blocks' own pictures. */
+export const BlockPictures = {
+  expandArrow: ImgUtil.getZentraWxURL('captain_page/expand_arrow.png'),
+  descIcon: ImgUtil.getZentraWxURL('captain_page/desc_icon.png'),
+  descArrow: ImgUtil.getZentraWxURL('captain_page/desc_arrow.png'),
+  location: ImgUtil.getZentraWxURL('captain_page/location.png'),
+  bannerArrow: ImgUtil.getZentraWxURL('captain_page/banner_arrow.png'),
+  shopIcon: ImgUtil.getZentraWxURL('captain_page/shop_icon.png'),
+  shopArrow: ImgUtil.getZentraWxURL('captain_page/shop_arrow.png'),
+  goodsPlaceholder: ImgUtil.getZentraWxURL('captain_page/goods_placeholder.png'),
+  notice: ImgUtil.getZentraWxURL('captain_page/notice.png'),
+} as const;
+
+/** The point-mall banner's icon, shipped with the app. */
+export const POINT_MALL_ICON = 'assets/images/captain_common_point_mall_icon.png';
