@@ -31,6 +31,38 @@ function viewedCaptain(req: StandinRequest, key: string): string {
   return text(req.body[key]) ?? req.actingUserNo;
 }
 
+/** "captain_mall": the plain captain's mall shows its goods and a pause notice, and visitors get the member and point banners. */
+export const CAPTAIN_MALL_SCENARIO = 'captain_mall';
+
+const MALL_GOODS: readonly [string, string, number][] = [
+  ['烟台红富士苹果 5斤装', 'apple', 1990],
+  ['海南金钻凤梨 2个装', 'pineapple', 2000],
+  ['赣南脐橙 10斤装', 'orange', 3990],
+  ['智利车厘子 2斤装', 'cherry', 8850],
+];
+
+function mallScenario(profile: Record<string, unknown>): Record<string, unknown> {
+  const shop = (profile.shop_info ?? {}) as Record<string, unknown>;
+  return {
+    show_help_sell_section: false,
+    tips_to_cuser: [
+      { type: 2, content: '本周六暂停配送一天' },
+      { type: 1, content: '商城已暂停营业，暂不支持下单' },
+    ],
+    shop_info: {
+      ...shop,
+      mall_php_ent_layout: 1,
+      goods_info_with_sku_list: MALL_GOODS.map(([name, picture, price], i) => ({
+        goods_id: 770101 + i,
+        goods_name: name,
+        goods_cover: imageUrl(picture),
+        min_on_sale_group_price: price,
+        goods_status: 1,
+      })),
+    },
+  };
+}
+
 /** The kinds of captain beyond the plain one. */
 const KINDS: Record<string, Record<string, unknown>> = {
   U10003: { is_enterprise_tag_user: true, show_help_sell_section: false },
@@ -47,8 +79,13 @@ function profileFor(
   const profile = captainProfileFixture(world, captainNo, viewer);
   if (!profile) return undefined;
   const saved = savedHomeBgUrls.get(world)?.get(captainNo);
+  const mall =
+    world.scenario === CAPTAIN_MALL_SCENARIO && captainNo === world.captainUserNo
+      ? mallScenario(profile)
+      : {};
   return {
     ...profile,
+    ...mall,
     ...KINDS[captainNo],
     subscribed: state.subscriptions.has(pair(viewer, captainNo)),
     is_help_sell: state.helpSellers.get(captainNo)?.has(viewer) ?? false,
