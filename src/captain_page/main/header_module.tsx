@@ -10,6 +10,7 @@ import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
 import { useValue, ValueNotifier } from '../../toolkit/store';
 import { BgView } from './bg_view';
+import { CaptainMessageBlock } from './captain_message_block';
 import { VipAndPointView } from './common_header_vip_point_view';
 import { MallLogoutTipBlock } from './mall_logout_tip_view';
 import { PositiveInfoView } from './positive_info_view';
@@ -107,6 +108,7 @@ export const blockViews: Partial<Record<InfoBlock, BlockView>> = {
   positiveInfo: PositiveInfoView,
   vipAndPoint: VipAndPointView,
   mallLogoutTip: MallLogoutTipBlock,
+  captainMessage: CaptainMessageBlock,
   shopGoods: ShopGoodsBlock,
 };
 

@@ -41,3 +41,17 @@ export const BlockPictures = {
 
 /** The point-mall banner's icon, shipped with the app. */
 export const POINT_MALL_ICON = 'assets/images/captain_common_point_mall_icon.png';
+
+/** The message card's own pictures. */
+export const MessagePictures = {
+  lockedBg: ImgUtil.getZentraWxURL('captain_page/wom_locked_bg.png'),
+  lockedTitle: ImgUtil.getZentraWxURL('captain_page/wom_locked_title.png'),
+  levelBg: ImgUtil.getZentraWxURL('captain_page/wom_level_bg.png'),
+  lock: ImgUtil.getZentraWxURL('captain_page/wom_lock.png'),
+  lockArrow: ImgUtil.getZentraWxURL('captain_page/wom_lock_arrow.png'),
+  shield: ImgUtil.getZentraWxURL('captain_page/wom_shield.png'),
+  arrow: ImgUtil.getZentraWxURL('captain_page/cell_arrow.png'),
+  album: ImgUtil.getZentraWxURL('captain_page/cell_album.png'),
+  rec: ImgUtil.getZentraWxURL('captain_page/cell_rec.png'),
+  shop: ImgUtil.getZentraWxURL('captain_page/cell_shop.png'),
+} as const;

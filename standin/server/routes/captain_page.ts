@@ -63,6 +63,35 @@ function mallScenario(profile: Record<string, unknown>): Record<string, unknown>
   };
 }
 
+/** "wom_locked": the seeded captain's word-of-mouth mark is not yet unlocked. */
+export const WOM_LOCKED_SCENARIO = 'wom_locked';
+
+/** The seeded captain's word-of-mouth mark: platinum, unless the scenario locks it. */
+function markFor(world: World, captainNo: string, marks: unknown): unknown {
+  if (captainNo !== world.captainUserNo || !Array.isArray(marks)) return marks;
+  const status = world.scenario === WOM_LOCKED_SCENARIO ? 0 : 1;
+  return marks.map((m: { mark_id?: number }) =>
+    m.mark_id === 66 ? { mark_id: 66, sub_type: 64, status } : m,
+  );
+}
+
+/** The help-sell threshold each captain asks of applicants. */
+const SILLS: Record<string, Record<string, unknown>> = {
+  U10001: {
+    help_sell_sill_vo: { sill: true, desc: '' },
+    help_sell_audit_setting: {
+      auto_enable: true,
+      fans_cnt_min: 50,
+      order_cnt_min: 3,
+      pass_rule: 0,
+    },
+  },
+  U10003: {
+    help_sell_sill_vo: { sill: true, desc: '团员数不少于100人，近30天有开团记录' },
+    help_sell_audit_setting: { auto_enable: false },
+  },
+};
+
 /** The kinds of captain beyond the plain one. */
 const KINDS: Record<string, Record<string, unknown>> = {
   U10003: { is_enterprise_tag_user: true, show_help_sell_section: false },
@@ -79,6 +108,8 @@ function profileFor(
   const profile = captainProfileFixture(world, captainNo, viewer);
   if (!profile) return undefined;
   const saved = savedHomeBgUrls.get(world)?.get(captainNo);
+  const helpSeller = state.helpSellers.get(captainNo)?.has(viewer) ?? false;
+  const pending = state.applications.has(pair(viewer, captainNo));
   const mall =
     world.scenario === CAPTAIN_MALL_SCENARIO && captainNo === world.captainUserNo
       ? mallScenario(profile)
@@ -88,8 +119,10 @@ function profileFor(
     ...mall,
     ...KINDS[captainNo],
     subscribed: state.subscriptions.has(pair(viewer, captainNo)),
-    is_help_sell: state.helpSellers.get(captainNo)?.has(viewer) ?? false,
-    apply_audit_status: state.applications.has(pair(viewer, captainNo)) ? 0 : 1,
+    is_help_sell: helpSeller,
+    show_apply_help_sell: !mayActFor(world, viewer, captainNo) && !helpSeller && !pending,
+    apply_audit_status: pending ? 0 : 1,
+    mark_ext_info: markFor(world, captainNo, profile.mark_ext_info),
     ...(saved ? { bg_url: saved } : {}),
     global_first_discount_info: withCoupon(
       profile.global_first_discount_info,
@@ -138,15 +171,10 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         red_packet_info: { send_num: 12, total_num: 50, remain_num: 38, usable_range: 1 },
       });
     }),
-    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn(() =>
-      ok({
-        show_in_promotion_list: true,
-        audit_switch: 1,
-        wait_audit_cnt: 3,
-        rec_commission_rate: 5000,
-        help_sell_sill_vo: { sill_type: 1, min_follower_cnt: 50 },
-      }),
-    ),
+    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn((req) => {
+      const owner = text(req.body.owner_user_no) ?? '';
+      return ok(SILLS[owner] ?? { help_sell_sill_vo: { sill: false } });
+    }),
     '/api/order_comments/user/comments_entry': signedIn(() =>
       ok({
         total: 36,
@@ -159,7 +187,7 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
           {
             comments_info: {
               comments_id: 'C90001',
-              doc: '苹果又脆又甜，孩子很爱吃，下次还来！',
+              doc: '苹果又脆又甜，\n孩子很爱吃，下次还来！',
               elements_info: [{ type: 1, url: imageUrl('post_apple'), risk_status: 0 }],
             },
           },
