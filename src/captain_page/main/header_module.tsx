@@ -13,9 +13,11 @@ import { BgView } from './bg_view';
 import { CaptainMessageBlock } from './captain_message_block';
 import { VipAndPointView } from './common_header_vip_point_view';
 import { MallLogoutTipBlock } from './mall_logout_tip_view';
+import { OfficailHeader } from './official_header';
 import { PositiveInfoView } from './positive_info_view';
 import { ShopGoodsBlock } from './shop_goods_view';
 import * as brand_header from './brand_header';
+import { benefitRowHasBars, BrandHeader } from './brand_header';
 import { CaptainPagePictures, SEARCH_FIELD_ICON } from './pictures';
 import styles from './header_module.module.css';
 
@@ -65,6 +67,8 @@ export function expandHeight(model: CaptainModel | undefined, w: number): number
       let height = (220 * w) / 375 + 152 + 12;
       if (model.followerCountStr !== '' || model.orderCountStr !== '') height += 13;
       if (model.showHelpSellSection || model.isSelf || model.isAdmin === 1) height += 48;
+      // The benefit row's bars would otherwise push the entry card out of the header.
+      if (benefitRowHasBars(model)) height += 56;
       return height;
     }
     default:
@@ -88,19 +92,9 @@ export function styleForOffset(
 export type HeaderView = (props: { model: CaptainModel; height: number }) => ReactNode;
 export type BlockView = (props: { model: CaptainModel }) => ReactNode;
 
-/** A header that shows the captain's background alone. */
-export function BackgroundHeader({ model, height }: { model: CaptainModel; height: number }) {
-  const url = model.previewBgUrl || model.bgUrl || CaptainPagePictures.defaultBg;
-  return (
-    <div className={styles.headerBg} data-testid="captain-header-bg">
-      {JYXImage.setUrl(url, { width: ui_util.screenWidth(), height, fit: 'cover' })}
-    </div>
-  );
-}
-
 export const headerViews: Record<HeaderKind, HeaderView> = {
-  official: BackgroundHeader,
-  enterprise: BackgroundHeader,
+  official: OfficailHeader,
+  enterprise: BrandHeader,
   plain: BgView,
 };
 

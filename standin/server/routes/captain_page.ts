@@ -19,6 +19,8 @@ export interface CaptainPageState {
   coupons: Set<string>;
   /** Unread conversations of each captain. */
   unread: Map<string, number>;
+  /** Unread messages of a "viewer>captain" chat, for the viewer. */
+  visitorUnread: Map<string, number>;
 }
 
 const pair = (viewer: string, captainNo: string) => `${viewer}>${captainNo}`;
@@ -94,8 +96,16 @@ const SILLS: Record<string, Record<string, unknown>> = {
 
 /** The kinds of captain beyond the plain one. */
 const KINDS: Record<string, Record<string, unknown>> = {
-  U10003: { is_enterprise_tag_user: true, show_help_sell_section: false },
-  U10004: { is_official_show_user: true },
+  U10003: {
+    is_enterprise_tag_user: true,
+    show_help_sell_section: false,
+    show_supply_intro: false,
+    captain_intro_status: 2,
+    // Percent × 1000: 2.5%.
+    rec_commission_rate: 2500,
+    mark_ext_info: [{ mark_id: 66, sub_type: 65, status: 1 }],
+  },
+  U10004: { is_official_show_user: true, show_captain_intro: true, show_supply_intro: true },
 };
 
 function profileFor(
@@ -122,7 +132,11 @@ function profileFor(
     is_help_sell: helpSeller,
     show_apply_help_sell: !mayActFor(world, viewer, captainNo) && !helpSeller && !pending,
     apply_audit_status: pending ? 0 : 1,
-    mark_ext_info: markFor(world, captainNo, profile.mark_ext_info),
+    mark_ext_info: markFor(
+      world,
+      captainNo,
+      KINDS[captainNo]?.mark_ext_info ?? profile.mark_ext_info,
+    ),
     ...(saved ? { bg_url: saved } : {}),
     global_first_discount_info: withCoupon(
       profile.global_first_discount_info,
@@ -149,13 +163,18 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
   name: 'captain_page',
   createState: () => ({
     subscriptions: new Set([pair('U20001', 'U10001'), pair('U20002', 'U10001')]),
-    helpSellers: new Map([['U10001', new Set(['U20002'])]]),
+    helpSellers: new Map([
+      ['U10001', new Set(['U20002'])],
+      ['U10003', new Set(['U20002'])],
+    ]),
     applications: new Set(),
     coupons: new Set(),
     unread: new Map([
       ['U10001', 5],
       ['U10003', 2],
+      ['U10004', 3],
     ]),
+    visitorUnread: new Map([[pair('U20001', 'U10004'), 1]]),
   }),
   routes: {
     '/api/jyx_gateway/user/info/personal_home_page': signedIn((req, state, world) => {
@@ -210,8 +229,9 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
       const captainNo = text(req.body.specified_user_no) ?? '';
       const asCaptain = req.body.specified_user_type === 9;
       const own = asCaptain && mayActFor(world, req.actingUserNo, captainNo);
+      const visitor = state.visitorUnread.get(pair(req.userNo, captainNo)) ?? 0;
       return ok({
-        unread_count: own ? (state.unread.get(captainNo) ?? 0) : 0,
+        unread_count: own ? (state.unread.get(captainNo) ?? 0) : asCaptain ? 0 : visitor,
         is_undisturbed: false,
       });
     }),
