@@ -241,7 +241,7 @@ export function OfficailHeader({ model, height }: { model: CaptainModel; height:
             width: w - 24,
             height: ((w - 24) * 124) / 351,
             scale: 3,
-            fit: 'contain',
+            fit: 'cover',
           })}
         </div>
         <div className={styles.card} data-testid="official-entry-card">

@@ -105,7 +105,12 @@ const KINDS: Record<string, Record<string, unknown>> = {
     rec_commission_rate: 2500,
     mark_ext_info: [{ mark_id: 66, sub_type: 65, status: 1 }],
   },
-  U10004: { is_official_show_user: true, show_captain_intro: true, show_supply_intro: true },
+  U10004: {
+    is_official_show_user: true,
+    show_help_sell_section: false,
+    show_captain_intro: true,
+    show_supply_intro: true,
+  },
 };
 
 function profileFor(
