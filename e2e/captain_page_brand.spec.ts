@@ -63,6 +63,16 @@ test('the enterprise header follows who looks: a visitor, its help-seller and th
   await expect(header.getByRole('button', { name: 'TA的店铺' })).toBeVisible();
   await expectFits(header);
   await shootPhone(page, `${SHOTS}/enterprise_visitor.png`);
+  // A visitor's tap on the background, avatar included, previews the picture.
+  const bgUrl = await header.getByTestId('captain-bg').getAttribute('data-bg-url');
+  await header.getByTestId('captain-bg').click({ position: { x: 187, y: 150 } });
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((c) =>
+        String(JSON.stringify(c.args)).includes(`"media_list":["${bgUrl}"]`),
+      ),
+    )
+    .toBe(true);
   await header.getByTestId('brand-intro').click();
   await expect.poll(() => lastJump(page)).toContain('"is_brand":1');
   expect(await lastJump(page)).toContain('"title":"企业介绍"');

@@ -662,17 +662,10 @@ export function BrandHeader({ model, height }: { model: CaptainModel; height: nu
         <span className={styles.blurBand}>
           {JYXImage.setUrl(BrandPictures.blurBand, { width: w - 24, height: 40, fit: 'cover' })}
         </span>
-        <button
-          type="button"
-          className={styles.brandAvatar}
-          aria-label="头像"
-          onClick={() => {
-            const avatar = model.avatar ?? '';
-            if (avatar !== '') previewPicture(avatar);
-          }}
-        >
+        {/* Part of the background's tap area. */}
+        <span className={styles.brandAvatar}>
           {JYXImage.setUrl(model.avatar ?? '', { width: 56, height: 56, fit: 'cover' })}
-        </button>
+        </span>
         {intro !== undefined && (
           <button
             type="button"
