@@ -219,8 +219,7 @@ const Body = memo(function Body({ c }: Props) {
 const BottomView = memo(function BottomView({ c }: Props) {
   const count = useSelector(c, (s) => s.selected.length);
   const empty = useSelector(c, (s) => s.isEmpty);
-  const loading = useSelector(c, (s) => s.loading);
-  if (empty && !loading) return null;
+  if (empty) return null;
   return (
     <JYXBottomBar inset={12}>
       <JYXButton
