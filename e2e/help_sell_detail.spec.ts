@@ -117,6 +117,9 @@ test("a help-seller's detail: figures, the growing chart under the finger, the r
   const [dial] = (await hostLog(page)).filter((c) => c.method === 'launchUrl');
   expect(String((dial?.args as { url: string }).url)).toMatch(/^tel:[0-9+*#,;-]+$/);
   expect(await bodies(page, CONTACT)).toEqual([{ user_no: 'U20002', scene: 1 }]);
+  // The number goes to the dialer only, never to the host's log.
+  const logged = (await hostLog(page)).filter((c) => c.channel === 'LogMethodChannel');
+  expect(JSON.stringify(logged)).not.toContain('17100006666');
 
   // Ending the role asks first, then sends "op" 0; the sheet then offers it back.
   await detail.getByRole('button', { name: '设置帮卖' }).click();
