@@ -65,7 +65,14 @@ test('after a creation the history greets once, shares, adds a member and shows 
   const picker = app.getByTestId('red-packet-select-member-page');
   const members = picker.getByTestId('red-packet-member');
   await expect(members.first()).toBeVisible();
-  await members.nth(5).click();
+  const search = picker.getByRole('textbox', { name: '搜索微信昵称或备注' });
+  await search.click();
+  await search.fill('阿姨');
+  await search.press('Enter');
+  await expect(members.filter({ hasText: '王阿姨' })).toHaveAttribute('data-chosen', 'true');
+  const other = members.filter({ hasText: '黄阿姨' });
+  await expect(other).toHaveAttribute('data-chosen', 'false');
+  await other.click();
   await picker.getByRole('button', { name: '完成' }).click();
   const confirm = app.getByTestId('add-member-confirm');
   await expect(confirm).toContainText('单个金额5.0');
