@@ -157,6 +157,8 @@ test('an ended packet refuses new members; without a list reply the page asks to
   await expect(app.getByText('请重试')).toBeVisible();
   // The greeting still comes after the first reply, even a missing one.
   await expect(app.getByText('发送成功')).toBeVisible();
+  await app.getByRole('button', { name: '去分享' }).click();
+  await expect(app.getByText('发送成功')).toBeHidden();
   await shootPhone(page, `${SHOTS}/retry.png`);
 });
 
