@@ -279,6 +279,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/exclusive_red_packet_page/select_member': {
     args: { chosen_list: ['U20001'], cached_avatar: {} },
   },
+  '/exclusive_red_packet_history_page': { args: { event_no: 'ERP20261220001' } },
+  '/coupon_activity_feeds_page': { args: { activity_no: 'CA2026121902' } },
+  '/subscription_red_packet': { args: {} },
+  '/subscription_history_red_packet': { args: {} },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
