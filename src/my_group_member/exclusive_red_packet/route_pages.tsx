@@ -1,4 +1,6 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
+import { integer, required, text } from '../../jyx/route/route_args';
+import { GroupMemberMarketingPlanCreatePage } from '../group_member_marketing/plan_create_page';
 import { ExclusiveRedPacketPage } from './exclusive_red_packet_page';
 import { readSelectMemberArgs } from './select_member_controller';
 import { ExclusiveRedPacketSelectUserPage } from './select_member_page';
@@ -7,5 +9,15 @@ export const pages = {
   '/exclusive_red_packet_page': () => <ExclusiveRedPacketPage />,
   '/exclusive_red_packet_page/select_member': (args) => (
     <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} />
+  ),
+  '/group_member_marketing/create_plan': (args) => (
+    <GroupMemberMarketingPlanCreatePage
+      args={{
+        userGroupSn: required(args, 'user_group_sn', integer),
+        userGroupName: required(args, 'user_group_name', text),
+        userCnt: required(args, 'user_cnt', integer),
+        userGroupDesc: required(args, 'user_group_desc', text),
+      }}
+    />
   ),
 } satisfies PageTable;

@@ -7,4 +7,5 @@ const page = lazyPages(() => import('./route_pages'));
 export const routeRows: RouteRows = {
   '/exclusive_red_packet_page': page('/exclusive_red_packet_page'),
   '/exclusive_red_packet_page/select_member': page('/exclusive_red_packet_page/select_member'),
+  '/group_member_marketing/create_plan': page('/group_member_marketing/create_plan'),
 };
