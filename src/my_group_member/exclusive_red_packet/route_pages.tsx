@@ -1,6 +1,14 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
 import { integer, required, text } from '../../jyx/route/route_args';
+import {
+  GroupMemberMarketingPage,
+  GroupMemberMarketingUserGroupDigestDetailPage,
+} from '../group_member_marketing/marketing_home_page';
 import { GroupMemberMarketingPlanCreatePage } from '../group_member_marketing/plan_create_page';
+import {
+  GroupMemberMarketingHistoryPage,
+  GroupMemberMarketingPlanDetailPage,
+} from '../group_member_marketing/plan_pages';
 import { ExclusiveRedPacketPage } from './exclusive_red_packet_page';
 import { readSelectMemberArgs } from './select_member_controller';
 import { ExclusiveRedPacketSelectUserPage } from './select_member_page';
@@ -9,6 +17,16 @@ export const pages = {
   '/exclusive_red_packet_page': () => <ExclusiveRedPacketPage />,
   '/exclusive_red_packet_page/select_member': (args) => (
     <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} />
+  ),
+  '/group_member_marketing': () => <GroupMemberMarketingPage />,
+  '/group_member_marketing/user_group_detail': (args) => (
+    <GroupMemberMarketingUserGroupDigestDetailPage
+      userGroupSn={required(args, 'user_group_sn', integer)}
+    />
+  ),
+  '/group_member_marketing/history': () => <GroupMemberMarketingHistoryPage />,
+  '/group_member_marketing/detail': (args) => (
+    <GroupMemberMarketingPlanDetailPage planId={required(args, 'plan_id', text)} />
   ),
   '/group_member_marketing/create_plan': (args) => (
     <GroupMemberMarketingPlanCreatePage

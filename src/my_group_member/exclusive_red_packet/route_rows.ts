@@ -8,4 +8,8 @@ export const routeRows: RouteRows = {
   '/exclusive_red_packet_page': page('/exclusive_red_packet_page'),
   '/exclusive_red_packet_page/select_member': page('/exclusive_red_packet_page/select_member'),
   '/group_member_marketing/create_plan': page('/group_member_marketing/create_plan'),
+  '/group_member_marketing': page('/group_member_marketing'),
+  '/group_member_marketing/user_group_detail': page('/group_member_marketing/user_group_detail'),
+  '/group_member_marketing/history': page('/group_member_marketing/history'),
+  '/group_member_marketing/detail': page('/group_member_marketing/detail'),
 };
