@@ -148,13 +148,15 @@ function MethodSection({ c }: { c: PlanCreateController }) {
     <div className={styles.section} data-testid="method-section">
       <div className={styles.title}>运营方式</div>
       <div className={styles.sub}>优惠券将直接发给团员，成本由团长承担</div>
-      <JYXTabBar
-        tabs={TABS}
-        selectedIndex={kind}
-        isScrollable={false}
-        height={48}
-        onTap={(i) => c.setCouponKind(i)}
-      />
+      <div className={styles.tabs}>
+        <JYXTabBar
+          tabs={TABS}
+          selectedIndex={kind}
+          isScrollable={false}
+          height={48}
+          onTap={(i) => c.setCouponKind(i)}
+        />
+      </div>
       <div className={styles.row}>
         <span className={styles.label}>单个金额(元)</span>
         {kind === 0 ? (

@@ -207,9 +207,9 @@ export function MarketingPlanData({ result }: { result: MarketingPlanResult }) {
   const big = { width: Math.floor((w - 32) / 4), height: 56 };
   const small = { width: Math.floor((w - 56) / 3), height: 64 };
   const bigCell = (value: string, title: string) =>
-    buildDataBox(56, big, value, BIG_VALUE, title, { titleTextStyle: CELL_TITLE });
+    buildDataBox(46, big, value, BIG_VALUE, title, { titleTextStyle: CELL_TITLE });
   const smallCell = (value: string, title: string, hint?: string) =>
-    buildDataBox(64, small, value, SMALL_VALUE, title, {
+    buildDataBox(40, small, value, SMALL_VALUE, title, {
       titleTextStyle: CELL_TITLE,
       hintCallback: hint ? () => jyxShowContentDialog(place, { content: hint }) : undefined,
     });

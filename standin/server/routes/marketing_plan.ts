@@ -718,7 +718,10 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
     }),
     '/api/jyx_gateway/crm/create/operation/plan': captain((req, state, world) => {
       const b = req.body;
-      if (state.refuseCreate) return fail('今日创建运营计划次数已达上限，请明天再试');
+      // This refusal carries its reason without "success", as the app shows it.
+      if (state.refuseCreate) {
+        return { error_code: 40001, error_msg: '今日创建运营计划次数已达上限，请明天再试' };
+      }
       const name = (text(b.plan_name) ?? '').trim();
       if (name === '') return fail('请填写计划名称');
       const limits = limitsOf(state.config);
