@@ -3,6 +3,7 @@ import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import * as route from '../../jyx/route/route';
+import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { helpTag, orderTag, vipTag } from '../../jyx/ui/tag';
@@ -39,16 +40,20 @@ function createPlan(params: Record<string, unknown>): void {
 
 function BottomButton({ enabled, onTap }: { enabled: boolean; onTap: () => void }) {
   return (
-    <div className={styles.bar}>
-      <div
-        className={styles.barButton}
-        style={{ opacity: enabled ? 1 : 0.4 }}
-        aria-disabled={!enabled}
-        {...tapHandlers(() => enabled && onTap())}
-      >
-        创建运营计划
-      </div>
-    </div>
+    <JYXSimpleWhiteBottomBar
+      child={
+        <div className={styles.bar}>
+          <div
+            className={styles.barButton}
+            style={{ opacity: enabled ? 1 : 0.4 }}
+            aria-disabled={!enabled}
+            {...tapHandlers(() => enabled && onTap())}
+          >
+            创建运营计划
+          </div>
+        </div>
+      }
+    />
   );
 }
 

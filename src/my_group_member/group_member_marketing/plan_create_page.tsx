@@ -2,6 +2,7 @@ import { showCustomDatePicker } from '../../base_ui/base_ui/custom_date_picker';
 import { borderButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
+import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { jyxShowContentDialog } from '../../jyx/ui/dialog';
 import * as input from '../../jyx/ui/input';
@@ -410,11 +411,15 @@ function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHand
     );
   };
   return (
-    <div className={styles.bar}>
-      <div className={styles.barButton} {...tapHandlers(confirm)}>
-        确认创建
-      </div>
-    </div>
+    <JYXSimpleWhiteBottomBar
+      child={
+        <div className={styles.bar}>
+          <div className={styles.barButton} {...tapHandlers(confirm)}>
+            确认创建
+          </div>
+        </div>
+      }
+    />
   );
 }
 

@@ -59,6 +59,7 @@ const REMIND_CARD = 'member_marketing/coupon_push_card.png';
 const BIG_VALUE: TextStyle = { color: JYXPalette.dark, fontSize: 20, fontWeight: 700 };
 const SMALL_VALUE: TextStyle = { color: JYXPalette.dark, fontSize: 15, fontWeight: 700 };
 const CELL_TITLE: TextStyle = { color: JYXPalette.gray, fontSize: 14, fontWeight: 400 };
+const SMALL_TITLE: TextStyle = { color: JYXPalette.gray, fontSize: 12, fontWeight: 400 };
 
 function PlanCard({ plan, onOpen }: { plan: MemberMarketingPlan; onOpen: () => void }) {
   const status = planStatus(plan);
@@ -210,7 +211,7 @@ export function MarketingPlanData({ result }: { result: MarketingPlanResult }) {
     buildDataBox(46, big, value, BIG_VALUE, title, { titleTextStyle: CELL_TITLE });
   const smallCell = (value: string, title: string, hint?: string) =>
     buildDataBox(40, small, value, SMALL_VALUE, title, {
-      titleTextStyle: CELL_TITLE,
+      titleTextStyle: SMALL_TITLE,
       hintCallback: hint ? () => jyxShowContentDialog(place, { content: hint }) : undefined,
     });
   return (
