@@ -18,6 +18,7 @@ const MEMBERS = '/api/jyx_gateway/crm/query/user/group/v2';
 const COUPON_USE = '/api/jyx_gateway/crm/query/user/use/detail';
 const DELETE = '/api/jyx_gateway/crm/delete/operation/plan';
 const RESULT = '/api/jyx_gateway/crm/query/operation/plan/result';
+const HISTORY = '/api/jyx_gateway/crm/query/operation/plan';
 const MEMBER_CROWD = {
   user_group_sn: 8,
   user_group_name: '会员',
@@ -263,4 +264,21 @@ test('without crowds the plan button does nothing; a plan without its results sh
   await expect(detail.getByText('运营计划详情')).toBeVisible();
   await expect.poll(async () => (await serverRequests(page, RESULT)).length).toBe(1);
   await expect(detail.getByTestId('plan-status')).toHaveCount(0);
+
+  // A failed first page of members leaves the crowd's body empty, its button still there.
+  await setFault(page, { path: MEMBERS, kind: 'http500', times: 1 });
+  await pushRoute(page, '/group_member_marketing/user_group_detail', { user_group_sn: 105 });
+  const crowd = app.getByTestId('crowd-detail-page');
+  await expect.poll(async () => (await serverRequests(page, MEMBERS)).length).toBe(1);
+  await expect(crowd.getByTestId('crowd-member')).toHaveCount(0);
+  await expect(crowd.getByText('(共250人)')).toHaveCount(0);
+  await crowd.getByText('创建运营计划', { exact: true }).click();
+  await expect(app.getByTestId('plan-create-page').getByText('(共0人)')).toBeVisible();
+
+  // A history without a reply shows its empty view.
+  await setFault(page, { path: HISTORY, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
+  await pushRoute(page, '/group_member_marketing/history');
+  const history = app.getByTestId('plan-history-page');
+  await expect(history.getByText('暂无数据')).toBeVisible();
+  await expect(history.getByTestId('history-plan')).toHaveCount(0);
 });
