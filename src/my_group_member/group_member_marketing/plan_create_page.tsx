@@ -31,7 +31,7 @@ import {
   type PlanCreateArgs,
   type PlanSnapshot,
 } from './plan_create_controller';
-import { buildActivityTopic, buildNormalActivity } from './recommend_cards';
+import { activityModelCard, topicModelCard } from './recommend_cards';
 import styles from './plan_create_page.module.css';
 
 const CHECKED = 'assets/images/common_checkmark.png';
@@ -266,21 +266,7 @@ function RecommendSection({ c }: { c: PlanCreateController }) {
   } else {
     body = (
       <>
-        {activity
-          ? buildNormalActivity(
-              activity.activityTitle ?? '',
-              // The activity record counts seconds; the card takes milliseconds.
-              (activity.createdAt ?? 0) * 1000,
-              activity.goodsMaxPrice ?? 0,
-              activity.goodsMinPrice ?? 0,
-              (activity.goodsPicList ?? []).map((p) => p.picUrl ?? ''),
-            )
-          : buildActivityTopic(
-              topic?.subTitle ?? '',
-              topic?.activityTitle ?? '',
-              topic?.updatedAt ?? 0,
-              topic?.imageUrlList ?? [],
-            )}
+        {activity ? activityModelCard(activity) : topic ? topicModelCard(topic) : null}
         <div className={styles.cardActions}>
           {borderButton(JYXPalette.black24, <span className={styles.smallButton}>删除</span>, 4, {
             height: 30,

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { ActivityModel, ActivityTopicModel } from '../../model/activity_model';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { formatBeforeTimeSimpleDesc, formatMsTime, priceFormat } from '../../tools/format_util';
@@ -69,5 +70,26 @@ export function buildActivityTopic(
         <div className={styles.grey}>{formatBeforeTimeSimpleDesc(timeMs)}发布</div>
       </div>
     </div>
+  );
+}
+
+/** The card of a picked activity; its record counts seconds. */
+export function activityModelCard(a: ActivityModel): ReactElement {
+  return buildNormalActivity(
+    a.activityTitle ?? '',
+    (a.createdAt ?? 0) * 1000,
+    a.goodsMaxPrice ?? 0,
+    a.goodsMinPrice ?? 0,
+    (a.goodsPicList ?? []).map((p) => p.picUrl ?? ''),
+  );
+}
+
+/** The card of a picked topic. */
+export function topicModelCard(t: ActivityTopicModel): ReactElement {
+  return buildActivityTopic(
+    t.subTitle ?? '',
+    t.activityTitle ?? '',
+    t.updatedAt ?? 0,
+    t.imageUrlList ?? [],
   );
 }
