@@ -23,6 +23,7 @@ import {
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
 import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
+import { DEMO_WHEEL_ID } from '../../../server/routes/raffle';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -393,6 +394,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
   '/point_mall_page': { args: {} },
+  '/raffle_setting_result_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/win_prize_detail_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/activity_gift_goods_setting/confirm_prize': {
+    args: { wheel_id: DEMO_WHEEL_ID, collection_activity_no: DEMO_ACTIVITY_NO },
+  },
   '/share_order_manage_page': { args: {} },
   '/share_order_awards_settings_page': { args: {} },
   '/share_order_limit_settings_page': { args: {} },
