@@ -284,6 +284,18 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/subscription_red_packet': { args: {} },
   '/subscription_history_red_packet': { args: {} },
   '/manager_detail': { args: { user_no: 'U10002' } },
+  '/group_member_marketing': { args: {} },
+  '/group_member_marketing/user_group_detail': { args: { user_group_sn: 105 } },
+  '/group_member_marketing/history': { args: {} },
+  '/group_member_marketing/detail': { args: { plan_id: 'MP20261220001' } },
+  '/group_member_marketing/create_plan': {
+    args: {
+      user_group_sn: 8,
+      user_group_name: '会员',
+      user_cnt: 1200,
+      user_group_desc: '全部会员',
+    },
+  },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
   '/help_sell_audit_setting/auto_audit': { args: {} },
