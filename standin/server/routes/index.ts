@@ -44,6 +44,7 @@ import { orderVerificationRoutes } from './order_verification';
 import { raffleRoutes } from './raffle';
 import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
 import { helpSellIntroRoutes } from './help_sell_intro';
+import { supplierCommentRoutes } from './supplier_comment';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -92,4 +93,5 @@ export const routeModules: AnyRouteModule[] = [
   exclusiveRedPacketRoutes,
   captainPageRoutes,
   helpSellIntroRoutes,
+  supplierCommentRoutes,
 ];

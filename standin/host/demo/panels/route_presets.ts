@@ -289,6 +289,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/batch_set_rec_commission_page': { args: {} },
   '/rec_commission_detail_page': { args: { user_no: 'U50001' } },
   '/help_sell_introduce_page': { args: {} },
+  '/goods_square_supplier_comment': { args: {} },
+  '/comment/new_reply_message': { args: {} },
   '/group_data_set_page': {
     caller: '帮卖介绍设置：社群数据的“设置”',
     live: () => ({
