@@ -104,7 +104,7 @@ export class NewReplyMessagePageData extends Controller {
   private sending: number[] | undefined;
   private leaving = false;
   /** The list may ask for a page before the page has started: the start's first page comes first. */
-  private started = false;
+  private firstPageAsked = false;
 
   constructor(
     private readonly host: NewReplyMessageHost,
@@ -127,7 +127,7 @@ export class NewReplyMessagePageData extends Controller {
   }
 
   async requestPageData(): Promise<void> {
-    this.started = true;
+    this.firstPageAsked = true;
     const hide = this.host.showLoading();
     const ticket = this.refreshController.beginReload();
     try {
@@ -141,7 +141,7 @@ export class NewReplyMessagePageData extends Controller {
 
   async requestNextPageData(ticket?: number): Promise<void> {
     // The start's reload retires this load's ticket.
-    if (!this.started) return;
+    if (!this.firstPageAsked) return;
     if (this.api.loading || !this.api.hasMore) {
       this.requestComplete(ticket);
       return;
