@@ -92,6 +92,18 @@ test('a help-seller rates two supply captains, submits them, then reads the repl
   await expect(messages).toBeVisible();
   await shootPhone(page, `${SHOTS}/rated.png`);
 
+  // The help-seller answers a supply captain under one of its older ratings.
+  const answered = rating.getByTestId('has-commented-cell').nth(2);
+  await expect(answered.getByTestId('reply-line')).toHaveCount(1);
+  await answered.getByText('评论').click();
+  const input = app.getByRole('textbox', { name: '输入回复' });
+  await input.pressSequentially('好的，期待下次合作');
+  await input.press('Enter');
+  await expect(answered.getByTestId('reply-line')).toHaveCount(2);
+  await expect(answered.getByTestId('reply-line').last()).toContainText('好的，期待下次合作');
+  const [added] = await serverRequests(page, '/api/score/reply/add');
+  expect(added!.body).toMatchObject({ type: 0, message: '好的，期待下次合作' });
+
   await messages.click();
   const replies = app.getByTestId('new-reply-message-page');
   await expect(replies.getByTestId('reply-message-cell').first()).toContainText('回复我：');
