@@ -260,6 +260,22 @@ describe('the rating page', () => {
     ]);
   });
 
+  it('a tab tapped before the start answered shows its own list, and the count still lands', async () => {
+    const { c } = pageWith({
+      toRate: [{ feed_list: feed(3) }],
+      given: [ratings(2), ratings(4)],
+      unread: [6],
+    });
+    c.tapTab(1);
+    await settle();
+    expect([c.tab, c.list.length, c.unreadCount, c.showMessages]).toEqual([
+      SupplyCommentPageTab.hasCommented,
+      4,
+      6,
+      true,
+    ]);
+  });
+
   it('asks the count again when the reply page closes, keeping the old one when that fails', async () => {
     const { c, replyPage } = pageWith({
       toRate: [{ feed_list: feed(1) }],

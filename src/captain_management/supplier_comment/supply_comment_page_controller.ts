@@ -154,7 +154,13 @@ export class SupplyCommentPageController extends Controller {
       this.hasCommentedApi.requestPageData(),
       this.api.queryScoreReplyMsgNum(),
     ]);
-    if (this.disposed || generation !== this.generation) return;
+    if (this.disposed) return;
+    if (count) this.unreadCount = count.helpNotReadNum ?? 0;
+    // A tab tapped meanwhile reloads its own list.
+    if (generation !== this.generation) {
+      this.notify();
+      return;
+    }
     if (this.tab === SupplyCommentPageTab.toBeComment) {
       this.list = toBe;
       this.toBeCommentList = toBe;
@@ -162,7 +168,6 @@ export class SupplyCommentPageController extends Controller {
       this.commentsModel = has;
       this.list = has.activityScoreResponseList ?? [];
     }
-    if (count) this.unreadCount = count.helpNotReadNum ?? 0;
     this.requestComplete(ticket);
   }
 
