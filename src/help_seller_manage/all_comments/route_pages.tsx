@@ -2,6 +2,7 @@ import type { PageTable } from '../../jyx/route/lazy_pages';
 import {
   boolean,
   integer,
+  model,
   optional,
   required,
   text,
@@ -13,6 +14,9 @@ import { HelpSellRankingCreatePage } from '../help_sell_ranking/help_sell_rankin
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
 import { HelpSellDetailPage } from '../helpsell_detail/page/help_sell_detail_page';
+import { SupplierIntroModel } from '../help_sell_introduce/data/supplier_intro_model';
+import { GroupDataSetPage } from '../help_sell_introduce/ui/group_data_set_page';
+import { HelpSellIntroducePage } from '../help_sell_introduce/ui/help_sell_introduce_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
 import { HelpSellerAllCommentsPage } from './page/help_sell_comments_page';
 import { SelectActivityPage } from './page/select_activity_page';
@@ -46,4 +50,8 @@ export const pages = {
   '/helpsell_detail': (args) => <HelpSellDetailPage userNo={required(args, 'user_no', text)} />,
   '/help_seller_all_comments': () => <HelpSellerAllCommentsPage />,
   '/select_activity': () => <SelectActivityPage />,
+  '/help_sell_introduce_page': () => <HelpSellIntroducePage />,
+  '/group_data_set_page': (args) => (
+    <GroupDataSetPage model={required(args, 'model', model(SupplierIntroModel))} />
+  ),
 } satisfies PageTable;
