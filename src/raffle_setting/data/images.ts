@@ -11,6 +11,20 @@ export const RaffleImages = {
   /** The two play styles of the prize step. */
   wheelStyle: pic('style_wheel'),
   slotStyle: pic('style_slot'),
+  /** The guide's three pictures, one under the other. */
+  guide: [pic('guide_1'), pic('guide_2'), pic('guide_3')] as const,
+  tipsIcon: pic('tips_detail'),
+  addIcon: pic('add_plus'),
+  typeChecked: pic('type_checked'),
+  pencil: pic('pencil'),
+  arrow: pic('arrow_right'),
+  /** The preview's prize card. */
+  prizeCard: pic('prize_card_bg'),
+  couponStamp: pic('coupon_stamp'),
+  lookArrow: pic('look_arrow'),
+  /** The express guide's three steps and the card sent to members. */
+  expressGuide: [pic('express_guide_1'), pic('express_guide_2'), pic('express_guide_3')] as const,
+  expressCard: pic('express_card'),
 } as const;
 
 export const CHECKMARK = 'assets/images/common_checkmark.png';
