@@ -6,7 +6,7 @@ import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import { JYXImage } from '../../jyx_image';
+import { JYXImage } from '../../jyx_image/jyx_image';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RaffleImages } from '../data/images';
 import styles from './raffle_guide_page.module.css';

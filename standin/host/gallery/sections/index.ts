@@ -23,6 +23,7 @@ import { RichContentEditorSection } from './rich_content_editor';
 import { CaptainManagementSection, captainManagementPages } from './captain_management';
 import { CaptainFeedsSection } from './captain_feeds';
 import { RaffleWinsSection } from './raffle_wins';
+import { RafflePrizesSection } from './raffle_prizes';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -81,6 +82,7 @@ export const gallerySections: GallerySection[] = [
   },
   { id: 'captain_feeds', title: '团长主页的团购列表', Component: CaptainFeedsSection },
   { id: 'raffle_wins', title: '抽奖中奖记录', Component: RaffleWinsSection },
+  { id: 'raffle_prizes', title: '抽奖奖品', Component: RafflePrizesSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
