@@ -46,7 +46,7 @@ export default defineConfig(({ mode }) => {
       silent: 'passed-only',
       // Component tests drive real navigators and ESLint runs in-process: on a
       // busy or small machine they take seconds, which is slowness, not failure.
-      testTimeout: 20_000,
+      testTimeout: 30_000,
     },
   };
 });
