@@ -26,6 +26,8 @@ import {
 } from '../../../raffle_setting/public';
 import type { DrawPageProps } from './draw_page_props';
 import { LuckyWheelPage } from './lucky_wheel_page';
+import { PrizeDialog } from './prize_dialog';
+import type { DrawResult } from './draw_controllers';
 import { SlotMachinePage } from './slot_machine_page';
 import styles from './util.module.css';
 
@@ -67,6 +69,35 @@ function PreviewContent({ props }: { props: Omit<DrawPageProps, 'onTapClose'> })
   ) : (
     <LuckyWheelPage {...page} />
   );
+}
+
+/**
+ * The result dialog over the opener, once the draw page has closed. However
+ * it closes, the preview comes back with one draw fewer while draws are left,
+ * and not at all once the opener has gone.
+ */
+export function showDrawResult(
+  context: NavigatorHandle,
+  luckyWheelModel: LuckyWheelModel,
+  prizeList: readonly WheelPrizeModel[],
+  result: DrawResult,
+  onClose: () => void,
+): void {
+  if (gone(context)) return;
+  const { times } = result;
+  void context
+    .showModal('dialog', () => (
+      <PrizeDialog
+        isWin={result.isWin}
+        prizeIndex={result.prizeIndex}
+        luckyWheelModel={luckyWheelModel}
+        prizeList={prizeList}
+        times={times}
+      />
+    ))
+    .then(() => {
+      if (times > 0) showAnimationPage(context, luckyWheelModel, onClose, { leftTimes: times - 1 });
+    });
 }
 
 const ZWSP = '\u200b';
