@@ -162,7 +162,7 @@ export function PrizeDialog({
     body = (
       <>
         <div className={styles.banner} style={{ width: w }}>
-          {JYXImage.setUrl(RaffleImages.resultBanner, { width: w, height: 80, fit: 'fill' })}
+          {JYXImage.setUrl(RaffleImages.resultBanner, { width: w, height: 64, fit: 'fill' })}
           <span className={styles.bannerTitle} data-testid="prize-dialog-title">
             {dialogTitle(prizeIndex)}
           </span>
