@@ -1,4 +1,4 @@
-import { expect, startGallery, test } from './helpers';
+import { expect, expectToast, hostLog, startGallery, test } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
@@ -43,6 +43,13 @@ test('a wheel draw lands on the first sector, and closing the result reopens wit
   await dialog.getByRole('button', { name: '保存中奖图片' }).click();
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '复制' }).click();
+  await expectToast(page, '已复制');
+  const pastes = (await hostLog(page)).filter(
+    (c) => (c.args as { method?: string } | undefined)?.method === 'setPasteboard',
+  );
+  expect(pastes.map((c) => (c.args as { params?: unknown }).params)).toEqual([
+    { text: 'tuanzhang_mei' },
+  ]);
 
   await page.mouse.click(10, 10);
   await expect(dialog).toHaveCount(0);
@@ -81,5 +88,34 @@ test('a slot draw of 0, 1, 2 wins the 无门槛券; the close icon closes the pr
   await expect(machine.getByTestId('slot-times')).toHaveText('当前剩余 0 次抽奖机会');
   await preview.getByRole('button').first().click();
   await expect(preview).toHaveCount(0);
+  await expect(page.getByTestId('preview-closed')).toHaveText('1');
+});
+
+test('the prize list and the style chooser come back to the preview with the same draws', async ({
+  page,
+}) => {
+  await startGallery(page, 'raffle_preview');
+  await page.getByTestId('open-wheel').click();
+  const preview = page.getByTestId('raffle-preview');
+  await preview.getByRole('button', { name: '奖品预览' }).click();
+  const list = page.getByTestId('info-dialog');
+  await expect(list).toContainText('设置奖品预览(仅团长可见)');
+  const rows = list.getByTestId('prize-info-row');
+  await expect(rows).toHaveCount(3);
+  // The rarest first: the custom prize at 2%, then the 满减券 at 5%.
+  await expect(rows.nth(0)).toContainText('一等奖');
+  await expect(rows.nth(0)).toContainText('虚拟奖品');
+  await expect(rows.nth(1)).toContainText('满减券：满50减10');
+  await page.screenshot({ path: `${SHOTS}/prize_list.png` });
+  await page.mouse.click(10, 10);
+  await expect(preview.getByTestId('wheel-times')).toHaveText('拥有1次');
+
+  await preview.getByRole('button', { name: '选择玩法皮肤' }).click();
+  const sheet = page.getByTestId('switch-play-skin');
+  await sheet.getByText('幸运大抽奖').click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(preview.getByTestId('slot-machine')).toBeVisible();
+  await expect(preview.getByTestId('slot-times')).toHaveText('当前剩余 1 次抽奖机会');
+  // Choosing the skin ran the opener's close action once.
   await expect(page.getByTestId('preview-closed')).toHaveText('1');
 });

@@ -173,7 +173,7 @@ export function prizeInfoHeight(
 
 const BADGE: TextStyle = { color: JYXPalette.orange, fontSize: 11 };
 const ROW_TITLE: TextStyle = { color: JYXPalette.dark, fontSize: 14, fontWeight: 500 };
-const ROW_LINE: TextStyle = { color: JYXPalette.gray, fontSize: 12, height: 1.4 };
+const ROW_LINE: TextStyle = { color: JYXPalette.gray, fontSize: 12, height: 1.2 };
 
 function PrizeInfoItem({
   prize,
