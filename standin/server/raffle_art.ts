@@ -150,7 +150,7 @@ const DRAWN: Record<string, { size: [number, number]; paint: Painter }> = {
   slot_icon_coupon: { size: [80, 80], paint: icon('slot_icon_coupon') },
   slot_icon_other: { size: [80, 80], paint: icon('slot_icon_other') },
   result_banner: { size: [305, 80], paint: block([255, 96, 48], 0.3) },
-  prize_card_pale: { size: [343, 116], paint: block([255, 247, 236], 0.06) },
+  prize_card_bg: { size: [343, 116], paint: block([255, 247, 236], 0.06) },
   result_coupon_pale: { size: [270, 82], paint: block([255, 240, 226], 0.08) },
 };
 for (const [i, hue] of PRIZE_HUES.entries()) {

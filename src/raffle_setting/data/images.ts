@@ -18,13 +18,6 @@ export const RaffleImages = {
   typeChecked: pic('type_checked'),
   pencil: pic('pencil'),
   arrow: pic('arrow_right'),
-  /** The preview's prize card. */
-  prizeCard: pic('prize_card_pale'),
-  couponStamp: pic('coupon_stamp'),
-  lookArrow: pic('look_arrow'),
-  /** The express guide's three steps and the card sent to members. */
-  expressGuide: [pic('express_guide_1'), pic('express_guide_2'), pic('express_guide_3')] as const,
-  expressCard: pic('express_card'),
   skinIcon: pic('skin_icon'),
   /** The draw preview's art. */
   wheelRing: pic('wheel_ring'),

@@ -1,93 +1,95 @@
-import { screenWidth } from '../../base_ui/ui_util/screen';
+import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
+import { JYXImage } from '../../jyx_image/jyx_image';
+import { ImgUtil } from '../../jyx_image/img_util';
 import * as route from '../../jyx/route/route';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
-import { JYXPalette } from '../../jyx/ui/palette';
-import { JYXFontStyle, textStyleCss } from '../../jyx/ui/text_styles';
-import { JYXImage } from '../../jyx_image/jyx_image';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { RaffleImages } from '../data/images';
 import styles from './express_guide_page.module.css';
+
+const pic = (name: string) => ImgUtil.getZentraWxURL(`raffle/${name}.png`);
+export const ExpressGuideImages = {
+  steps: [pic('express_guide_1'), pic('express_guide_2'), pic('express_guide_3')],
+  card: pic('express_landing_card'),
+} as const;
 
 export const LANDING_PATH = 'packageActivity/pages/lwLogisticsLanding/lwLogisticsLanding';
 export const LANDING_TITLE = '你在转盘抽中的奖品未领取，填写物流信息立即领奖 ';
-export const SHARE_WAIT_MS = 300;
+/** The share panel comes up only once the sheet has gone. */
+export const SHARE_DELAY_MS = 300;
 
 const STEPS = [
   '1. 点击转盘右上角【我的奖品】',
   '2. 选择奖品，点击【填写收货地址】',
   '3. 填写物流信息并点击提交',
-] as const;
+];
 
-export interface ExpressGuideProps {
+export interface ExpressGuidePageProps {
   collectionActivityNo: string;
   wheelId: string;
 }
 
-function ExpressGuidePage({ onSend }: { onSend: () => void }) {
+/** Closes the sheet, then shares the winners' landing card. */
+export function onTagSendToMember(
+  sheet: NavigatorHandle,
+  { collectionActivityNo, wheelId }: ExpressGuidePageProps,
+): void {
+  sheet.pop();
+  setTimeout(() => {
+    route.shareJyxMiniProgramCard(
+      ExpressGuideImages.card,
+      LANDING_PATH,
+      { collection_activity_no: collectionActivityNo, wheel_id: wheelId },
+      LANDING_TITLE,
+    );
+  }, SHARE_DELAY_MS);
+}
+
+/** "物流信息填写指南": how winners give their address, and the card that asks them to. */
+export function ExpressGuidePage(props: ExpressGuidePageProps) {
   const sheet = useNavigator();
   const width = screenWidth();
   return (
-    <div className={styles.sheet} data-testid="express-guide">
+    <div
+      className={styles.sheet}
+      style={{ height: (screenHeight() * 2) / 3 }}
+      data-testid="express-guide-page"
+    >
       <BottomSheetPageHeader title="物流信息填写指南" onClose={() => sheet.pop()} />
       <div className={styles.body}>
         {STEPS.map((step, i) => (
-          <div key={step}>
-            <div
-              className={styles.step}
-              style={textStyleCss({ color: JYXPalette.dark, fontSize: 15 })}
-            >
-              {step}
-            </div>
-            {JYXImage.setUrl(RaffleImages.expressGuide[i]!, {
+          <div key={step} className={styles.step}>
+            <span className={styles.stepText}>{step}</span>
+            {JYXImage.setUrl(ExpressGuideImages.steps[i] ?? '', {
               width: width - 32,
-              height: Math.round((width - 32) * 0.6),
+              height: (width - 32) * 0.6,
               fit: 'contain',
             })}
           </div>
         ))}
       </div>
       <JYXBottomBar inset={12}>
-        <div className={styles.fill}>
-          <JYXButton
-            title="发送给团员"
-            btnHeight={45}
-            fontStyle={JYXFontStyle.white_16_Regular}
-            decorationStyle={JYXDecorationStyle.bgGreenRound4}
-            onTap={() => {
-              sheet.pop();
-              onSend();
-            }}
-          />
-        </div>
+        <JYXButton
+          title="发送给团员"
+          width={width - 24}
+          btnHeight={45}
+          fontStyle={JYXFontStyle.white_17_Regular}
+          decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          onTap={() => onTagSendToMember(sheet, props)}
+        />
       </JYXBottomBar>
     </div>
   );
 }
 
-/**
- * The guide sheet over `opener`. "发送给团员" closes it and, 300 ms later,
- * shares the landing card, unless the opener has gone by then.
- */
-export function showExpressGuide(
-  opener: NavigatorHandle,
-  { collectionActivityNo, wheelId }: ExpressGuideProps,
-  share = route.shareJyxMiniProgramCard,
-): void {
-  const onSend = () => {
-    const timer = setTimeout(() => {
-      if (!opener.route.isActive) return;
-      share(
-        RaffleImages.expressCard,
-        LANDING_PATH,
-        { collection_activity_no: collectionActivityNo, wheel_id: wheelId },
-        LANDING_TITLE,
-      );
-    }, SHARE_WAIT_MS);
-    // The wait belongs to the opener: it ends with it.
-    void opener.route.popped.then(() => clearTimeout(timer));
-  };
-  void route.presentModalBottomSheet(opener, () => <ExpressGuidePage onSend={onSend} />);
+/** Opens the guide as a bottom sheet, at most two thirds of the screen high. */
+export function showExpressGuide(place: NavigatorHandle, props: ExpressGuidePageProps): void {
+  void route.presentModalBottomSheet(
+    place,
+    () => <ExpressGuidePage {...props} />,
+    (screenHeight() * 2) / 3,
+  );
 }

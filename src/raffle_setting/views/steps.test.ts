@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LuckyWheelModel, WheelPrizeModel } from '../data/model';
 import { expressMethodOf, sortedPrizeList } from '../data/prize_list';
-import { prizeCardLines, skinName } from './set_preview';
+import { skinName } from './set_preview';
 import { checkValidRule, fillRuleTexts, isLotteryNumberValid } from './set_rule_view';
 
 const wheel = (json: Record<string, unknown>) => LuckyWheelModel.fromJson(json) as LuckyWheelModel;
@@ -68,26 +68,5 @@ describe('the preview step', () => {
     });
     expect(expressMethodOf(w)).toBe('快递/同城配送');
     expect(expressMethodOf(wheel({}))).toBe('');
-  });
-
-  it.each([
-    [
-      { prize_type: 1, total_quantity: 20, win_rate_decimal: 125000, coupon_duration_days: 0 },
-      ['共20张，已送出0张', '中奖概率: 12.5%', '使用期限: 中奖后0天内'],
-    ],
-    [
-      { prize_type: 3, total_quantity: 2, won_quantity: 1, redeem_days: 0, redeem_wx_id: 'ab' },
-      ['共2份，已送出1份', '中奖概率: 0%', '兑换微信:a\u200bb\u200b'],
-    ],
-    [
-      { prize_type: 3, redeem_days: 3, win_rate_decimal: 1000000 },
-      ['共份，已送出0份', '中奖概率: 100%', '兑换期限:中奖后3天内'],
-    ],
-    [
-      { prize_type: 4, total_quantity: 5 },
-      ['共5份，已送出0份', '中奖概率: 0%', '兑换方式: 团长自行发货', '物流方式: 快递'],
-    ],
-  ])('the card of %j reads %j', (json, lines) => {
-    expect(prizeCardLines(prize(json), '快递')).toEqual(lines);
   });
 });

@@ -23,6 +23,7 @@ import {
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
 import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
+import { DEMO_WHEEL_ID } from '../../../server/routes/raffle';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -278,6 +279,10 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/exclusive_red_packet_page/select_member': {
     args: { chosen_list: ['U20001'], cached_avatar: {} },
   },
+  '/exclusive_red_packet_history_page': { args: { event_no: 'ERP20261220001' } },
+  '/coupon_activity_feeds_page': { args: { activity_no: 'CA2026121902' } },
+  '/subscription_red_packet': { args: {} },
+  '/subscription_history_red_packet': { args: {} },
   '/manager_detail': { args: { user_no: 'U10002' } },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
@@ -381,6 +386,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
   '/point_mall_page': { args: {} },
+  '/raffle_setting_result_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/win_prize_detail_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/activity_gift_goods_setting/confirm_prize': {
+    args: { wheel_id: DEMO_WHEEL_ID, collection_activity_no: DEMO_ACTIVITY_NO },
+  },
   '/share_order_manage_page': { args: {} },
   '/share_order_awards_settings_page': { args: {} },
   '/share_order_limit_settings_page': { args: {} },
