@@ -109,7 +109,7 @@ test('from the editor: guide, three steps, a trial draw and one create hand the 
   await setting.getByRole('button', { name: '下一步' }).click();
   const preview = setting.getByTestId('set-preview');
   await expect(preview).toContainText('幸运大转盘');
-  await expect(preview.getByTestId('preview-prize-card')).toContainText('满100可用');
+  await expect(preview.getByTestId('prize-card')).toContainText('满100可用');
   await shootPhone(page, `${SHOTS}/step3.png`);
 
   await setting.getByRole('button', { name: '确认并体验' }).click();
