@@ -75,13 +75,13 @@ const start: Painter = (x, y, w, h) => {
 };
 
 /** A rounded block in one colour, with a lighter band. */
-function block(rgb: [number, number, number], corner = 0.12): Painter {
+function block(rgb: [number, number, number], corner = 0.12, band = true): Painter {
   return (x, y, w, h) => {
     const r = Math.min(w, h) * corner;
     const dx = Math.max(r - x, x - (w - 1 - r), 0);
     const dy = Math.max(r - y, y - (h - 1 - r), 0);
     if (Math.hypot(dx, dy) > r) return CLEAR;
-    const light = y < h * 0.18 ? 24 : 0;
+    const light = band && y < h * 0.18 ? 24 : 0;
     return [
       Math.min(255, rgb[0] + light),
       Math.min(255, rgb[1] + light),
@@ -150,8 +150,8 @@ const DRAWN: Record<string, { size: [number, number]; paint: Painter }> = {
   slot_icon_coupon: { size: [80, 80], paint: icon('slot_icon_coupon') },
   slot_icon_other: { size: [80, 80], paint: icon('slot_icon_other') },
   result_banner: { size: [305, 80], paint: block([255, 96, 48], 0.3) },
-  prize_card_bg: { size: [343, 116], paint: block([255, 247, 236], 0.06) },
-  result_coupon_pale: { size: [270, 82], paint: block([255, 240, 226], 0.08) },
+  prize_card_bg: { size: [343, 116], paint: block([255, 247, 236], 0.06, false) },
+  result_coupon_pale: { size: [270, 82], paint: block([255, 240, 226], 0.08, false) },
 };
 for (const [i, hue] of PRIZE_HUES.entries()) {
   DRAWN[`wheel_prize_${i + 1}`] = { size: [112, 108], paint: gift(hue, false) };
