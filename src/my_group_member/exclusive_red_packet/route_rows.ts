@@ -11,4 +11,9 @@ export const routeRows: RouteRows = {
   '/coupon_activity_feeds_page': page('/coupon_activity_feeds_page'),
   '/subscription_red_packet': page('/subscription_red_packet'),
   '/subscription_history_red_packet': page('/subscription_history_red_packet'),
+  '/group_member_marketing/create_plan': page('/group_member_marketing/create_plan'),
+  '/group_member_marketing': page('/group_member_marketing'),
+  '/group_member_marketing/user_group_detail': page('/group_member_marketing/user_group_detail'),
+  '/group_member_marketing/history': page('/group_member_marketing/history'),
+  '/group_member_marketing/detail': page('/group_member_marketing/detail'),
 };
