@@ -429,6 +429,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
   '/share_order_wait_audit_page': { args: {} },
   '/point_setting_page': { args: {} },
+  '/raffle_guide_page': { args: { jumpToSettingPage: true } },
+  '/raffle_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
   '/goods_verification': { args: {} },
   '/self_pick_site_manage': { args: {} },
