@@ -19,8 +19,14 @@ function collectFrames(page: Page, selector: string, ms: number) {
         const step = (now: number) => {
           gaps.push(now - last);
           last = now;
-          if (document.querySelector(selector) || now > end) resolve(gaps.slice(1));
-          else requestAnimationFrame(step);
+          // The run starts with the second frame after the tap and ends
+          // before the dialog's frame: what the tap and the dialog lay out
+          // is not the animation's.
+          if (gaps.length === 2) performance.mark('draw-run-start');
+          if (document.querySelector(selector) || now > end) {
+            performance.mark('draw-run-end');
+            resolve(gaps.slice(1));
+          } else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
       }),
@@ -28,7 +34,7 @@ function collectFrames(page: Page, selector: string, ms: number) {
   );
 }
 
-function figures(name: string, gaps: number[], layouts: number) {
+function figures(name: string, gaps: number[], layouts: number, allLayouts: number) {
   const sorted = [...gaps].sort((a, b) => a - b);
   const total = gaps.reduce((a, b) => a + b, 0);
   return {
@@ -40,17 +46,48 @@ function figures(name: string, gaps: number[], layouts: number) {
     '% over 25 ms': ((100 * gaps.filter((g) => g > 25).length) / Math.max(1, gaps.length)).toFixed(
       2,
     ),
-    'Layout events': layouts,
+    'Layout events while running': layouts,
+    'with tap and dialog': allLayouts,
   };
 }
 
 async function traced(page: Page, run: () => Promise<number[]>) {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'blink.user_timing',
+      ...(process.env.BENCH_DEBUG
+        ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+        : []),
+    ],
+  });
   const gaps = await run();
   const buffer = await browser.stopTracing();
-  const events = (JSON.parse(buffer.toString()) as { traceEvents: { name: string }[] }).traceEvents;
-  return { gaps, layouts: events.filter((e) => e.name === 'Layout').length };
+  const events = (JSON.parse(buffer.toString()) as { traceEvents: { name: string; ts: number }[] })
+    .traceEvents;
+  const at = (name: string) => events.find((e) => e.name === name)?.ts;
+  const start = at('draw-run-start') ?? -Infinity;
+  const stop = at('draw-run-end') ?? Infinity;
+  const layouts = events.filter((e) => e.name === 'Layout');
+  if (process.env.BENCH_DEBUG) {
+    for (const e of events.filter(
+      (x) =>
+        ['Layout', 'InvalidateLayout', 'ScheduleStyleRecalculation'].includes(x.name) &&
+        x.ts >= start &&
+        x.ts <= stop,
+    ))
+      console.log(
+        e.name,
+        ((e.ts - start) / 1000).toFixed(1),
+        JSON.stringify((e as { args?: unknown }).args).slice(0, 400),
+      );
+  }
+  return {
+    gaps,
+    layouts: layouts.filter((e) => e.ts >= start && e.ts <= stop).length,
+    allLayouts: layouts.length,
+  };
 }
 
 test('draw preview: wheel and slot machine frames at 4× CPU throttle', async ({ page }) => {
@@ -67,7 +104,7 @@ test('draw preview: wheel and slot machine frames at 4× CPU throttle', async ({
     await page.getByTestId('wheel-times').click();
     return collectFrames(page, '[data-testid="prize-dialog"]', 10_000);
   });
-  rows.push(figures('wheel: face + ring', wheel.gaps, wheel.layouts));
+  rows.push(figures('wheel: face + ring', wheel.gaps, wheel.layouts, wheel.allLayouts));
   await page.mouse.click(10, 10);
   await page.getByTestId('raffle-preview').getByRole('button').first().click();
 
@@ -78,6 +115,6 @@ test('draw preview: wheel and slot machine frames at 4× CPU throttle', async ({
     await page.getByTestId('slot-lever').click();
     return collectFrames(page, '[data-testid="prize-dialog"]', 10_000);
   });
-  rows.push(figures('slot: reels + blink', slot.gaps, slot.layouts));
+  rows.push(figures('slot: reels + blink', slot.gaps, slot.layouts, slot.allLayouts));
   console.table(rows);
 });

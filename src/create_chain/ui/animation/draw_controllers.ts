@@ -46,6 +46,7 @@ export class LuckyWheelController extends Controller {
   /** Written on every frame, without a render: the face's and the ring's angles in degrees. */
   private faceWriter: (deg: number) => void = () => undefined;
   private ringWriter: (deg: number) => void = () => undefined;
+  private highlightWriter: (sector: number) => void = () => undefined;
 
   constructor(
     readonly times: number,
@@ -59,9 +60,14 @@ export class LuckyWheelController extends Controller {
     this.random = options.random ?? Math.random;
   }
 
-  attach(face: (deg: number) => void, ring: (deg: number) => void): void {
+  attach(
+    face: (deg: number) => void,
+    ring: (deg: number) => void,
+    highlight: (sector: number) => void = () => undefined,
+  ): void {
     this.faceWriter = face;
     this.ringWriter = ring;
+    this.highlightWriter = highlight;
   }
 
   /** The sector at the top after the draw; −1 before it. */
@@ -91,6 +97,7 @@ export class LuckyWheelController extends Controller {
 
   private startPrizeAnimation(): void {
     this.isPrizeRunning = true;
+    this.highlightWriter(-1);
     this.notify();
     const turns = faceTurns(this.prizeNum, this.luckyIndex);
     this.cancelTween = tween(
@@ -99,6 +106,7 @@ export class LuckyWheelController extends Controller {
       (t) => this.faceWriter(ease(t) * turns * 360),
       () => {
         this.isPrizeRunning = false;
+        this.highlightWriter(this.highlighted);
         this.startBgAnimation();
       },
     );
@@ -254,6 +262,7 @@ export class SlotMachineController extends Controller {
   private glitterCount = 0;
   private cancelBlink: (() => void) | undefined;
   private lightWriter: (opacity: number) => void = () => undefined;
+  private pressWriter: (pressed: boolean) => void = () => undefined;
 
   constructor(
     readonly times: number,
@@ -277,6 +286,12 @@ export class SlotMachineController extends Controller {
     this.lightWriter = writer;
   }
 
+  /** The pressed look while the reels run, written by the view without a render. */
+  attachPress(writer: (pressed: boolean) => void): void {
+    this.pressWriter = writer;
+    writer(this.isRunning);
+  }
+
   private startNext(i: number): void {
     this.setTimeout(() => {
       const index = uniformIndex(3, this.random);
@@ -294,6 +309,7 @@ export class SlotMachineController extends Controller {
     if (this.isRunning) return;
     this.isRunning = true;
     this.glitterCount = 0;
+    this.pressWriter(true);
     this.notify();
     const index = uniformIndex(3, this.random);
     this.reelIndexes[0] = index;
@@ -303,6 +319,7 @@ export class SlotMachineController extends Controller {
   private reelsStood(): void {
     if (this.disposed) return;
     this.isRunning = false;
+    this.pressWriter(false);
     this.notify();
     this.blink(true);
   }

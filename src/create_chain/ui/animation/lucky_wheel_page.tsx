@@ -17,15 +17,18 @@ const YELLOW = 'var(--sector-yellow)';
 const WHITE = 'var(--sector-white)';
 const ORANGE = 'var(--sector-orange)';
 
-/** The sectors' colours as one conic fill: yellow and white by parity, orange when landed. */
-function faceBackground(prizeNum: number, highlighted: number): string {
+/** The sectors' colours as one conic fill: yellow and white by parity; `lit` alone orange on a clear fill. */
+function faceBackground(prizeNum: number, lit?: number): string {
   const share = 360 / prizeNum;
   const stops = Array.from({ length: prizeNum }, (_, i) => {
-    const colour = i === highlighted ? ORANGE : i % 2 === 0 ? YELLOW : WHITE;
+    const colour =
+      lit === undefined ? (i % 2 === 0 ? YELLOW : WHITE) : i === lit ? ORANGE : 'transparent';
     return `${colour} ${i * share}deg ${(i + 1) * share}deg`;
   });
   return `conic-gradient(from ${-share / 2}deg, ${stops.join(', ')})`;
 }
+
+const noWinColour = (on: boolean) => cssColor(argbOfHex(on ? NO_WIN_HIGHLIGHT : NO_WIN_COLOR));
 
 /** The wheel of 4 or 6 sectors; a draw spins it and hands the landed sector on. */
 export function LuckyWheelPage(props: DrawPageProps) {
@@ -44,14 +47,33 @@ export function LuckyWheelPage(props: DrawPageProps) {
   );
   const face = useRef<HTMLDivElement>(null);
   const ring = useRef<HTMLDivElement>(null);
+  const litFace = useRef<HTMLDivElement>(null);
+  const sectorBoxes = useRef<(HTMLDivElement | null)[]>([]);
+  const litArt = useRef<(HTMLSpanElement | null)[]>([]);
+  const noWinTexts = useRef<(HTMLSpanElement | null)[]>([]);
   useEffect(() => {
+    // The landed sector lights up by opacity, fill and colour written here:
+    // a render between the spins would lay the wheel out again.
+    const light = (lit: number) => {
+      const layer = litFace.current;
+      if (layer) {
+        if (lit >= 0) layer.style.background = faceBackground(c.prizeNum, lit);
+        layer.style.opacity = lit >= 0 ? '1' : '0';
+      }
+      sectorBoxes.current.forEach((box, i) =>
+        box?.setAttribute('data-highlighted', String(i === lit)),
+      );
+      litArt.current.forEach((art, i) => art?.style.setProperty('opacity', i === lit ? '1' : '0'));
+      noWinTexts.current.forEach((t, i) => t?.style.setProperty('color', noWinColour(i === lit)));
+    };
     c.attach(
       (deg) => face.current?.style.setProperty('transform', `rotate(${deg}deg)`),
       (deg) => ring.current?.style.setProperty('transform', `rotate(${deg}deg)`),
+      light,
     );
+    light(c.highlighted);
   }, [c]);
   const six = c.prizeNum === 6;
-  const highlighted = c.highlighted;
   const start = () => c.buttonOnClickStartRun();
   return (
     <PreviewFrame
@@ -68,39 +90,53 @@ export function LuckyWheelPage(props: DrawPageProps) {
         <div
           ref={face}
           className={styles.face}
-          style={{ background: faceBackground(c.prizeNum, highlighted) }}
+          style={{ background: faceBackground(c.prizeNum) }}
           data-testid="wheel-face"
         >
-          {c.sectors.map((sector, i) => {
-            const on = i === highlighted;
-            return (
-              <div
-                key={i}
-                className={`${styles.sector} ${six ? styles.six : styles.four}`}
-                style={{ transform: `rotate(${(i * 360) / c.prizeNum}deg)` }}
-                data-testid="wheel-sector"
-                data-highlighted={on}
-              >
-                {sector.kind === 'prize' ? (
-                  <span className={styles.art}>
-                    {JYXImage.setUrl(
-                      on
-                        ? RaffleImages.prizeArt[sector.position]!.highlighted
-                        : RaffleImages.prizeArt[sector.position]!.plain,
-                      { width: 56, height: 54, fit: 'contain' },
-                    )}
-                  </span>
-                ) : (
+          <div ref={litFace} className={styles.litFace} />
+          {c.sectors.map((sector, i) => (
+            <div
+              key={i}
+              ref={(el) => {
+                sectorBoxes.current[i] = el;
+              }}
+              className={`${styles.sector} ${six ? styles.six : styles.four}`}
+              style={{ transform: `rotate(${(i * 360) / c.prizeNum}deg)` }}
+              data-testid="wheel-sector"
+            >
+              {sector.kind === 'prize' ? (
+                <span className={styles.art}>
+                  {JYXImage.setUrl(RaffleImages.prizeArt[sector.position]!.plain, {
+                    width: 56,
+                    height: 54,
+                    fit: 'contain',
+                  })}
                   <span
-                    className={six ? styles.text6 : styles.text4}
-                    style={{ color: cssColor(argbOfHex(on ? NO_WIN_HIGHLIGHT : NO_WIN_COLOR)) }}
+                    ref={(el) => {
+                      litArt.current[i] = el;
+                    }}
+                    className={styles.litArt}
                   >
-                    {sector.text}
+                    {JYXImage.setUrl(RaffleImages.prizeArt[sector.position]!.highlighted, {
+                      width: 56,
+                      height: 54,
+                      fit: 'contain',
+                    })}
                   </span>
-                )}
-              </div>
-            );
-          })}
+                </span>
+              ) : (
+                <span
+                  ref={(el) => {
+                    noWinTexts.current[i] = el;
+                  }}
+                  className={six ? styles.text6 : styles.text4}
+                  style={{ color: noWinColour(false) }}
+                >
+                  {sector.text}
+                </span>
+              )}
+            </div>
+          ))}
         </div>
         <div className={styles.cover}>
           {JYXImage.setUrl(RaffleImages.wheelCover, { width: 273, height: 273, fit: 'contain' })}

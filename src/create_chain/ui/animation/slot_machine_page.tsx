@@ -59,8 +59,16 @@ export function SlotMachinePage(props: DrawPageProps) {
   // Made once: the reels' cells keep their pictures across redraws.
   const [items] = useState(() => REELS.map((icons) => icons.map(prizeIconWidget)));
   const light = useRef<HTMLDivElement>(null);
+  const machine = useRef<HTMLDivElement>(null);
+  const pressed = useRef<HTMLDivElement>(null);
   useEffect(() => {
     c.attachLight((opacity) => light.current?.style.setProperty('opacity', opacity.toFixed(3)));
+    // The pressed picture lies over the machine from the start: showing it
+    // by opacity lays nothing out while the reels run.
+    c.attachPress((on) => {
+      pressed.current?.style.setProperty('opacity', on ? '1' : '0');
+      machine.current?.setAttribute('data-running', String(on));
+    });
   }, [c]);
   return (
     <PreviewFrame
@@ -70,13 +78,12 @@ export function SlotMachinePage(props: DrawPageProps) {
       skinTop={565}
       onLeave={() => c.drop()}
     >
-      <div className={styles.machine} data-testid="slot-machine" data-running={c.isRunning}>
+      <div ref={machine} className={styles.machine} data-testid="slot-machine">
         <div className={styles.body}>
-          {c.isRunning ? (
+          {JYXImage.setUrl(RaffleImages.slotMachine, { width: 320, height: 383, fit: 'fill' })}
+          <div ref={pressed} className={styles.pressed}>
             <AssetImage path={PRESS_PICTURE} width={320} height={383} />
-          ) : (
-            JYXImage.setUrl(RaffleImages.slotMachine, { width: 320, height: 383, fit: 'fill' })
-          )}
+          </div>
         </div>
         <div className={styles.counter} data-testid="slot-times">
           当前剩余 <span className={styles.count}>{times}</span> 次抽奖机会
