@@ -14,17 +14,35 @@ function collectFrames(page: Page, selector: string, ms: number) {
     ({ selector, ms }) =>
       new Promise<number[]>((resolve) => {
         const gaps: number[] = [];
+        let ended = false;
+        const endRun = () => {
+          if (ended) return;
+          ended = true;
+          performance.mark('draw-run-end');
+        };
+        // The run ends when the result's layer is added, before it is laid out.
+        const watch = new MutationObserver((records) => {
+          const added = records.flatMap((r) => [...r.addedNodes]);
+          if (
+            added.some(
+              (n) =>
+                n instanceof Element && n.matches('[data-route-kind], :has([data-route-kind])'),
+            )
+          )
+            endRun();
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
         let last = performance.now();
         const end = last + ms;
         const step = (now: number) => {
           gaps.push(now - last);
           last = now;
-          // The run starts with the second frame after the tap and ends
-          // before the dialog's frame: what the tap and the dialog lay out
-          // is not the animation's.
+          // The run starts with the second frame after the tap: what the tap
+          // lays out is not the animation's.
           if (gaps.length === 2) performance.mark('draw-run-start');
           if (document.querySelector(selector) || now > end) {
-            performance.mark('draw-run-end');
+            endRun();
+            watch.disconnect();
             resolve(gaps.slice(1));
           } else requestAnimationFrame(step);
         };
@@ -73,7 +91,13 @@ async function traced(page: Page, run: () => Promise<number[]>) {
   if (process.env.BENCH_DEBUG) {
     for (const e of events.filter(
       (x) =>
-        ['Layout', 'InvalidateLayout', 'ScheduleStyleRecalculation'].includes(x.name) &&
+        [
+          'Layout',
+          'LayoutInvalidationTracking',
+          'StyleInvalidatorInvalidationTracking',
+          'ScheduleStyleInvalidationTracking',
+          'StyleRecalcInvalidationTracking',
+        ].includes(x.name) &&
         x.ts >= start &&
         x.ts <= stop,
     ))

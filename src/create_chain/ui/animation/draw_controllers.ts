@@ -46,7 +46,8 @@ export class LuckyWheelController extends Controller {
   /** Written on every frame, without a render: the face's and the ring's angles in degrees. */
   private faceWriter: (deg: number) => void = () => undefined;
   private ringWriter: (deg: number) => void = () => undefined;
-  private highlightWriter: (sector: number) => void = () => undefined;
+  /** Lights `sector` (−1 none); `landed` is known from the tap on, so its look can be readied. */
+  private highlightWriter: (sector: number, landed: number) => void = () => undefined;
 
   constructor(
     readonly times: number,
@@ -63,7 +64,7 @@ export class LuckyWheelController extends Controller {
   attach(
     face: (deg: number) => void,
     ring: (deg: number) => void,
-    highlight: (sector: number) => void = () => undefined,
+    highlight: (sector: number, landed: number) => void = () => undefined,
   ): void {
     this.faceWriter = face;
     this.ringWriter = ring;
@@ -97,7 +98,7 @@ export class LuckyWheelController extends Controller {
 
   private startPrizeAnimation(): void {
     this.isPrizeRunning = true;
-    this.highlightWriter(-1);
+    this.highlightWriter(-1, this.fetchActLuckyIdx());
     this.notify();
     const turns = faceTurns(this.prizeNum, this.luckyIndex);
     this.cancelTween = tween(
@@ -106,7 +107,7 @@ export class LuckyWheelController extends Controller {
       (t) => this.faceWriter(ease(t) * turns * 360),
       () => {
         this.isPrizeRunning = false;
-        this.highlightWriter(this.highlighted);
+        this.highlightWriter(this.highlighted, this.fetchActLuckyIdx());
         this.startBgAnimation();
       },
     );

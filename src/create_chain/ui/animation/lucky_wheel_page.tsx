@@ -54,10 +54,11 @@ export function LuckyWheelPage(props: DrawPageProps) {
   useEffect(() => {
     // The landed sector lights up by opacity, fill and colour written here:
     // a render between the spins would lay the wheel out again.
-    const light = (lit: number) => {
+    const light = (lit: number, landed: number) => {
       const layer = litFace.current;
       if (layer) {
-        if (lit >= 0) layer.style.background = faceBackground(c.prizeNum, lit);
+        // Filled at the tap, while hidden: a new fill between the spins would lay out.
+        if (landed >= 0) layer.style.background = faceBackground(c.prizeNum, landed);
         layer.style.opacity = lit >= 0 ? '1' : '0';
       }
       sectorBoxes.current.forEach((box, i) =>
@@ -71,7 +72,7 @@ export function LuckyWheelPage(props: DrawPageProps) {
       (deg) => ring.current?.style.setProperty('transform', `rotate(${deg}deg)`),
       light,
     );
-    light(c.highlighted);
+    light(c.highlighted, c.fetchActLuckyIdx());
   }, [c]);
   const six = c.prizeNum === 6;
   const start = () => c.buttonOnClickStartRun();
