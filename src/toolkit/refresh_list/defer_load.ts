@@ -10,12 +10,18 @@ export const DeferLoadContext = createContext<() => number>(() => 0);
 /** The span of scroll positions a list is judged over, and how long a row then waits. */
 export const SETTLE_MS = 150;
 
+interface Mark {
+  at: number;
+  top: number;
+}
+
 /**
  * A list's recent scroll positions: it flings when it moved at least `far`
- * pixels within the last `SETTLE_MS`.
+ * pixels within the last `SETTLE_MS`, or its last step, that recent, went a
+ * quarter of that at once (frames late under load are far apart in time).
  */
 export class ScrollMotion {
-  private readonly marks: { at: number; top: number }[] = [];
+  private readonly marks: Mark[] = [];
 
   note(top: number, at: number): void {
     this.marks.push({ at, top });
@@ -25,6 +31,8 @@ export class ScrollMotion {
   flinging(far: number, at: number): boolean {
     this.drop(at);
     if (this.marks.length < 2) return false;
+    const [before, last] = this.marks.slice(-2) as [Mark, Mark];
+    if (last.at >= at - SETTLE_MS && Math.abs(last.top - before.top) >= far / 4) return true;
     let low = Infinity;
     let high = -Infinity;
     for (const m of this.marks) {

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -114,9 +115,14 @@ function Rows({
     overscan,
     scrollMargin: margin,
     initialRect,
-    onChange: (v) => motion.note(v.scrollOffset ?? 0, performance.now()),
   });
 
+  useEffect(() => {
+    // After the virtualizer's own listener: its offset is read already, the page is not laid out again.
+    const onScroll = () => motion.note(virtualizer.scrollOffset ?? 0, performance.now());
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, motion, virtualizer]);
   const loadDelay = useCallback(
     () =>
       motion.wait((virtualizer.scrollRect?.height ?? initialRect.height) / 2, performance.now()),
