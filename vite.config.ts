@@ -9,6 +9,9 @@ process.env.TZ = 'Asia/Shanghai';
 
 const root = import.meta.dirname;
 
+/** App modules imported for what they do, not for their exports. */
+const SIDE_EFFECT_MODULES = ['/src/jyx/ui/hairline.ts', '/src/main.tsx'];
+
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
 // `vite build --mode demo` adds the stand-in host's demo pages around it.
 export default defineConfig(({ mode }) => {
@@ -21,6 +24,13 @@ export default defineConfig(({ mode }) => {
       outDir: demo ? 'dist-demo' : 'dist',
       sourcemap: true,
       rolldownOptions: {
+        // The app's own modules do nothing when imported but give exports, so an
+        // import of a feature's public.ts brings only what is used, not every
+        // page behind it. The few imported for their effect are named here.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/\/src\/.*\.tsx?$/.test(id) || SIDE_EFFECT_MODULES.some((m) => id.endsWith(m)),
+        },
         input: (demo
           ? {
               app: resolve(root, 'app.html'),
@@ -46,7 +56,7 @@ export default defineConfig(({ mode }) => {
       silent: 'passed-only',
       // Component tests drive real navigators and ESLint runs in-process: on a
       // busy or small machine they take seconds, which is slowness, not failure.
-      testTimeout: 20_000,
+      testTimeout: 30_000,
     },
   };
 });

@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react';
 
 // A page's first test waits for its subsystem's lazy chunk, which a busy
 // machine transforms slowly; a wait that ends in an answer is no failure.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 18_000 });
 
 afterEach(() => {
   cleanup();

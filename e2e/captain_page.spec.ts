@@ -15,6 +15,7 @@ const ROUTE = '/captain_page';
 const PROFILE = '/api/jyx_gateway/user/info/personal_home_page';
 const UNREAD = '/api/jyx_chat/conversation/unread/specified';
 const SUBSCRIBE = '/api/jyx/customer/subscribe/business';
+const FEEDS = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
 const SHOTS = 'test-results/captain_page';
 
 type HostWindow = Window & {
@@ -88,6 +89,38 @@ test('the captain opens its own page and acts for itself; a visitor acts for nob
   const visitor = (await unreadRequests(page))[1];
   expect(visitor?.query).toEqual({});
   expect(visitor?.body).toEqual({ specified_user_no: 'U10001', specified_user_type: 10 });
+});
+
+test('a visitor reads the feeds: the filter tab pins under the bar and pull-up pages to the end', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U20001');
+  const { captainPage } = await openCaptain(page, 'U10001');
+  const cards = captainPage.getByTestId('feed-card');
+  await expect(cards.first()).toBeVisible();
+  const tab = captainPage.getByTestId('filter-tab');
+  await expect(tab).toHaveAttribute('data-pinned', 'false');
+  await captainPage.getByTestId('captain-filter-tab').hover();
+  await page.mouse.wheel(0, 900);
+  await expect(tab).toHaveAttribute('data-pinned', 'true');
+  await shootPhone(page, `${SHOTS}/visitor_pinned.png`);
+  const end = captainPage.getByText('已经没有更多了');
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return end.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  // After the last first page, each next page is asked once, up to the sixth (55 activities).
+  const asked = (await serverRequests(page, FEEDS)).map(
+    (r) => (r.body as Record<string, unknown>).page_number,
+  );
+  const paged = asked.slice(asked.lastIndexOf(1));
+  expect(paged).toEqual([1, 2, 3, 4, 5, 6]);
 });
 
 test('an administrator acts for the captain; a page pushed over it acts for nobody until it closes', async ({

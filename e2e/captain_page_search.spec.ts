@@ -39,34 +39,39 @@ test('the captain searches from the home page, pages the results on the cursor, 
   await shootPhone(page, `${SHOTS}/search.png`);
 
   const field = app.getByRole('textbox').last();
-  await field.pressSequentially('斤');
+  await field.pressSequentially('芒');
   await expect(column).toBeHidden();
   await field.press('Enter');
   const results = app.getByTestId('search-result');
   await expect(results).toHaveCount(10);
   await expect.poll(async () => (await serverRequests(page, HISTORY_SET)).length).toBe(1);
   const stored = (await serverRequests(page, HISTORY_SET))[0]?.body as { value: string };
-  expect(JSON.parse(stored.value)).toEqual(['斤', '荔枝', '水蜜桃', '车厘子']);
+  expect(JSON.parse(stored.value)).toEqual(['芒', '荔枝', '水蜜桃', '车厘子']);
   await expect(results.first()).toContainText('近期发布');
   await shootPhone(page, `${SHOTS}/results.png`);
 
-  // Pull-up asks page 2 on the cursor of page 1.
-  await results.last().scrollIntoViewIfNeeded();
-  await page.mouse.wheel(0, 3000);
-  await expect(results).toHaveCount(11);
+  // Pull-up asks the next pages on the cursor of the one before, each once.
+  for (const shown of [20, 23]) {
+    await results.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    await expect(results).toHaveCount(shown);
+  }
   await expect(app.getByText('已经没有更多了')).toBeVisible();
   const pages = await serverRequests(page, FEEDS_V3);
-  const searched = pages.filter((r) => (r.body as { title_like?: string }).title_like === '斤');
-  const second = searched.at(-1)?.body as Record<string, unknown>;
-  expect(searched[0]?.body).toMatchObject({ page_number: 1, list_id: '', page_size: 10 });
-  expect(second).toMatchObject({ page_number: 2, title_like: '斤', user_no: 'U10001' });
-  expect(second.previous_request_id).not.toBe('');
+  const searched = pages
+    .filter((r) => (r.body as { title_like?: string }).title_like === '芒')
+    .map((r) => r.body as Record<string, unknown>);
+  expect(searched.map((b) => b.page_number)).toEqual([1, 2, 3]);
+  expect(searched[0]).toMatchObject({ list_id: '', page_size: 10 });
+  expect(searched[1]).toMatchObject({ title_like: '芒', user_no: 'U10001' });
+  expect(searched[1]?.list_id).not.toBe('');
+  expect(searched[1]?.previous_request_id).not.toBe('');
 
   // Again in place: the new key replaces the results and goes to the front of the history.
   const resultField = app.getByRole('textbox').last();
   await resultField.fill('苹果');
   await resultField.press('Enter');
-  await expect(results).toHaveCount(2);
+  await expect(results).toHaveCount(4);
   await expect.poll(async () => (await serverRequests(page, HISTORY_SET)).length).toBe(2);
 
   // Back on the search page the key still stands; cleared, the history shows what the results page recorded.

@@ -2,7 +2,6 @@ import type { FrameLocator, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
-  hostLog,
   pushRoute,
   serverRequests,
   setFault,
@@ -72,9 +71,9 @@ test('a captain picks two members, sends 3 coupons of 5 yuan each once, and the 
   await shootPhone(page, `${SHOTS}/confirm.png`);
   await app.getByRole('button', { name: '确认', exact: true }).dblclick();
 
-  await expect
-    .poll(async () => (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args)
-    .toMatchObject({ name: '/exclusive_red_packet_history_page' });
+  // The history opens with the new packet and greets once.
+  const history = app.getByTestId('red-packet-history-page');
+  await expect(app.getByText('发送成功')).toBeVisible();
   const created = await bodies(page, CREATE);
   expect(created).toHaveLength(1);
   expect(Object.keys(created[0]!)).toEqual([
@@ -95,9 +94,11 @@ test('a captain picks two members, sends 3 coupons of 5 yuan each once, and the 
     event_type: 17,
   });
   expect(created[0]!.user_no_list).toHaveLength(2);
-  const opened = (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1);
+  await expect(history.getByTestId('red-packet-history-item').first()).toContainText(
+    '5元无门槛券  6张  共计：¥30.0',
+  );
   expect(
-    ((opened?.args as { arguments?: Record<string, unknown> }).arguments ?? {}).event_no,
+    await history.getByTestId('red-packet-history-item').first().getAttribute('data-event-no'),
   ).toMatch(/^ERP/);
   await expect(app.getByTestId('exclusive-red-packet-page')).toBeHidden();
 });
@@ -133,13 +134,7 @@ test('a refused creation keeps the filled form and toasts the reason; form error
   await expect(form.getByRole('textbox', { name: '减免金额' })).toHaveValue('5.0');
   await expect(form.getByRole('textbox', { name: '满减门槛' })).toHaveValue('');
   await shootPhone(page, `${SHOTS}/reduce.png`);
-  expect(
-    (await hostLog(page)).some(
-      (c) =>
-        c.method === 'openHostPage' &&
-        (c.args as { name?: string }).name === '/exclusive_red_packet_history_page',
-    ),
-  ).toBe(false);
+  await expect(app.getByTestId('red-packet-history-page')).toHaveCount(0);
 });
 
 test('the picker searches, walks 全选 up to 50, and a failed search keeps its rows', async ({

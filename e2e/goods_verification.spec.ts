@@ -263,6 +263,24 @@ test('the order card reveals, copies and calls the receiver, warns of an odd add
   await expect(wang.getByTestId('remark-line')).toHaveText('团长备注：放东门冷柜');
 });
 
+test('a long list asks each page once as it scrolls, page 1 only once', async ({ page }) => {
+  await startDemo(page, { scenario: 'orders500' });
+  const app = await openPage(page);
+  const list = app.locator('[data-refresh-status]').first();
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return (await bodies(page, SEARCH)).length;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(4);
+  const pages = (await bodies(page, SEARCH)).map((b) => b.page_number);
+  expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
+  expect(new Set(pages).size).toBe(pages.length);
+});
+
 test('the records of a busy order come in three pages', async ({ page }) => {
   await startDemo(page);
   const app = await openPage(page);

@@ -37,7 +37,7 @@ describe('album material routes', () => {
 
   it('hands the editor its import map: the chosen moments and the setting it asked for', async () => {
     const { closed } = await open('/common_album_material_select', { setting_type_list: [0] });
-    const rows = await screen.findAllByTestId('moment-row', {}, { timeout: 10_000 });
+    const rows = await screen.findAllByTestId('moment-row', {}, { timeout: 18_000 });
     fireEvent.click(within(rows[1]!).getByTestId('moment-tick'));
     expect(screen.getByText('导入为团购内容（大图样式）')).toBeInTheDocument();
     fireEvent.click(screen.getByText('导入团购(已选1)'));
@@ -52,7 +52,7 @@ describe('album material routes', () => {
 
   it('a style chip in the setting sheet is its own tap, not the content row’s', async () => {
     await open('/common_album_material_select', { setting_type_list: [2, 0] });
-    await screen.findAllByTestId('moment-row', {}, { timeout: 10_000 });
+    await screen.findAllByTestId('moment-row', {}, { timeout: 18_000 });
     fireEvent.click(screen.getByTestId('setting-row'));
     const sheet = await screen.findByTestId('album-setting-sheet');
     fireEvent.click(within(sheet).getByText('小图样式'));

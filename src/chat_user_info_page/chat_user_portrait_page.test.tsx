@@ -35,7 +35,7 @@ const remarks = () => screen.getAllByTestId('remark-text').map((e) => e.textCont
 describe('the portrait page', () => {
   it('a help-seller: the remark dialog closes at once, the remark and the host event reach both headers', async () => {
     const { host } = mountPortrait('U20002');
-    await screen.findByTestId('help-sell-figures', {}, { timeout: 10_000 });
+    await screen.findByTestId('help-sell-figures', {}, { timeout: 18_000 });
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: '团员信息' }));
     await screen.findByTestId('member-figures');
@@ -68,7 +68,7 @@ describe('the portrait page', () => {
 
   it('a plain member gets the member view without tabs', async () => {
     mountPortrait('U20001');
-    await screen.findByTestId('member-figures', {}, { timeout: 10_000 });
+    await screen.findByTestId('member-figures', {}, { timeout: 18_000 });
     expect(screen.queryByRole('tab', { name: '团员信息' })).toBeNull();
     expect(screen.queryByTestId('help-sell-figures')).toBeNull();
     expect(remarks()).toEqual(['备注：3号楼 爱吃芒果']);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
 import type { RouteArguments } from './navigator/route';
 import { Store, useStore } from './store';
@@ -164,7 +164,9 @@ export abstract class Controller extends Store {
 export function useController<C extends Controller>(factory: () => C): C {
   const [controller] = useState(factory);
   useStore(controller);
-  useEffect(() => {
+  // A layout effect: the controller starts before any child's effect runs,
+  // so a list's first automatic load finds the page's own first load running.
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
@@ -174,7 +176,9 @@ export function useController<C extends Controller>(factory: () => C): C {
 /** Like `useController`, without re-rendering the caller on changes (children select). */
 export function useOwnedController<C extends Controller>(factory: () => C): C {
   const [controller] = useState(factory);
-  useEffect(() => {
+  // A layout effect: the controller starts before any child's effect runs,
+  // so a list's first automatic load finds the page's own first load running.
+  useLayoutEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);

@@ -34,6 +34,8 @@ export const AppConfig = {
   followSampleAvatar: setting(import.meta.env.VITE_FOLLOW_SAMPLE_AVATAR, ''),
   /** Sample anonymous avatar beside the follower-display options; empty: as above. */
   followSampleAnonymousAvatar: setting(import.meta.env.VITE_FOLLOW_SAMPLE_ANONYMOUS_AVATAR, ''),
+  /** The card picture of a shared exclusive red packet; empty: a picture on the static picture server. */
+  exclusiveRedPacketShareImage: setting(import.meta.env.VITE_EXCLUSIVE_RED_PACKET_SHARE_IMAGE, ''),
   /** The host page of the help article on open-group notices. */
   informHelpPage: setting(
     import.meta.env.VITE_INFORM_HELP_PAGE,

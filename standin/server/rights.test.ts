@@ -177,6 +177,17 @@ const reads: [string, Record<string, unknown>, string][] = [
     { activity_no: DEMO_ACTIVITY_NO },
     'RP20261220002',
   ],
+  ['/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/list', { type: 2 }, 'SRP20261210002'],
+  [
+    '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/query_user_list',
+    { event_no: 'ERP20261220001', page_number: 1, page_size: 10 },
+    'U20001',
+  ],
+  [
+    '/api/jyx_group/activity_feeds/query_can_be_coupon_designated_feeds',
+    { page_number: 1, page_size: 10 },
+    '五常稻花香大米',
+  ],
   ['/api/jyx/lumoria/follower/goods/stats', { follower_user_no: 'U20001' }, '海南金钻凤梨'],
 ];
 

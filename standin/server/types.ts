@@ -112,6 +112,17 @@ export interface World {
   /** Milliseconds; fixed per reset so fixtures stay stable within a test. */
   now: number;
   nextId: () => number;
+  /** A help-seller's given ratings, told by the area that keeps them, for the areas that count or answer them. */
+  scoreReplies?: {
+    /** Supply captains' replies the help-seller has not read. */
+    unread(helpSellerNo: string): number;
+    /** The help-seller's answer to a reply on one of its ratings; none when the rating is not its own. */
+    replyToSupplier(
+      helpSellerNo: string,
+      contentNo: string,
+      message: string,
+    ): Record<string, unknown> | undefined;
+  };
 }
 
 export function ok(result?: unknown): Record<string, unknown> {

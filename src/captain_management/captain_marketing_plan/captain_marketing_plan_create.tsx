@@ -26,6 +26,7 @@ import { useSelector } from '../../toolkit/store';
 import { letterCount } from '../../toolkit/text';
 import { formatBeforeTimeSimpleDesc, formatTime, priceFormat } from '../../tools/format_util';
 import {
+  channelName,
   CHAT,
   dialogTexts,
   handleRouteMap as handleFansResult,
@@ -35,6 +36,7 @@ import {
   PLAN_CREATED_TEXT,
   PlanCreateController,
   type Crowd,
+  type PlanCreateApi,
 } from './captain_marketing_plan_create_controller';
 import styles from './captain_marketing_plan_create.module.css';
 
@@ -302,10 +304,7 @@ function FansCard({ c }: { c: PlanCreateController }) {
 
 function ChannelSection({ c }: { c: PlanCreateController }) {
   useSelector(c, (x) => x.channelVersion);
-  const rows: [number, string][] = [
-    [CHAT, '消息通知'],
-    [INNER, '站内信通知'],
-  ];
+  const rows = [CHAT, INNER].map((code) => [code, channelName(code)] as const);
   return (
     <div className={styles.section} data-testid="channel-section">
       <div className={styles.head}>
@@ -355,7 +354,14 @@ function ChannelSection({ c }: { c: PlanCreateController }) {
   );
 }
 
-function ConfirmDialog({ c, onConfirm }: { c: PlanCreateController; onConfirm: () => void }) {
+/** The question before the create, closed only by its buttons. */
+export function CaptainPlanCreateConfirmDialog({
+  c,
+  onConfirm,
+}: {
+  c: PlanCreateController;
+  onConfirm: () => void;
+}) {
   const dialog = useNavigator();
   const texts = dialogTexts(c.informTypes);
   const rows: [string, string][] = [
@@ -409,7 +415,7 @@ function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHand
     }
     void route.showPopup(
       place,
-      () => <ConfirmDialog c={c} onConfirm={() => void create(c, place)} />,
+      () => <CaptainPlanCreateConfirmDialog c={c} onConfirm={() => void create(c, place)} />,
       {
         barrierDismissible: false,
       },
@@ -458,9 +464,12 @@ async function create(c: PlanCreateController, place: NavigatorHandle): Promise<
 }
 
 /** "创建运营计划": a recall plan for one crowd of help-sellers. */
-export function CaptainMarketingPlanCreatePage(crowd: Crowd) {
+export function CaptainMarketingPlanCreatePage({
+  api,
+  ...crowd
+}: Crowd & { api?: PlanCreateApi | undefined }) {
   const place = useNavigator();
-  const c = useOwnedController(() => new PlanCreateController(crowd));
+  const c = useOwnedController(() => new PlanCreateController(crowd, api));
   const load = useSelector(c, (x) => x.load);
   return (
     <div className={styles.page} data-testid="plan-create-page">

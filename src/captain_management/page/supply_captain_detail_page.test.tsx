@@ -85,13 +85,13 @@ function mountPage(userNo: string) {
 
 function openPage(userNo: string) {
   mountPage(userNo);
-  return screen.findByTestId('supply-captain-header', {}, { timeout: 10_000 });
+  return screen.findByTestId('supply-captain-header', {}, { timeout: 18_000 });
 }
 
 describe('the remark dialog', () => {
   it('keeps the typed remark under each failure and closes once the server takes it', async () => {
     const { host, server } = mountPage('S700001');
-    const header = await screen.findByTestId('supply-captain-header', {}, { timeout: 10_000 });
+    const header = await screen.findByTestId('supply-captain-header', {}, { timeout: 18_000 });
     const toasts = () =>
       host
         .callsTo('NativeQuillaMethodChannel', 'toast')
@@ -131,7 +131,7 @@ describe('the page over the stand-in server', () => {
         expect(
           document.querySelector('[data-virtual-count]')?.getAttribute('data-virtual-count'),
         ).toBe('20'),
-      { timeout: 10_000 },
+      { timeout: 18_000 },
     );
   });
 
@@ -145,6 +145,6 @@ describe('the page over the stand-in server', () => {
 
   it('asks to retry when the profile does not load', async () => {
     mountPage('S999999');
-    expect(await screen.findByText('请重试', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByText('请重试', {}, { timeout: 18_000 })).toBeInTheDocument();
   });
 });

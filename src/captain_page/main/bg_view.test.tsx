@@ -31,12 +31,17 @@ const labels = (view: ReturnType<typeof render>) =>
 
 describe('plain header by role', () => {
   it.each([
-    ['the captain', {}, 'U10001', ['背景图', '头像', '客服', '朋友圈', '分享', '编辑主页']],
+    [
+      'the captain',
+      {},
+      'U10001',
+      ['背景图', '头像', '客服', '订阅邀请', '朋友圈', '分享', '编辑主页'],
+    ],
     [
       'an administrator',
       { is_admin: 1 },
       'U10002',
-      ['背景图', '头像', '客服', '朋友圈', '分享', '编辑主页'],
+      ['背景图', '头像', '客服', '订阅邀请', '朋友圈', '分享', '编辑主页'],
     ],
     [
       'a subscribed visitor',

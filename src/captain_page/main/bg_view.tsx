@@ -13,6 +13,7 @@ import { httpUrl } from '../../jyx_image/picture_source';
 import type { CaptainModel } from '../../model/captain_model';
 import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
 import { AppConfig } from '../../tools/app_config';
+import { showSubscribeSharePanel } from '../subscribe_invitation/subscribe_share_panel';
 import { chooseBackground } from './background_road';
 import * as brand_header from './brand_header';
 import { BgViewPictures, CaptainPagePictures } from './pictures';
@@ -184,6 +185,15 @@ export function BgView({ model, height }: { model: CaptainModel; height: number 
             })
           }
         />
+        {side && (
+          <ActionButton
+            label="订阅邀请"
+            icon={BgViewPictures.invite}
+            onTap={() => {
+              if (place) void showSubscribeSharePanel(place, model.userNo ?? '');
+            }}
+          />
+        )}
         <ActionButton
           label="朋友圈"
           icon={BgViewPictures.poster}

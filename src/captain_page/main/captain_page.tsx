@@ -37,6 +37,23 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
     return this.modules.find((m): m is BodyModule => m instanceof BodyModule);
   }
 
+  protected override onStart(): void {
+    super.onStart();
+    // The card list rebuilds alone, so the frame hears when the first cards
+    // arrive (or all go) and turns pull-up on or off.
+    const body = this.bodyModule?.body;
+    if (!body) return;
+    let hadFeeds = this.bodyModule?.hasFeeds ?? false;
+    this.own(
+      body.headerData.subscribe(() => {
+        const hasFeeds = this.bodyModule?.hasFeeds ?? false;
+        if (hasFeeds === hadFeeds) return;
+        hadFeeds = hasFeeds;
+        this.setState();
+      }),
+    );
+  }
+
   override get enablePullDown(): boolean {
     return true;
   }

@@ -10,7 +10,14 @@ import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
 import { useValue, ValueNotifier } from '../../toolkit/store';
 import { BgView } from './bg_view';
+import { CaptainMessageBlock } from './captain_message_block';
+import { VipAndPointView } from './common_header_vip_point_view';
+import { MallLogoutTipBlock } from './mall_logout_tip_view';
+import { OfficailHeader } from './official_header';
+import { PositiveInfoView } from './positive_info_view';
+import { ShopGoodsBlock } from './shop_goods_view';
 import * as brand_header from './brand_header';
+import { benefitRowHasBars, BrandHeader } from './brand_header';
 import { CaptainPagePictures, SEARCH_FIELD_ICON } from './pictures';
 import styles from './header_module.module.css';
 
@@ -50,11 +57,6 @@ export function infoBlocks(model: CaptainModel): InfoBlock[] {
   return blocks;
 }
 
-/** Whether the VIP half of the VIP and point block shows. */
-export function showsVip(model: CaptainModel): boolean {
-  return model.vipInfo?.hasVipRule === true && model.vipInfo.vipRuleStatus === 1;
-}
-
 /** The header area's height, the top bar included, at screen width `w`. */
 export function expandHeight(model: CaptainModel | undefined, w: number): number {
   if (!model) return 310;
@@ -65,6 +67,8 @@ export function expandHeight(model: CaptainModel | undefined, w: number): number
       let height = (220 * w) / 375 + 152 + 12;
       if (model.followerCountStr !== '' || model.orderCountStr !== '') height += 13;
       if (model.showHelpSellSection || model.isSelf || model.isAdmin === 1) height += 48;
+      // The benefit row's bars would otherwise push the entry card out of the header.
+      if (benefitRowHasBars(model)) height += 56;
       return height;
     }
     default:
@@ -88,23 +92,19 @@ export function styleForOffset(
 export type HeaderView = (props: { model: CaptainModel; height: number }) => ReactNode;
 export type BlockView = (props: { model: CaptainModel }) => ReactNode;
 
-/** A header that shows the captain's background alone. */
-export function BackgroundHeader({ model, height }: { model: CaptainModel; height: number }) {
-  const url = model.previewBgUrl || model.bgUrl || CaptainPagePictures.defaultBg;
-  return (
-    <div className={styles.headerBg} data-testid="captain-header-bg">
-      {JYXImage.setUrl(url, { width: ui_util.screenWidth(), height, fit: 'cover' })}
-    </div>
-  );
-}
-
 export const headerViews: Record<HeaderKind, HeaderView> = {
-  official: BackgroundHeader,
-  enterprise: BackgroundHeader,
+  official: OfficailHeader,
+  enterprise: BrandHeader,
   plain: BgView,
 };
 
-export const blockViews: Partial<Record<InfoBlock, BlockView>> = {};
+export const blockViews: Partial<Record<InfoBlock, BlockView>> = {
+  positiveInfo: PositiveInfoView,
+  vipAndPoint: VipAndPointView,
+  mallLogoutTip: MallLogoutTipBlock,
+  captainMessage: CaptainMessageBlock,
+  shopGoods: ShopGoodsBlock,
+};
 
 /** Opens the captain's search with what the profile says (both absent without one). */
 export function gotoSearch(model: CaptainModel | undefined): void {

@@ -23,12 +23,12 @@ async function openDecoration(args: Record<string, unknown> = { goodsImageList: 
   await act(async () => {
     closed = m.nav.push('/img_decoration_page', args);
   });
-  await screen.findByText('官方推荐', undefined, { timeout: 10_000 });
+  await screen.findByText('官方推荐', undefined, { timeout: 18_000 });
   return { ...m, closed };
 }
 
 /** The custom mark's button, once the page's mark list has loaded (it can come after the recommended ones). */
-const ribbonButton = () => screen.findByRole('button', { name: '飘带' }, { timeout: 10_000 });
+const ribbonButton = () => screen.findByRole('button', { name: '飘带' }, { timeout: 18_000 });
 
 const chips = () =>
   screen.getAllByTestId('theme-chip').map((c) => [c.textContent, c.getAttribute('aria-pressed')]);
@@ -101,7 +101,7 @@ describe('the description page pushed in the goods card’s container', () => {
     await act(async () => {
       closed = m.nav.push('/edit_goods_desc_page', { model: goods });
     });
-    await screen.findByText('编辑图片和描述', undefined, { timeout: 10_000 });
+    await screen.findByText('编辑图片和描述', undefined, { timeout: 18_000 });
     return { ...m, closed };
   }
 

@@ -133,6 +133,26 @@ describe('loads', () => {
     expect([c.filterTimeType, c.selectedGoodsList.length]).toEqual([FilterTimeType.last6Month, 0]);
   });
 
+  it('pages on after a tab change that came while a next page was on its way', async () => {
+    const answers: { page: number; resolve: (m: OrderVerificationModel) => void }[] = [];
+    const { c } = make(
+      (args) => new Promise((resolve) => answers.push({ page: args.pageNumber, resolve })),
+    );
+    const first = c.load();
+    answers[0]?.resolve(page(30, ['A1'], true));
+    await first;
+    const ticket = c.footer.beginReload();
+    const more = c.loadMore(ticket);
+    c.tapTab(1);
+    answers[1]?.resolve(page(30, ['A2'], true));
+    answers[2]?.resolve(page(20, ['B1'], true));
+    await more;
+    await vi.waitFor(() => expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['B1']));
+    expect(c.footer.footerStatus).toBe('idle');
+    void c.loadMore(c.footer.beginReload());
+    await vi.waitFor(() => expect(answers.map((a) => a.page)).toEqual([1, 2, 1, 2]));
+  });
+
   it('shows the empty view and a zero count for a failed search', async () => {
     const { c } = make(async () => undefined);
     await c.load();

@@ -214,6 +214,8 @@ export class GoodsVerificationController extends Controller {
 
   /** Loads page 1 anew; the spinner shows until it answers. */
   async load(): Promise<PageOutcome> {
+    // A next page still on its way belongs to the old list: its footer load ends here.
+    this.footer.invalidateLoad();
     this.isLoading = true;
     this.pageNumber = 1;
     this.notify();

@@ -2,6 +2,7 @@ import type { PageTable } from '../../jyx/route/lazy_pages';
 import {
   boolean,
   integer,
+  model,
   optional,
   required,
   text,
@@ -12,6 +13,9 @@ import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activi
 import { HelpSellRankingCreatePage } from '../help_sell_ranking/help_sell_ranking_create_page';
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
+import { SupplierIntroModel } from '../help_sell_introduce/data/supplier_intro_model';
+import { GroupDataSetPage } from '../help_sell_introduce/ui/group_data_set_page';
+import { HelpSellIntroducePage } from '../help_sell_introduce/ui/help_sell_introduce_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
@@ -39,5 +43,9 @@ export const pages = {
   ),
   '/help_sell_ranking/select_forbidden_activity': (args) => (
     <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
+  ),
+  '/help_sell_introduce_page': () => <HelpSellIntroducePage />,
+  '/group_data_set_page': (args) => (
+    <GroupDataSetPage model={required(args, 'model', model(SupplierIntroModel))} />
   ),
 } satisfies PageTable;

@@ -13,4 +13,6 @@ export const routeRows: RouteRows = {
   '/help_sell_ranking/select_forbidden_activity': page(
     '/help_sell_ranking/select_forbidden_activity',
   ),
+  '/help_sell_introduce_page': page('/help_sell_introduce_page'),
+  '/group_data_set_page': page('/group_data_set_page'),
 };

@@ -15,6 +15,8 @@ export class VerticalTickerController extends Controller {
   /** False for the jump back to the start, which must not animate. */
   animate = true;
   private stopTimer: (() => void) | undefined;
+  /** Held by a finger on it: no steps until let go. */
+  private held = false;
 
   constructor(
     private count: number,
@@ -42,8 +44,15 @@ export class VerticalTickerController extends Controller {
     return this.stopTimer !== undefined;
   }
 
+  /** Stops stepping while `on`; stepping goes on from where it was. */
+  hold(on: boolean): void {
+    this.held = on;
+    if (on) this.pause();
+    else this.run();
+  }
+
   private run(): void {
-    if (this.stopTimer || this.disposed || document.hidden) return;
+    if (this.stopTimer || this.disposed || document.hidden || this.held) return;
     this.stopTimer = this.setInterval(() => this.step(), this.intervalMs);
   }
 
@@ -81,6 +90,8 @@ export interface VerticalTickerProps {
   interval?: number;
   /** Milliseconds a step's move takes. */
   moveTime?: number;
+  /** Stands still while touched. */
+  pauseOnTouch?: boolean;
 }
 
 /** Rows that scroll up one at a time, endlessly; not draggable. */
@@ -90,6 +101,7 @@ export function VerticalTicker({
   visible,
   interval = 3000,
   moveTime = 3000,
+  pauseOnTouch = false,
 }: VerticalTickerProps) {
   const controller = useController(() => new VerticalTickerController(rows.length, interval));
   useEffect(() => controller.setCount(rows.length), [controller, rows.length]);
@@ -99,6 +111,14 @@ export function VerticalTicker({
       className={styles.window}
       style={{ height: rowHeight * visible }}
       data-testid="vertical-ticker"
+      {...(pauseOnTouch
+        ? {
+            onPointerDown: () => controller.hold(true),
+            onPointerUp: () => controller.hold(false),
+            onPointerCancel: () => controller.hold(false),
+            onPointerLeave: () => controller.hold(false),
+          }
+        : {})}
     >
       <div
         className={styles.track}

@@ -1,4 +1,18 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
+import { SubscriptionHistoryRedPacketPage } from '../SubscriptionRedPacket/ui/subscription_history_red_packet_page';
+import { SubscriptionRedPacketPage } from '../SubscriptionRedPacket/ui/subscription_red_packet_page';
+import { CouponActivityFeedsPage } from './coupon_activity_feeds_page';
+import { ExclusiveRedPacketHistoryPage } from './exclusive_red_packet_history_page';
+import { integer, required, text, withDefault } from '../../jyx/route/route_args';
+import {
+  GroupMemberMarketingPage,
+  GroupMemberMarketingUserGroupDigestDetailPage,
+} from '../group_member_marketing/marketing_home_page';
+import { GroupMemberMarketingPlanCreatePage } from '../group_member_marketing/plan_create_page';
+import {
+  GroupMemberMarketingHistoryPage,
+  GroupMemberMarketingPlanDetailPage,
+} from '../group_member_marketing/plan_pages';
 import { ExclusiveRedPacketPage } from './exclusive_red_packet_page';
 import { readSelectMemberArgs } from './select_member_controller';
 import { ExclusiveRedPacketSelectUserPage } from './select_member_page';
@@ -7,5 +21,33 @@ export const pages = {
   '/exclusive_red_packet_page': () => <ExclusiveRedPacketPage />,
   '/exclusive_red_packet_page/select_member': (args) => (
     <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} />
+  ),
+  '/exclusive_red_packet_history_page': (args) => (
+    <ExclusiveRedPacketHistoryPage eventNo={withDefault(args, 'event_no', text, '')} />
+  ),
+  '/coupon_activity_feeds_page': (args) => (
+    <CouponActivityFeedsPage activityNo={withDefault(args, 'activity_no', text, '')} />
+  ),
+  '/subscription_red_packet': () => <SubscriptionRedPacketPage />,
+  '/subscription_history_red_packet': () => <SubscriptionHistoryRedPacketPage />,
+  '/group_member_marketing': () => <GroupMemberMarketingPage />,
+  '/group_member_marketing/user_group_detail': (args) => (
+    <GroupMemberMarketingUserGroupDigestDetailPage
+      userGroupSn={required(args, 'user_group_sn', integer)}
+    />
+  ),
+  '/group_member_marketing/history': () => <GroupMemberMarketingHistoryPage />,
+  '/group_member_marketing/detail': (args) => (
+    <GroupMemberMarketingPlanDetailPage planId={required(args, 'plan_id', text)} />
+  ),
+  '/group_member_marketing/create_plan': (args) => (
+    <GroupMemberMarketingPlanCreatePage
+      args={{
+        userGroupSn: required(args, 'user_group_sn', integer),
+        userGroupName: required(args, 'user_group_name', text),
+        userCnt: required(args, 'user_cnt', integer),
+        userGroupDesc: required(args, 'user_group_desc', text),
+      }}
+    />
   ),
 } satisfies PageTable;

@@ -357,8 +357,10 @@ describe('plans on the stand-in server', () => {
     const digest = await queryUserGroupDigest();
     const crowd = digest?.userGroupDigestList?.[0];
     expect(crowd?.userGroupSn).toBeDefined();
+    // Only a plan still waiting to be sent can be deleted.
+    const tomorrow = Date.now() + 86_400_000;
     await expect(
-      createUserMarketingPlan(0, 300, 7, [0], 300, 4, '周末回馈', undefined, 'A2026122001', [
+      createUserMarketingPlan(0, 300, 7, [0], 300, 4, '周末回馈', tomorrow, 'A2026122001', [
         crowd?.userGroupSn ?? 0,
       ]),
     ).resolves.toBe(true);
@@ -375,13 +377,17 @@ describe('plans on the stand-in server', () => {
 
   it('pages a crowd’s members by cursor and a plan’s receivers by status', async () => {
     installServerHost();
-    const crowd = (await queryUserGroupDigest())?.userGroupDigestList?.[0];
+    const crowd = (await queryUserGroupDigest())?.userGroupDigestList?.find(
+      (c) => (c.userCount ?? 0) > 0,
+    );
     const first = await queryMemberMarketingUserGroupDetail(undefined, crowd?.userGroupSn ?? 0);
     expect(first?.userInfoList?.length).toBeGreaterThan(0);
     const last = first?.userInfoList?.at(-1)?.userNo;
     const next = await queryMemberMarketingUserGroupDetail(last, crowd?.userGroupSn ?? 0);
     expect(next?.userInfoList?.map((u) => u.userNo)).not.toContain(last);
-    const plan = (await queryMemberMarketingPlanHistory(1))?.operationPlanList?.[0];
+    const plan = (await queryMemberMarketingPlanHistory(1))?.operationPlanList?.find(
+      (p) => p.status !== 0,
+    );
     const used = await queryMarketingPlanCouponUseResult(3, 1, plan?.planId ?? '');
     expect(used?.couponUseDetailList?.length).toBeGreaterThan(0);
     expect(used?.couponUseDetailList?.every((d) => d.status === 3)).toBe(true);
@@ -403,8 +409,8 @@ describe('plans on the stand-in server', () => {
 
   it.each([
     ['an amount above the captain’s limit', (max: number) => max + 100, [1]],
-    // Every subscribed member, each sent the highest amount the captain may give.
-    ['a plan that costs more than the captain may spend', (max: number) => max, [103]],
+    // Every member of the biggest crowd, each sent the highest amount the captain may give.
+    ['a plan that costs more than the captain may spend', (max: number) => max, [106]],
   ])('refuses %s', async (_name, amountOf, crowds) => {
     installServerHost();
     const amount = amountOf(maxCouponAmountOf(await queryMarketingPlanUserConfig()));

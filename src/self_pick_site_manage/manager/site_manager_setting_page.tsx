@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import * as input from '../../jyx/ui/input';
@@ -64,7 +64,16 @@ function Figure({ icon, value }: { icon: string; value: string | number }) {
   );
 }
 
-function MemberRow({ f, last, onSet }: { f: Follower; last: boolean; onSet: () => void }) {
+// Drawn again only when its member or its last-row line changes, not at every scroll frame.
+const MemberRow = memo(function MemberRow({
+  f,
+  last,
+  c,
+}: {
+  f: Follower;
+  last: boolean;
+  c: SiteManagerSettingController;
+}) {
   return (
     <div className={last ? styles.row : styles.rowLined} data-testid="member-row">
       <div className={styles.avatar}>
@@ -89,12 +98,12 @@ function MemberRow({ f, last, onSet }: { f: Follower; last: boolean; onSet: () =
           <Figure icon="assets/images/member_bring_new_icon.png" value={f.bringUserCnt ?? 0} />
         </div>
       </div>
-      <button type="button" className={styles.set} onClick={onSet}>
+      <button type="button" className={styles.set} onClick={() => void c.setSiteManager(f)}>
         设置
       </button>
     </div>
   );
-}
+});
 
 function SearchBar({ c }: { c: SiteManagerSettingController }) {
   const text = c.searchController.text;
@@ -155,13 +164,7 @@ export function SelfPickSiteManagerSettingPage(args: SiteManagerSettingArgs) {
     (i: number) => {
       const f = source.list[i];
       if (!f) return null;
-      return (
-        <MemberRow
-          f={f}
-          last={i === source.list.length - 1}
-          onSet={() => void c.setSiteManager(f)}
-        />
-      );
+      return <MemberRow f={f} last={i === source.list.length - 1} c={c} />;
     },
     [c, source],
   );

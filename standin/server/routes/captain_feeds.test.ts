@@ -40,9 +40,9 @@ describe('stand-in captain feeds', () => {
   });
 
   it('marks the captain’s administrators, hides drafts from visitors, and offers visitors help-selling', async () => {
-    const mine = await v3({ page_size: 50 });
-    const admin = await v3({ page_size: 50 }, 'U10002');
-    const visitor = await v3({ page_size: 50 }, 'U20001');
+    const mine = await v3({ page_size: 100 });
+    const admin = await v3({ page_size: 100 }, 'U10002');
+    const visitor = await v3({ page_size: 100 }, 'U20001');
     expect(mine.list.every((i) => i.is_admin === 1)).toBe(true);
     expect(admin.list.every((i) => i.is_admin === 1)).toBe(true);
     expect(visitor.list.every((i) => i.is_admin === 0)).toBe(true);

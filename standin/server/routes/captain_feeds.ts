@@ -6,7 +6,7 @@ import {
   type FeedJson,
 } from '../fixtures/captain_feeds';
 import { int, isMap, pageNumber, pageOf, pageSize, text } from '../helpers';
-import { defineRoutes, fail, ok, type StandinRequest } from '../types';
+import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { mayActFor } from '../world';
 
 // A captain's home-page feeds: its activities page by page with the sorts and
@@ -38,8 +38,16 @@ interface FeedsState {
   scenario: string;
 }
 
-function seed(scenario: string, now: number, captainNo: string): FeedsState {
-  let feeds = scenario === 'empty' ? [] : captainFeedsFixture(now, captainNo);
+function seed(scenario: string, world: World): FeedsState {
+  const captainNo = world.captainUserNo;
+  const owner = world.users.get(captainNo);
+  let feeds =
+    scenario === 'empty'
+      ? []
+      : captainFeedsFixture(world.now, captainNo, {
+          nickName: owner?.nickName ?? '',
+          avatar: owner?.avatar ?? '',
+        });
   // A thousand activities for the scrolling benchmark: the seed over and over.
   if (scenario === 'many_feeds') feeds = manyFeeds(feeds, 1000);
   if (scenario === 'feeds_wrong_types') {
@@ -124,7 +132,8 @@ function cursorPage(
   const page = pageOf(found, pageNumber(req.body.page_number), pageSize(req.body.page_size, size));
   state.answers += 1;
   return ok({
-    list_id: text(req.body.list_id) ?? `L${state.answers}`,
+    // A first page (no list yet, or an empty one) opens a new list.
+    list_id: text(req.body.list_id) || `L${state.answers}`,
     request_id: `R${state.answers}`,
     has_more: page.hasMore,
     list: page.items.map((f) => asSeen(f, admin)),
@@ -137,7 +146,7 @@ const visibleTo = (admin: boolean) => (f: FeedActivity) =>
 
 export const captainFeedsRoutes = defineRoutes<FeedsState>({
   name: 'captain_feeds',
-  createState: (scenario, world) => seed(scenario, world.now, world.captainUserNo),
+  createState: (scenario, world) => seed(scenario, world),
   control: (body, state) => {
     // {"restart_refused": [activity numbers]} sets which restart checks refuse.
     if (Array.isArray(body.restart_refused)) {

@@ -19,6 +19,8 @@ export interface CaptainPageState {
   coupons: Set<string>;
   /** Unread conversations of each captain. */
   unread: Map<string, number>;
+  /** Unread messages of a "viewer>captain" chat, for the viewer. */
+  visitorUnread: Map<string, number>;
 }
 
 const pair = (viewer: string, captainNo: string) => `${viewer}>${captainNo}`;
@@ -31,10 +33,84 @@ function viewedCaptain(req: StandinRequest, key: string): string {
   return text(req.body[key]) ?? req.actingUserNo;
 }
 
+/** "captain_mall": the plain captain's mall shows its goods and a pause notice, and visitors get the member and point banners. */
+export const CAPTAIN_MALL_SCENARIO = 'captain_mall';
+
+const MALL_GOODS: readonly [string, string, number][] = [
+  ['烟台红富士苹果 5斤装', 'apple', 1990],
+  ['海南金钻凤梨 2个装', 'pineapple', 2000],
+  ['赣南脐橙 10斤装', 'orange', 3990],
+  ['智利车厘子 2斤装', 'cherry', 8850],
+];
+
+function mallScenario(profile: Record<string, unknown>): Record<string, unknown> {
+  const shop = (profile.shop_info ?? {}) as Record<string, unknown>;
+  return {
+    show_help_sell_section: false,
+    tips_to_cuser: [
+      { type: 2, content: '本周六暂停配送一天' },
+      { type: 1, content: '商城已暂停营业，暂不支持下单' },
+    ],
+    shop_info: {
+      ...shop,
+      mall_php_ent_layout: 1,
+      goods_info_with_sku_list: MALL_GOODS.map(([name, picture, price], i) => ({
+        goods_id: 770101 + i,
+        goods_name: name,
+        goods_cover: imageUrl(picture),
+        min_on_sale_group_price: price,
+        goods_status: 1,
+      })),
+    },
+  };
+}
+
+/** "wom_locked": the seeded captain's word-of-mouth mark is not yet unlocked. */
+export const WOM_LOCKED_SCENARIO = 'wom_locked';
+
+/** The seeded captain's word-of-mouth mark: platinum, unless the scenario locks it. */
+function markFor(world: World, captainNo: string, marks: unknown): unknown {
+  if (captainNo !== world.captainUserNo || !Array.isArray(marks)) return marks;
+  const status = world.scenario === WOM_LOCKED_SCENARIO ? 0 : 1;
+  return marks.map((m: { mark_id?: number }) =>
+    m.mark_id === 66 ? { mark_id: 66, sub_type: 64, status } : m,
+  );
+}
+
+/** The help-sell threshold each captain asks of applicants. */
+const SILLS: Record<string, Record<string, unknown>> = {
+  U10001: {
+    help_sell_sill_vo: { sill: true, desc: '' },
+    help_sell_audit_setting: {
+      auto_enable: true,
+      fans_cnt_min: 50,
+      order_cnt_min: 3,
+      pass_rule: 0,
+    },
+  },
+  U10003: {
+    help_sell_sill_vo: { sill: true, desc: '团员数不少于100人，近30天有开团记录' },
+    help_sell_audit_setting: { auto_enable: false },
+  },
+};
+
 /** The kinds of captain beyond the plain one. */
 const KINDS: Record<string, Record<string, unknown>> = {
-  U10003: { is_enterprise_tag_user: true, show_help_sell_section: false },
-  U10004: { is_official_show_user: true },
+  U10003: {
+    is_enterprise_tag_user: true,
+    show_help_sell_section: false,
+    show_supply_intro: false,
+    captain_intro_status: 2,
+    // Percent × 1000: 2.5%.
+    rec_commission_rate: 2500,
+    mark_ext_info: [{ mark_id: 66, sub_type: 65, status: 1 }],
+  },
+  U10004: {
+    is_official_show_user: true,
+    show_help_sell_section: false,
+    show_captain_intro: true,
+    show_supply_intro: true,
+  },
 };
 
 function profileFor(
@@ -47,12 +123,25 @@ function profileFor(
   const profile = captainProfileFixture(world, captainNo, viewer);
   if (!profile) return undefined;
   const saved = savedHomeBgUrls.get(world)?.get(captainNo);
+  const helpSeller = state.helpSellers.get(captainNo)?.has(viewer) ?? false;
+  const pending = state.applications.has(pair(viewer, captainNo));
+  const mall =
+    world.scenario === CAPTAIN_MALL_SCENARIO && captainNo === world.captainUserNo
+      ? mallScenario(profile)
+      : {};
   return {
     ...profile,
+    ...mall,
     ...KINDS[captainNo],
     subscribed: state.subscriptions.has(pair(viewer, captainNo)),
-    is_help_sell: state.helpSellers.get(captainNo)?.has(viewer) ?? false,
-    apply_audit_status: state.applications.has(pair(viewer, captainNo)) ? 0 : 1,
+    is_help_sell: helpSeller,
+    show_apply_help_sell: !mayActFor(world, viewer, captainNo) && !helpSeller && !pending,
+    apply_audit_status: pending ? 0 : 1,
+    mark_ext_info: markFor(
+      world,
+      captainNo,
+      KINDS[captainNo]?.mark_ext_info ?? profile.mark_ext_info,
+    ),
     ...(saved ? { bg_url: saved } : {}),
     global_first_discount_info: withCoupon(
       profile.global_first_discount_info,
@@ -79,13 +168,18 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
   name: 'captain_page',
   createState: () => ({
     subscriptions: new Set([pair('U20001', 'U10001'), pair('U20002', 'U10001')]),
-    helpSellers: new Map([['U10001', new Set(['U20002'])]]),
+    helpSellers: new Map([
+      ['U10001', new Set(['U20002'])],
+      ['U10003', new Set(['U20002'])],
+    ]),
     applications: new Set(),
     coupons: new Set(),
     unread: new Map([
       ['U10001', 5],
       ['U10003', 2],
+      ['U10004', 3],
     ]),
+    visitorUnread: new Map([[pair('U20001', 'U10004'), 1]]),
   }),
   routes: {
     '/api/jyx_gateway/user/info/personal_home_page': signedIn((req, state, world) => {
@@ -101,15 +195,10 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         red_packet_info: { send_num: 12, total_num: 50, remain_num: 38, usable_range: 1 },
       });
     }),
-    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn(() =>
-      ok({
-        show_in_promotion_list: true,
-        audit_switch: 1,
-        wait_audit_cnt: 3,
-        rec_commission_rate: 5000,
-        help_sell_sill_vo: { sill_type: 1, min_follower_cnt: 50 },
-      }),
-    ),
+    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn((req) => {
+      const owner = text(req.body.owner_user_no) ?? '';
+      return ok(SILLS[owner] ?? { help_sell_sill_vo: { sill: false } });
+    }),
     '/api/order_comments/user/comments_entry': signedIn(() =>
       ok({
         total: 36,
@@ -122,7 +211,7 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
           {
             comments_info: {
               comments_id: 'C90001',
-              doc: '苹果又脆又甜，孩子很爱吃，下次还来！',
+              doc: '苹果又脆又甜，\n孩子很爱吃，下次还来！',
               elements_info: [{ type: 1, url: imageUrl('post_apple'), risk_status: 0 }],
             },
           },
@@ -145,8 +234,9 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
       const captainNo = text(req.body.specified_user_no) ?? '';
       const asCaptain = req.body.specified_user_type === 9;
       const own = asCaptain && mayActFor(world, req.actingUserNo, captainNo);
+      const visitor = state.visitorUnread.get(pair(req.userNo, captainNo)) ?? 0;
       return ok({
-        unread_count: own ? (state.unread.get(captainNo) ?? 0) : 0,
+        unread_count: own ? (state.unread.get(captainNo) ?? 0) : asCaptain ? 0 : visitor,
         is_undisturbed: false,
       });
     }),

@@ -301,6 +301,15 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
     }),
     '/api/score/reply/add': captain((req, state, world) => {
       const contentNo = text(req.body.content_no);
+      // A help-seller answering a supply captain's reply on its own rating.
+      if (req.body.type === 0 && contentNo && typeof req.body.message === 'string') {
+        const own = world.scoreReplies?.replyToSupplier(
+          req.actingUserNo,
+          contentNo,
+          req.body.message,
+        );
+        if (own) return ok(own);
+      }
       const comment = contentNo && findComment(state, contentNo, req.actingUserNo);
       if (!comment || !contentNo) return fail('评价不存在', 404);
       if (typeof req.body.message !== 'string') return fail('参数错误', 400);

@@ -43,6 +43,8 @@ import { orderCommentsRoutes } from './order_comments';
 import { orderVerificationRoutes } from './order_verification';
 import { raffleRoutes } from './raffle';
 import { exclusiveRedPacketRoutes } from './exclusive_red_packet';
+import { helpSellIntroRoutes } from './help_sell_intro';
+import { supplierCommentRoutes } from './supplier_comment';
 
 /** Every area of the stand-in server. Add one import and one line per area. */
 export const routeModules: AnyRouteModule[] = [
@@ -90,4 +92,6 @@ export const routeModules: AnyRouteModule[] = [
   raffleRoutes,
   exclusiveRedPacketRoutes,
   captainPageRoutes,
+  helpSellIntroRoutes,
+  supplierCommentRoutes,
 ];

@@ -59,6 +59,8 @@ interface MarketingPlanState {
   plans: Plan[];
   receivers: Map<string, Receiver[]>;
   config: Record<string, unknown>;
+  /** The create route refuses with a text (scenario "create_refused"). */
+  refuseCreate: boolean;
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴'];
@@ -122,9 +124,84 @@ function seedMembers(): Map<string, CrowdMember> {
   return members;
 }
 
+/** Numbers of `count` generated members, `prefix` telling the crowds apart. */
+function generatedNos(prefix: string, count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `${prefix}${String(i).padStart(5, '0')}`);
+}
+
+/** A member of the big crowds, made from its number when first asked for. */
+function generatedMember(no: string): CrowdMember {
+  const i = Number(no.slice(2)) || 0;
+  return {
+    user_no: no,
+    nickname: `${SURNAMES[i % SURNAMES.length]}${GIVEN[(i >> 1) % GIVEN.length]}${i + 1}`,
+    avatar: imageUrl(`avatar_${no}`),
+    is_owner: false,
+    is_admin: false,
+    is_help_sell: i % 11 === 0,
+    is_subscribed: i % 3 !== 0,
+    is_community_members: true,
+    remark: '',
+    recent_behavior: `${(i % 29) + 1}天前`,
+    recent_buy_time: `${(i % 17) + 1}天前`,
+    visit_count: (i * 7) % 40,
+    bought_count: i % 9,
+    total_pay_count: (i % 9) * 1250,
+    vip_level: (i % 3) + 1,
+  };
+}
+
+function memberOf(state: MarketingPlanState, no: string): CrowdMember {
+  return state.members.get(no) ?? generatedMember(no);
+}
+
+const MEMBER_LEVELS: [string, string, number][] = [
+  ['普通会员', '累计消费满1元', 900],
+  ['白银会员', '累计消费满500元', 300],
+  ['黄金会员', '累计消费满2000元', 0],
+];
+
+/** The member crowd 8, its levels 801–803 splitting its members. */
+function memberCrowd(): Crowd {
+  const all = generatedNos('U6', 1200);
+  let from = 0;
+  const sub = MEMBER_LEVELS.map(([name, desc, count], i) => {
+    const members = all.slice(from, from + count);
+    from += count;
+    return {
+      user_group_name: name,
+      user_group_desc: desc,
+      user_group_tag: '会员',
+      user_group_sn: 801 + i,
+      img_url: imageUrl(`crowd_level_${i + 1}`),
+      forbidden_paid_sms: false,
+      members,
+    };
+  });
+  return {
+    user_group_name: '会员',
+    user_group_desc: '全部会员',
+    user_group_tag: '会员',
+    user_group_sn: 8,
+    img_url: imageUrl('crowd_member'),
+    forbidden_paid_sms: false,
+    members: all,
+    sub,
+  };
+}
+
 function seedCrowds(members: Map<string, CrowdMember>): Crowd[] {
   const all = [...members.keys()];
   return [
+    {
+      user_group_name: '新关注未下单',
+      user_group_desc: '近7天关注但从未下单的团员',
+      user_group_tag: '拉新',
+      user_group_sn: 104,
+      img_url: imageUrl('crowd_new'),
+      forbidden_paid_sms: false,
+      members: [],
+    },
     {
       user_group_name: '沉睡老客',
       user_group_desc: '30天以上未下单的老客户',
@@ -174,6 +251,25 @@ function seedCrowds(members: Map<string, CrowdMember>): Crowd[] {
       forbidden_paid_sms: false,
       members: all.filter((no) => members.get(no)?.is_subscribed),
     },
+    memberCrowd(),
+    {
+      user_group_name: '近30天下单团员',
+      user_group_desc: '最近30天跟过团的团员',
+      user_group_tag: '活跃',
+      user_group_sn: 105,
+      img_url: imageUrl('crowd_active'),
+      forbidden_paid_sms: false,
+      members: generatedNos('U5', 250),
+    },
+    {
+      user_group_name: '全部团员',
+      user_group_desc: '关注过团长的所有团员',
+      user_group_tag: '全部',
+      user_group_sn: 106,
+      img_url: imageUrl('crowd_everyone'),
+      forbidden_paid_sms: false,
+      members: generatedNos('U7', 60_000),
+    },
   ];
 }
 
@@ -194,75 +290,186 @@ function crowdJson(c: Crowd, members: Map<string, CrowdMember>): Record<string, 
     user_group_sn: c.user_group_sn,
     user_count: c.members.length,
     img_url: c.img_url,
-    user_avatar_url: c.members.slice(0, 5).map((no) => members.get(no)?.avatar ?? ''),
+    user_avatar_url: c.members
+      .slice(0, 5)
+      .map((no) => (members.get(no) ?? generatedMember(no)).avatar),
     forbidden_paid_sms: c.forbidden_paid_sms,
     ...(c.sub ? { sub_user_group_digest: c.sub.map((s) => crowdJson(s, members)) } : {}),
   };
 }
 
+const DAY = 86_400_000;
+
+const TOPIC_PROMOTION = (world: World) => ({
+  activity_title: '冬季水果专场',
+  sub_title: '当季鲜果 产地直发',
+  created_at: world.now - 3 * DAY,
+  goods_pic_list: [imageUrl('orange'), imageUrl('apple'), imageUrl('pear'), imageUrl('kiwi')],
+});
+
+const ACTIVITY_PROMOTION = (world: World) => ({
+  activity_title: '海南贵妃芒 现摘现发',
+  is_deleted_forever: false,
+  goods_max_price: 3990,
+  goods_min_price: 1990,
+  created_at: world.now - 20 * DAY,
+  goods_pic_list: [imageUrl('mango'), imageUrl('mango_box'), imageUrl('mango_cut')],
+});
+
+interface SeedPlan {
+  id: string;
+  name: string;
+  crowd: Crowd | undefined;
+  status: number;
+  daysAgo: number;
+  amount: number;
+  threshold: number;
+  /** 0 an activity, 1 a topic, none without a recommendation. */
+  promoted?: number;
+  /** The coupon plan keeps no end: the page works it out from the send time. */
+  noEnd?: boolean;
+  informs?: number[];
+}
+
 function seedPlans(world: World, crowds: Crowd[]): Plan[] {
-  const day = 86400000;
-  const [sleep, browse] = crowds;
-  const plan = (
-    id: string,
-    name: string,
-    crowd: Crowd | undefined,
-    status: number,
-    daysAgo: number,
-    amount: number,
-    threshold: number,
-  ): Plan => ({
-    plan_id: id,
-    owner: world.captainUserNo,
-    plan_name: name,
-    plan_user_pkg_name: crowd?.user_group_name ?? '',
-    plan_user_pkg_desc: crowd?.user_group_desc ?? '',
-    plan_user_pkg_count: crowd?.members.length ?? 0,
-    created_at: world.now - daysAgo * day,
-    plan_send_at: world.now - daysAgo * day + 3600000,
-    real_send_at: status === 2 ? world.now - daysAgo * day + 3600000 : undefined,
-    operation_type: 4,
-    status,
-    inform_type: [0, 3],
-    sent_count: status === 2 ? (crowd?.members.length ?? 0) : 0,
-    click_count: status === 2 ? Math.floor((crowd?.members.length ?? 0) / 3) : 0,
-    coupon_plan: {
-      coupon_type: amount === threshold ? 2 : 1,
-      discount_amount: amount,
-      min_amount: threshold,
-      send_count: crowd?.members.length ?? 0,
-      duration_days: 7,
-      max_expired_time: world.now - daysAgo * day + 7 * day,
-    },
-    promote_activity_vo: {
-      activity_title: '海南贵妃芒 现摘现发',
-      is_deleted_forever: false,
-      goods_max_price: 3990,
-      goods_min_price: 1990,
-      created_at: world.now - 20 * day,
-      goods_pic_list: [imageUrl('mango'), imageUrl('mango_box')],
-    },
-    activity_no_type: 0,
-  });
+  const byName = (sn: number) => crowds.find((c) => c.user_group_sn === sn);
+  const plan = (p: SeedPlan): Plan => {
+    const created = world.now - p.daysAgo * DAY;
+    const waiting = p.status === 0;
+    const sendAt = waiting ? world.now + 2 * DAY : created + 3_600_000;
+    const sent = p.status !== 0 && p.status !== 5;
+    return {
+      plan_id: p.id,
+      owner: world.captainUserNo,
+      plan_name: p.name,
+      plan_user_pkg_name: p.crowd?.user_group_name ?? '',
+      plan_user_pkg_desc: p.crowd?.user_group_desc ?? '',
+      plan_user_pkg_count: p.crowd?.members.length ?? 0,
+      created_at: created,
+      plan_send_at: sendAt,
+      real_send_at: sent ? sendAt + 60_000 : undefined,
+      operation_type: 4,
+      status: p.status,
+      inform_type: p.informs ?? [0, 3],
+      sent_count: sent ? (p.crowd?.members.length ?? 0) : 0,
+      click_count: sent ? Math.floor((p.crowd?.members.length ?? 0) / 3) : 0,
+      coupon_plan: {
+        coupon_type: p.amount === p.threshold ? 2 : 1,
+        discount_amount: p.amount,
+        min_amount: p.threshold,
+        send_count: p.crowd?.members.length ?? 0,
+        duration_days: 7,
+        ...(p.noEnd ? {} : { max_expired_time: sendAt + 7 * DAY }),
+      },
+      ...(p.promoted === undefined
+        ? {}
+        : {
+            activity_no_type: p.promoted,
+            promote_activity_vo:
+              p.promoted === 1 ? TOPIC_PROMOTION(world) : ACTIVITY_PROMOTION(world),
+          }),
+    };
+  };
+  const [sleep, browse] = [byName(101), byName(102)];
   return [
-    plan('MP20261220001', '老客回馈 满50减5', sleep, 2, 1, 500, 5000),
-    plan('MP20261215002', '浏览未下单 无门槛3元', browse, 2, 6, 300, 300),
-    plan('MP20261201003', '年货节预热', sleep, 4, 20, 1000, 9900),
+    plan({
+      id: 'MP20261227007',
+      name: '元旦预热 满30减3',
+      crowd: byName(105),
+      status: 0,
+      daysAgo: 0.5,
+      amount: 300,
+      threshold: 3000,
+      promoted: 1,
+    }),
+    plan({
+      id: 'MP20261226006',
+      name: '会员日 无门槛5元',
+      crowd: byName(8),
+      status: 1,
+      daysAgo: 1,
+      amount: 500,
+      threshold: 500,
+      informs: [0],
+    }),
+    plan({
+      id: 'MP20261220001',
+      name: '老客回馈 满50减5',
+      crowd: byName(105),
+      status: 2,
+      daysAgo: 1,
+      amount: 500,
+      threshold: 5000,
+      promoted: 0,
+    }),
+    plan({
+      id: 'MP20261215002',
+      name: '浏览未下单 无门槛3元',
+      crowd: browse,
+      status: 2,
+      daysAgo: 6,
+      amount: 300,
+      threshold: 300,
+      noEnd: true,
+      promoted: 0,
+    }),
+    plan({
+      id: 'MP20261210004',
+      name: '双十二 满99减10',
+      crowd: sleep,
+      status: 3,
+      daysAgo: 11,
+      amount: 1000,
+      threshold: 9900,
+    }),
+    plan({
+      id: 'MP20261201003',
+      name: '年货节预热',
+      crowd: sleep,
+      status: 4,
+      daysAgo: 20,
+      amount: 1000,
+      threshold: 9900,
+      informs: [0, 7],
+    }),
+    plan({
+      id: 'MP20261128005',
+      name: '新品试吃 无门槛2元',
+      crowd: byName(103),
+      status: 5,
+      daysAgo: 23,
+      amount: 200,
+      threshold: 200,
+    }),
+    plan({
+      id: 'MP20261120008',
+      name: '感恩节回馈',
+      crowd: browse,
+      status: 9,
+      daysAgo: 31,
+      amount: 800,
+      threshold: 6800,
+      promoted: 1,
+    }),
   ];
 }
 
-function seedReceivers(plans: Plan[], members: Map<string, CrowdMember>): Map<string, Receiver[]> {
+/** Receivers of the seeded member plans: 150 for the busiest, up to 60 for the rest. */
+function seedReceivers(
+  plans: Plan[],
+  state: Pick<MarketingPlanState, 'members'>,
+): Map<string, Receiver[]> {
   const out = new Map<string, Receiver[]>();
-  const people = [...members.values()];
+  const people = [...state.members.values()];
   for (const p of plans) {
     const list: Receiver[] = [];
-    const count =
-      typeof p.plan_user_pkg_count === 'number' ? Math.min(p.plan_user_pkg_count, 60) : 0;
+    const reached = typeof p.plan_user_pkg_count === 'number' ? p.plan_user_pkg_count : 0;
+    const count = p.status === 0 ? 0 : p.plan_id === 'MP20261220001' ? 150 : Math.min(reached, 60);
     for (let i = 0; i < count; i++) {
       const m = people[i % people.length]!;
       const status = i % 4 === 0 ? 3 : i % 7 === 0 ? 2 : 1;
       list.push({
-        nickname: m.nickname,
+        nickname: i < people.length ? m.nickname : `${m.nickname}${Math.floor(i / people.length)}`,
         avatar: m.avatar,
         status,
         sms_send_status: i % 5 === 0 ? 2 : 1,
@@ -276,27 +483,45 @@ function seedReceivers(plans: Plan[], members: Map<string, CrowdMember>): Map<st
   return out;
 }
 
+/** The captain's limits; "white" lifts them all, "no_cost" leaves the cost limit unset. */
+function configOf(scenario: string): Record<string, unknown> {
+  if (scenario === 'white') {
+    return {
+      non_white_list_max_coupon_amount: 2000,
+      non_white_list_max_duration_days: 30,
+      non_white_list_max_cost: 500_000,
+      is_max_coupon_amount_white: true,
+      is_max_duration_days_white: true,
+      is_max_cost_white: true,
+      can_diy_user_pkg: true,
+    };
+  }
+  const config: Record<string, unknown> = {
+    non_white_list_max_coupon_amount: 2000,
+    non_white_list_max_duration_days: 30,
+    non_white_list_max_cost: 500_000,
+    is_max_coupon_amount_white: false,
+    is_max_duration_days_white: false,
+    is_max_cost_white: false,
+    can_diy_user_pkg: true,
+  };
+  if (scenario === 'no_cost') delete config.non_white_list_max_cost;
+  return config;
+}
+
 function seed(scenario: string, world: World): MarketingPlanState {
   const members = seedMembers();
   const crowds = seedCrowds(members);
+  const memberPlans = seedPlans(world, crowds);
   const plans =
-    scenario === 'empty'
-      ? []
-      : [...(seedRecallPlans(world, scenario) as Plan[]), ...seedPlans(world, crowds)];
+    scenario === 'empty' ? [] : [...(seedRecallPlans(world, scenario) as Plan[]), ...memberPlans];
   return {
     crowds,
     members,
     plans,
-    receivers: seedReceivers(plans, members),
-    config: {
-      non_white_list_max_coupon_amount: 2000,
-      non_white_list_max_duration_days: 30,
-      non_white_list_max_cost: 100000,
-      is_max_coupon_amount_white: false,
-      is_max_duration_days_white: false,
-      is_max_cost_white: false,
-      can_diy_user_pkg: true,
-    },
+    receivers: seedReceivers(plans, { members }),
+    config: configOf(scenario),
+    refuseCreate: scenario === 'create_refused',
   };
 }
 
@@ -312,13 +537,19 @@ function resultOfPlan(p: Plan, receivers: Receiver[]): Record<string, unknown> {
   return {
     plan_name: p.plan_name,
     created_at: p.created_at,
-    updated_at: typeof p.created_at === 'number' ? p.created_at + 86400000 : undefined,
-    plan_result_data: {
-      total_pay_amount: pay,
-      paid_order_count: used.length,
-      discount_amount: discount,
-      roi: discount === 0 ? 0 : Math.round((pay / discount) * 100) / 100,
-    },
+    ...(p.plan_id === 'MP20261215002' || typeof p.created_at !== 'number'
+      ? {}
+      : { updated_at: p.created_at + 86400000 }),
+    ...(p.plan_id === 'MP20261201003'
+      ? {}
+      : {
+          plan_result_data: {
+            total_pay_amount: pay,
+            paid_order_count: used.length,
+            discount_amount: discount,
+            roi: discount === 0 ? 0 : Math.round((pay / discount) * 1000) / 1000,
+          },
+        }),
     plan_user_data: {
       total_paid_user_count: used.length,
       new_user_count: Math.floor(used.length / 3),
@@ -371,6 +602,9 @@ function limitsOf(config: Record<string, unknown>): {
   };
 }
 
+/** Without a list of kinds the history holds the member plans (Android 4, iOS 5). */
+const MEMBER_PLAN_TYPES = [4, 5];
+
 /** Member marketing plans: crowds, plan history, detail, results, coupon use and creation. */
 export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   name: 'marketing_plan',
@@ -378,7 +612,9 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   routes: {
     '/api/jyx_gateway/crm/query/operation/plan': captain((req, state) => {
       const mine = state.plans.filter(
-        (p) => p.owner === req.actingUserNo && ofTypes(p, req.body.operation_type_list),
+        (p) =>
+          p.owner === req.actingUserNo &&
+          ofTypes(p, req.body.operation_type_list ?? MEMBER_PLAN_TYPES),
       );
       const { items } = pageOf(mine, pageNumber(req.body.page), pageSize(req.body.size, 100));
       return ok({ total: mine.length, operation_plan_list: items.map(planJson) });
@@ -405,7 +641,9 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         coupon_use_detail_list: items,
         created_at: plan.created_at,
         plan_name: plan.plan_name,
-        updated_at: typeof plan.created_at === 'number' ? plan.created_at + 86400000 : undefined,
+        ...(plan.plan_id === 'MP20261215002' || typeof plan.created_at !== 'number'
+          ? {}
+          : { updated_at: plan.created_at + 86400000 }),
       });
     }),
     '/api/jyx_gateway/crm/create/recall/operation/plan': captain((req, state, world) => {
@@ -471,7 +709,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
       const page = offsetPage(crowd.members, start, pageSize(req.body.page_size, 100));
       return ok({
         total: crowd.members.length,
-        user_info_list: page.items.map((no) => state.members.get(no)),
+        user_info_list: page.items.map((no) => memberOf(state, no)),
         user_group_desc: crowd.user_group_desc,
         user_group_name: crowd.user_group_name,
         updated_at: world.now - 3600000,
@@ -480,6 +718,10 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
     }),
     '/api/jyx_gateway/crm/create/operation/plan': captain((req, state, world) => {
       const b = req.body;
+      // This refusal carries its reason without "success", as the app shows it.
+      if (state.refuseCreate) {
+        return { error_code: 40001, error_msg: '今日创建运营计划次数已达上限，请明天再试' };
+      }
       const name = (text(b.plan_name) ?? '').trim();
       if (name === '') return fail('请填写计划名称');
       const limits = limitsOf(state.config);
@@ -523,14 +765,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
           ? {
               activity_no_type: int(b.activity_no_type) ?? 0,
               promote_activity_vo:
-                b.activity_no_type === 1
-                  ? { activity_title: '冬季水果专场', sub_title: '当季鲜果 产地直发' }
-                  : {
-                      activity_title: '海南贵妃芒 现摘现发',
-                      goods_max_price: 3990,
-                      goods_min_price: 1990,
-                      goods_pic_list: [imageUrl('mango')],
-                    },
+                b.activity_no_type === 1 ? TOPIC_PROMOTION(world) : ACTIVITY_PROMOTION(world),
             }
           : {}),
       };
@@ -543,6 +778,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         (p) => p.plan_id === req.body.plan_id && p.owner === req.actingUserNo,
       );
       if (at < 0) return fail('运营计划不存在');
+      if (state.plans[at]!.status !== 0) return fail('运营计划已发送，不能删除');
       state.plans.splice(at, 1);
       return ok();
     }),

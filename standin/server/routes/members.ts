@@ -192,8 +192,10 @@ function seed(scenario: string, world: World): MembersState {
   recommended.follower_cnt = 120;
   recommended.help_sell_order_cnt = 12;
   recommended.help_sell_order_amt = 3550;
-  if (scenario === 'many') {
-    for (let i = 0; i < 10_000; i++) {
+  // "many": 10,000 help-sellers more; "members2000": 2,000 members more.
+  const extra = scenario === 'many' ? 10_000 : scenario === 'members2000' ? 2_000 : 0;
+  if (extra > 0) {
+    for (let i = 0; i < extra; i++) {
       const no = `U5${String(i + 1).padStart(5, '0')}`;
       const nick = `${surnames[i % surnames.length]!}${titles[i % titles.length]!}${i + 1}`;
       add(
@@ -202,7 +204,7 @@ function seed(scenario: string, world: World): MembersState {
           no,
           nick,
           {
-            is_help_sell: 1,
+            is_help_sell: extra === 10_000 || i % 5 === 0 ? 1 : 0,
             follower_cnt: (i * 37) % 400,
             help_sell_order_cnt: (i * 13) % 90,
             help_sell_order_amt: (i * 7919) % 500_000,

@@ -20,6 +20,8 @@ const KNOWN_SCENES = new Set([6, 38, 71, 76, 83, 96]);
 export const POINT_MALL_SHARE_SCENE = 41;
 /** A captain's topic: its poster has three pages and its card names the topic. */
 export const TOPIC_SHARE_SCENE = 73;
+/** The subscribe tutorial: one picture to save. */
+export const SUBSCRIBE_TUTORIAL_SCENE = 104;
 
 function sceneOf(req: StandinRequest): number | undefined {
   const scene = req.body.scene;
@@ -87,6 +89,9 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       const shareText = `${owner?.nickName ?? '团长'}的团购，新鲜好物限时抢`;
       if (shareType === 1 && scene === TOPIC_SHARE_SCENE && state.topicPosterAsText === true) {
         return ok({ image_urls: imageUrl(`share_poster_${scene}_1`), share_text: shareText });
+      }
+      if (shareType === 1 && scene === SUBSCRIBE_TUTORIAL_SCENE) {
+        return ok({ image_url: imageUrl('subscribe_tutorial') });
       }
       if (shareType === 1) {
         const pages = scene === POINT_MALL_SHARE_SCENE || scene === TOPIC_SHARE_SCENE ? 3 : 2;

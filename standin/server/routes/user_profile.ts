@@ -130,7 +130,10 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
         follow_cnt: base.follow_cnt,
         need_auth_hux_avatar: base.need_auth_hux_avatar,
         trial_mission: base.trial_mission,
-        in_rec_black_list: base.in_rec_black_list,
+        // Asked about another owner, the flag says whether the asker may recommend for it.
+        in_rec_black_list: own
+          ? base.in_rec_black_list
+          : (state.bases.get(req.userNo)?.in_rec_black_list ?? false),
         marks: base.marks,
       });
     }),

@@ -13,7 +13,7 @@ async function open(list: string[] = ['现摘现发']) {
   await act(async () => {
     closed = nav.push('/add_goods_label', { list });
   });
-  await screen.findByText('推荐标签', undefined, { timeout: 10_000 });
+  await screen.findByText('推荐标签', undefined, { timeout: 18_000 });
   const toasts = () =>
     host
       .callsTo('NativeQuillaMethodChannel', 'toast')

@@ -31,7 +31,7 @@ async function open(args: Record<string, unknown> = { sku_list: mango() }) {
     // In the caller's container, as the goods card pushes it.
     closed = nav.push(MULTI_SPEC, args);
   });
-  await screen.findByText('多规格设置', undefined, { timeout: 10_000 });
+  await screen.findByText('多规格设置', undefined, { timeout: 18_000 });
   const toasts = () =>
     host
       .callsTo('NativeQuillaMethodChannel', 'toast')

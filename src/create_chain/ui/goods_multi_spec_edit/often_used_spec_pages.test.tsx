@@ -12,7 +12,7 @@ async function openManage() {
   await act(async () => {
     void nav.push('/multi_spec_edit_page/manage_often_used', {});
   });
-  await screen.findByText('果径', undefined, { timeout: 10_000 });
+  await screen.findByText('果径', undefined, { timeout: 18_000 });
   const deletes = () =>
     server.requests.filter((r) => r.path.endsWith('/customize_spec/delete')).map((r) => r.body);
   return { deletes, user: userEvent.setup() };

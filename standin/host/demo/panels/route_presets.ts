@@ -23,6 +23,9 @@ import {
   PICKED_GOODS_IDS,
 } from '../../../server/fixtures/group_buy_setting_activity';
 import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
+import { INTRO_FIGURES } from '../../../server/routes/help_sell_intro';
+import { SupplierIntroModel } from '../../../../src/help_seller_manage/help_sell_introduce/data/supplier_intro_model';
+import { DEMO_WHEEL_ID } from '../../../server/routes/raffle';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -278,7 +281,23 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/exclusive_red_packet_page/select_member': {
     args: { chosen_list: ['U20001'], cached_avatar: {} },
   },
+  '/exclusive_red_packet_history_page': { args: { event_no: 'ERP20261220001' } },
+  '/coupon_activity_feeds_page': { args: { activity_no: 'CA2026121902' } },
+  '/subscription_red_packet': { args: {} },
+  '/subscription_history_red_packet': { args: {} },
   '/manager_detail': { args: { user_no: 'U10002' } },
+  '/group_member_marketing': { args: {} },
+  '/group_member_marketing/user_group_detail': { args: { user_group_sn: 105 } },
+  '/group_member_marketing/history': { args: {} },
+  '/group_member_marketing/detail': { args: { plan_id: 'MP20261220001' } },
+  '/group_member_marketing/create_plan': {
+    args: {
+      user_group_sn: 8,
+      user_group_name: '会员',
+      user_cnt: 1200,
+      user_group_desc: '全部会员',
+    },
+  },
   '/help_sell_audit': { args: {} },
   '/help_sell_audit_setting': { args: {} },
   '/help_sell_audit_setting/auto_audit': { args: {} },
@@ -286,6 +305,17 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/exclusive_commission_setting/batch': { args: {} },
   '/batch_set_rec_commission_page': { args: {} },
   '/rec_commission_detail_page': { args: { user_no: 'U50001' } },
+  '/help_sell_introduce_page': { args: {} },
+  '/goods_square_supplier_comment': { args: {} },
+  '/comment/new_reply_message': { args: {} },
+  '/group_data_set_page': {
+    caller: '帮卖介绍设置：社群数据的“设置”',
+    live: () => ({
+      model: SupplierIntroModel.fromJson({
+        stat_option: INTRO_FIGURES.map((f, i) => ({ ...f, selected: i === 0 })),
+      }),
+    }),
+  },
   '/logistics_method_page': { args: () => logisticsArgs(editedGroupBuyActivity(Date.now())) },
   '/local_distribution_page': { args: { tab_data: DEMO_LOCAL_FEE } },
   '/express_template_page': { args: { template_id: 'CT2001' } },
@@ -381,6 +411,15 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     args: { province_id: 6, selected_list: [87], disable_list: [76, 77] },
   },
   '/point_mall_page': { args: {} },
+  '/raffle_setting_result_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/win_prize_detail_page': {
+    args: { wheel_id: DEMO_WHEEL_ID, collectionActivityNo: DEMO_ACTIVITY_NO },
+  },
+  '/activity_gift_goods_setting/confirm_prize': {
+    args: { wheel_id: DEMO_WHEEL_ID, collection_activity_no: DEMO_ACTIVITY_NO },
+  },
   '/share_order_manage_page': { args: {} },
   '/share_order_awards_settings_page': { args: {} },
   '/share_order_limit_settings_page': { args: {} },

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { buildGoodsPic } from '../../base_ui/custom_widgets';
+import { colorStateTextCss, StyleUtils, type ColorState } from '../../base_ui/style_util';
+import { screenWidth } from '../../base_ui/ui_util/screen';
+import { cssColor } from '../../jyx/ui/color';
+import { AssetImage } from '../../jyx/ui/kit_image';
+import { tapHandlers } from '../../jyx/ui/tap';
+import type { ActivityData } from '../../model/chat_user_info_data';
+import type { LabelStyleModel } from '../../model/help_sell_activity_row';
+import styles from './coupon_activity_item.module.css';
+
+const PICTURE_SIDE = 106;
+
+/** Three columns 5 apart share what the card leaves; never above 106. */
+function pictureSide(withCheckBox: boolean): number {
+  const free = screenWidth() - 32 - (withCheckBox ? 34 : 0) - 10;
+  return Math.min(PICTURE_SIDE, Math.floor(free / 3));
+}
+const CHECKED = 'assets/images/common_checkmark.png';
+const UNCHECKED = 'assets/images/common_uncheckmark.png';
+
+/** The labels over the price that are drawn: text labels whose style reads. */
+export function couponLabels(data: ActivityData): { label: LabelStyleModel; state: ColorState }[] {
+  const shown: { label: LabelStyleModel; state: ColorState }[] = [];
+  for (const label of data.showLabelVo?.overPriceLabelList ?? []) {
+    if (label.labelType !== 1) continue;
+    const state = StyleUtils.fetchTextStyleFromStr(label.style);
+    if (state) shown.push({ label, state });
+  }
+  return shown;
+}
+
+/** The overview's two lines; the help-sell part only with one helper or more. */
+export function overviewLines(data: ActivityData): [string, string] {
+  const helpers = data.helpSellCopyActivity?.alreadyHelpSellCount ?? 0;
+  const first =
+    `实际收入  ${data.getActualIncome()}  退款金额 ${data.getTotalRefundAmount()}` +
+    (helpers >= 1 ? `  帮卖 ${helpers}人` : '');
+  const second =
+    `已跟团 ${data.participateCount ?? 0}人次  取消跟团 ${data.cancelCount ?? 0}人次  ` +
+    `查看 ${data.visitCount ?? 0}人`;
+  return [first, second];
+}
+
+function Labels({ data }: { data: ActivityData }) {
+  const labels = couponLabels(data);
+  if (labels.length === 0) return null;
+  return (
+    <div className={styles.labels}>
+      {labels.map(({ label, state }, i) => {
+        const text = (
+          <span
+            style={{ ...colorStateTextCss(state), lineHeight: '11px' }}
+            data-testid="coupon-label"
+          >
+            {label.text ?? ''}
+          </span>
+        );
+        return (
+          <span key={i} className={styles.labelSlot}>
+            {state.borderColor === undefined ? (
+              text
+            ) : (
+              <span className={styles.boxed} style={{ borderColor: cssColor(state.borderColor) }}>
+                {text}
+              </span>
+            )}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+function Pictures({ data, side }: { data: ActivityData; side: number }) {
+  const pictures = (data.goodsPicList ?? []).slice(0, 3);
+  if (pictures.length === 0) return null;
+  return (
+    <div className={styles.pictures}>
+      {pictures.map((p, i) => {
+        const video = p.type === 1 || p.type === 2;
+        return (
+          <span key={i} data-testid="coupon-picture" data-video={video}>
+            {buildGoodsPic(4, p.picUrl, video, side)}
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface CouponActivityItemProps {
+  data: ActivityData;
+  /** The picker's tick before the card. */
+  showCheckBox: boolean;
+  /** The sales overview under the card, without the outer inset. */
+  showOverview: boolean;
+  /** Ticked: the flag is read at each drawing, the row object is changed in place. */
+  selected?: boolean;
+  onTap: () => void;
+}
+
+/** One group buy a packet may be limited to. */
+export const CouponActivityItem = memo(function CouponActivityItem({
+  data,
+  showCheckBox,
+  showOverview,
+  selected = data.isSelected,
+  onTap,
+}: CouponActivityItemProps) {
+  const comm = data.getCommPrice();
+  const status = data.getStatus();
+  const column = (
+    <div className={showOverview ? styles.columnInset : styles.column}>
+      <div className={styles.title}>{data.getActivityTitle()}</div>
+      <Labels data={data} />
+      <div className={styles.priceRow}>
+        <span className={styles.price} data-testid="coupon-price">
+          ¥{data.getGoodsPrice()}
+          {comm !== '' ? ` 佣金¥${comm}` : ''}
+        </span>
+        <span className={styles.created}>{`${data.getCreatedAtTime()}发布`}</span>
+      </div>
+      <Pictures data={data} side={pictureSide(showCheckBox)} />
+      <div className={styles.gap12} />
+      <div className={styles.status} style={{ color: cssColor(status.color) }}>
+        {status.title}
+      </div>
+    </div>
+  );
+  const [line1, line2] = showOverview ? overviewLines(data) : ['', ''];
+  return (
+    <div
+      className={showOverview ? styles.cardFlush : styles.card}
+      data-testid="coupon-activity-item"
+      data-activity-no={data.activityNo}
+      aria-checked={showCheckBox ? selected : undefined}
+      {...tapHandlers(onTap)}
+    >
+      {showCheckBox ? (
+        <div className={styles.checkRow}>
+          <AssetImage path={selected ? CHECKED : UNCHECKED} width={18} height={18} />
+          <span className={styles.checkGap} />
+          {column}
+        </div>
+      ) : (
+        column
+      )}
+      {showOverview ? (
+        <div className={styles.overview} data-testid="coupon-overview">
+          <div>{line1}</div>
+          <div>{line2}</div>
+        </div>
+      ) : null}
+    </div>
+  );
+});

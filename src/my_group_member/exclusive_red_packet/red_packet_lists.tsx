@@ -1,0 +1,117 @@
+import { useCallback, type ReactNode } from 'react';
+import { emptyView } from '../../base_ui/base_ui/empty_view';
+import { cssColor } from '../../jyx/ui/color';
+import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import {
+  classicHeader,
+  RefreshList,
+  VirtualList,
+  type ListFooterConfig,
+} from '../../toolkit/refresh_list';
+import { useStore } from '../../toolkit/store';
+import type { SettledListController } from './settled_list_controller';
+import styles from './red_packet_lists.module.css';
+
+export const LIST_HEADER = classicHeader({
+  texts: {
+    idle: '下拉刷新',
+    canRefresh: '松手加载',
+    refreshing: '加载中..',
+    completed: '刷新成功',
+    failed: '刷新失败',
+  },
+  height: 60,
+  textStyle: { color: cssColor(JYXPalette.light), fontSize: 12 },
+  iconColor: cssColor(JYXPalette.light),
+});
+
+export const EMPTY_COMMON = 'assets/images/empty_common.png';
+
+export function Spinner() {
+  return (
+    <div className={styles.center}>
+      <ActivityIndicator radius={10} />
+    </div>
+  );
+}
+
+export function RetryView() {
+  return <div className={styles.center}>{emptyView(EMPTY_COMMON, '请重试')}</div>;
+}
+
+interface SettledListProps<T> {
+  controller: SettledListController<T>;
+  footer: ListFooterConfig;
+  rowHeight: number;
+  /** Rows of their own height: `rowHeight` is then the guess. */
+  measured?: boolean;
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** Pull-down, when the list does more than reload page 1. */
+  onRefresh?: () => void;
+  /** What stands above the rows (a search block). */
+  leading?: ReactNode;
+  className?: string;
+}
+
+/**
+ * A red packet list's body: the spinner before the first reply, "请重试"
+ * once a request brought none, else the pull-to-refresh list.
+ */
+export function SettledList<T>({
+  controller,
+  footer,
+  rowHeight,
+  measured = false,
+  rowKey,
+  renderRow,
+  onRefresh,
+  leading,
+  className,
+}: SettledListProps<T>) {
+  useStore(controller);
+  const rows = controller.rows;
+  const itemKey = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row === undefined ? i : rowKey(row, i);
+    },
+    [rows, rowKey],
+  );
+  const renderItem = useCallback(
+    (i: number) => {
+      const row = rows[i];
+      return row === undefined ? null : renderRow(row, i);
+    },
+    [rows, renderRow],
+  );
+  if (controller.showsSpinner) return <Spinner />;
+  if (controller.failed) return <RetryView />;
+  return (
+    <RefreshList
+      controller={controller.refreshController}
+      enablePullDown
+      enablePullUp
+      header={LIST_HEADER}
+      footer={footer}
+      onRefresh={onRefresh ?? (() => controller.loadFirst())}
+      onLoading={(ticket) => controller.loadMore(ticket)}
+      className={className ?? styles.list}
+    >
+      {leading}
+      {rows.length === 0 ? (
+        <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} bottomFlex={2} />
+      ) : (
+        <VirtualList
+          count={rows.length}
+          itemHeight={() => rowHeight}
+          measured={measured}
+          itemKey={itemKey}
+          renderItem={renderItem}
+        />
+      )}
+    </RefreshList>
+  );
+}

@@ -1,0 +1,312 @@
+import { memo, useState } from 'react';
+import { screenWidth } from '../../base_ui/ui_util/screen';
+import { JYXImage } from '../../jyx_image/jyx_image';
+import { JyxEnv } from '../../jyx_env/jyx_env';
+import * as route from '../../jyx/route/route';
+import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
+import { JYXButton } from '../../jyx/ui/button';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
+import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
+import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXNoticeBoard } from '../../jyx/ui/notice_board';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { JYXToast } from '../../jyx/ui/toast';
+import { eventBus, ModifyLuckyWheelEvent } from '../../jyx/utils/event_bus';
+import { showToast } from '../../jyx/utils/host_toast';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
+import { useSelector } from '../../toolkit/store';
+import type { LuckyWheelModel } from '../data/model';
+import { buildPrizeCard, expressMethod } from '../views/prize_card';
+import { ResultImages } from '../views/result_images';
+import { WinRecordCell } from '../views/win_record_cell';
+import {
+  defaultResultRequests,
+  RaffleSettingResultController,
+  statusBlocks,
+  type ResultPageHost,
+} from './raffle_setting_result_controller';
+import styles from './raffle_setting_result_page.module.css';
+
+const NOTICE_STYLE = { color: JYXPalette.orange, fontSize: 13, fontWeight: 400 };
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function pageHost(page: NavigatorHandle): ResultPageHost {
+  return {
+    ...defaultResultRequests,
+    toast: showToast,
+    confirm: (title, subtitle) =>
+      new Promise<boolean>((resolve) => {
+        jyxShowMsgDialog(
+          page,
+          (dialog) => {
+            dialog.pop();
+            resolve(true);
+          },
+          {
+            title,
+            ...(subtitle === undefined ? {} : { subTitle: subtitle }),
+            confirmText: '确定',
+            cancelAction: (dialog) => {
+              dialog.pop();
+              resolve(false);
+            },
+          },
+        );
+      }),
+    showLoading: () => JYXToast.showLoading(page),
+    wheelDeleted: () => eventBus.fire(new ModifyLuckyWheelEvent()),
+    closePage: () => route.pop(page),
+    pushHere: (name, args) => {
+      blurFocus();
+      return route.push(name, { params: args, withContainer: false });
+    },
+    pushNew: (name, args) => {
+      blurFocus();
+      void route.push(name, { params: args });
+    },
+    jumpToMiniProgram: (path, params) => route.jumpToJyxMiniProgram(path, { params }),
+    nickname: () => JyxEnv.getNickname(),
+    shareCard: (path, params, title) =>
+      route.shareJyxMiniProgramCard(ResultImages.share, path, params, title),
+  };
+}
+
+type Props = { c: RaffleSettingResultController };
+
+function SmallButton({ title, onTap }: { title: string; onTap: () => void }) {
+  return (
+    <JYXButton
+      title={title}
+      width={38}
+      btnHeight={21}
+      fontStyle={JYXFontStyle.gray_12_Regular}
+      decorationStyle={JYXDecorationStyle.border1LineRound4}
+      onTap={onTap}
+    />
+  );
+}
+
+function StatusBar({ c, text, toggle }: Props & { text: string; toggle: string }) {
+  const running = c.wheel?.wheelStatus === 1;
+  return (
+    <div className={styles.statusBar} data-testid="wheel-status-bar">
+      <span className={styles.statusText}>{text}</span>
+      <JYXButton
+        title={toggle}
+        width={50}
+        btnHeight={24}
+        fontStyle={JYXFontStyle.green_13_Regular}
+        decorationStyle={JYXDecorationStyle.greenLineRound4}
+        onTap={() => void (running ? c.onTapCloseWheel() : c.onTapRestartWheel())}
+      />
+    </div>
+  );
+}
+
+function MoreButton({ c }: Props) {
+  const busy = useSelector(c, (s) => s.loadingMore);
+  return (
+    <button
+      type="button"
+      className={styles.more}
+      disabled={busy}
+      onClick={() => c.loadMore()}
+      data-testid="win-record-more"
+    >
+      {busy ? '加载中..' : '查看更多'}
+      {JYXImage.setUrl(ResultImages.moreArrow, { width: 10, height: 6 })}
+    </button>
+  );
+}
+
+/** The win records: head, notice, search, rows and "查看更多"; repaints on its own. */
+const WinRecords = memo(function WinRecords({ c }: Props) {
+  useSelector(c, (s) => s.recordsVersion);
+  const list = c.records?.records ?? [];
+  const keyword = c.keyword;
+  if (list.length === 0 && keyword === '') {
+    return (
+      <div className={styles.block} data-testid="win-records">
+        <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinRecord} height={180} />
+      </div>
+    );
+  }
+  const needExpress = c.records?.needExpressGoodsPrizeCount ?? 0;
+  return (
+    <div className={styles.block} data-testid="win-records">
+      <div className={styles.recordsHead}>
+        <span className={styles.title}>抽奖概况</span>
+        <span className={styles.total}>{`${c.totalCount}人已中奖`}</span>
+      </div>
+      {needExpress >= 1 && (
+        <JYXNoticeBoard
+          height={35}
+          style={NOTICE_STYLE}
+          text={`${needExpress}人抽中实物奖品未填写物流信息，未生成订单`}
+          actions={[
+            <JYXButton
+              key="detail"
+              title="查看详情"
+              fontStyle={JYXFontStyle.orange_12_Regular}
+              onTap={() => c.onTapGotoLuckyWheelWinDetail()}
+            />,
+          ]}
+        />
+      )}
+      <JYXSearchBar
+        placeholder="搜索兑换码/中奖序号"
+        initialText={keyword}
+        height={52}
+        buttonInside
+        onSubmitted={(text) => c.onTapSearchLuckyWheelWinRecord(text)}
+      />
+      {list.map((record, i) => (
+        <WinRecordCell
+          key={`${record.recordSn ?? ''}:${i}`}
+          winRecord={record}
+          showBottomLine={i < list.length - 1}
+        />
+      ))}
+      {c.hasMore && <MoreButton c={c} />}
+      {keyword !== '' && list.length === 0 && (
+        <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinSearchRecord} height={180} />
+      )}
+    </div>
+  );
+});
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+function Rules({ wheel }: { wheel: LuckyWheelModel }) {
+  const express = expressMethod(wheel);
+  return (
+    <>
+      <div className={styles.block} data-testid="wheel-prizes">
+        <div className={styles.head}>奖品</div>
+        {(wheel.wheelPrizeModels ?? []).map((prize, i) => (
+          <div key={i}>{buildPrizeCard(prize, i, express)}</div>
+        ))}
+      </div>
+      <div className={styles.block}>
+        <div className={styles.head}>抽奖次数设置</div>
+        <Row label="免费抽奖次数" value={`${wheel.initialChance ?? 0}次`} />
+        <Row label="下单增加次数" value={`下单1次，增加${wheel.orderIncrChance ?? 0}次`} />
+      </div>
+      <div className={styles.block}>
+        <div className={styles.head}>中奖限制</div>
+        <Row label="每位用户最多中奖次数" value={`${wheel.maxWinLimit ?? 0}次`} />
+      </div>
+    </>
+  );
+}
+
+/** Everything of the wheel; empty until it has loaded. */
+const WheelBody = memo(function WheelBody({ c }: Props) {
+  useSelector(c, (s) => s.wheelVersion);
+  const wheel = c.wheel;
+  if (!wheel) return null;
+  const blocks = statusBlocks(wheel, c.activityNo);
+  return (
+    <>
+      {blocks.statusText !== undefined && blocks.toggleText !== undefined && (
+        <>
+          <StatusBar c={c} text={blocks.statusText} toggle={blocks.toggleText} />
+          <WinRecords c={c} />
+        </>
+      )}
+      <div className={styles.header} data-testid="wheel-header">
+        <span className={styles.title}>{blocks.header}</span>
+        <span className={styles.flex} />
+        {blocks.showDelete && (
+          <>
+            <SmallButton title="删除" onTap={() => void c.onTapDelete()} />
+            <span className={styles.gap12} />
+          </>
+        )}
+        <SmallButton title="修改" onTap={() => c.onTapModify()} />
+      </div>
+      <Rules wheel={wheel} />
+    </>
+  );
+});
+
+const BottomBarView = memo(function BottomBarView({ c }: Props) {
+  useSelector(c, (s) => s.wheelVersion);
+  const wheel = c.wheel;
+  if (!wheel) return null;
+  const { bottom } = statusBlocks(wheel, c.activityNo);
+  if (bottom === 'none') return null;
+  const verify = (width: number) => (
+    <JYXButton
+      title="奖品核销"
+      width={width}
+      btnHeight={45}
+      fontStyle={JYXFontStyle.green_17_Regular}
+      decorationStyle={JYXDecorationStyle.greenLineRound4}
+      onTap={() => void c.onTapConfirmPrizes()}
+    />
+  );
+  if (bottom === 'single')
+    return <JYXBottomBar inset={12}>{verify(screenWidth() - 24)}</JYXBottomBar>;
+  const half = (screenWidth() - 36) / 2;
+  return (
+    <JYXBottomBar inset={12}>
+      {verify(half)}
+      <span className={styles.gap12} />
+      <JYXButton
+        title="邀请团员抽奖"
+        width={half}
+        btnHeight={45}
+        fontStyle={JYXFontStyle.white_17_Regular}
+        decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        onTap={() => void c.onTapShare()}
+      />
+    </JYXBottomBar>
+  );
+});
+
+export interface RaffleSettingResultPageProps {
+  wheelId?: string | undefined;
+  collectionActivityNo?: string | undefined;
+  /** Tests give their own surroundings. */
+  host?: ResultPageHost;
+}
+
+/** "抽奖活动": an existing wheel, its status, its wins and its rules. */
+export function RaffleSettingResultPage({
+  wheelId,
+  collectionActivityNo,
+  host,
+}: RaffleSettingResultPageProps) {
+  const page = useNavigator();
+  const [pageSurroundings] = useState(() => host ?? pageHost(page));
+  const c = useOwnedController(
+    () => new RaffleSettingResultController(pageSurroundings, { wheelId, collectionActivityNo }),
+  );
+  // The search field's keyboard goes when the page is left.
+  usePageVisibility({ onHide: blurFocus });
+  return (
+    <div className={styles.page} data-testid="raffle-result-page">
+      <JyxDefaultNavBar title="抽奖活动" />
+      <div className={styles.body}>
+        <WheelBody c={c} />
+      </div>
+      <BottomBarView c={c} />
+    </div>
+  );
+}

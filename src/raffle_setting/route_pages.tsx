@@ -1,0 +1,34 @@
+import type { PageTable } from '../jyx/route/lazy_pages';
+import { required, text } from '../jyx/route/route_args';
+import type { RouteArguments } from '../toolkit/navigator';
+import { RaffleSettingResultPage } from './result/raffle_setting_result_page';
+import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
+import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
+
+/** A text argument of the whole map; anything else reads as absent. */
+function textOf(args: RouteArguments, key: string): string | undefined {
+  const value = args[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+// The raffle's routed pages, loaded as one chunk when the first opens.
+export const pages = {
+  '/raffle_setting_result_page': (args) => (
+    <RaffleSettingResultPage
+      wheelId={textOf(args, 'wheel_id')}
+      collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
+    />
+  ),
+  '/win_prize_detail_page': (args) => (
+    <WinPrizeDetailPage
+      wheelId={textOf(args, 'wheel_id') ?? ''}
+      collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
+    />
+  ),
+  '/activity_gift_goods_setting/confirm_prize': (args) => (
+    <RaffleConfirmPrizePage
+      wheelId={required(args, 'wheel_id', text)}
+      collectionActivityNo={required(args, 'collection_activity_no', text)}
+    />
+  ),
+} satisfies PageTable;

@@ -1,0 +1,242 @@
+import { describe, expect, it, vi } from 'vitest';
+import { RaffleConfirmPrizeLoaderType, WheelWinRecordModel, type WinRecord } from '../data/model';
+import {
+  confirmListBox,
+  RaffleConfirmPrizeController,
+  tickable,
+  type ConfirmPrizeHost,
+} from './raffle_confirm_prize_controller';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const win = (n: number, status: number) => ({
+  record_sn: `R${n}`,
+  serial_no: n,
+  prize_type: 3,
+  custom_prize: { custom_prize_name: '10元红包', redeem_code: `X${n}`, prize_status: status },
+});
+
+/**
+ * A server of 45 pending wins (the first one expired) and 6 verified, 20 a
+ * page; a keyword finds the wins whose code holds it.
+ */
+function fakeServer() {
+  const pending = Array.from({ length: 45 }, (_, i) => win(i + 1, i === 0 ? 1 : 0));
+  const verified = Array.from({ length: 6 }, (_, i) => win(100 + i, 2));
+  return vi.fn(async (page: number, states: number[], _wheelId: string, keyword?: string) => {
+    let list = [...(states.includes(0) ? pending : []), ...(states.includes(1) ? verified : [])];
+    if (keyword) list = list.filter((w) => w.custom_prize.redeem_code === keyword);
+    const records = list.slice((page - 1) * 20, page * 20);
+    return WheelWinRecordModel.fromJson({
+      total_count: list.length,
+      records,
+    }) as WheelWinRecordModel | undefined;
+  });
+}
+
+function fakeHost<O extends Partial<ConfirmPrizeHost>>(overrides: O = {} as O) {
+  const hide = vi.fn();
+  const host = {
+    query: fakeServer(),
+    verify: vi.fn(() => Promise.resolve<unknown>(true)),
+    hide,
+    showLoading: vi.fn(() => ({ hide })),
+    confirm: vi.fn((_records: readonly WinRecord[]) => Promise.resolve(true)),
+    jumpToMiniProgram: vi.fn(),
+    ...overrides,
+  };
+  return host;
+}
+
+async function started(host: ConfirmPrizeHost) {
+  const c = new RaffleConfirmPrizeController(host, 'W1', 'A1');
+  c.start();
+  await flush();
+  return c;
+}
+
+/** Taps a record as the cell does. */
+function tap(c: RaffleConfirmPrizeController, record: WinRecord | undefined) {
+  if (!record) throw new Error('no such record');
+  record.isSelected = !(record.isSelected ?? false);
+  c.onSelectChanged(record);
+}
+
+const sns = (records: readonly WinRecord[]) => records.map((r) => r.recordSn);
+const ticked = (records: readonly WinRecord[]) => sns(records.filter((r) => r.isSelected));
+
+describe('loading', () => {
+  it('asks both lists at once and shows the spinner until both are in', async () => {
+    const host = fakeHost();
+    const c = new RaffleConfirmPrizeController(host, 'W1', 'A1');
+    c.start();
+    expect(c.loading).toBe(true);
+    expect(host.query.mock.calls).toEqual([
+      [1, [0], 'W1'],
+      [1, [1], 'W1'],
+    ]);
+    await flush();
+    expect([c.loading, c.pendingTotal, c.verifiedTotal]).toEqual([false, 45, 6]);
+    expect([c.pendingRecords.length, c.verifiedRecords.length, c.isEmpty]).toEqual([20, 6, false]);
+  });
+
+  it('a refused list keeps what it had; the spinner goes all the same', async () => {
+    const host = fakeHost();
+    const c = await started(host);
+    host.query.mockImplementationOnce(() => Promise.resolve(undefined));
+    c.loadMorePending();
+    await flush();
+    expect([c.loading, c.pendingTotal, c.pendingRecords.length]).toEqual([false, 45, 20]);
+  });
+
+  it('nothing to verify leaves both lists empty', async () => {
+    const host = fakeHost({
+      query: vi.fn(() =>
+        Promise.resolve(WheelWinRecordModel.fromJson({ total_count: 0 }) as WheelWinRecordModel),
+      ),
+    });
+    const c = await started(host);
+    expect(c.isEmpty).toBe(true);
+  });
+});
+
+describe('"查看更多" by section', () => {
+  it('the pending section pages on even when its first win expired, then the button goes', async () => {
+    const host = fakeHost();
+    const c = await started(host);
+    expect(c.pendingRecords[0]?.customPrize?.prizeStatus).toBe(1);
+    expect(c.morePending).toBe(true);
+    c.loadMorePending();
+    await flush();
+    c.loadMorePending();
+    await flush();
+    expect(host.query.mock.calls.slice(2)).toEqual([
+      [2, [0], 'W1'],
+      [3, [0], 'W1'],
+    ]);
+    expect([c.pendingRecords.length, c.morePending, c.moreVerified]).toEqual([45, false, false]);
+    c.loadMorePending();
+    expect(host.query).toHaveBeenCalledTimes(4);
+  });
+
+  it('the verified section uses its own loader', async () => {
+    const host = fakeHost();
+    const c = await started(host);
+    c.verifiedTotal = 26;
+    c.loadMoreVerified();
+    expect(host.query.mock.calls.at(-1)).toEqual([2, [1], 'W1']);
+  });
+});
+
+describe('selection', () => {
+  it('keeps tick order; an untick removes every entry of that record', async () => {
+    const c = await started(fakeHost());
+    tap(c, c.pendingRecords[2]);
+    tap(c, c.pendingRecords[0]);
+    tap(c, c.pendingRecords[5]);
+    expect(sns(c.selected)).toEqual(['R3', 'R1', 'R6']);
+    tap(c, c.pendingRecords[0]);
+    expect(sns(c.selected)).toEqual(['R3', 'R6']);
+  });
+
+  it('survives a search and its end', async () => {
+    const host = fakeHost();
+    const c = await started(host);
+    tap(c, c.pendingRecords[1]);
+    c.submitSearch('X2');
+    await flush();
+    expect(host.query.mock.calls.at(-1)).toEqual([1, [0, 1], 'W1', 'X2']);
+    // The same win, as a search answer: a record of its own, ticked from the selection.
+    expect(ticked(c.searchResults)).toEqual(['R2']);
+    c.submitSearch('X15');
+    await flush();
+    tap(c, c.searchResults[0]);
+    c.submitSearch('X15');
+    expect(host.query).toHaveBeenCalledTimes(4);
+    c.submitSearch('');
+    expect(ticked(c.pendingRecords)).toEqual(['R2', 'R15']);
+    // An untick in the list removes the entry the search made.
+    tap(c, c.pendingRecords[14]);
+    expect(sns(c.selected)).toEqual(['R2']);
+  });
+
+  it.each([
+    [0, true],
+    [1, true],
+    [2, false],
+  ])('a win of status %i is tickable: %s', (status, can) => {
+    const c = new RaffleConfirmPrizeController(fakeHost(), 'W1', 'A1');
+    c.dealNotVerifyLoader(WheelWinRecordModel.fromJson({ records: [win(1, status)] }));
+    expect(tickable(c.pendingRecords[0]!)).toBe(can);
+  });
+});
+
+describe('verification', () => {
+  it.each([
+    ['accepted', true],
+    ['refused', false],
+    ['unanswered', undefined],
+  ])(
+    '%s: sends the tick order, then reloads everything, keeping the keyword',
+    async (_n, answer) => {
+      const host = fakeHost({ verify: vi.fn(() => Promise.resolve<unknown>(answer)) });
+      const c = await started(host);
+      tap(c, c.pendingRecords[4]);
+      tap(c, c.pendingRecords[1]);
+      c.submitSearch('X9');
+      await flush();
+      tap(c, c.searchResults[0]);
+      host.query.mockClear();
+      await c.confirmSelected();
+      expect(sns(host.confirm.mock.calls[0]![0])).toEqual(['R5', 'R2', 'R9']);
+      expect(host.verify).toHaveBeenCalledWith(['R5', 'R2', 'R9'], 'W1');
+      expect(host.hide).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(host.query.mock.calls).toEqual([
+        [1, [0], 'W1'],
+        [1, [1], 'W1'],
+        [1, [0, 1], 'W1', 'X9'],
+      ]);
+      expect([c.selected, c.keyword, c.pendingRecords.length]).toEqual([[], 'X9', 20]);
+    },
+  );
+
+  it('"取消" sends nothing; no selection asks nothing', async () => {
+    const host = fakeHost({ confirm: vi.fn(() => Promise.resolve(false)) });
+    const c = await started(host);
+    await c.confirmSelected();
+    expect(host.confirm).not.toHaveBeenCalled();
+    tap(c, c.pendingRecords[0]);
+    await c.confirmSelected();
+    expect(host.verify).not.toHaveBeenCalled();
+    expect(sns(c.selected)).toEqual(['R1']);
+  });
+
+  it('the yellow bar opens order management with the activity', async () => {
+    const host = fakeHost();
+    const c = await started(host);
+    c.goOrderManage();
+    expect(host.jumpToMiniProgram).toHaveBeenCalledWith(
+      'packageToB/pages/orderManage/orderManage',
+      {
+        is_lw_virtual_group: 1,
+        collection_activity_no: 'A1',
+      },
+    );
+  });
+});
+
+describe('the confirmation list box', () => {
+  it.each([
+    [1, 812, 58, false],
+    [6, 812, 348, false],
+    [7, 812, 406, true],
+    [12, 812, 487.2, true],
+  ])('%i wins on a %i-high screen: %d high, scrolls %s', (n, h, height, scrolls) => {
+    expect(confirmListBox(n, h)).toEqual({ height, scrolls });
+  });
+});
+
+it('the loaders are the three of the data layer', () => {
+  expect(Object.keys(RaffleConfirmPrizeLoaderType)).toEqual(['notVerify', 'verified', 'search']);
+});

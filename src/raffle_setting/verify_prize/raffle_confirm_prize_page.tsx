@@ -1,0 +1,265 @@
+import { memo, useState, type ReactNode } from 'react';
+import { emptyView } from '../../base_ui/base_ui/empty_view';
+import { navigationBar } from '../../base_ui/ui_util/nav_bars';
+import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
+import { JYXImage } from '../../jyx_image/jyx_image';
+import * as route from '../../jyx/route/route';
+import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
+import { JYXButton } from '../../jyx/ui/button';
+import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { buildPopupPage } from '../../jyx/ui/dialog';
+import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
+import { JYXPalette } from '../../jyx/ui/palette';
+import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXFontStyle, type TextStyle } from '../../jyx/ui/text_styles';
+import { JYXToast } from '../../jyx/ui/toast';
+import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import { useOwnedController } from '../../toolkit/controller';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useSelector } from '../../toolkit/store';
+import type { WinRecord } from '../data/model';
+import { ResultImages } from '../views/result_images';
+import { WinRecordCell } from '../views/win_record_cell';
+import {
+  confirmListBox,
+  defaultConfirmPrizeRequests,
+  prizeStatus,
+  RaffleConfirmPrizeController,
+  tickable,
+  type ConfirmPrizeHost,
+} from './raffle_confirm_prize_controller';
+import styles from './raffle_confirm_prize_page.module.css';
+
+const ORANGE: TextStyle = { color: JYXPalette.orange, fontSize: 13, fontWeight: 400 };
+
+/** The popup that asks before the selected wins are verified. */
+export function ConfirmPrizePopup({ records }: { records: readonly WinRecord[] }) {
+  const popup = useNavigator();
+  const box = confirmListBox(records.length, screenHeight());
+  return buildPopupPage(
+    [
+      <div key="title" className={styles.popupTitle}>
+        确认核销以下奖品？
+      </div>,
+      <div
+        key="list"
+        className={styles.popupList}
+        style={{ height: box.height, overflowY: box.scrolls ? 'auto' : 'hidden' }}
+        data-testid="confirm-prize-list"
+      >
+        {records.map((record, i) => (
+          <WinRecordCell
+            key={`${record.recordSn ?? ''}:${i}`}
+            winRecord={record}
+            showBottomLine
+            hideTime
+            hideStatus
+            redeemCodeStyle={ORANGE}
+            prizeNameStyle={ORANGE}
+          />
+        ))}
+      </div>,
+      <div key="buttons" className={styles.popupButtons}>
+        <JYXButton
+          title="取消"
+          width={120}
+          btnHeight={40}
+          fontStyle={JYXFontStyle.gray_15_Regular}
+          decorationStyle={JYXDecorationStyle.border1LineRound4}
+          onTap={() => popup.pop(false)}
+        />
+        <JYXButton
+          title="确认"
+          width={120}
+          btnHeight={40}
+          fontStyle={JYXFontStyle.white_16_Regular}
+          decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          onTap={() => popup.pop(true)}
+        />
+      </div>,
+    ],
+    { barrierDismissible: true, minWidth: 295, maxWidth: 295 },
+  );
+}
+
+function pageHost(page: NavigatorHandle): ConfirmPrizeHost {
+  return {
+    ...defaultConfirmPrizeRequests,
+    showLoading: () => JYXToast.showLoading(page),
+    confirm: (records) =>
+      route
+        .showPopup<boolean>(page, () => <ConfirmPrizePopup records={records} />)
+        .then((yes) => yes === true),
+    jumpToMiniProgram: (path, params) => route.jumpToJyxMiniProgram(path, { params }),
+  };
+}
+
+type Props = { c: RaffleConfirmPrizeController };
+
+function MoreButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.more} onClick={onTap} data-testid="prize-more">
+      查看更多
+      {JYXImage.setUrl(ResultImages.moreArrow, { width: 10, height: 6 })}
+    </button>
+  );
+}
+
+function RecordsModule({
+  c,
+  title,
+  records,
+  empty,
+  inSearch,
+  more,
+}: Props & {
+  title: string;
+  records: readonly WinRecord[];
+  empty: ReactNode;
+  inSearch: boolean;
+  more?: (() => void) | undefined;
+}) {
+  return (
+    <div className={styles.module} data-testid="prize-section">
+      <div className={styles.moduleTitle}>{title}</div>
+      {records.length === 0
+        ? empty
+        : records.map((record, i) => {
+            const s = prizeStatus(record);
+            const canTick = tickable(record);
+            return (
+              <WinRecordCell
+                key={`${record.recordSn ?? ''}:${i}`}
+                winRecord={record}
+                showBottomLine
+                hideTime
+                showCheckmark={canTick}
+                selectable={canTick}
+                hideStatus={inSearch ? s === 1 : true}
+                {...(inSearch ? { redeemCodeStyle: ORANGE } : {})}
+                onSelectChanged={() => c.onSelectChanged(record)}
+              />
+            );
+          })}
+      {more && <MoreButton onTap={more} />}
+    </div>
+  );
+}
+
+function EmptyLine({ text }: { text: string }) {
+  return <div className={styles.emptyLine}>{text}</div>;
+}
+
+const Body = memo(function Body({ c }: Props) {
+  // Every change of this page moves the whole body: lists, ticks or the spinner.
+  useSelector(c, (s) => s.bodyVersion);
+  const loading = c.loading;
+  const keyword = useSelector(c, (s) => s.keyword);
+  if (loading) {
+    return (
+      <div className={styles.center}>
+        <ActivityIndicator />
+      </div>
+    );
+  }
+  if (c.isEmpty) {
+    return emptyView('assets/images/empty_prize.png', '暂无可核销的商品');
+  }
+  return (
+    <div className={styles.scroll}>
+      <div
+        className={styles.yellowBar}
+        role="button"
+        tabIndex={0}
+        onClick={() => c.goOrderManage()}
+        data-testid="order-manage-bar"
+      >
+        <span className={styles.yellowText}>实物奖品请前往订单管理页核销</span>
+        <span className={styles.goButton}>去核销</span>
+      </div>
+      <JYXSearchBar
+        placeholder="搜索兑换码/中奖序号"
+        initialText={keyword}
+        height={52}
+        buttonInside
+        onSubmitted={(text) => c.submitSearch(text)}
+      />
+      {keyword !== '' ? (
+        <RecordsModule
+          c={c}
+          title="搜索结果"
+          records={c.searchResults}
+          inSearch
+          empty={<JYXEmptyView style={JYXEmptyViewStyle.searchPrize} height={260} />}
+        />
+      ) : (
+        <>
+          <RecordsModule
+            c={c}
+            title={`待核销（${c.pendingTotal}）`}
+            records={c.pendingRecords}
+            inSearch={false}
+            empty={<EmptyLine text="暂无待核销的商品" />}
+            more={c.morePending ? () => c.loadMorePending() : undefined}
+          />
+          <RecordsModule
+            c={c}
+            title={`已核销（${c.verifiedTotal}）`}
+            records={c.verifiedRecords}
+            inSearch={false}
+            empty={<EmptyLine text="暂无已核销的商品" />}
+            more={c.moreVerified ? () => c.loadMoreVerified() : undefined}
+          />
+        </>
+      )}
+    </div>
+  );
+});
+
+const BottomView = memo(function BottomView({ c }: Props) {
+  const count = useSelector(c, (s) => s.selected.length);
+  const empty = useSelector(c, (s) => s.isEmpty);
+  if (empty) return null;
+  return (
+    <JYXBottomBar inset={12}>
+      <JYXButton
+        title={`奖品核销（${count}）`}
+        width={screenWidth() - 24}
+        btnHeight={45}
+        enabled={count > 0}
+        fontStyle={JYXFontStyle.white_17_Regular}
+        decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
+        onTap={() => void c.confirmSelected()}
+      />
+    </JYXBottomBar>
+  );
+});
+
+export interface RaffleConfirmPrizePageProps {
+  wheelId: string;
+  collectionActivityNo: string;
+  host?: ConfirmPrizeHost;
+}
+
+/** "奖品核销": the custom-prize wins of a wheel, to be ticked and verified. */
+export function RaffleConfirmPrizePage({
+  wheelId,
+  collectionActivityNo,
+  host,
+}: RaffleConfirmPrizePageProps) {
+  const page = useNavigator();
+  const [surroundings] = useState(() => host ?? pageHost(page));
+  const c = useOwnedController(
+    () => new RaffleConfirmPrizeController(surroundings, wheelId, collectionActivityNo),
+  );
+  return (
+    <div className={styles.page} data-testid="confirm-prize-page">
+      {navigationBar({ title: '奖品核销' })}
+      <div className={styles.body}>
+        <Body c={c} />
+      </div>
+      <BottomView c={c} />
+    </div>
+  );
+}
