@@ -105,7 +105,7 @@ function Rows({
     setMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
   }, [scroller]);
 
-  // The virtualizer re-renders this component on scroll; nothing it returns is memoized.
+  // The virtualizer re-renders this component on scroll; what it returns changes in place.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
