@@ -59,7 +59,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 // What the leave questions' leaving buttons say, the most telling first.
-const LEAVE_WORDS = ['退出', '确定退出', '确定离开', '离开', '不保存', '确定'];
+const LEAVE_WORDS = ['退出', '确定退出', '确定离开', '离开', '不保存', '确定', '确认'];
 
 async function leaveButton(app: FrameLocator): Promise<Locator | undefined> {
   for (const word of LEAVE_WORDS) {

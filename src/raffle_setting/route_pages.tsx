@@ -1,6 +1,8 @@
 import type { PageTable } from '../jyx/route/lazy_pages';
-import { required, text } from '../jyx/route/route_args';
+import { boolean, optional, required, text } from '../jyx/route/route_args';
 import type { RouteArguments } from '../toolkit/navigator';
+import { RaffleGuidePage } from './pages/raffle_guide_page';
+import { RaffleSettingPage } from './pages/raffle_setting_page';
 import { RaffleSettingResultPage } from './result/raffle_setting_result_page';
 import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
 import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
@@ -13,6 +15,10 @@ function textOf(args: RouteArguments, key: string): string | undefined {
 
 // The raffle's routed pages, loaded as one chunk when the first opens.
 export const pages = {
+  '/raffle_guide_page': (args) => (
+    <RaffleGuidePage jumpToSettingPage={optional(args, 'jumpToSettingPage', boolean) ?? false} />
+  ),
+  '/raffle_setting_page': (args) => <RaffleSettingPage args={args} />,
   '/raffle_setting_result_page': (args) => (
     <RaffleSettingResultPage
       wheelId={textOf(args, 'wheel_id')}

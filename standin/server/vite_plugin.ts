@@ -3,6 +3,7 @@ import type { Connect, Plugin } from 'vite';
 import { createStandinServer, type StandinServer } from './index';
 import { drawnPicture } from './pictures';
 import { generatedPng } from './png';
+import { raffleArt } from './raffle_art';
 
 const HANDLED = ['/api/', '/regions_json/', '/__standin/'];
 
@@ -46,7 +47,7 @@ export function standinServerPlugin(): Plugin {
       res.statusCode = 200;
       res.setHeader('content-type', 'image/png');
       res.setHeader('cache-control', 'no-store');
-      res.end(drawnPicture(name) ?? generatedPng(name));
+      res.end(drawnPicture(name) ?? raffleArt(name) ?? generatedPng(name));
       return;
     }
     if (!HANDLED.some((p) => path.startsWith(p))) {

@@ -13,10 +13,13 @@ import { FobiddenActivitySelectPage } from '../help_sell_ranking/fobidden_activi
 import { HelpSellRankingCreatePage } from '../help_sell_ranking/help_sell_ranking_create_page';
 import { HelpSellRankingDetailPage } from '../help_sell_ranking/help_sell_ranking_detail_page';
 import { HelpSellRankingHistoryPage } from '../help_sell_ranking/help_sell_ranking_history_page';
+import { HelpSellDetailPage } from '../helpsell_detail/page/help_sell_detail_page';
 import { SupplierIntroModel } from '../help_sell_introduce/data/supplier_intro_model';
 import { GroupDataSetPage } from '../help_sell_introduce/ui/group_data_set_page';
 import { HelpSellIntroducePage } from '../help_sell_introduce/ui/help_sell_introduce_page';
 import { ActivityAllCommentsPage } from './page/activity_all_comments_page';
+import { HelpSellerAllCommentsPage } from './page/help_sell_comments_page';
+import { SelectActivityPage } from './page/select_activity_page';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 export const pages = {
@@ -44,6 +47,9 @@ export const pages = {
   '/help_sell_ranking/select_forbidden_activity': (args) => (
     <FobiddenActivitySelectPage chosen={chosenNumbersOf(args.chosen_activity_no_list)} />
   ),
+  '/helpsell_detail': (args) => <HelpSellDetailPage userNo={required(args, 'user_no', text)} />,
+  '/help_seller_all_comments': () => <HelpSellerAllCommentsPage />,
+  '/select_activity': () => <SelectActivityPage />,
   '/help_sell_introduce_page': () => <HelpSellIntroducePage />,
   '/group_data_set_page': (args) => (
     <GroupDataSetPage model={required(args, 'model', model(SupplierIntroModel))} />

@@ -13,6 +13,9 @@ export const routeRows: RouteRows = {
   '/help_sell_ranking/select_forbidden_activity': page(
     '/help_sell_ranking/select_forbidden_activity',
   ),
+  '/helpsell_detail': page('/helpsell_detail'),
+  '/help_seller_all_comments': page('/help_seller_all_comments'),
+  '/select_activity': page('/select_activity'),
   '/help_sell_introduce_page': page('/help_sell_introduce_page'),
   '/group_data_set_page': page('/group_data_set_page'),
 };

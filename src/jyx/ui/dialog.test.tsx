@@ -12,7 +12,7 @@ import {
   type NavigatorHandle,
 } from '../../toolkit/navigator';
 import * as dialog from './dialog';
-import { EditDialog, limitLength, ShowInfoDialog } from './edit_dialog';
+import { EditDialog, limitLength, limitLetters, ShowInfoDialog } from './edit_dialog';
 
 // The label of an edit dialog measures 17 px a character here, as on a phone.
 vi.mock('../../base_ui/ui_util/text_size', () => ({
@@ -484,6 +484,20 @@ describe('EditDialog', () => {
     ['no limit takes everything', '', 'abcdef', undefined, 'abcdef'],
   ])('limits lengths: %s', (_name, previous, next, max, expected) => {
     expect(limitLength(previous, next, max)).toBe(expected);
+  });
+
+  it.each([
+    ['an emoji family counts once', '', '👨‍👩‍👧👨‍👩‍👧', 2, '👨‍👩‍👧👨‍👩‍👧'],
+    [
+      'a text at the limit refuses more',
+      '备注八个字备注八',
+      '备注八个字备注八个',
+      8,
+      '备注八个字备注八',
+    ],
+    ['a paste keeps whole letters', '', '🍎🍎🍎', 2, '🍎🍎'],
+  ])('limits letters: %s', (_name, previous, next, max, expected) => {
+    expect(limitLetters(previous, next, max)).toBe(expected);
   });
 });
 

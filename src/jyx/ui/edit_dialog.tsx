@@ -1,7 +1,12 @@
 import { useMemo, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
 import { boundingTextSize } from '../../base_ui/ui_util/text_size';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { inputModeOf, type KeyboardType } from '../../toolkit/text';
+import {
+  inputModeOf,
+  letterCount,
+  letters as lettersOf,
+  type KeyboardType,
+} from '../../toolkit/text';
 import { JYXButton } from './button';
 import { cssColor } from './color';
 import { IconContent } from './icon_content';
@@ -51,6 +56,16 @@ export function limitLength(previous: string, next: string, max: number | undefi
   return cut;
 }
 
+/**
+ * At most `max` letters as the user sees them. A text already at the limit
+ * stays as it was; a longer paste keeps its first letters that fit.
+ */
+export function limitLetters(previous: string, next: string, max: number | undefined): string {
+  if (max === undefined || max < 0 || letterCount(next) <= max) return next;
+  if (letterCount(previous) >= max) return previous;
+  return lettersOf(next).slice(0, max).join('');
+}
+
 export interface EditDialogProps {
   title: string;
   /** Shown before the field, which then starts right after it. */
@@ -59,6 +74,8 @@ export interface EditDialogProps {
   remark?: string;
   /** The most UTF-16 units the field takes. */
   maxLength?: number;
+  /** The most letters (as the user sees them) the field takes. */
+  letters?: number;
   hint?: string;
   /** A "3/10" counter after the text. */
   showCounter?: boolean;
@@ -76,6 +93,7 @@ export function EditDialog({
   label,
   remark,
   maxLength,
+  letters,
   hint,
   showCounter = false,
   keyboardType = 'text',
@@ -90,10 +108,13 @@ export function EditDialog({
     [labelText],
   );
 
+  const limit = (old: string, value: string) =>
+    limitLetters(old, limitLength(old, value, maxLength), letters);
+
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const value = event.target.value;
     // While an input method composes, its draft stands; the limit applies when it commits.
-    setText((old) => (composing.current ? value : limitLength(old, value, maxLength)));
+    setText((old) => (composing.current ? value : limit(old, value)));
   };
 
   return (
@@ -131,7 +152,7 @@ export function EditDialog({
           onCompositionEnd={(event) => {
             composing.current = false;
             const value = event.currentTarget.value;
-            setText((old) => limitLength(old, value, maxLength));
+            setText((old) => limit(old, value));
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') setText(event.currentTarget.value);

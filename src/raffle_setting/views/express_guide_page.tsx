@@ -32,13 +32,18 @@ export interface ExpressGuidePageProps {
   wheelId: string;
 }
 
-/** Closes the sheet, then shares the winners' landing card. */
+/**
+ * Closes the sheet, then shares the winners' landing card. The wait belongs
+ * to `opener`, the page under the sheet: once it has gone, nothing is shared.
+ */
 export function onTagSendToMember(
   sheet: NavigatorHandle,
   { collectionActivityNo, wheelId }: ExpressGuidePageProps,
+  opener?: NavigatorHandle,
 ): void {
   sheet.pop();
-  setTimeout(() => {
+  const timer = setTimeout(() => {
+    if (opener && !opener.route.isActive) return;
     route.shareJyxMiniProgramCard(
       ExpressGuideImages.card,
       LANDING_PATH,
@@ -46,10 +51,14 @@ export function onTagSendToMember(
       LANDING_TITLE,
     );
   }, SHARE_DELAY_MS);
+  void opener?.route.popped.then(() => clearTimeout(timer));
 }
 
 /** "物流信息填写指南": how winners give their address, and the card that asks them to. */
-export function ExpressGuidePage(props: ExpressGuidePageProps) {
+export function ExpressGuidePage({
+  opener,
+  ...props
+}: ExpressGuidePageProps & { opener?: NavigatorHandle }) {
   const sheet = useNavigator();
   const width = screenWidth();
   return (
@@ -78,7 +87,7 @@ export function ExpressGuidePage(props: ExpressGuidePageProps) {
           btnHeight={45}
           fontStyle={JYXFontStyle.white_17_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => onTagSendToMember(sheet, props)}
+          onTap={() => onTagSendToMember(sheet, props, opener)}
         />
       </JYXBottomBar>
     </div>
@@ -89,7 +98,7 @@ export function ExpressGuidePage(props: ExpressGuidePageProps) {
 export function showExpressGuide(place: NavigatorHandle, props: ExpressGuidePageProps): void {
   void route.presentModalBottomSheet(
     place,
-    () => <ExpressGuidePage {...props} />,
+    () => <ExpressGuidePage {...props} opener={place} />,
     (screenHeight() * 2) / 3,
   );
 }

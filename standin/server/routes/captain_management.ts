@@ -178,6 +178,54 @@ export const SUPPLIED_ACTIVITIES: readonly Record<string, unknown>[] = [
   },
 ];
 
+const FEED_TITLES = [
+  '阳山水蜜桃 5斤装',
+  '赣南脐橙 10斤礼盒',
+  '东北五常大米 稻花香',
+  '云南高山蓝莓 4盒',
+  '舟山带鱼段 冷冻装',
+  '新疆阿克苏冰糖心苹果',
+  '海南贵妃芒 5斤',
+  '内蒙古原切牛腩',
+];
+const FEED_PICTURES = ['peach', 'orange', 'rice', 'blueberry', 'fish', 'apple', 'mango', 'beef'];
+
+/**
+ * The seeded captain's 45 supplied activities, newest first: the two the
+ * push page shows, then 43 more with help-seller counts, labels and pictures.
+ */
+export const OWN_SUPPLY_FEEDS: readonly Record<string, unknown>[] = [
+  ...SUPPLIED_ACTIVITIES,
+  ...Array.from({ length: 43 }, (_, i) => {
+    const kind = i % FEED_TITLES.length;
+    const low = 1990 + ((i * 730) % 9000);
+    return {
+      activity_no: `A2026${String(1130 - i).padStart(4, '0')}${String((i % 9) + 1).padStart(2, '0')}`,
+      activity_title: `${FEED_TITLES[kind]!}${i >= FEED_TITLES.length ? ` 第${Math.floor(i / FEED_TITLES.length) + 1}期` : ''}`,
+      goods_min_price: low,
+      goods_max_price: i % 3 === 0 ? low : low + 1500,
+      goods_pic_list: Array.from({ length: i % 4 }, (_, p) => ({
+        type: 1,
+        pic_url: imageUrl(`${FEED_PICTURES[kind]!}_${p}`),
+      })),
+      ...(i % 2 === 0
+        ? {
+            show_label_vo: {
+              after_price_label_list: [
+                {
+                  label_type: 1,
+                  text: `赚¥${((low * 0.08) / 100).toFixed(1)}`,
+                  style: 'color:#FF6722;background-color:#FFF3ED;border-color:rgba(255,103,34,1)',
+                },
+              ],
+            },
+          }
+        : {}),
+      help_sell_copy_activity: { already_help_sell_count: (i * 7) % 41 },
+    };
+  }),
+];
+
 const SURNAMES =
   '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢';
 const GIVEN = [
@@ -328,16 +376,75 @@ function chanceOf(state: AreaState, world: World, captainNo: string): Record<str
   };
 }
 
+const areaOfWorld = new WeakMap<World, AreaState>();
+
+/** What the detail page's stand-in reads of one of a captain's managed help-sellers. */
+export interface ManagedHelpSeller {
+  user_no: string;
+  nickname: string;
+  avatar: string;
+  help_sell_amount: number;
+  follower_cnt: number;
+  rec_user_cnt: number;
+  is_dedicated: boolean;
+  extra_supply_rate: number;
+  remark: string;
+  seed: number;
+}
+
+/** A help-seller of the captain's list, by its number; none for anyone else. */
+export function managedHelpSeller(
+  world: World,
+  captainNo: string,
+  userNo: string,
+): ManagedHelpSeller | undefined {
+  const state = areaOfWorld.get(world);
+  if (!state || !userNo) return undefined;
+  const s = sellersOf(state, world, captainNo).find((x) => x.user_no === userNo);
+  if (!s) return undefined;
+  return {
+    user_no: userNo,
+    nickname: s.nickname,
+    avatar: s.avatar,
+    help_sell_amount: s.help_sell_amount,
+    follower_cnt: s.follower_cnt,
+    rec_user_cnt: s.rec_user_cnt,
+    is_dedicated: s.is_dedicated,
+    extra_supply_rate: s.extra_supply_rate ?? 0,
+    remark: s.remark,
+    seed: s.seed,
+  };
+}
+
+/** Keeps a remark or rate set on the detail page in the captain's list too. */
+export function updateManagedHelpSeller(
+  world: World,
+  captainNo: string,
+  userNo: string,
+  change: { remark?: string; extra_supply_rate?: number },
+): void {
+  const state = areaOfWorld.get(world);
+  if (!state) return;
+  const s = sellersOf(state, world, captainNo).find((x) => x.user_no === userNo);
+  if (!s) return;
+  if (change.remark !== undefined) s.remark = change.remark;
+  if (change.extra_supply_rate !== undefined) s.extra_supply_rate = change.extra_supply_rate;
+}
+
 /** Scenarios: "many" 10,000 help-sellers; "limit3" a selection limit of 3; "no_chance" no limit and no push; "empty". */
 export const captainManagementRoutes = defineRoutes<AreaState>({
   name: 'captain_management',
-  createState: (scenario) => ({
-    scenario,
-    byCaptain: new Map(),
-    pushesUsed: new Map(),
-    sides: new Map(),
-    supplyOwners: new Map(),
-  }),
+  createState: (scenario, world) => {
+    const state: AreaState = {
+      scenario,
+      byCaptain: new Map(),
+      pushesUsed: new Map(),
+      sides: new Map(),
+      supplyOwners: new Map(),
+    };
+    areaOfWorld.set(world, state);
+    return state;
+  },
   // Switches the signed-in captain's side figures: {"user_no", "effective", "rateKnown", "week", "unread"}.
   control: (body, state, world) => {
     const captainNo = text(body.user_no) ?? world.captainUserNo;
@@ -455,7 +562,7 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
       const mine = new Set(sellersOf(state, world, req.actingUserNo).map((s) => s.user_no));
       if (userNos.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
       const activityNo = text(body.activity_no);
-      const own = req.actingUserNo === world.captainUserNo ? SUPPLIED_ACTIVITIES : [];
+      const own = req.actingUserNo === world.captainUserNo ? OWN_SUPPLY_FEEDS : [];
       if (!own.some((a) => a.activity_no === activityNo)) return fail('请选择自己的团购');
       if (body.image_list !== undefined) {
         const images = Array.isArray(body.image_list) ? body.image_list : [];
@@ -467,6 +574,17 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
       const key = dayKey(req.actingUserNo, world.now);
       state.pushesUsed.set(key, (state.pushesUsed.get(key) ?? 1) + 1);
       return ok(true);
+    }),
+    // The acting captain's own supplied activities, 20 a page from page 1.
+    '/api/jyx_group/activity_feeds/query_own_supply_feeds': captain((req, state, world) => {
+      const own =
+        req.actingUserNo === world.captainUserNo && state.scenario !== 'empty'
+          ? OWN_SUPPLY_FEEDS
+          : [];
+      const number = Math.max(1, int(req.body.page_number) ?? 1);
+      const size = Math.max(1, int(req.body.page_size) ?? 20);
+      const items = own.slice((number - 1) * size, number * size);
+      return ok({ activity_feeds: items, has_more: number * size < own.length });
     }),
     '/api/jyx_gateway/help_sell/batch_delete_help_sell': captain((req, state, world) => {
       if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');

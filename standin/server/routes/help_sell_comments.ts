@@ -38,11 +38,15 @@ interface StoredActivity {
 
 export interface HelpSellCommentsState {
   activities: Map<string, StoredActivity>;
+  /** The supplier's word-of-mouth answer: none, level 2 with "6", level 3 with "5". */
+  wom: 'none' | 'middle' | 'high';
 }
 
 /** The seeded supplier's peach activity with 45 comments, and one without any. */
 export const PEACH_ACTIVITY_NO = 'SA2026120801';
 export const QUIET_ACTIVITY_NO = 'SA2026120802';
+/** The seeded supplier's orange activity, whose 12 comments mix with the peach ones. */
+export const ORANGE_ACTIVITY_NO = 'SA2026121001';
 /** Another supplier's activity, which the seeded one may not read. */
 export const FOREIGN_ACTIVITY_NO = 'SA2026120901';
 
@@ -102,6 +106,26 @@ function seedComments(world: World): StoredComment[] {
   });
 }
 
+const ORANGE_TEXTS = ['橙子很甜，汁水多', '个头不大但很新鲜', '有几个发软了', '孩子很爱吃，回购'];
+
+/** The orange activity's comments, each between two peach ones in time. */
+function orangeComments(world: World): StoredComment[] {
+  const base = world.now - 3 * 3600_000 - 2700_000;
+  return Array.from({ length: 12 }, (_, i) => {
+    const total = i % 6 === 2 ? 3 : i % 6 === 5 ? 1 : 5;
+    return {
+      contentNo: `C${String(990001 + i)}`,
+      scoreName: NAMES[(i + 3) % NAMES.length]!,
+      scoreAvatar: imageUrl(`avatar_hs_${(i + 3) % NAMES.length}`),
+      total,
+      text: ORANGE_TEXTS[i % ORANGE_TEXTS.length]!,
+      pictures: i % 4 === 0 ? [imageUrl('orange')] : [],
+      updatedAt: base - i * 3 * 5400_000,
+      replies: [],
+    };
+  });
+}
+
 function reply(
   world: World,
   fromUserNo: string,
@@ -128,8 +152,10 @@ function card(activityNo: string, title: string, ownerUserNo: string, figures: J
   };
 }
 
-function seed(world: World): Map<string, StoredActivity> {
+function seed(world: World, scenario: string): Map<string, StoredActivity> {
   const owner = world.captainUserNo;
+  // A supplier whose activities nobody commented on yet.
+  const quiet = scenario === 'no_comments';
   return new Map([
     [
       PEACH_ACTIVITY_NO,
@@ -144,7 +170,27 @@ function seed(world: World): Map<string, StoredActivity> {
           actual_income: '48210.50',
           total_refund_amount: 1320,
         }),
-        comments: seedComments(world),
+        comments: quiet ? [] : seedComments(world),
+      },
+    ],
+    [
+      ORANGE_ACTIVITY_NO,
+      {
+        ownerUserNo: owner,
+        card: {
+          ...card(ORANGE_ACTIVITY_NO, '赣南脐橙 10斤礼盒', owner, {
+            goods_min_price: 4990,
+            goods_max_price: 4990,
+            participate_count: 412,
+            visit_count: 8820,
+            cancel_count: 6,
+            actual_income: '20169.80',
+            total_refund_amount: 990,
+          }),
+          // Its comments link with the placeholder picture.
+          goods_pic_list: [],
+        },
+        comments: quiet ? [] : orangeComments(world),
       },
     ],
     [
@@ -257,7 +303,10 @@ function page(comments: readonly StoredComment[], body: Json) {
 
 export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
   name: 'help_sell_comments',
-  createState: (_scenario, world) => ({ activities: seed(world) }),
+  createState: (scenario, world) => ({
+    activities: seed(world, scenario),
+    wom: scenario === 'wom_none' ? 'none' : scenario === 'wom_high' ? 'high' : 'middle',
+  }),
   routes: {
     '/api/supplier/query_supplier_activity_score': captain((req, state) => {
       const activity = ownActivity(state, req.body.supply_activity_no, req.actingUserNo);
@@ -276,7 +325,10 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
     }),
     '/api/supplier/query_supplier_score': captain((req, state) => {
       const own = [...state.activities.values()].filter((a) => a.ownerUserNo === req.actingUserNo);
-      const all = own.flatMap((a) => a.comments.map((c) => ({ a, c })));
+      // Newest first across the activities; a comment without a time last.
+      const all = own
+        .flatMap((a) => a.comments.map((c) => ({ a, c })))
+        .sort((x, y) => (y.c.updatedAt ?? -Infinity) - (x.c.updatedAt ?? -Infinity));
       const found = page(
         all.map((e) => e.c),
         req.body,
@@ -292,6 +344,19 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
             activity: a.card,
           };
         }),
+      });
+    }),
+    // The supplier's own word-of-mouth standing only.
+    '/api/supplier/supplier_uid_comment_rate_v2': captain((req, state) => {
+      if (text(req.body.supplier_activity_uin) !== req.actingUserNo) return fail('无权查看', 403);
+      if (state.wom === 'none') return ok();
+      const high = state.wom === 'high';
+      return ok({
+        need_comment_count: high ? '0' : '12',
+        negative_rate: high ? '1.2' : '4.8',
+        decr_negative_rate: high ? '0' : '0.6',
+        ngtive_scr_rto_threshold: high ? '5' : '6',
+        wom_lvl: high ? 3 : 2,
       });
     }),
     '/api/supplier/activity_no_comment_negative_rate': captain((req, state) => {

@@ -2,10 +2,12 @@ import { captain } from '../access';
 import { text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
+import { managedHelpSeller, updateManagedHelpSeller } from './captain_management';
 
 // A help-seller as the acting captain sees it: its figures, its daily amounts
 // and commission split, and the activities it copied or shared. Only the
-// acting captain's own help-sellers answer.
+// acting captain's own help-sellers answer: the seeded members U20002 and
+// U20104, and those of the captain's help-seller list, made on first use.
 
 export const NOT_MY_HELP_SELLER = '该用户不是你的帮卖团长';
 const DAY = 86_400_000;
@@ -20,7 +22,12 @@ interface HelpSeller {
 
 interface HelpSellerDetailState {
   owner: string;
+  /** By "captain/user". */
   sellers: Map<string, HelpSeller>;
+}
+
+function key(captainNo: string, userNo: string): string {
+  return `${captainNo}/${userNo}`;
 }
 
 /** A GET query carries numbers as text. */
@@ -72,9 +79,60 @@ function activities(prefix: string, count: number, kind: number, world: World): 
   });
 }
 
+/** A help-seller of the captain's list, in the detail's full shape. */
+function fromList(world: World, captainNo: string, userNo: string): HelpSeller | undefined {
+  const s = managedHelpSeller(world, captainNo, userNo);
+  if (!s) return undefined;
+  const recommended = s.seed % 3 === 0;
+  const amount = s.help_sell_amount;
+  const commission = Math.trunc(amount / 20);
+  const ext = s.extra_supply_rate > 0 ? Math.trunc(commission / 4) : 0;
+  const rec = s.rec_user_cnt * 300;
+  return {
+    info: {
+      user_no: userNo,
+      avatar: s.avatar,
+      nick_name: s.nickname,
+      from_remark: s.remark,
+      is_deleted: 0,
+      is_admin: 0,
+      is_help_sell: 1,
+      is_blacklist: 0,
+      subscribed: s.seed % 2,
+      is_visitor_self: false,
+      help_sell_time: String(5 + (s.seed % 300)),
+      extra_supply_rate: s.extra_supply_rate,
+      be_help_sell_source_str: recommended ? '李先生' : '货源广场',
+      ...(recommended ? { rec_user_no: 'U20002' } : {}),
+      is_dedicated: s.is_dedicated,
+      apply_remark: s.seed % 4 === 1 ? '想帮卖生鲜水果' : '',
+    },
+    stat: {
+      member_cnt: s.follower_cnt,
+      help_sell_order_amt: amount,
+      help_sell_refund_amt: Math.trunc(amount / 50),
+      help_sell_order_cnt: 1 + Math.trunc(amount / 4990),
+      commission_in: commission + rec,
+      month_open_num: s.seed % 12,
+      recent_activity_open_at_ts: world.now - (s.seed % 20) * DAY,
+      help_sell_order_amt_list: amounts(world, s.seed),
+    },
+    comm: {
+      total_comm: commission + rec,
+      help_sell_comm: commission - ext,
+      ext_supply_comm: ext,
+      rec_help_sell_comm: rec,
+      rec_help_sell_cnt: s.rec_user_cnt,
+    },
+    copied: activities(`H${userNo.slice(-3)}`, 2 + (s.seed % 5), 1, world),
+    shared: activities(`H${userNo.slice(-3)}`, s.seed % 3, 2, world),
+  };
+}
+
 function seed(world: World): HelpSellerDetailState {
   const sellers = new Map<string, HelpSeller>();
-  sellers.set('U20002', {
+  const owner = world.captainUserNo;
+  sellers.set(key(owner, 'U20002'), {
     info: {
       user_no: 'U20002',
       avatar: world.users.get('U20002')?.avatar ?? imageUrl('avatar_U20002'),
@@ -112,7 +170,7 @@ function seed(world: World): HelpSellerDetailState {
     copied: activities('HS', 45, 1, world),
     shared: activities('HS', 7, 2, world),
   });
-  sellers.set('U20104', {
+  sellers.set(key(owner, 'U20104'), {
     info: {
       user_no: 'U20104',
       avatar: world.users.get('U20104')?.avatar ?? imageUrl('avatar_U20104'),
@@ -126,7 +184,7 @@ function seed(world: World): HelpSellerDetailState {
       is_visitor_self: false,
       help_sell_time: '45',
       extra_supply_rate: 0,
-      be_help_sell_source_str: '由 李先生 推荐',
+      be_help_sell_source_str: '李先生',
       rec_user_no: 'U20002',
       is_dedicated: false,
     },
@@ -150,25 +208,89 @@ function seed(world: World): HelpSellerDetailState {
     copied: activities('HY', 3, 1, world),
     shared: [],
   });
-  return { owner: world.captainUserNo, sellers };
+  return { owner, sellers };
 }
 
-function sellerOf(state: HelpSellerDetailState, req: StandinRequest, userNo: unknown) {
-  if (req.actingUserNo !== state.owner) return undefined;
-  return state.sellers.get(text(userNo) ?? '');
+function findSeller(
+  state: HelpSellerDetailState,
+  world: World,
+  captainNo: string,
+  userNo: string,
+): HelpSeller | undefined {
+  const k = key(captainNo, userNo);
+  let seller = state.sellers.get(k);
+  if (!seller) {
+    seller = fromList(world, captainNo, userNo);
+    if (seller) state.sellers.set(k, seller);
+  }
+  return seller;
+}
+
+function sellerOf(
+  state: HelpSellerDetailState,
+  req: StandinRequest,
+  world: World,
+  userNo: unknown,
+) {
+  return findSeller(state, world, req.actingUserNo, text(userNo) ?? '');
 }
 
 const stateOfWorld = new WeakMap<World, HelpSellerDetailState>();
 
-/** Keeps what the captain set on a member (remark, rate) in its help-seller record too. */
+type InfoKey = 'from_remark' | 'extra_supply_rate' | 'is_help_sell';
+
+/** Keeps what the captain set on a member (remark, rate, role) in its help-seller record too. */
 export function syncHelpSellerInfo(
   world: World,
   userNo: string,
-  key: 'from_remark' | 'extra_supply_rate',
+  field: InfoKey,
   value: string | number,
 ): void {
-  const seller = stateOfWorld.get(world)?.sellers.get(userNo);
-  if (seller) seller.info[key] = value;
+  const state = stateOfWorld.get(world);
+  const seller = state?.sellers.get(key(state.owner, userNo));
+  if (seller) seller.info[field] = value;
+}
+
+/** One of the captain's listed help-sellers, while it still sells for the captain. */
+export function isListedHelpSeller(world: World, captainNo: string, userNo: string): boolean {
+  const state = stateOfWorld.get(world);
+  return (
+    state !== undefined && findSeller(state, world, captainNo, userNo)?.info.is_help_sell === 1
+  );
+}
+
+/** The protected (virtual) number of one of the captain's help-sellers. */
+export function helpSellerContact(
+  world: World,
+  captainNo: string,
+  userNo: string,
+): string | undefined {
+  const state = stateOfWorld.get(world);
+  if (!state || !findSeller(state, world, captainNo, userNo)) return undefined;
+  return `17100006666,${userNo.replace(/\D/g, '').slice(-4).padStart(4, '0')}`;
+}
+
+/**
+ * A command on one of the captain's listed help-sellers that is not one of
+ * its members: true when it is the captain's and the change was kept.
+ */
+export function setListedHelpSeller(
+  world: World,
+  captainNo: string,
+  userNo: string,
+  field: InfoKey,
+  value: string | number,
+): boolean {
+  const state = stateOfWorld.get(world);
+  const seller = state && findSeller(state, world, captainNo, userNo);
+  if (!seller) return false;
+  if (field === 'extra_supply_rate' && seller.info.is_help_sell !== 1) return false;
+  seller.info[field] = value;
+  if (field === 'from_remark' && typeof value === 'string')
+    updateManagedHelpSeller(world, captainNo, userNo, { remark: value });
+  if (field === 'extra_supply_rate' && typeof value === 'number')
+    updateManagedHelpSeller(world, captainNo, userNo, { extra_supply_rate: value });
+  return true;
 }
 
 export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
@@ -179,8 +301,8 @@ export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/help_sell/detail': captain((req, state) => {
-      const seller = sellerOf(state, req, req.body.user_no);
+    '/api/jyx_gateway/business/statistics/help_sell/detail': captain((req, state, world) => {
+      const seller = sellerOf(state, req, world, req.body.user_no);
       if (!seller) return fail(NOT_MY_HELP_SELLER);
       return ok({
         user_info: seller.info,
@@ -189,8 +311,8 @@ export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
       });
     }),
     '/api/jyx_gateway/business/statistics/activity/help_sell/activity_data': captain(
-      (req, state) => {
-        const seller = sellerOf(state, req, req.body.help_sell_user_no);
+      (req, state, world) => {
+        const seller = sellerOf(state, req, world, req.body.help_sell_user_no);
         if (!seller) return fail(NOT_MY_HELP_SELLER);
         const page = Math.max(1, num(req.body.page_number) ?? 1);
         const size = Math.max(1, num(req.body.page_size) ?? 20);

@@ -1,6 +1,6 @@
 import { captain, captainOnly, captainWith } from '../access';
 import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
-import { syncHelpSellerInfo } from './help_seller_detail';
+import { isListedHelpSeller, setListedHelpSeller, syncHelpSellerInfo } from './help_seller_detail';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -587,26 +587,44 @@ export const membersRoutes = defineRoutes<MembersState>({
       if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
       const members = membersOf(state, req);
       const changes: [Member, number][] = [];
+      const listed: [string, number][] = [];
       for (const entry of list) {
         const e = (entry ?? {}) as Record<string, unknown>;
-        const m = members.get(text(e.user_no) ?? '');
+        const no = text(e.user_no) ?? '';
+        const m = members.get(no);
         const rate = e.extra_supply_rate;
-        if (!m || m.is_help_sell !== 1) return fail('该团长不是你的帮卖团长');
         if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
           return fail('专属佣金比例最多为10%');
-        changes.push([m, rate]);
+        if (m && m.is_help_sell === 1) changes.push([m, rate]);
+        // The captain's listed help-sellers who are not its members.
+        else if (!m && isListedHelpSeller(world, req.actingUserNo, no)) listed.push([no, rate]);
+        else return fail('该团长不是你的帮卖团长');
       }
       for (const [m, rate] of changes) {
         m.extra_supply_rate = rate;
         syncHelpSellerInfo(world, m.user_no, 'extra_supply_rate', rate);
       }
+      for (const [no, rate] of listed)
+        setListedHelpSeller(world, req.actingUserNo, no, 'extra_supply_rate', rate);
       return ok();
     }),
     '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),
-    '/api/jyx/business/follower/help_sell': captainWith('member_management', (req, state) =>
-      switchRole(state, req, 'is_help_sell'),
+    '/api/jyx/business/follower/help_sell': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const no = text(req.body.user_no) ?? '';
+        const op = req.body.op;
+        if (!membersOf(state, req).has(no) && (op === 0 || op === 1)) {
+          return setListedHelpSeller(world, req.actingUserNo, no, 'is_help_sell', op)
+            ? ok()
+            : fail('该用户不是你的团员');
+        }
+        const answer = switchRole(state, req, 'is_help_sell');
+        if (op === 0 || op === 1) syncHelpSellerInfo(world, no, 'is_help_sell', op);
+        return answer;
+      },
     ),
     // Administrators never appoint or remove administrators, themselves included.
     '/api/jyx/business/follower/admin': captainOnly(ADMIN_BY_CAPTAIN_ONLY, (req, state, world) =>
@@ -623,6 +641,11 @@ export const membersRoutes = defineRoutes<MembersState>({
       const m = membersOf(state, req).get(no);
       // A help-seller remarks on its supply captains the same way.
       if (!m && setSupplyCaptainRemark(world, req.actingUserNo, no, text(req.body.remark) ?? ''))
+        return ok();
+      if (
+        !m &&
+        setListedHelpSeller(world, req.actingUserNo, no, 'from_remark', text(req.body.remark) ?? '')
+      )
         return ok();
       if (!m) return fail('该用户不是你的团员');
       m.from_remark = text(req.body.remark) ?? '';

@@ -1,5 +1,6 @@
 import { captain } from '../access';
 import { int, text } from '../helpers';
+import { helpSellerContact } from './help_seller_detail';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 import { supplyOwnerOf } from './supply_captains';
@@ -178,9 +179,13 @@ export const supplyCaptainDetailRoutes = defineRoutes<AreaState>({
       },
     ),
     '/api/jyx_gateway/user/biz/contact/query': captain((req, _state, world) => {
-      const owner = supplyOwnerOf(world, req.actingUserNo, text(req.body.user_no) ?? '');
-      if (!owner) return fail(NOT_YOURS);
+      const userNo = text(req.body.user_no) ?? '';
+      const owner = supplyOwnerOf(world, req.actingUserNo, userNo);
       if (int(req.body.scene) !== 1) return fail('参数错误');
+      // The supplier calls its own help-sellers the same way.
+      const seller = owner ? undefined : helpSellerContact(world, req.actingUserNo, userNo);
+      if (seller) return ok({ mobile: seller });
+      if (!owner) return fail(NOT_YOURS);
       // A virtual number with its extension.
       return ok({ mobile: `17100008888,${String(1000 + (owner.index % 9000))}` });
     }),

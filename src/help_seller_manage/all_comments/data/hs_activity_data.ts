@@ -1,3 +1,4 @@
+import * as request_kit from '../../../network/request_kit';
 import { F, JsonRecord } from '../../../tools/record_codec';
 import { ActivityModel } from '../../../model/help_sell_activity_row';
 
@@ -16,3 +17,22 @@ export class SelectActivityResModel extends JsonRecord(
     hasMore: F.bool('has_more'),
   },
 ) {}
+
+export const OWN_SUPPLY_FEEDS_PATH = '/api/jyx_group/activity_feeds/query_own_supply_feeds';
+export const OWN_SUPPLY_PAGE_SIZE = 20;
+
+/** One page (from 1) of the signed-in captain's supplied activities; none without a "result". */
+export function queryOwnSupplyFeeds(
+  pageNumber: number,
+): Promise<SelectActivityResModel | undefined> {
+  return request_kit.ask({
+    path: OWN_SUPPLY_FEEDS_PATH,
+    body: { need_help_sell_count: true, page_size: OWN_SUPPLY_PAGE_SIZE, page_number: pageNumber },
+    read: (json) => {
+      const result = json?.result;
+      return result === undefined || result === null
+        ? undefined
+        : request_kit.readRecord(SelectActivityResModel, result);
+    },
+  });
+}

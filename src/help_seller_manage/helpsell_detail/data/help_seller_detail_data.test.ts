@@ -5,8 +5,10 @@ import {
   installServerHost,
 } from '../../../../standin/host/test_network';
 import { HelpSellerDetailModel, UserStatModel } from './help_seller_detail_data';
+import { modifyRemarkRequst } from '../../../model/chat_user_info_data';
 import {
   queryHelpSellerDetailData,
+  queryUserContact,
   setFollowerExtraSupply,
   setUserIsHelpSell,
 } from './help_seller_detail_datasource';
@@ -115,5 +117,25 @@ describe('help-seller detail requests', () => {
     expect(detail?.userStat?.helpSellOrderAmtList?.length).toBe(30);
     await expect(setFollowerExtraSupply('U20002', 10_001)).resolves.toBe(false);
     await expect(setFollowerExtraSupply('U20001', 1000)).resolves.toBe(false);
+  });
+
+  it("answers for the captain's listed help-sellers too, and keeps what the commands change", async () => {
+    installServerHost();
+    const first = await queryHelpSellerDetailData('H30002');
+    expect(first?.userInfo?.isHelpSell).toBe(1);
+    expect(first?.userStat?.helpSellOrderAmtList?.length).toBe(30);
+    await expect(setFollowerExtraSupply('H30002', 1100)).resolves.toBe(true);
+    await expect(modifyRemarkRequst('H30002', '老客户')).resolves.toBe(true);
+    await expect(setUserIsHelpSell('H30002', false)).resolves.toBe(true);
+    const info = (await queryHelpSellerDetailData('H30002'))?.userInfo;
+    expect([info?.extraSupplyRate, info?.fromRemark, info?.isHelpSell]).toEqual([
+      1100,
+      '老客户',
+      0,
+    ]);
+    // No longer a help-seller: no exclusive rate.
+    await expect(setFollowerExtraSupply('H30002', 500)).resolves.toBe(false);
+    await expect(queryUserContact('H30002')).resolves.toMatch(/^17100006666,\d{4}$/);
+    await expect(queryHelpSellerDetailData('H99999')).resolves.toBeUndefined();
   });
 });

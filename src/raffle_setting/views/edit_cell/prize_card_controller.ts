@@ -56,7 +56,8 @@ export class PrizeCardController {
 
   constructor(
     readonly prize: WheelPrizeModel,
-    readonly index: number,
+    /** Follows the prize's place in the list: a delete above moves it up. */
+    public index: number,
     /** The physical card's wheel, for its one delivery list. */
     readonly wheel?: LuckyWheelModel,
   ) {}

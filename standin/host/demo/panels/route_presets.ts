@@ -257,6 +257,9 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/supply_commission_detail': { args: { commission_no: 1 } },
   '/supply_captain_batch': { args: {} },
   '/activity_all_comments': { args: { supplier_act_no: PEACH_ACTIVITY_NO } },
+  '/helpsell_detail': { args: { user_no: 'U20002' } },
+  '/help_seller_all_comments': { args: {} },
+  '/select_activity': { args: {} },
   '/help_sell_ranking/history': { args: {} },
   '/help_sell_ranking/detail': { args: { id: '703', type: 0 } },
   // As the activity editor opens it for an activity without a board.
@@ -426,6 +429,8 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/share_order_detail_page': { args: { parent_order_sn: 'PO002000', order_post_show_type: 0 } },
   '/share_order_wait_audit_page': { args: {} },
   '/point_setting_page': { args: {} },
+  '/raffle_guide_page': { args: { jumpToSettingPage: true } },
+  '/raffle_setting_page': { args: {} },
   '/point_goods_edit_page': { args: { prizeNo: 'PM2001', isChargeByWeight: true } },
   '/goods_verification': { args: {} },
   '/self_pick_site_manage': { args: {} },

@@ -20,9 +20,11 @@ import { ServicePromiseSection } from './service_promise';
 import { SelfPickSiteManagerSection } from './self_pick_site_manager';
 import { GoodsMarketingRoutesSection } from './goods_marketing_routes';
 import { RichContentEditorSection } from './rich_content_editor';
-import { CaptainManagementSection, captainManagementPages } from './captain_management';
+import { CaptainManagementSection } from './captain_management';
 import { CaptainFeedsSection } from './captain_feeds';
 import { RaffleWinsSection } from './raffle_wins';
+import { RafflePrizesSection } from './raffle_prizes';
+import { RafflePreviewSection } from './raffle_preview';
 
 export interface GallerySection {
   /** Used in the URL: gallery.html?section=<id>. */
@@ -81,10 +83,11 @@ export const gallerySections: GallerySection[] = [
   },
   { id: 'captain_feeds', title: '团长主页的团购列表', Component: CaptainFeedsSection },
   { id: 'raffle_wins', title: '抽奖中奖记录', Component: RaffleWinsSection },
+  { id: 'raffle_prizes', title: '抽奖奖品', Component: RafflePrizesSection },
+  { id: 'raffle_preview', title: '抽奖体验', Component: RafflePreviewSection },
 ];
 
 /** Pages of the gallery's own that its openers push (beside every route of the app). */
 export const galleryPages: Record<string, () => ReactNode> = {
   ...activityPickerPages,
-  ...captainManagementPages,
 };
