@@ -60,7 +60,9 @@ test('the management home: its rows, a search, the next material page and the in
     .toBeNull();
 
   // Pulling up at the end asks the second page.
-  await expect(manage.getByTestId('material-card')).toHaveCount(20);
+  // The cards are drawn as they scroll into view; the list counts the ones it holds.
+  const held = manage.locator('[data-virtual-count]');
+  await expect(held).toHaveAttribute('data-virtual-count', '20');
   const list = manage.locator('[data-refresh-status]').first();
   await expect
     .poll(async () => {
@@ -68,7 +70,9 @@ test('the management home: its rows, a search, the next material page and the in
       return (await bodies(page, 'query_wait_comments_group')).at(-1)?.page_no;
     })
     .toBe(2);
-  await expect.poll(() => manage.getByTestId('material-card').count()).toBeGreaterThanOrEqual(40);
+  await expect
+    .poll(async () => Number(await held.getAttribute('data-virtual-count')))
+    .toBeGreaterThanOrEqual(40);
 
   await manage.getByRole('button', { name: '邀请团员晒单' }).click();
   const sheet = app.getByTestId('invite-sheet');

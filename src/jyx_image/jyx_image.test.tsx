@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../standin/host/fake_host';
+import { DeferLoadContext } from '../toolkit/refresh_list/defer_load';
 import { ImageCache, imageCache } from './image_cache';
 import { JYXImage, ProviderImage } from './jyx_image';
 import { createImageProvider, JYXImageProvider } from './jyx_image_provider';
@@ -198,6 +199,62 @@ describe('image cache', () => {
     const cache = new ImageCache();
     await expect(cache.resolve('1|x', () => Promise.reject(new Error('no')))).rejects.toThrow();
     expect(cache.has('1|x')).toBe(false);
+  });
+});
+
+describe('a picture in a flinging list', () => {
+  const url = 'https://img.example.test/row.png';
+  const inList = (waits: number[]) => {
+    const asked: number[] = [];
+    const wait = () => {
+      const ms = waits.shift() ?? 0;
+      asked.push(ms);
+      return ms;
+    };
+    const view = render(
+      <DeferLoadContext.Provider value={wait}>
+        {JYXImage.setUrl(url, { width: 40, height: 40 })}
+      </DeferLoadContext.Provider>,
+    );
+    return { view, asked };
+  };
+
+  it('waits while the list flings, asks again after each wait, and loads once it slows', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = host();
+      const { view, asked } = inList([150, 150]);
+      await vi.advanceTimersByTimeAsync(299);
+      expect(h.callsTo('ImageChannel', 'downloadImage')).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked).toEqual([150, 150, 0]);
+      expect(h.callsTo('ImageChannel', 'downloadImage')).toHaveLength(1);
+      await vi.waitFor(() => expect(state(view.container)).toBe('loaded'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('never asks the host for a row that left before the list slowed', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = host();
+      const { view } = inList([150]);
+      view.unmount();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(h.callsTo('ImageChannel', 'downloadImage')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows a picture it already has at once, fling or not', async () => {
+    const h = host();
+    await createImageProvider(url).load();
+    const { view, asked } = inList([150]);
+    await waitFor(() => expect(state(view.container)).toBe('loaded'));
+    expect(asked).toEqual([]);
+    expect(h.callsTo('ImageChannel', 'downloadImage')).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,8 @@ describe('demo picture addresses', () => {
     ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
     ['/wxappimg/x.png', '/wxappimg/x.png'],
     ['not a url', 'not a url'],
+    [' HTTPS://IMG.STANDIN.TEST/c.png', '/__standin/img/c.png'],
+    ['blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1'],
   ])('%s loads %s', (given, loaded) => {
     expect(demoPictureAddress(given)).toBe(loaded);
   });

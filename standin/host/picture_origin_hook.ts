@@ -7,6 +7,8 @@ import { PICTURE_ORIGIN, picturePath } from './channels/image_channel';
 
 /** The address an `<img>` really loads in the demo; others stay as they are. */
 export function demoPictureAddress(value: string): string {
+  // Only an https address can be of the picture origin; blob and asset addresses skip the parse.
+  if (!/^\s*https:/i.test(value)) return value;
   let parsed: URL;
   try {
     parsed = new URL(value);

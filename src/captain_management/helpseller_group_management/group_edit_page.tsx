@@ -86,7 +86,16 @@ function Members({ data }: { data: GroupEditPageData }) {
   const version = useSelector(data, (d) => d.listVersion);
   const ungrouped = data.mode === 'ungrouped';
   const count = ungrouped ? data.chooseCellList.length : data.list.length;
-  const itemKey = useCallback((i: number) => `${version}:${i}`, [version]);
+  // A member keeps its row (and its measured height) as pages arrive; one without a number keeps its place.
+  const itemKey = useCallback(
+    (i: number) => {
+      const no = data.list[i]?.userNo;
+      return no === undefined ? `#${i}` : `u${no}`;
+    },
+    // The list changes in place; its version says when.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [data, version],
+  );
   const renderItem = useCallback(
     (i: number) => {
       if (ungrouped) {

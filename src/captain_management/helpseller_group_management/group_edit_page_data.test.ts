@@ -210,6 +210,26 @@ describe('the ungrouped help-sellers', () => {
     await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(2));
     expect(data.selectedUserNos.size).toBe(0);
   });
+
+  it('keep the rows shown as the next page arrives, and a tick leaves the list as it is', async () => {
+    const api = fakeApi([['a', 'b'], ['c']], 3);
+    const data = new GroupEditPageData({ groupInfo: { group_id: -1, total: 3 } }, api);
+    data.start();
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(2));
+    const [a, b] = data.chooseCellList;
+    const version = data.listVersion;
+    data.toggle(b!);
+    expect(data.listVersion).toBe(version);
+    data.requestNextPageData();
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(3));
+    expect(data.chooseCellList[0]).toBe(a);
+    expect(data.chooseCellList[1]).toBe(b);
+    expect(data.chooseCellList.map((c) => c.selectState)).toEqual([
+      JYXSelectState.unselected,
+      JYXSelectState.selected,
+      JYXSelectState.unselected,
+    ]);
+  });
 });
 
 describe('group rows', () => {

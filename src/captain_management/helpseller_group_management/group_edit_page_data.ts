@@ -227,11 +227,18 @@ export class GroupEditPageData extends Controller {
 
   private rebuildChooseCells(): void {
     if (this.mode !== 'ungrouped') return;
-    this.chooseCellList = this.list.map((info) => {
-      const cell = new HelpSellerChooseCellInfo(info);
-      if (this.selectedUserNos.has(info.userNo ?? '')) cell.selectState = JYXSelectState.selected;
-      return cell;
-    });
+    // A page appends: the rows already shown keep their cells, so only the new ones are drawn.
+    const cells = this.chooseCellList;
+    const kept =
+      cells.length <= this.list.length && cells.every((c, i) => c.followerInfo === this.list[i]);
+    this.chooseCellList = [
+      ...(kept ? cells : []),
+      ...this.list.slice(kept ? cells.length : 0).map((info) => {
+        const cell = new HelpSellerChooseCellInfo(info);
+        if (this.selectedUserNos.has(info.userNo ?? '')) cell.selectState = JYXSelectState.selected;
+        return cell;
+      }),
+    ];
   }
 
   private requestComplete(ticket: number | undefined): void {
@@ -279,7 +286,8 @@ export class GroupEditPageData extends Controller {
       this.selectedUserNos.add(no);
       cell.selectState = JYXSelectState.selected;
     }
-    this.changed();
+    // The list stays as it is: the row and the button follow the tick on their own.
+    this.notify();
   }
 
   /** After a successful move: nothing ticked, the moved ones gone. */

@@ -61,9 +61,15 @@ export class ShareOrderManagePageDataModel {
     if (!isJsonMap(answer) || answer.total === undefined || answer.total === null) return false;
     const raw = answer.group_list ?? [];
     if (!Array.isArray(raw)) return false;
-    const items = raw
-      .filter(isJsonMap)
-      .map((m) => MaterialActivityInfo.fromJson(m) as MaterialActivityInfo);
+    let items: MaterialActivityInfo[];
+    try {
+      items = raw
+        .filter(isJsonMap)
+        .map((m) => MaterialActivityInfo.fromJson(m) as MaterialActivityInfo);
+    } catch {
+      // An activity whose records do not read fails the page, as an unreadable reply would.
+      return false;
+    }
     if (this.pageIndex === 0) this.activityList = items;
     else this.activityList = [...this.activityList, ...items];
     this.pageIndex += 1;

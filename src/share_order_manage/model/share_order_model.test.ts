@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { topic_feeds } from '../../captain_management/public';
 import {
   AwardInfo,
   CommentLimitType,
@@ -25,14 +26,28 @@ describe('share-order records', () => {
     ]);
   });
 
-  it('keeps the nested feed objects whole, and reads absent flags and counts as off and 0', () => {
-    const tags = { tag_show_volist: [{ text: '爆款' }], is_star: true };
+  it('reads the nested activity objects with the feeds’ records, and absent flags and counts as off and 0', () => {
     const info = MaterialActivityInfo.fromJson({
-      activity_tag_vo: tags,
+      activity_tag_vo: { tag_show_volist: [{ type_id: 3, desc: '爆款' }], is_star: true },
+      goods_pic_list: [{ type: 0, pic_url: 'https://img.example.test/a.png' }],
       wait_copy_material_num: null,
     }) as MaterialActivityInfo;
-    expect(info.toJson().activity_tag_vo).toBe(tags);
+    expect(info.activityTagVo).toBeInstanceOf(topic_feeds.ActivityTagVo);
+    expect(info.activityTagVo?.tagShowVolist?.[0]?.desc).toBe('爆款');
+    expect(info.goodsPicList?.[0]).toBeInstanceOf(topic_feeds.GoodsPicListItem);
+    // Written back in the record's own order, absent keys as null.
+    const tags = info.toJson().activity_tag_vo as Record<string, unknown>;
+    expect(Object.keys(tags)).toEqual(
+      Object.values(topic_feeds.ActivityTagVo.fieldTable).map((f) => f.key),
+    );
+    expect([tags.is_star, tags.award_tag_vo]).toEqual([true, null]);
     expect(info.waitCopyMaterialNum).toBe(0);
+    // A nested object that does not read fails the material page.
+    const page = new ShareOrderManagePageDataModel();
+    expect(page.applyMaterialPage({ total: 1, group_list: [{ activity_tag_vo: 'x' }] })).toBe(
+      false,
+    );
+    expect(page.activityList).toEqual([]);
     const config = OrderCommentsConfigModel.fromJson({
       open_comments_sync: null,
     }) as OrderCommentsConfigModel;

@@ -16,6 +16,7 @@ import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import { priceRangeFormat } from '../../tools/format_util';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { VirtualList } from '../../toolkit/refresh_list';
 import { CHECKED, ShareOrderImages, UNCHECKED } from '../model/images';
 import type { MaterialActivityInfo } from '../model/share_order_model';
 import type { ShareOrderManagePageDataModel } from '../model/share_order_manage_page_data';
@@ -331,6 +332,9 @@ export function MaterialCard({ info }: { info: MaterialActivityInfo }) {
   );
 }
 
+/** A card with one row of pictures; drawn cards take their own height. */
+const MATERIAL_CARD_GUESS = 250;
+
 export class MaterialSearchModule extends ShareOrderModule {
   onSubmitted(text: string): void {
     const data = this.data;
@@ -358,9 +362,16 @@ export class MaterialSearchModule extends ShareOrderModule {
     else
       list = (
         <div key="list" className={styles.cards}>
-          {data.activityList.map((info, i) => (
-            <MaterialCard key={`${info.activityNo ?? ''}-${i}`} info={info} />
-          ))}
+          <VirtualList
+            count={data.activityList.length}
+            measured
+            itemHeight={() => MATERIAL_CARD_GUESS}
+            itemKey={(i) => `${data.activityList[i]?.activityNo ?? ''}-${i}`}
+            renderItem={(i) => {
+              const info = data.activityList[i];
+              return info ? <MaterialCard info={info} /> : null;
+            }}
+          />
         </div>
       );
     return [

@@ -1,7 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useContext, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshList } from './refresh_list';
+import { DeferLoadContext } from './defer_load';
 import { VirtualList } from './virtual_list';
 
 afterEach(() => vi.restoreAllMocks());
@@ -68,6 +70,58 @@ describe('VirtualList', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('moves its rows on a scroll without drawing their content again, and draws all of them when the page draws the list', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(812);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    const drawn: number[] = [];
+    let waitNow = () => -1;
+    function Row({ i }: { i: number }) {
+      waitNow = useContext(DeferLoadContext);
+      drawn.push(i);
+      return <p data-testid="row">行{i}</p>;
+    }
+    const controller = new RefreshController();
+    const list = (extra: ReactNode) => (
+      <RefreshList controller={controller}>
+        {extra}
+        <VirtualList
+          count={1000}
+          itemHeight={() => 100}
+          itemKey={(i) => i}
+          renderItem={(i) => <Row i={i} />}
+          overscan={0}
+        />
+      </RefreshList>
+    );
+    const view = render(list(null));
+    const box = document.querySelector<HTMLElement>('[data-refresh-status]')!;
+    const first = [...drawn];
+    expect(first.slice(0, 3)).toEqual([0, 1, 2]);
+    expect(waitNow()).toBe(0);
+
+    drawn.length = 0;
+    let top = 0;
+    Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => top });
+    for (const at of [100, 600]) {
+      act(() => {
+        top = at;
+        box.dispatchEvent(new Event('scroll'));
+      });
+    }
+    // Rows 0–5 left, the rows still shown stay as drawn, only the new ones are drawn.
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every((i) => !first.includes(i))).toBe(true);
+    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('行6');
+    // 500 px in no time is a fling for a 812 px box: a new row's pictures wait.
+    expect(waitNow()).toBeGreaterThan(0);
+
+    drawn.length = 0;
+    view.rerender(list(<span />));
+    expect(drawn.length).toBe(screen.getAllByTestId('row').length);
+    view.unmount();
+    controller.dispose();
   });
 
   it('stands only inside a refresh list', () => {

@@ -1,5 +1,16 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
+import { DeferLoadContext, ScrollMotion } from './defer_load';
 import { ListScrollerContext } from './refresh_list';
 import styles from './refresh_list.module.css';
 
@@ -18,6 +29,22 @@ export interface VirtualListProps {
   /** Rows drawn beyond the visible ones, each way. */
   overscan?: number;
 }
+
+/**
+ * A row's content. The list redraws its rows on every scroll step only to
+ * move them; the content is drawn again only when the page drew the list
+ * (a new `drawn`) or the row is new.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+  drawn: object;
+}) {
+  return renderItem(index);
+});
 
 /**
  * A long list inside a `RefreshList`: only the rows in and near view are
@@ -39,6 +66,7 @@ export function VirtualList({
   if (scroller === null) return null;
   return (
     <Rows
+      drawn={{}}
       scroller={scroller}
       count={count}
       itemHeight={itemHeight}
@@ -51,6 +79,7 @@ export function VirtualList({
 }
 
 function Rows({
+  drawn,
   scroller,
   count,
   itemHeight,
@@ -58,9 +87,17 @@ function Rows({
   renderItem,
   overscan,
   measured,
-}: Required<VirtualListProps> & { scroller: HTMLElement }) {
+}: Required<VirtualListProps> & { scroller: HTMLElement; drawn: object }) {
   const box = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
+  // Rows drawn while the list flings (half a screen within the settle time) load their pictures once it slows.
+  const [motion] = useState(() => new ScrollMotion());
+  // Read once: a box's size read while drawing lays the page out anew. jsdom
+  // lays nothing out; a first screenful is drawn there all the same.
+  const [initialRect] = useState(() => ({
+    width: scroller.clientWidth || 375,
+    height: scroller.clientHeight || 812,
+  }));
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -68,7 +105,7 @@ function Rows({
     setMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
   }, [scroller]);
 
-  // The virtualizer re-renders this component on scroll; nothing it returns is memoized.
+  // The virtualizer re-renders this component on scroll; what it returns changes in place.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
@@ -77,33 +114,46 @@ function Rows({
     getItemKey: itemKey,
     overscan,
     scrollMargin: margin,
-    // jsdom lays nothing out; a first screenful is drawn there all the same.
-    initialRect: { width: scroller.clientWidth || 375, height: scroller.clientHeight || 812 },
+    initialRect,
   });
+
+  useEffect(() => {
+    // After the virtualizer's own listener: its offset is read already, the page is not laid out again.
+    const onScroll = () => motion.note(virtualizer.scrollOffset ?? 0, performance.now());
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, motion, virtualizer]);
+  const loadDelay = useCallback(
+    () =>
+      motion.wait((virtualizer.scrollRect?.height ?? initialRect.height) / 2, performance.now()),
+    [motion, virtualizer, initialRect],
+  );
 
   // Where nothing is laid out (no ResizeObserver) every row would measure 0 high: the guesses stand.
   const measure = measured && typeof ResizeObserver !== 'undefined';
   return (
-    <div
-      ref={box}
-      className={styles.virtual}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-virtual-count={count}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          ref={measure ? virtualizer.measureElement : undefined}
-          className={styles.virtualRow}
-          style={{
-            height: measure ? undefined : item.size,
-            transform: `translateY(${item.start - margin}px)`,
-          }}
-          data-index={item.index}
-        >
-          {renderItem(item.index)}
-        </div>
-      ))}
-    </div>
+    <DeferLoadContext.Provider value={loadDelay}>
+      <div
+        ref={box}
+        className={styles.virtual}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-virtual-count={count}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={measure ? virtualizer.measureElement : undefined}
+            className={styles.virtualRow}
+            style={{
+              height: measure ? undefined : item.size,
+              transform: `translateY(${item.start - margin}px)`,
+            }}
+            data-index={item.index}
+          >
+            <RowContent index={item.index} renderItem={renderItem} drawn={drawn} />
+          </div>
+        ))}
+      </div>
+    </DeferLoadContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { screenHeight, screenWidth } from '../../../base_ui/ui_util/screen';
 import { JYXImage } from '../../../jyx_image/jyx_image';
 import { JyxEnv } from '../../../jyx_env/jyx_env';
@@ -14,6 +13,12 @@ import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { showToast } from '../../../jyx/utils/host_toast';
 import { Controller, useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import {
+  RefreshController,
+  RefreshList,
+  VirtualList,
+  type ListFooterConfig,
+} from '../../../toolkit/refresh_list';
 import { CHECKED, DISABLED_CHECKED, UNCHECKED } from '../../model/images';
 import type { ActivityInfo } from '../../model/share_order_model';
 import type { InviteShareOrderPageData } from '../../model/share_order_manage_page_data';
@@ -23,14 +28,23 @@ import styles from './invite_share_order_page.module.css';
 export const INVITE_PATH = 'packageActivity/pages/inviteShareOrderToC/inviteShareOrderToC';
 export const MAX_INVITED = 10;
 const PAGE_SIZE = 10;
+const ROW_HEIGHT = 82;
+
+/** "加载中.." until an empty page ended the list. */
+const MORE: ListFooterConfig = {
+  height: 40,
+  builder: (status) => <div className={styles.more}>{status === 'noMore' ? '' : '加载中..'}</div>,
+};
 
 /** The captain's activities, ten a page until an empty page; an older search's page is dropped. */
 export class InviteSheetState extends Controller {
   list: ActivityInfo[] = [];
   keyword = '';
   ended = false;
+  /** The list's footer: loads the next page as it comes into view. */
+  readonly footer = new RefreshController();
   private page = 0;
-  private loading = false;
+  private loading: Promise<void> | undefined;
   private generation = 0;
 
   constructor(
@@ -41,7 +55,16 @@ export class InviteSheetState extends Controller {
   }
 
   protected override onStart(): void {
+    this.own(this.footer);
     void this.next();
+  }
+
+  /** A load the footer asked for; it ends with the page, or at once when one runs. */
+  loadFromFooter(ticket: number): void {
+    void this.next().then(() => {
+      if (this.ended) this.footer.loadNoData(ticket);
+      else this.footer.loadComplete(ticket);
+    });
   }
 
   search(text: string): void {
@@ -51,18 +74,24 @@ export class InviteSheetState extends Controller {
     this.list = [];
     this.page = 0;
     this.ended = false;
-    this.loading = false;
+    this.loading = undefined;
+    this.footer.resetNoData();
     this.notify();
     void this.next();
   }
 
-  async next(): Promise<void> {
-    if (this.loading || this.ended) return;
-    this.loading = true;
+  /** The next page; the one that runs when a page is on its way. */
+  next(): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    this.loading ??= this.fetchNext();
+    return this.loading;
+  }
+
+  private async fetchNext(): Promise<void> {
     const generation = this.generation;
     const answer = await this.query(this.page + 1, PAGE_SIZE, this.keyword);
     if (this.disposed || generation !== this.generation) return;
-    this.loading = false;
+    this.loading = undefined;
     const rows = answer?.activityFeeds ?? [];
     if (!answer || rows.length === 0) this.ended = true;
     else {
@@ -170,16 +199,6 @@ export function InviteShareOrderPage({
 }) {
   const sheet = useNavigator();
   const state = useController(() => new InviteSheetState(choice));
-  const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = end.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void state.next();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [state]);
   return (
     <div
       className={styles.sheet}
@@ -187,7 +206,13 @@ export function InviteShareOrderPage({
       data-testid="invite-sheet"
     >
       <div className={styles.header}>邀请团员晒单</div>
-      <div className={styles.list}>
+      <RefreshList
+        controller={state.footer}
+        enablePullUp
+        footer={MORE}
+        onLoading={(ticket) => state.loadFromFooter(ticket)}
+        className={styles.list}
+      >
         <div className={styles.search}>
           <JYXSearchBar placeholder="搜索团购标题" onSubmitted={(t) => state.search(t)} />
         </div>
@@ -195,13 +220,16 @@ export function InviteShareOrderPage({
           <AssetImage path={choice.allActivity ? CHECKED : UNCHECKED} width={20} height={20} />
           所有团购均可晒单
         </button>
-        {state.list.map((info, i) => (
-          <Row key={`${info.activityNo ?? ''}-${i}`} state={state} info={info} />
-        ))}
-        <div ref={end} className={styles.more}>
-          {state.ended ? '' : '加载中..'}
-        </div>
-      </div>
+        <VirtualList
+          count={state.list.length}
+          itemHeight={() => ROW_HEIGHT}
+          itemKey={(i) => `${state.list[i]?.activityNo ?? ''}-${i}`}
+          renderItem={(i) => {
+            const info = state.list[i];
+            return info ? <Row state={state} info={info} /> : null;
+          }}
+        />
+      </RefreshList>
       <div className={styles.footer}>
         <JYXButton
           title={state.buttonTitle}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { HostLogEntry } from '../../browser_host';
 import styles from './host_log_panel.module.css';
 import type { DemoPanelProps } from './types';
@@ -31,14 +31,20 @@ export function HostLogPanel({ host }: DemoPanelProps) {
       </div>
       <ol className={styles.list} data-testid="host-log">
         {newest.map((entry) => (
-          <LogRow key={entry.seq} entry={entry} />
+          <LogRow key={entry.seq} entry={entry} outcome={entry.outcome} />
         ))}
       </ol>
     </div>
   );
 }
 
-function LogRow({ entry }: { entry: HostLogEntry }) {
+/** Entries settle in place: a row is drawn again when its outcome moves. */
+const LogRow = memo(function LogRow({
+  entry,
+}: {
+  entry: HostLogEntry;
+  outcome: HostLogEntry['outcome'];
+}) {
   const outcomeClass =
     entry.outcome === 'error' ? styles.error : entry.outcome === 'pending' ? styles.pending : '';
   return (
@@ -60,4 +66,4 @@ function LogRow({ entry }: { entry: HostLogEntry }) {
       )}
     </li>
   );
-}
+});

@@ -1,13 +1,26 @@
 import { useEffect, useState } from 'react';
 import type { BrowserHost } from '../../browser_host';
 
-/** Re-renders the caller on every change of the host (calls, settings, toasts). */
+/**
+ * The panels follow the host at most this often: redrawn on every call, they
+ * would take the frames of the app beside them while it loads pictures.
+ */
+const REDRAW_MS = 100;
+
+/** Re-renders the caller after changes of the host (calls, settings, toasts), a few at a time. */
 export function useHostVersion(host: BrowserHost): number {
   const [version, setVersion] = useState(0);
   useEffect(() => {
-    const off = host.subscribe(() => setVersion((v) => v + 1));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const off = host.subscribe(() => {
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        setVersion((v) => v + 1);
+      }, REDRAW_MS);
+    });
     return () => {
       off();
+      clearTimeout(timer);
     };
   }, [host]);
   return version;

@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import { InviteActivityListResult } from '../../model/share_order_model';
+import { InviteShareOrderPageData } from '../../model/share_order_manage_page_data';
+import { InviteSheetState } from './invite_share_order_page';
+
+const page = (nos: string[]) =>
+  InviteActivityListResult.fromJson({
+    activity_feeds: nos.map((no) => ({ activity_no: no })),
+  }) as InviteActivityListResult;
+
+describe('the invite sheet’s pages', () => {
+  it('a footer load during the first page waits for it, pages go on until an empty one, and a search starts over', async () => {
+    const asked: [number, string][] = [];
+    const answers: Record<string, string[][]> = { '': [['A1', 'A2'], ['A3'], []], 蓝莓: [['B1']] };
+    const query = vi.fn((n: number, _size: number, keyword: string) => {
+      asked.push([n, keyword]);
+      return Promise.resolve(page(answers[keyword]?.[n - 1] ?? []));
+    });
+    const state = new InviteSheetState(new InviteShareOrderPageData(), query);
+    state.start();
+    const first = state.footer.beginLoading()!;
+    state.loadFromFooter(first);
+    await vi.waitFor(() => expect(state.footer.footerStatus).toBe('idle'));
+    expect(asked).toEqual([[1, '']]);
+    for (const status of ['idle', 'noMore'] as const) {
+      state.loadFromFooter(state.footer.beginLoading()!);
+      await vi.waitFor(() => expect(state.footer.footerStatus).toBe(status));
+    }
+    expect(state.list.map((a) => a.activityNo)).toEqual(['A1', 'A2', 'A3']);
+    state.search('蓝莓');
+    expect(state.footer.footerStatus).toBe('idle');
+    await vi.waitFor(() => expect(state.list.map((a) => a.activityNo)).toEqual(['B1']));
+    expect(asked).toEqual([
+      [1, ''],
+      [2, ''],
+      [3, ''],
+      [1, '蓝莓'],
+    ]);
+    state.dispose();
+  });
+});
