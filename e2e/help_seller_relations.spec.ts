@@ -407,10 +407,6 @@ const RECALL = '/api/jyx_gateway/crm/query/help/sell/effect';
 const CROWD = '/api/jyx_gateway/business/statistics/help_sell/layer/detail';
 const CHANGES = '/api/jyx_gateway/dedicated_help_sell/page_query_op_record';
 
-async function lastHostPage(page: Page) {
-  return (await hostLog(page)).filter((c) => c.method === 'openHostPage').at(-1)?.args;
-}
-
 async function pullUpUntil(
   page: Page,
   scroller: ReturnType<FrameLocator['locator']>,
@@ -507,8 +503,9 @@ test('a crowd pages its help-sellers and starts a plan for the whole crowd', asy
     crowd.locator('[data-testid="crowd-member"][data-inert="true"]').first(),
   ).toBeVisible();
   await crowd.getByTestId('crowd-member').first().click();
-  await expect.poll(() => lastHostPage(page)).toMatchObject({ name: '/helpsell_detail' });
-  await page.getByTestId('host-page').getByTestId('host-page-close').click();
+  await expect(app.getByTestId('help-sell-detail-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(app.getByTestId('help-sell-detail-page')).toHaveCount(0);
   await crowd.getByTestId('create-plan').click();
   const create = app.getByTestId('plan-create-page');
   await expect(create.getByText('沉睡帮卖团长(共36人)')).toBeVisible();
