@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
 import type { RouteArguments } from './navigator/route';
 import { Store, useStore } from './store';
@@ -164,9 +164,7 @@ export abstract class Controller extends Store {
 export function useController<C extends Controller>(factory: () => C): C {
   const [controller] = useState(factory);
   useStore(controller);
-  // A layout effect: the controller starts before any child's effect runs,
-  // so a list's first automatic load finds the page's own first load running.
-  useLayoutEffect(() => {
+  useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
@@ -176,9 +174,7 @@ export function useController<C extends Controller>(factory: () => C): C {
 /** Like `useController`, without re-rendering the caller on changes (children select). */
 export function useOwnedController<C extends Controller>(factory: () => C): C {
   const [controller] = useState(factory);
-  // A layout effect: the controller starts before any child's effect runs,
-  // so a list's first automatic load finds the page's own first load running.
-  useLayoutEffect(() => {
+  useEffect(() => {
     controller.start();
     return () => controller.dispose();
   }, [controller]);

@@ -279,9 +279,19 @@ export function RefreshList(props: RefreshListProps) {
   }, [pullUpOn, controller, startLoading, sentinelInView, footerTrigger]);
 
   // A load that added too little to push the footer away loads the next page.
+  // Checked after the effects of this commit: at mount the page's controller
+  // starts in its own effect, after this list's, and its first load must be
+  // running before the list asks for more.
   useEffect(() => {
-    if (pullUpOn && footerStatus === 'idle' && sentinelInView()) startLoading();
-  }, [pullUpOn, footerStatus, sentinelInView, startLoading]);
+    let live = true;
+    queueMicrotask(() => {
+      if (live && pullUpOn && controller.footerStatus === 'idle' && sentinelInView())
+        startLoading();
+    });
+    return () => {
+      live = false;
+    };
+  }, [pullUpOn, footerStatus, sentinelInView, startLoading, controller]);
 
   // ---- layout
 
