@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
@@ -122,6 +122,16 @@ test('the copy switch: "再想想" sends nothing, a cleared tick is sent, a refu
   await expectToast(page, '操作失败');
 });
 
+/** Moves a wheel down `steps` rows, each step once the one before has settled. */
+async function stepDown(wheel: Locator, steps: number) {
+  for (let i = 0; i < steps; i++) {
+    const selected = wheel.locator('[aria-selected="true"]');
+    const before = (await selected.textContent()) ?? '';
+    await wheel.press('ArrowDown');
+    await expect(selected).not.toHaveText(before);
+  }
+}
+
 test('an award of 5 yuan for 30 days and the requirements, read back on the management page', async ({
   page,
 }) => {
@@ -158,12 +168,12 @@ test('an award of 5 yuan for 30 days and the requirements, read back on the mana
   await limits.getByRole('button', { name: /评价文字/ }).click();
   const wheel = app.getByTestId('limit-picker').getByLabel('晒单要求');
   await wheel.focus();
-  for (let i = 0; i < 4; i++) await wheel.press('ArrowDown');
+  await stepDown(wheel, 4);
   await app.getByRole('button', { name: '取消' }).click();
   await limits.getByRole('button', { name: /评价图片/ }).click();
   const pictures = app.getByTestId('limit-picker').getByLabel('晒单要求');
   await pictures.focus();
-  for (let i = 0; i < 3; i++) await pictures.press('ArrowDown');
+  await stepDown(pictures, 3);
   await app.getByRole('button', { name: '确定' }).click();
   await expect(limits.getByRole('button', { name: /评价文字/ })).toContainText('50字以上');
   await expect(limits.getByRole('button', { name: /评价图片/ })).toContainText('3张以上');
