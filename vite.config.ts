@@ -15,12 +15,13 @@ const root = import.meta.dirname;
 const SIDE_EFFECT_MODULES = ['/src/jyx/ui/hairline.ts', '/src/main.tsx'];
 
 /**
- * The lower layers' code (toolkit, shell, models, kit, shared editors) that
- * the start does not carry goes into one shared chunk, fetched with the first
- * page that needs it. Left to itself the bundler cuts it into a chunk per set
- * of pages sharing it: the editor then fetched 56 script and 25 style files,
- * and on a slow phone each file costs more than its bytes. `roots` are the
- * modules loaded before any page; what they import statically stays where it is.
+ * The lower layers' code (toolkit, shell, models, kit, shared editors) and
+ * the libraries that the start does not carry go into one shared chunk,
+ * fetched with the first page that needs it. Left to itself the bundler cuts
+ * them into a chunk per set of pages sharing them: the editor then fetched 56
+ * script and 25 style files, and on a slow phone each file costs more than
+ * its bytes. `roots` are the modules loaded before any page; what they import
+ * statically stays where it is.
  */
 function sharedLowerLayers(roots: string[]) {
   const start = new Set<string>();
@@ -37,9 +38,12 @@ function sharedLowerLayers(roots: string[]) {
     },
   };
   const test = (id: string) => {
+    if (start.has(id)) return false;
+    // The libraries the pages use ride along.
+    if (id.includes('/node_modules/')) return true;
     const rel = /\/src\/(.+)$/.exec(id)?.[1];
     // A subsystem's lazy module of pages keeps its own chunk.
-    if (rel === undefined || start.has(id) || /(^|\/)route_pages\.tsx?$/.test(rel)) return false;
+    if (rel === undefined || /(^|\/)route_pages\.tsx?$/.test(rel)) return false;
     return layerOf(rel) < 5;
   };
   // Taken alone, without what they import: the start's modules stay in the start.

@@ -3,7 +3,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
@@ -13,6 +12,7 @@ import { JYXImage } from '../../jyx_image/index';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useLeaveQuestion, useNavigator } from '../../toolkit/navigator';
 import { useValue } from '../../toolkit/store';
 import {
@@ -225,36 +225,6 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
       </div>
     </div>
   );
-}
-
-/**
- * Once `ready`, counts up to `last`, one step per painted frame (or a short
- * wait, where no frame comes), so each part renders after the one before it
- * was on screen.
- */
-function usePaintedStage(ready: boolean, last: number): number {
-  const [stage, setStage] = useState(0);
-  useEffect(() => {
-    if (!ready || stage >= last) return;
-    let done = false;
-    const next = () => {
-      if (done) return;
-      done = true;
-      setStage(stage + 1);
-    };
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      after = setTimeout(next, 0);
-    });
-    const fallback = setTimeout(next, 200);
-    return () => {
-      done = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(after);
-      clearTimeout(fallback);
-    };
-  }, [ready, stage, last]);
-  return stage;
 }
 
 /** A tap on the body that no field takes drops the keyboard focus. */
