@@ -59,6 +59,11 @@ export function CreateChainMainPage({ activityNo, pageStatus, ports }: CreateCha
   const page = useController(
     () => new CreateChainMainPageState(activityNo, pageStatus, { ...ports, nav }),
   );
+  // A stored activity is what the first screen waits for: the requests leave
+  // before the loading frame is painted. A new activity paints first.
+  useLayoutEffect(() => {
+    if (page.isLoadingStored) page.start();
+  }, [page]);
   useLeaveQuestion(() => page.askBeforeLeaving());
   useKeyboardState(page);
 

@@ -25,6 +25,14 @@ export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createC
 
 export function startEditor(s: CreateChainMainPageState): void {
   const no = s.activityNo;
+  // The stored activity is what a change or copy waits for: its request leaves first.
+  const loads = s.pageStatusType !== CreateChainMainPageStatusType.fromNew;
+  if (loads && no !== undefined && no !== '') {
+    void dealQueryEditPageFromActivityNo(s, no);
+  } else {
+    void datasource.clearActivityCache(no);
+    void generateActivityNo(s);
+  }
   s.own(
     eventBus.on(ModifyActivityDetailModelEvent, (event) => {
       const model: unknown = event.activityDetailModel;
@@ -73,13 +81,6 @@ export function startEditor(s: CreateChainMainPageState): void {
     s.userConfig = config;
     s.rebuildBatched();
   });
-  const loads = s.pageStatusType !== CreateChainMainPageStatusType.fromNew;
-  if (loads && no !== undefined && no !== '') {
-    void dealQueryEditPageFromActivityNo(s, no);
-  } else {
-    void datasource.clearActivityCache(no);
-    void generateActivityNo(s);
-  }
   void datasource.queryActivityLastEditConfig().then((config) => {
     if (s.disposed || config === undefined) return;
     s.lastEditConfig = config;

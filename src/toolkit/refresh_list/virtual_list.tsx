@@ -101,12 +101,15 @@ function Rows({
     const { width, height } = viewportSize();
     return { width: width || 375, height: height || 812 };
   });
+  // Measured once rows come: an empty list places nothing, and its page's
+  // first frame is then neither laid out twice nor drawn again before painting.
+  const hasRows = count > 0;
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el) return;
+    if (!el || !hasRows) return;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     setMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
-  }, [scroller]);
+  }, [scroller, hasRows]);
 
   // The virtualizer re-renders this component on scroll; what it returns changes in place.
   // eslint-disable-next-line react-hooks/incompatible-library
