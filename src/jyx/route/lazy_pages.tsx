@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteArguments } from '../../toolkit/navigator';
 import type { PageBuilder } from './route_table';
 
@@ -7,8 +7,6 @@ import type { PageBuilder } from './route_table';
  * names, the builder that reads the arguments and makes the page.
  */
 export type PageTable = Readonly<Record<string, PageBuilder>>;
-
-type LazyPage = LazyExoticComponent<ComponentType<{ args: RouteArguments }>>;
 
 /**
  * The page builders of one subsystem from its one lazy module: every name's
@@ -20,28 +18,66 @@ type LazyPage = LazyExoticComponent<ComponentType<{ args: RouteArguments }>>;
 export function lazyPages<T extends PageTable>(
   load: () => Promise<{ pages: T }>,
 ): (name: keyof T & string) => PageBuilder {
-  let loading: Promise<{ pages: T }> | undefined;
+  const chunk: Chunk<T> = { loaded: undefined, loading: undefined };
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      // A chunk that failed to arrive is asked again when another of its pages opens.
-      loading = undefined;
-      throw error;
-    }));
-  const made = new Map<string, LazyPage>();
-  return (name) => {
-    let Page = made.get(name);
-    if (!Page) {
-      Page = lazy(async () => {
-        const { pages } = await loadOnce();
-        const build = pages[name];
-        if (!build) throw new Error(`the lazy module has no page for ${name}`);
-        return { default: ({ args }: { args: RouteArguments }) => <>{build(args)}</> };
-      });
-      made.set(name, Page);
-    }
-    const LoadedPage = Page;
-    return (args) => <LoadedPage args={args} />;
-  };
+    (chunk.loading ??= load().then(
+      (module) => (chunk.loaded = module),
+      (error: unknown) => {
+        // A chunk that failed to arrive is asked again when another of its pages opens.
+        chunk.loading = undefined;
+        throw error;
+      },
+    ));
+  return (name) => (args) => <LazyPage chunk={chunk} loadOnce={loadOnce} name={name} args={args} />;
+}
+
+interface Chunk<T extends PageTable> {
+  loaded: { pages: T } | undefined;
+  loading: Promise<{ pages: T }> | undefined;
+}
+
+/**
+ * Draws nothing until the chunk is there, then the page. The page is drawn
+ * by an ordinary update when the chunk arrives: a suspended lazy page would
+ * be drawn in slices between other work, and on a slow phone the slices
+ * took longer than the page.
+ */
+function LazyPage<T extends PageTable>({
+  chunk,
+  loadOnce,
+  name,
+  args,
+}: {
+  chunk: Chunk<T>;
+  loadOnce: () => Promise<{ pages: T }>;
+  name: string;
+  args: RouteArguments;
+}) {
+  const [module, setModule] = useState(chunk.loaded);
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  // Asked while drawing, as early as can be; the same promise every time.
+  const loading = module === undefined && failure === undefined ? loadOnce() : undefined;
+  useEffect(() => {
+    if (loading === undefined) return;
+    let live = true;
+    loading.then(
+      (loaded) => {
+        if (live) setModule(loaded);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loading]);
+  // The route's error boundary shows a chunk that failed to arrive.
+  if (failure) throw failure.error;
+  if (module === undefined) return null;
+  const build = module.pages[name];
+  if (!build) throw new Error(`the lazy module has no page for ${name}`);
+  return <>{build(args)}</>;
 }
 
 /**
