@@ -2,6 +2,8 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import { layerOf } from './eslint/layers.js';
 import { standinServerPlugin } from './standin/server/vite_plugin';
 
 // Unit tests and the stand-in server run on China time, as the app's users do.
@@ -12,12 +14,52 @@ const root = import.meta.dirname;
 /** App modules imported for what they do, not for their exports. */
 const SIDE_EFFECT_MODULES = ['/src/jyx/ui/hairline.ts', '/src/main.tsx'];
 
+/**
+ * The lower layers' code (toolkit, shell, models, kit, shared editors) and
+ * the libraries that the start does not carry go into one shared chunk,
+ * fetched with the first page that needs it. Left to itself the bundler cuts
+ * them into a chunk per set of pages sharing them: the editor then fetched 56
+ * script and 25 style files, and on a slow phone each file costs more than
+ * its bytes. `roots` are the modules loaded before any page; what they import
+ * statically stays where it is.
+ */
+function sharedLowerLayers(roots: string[]) {
+  const start = new Set<string>();
+  const plugin: Plugin = {
+    name: 'start-modules',
+    buildEnd() {
+      start.clear();
+      const todo = [...roots];
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (start.has(id)) continue;
+        start.add(id);
+        todo.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    },
+  };
+  const test = (id: string) => {
+    if (start.has(id)) return false;
+    // The libraries the pages use ride along.
+    if (id.includes('/node_modules/')) return true;
+    const rel = /\/src\/(.+)$/.exec(id)?.[1];
+    // A subsystem's lazy module of pages keeps its own chunk.
+    if (rel === undefined || /(^|\/)route_pages\.tsx?$/.test(rel)) return false;
+    return layerOf(rel) < 5;
+  };
+  // Taken alone, without what they import: the start's modules stay in the start.
+  const group = { name: 'shared', test, includeDependenciesRecursively: false };
+  return { plugin, group };
+}
+
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
 // `vite build --mode demo` adds the stand-in host's demo pages around it.
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
+  // The demo's phone frame boots the app after installing the stand-in host.
+  const boot = demo ? ['standin/host/frame_boot.ts', 'standin/host/frame_request_hook.ts'] : [];
+  const shared = sharedLowerLayers(['src/main.tsx', ...boot].map((f) => resolve(root, f)));
   return {
-    plugins: [react(), standinServerPlugin()],
+    plugins: [react(), standinServerPlugin(), shared.plugin],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
     build: {
@@ -31,6 +73,7 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) =>
             !/\/src\/.*\.tsx?$/.test(id) || SIDE_EFFECT_MODULES.some((m) => id.endsWith(m)),
         },
+        output: { codeSplitting: { groups: [shared.group] } },
         input: (demo
           ? {
               app: resolve(root, 'app.html'),

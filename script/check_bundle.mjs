@@ -192,7 +192,10 @@ export function readBundle(dist) {
     const mapPath = path.join(assets, `${name}.map`);
     // A facade chunk that only imports others has no code to map.
     const importsOnly = /^(\s*import\s*"[^"]+";)*\s*$/.test(code.toString('utf8'));
-    if (!existsSync(mapPath) && !importsOnly) throw new Error(`${file} has no source map`);
+    // The bundler's own runtime helpers come without a map.
+    const runtime = /^rolldown-runtime-[\w-]+\.js$/.test(name);
+    if (!existsSync(mapPath) && !importsOnly && !runtime)
+      throw new Error(`${file} has no source map`);
     const map = existsSync(mapPath)
       ? JSON.parse(readFileSync(mapPath, 'utf8'))
       : { sources: [], sourcesContent: [] };

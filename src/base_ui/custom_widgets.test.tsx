@@ -8,6 +8,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  // As the browser tells of a new width.
+  window.dispatchEvent(new Event('resize'));
 }
 
 function assetsIn(container: HTMLElement): (string | null)[] {

@@ -5,6 +5,8 @@ import * as ui_util from './ui_util';
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  // As the browser tells of a new width.
+  window.dispatchEvent(new Event('resize'));
 }
 
 describe('ui_util.showToast', () => {

@@ -12,16 +12,36 @@ export function keyboardInset(view: Window = window): number {
   return covered > 0 ? Math.round(covered) : 0;
 }
 
+// One reading shared by every subscriber, taken when the viewport says it
+// changed: a read during a render would force a layout of a page still
+// being built, once for each component that asks.
+let current = 0;
+const listeners = new Set<() => void>();
+
+function update(): void {
+  const next = keyboardInset();
+  if (next === current) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(listener: () => void): () => void {
   const visual = typeof window === 'undefined' ? null : window.visualViewport;
   if (!visual) return () => undefined;
-  visual.addEventListener('resize', listener);
-  visual.addEventListener('scroll', listener);
-  window.addEventListener('resize', listener);
+  if (listeners.size === 0) {
+    visual.addEventListener('resize', update);
+    visual.addEventListener('scroll', update);
+    window.addEventListener('resize', update);
+    // Nothing was listening: the last reading may be stale.
+    current = keyboardInset();
+  }
+  listeners.add(listener);
   return () => {
-    visual.removeEventListener('resize', listener);
-    visual.removeEventListener('scroll', listener);
-    window.removeEventListener('resize', listener);
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    visual.removeEventListener('resize', update);
+    visual.removeEventListener('scroll', update);
+    window.removeEventListener('resize', update);
   };
 }
 
@@ -29,7 +49,7 @@ function subscribe(listener: () => void): () => void {
 export function useKeyboardInset(): number {
   return useSyncExternalStore(
     subscribe,
-    () => keyboardInset(),
+    () => current,
     () => 0,
   );
 }

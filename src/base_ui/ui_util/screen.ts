@@ -1,12 +1,14 @@
+import { viewportSize } from '../../toolkit/viewport';
+
 /** The design width that layouts scaling with the screen are drawn for. */
 export const DESIGN_WIDTH = 375;
 
 /** The app view's width in logical pixels (CSS px at device width). */
 export function screenWidth(): number {
-  return window.innerWidth || document.documentElement.clientWidth || DESIGN_WIDTH;
+  return viewportSize().width || DESIGN_WIDTH;
 }
 
 /** The app view's height in logical pixels. */
 export function screenHeight(): number {
-  return window.innerHeight || document.documentElement.clientHeight || 0;
+  return viewportSize().height;
 }

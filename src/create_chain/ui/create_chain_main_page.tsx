@@ -3,7 +3,6 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
-  useState,
   type ComponentType,
   type ReactNode,
   type RefObject,
@@ -13,6 +12,7 @@ import { JYXImage } from '../../jyx_image/index';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useLeaveQuestion, useNavigator } from '../../toolkit/navigator';
 import { useValue } from '../../toolkit/store';
 import {
@@ -102,11 +102,12 @@ interface BuiltModuleProps extends ModuleProps {
 
 function builtModule(module: ComponentType<ModuleProps>) {
   return memo(
-    ({ page }: BuiltModuleProps) => {
+    ({ page, firstScreenOnly }: BuiltModuleProps) => {
       const Module = module;
-      return <Module page={page} />;
+      return <Module page={page} firstScreenOnly={firstScreenOnly} />;
     },
-    (a, b) => a.page === b.page && a.version === b.version,
+    (a, b) =>
+      a.page === b.page && a.version === b.version && a.firstScreenOnly === b.firstScreenOnly,
   );
 }
 
@@ -176,11 +177,13 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
 
   // A stored activity shows once loaded: the modules are not drawn twice, nor typed into before.
   const ready = !page.isLoadingStored;
-  // The settings lie below the first screen: they render once it was painted.
-  const painted = useFirstPaintDone();
+  // The header and the title come first; the introduction's content and the
+  // goods once they were painted, the settings, below the first screen, a
+  // frame later.
+  const stage = usePaintedStage(ready, 2);
   useEffect(() => {
-    if (painted) page.measureModules();
-  }, [page, painted]);
+    if (ready) page.measureModules();
+  }, [page, ready, stage]);
 
   const hasAnnouncement = page.hasAnnouncement;
   const last = page.modulePositions[page.modulePositions.length - 1];
@@ -207,39 +210,21 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
           data-testid="create-chain-module-column"
         >
           <ModuleBox boxRef={introBox}>
-            {ready ? <IntroModule page={page} version={version} /> : null}
+            {ready ? (
+              <IntroModule page={page} version={version} firstScreenOnly={stage < 1} />
+            ) : null}
           </ModuleBox>
           <ModuleBox boxRef={goodsBox}>
-            {ready ? <GoodsModule page={page} version={version} /> : null}
+            {ready && stage >= 1 ? <GoodsModule page={page} version={version} /> : null}
           </ModuleBox>
           <ModuleBox boxRef={settingBox}>
-            {ready && painted ? <SettingModule page={page} version={version} /> : null}
+            {ready && stage >= 2 ? <SettingModule page={page} version={version} /> : null}
           </ModuleBox>
           <div ref={endBox} style={{ height: END_MARKER_HEIGHT }} />
         </div>
       </div>
     </div>
   );
-}
-
-/** Turns true after the first frame was painted (or a short wait, where no frame comes). */
-function useFirstPaintDone(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    if (done) return;
-    const finish = () => setDone(true);
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      after = setTimeout(finish, 0);
-    });
-    const fallback = setTimeout(finish, 200);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(after);
-      clearTimeout(fallback);
-    };
-  }, [done]);
-  return done;
 }
 
 /** A tap on the body that no field takes drops the keyboard focus. */

@@ -113,6 +113,8 @@ describe('the introduction card', () => {
   it('writes typed title text into the activity without rendering the page', async () => {
     const { renders, toasts } = await openEditor();
     await waitFor(() => expect(screen.getByTestId('create-chain-announcement')).toBeTruthy());
+    // Every module is drawn (the settings come last), so only typing could render now.
+    await screen.findByTestId('create-chain-setting-module');
     const field = screen.getByLabelText('团购活动标题');
     await userEvent.click(field);
     const before = renders.page;

@@ -35,6 +35,8 @@ import styles from './create_chain_modules.module.css';
 
 export interface ModuleProps {
   page: CreateChainMainPageState;
+  /** Only what the first screen shows; the rest renders a frame later. */
+  firstScreenOnly?: boolean;
 }
 
 /** The header: the captain over the background, the back control and the announcement. */
@@ -130,7 +132,7 @@ export function showAnnouncementInfo(nav: NavigatorHandle, text: string): void {
 }
 
 /** The introduction: title row with its import buttons, the title, the content blocks. */
-export function CreateChainIntroModule({ page }: ModuleProps) {
+export function CreateChainIntroModule({ page, firstScreenOnly = false }: ModuleProps) {
   const edit = page.editController;
   const activity = page.activityDetailModel;
   activity.imageTextVos ??= [];
@@ -166,15 +168,17 @@ export function CreateChainIntroModule({ page }: ModuleProps) {
         onTapOutside={() => page.titleEditingDone()}
       />
       <div className={styles.insetDivider} />
-      <EditComponent
-        sceneType={EditSceneType.chain}
-        tagType={EditTagType.activity}
-        textImgs={activity.imageTextVos}
-        servicePromiseModel={activity.servicePromiseEditInfo}
-        isEditable
-        hintText="请输入团购活动内容"
-        onChanged={() => page.onIntroChanged()}
-      />
+      {firstScreenOnly ? null : (
+        <EditComponent
+          sceneType={EditSceneType.chain}
+          tagType={EditTagType.activity}
+          textImgs={activity.imageTextVos}
+          servicePromiseModel={activity.servicePromiseEditInfo}
+          isEditable
+          hintText="请输入团购活动内容"
+          onChanged={() => page.onIntroChanged()}
+        />
+      )}
     </section>
   );
 }

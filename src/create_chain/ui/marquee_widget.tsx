@@ -42,12 +42,20 @@ export function MarqueeWidget({ text, duration, clock = browserFrames }: Marquee
   useEffect(() => {
     let start: number | undefined;
     let id = 0;
+    // The strip's sizes are read once a pass, not every frame, where a read
+    // would force a layout of whatever else the frame changed.
+    let max = 0;
+    let pass = -1;
     const tick = (time: number) => {
       start ??= time;
       const el = strip.current;
       if (el) {
         if (built) {
-          const max = el.scrollWidth - el.clientWidth;
+          const passNow = duration > 0 ? Math.floor((time - start) / (duration * 1000)) : 0;
+          if (passNow !== pass) {
+            pass = passNow;
+            max = el.scrollWidth - el.clientWidth;
+          }
           el.scrollLeft = (marqueeValue(time - start, duration * 1000) / END) * max;
         } else if (el.clientWidth > 0) {
           // Learning the width is the one rebuild; the loop starts again with it.

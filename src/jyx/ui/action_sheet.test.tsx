@@ -63,9 +63,11 @@ describe('JYXActionSheet', () => {
   const width = window.innerWidth;
   beforeEach(() => {
     window.innerWidth = 375;
+    window.dispatchEvent(new Event('resize'));
   });
   afterEach(() => {
     window.innerWidth = width;
+    window.dispatchEvent(new Event('resize'));
   });
 
   it.each([

@@ -95,6 +95,8 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   place = undefined;
   Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+  // As the browser tells of a new width.
+  window.dispatchEvent(new Event('resize'));
 });
 
 afterEach(() => {

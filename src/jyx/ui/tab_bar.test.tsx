@@ -17,6 +17,8 @@ import { JYXFontStyle } from './text_styles';
 
 function setScreenWidth(width: number) {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  // As the browser tells of a new width.
+  window.dispatchEvent(new Event('resize'));
 }
 
 const tabs = (...titles: string[]) => titles.map((title) => new JYXTab({ title }));

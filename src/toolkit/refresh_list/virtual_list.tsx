@@ -13,6 +13,7 @@ import {
 import { DeferLoadContext, ScrollMotion } from './defer_load';
 import { ListScrollerContext } from './refresh_list';
 import styles from './refresh_list.module.css';
+import { viewportSize } from '../viewport';
 
 export interface VirtualListProps {
   count: number;
@@ -92,12 +93,14 @@ function Rows({
   const [margin, setMargin] = useState(0);
   // Rows drawn while the list flings (half a screen within the settle time) load their pictures once it slows.
   const [motion] = useState(() => new ScrollMotion());
-  // Read once: a box's size read while drawing lays the page out anew. jsdom
-  // lays nothing out; a first screenful is drawn there all the same.
-  const [initialRect] = useState(() => ({
-    width: scroller.clientWidth || 375,
-    height: scroller.clientHeight || 812,
-  }));
+  // The first rows are drawn for a box as large as the window: the box's own
+  // size, read while drawing, would lay the half-built page out. The list
+  // measures the box once it is on screen. jsdom has no window size; a first
+  // screenful is drawn there all the same.
+  const [initialRect] = useState(() => {
+    const { width, height } = viewportSize();
+    return { width: width || 375, height: height || 812 };
+  });
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
