@@ -55,13 +55,8 @@ export function visitLine(f: Follower): string {
   return `${getBeforeTimeFormatV3(f.recentVisitAt ?? 0)}${verb} ${f.recentVisitActivityName ?? ''}`;
 }
 
-function Figure({ icon, value }: { icon: string; value: string | number }) {
-  return (
-    <span className={styles.figure}>
-      <AssetImage path={icon} width={14} height={14} />
-      {value}
-    </span>
-  );
+function Figure({ icon, value }: { icon: string | undefined; value: string | number }) {
+  return <span className={`${styles.figure} ${icon ?? ''}`}>{value}</span>;
 }
 
 // Drawn again only when its member or its last-row line changes, not at every scroll frame.
@@ -92,10 +87,10 @@ const MemberRow = memo(function MemberRow({
         </div>
         <div className={styles.visit}>{visitLine(f)}</div>
         <div className={styles.figures}>
-          <Figure icon="assets/images/member_cost_icon.png" value={priceFormat(f.orderAmt ?? 0)} />
-          <Figure icon="assets/images/member_order_icon.png" value={f.orderCnt ?? 0} />
-          <Figure icon="assets/images/member_visit_icon.png" value={f.visitCnt ?? 0} />
-          <Figure icon="assets/images/member_bring_new_icon.png" value={f.bringUserCnt ?? 0} />
+          <Figure icon={styles.cost} value={priceFormat(f.orderAmt ?? 0)} />
+          <Figure icon={styles.orders} value={f.orderCnt ?? 0} />
+          <Figure icon={styles.visits} value={f.visitCnt ?? 0} />
+          <Figure icon={styles.brought} value={f.bringUserCnt ?? 0} />
         </div>
       </div>
       <button type="button" className={styles.set} onClick={() => void c.setSiteManager(f)}>
