@@ -8,6 +8,7 @@ import { JyxCommonBackButton, JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { helpTag, orderTag } from '../../jyx/ui/tag';
 import { showToast } from '../../jyx/utils/host_toast';
+import { assetUrl } from '../../jyx_image/picture_source';
 import { getBeforeTimeFormatV3 } from '../../model/utils';
 import type { Follower } from '../../my_group_member/public';
 import { useController } from '../../toolkit/controller';
@@ -55,8 +56,14 @@ export function visitLine(f: Follower): string {
   return `${getBeforeTimeFormatV3(f.recentVisitAt ?? 0)}${verb} ${f.recentVisitActivityName ?? ''}`;
 }
 
-function Figure({ icon, value }: { icon: string | undefined; value: string | number }) {
-  return <span className={`${styles.figure} ${icon ?? ''}`}>{value}</span>;
+// The icon is the span's background: an <img> per figure made every new row
+// start four picture loads while the list scrolls.
+function Figure({ icon, value }: { icon: string; value: string | number }) {
+  return (
+    <span className={styles.figure} style={{ backgroundImage: `url(${assetUrl(icon)})` }}>
+      {value}
+    </span>
+  );
 }
 
 // Drawn again only when its member or its last-row line changes, not at every scroll frame.
@@ -87,10 +94,10 @@ const MemberRow = memo(function MemberRow({
         </div>
         <div className={styles.visit}>{visitLine(f)}</div>
         <div className={styles.figures}>
-          <Figure icon={styles.cost} value={priceFormat(f.orderAmt ?? 0)} />
-          <Figure icon={styles.orders} value={f.orderCnt ?? 0} />
-          <Figure icon={styles.visits} value={f.visitCnt ?? 0} />
-          <Figure icon={styles.brought} value={f.bringUserCnt ?? 0} />
+          <Figure icon="assets/images/member_cost_icon.png" value={priceFormat(f.orderAmt ?? 0)} />
+          <Figure icon="assets/images/member_order_icon.png" value={f.orderCnt ?? 0} />
+          <Figure icon="assets/images/member_visit_icon.png" value={f.visitCnt ?? 0} />
+          <Figure icon="assets/images/member_bring_new_icon.png" value={f.bringUserCnt ?? 0} />
         </div>
       </div>
       <button type="button" className={styles.set} onClick={() => void c.setSiteManager(f)}>
