@@ -23,7 +23,7 @@ const SIDE_EFFECT_MODULES = ['/src/jyx/ui/hairline.ts', '/src/main.tsx'];
  * its bytes. `roots` are the modules loaded before any page; what they import
  * statically stays where it is.
  */
-function sharedLowerLayers(roots: string[]) {
+function sharedChunks(roots: string[]) {
   const start = new Set<string>();
   const plugin: Plugin = {
     name: 'start-modules',
@@ -48,7 +48,20 @@ function sharedLowerLayers(roots: string[]) {
   };
   // Taken alone, without what they import: the start's modules stay in the start.
   const group = { name: 'shared', test, includeDependenciesRecursively: false };
-  return { plugin, group };
+  // The activity editor's models and helpers, shared by its lazy modules and
+  // the features that take them through its public.ts, make one chunk more.
+  const editorTest = (id: string) => {
+    const rel = /\/src\/(.+)$/.exec(id)?.[1];
+    if (rel === undefined || start.has(id)) return false;
+    return /^create_chain\/(data|util|step_price\/util)\//.test(rel);
+  };
+  const editor = {
+    name: 'create_chain-shared',
+    test: editorTest,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+  };
+  return { plugin, group, editor };
 }
 
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
@@ -57,7 +70,7 @@ export default defineConfig(({ mode }) => {
   const demo = mode === 'demo' || mode === 'development';
   // The demo's phone frame boots the app after installing the stand-in host.
   const boot = demo ? ['standin/host/frame_boot.ts', 'standin/host/frame_request_hook.ts'] : [];
-  const shared = sharedLowerLayers(['src/main.tsx', ...boot].map((f) => resolve(root, f)));
+  const shared = sharedChunks(['src/main.tsx', ...boot].map((f) => resolve(root, f)));
   return {
     plugins: [react(), standinServerPlugin(), shared.plugin],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
@@ -73,7 +86,7 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) =>
             !/\/src\/.*\.tsx?$/.test(id) || SIDE_EFFECT_MODULES.some((m) => id.endsWith(m)),
         },
-        output: { codeSplitting: { groups: [shared.group] } },
+        output: { codeSplitting: { groups: [shared.group, shared.editor] } },
         input: (demo
           ? {
               app: resolve(root, 'app.html'),
