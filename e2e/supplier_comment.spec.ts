@@ -185,3 +185,23 @@ test('a help-seller who never sold for anyone sees only "您还没有帮卖过" 
   await expect(rating.getByRole('button', { name: '去帮卖' })).toBeVisible();
   await shootPhone(page, `${SHOTS}/never_sold.png`);
 });
+
+test('the reply messages opened from the launcher: a failed first page says 加载失败 and keeps the page', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await setFault(page, {
+    path: '/api/jyx_scm/message_box/supply/score_reply_msg',
+    kind: 'http500',
+    times: 1,
+  });
+  await page.locator('[data-route="/comment/new_reply_message"]').click();
+  await page.getByTestId('route-push').click();
+  const replies = app.getByTestId('new-reply-message-page');
+  await expect(replies.getByText('加载失败')).toBeVisible();
+  await expect(replies.getByTestId('reply-message-cell')).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/replies_failed.png`);
+  expect(await serverRequests(page, READ)).toEqual([]);
+  await replies.getByRole('button', { name: '返回' }).click();
+  await expect(replies).toHaveCount(0);
+});
