@@ -34,7 +34,7 @@ interface Road {
   bar?: number;
 }
 
-const ROADS: Road[] = [
+const ALL_ROADS: Road[] = [
   { name: '/test', route: '/test', args: () => ({}), shows: 'Test' },
   {
     name: 'editor, new',
@@ -75,6 +75,10 @@ const ROADS: Road[] = [
   },
 ];
 
+/** BENCH_ONLY="editor, change;captain management" keeps "/test" and the pages named. */
+const ONLY = process.env.BENCH_ONLY?.split(';').map((n) => n.trim());
+const ROADS = ALL_ROADS.filter((r) => r.name === '/test' || !ONLY || ONLY.includes(r.name));
+
 interface Sample {
   ms: number;
   scripts: number;
@@ -93,8 +97,9 @@ async function freshApp(page: Page, cdp: CDPSession, road: Road): Promise<void> 
       return Boolean((frame?.contentWindow as AppWindow | null)?.standinApp);
     });
   }
-  // Let the start settle before the clock runs.
+  // Let the start settle, and collect its garbage, before the clock runs.
   await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
 }
 
@@ -147,13 +152,14 @@ async function openAndWait(page: Page, road: Road): Promise<number> {
     async ({ route, args, shows, opener }) => {
       const frame = document.querySelector<HTMLIFrameElement>('[data-testid="app-frame"]');
       const win = opener === undefined ? frame!.contentWindow! : window;
+      // The cheap reads come first: innerText lays the page out and walks it,
+      // which on a big page costs more a frame than the page's own drawing.
       const shown = () => {
         const doc = win.document;
-        if (doc.body.innerText.includes(shows)) return true;
         for (const input of doc.querySelectorAll('input, textarea')) {
           if ((input as HTMLInputElement).value.includes(shows)) return true;
         }
-        return false;
+        return doc.body.textContent.includes(shows) && doc.body.innerText.includes(shows);
       };
       const t0 = performance.now();
       if (opener !== undefined) {
@@ -252,7 +258,9 @@ test('open time of the editor and the heavy tool pages', async ({ page }) => {
   for (let run = 0; run < RUNS; run++) {
     for (const road of ROADS) {
       await freshApp(page, cdp, road);
-      samples.get(road.name)!.push(await open(page, cdp, road));
+      const sample = await open(page, cdp, road);
+      if (process.env.BENCH_SAMPLES) console.log(`${road.name}: ${sample.ms.toFixed(0)}`);
+      samples.get(road.name)!.push(sample);
     }
   }
   const profiles: string[] = [];
