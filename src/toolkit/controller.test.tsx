@@ -72,6 +72,39 @@ describe('useController', () => {
   });
 });
 
+describe('a controller started after the first paint', () => {
+  function Late({ made }: { made: (c: CounterController) => void }) {
+    const c = useController(
+      () => {
+        const controller = new CounterController();
+        made(controller);
+        return controller;
+      },
+      { startAfterPaint: true },
+    );
+    return <p>已选 {c.count} 件</p>;
+  }
+
+  it('draws first and starts once a frame has passed; closed before that, it never starts', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    try {
+      const made: CounterController[] = [];
+      render(<Late made={(c) => made.push(c)} />);
+      expect(screen.getByText('已选 0 件')).toBeInTheDocument();
+      expect(made[0]!.events).toEqual([]);
+      act(() => vi.advanceTimersByTime(20));
+      expect(made[0]!.events).toEqual(['start']);
+
+      const early = render(<Late made={(c) => made.push(c)} />);
+      early.unmount();
+      act(() => vi.advanceTimersByTime(500));
+      expect(made[1]!.events).toEqual(['dispose']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('Controller', () => {
   it('starts and disposes once, and tells no listener after dispose', () => {
     const c = new CounterController();

@@ -161,22 +161,68 @@ export abstract class Controller extends Store {
  * and re-renders on every `notify()`. Views that need only part of the state
  * read it with `useSelector(controller, …)` instead, below this hook.
  */
-export function useController<C extends Controller>(factory: () => C): C {
+export function useController<C extends Controller>(
+  factory: () => C,
+  options: ControllerOptions = {},
+): C {
   const [controller] = useState(factory);
   useStore(controller);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useStartedWhileMounted(controller, options);
   return controller;
 }
 
+export interface ControllerOptions {
+  /**
+   * Starts the controller once its first frame was painted: a page whose
+   * first screen needs none of its start requests shows sooner on a slow
+   * phone when their sending waits for the paint.
+   */
+  startAfterPaint?: boolean;
+}
+
 /** Like `useController`, without re-rendering the caller on changes (children select). */
-export function useOwnedController<C extends Controller>(factory: () => C): C {
+export function useOwnedController<C extends Controller>(
+  factory: () => C,
+  options: ControllerOptions = {},
+): C {
   const [controller] = useState(factory);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useStartedWhileMounted(controller, options);
   return controller;
+}
+
+function useStartedWhileMounted(
+  controller: Controller,
+  { startAfterPaint = false }: ControllerOptions,
+): void {
+  useEffect(() => {
+    const cancel = startAfterPaint ? afterPaint(() => controller.start()) : undefined;
+    if (!startAfterPaint) controller.start();
+    return () => {
+      cancel?.();
+      controller.dispose();
+    };
+  }, [controller, startAfterPaint]);
+}
+
+/** Runs `run` once the next frame was painted, or after a short wait where none comes (a hidden page). */
+function afterPaint(run: () => void): () => void {
+  let done = false;
+  let after: ReturnType<typeof setTimeout> | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    cancel();
+    run();
+  };
+  const frame = requestAnimationFrame(() => {
+    after = setTimeout(once, 0);
+  });
+  const fallback = setTimeout(once, 200);
+  const cancel = () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(after);
+    clearTimeout(fallback);
+  };
+  return cancel;
 }
