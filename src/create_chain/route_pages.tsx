@@ -1,15 +1,37 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import { integer, optional, text, withDefault } from '../jyx/route/route_args';
+import type { RouteArguments } from '../toolkit/navigator';
 import { ActivityCategoryGuidePage } from './ui/activity_category_guide_page';
 import { CreateChainMainPage } from './ui/create_chain_main_page';
+import { opensStored, sendEditorStartRequests } from './ui/create_chain_start_requests';
+
+/** The edited activity's number and the page status (new, change, copy). */
+function editorArgs(args: RouteArguments): [string | undefined, number] {
+  return [optional(args, 'activity_no', text), withDefault(args, 'page_status', integer, 0)];
+}
 
 // The activity editor's routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  '/create_chain_main_page': (args) => (
-    <CreateChainMainPage
-      activityNo={optional(args, 'activity_no', text)}
-      pageStatus={withDefault(args, 'page_status', integer, 0)}
-    />
+  // A stored activity's requests leave with the chunk and its first screen
+  // waits for it; a new activity's editor paints first and sends them after.
+  '/create_chain_main_page': pageWithStart(
+    (args) => {
+      const [activityNo, pageStatus] = editorArgs(args);
+      return opensStored(activityNo, pageStatus)
+        ? sendEditorStartRequests(activityNo, pageStatus)
+        : undefined;
+    },
+    (args, startRequests) => {
+      const [activityNo, pageStatus] = editorArgs(args);
+      return (
+        <CreateChainMainPage
+          activityNo={activityNo}
+          pageStatus={pageStatus}
+          startRequests={startRequests}
+        />
+      );
+    },
+    (startRequests) => startRequests?.stored,
   ),
   '/activity_category_guide_page': () => <ActivityCategoryGuidePage />,
 } satisfies PageTable;

@@ -32,11 +32,14 @@ import {
   CreateChainSettingModule,
   type ModuleProps,
 } from './create_chain_modules';
+import type { EditorStartRequests } from './create_chain_start_requests';
 import styles from './create_chain_main_page.module.css';
 
 export interface CreateChainMainPageProps {
   activityNo?: string;
   pageStatus: number;
+  /** Sent by the route as soon as the editor's code arrived. */
+  startRequests?: EditorStartRequests;
   /** Tests replace the dialogs, the clock or the frame timing. */
   ports?: Omit<CreateChainMainPagePorts, 'nav'>;
 }
@@ -54,13 +57,20 @@ function editableFocused(): boolean {
  * settings modules in one scroll, the sticky "介绍/商品/设置" bar once
  * scrolled, and the save and publish buttons at the bottom.
  */
-export function CreateChainMainPage({ activityNo, pageStatus, ports }: CreateChainMainPageProps) {
+export function CreateChainMainPage({
+  activityNo,
+  pageStatus,
+  startRequests,
+  ports,
+}: CreateChainMainPageProps) {
   const nav = useNavigator();
+  // A new activity, or a stored one already there, paints first and starts after.
   const page = useController(
-    () => new CreateChainMainPageState(activityNo, pageStatus, { ...ports, nav }),
+    () => new CreateChainMainPageState(activityNo, pageStatus, { startRequests, ...ports, nav }),
+    { startAfterPaint: true },
   );
-  // A stored activity is what the first screen waits for: the requests leave
-  // before the loading frame is painted. A new activity paints first.
+  // A stored activity still on its way is what the first screen waits for:
+  // its requests leave before the loading frame is painted.
   useLayoutEffect(() => {
     if (page.isLoadingStored) page.start();
   }, [page]);

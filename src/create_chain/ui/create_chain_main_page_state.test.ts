@@ -31,6 +31,7 @@ import {
   SupplyGoodsConfig,
 } from '../data/goods_detail_model';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
+import { sendEditorStartRequests } from './create_chain_start_requests';
 import {
   CreateChainMainPageState,
   readAlbumResult,
@@ -323,6 +324,36 @@ describe('start-up by mode', () => {
     page.rebuild();
     expect(renders).toBe(2);
     expect(frames).toHaveLength(0);
+    page.dispose();
+  });
+
+  it('takes the start requests the route sent ahead: a stored activity already there is drawn at once', async () => {
+    const env = setUp();
+    const startRequests = sendEditorStartRequests(COPIED, 2);
+    await startRequests.stored;
+    await startRequests.userConfig;
+    const { page } = env.open(COPIED, 2, false, { startRequests });
+    expect(page.isLoadingStored).toBe(false);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    expect(page.originActivityDetailModel?.collectionActivityNo).toBe(COPIED);
+    page.start();
+    await vi.waitFor(() => expect(page.userConfig).toBeDefined());
+    // Nothing was asked twice.
+    for (const path of [EDIT_PAGE, '/api/jyx_gateway/business/activity/user_config']) {
+      expect(requests(env.host, path)).toHaveLength(1);
+    }
+    expect(requests(env.host, GENERATE)).toHaveLength(0);
+    page.dispose();
+  });
+
+  it('waits for a stored activity the route asked for that is still on its way', async () => {
+    const env = setUp();
+    const startRequests = sendEditorStartRequests(COPIED, 2);
+    const { page } = env.open(COPIED, 2, true, { startRequests });
+    expect(page.isLoadingStored).toBe(true);
+    await vi.waitFor(() => expect(page.isLoadingStored).toBe(false));
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    expect(requests(env.host, EDIT_PAGE)).toHaveLength(1);
     page.dispose();
   });
 

@@ -15,6 +15,7 @@ import { Controller } from '../../toolkit/controller';
 import { ValueNotifier } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { ActivityDetailModel, createNewActivity } from '../data/activity_detail_model';
+import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
 import type {
   ActivityLastEditConfigModel,
@@ -49,6 +50,7 @@ import * as saveRoad from './create_chain_save_road';
 import { DEFAULT_REFUSE_MESSAGE } from './create_chain_save_road';
 import * as settings from './create_chain_setting_actions';
 import * as loader from './create_chain_start_loader';
+import { opensStored, type EditorStartRequests } from './create_chain_start_requests';
 
 export { readAlbumResult, ALBUM_MATERIAL_ROUTE } from './create_chain_goods_actions';
 export {
@@ -103,6 +105,8 @@ export interface CreateChainMainPagePorts {
   /** The pages the settings rows open in a new container (the app's push). */
   readonly pushNew?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
   readonly readStorage?: (key: string) => Promise<unknown>;
+  /** The start requests the route sent while the editor's code loaded; without them the page sends its own. */
+  readonly startRequests?: EditorStartRequests;
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -245,6 +249,8 @@ export class CreateChainMainPageState extends Controller {
   isSaving = false;
   /** The stored activity of a change or copy is on its way: the modules wait for it. */
   isLoadingStored: boolean;
+  /** The stored activity was there when the page was made. */
+  readonly tookStoredAnswer: boolean = false;
 
   /** Read by the action modules beside this file, as are the members below without `private`. */
   readonly ports: CreateChainMainPagePorts;
@@ -259,10 +265,13 @@ export class CreateChainMainPageState extends Controller {
     this.pageStatus = pageStatus;
     this.ports = ports;
     this.pageStatusType = CreateChainMainPageStatusType.typeOfStatus(pageStatus);
-    this.isLoadingStored =
-      this.pageStatusType !== CreateChainMainPageStatusType.fromNew &&
-      activityNo !== undefined &&
-      activityNo !== '';
+    this.isLoadingStored = opensStored(activityNo, pageStatus);
+    // A stored activity that arrived while the page's code loaded is drawn at once.
+    const answer = ports.startRequests?.storedAnswer?.value;
+    if (this.isLoadingStored && answer instanceof CopyActivityDetailModel) {
+      loader.applyStoredActivity(this, answer);
+      this.tookStoredAnswer = true;
+    }
     this.build();
   }
 

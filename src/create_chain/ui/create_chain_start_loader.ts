@@ -1,4 +1,3 @@
-import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
 import { popOrClose, type DialogAction } from '../../jyx/ui/dialog';
 import * as route from '../../jyx/route/route';
 import {
@@ -7,14 +6,13 @@ import {
   ModifyLuckyWheelEvent,
 } from '../../jyx/utils/event_bus';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
-import { queryBackgroundListV2 } from '../../model/request';
-import { ActivityDetailModel, queryRedPacketHistory } from '../data/activity_detail_model';
+import { ActivityDetailModel } from '../data/activity_detail_model';
 import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
 import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
 import { setActivityDetailModelFromAlreadyData } from '../util/activity_mapping';
 import type { CreateChainMainPageState } from './create_chain_main_page_state';
-import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
+import { sendEditorStartRequests } from './create_chain_start_requests';
 
 // The editor's start-up: its event listeners, the first requests, loading a
 // stored activity for change or copy, and the refusal of kinds the app
@@ -25,13 +23,14 @@ export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createC
 
 export function startEditor(s: CreateChainMainPageState): void {
   const no = s.activityNo;
-  // The stored activity is what a change or copy waits for: its request leaves first.
-  const loads = s.pageStatusType !== CreateChainMainPageStatusType.fromNew;
-  if (loads && no !== undefined && no !== '') {
-    void dealQueryEditPageFromActivityNo(s, no);
-  } else {
-    void datasource.clearActivityCache(no);
-    void generateActivityNo(s);
+  // Sent by the route while the page's code loaded, or now.
+  const start = s.ports.startRequests ?? sendEditorStartRequests(no, s.pageStatus);
+  if (s.tookStoredAnswer) {
+    afterStoredActivity(s);
+  } else if (start.stored !== undefined && no !== undefined) {
+    void dealQueryEditPageFromActivityNo(s, no, start.stored);
+  } else if (start.newActivityNo !== undefined) {
+    void takeActivityNo(s, start.newActivityNo);
   }
   s.own(
     eventBus.on(ModifyActivityDetailModelEvent, (event) => {
@@ -46,42 +45,38 @@ export function startEditor(s: CreateChainMainPageState): void {
       s.rebuild();
     }),
   );
-  void datasource.queryUserInfoData().then((info) => {
+  void start.userInfo.then((info) => {
     if (s.disposed) return;
     s.userInfo = info;
     s.rebuildBatched();
   });
-  void datasource.queryActivityAnnouncement().then((answer) => {
+  void start.announcement.then((answer) => {
     if (s.disposed || typeof answer !== 'string') return;
     s.announcement = answer;
     s.getModulePositions(true);
   });
-  void queryBackgroundListV2({ background_type: 1 }).then((background) => {
+  void start.background.then((background) => {
     if (s.disposed) return;
     s.captainBackground = background;
     const head = background?.themeHeadImg;
     if (head !== undefined && head !== '') s.headerBackgroundUrl = head;
   });
-  if (no !== undefined) {
-    void queryActivityRelateMomentsId(no).then((ids) => {
-      if (s.disposed || ids === undefined || ids.length === 0) return;
-      s.relatedMomentsIds = ids;
-      s.rebuildBatched();
-    });
-    if (s.isChangeMode) {
-      void queryRedPacketHistory(no).then((history) => {
-        if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
-        s.redPacketHistoryCount = history.list?.length ?? 0;
-        s.rebuildBatched();
-      });
-    }
-  }
-  void datasource.queryActivityUserConfig().then((config) => {
+  void start.moments?.then((ids) => {
+    if (s.disposed || ids === undefined || ids.length === 0) return;
+    s.relatedMomentsIds = ids;
+    s.rebuildBatched();
+  });
+  void start.redPacketHistory?.then((history) => {
+    if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
+    s.redPacketHistoryCount = history.list?.length ?? 0;
+    s.rebuildBatched();
+  });
+  void start.userConfig.then((config) => {
     if (s.disposed || config === undefined) return;
     s.userConfig = config;
     s.rebuildBatched();
   });
-  void datasource.queryActivityLastEditConfig().then((config) => {
+  void start.lastEditConfig.then((config) => {
     if (s.disposed || config === undefined) return;
     s.lastEditConfig = config;
   });
@@ -90,8 +85,15 @@ export function startEditor(s: CreateChainMainPageState): void {
 }
 
 /** Asks a fresh number; a non-empty one becomes the activity's. */
-export async function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
-  const no = await datasource.generateActivityNo();
+export function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
+  return takeActivityNo(s, datasource.generateActivityNo());
+}
+
+async function takeActivityNo(
+  s: CreateChainMainPageState,
+  asked: Promise<string | undefined>,
+): Promise<void> {
+  const no = await asked;
   if (s.disposed || no === undefined || no === '') return;
   s.activityDetailModel.collectionActivityNo = no;
 }
@@ -100,8 +102,11 @@ export async function generateActivityNo(s: CreateChainMainPageState): Promise<v
 export async function dealQueryEditPageFromActivityNo(
   s: CreateChainMainPageState,
   activityNo: string,
+  asked?: Promise<CopyActivityDetailModel | undefined>,
 ): Promise<void> {
-  const stored = await datasource.queryEditPageFromActivityNo(activityNo).catch(() => undefined);
+  const stored = await (asked ?? datasource.queryEditPageFromActivityNo(activityNo)).catch(
+    () => undefined,
+  );
   if (s.disposed) return;
   if (!(stored instanceof CopyActivityDetailModel)) {
     if (s.isLoadingStored) {
@@ -112,6 +117,19 @@ export async function dealQueryEditPageFromActivityNo(
     await generateActivityNo(s);
     return;
   }
+  applyStoredActivity(s, stored);
+  afterStoredActivity(s);
+}
+
+/**
+ * Makes the stored activity the edited one (and, outside copy mode, the
+ * snapshot): the state only, so the page can take an answer that is already
+ * there before it draws.
+ */
+export function applyStoredActivity(
+  s: CreateChainMainPageState,
+  stored: CopyActivityDetailModel,
+): void {
   s.isLoadingStored = false;
   s.hasEdited = true;
   s.isUnpublished = stored.isPreview();
@@ -124,15 +142,18 @@ export async function dealQueryEditPageFromActivityNo(
     s.selectedActivityCategory.activityCategoryName = activity.activityCategoryName;
   }
   if (stored.bgUrl !== undefined && stored.bgUrl !== '') s.headerBackgroundUrl = stored.bgUrl;
-  noSupportActivityAction(s, s.activityNo);
-  if (s.isCopyMode) {
-    void generateActivityNo(s);
-  } else {
+  if (!s.isCopyMode) {
     const origin = new ActivityDetailModel();
     setActivityDetailModelFromAlreadyData(origin, stored, s.pageStatusType);
     s.originActivityDetailModel = origin;
   }
   s.initGoodsCellModels();
+}
+
+/** What follows the stored activity once the page runs: the refusal of a kind it cannot edit, a copy's new number, the layout. */
+function afterStoredActivity(s: CreateChainMainPageState): void {
+  noSupportActivityAction(s, s.activityNo);
+  if (s.isCopyMode) void generateActivityNo(s);
   s.getModulePositions(true);
 }
 

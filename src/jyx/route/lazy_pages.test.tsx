@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HybridNavigator, HybridNavigatorView } from '../../toolkit/navigator';
 import { JYXCommonPageRouteBuilder } from './jyx_common_page_route_builder';
-import { lazyPages } from './lazy_pages';
+import { FIRST_SCREEN_WAIT_MS, lazyPages, pageWithStart } from './lazy_pages';
 import { required, text } from './route_args';
 import type { RouteRows } from './route_table';
 
@@ -96,5 +96,75 @@ describe('lazyPages', () => {
     });
     expect(await screen.findByText('第二次')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a page with start requests', () => {
+    function deferred<T>() {
+      let resolve!: (value: T) => void;
+      const promise = new Promise<T>((r) => (resolve = r));
+      return { promise, resolve };
+    }
+
+    function sitePages(answer: Promise<string>) {
+      const start = vi.fn((args: Record<string, unknown>) => ({
+        siteName: answer,
+        siteId: required(args, 'site_id', text),
+      }));
+      const chunk = deferred<{ pages: Record<string, ReturnType<typeof pageWithStart>> }>();
+      const page = lazyPages(() => chunk.promise);
+      const pages = {
+        '/site_detail': pageWithStart(
+          start,
+          (_args, sent) => <p>{`自提点 ${sent.siteId}`}</p>,
+          (sent) => sent.siteName,
+        ),
+      };
+      return { start, arrive: () => chunk.resolve({ pages }), row: page('/site_detail') };
+    }
+
+    it('sends them once, when the chunk arrives, and draws the page once its first screen is answered', async () => {
+      const answer = deferred<string>();
+      const { start, arrive, row } = sitePages(answer.promise);
+      const nav = mount({ '/site_detail': row });
+      act(() => {
+        void nav.push('/site_detail', { site_id: 'S1' }, { newContainer: true });
+      });
+      expect(start).not.toHaveBeenCalled();
+      await act(async () => arrive());
+      expect(start).toHaveBeenCalledTimes(1);
+      expect(start).toHaveBeenCalledWith({ site_id: 'S1' });
+      expect(screen.queryByText('自提点 S1')).not.toBeInTheDocument();
+      await act(async () => answer.resolve('幸福里'));
+      expect(await screen.findByText('自提点 S1')).toBeInTheDocument();
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    it('draws the page after a short wait when the answer is slow', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const { arrive, row } = sitePages(new Promise<string>(() => undefined));
+        const nav = mount({ '/site_detail': row });
+        act(() => {
+          void nav.push('/site_detail', { site_id: 'S2' }, { newContainer: true });
+        });
+        await act(async () => arrive());
+        expect(screen.queryByText('自提点 S2')).not.toBeInTheDocument();
+        await act(async () => vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS));
+        expect(screen.getByText('自提点 S2')).toBeInTheDocument();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('sends nothing for a container closed before the chunk arrived', async () => {
+      const { start, arrive, row } = sitePages(Promise.resolve('幸福里'));
+      const nav = mount({ '/site_detail': row });
+      act(() => {
+        void nav.push('/site_detail', { site_id: 'S3' }, { newContainer: true });
+      });
+      act(() => nav.removeRoute(nav.topRoute()!, undefined));
+      await act(async () => arrive());
+      expect(start).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,12 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { RouteArguments } from '../../toolkit/navigator';
 import type { PageBuilder } from './route_table';
 
 /**
- * What a subsystem's lazy module exports as `pages`: for each of its route
- * names, the builder that reads the arguments and makes the page.
+ * A page whose start requests leave as soon as its chunk has arrived, before
+ * the page is drawn: on a slow phone drawing the first frame takes long
+ * enough for the answers to be back by the time the page asks for them.
  */
-export type PageTable = Readonly<Record<string, PageBuilder>>;
+export interface PageWithStart<S> {
+  /** Reads the arguments and sends the start requests; what it gives goes to `page`. */
+  start(args: RouteArguments): S;
+  page(args: RouteArguments, start: S): ReactNode;
+  /** What the first screen shows and waits for, if anything; the page is drawn once it is there. */
+  firstScreen?(start: S): Promise<unknown> | undefined;
+}
+
+export function pageWithStart<S>(
+  start: (args: RouteArguments) => S,
+  page: (args: RouteArguments, start: S) => ReactNode,
+  firstScreen?: (start: S) => Promise<unknown> | undefined,
+): PageWithStart<S> {
+  return { start, page, firstScreen };
+}
+
+export type PageEntry = PageBuilder | PageWithStart<unknown>;
+
+/**
+ * What a subsystem's lazy module exports as `pages`: for each of its route
+ * names, the builder that reads the arguments and makes the page, or a page
+ * with its start requests.
+ */
+export type PageTable = Readonly<Record<string, PageEntry>>;
 
 /**
  * The page builders of one subsystem from its one lazy module: every name's
@@ -36,11 +60,17 @@ interface Chunk<T extends PageTable> {
   loading: Promise<{ pages: T }> | undefined;
 }
 
+/** The longest a page with start requests waits for what its first screen shows. */
+export const FIRST_SCREEN_WAIT_MS = 400;
+
 /**
  * Draws nothing until the chunk is there, then the page. The page is drawn
  * by an ordinary update when the chunk arrives: a suspended lazy page would
  * be drawn in slices between other work, and on a slow phone the slices
- * took longer than the page.
+ * took longer than the page. A page whose first screen waits for its start
+ * requests is drawn once they are answered, or after a short wait with its
+ * own loading state: drawing a loading frame first would keep the answers
+ * waiting behind it.
  */
 function LazyPage<T extends PageTable>({
   chunk,
@@ -53,16 +83,19 @@ function LazyPage<T extends PageTable>({
   name: string;
   args: RouteArguments;
 }) {
-  const [module, setModule] = useState(chunk.loaded);
+  // A container's page keeps the name and arguments it was pushed with.
+  const [pushed] = useState(() => new PushedPage(chunk, loadOnce, name, args));
+  const [drawn, setDrawn] = useState(() => pushed.drawnAtOnce());
   const [failure, setFailure] = useState<{ error: unknown }>();
   // Asked while drawing, as early as can be; the same promise every time.
-  const loading = module === undefined && failure === undefined ? loadOnce() : undefined;
+  const ready = drawn === undefined && failure === undefined ? pushed.ready() : undefined;
+  useEffect(() => () => pushed.close(), [pushed]);
   useEffect(() => {
-    if (loading === undefined) return;
+    if (ready === undefined) return;
     let live = true;
-    loading.then(
-      (loaded) => {
-        if (live) setModule(loaded);
+    ready.then(
+      (page) => {
+        if (live) setDrawn(page);
       },
       (error: unknown) => {
         if (live) setFailure({ error });
@@ -71,13 +104,75 @@ function LazyPage<T extends PageTable>({
     return () => {
       live = false;
     };
-  }, [loading]);
+  }, [ready]);
   // The route's error boundary shows a chunk that failed to arrive.
   if (failure) throw failure.error;
-  if (module === undefined) return null;
-  const build = module.pages[name];
-  if (!build) throw new Error(`the lazy module has no page for ${name}`);
-  return <>{build(args)}</>;
+  return drawn === undefined ? null : <>{drawn.draw()}</>;
+}
+
+interface Drawn {
+  draw: () => ReactNode;
+}
+
+/** One container's page: its chunk, and its start requests sent once, when the chunk is there. */
+class PushedPage<T extends PageTable> {
+  private closed = false;
+  private readying: Promise<Drawn> | undefined;
+
+  constructor(
+    private readonly chunk: Chunk<T>,
+    private readonly loadOnce: () => Promise<{ pages: T }>,
+    private readonly name: string,
+    private readonly args: RouteArguments,
+  ) {}
+
+  /** The page at once, when its chunk is there and its first screen waits for nothing. */
+  drawnAtOnce(): Drawn | undefined {
+    if (!this.chunk.loaded) return undefined;
+    const { page, firstScreen } = this.prepare(this.chunk.loaded);
+    if (firstScreen === undefined) return page;
+    this.readying = within(firstScreen, FIRST_SCREEN_WAIT_MS).then(() => page);
+    return undefined;
+  }
+
+  /** The page once its chunk is there and its first screen answered (or the wait is over). */
+  ready(): Promise<Drawn> {
+    return (this.readying ??= this.loadOnce().then(async (loaded) => {
+      const { page, firstScreen } = this.prepare(loaded);
+      if (firstScreen !== undefined) await within(firstScreen, FIRST_SCREEN_WAIT_MS);
+      return page;
+    }));
+  }
+
+  /** The container closed: a chunk that arrives later sends nothing. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private prepare(module: { pages: PageTable }): { page: Drawn; firstScreen?: Promise<unknown> } {
+    const { name, args } = this;
+    const entry = module.pages[name];
+    if (!entry) throw new Error(`the lazy module has no page for ${name}`);
+    if (typeof entry === 'function') return { page: { draw: () => entry(args) } };
+    if (this.closed) return { page: { draw: () => null } };
+    const start = entry.start(args);
+    return {
+      page: { draw: () => entry.page(args, start) },
+      firstScreen: entry.firstScreen?.(start),
+    };
+  }
+}
+
+/** Settles when `promise` settles or `ms` have passed, whichever comes first; never fails. */
+function within(promise: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    promise.then(done, done);
+  });
 }
 
 /**
