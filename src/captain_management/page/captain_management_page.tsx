@@ -21,6 +21,7 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
 import { FormatUtil } from '../../tools/format_util';
 import { useOwnedController } from '../../toolkit/controller';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -388,12 +389,16 @@ function TabRows<T extends { userNo?: string | undefined }>({
   );
 }
 
-function HelpSellTab({ controller }: Props) {
+/** `below`: the part under the first screen's top is drawn (a painted frame after the top). */
+type TabProps = Props & { below: boolean };
+
+function HelpSellTab({ controller, below }: TabProps) {
   // The rows' distance from the top follows the blocks above them.
   const layout = useSelector(
     controller,
     (c) => `${c.pageData.showNoticeBar}:${c.commentBlock.kind}`,
   );
+  if (!below) return <EntryGrid controller={controller} />;
   return (
     <>
       <EntryGrid controller={controller} />
@@ -408,8 +413,9 @@ function HelpSellTab({ controller }: Props) {
   );
 }
 
-function SupplierTab({ controller }: Props) {
+function SupplierTab({ controller, below }: TabProps) {
   const layout = useSelector(controller, (c) => `${c.pageData.showNoticeBar}`);
+  if (!below) return <CommissionStat controller={controller} />;
   return (
     <>
       <CommissionStat controller={controller} />
@@ -427,6 +433,9 @@ function Body({ controller }: Props) {
   const tab = useSelector(controller, (c) => c.tab);
   const list = tab === CaptainTab.helpSell ? controller.helpList : controller.supplyList;
   const pullUp = useSelector(controller, (c) => c.shownList.rowsPresent);
+  // The tabs and the entries come first; the blocks and the list under them
+  // once those were painted, so a slow phone shows the page sooner.
+  const below = usePaintedStage(true, 1) >= 1;
   return (
     <RefreshList
       controller={list.footer}
@@ -438,9 +447,9 @@ function Body({ controller }: Props) {
       <NoticeStrip controller={controller} />
       <Tabs controller={controller} />
       {tab === CaptainTab.helpSell ? (
-        <HelpSellTab controller={controller} />
+        <HelpSellTab controller={controller} below={below} />
       ) : (
-        <SupplierTab controller={controller} />
+        <SupplierTab controller={controller} below={below} />
       )}
     </RefreshList>
   );
@@ -492,7 +501,10 @@ function BottomBar({ controller }: Props) {
 export function CaptainManagementPage() {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
-  const controller = useOwnedController(() => new CaptainManagementController(host));
+  // The tabs and the entries need no answer: the requests leave once they are on screen.
+  const controller = useOwnedController(() => new CaptainManagementController(host), {
+    startAfterPaint: true,
+  });
   return (
     <div className={styles.page} data-testid="captain-management-page">
       <JyxDefaultNavBar title="团长管理" />
