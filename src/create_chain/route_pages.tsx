@@ -3,7 +3,7 @@ import { integer, optional, text, withDefault } from '../jyx/route/route_args';
 import type { RouteArguments } from '../toolkit/navigator';
 import { ActivityCategoryGuidePage } from './ui/activity_category_guide_page';
 import { CreateChainMainPage } from './ui/create_chain_main_page';
-import { opensStored, sendEditorStartRequests } from './ui/create_chain_start_requests';
+import { opensStored, StoredActivityRequest } from './ui/create_chain_stored_activity';
 
 /** The edited activity's number and the page status (new, change, copy). */
 function editorArgs(args: RouteArguments): [string | undefined, number] {
@@ -12,26 +12,26 @@ function editorArgs(args: RouteArguments): [string | undefined, number] {
 
 // The activity editor's routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  // A stored activity's requests leave with the chunk and its first screen
-  // waits for it; a new activity's editor paints first and sends them after.
+  // A stored activity is asked with the chunk and the first screen waits for
+  // it; a new activity's editor paints first and sends its requests after.
   '/create_chain_main_page': pageWithStart(
     (args) => {
       const [activityNo, pageStatus] = editorArgs(args);
       return opensStored(activityNo, pageStatus)
-        ? sendEditorStartRequests(activityNo, pageStatus)
+        ? new StoredActivityRequest(activityNo)
         : undefined;
     },
-    (args, startRequests) => {
+    (args, storedActivity) => {
       const [activityNo, pageStatus] = editorArgs(args);
       return (
         <CreateChainMainPage
           activityNo={activityNo}
           pageStatus={pageStatus}
-          startRequests={startRequests}
+          storedActivity={storedActivity}
         />
       );
     },
-    (startRequests) => startRequests?.stored,
+    (storedActivity) => storedActivity?.answer,
   ),
   '/activity_category_guide_page': () => <ActivityCategoryGuidePage />,
 } satisfies PageTable;

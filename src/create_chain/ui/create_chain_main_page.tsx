@@ -32,14 +32,14 @@ import {
   CreateChainSettingModule,
   type ModuleProps,
 } from './create_chain_modules';
-import type { EditorStartRequests } from './create_chain_start_requests';
+import type { StoredActivityRequest } from './create_chain_stored_activity';
 import styles from './create_chain_main_page.module.css';
 
 export interface CreateChainMainPageProps {
   activityNo?: string;
   pageStatus: number;
-  /** Sent by the route as soon as the editor's code arrived. */
-  startRequests?: EditorStartRequests;
+  /** Asked by the route as soon as the editor's code arrived. */
+  storedActivity?: StoredActivityRequest;
   /** Tests replace the dialogs, the clock or the frame timing. */
   ports?: Omit<CreateChainMainPagePorts, 'nav'>;
 }
@@ -60,13 +60,13 @@ function editableFocused(): boolean {
 export function CreateChainMainPage({
   activityNo,
   pageStatus,
-  startRequests,
+  storedActivity,
   ports,
 }: CreateChainMainPageProps) {
   const nav = useNavigator();
   // A new activity, or a stored one already there, paints first and starts after.
   const page = useController(
-    () => new CreateChainMainPageState(activityNo, pageStatus, { startRequests, ...ports, nav }),
+    () => new CreateChainMainPageState(activityNo, pageStatus, { storedActivity, ...ports, nav }),
     { startAfterPaint: true },
   );
   // A stored activity still on its way is what the first screen waits for:

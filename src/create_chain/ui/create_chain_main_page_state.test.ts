@@ -31,7 +31,7 @@ import {
   SupplyGoodsConfig,
 } from '../data/goods_detail_model';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
-import { sendEditorStartRequests } from './create_chain_start_requests';
+import { StoredActivityRequest } from './create_chain_stored_activity';
 import {
   CreateChainMainPageState,
   readAlbumResult,
@@ -327,12 +327,11 @@ describe('start-up by mode', () => {
     page.dispose();
   });
 
-  it('takes the start requests the route sent ahead: a stored activity already there is drawn at once', async () => {
+  it('takes the stored activity the route asked for: one already there is drawn at once', async () => {
     const env = setUp();
-    const startRequests = sendEditorStartRequests(COPIED, 2);
-    await startRequests.stored;
-    await startRequests.userConfig;
-    const { page } = env.open(COPIED, 2, false, { startRequests });
+    const storedActivity = new StoredActivityRequest(COPIED);
+    await storedActivity.answer;
+    const { page } = env.open(COPIED, 2, false, { storedActivity });
     expect(page.isLoadingStored).toBe(false);
     expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
     expect(page.originActivityDetailModel?.collectionActivityNo).toBe(COPIED);
@@ -348,8 +347,8 @@ describe('start-up by mode', () => {
 
   it('waits for a stored activity the route asked for that is still on its way', async () => {
     const env = setUp();
-    const startRequests = sendEditorStartRequests(COPIED, 2);
-    const { page } = env.open(COPIED, 2, true, { startRequests });
+    const storedActivity = new StoredActivityRequest(COPIED);
+    const { page } = env.open(COPIED, 2, true, { storedActivity });
     expect(page.isLoadingStored).toBe(true);
     await vi.waitFor(() => expect(page.isLoadingStored).toBe(false));
     expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');

@@ -50,7 +50,7 @@ import * as saveRoad from './create_chain_save_road';
 import { DEFAULT_REFUSE_MESSAGE } from './create_chain_save_road';
 import * as settings from './create_chain_setting_actions';
 import * as loader from './create_chain_start_loader';
-import { opensStored, type EditorStartRequests } from './create_chain_start_requests';
+import { opensStored, type StoredActivityRequest } from './create_chain_stored_activity';
 
 export { readAlbumResult, ALBUM_MATERIAL_ROUTE } from './create_chain_goods_actions';
 export {
@@ -105,8 +105,8 @@ export interface CreateChainMainPagePorts {
   /** The pages the settings rows open in a new container (the app's push). */
   readonly pushNew?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
   readonly readStorage?: (key: string) => Promise<unknown>;
-  /** The start requests the route sent while the editor's code loaded; without them the page sends its own. */
-  readonly startRequests?: EditorStartRequests;
+  /** The stored activity the route asked for while the editor's code loaded; without it the page asks. */
+  readonly storedActivity?: StoredActivityRequest;
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -267,7 +267,7 @@ export class CreateChainMainPageState extends Controller {
     this.pageStatusType = CreateChainMainPageStatusType.typeOfStatus(pageStatus);
     this.isLoadingStored = opensStored(activityNo, pageStatus);
     // A stored activity that arrived while the page's code loaded is drawn at once.
-    const answer = ports.startRequests?.storedAnswer?.value;
+    const answer = ports.storedActivity?.arrived?.value;
     if (this.isLoadingStored && answer instanceof CopyActivityDetailModel) {
       loader.applyStoredActivity(this, answer);
       this.tookStoredAnswer = true;

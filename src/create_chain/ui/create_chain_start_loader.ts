@@ -1,3 +1,4 @@
+import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
 import { popOrClose, type DialogAction } from '../../jyx/ui/dialog';
 import * as route from '../../jyx/route/route';
 import {
@@ -6,13 +7,14 @@ import {
   ModifyLuckyWheelEvent,
 } from '../../jyx/utils/event_bus';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
-import { ActivityDetailModel } from '../data/activity_detail_model';
+import { queryBackgroundListV2 } from '../../model/request';
+import { ActivityDetailModel, queryRedPacketHistory } from '../data/activity_detail_model';
 import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
 import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
 import { setActivityDetailModelFromAlreadyData } from '../util/activity_mapping';
 import type { CreateChainMainPageState } from './create_chain_main_page_state';
-import { sendEditorStartRequests } from './create_chain_start_requests';
+import { opensStored } from './create_chain_stored_activity';
 
 // The editor's start-up: its event listeners, the first requests, loading a
 // stored activity for change or copy, and the refusal of kinds the app
@@ -23,14 +25,15 @@ export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createC
 
 export function startEditor(s: CreateChainMainPageState): void {
   const no = s.activityNo;
-  // Sent by the route while the page's code loaded, or now.
-  const start = s.ports.startRequests ?? sendEditorStartRequests(no, s.pageStatus);
+  // The stored activity is what a change or copy waits for: its request left
+  // first, with the route, or leaves now.
   if (s.tookStoredAnswer) {
     afterStoredActivity(s);
-  } else if (start.stored !== undefined && no !== undefined) {
-    void dealQueryEditPageFromActivityNo(s, no, start.stored);
-  } else if (start.newActivityNo !== undefined) {
-    void takeActivityNo(s, start.newActivityNo);
+  } else if (opensStored(no, s.pageStatus)) {
+    void dealQueryEditPageFromActivityNo(s, no, s.ports.storedActivity?.answer);
+  } else {
+    void datasource.clearActivityCache(no);
+    void generateActivityNo(s);
   }
   s.own(
     eventBus.on(ModifyActivityDetailModelEvent, (event) => {
@@ -45,38 +48,42 @@ export function startEditor(s: CreateChainMainPageState): void {
       s.rebuild();
     }),
   );
-  void start.userInfo.then((info) => {
+  void datasource.queryUserInfoData().then((info) => {
     if (s.disposed) return;
     s.userInfo = info;
     s.rebuildBatched();
   });
-  void start.announcement.then((answer) => {
+  void datasource.queryActivityAnnouncement().then((answer) => {
     if (s.disposed || typeof answer !== 'string') return;
     s.announcement = answer;
     s.getModulePositions(true);
   });
-  void start.background.then((background) => {
+  void queryBackgroundListV2({ background_type: 1 }).then((background) => {
     if (s.disposed) return;
     s.captainBackground = background;
     const head = background?.themeHeadImg;
     if (head !== undefined && head !== '') s.headerBackgroundUrl = head;
   });
-  void start.moments?.then((ids) => {
-    if (s.disposed || ids === undefined || ids.length === 0) return;
-    s.relatedMomentsIds = ids;
-    s.rebuildBatched();
-  });
-  void start.redPacketHistory?.then((history) => {
-    if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
-    s.redPacketHistoryCount = history.list?.length ?? 0;
-    s.rebuildBatched();
-  });
-  void start.userConfig.then((config) => {
+  if (no !== undefined) {
+    void queryActivityRelateMomentsId(no).then((ids) => {
+      if (s.disposed || ids === undefined || ids.length === 0) return;
+      s.relatedMomentsIds = ids;
+      s.rebuildBatched();
+    });
+    if (s.isChangeMode) {
+      void queryRedPacketHistory(no).then((history) => {
+        if (s.disposed || !(history instanceof QueryRedPacketHistoryResult)) return;
+        s.redPacketHistoryCount = history.list?.length ?? 0;
+        s.rebuildBatched();
+      });
+    }
+  }
+  void datasource.queryActivityUserConfig().then((config) => {
     if (s.disposed || config === undefined) return;
     s.userConfig = config;
     s.rebuildBatched();
   });
-  void start.lastEditConfig.then((config) => {
+  void datasource.queryActivityLastEditConfig().then((config) => {
     if (s.disposed || config === undefined) return;
     s.lastEditConfig = config;
   });
@@ -85,15 +92,8 @@ export function startEditor(s: CreateChainMainPageState): void {
 }
 
 /** Asks a fresh number; a non-empty one becomes the activity's. */
-export function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
-  return takeActivityNo(s, datasource.generateActivityNo());
-}
-
-async function takeActivityNo(
-  s: CreateChainMainPageState,
-  asked: Promise<string | undefined>,
-): Promise<void> {
-  const no = await asked;
+export async function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
+  const no = await datasource.generateActivityNo();
   if (s.disposed || no === undefined || no === '') return;
   s.activityDetailModel.collectionActivityNo = no;
 }
