@@ -48,20 +48,30 @@ function sharedChunks(roots: string[]) {
   };
   // Taken alone, without what they import: the start's modules stay in the start.
   const group = { name: 'shared', test, includeDependenciesRecursively: false };
-  // The activity editor's models and helpers, shared by its lazy modules and
-  // the features that take them through its public.ts, make one chunk more.
-  const editorTest = (id: string) => {
-    const rel = /\/src\/(.+)$/.exec(id)?.[1];
-    if (rel === undefined || start.has(id)) return false;
-    return /^create_chain\/(data|util|step_price\/util)\//.test(rel);
-  };
-  const editor = {
-    name: 'create_chain-shared',
-    test: editorTest,
+  // A feature's models and helpers that its own lazy modules share (and the
+  // features that take them through its public.ts) make one chunk more: the
+  // activity editor's models, helpers, goods card and small type modules, and
+  // captain management's request models and figures.
+  const featureShared = (name: string, pattern: RegExp) => ({
+    name,
+    test: (id: string) => {
+      const rel = /\/src\/(.+)$/.exec(id)?.[1];
+      return rel !== undefined && !start.has(id) && pattern.test(rel);
+    },
     minShareCount: 2,
     includeDependenciesRecursively: false,
-  };
-  return { plugin, group, editor };
+  });
+  const features = [
+    featureShared(
+      'create_chain-shared',
+      /^create_chain\/((data|util|goods_cell|step_price\/util)\/|ui\/\w+_(type|on_demand)\.ts$)/,
+    ),
+    featureShared(
+      'captain_management-shared',
+      /^captain_management\/(data\/|captain_marketing_plan\/\w+_data\.ts$)/,
+    ),
+  ];
+  return { plugin, group, features };
 }
 
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
@@ -86,7 +96,7 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) =>
             !/\/src\/.*\.tsx?$/.test(id) || SIDE_EFFECT_MODULES.some((m) => id.endsWith(m)),
         },
-        output: { codeSplitting: { groups: [shared.group, shared.editor] } },
+        output: { codeSplitting: { groups: [shared.group, ...shared.features] } },
         input: (demo
           ? {
               app: resolve(root, 'app.html'),
