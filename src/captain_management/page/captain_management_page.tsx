@@ -9,6 +9,7 @@ import { JYXBadge } from '../../jyx/ui/badge';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { sheetOnFirstUse } from '../../jyx/ui/edit_component/sheet_on_first_use';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import * as main_page from '../../jyx/ui/main_page';
@@ -25,12 +26,10 @@ import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
-import { showCaptainMarketingPlanDataPanel } from '../captain_marketing_plan/captain_marketing_plan_data_panel';
 import { CaptainTab } from '../data/captain_management_types';
 import type { HelpSellerInfo } from '../data/help_seller_model';
 import type { SupplyOwnerInfo } from '../data/supply_owner_data';
 import { showCaptainManagementFilter } from '../ui/captain_management_filter_page';
-import { showCaptainManagementInvitation } from '../ui/captain_management_invitation_page';
 import { HelpSeller } from '../ui/help_seller';
 import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
 import { buildSupplyCommissionStat } from '../ui/supply_commission_stat';
@@ -49,14 +48,22 @@ export const OPERATIONS_ICON = 'assets/images/captain_management_user.png';
 export const BATCH_ICON = 'assets/images/captain_management_operate_batch.png';
 export const CLOSE_ICON = 'assets/images/common_close.png';
 
+// The invitation and the weekly figures open on a tap: they load then.
+const invitationSheet = sheetOnFirstUse(() => import('../ui/captain_management_invitation_page'));
+const weeklyPanel = sheetOnFirstUse(
+  () => import('../captain_marketing_plan/captain_marketing_plan_data_panel'),
+);
+
 function pageHost(page: NavigatorHandle): CaptainManagementHost {
   return {
     toast: showToast,
     push: (name, params) => route.push(name, params ? { params } : {}),
     jumpToMiniProgram: (path) => route.jumpToJyxMiniProgram(path),
     openFilter: (request) => showCaptainManagementFilter(page, request),
-    openInvitation: () => void showCaptainManagementInvitation(page),
-    showWeeklyPanel: (data) => void showCaptainMarketingPlanDataPanel(page, data, true),
+    openInvitation: () =>
+      void invitationSheet(page).then((m) => m?.showCaptainManagementInvitation(page)),
+    showWeeklyPanel: (data) =>
+      void weeklyPanel(page).then((m) => m?.showCaptainMarketingPlanDataPanel(page, data, true)),
     getPcHost: async () => {
       const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
       return typeof reply?.pc_host === 'string' ? reply.pc_host : undefined;
