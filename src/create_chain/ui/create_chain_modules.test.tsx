@@ -94,6 +94,24 @@ describe('the editor header', () => {
   });
 });
 
+/** The start answers have drawn what they draw, and the page stopped rendering. */
+async function startAnswersShown(renders: { page: number }) {
+  await waitFor(() => {
+    expect(screen.getByTestId('create-chain-nickname')).toHaveTextContent('鲜果团长小林');
+    expect(screen.getByTestId('create-chain-announcement')).toBeTruthy();
+  });
+  let seen = -1;
+  await waitFor(
+    () => {
+      const now = renders.page;
+      const still = now === seen;
+      seen = now;
+      expect(still).toBe(true);
+    },
+    { interval: 100 },
+  );
+}
+
 describe('the introduction card', () => {
   it.each([
     ['a new activity of a captain with materials', {}, ['素材导入', '复制已有团购']],
@@ -112,7 +130,7 @@ describe('the introduction card', () => {
 
   it('writes typed title text into the activity without rendering the page', async () => {
     const { renders, toasts } = await openEditor();
-    await waitFor(() => expect(screen.getByTestId('create-chain-announcement')).toBeTruthy());
+    await startAnswersShown(renders);
     // Every module is drawn (the settings come last), so only typing could render now.
     await screen.findByTestId('create-chain-setting-module');
     const field = screen.getByLabelText('团购活动标题');
@@ -170,6 +188,7 @@ describe('the settings module', () => {
 
   it('writes 跟团提示 into the activity with each keystroke, rendering nothing', async () => {
     const { renders } = await openEditor();
+    await startAnswersShown(renders);
     const module = await screen.findByTestId('create-chain-setting-module');
     await userEvent.click(within(module).getByText('更多团购设置'));
     const field = within(await screen.findByTestId('setting-row-followTips')).getByRole('textbox');
