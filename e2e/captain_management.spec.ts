@@ -74,6 +74,17 @@ test('the weekly sheet opens once a week and leads to the marketing plan', async
   expect(await serverRequests(page, MARKS_SET)).toHaveLength(2);
 });
 
+test('the invitation sheet, loaded on its first opening, opens from the bottom bar', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await setSides(page, { week: 0 });
+  const { app, management } = await openPage(page);
+  await management.getByRole('button', { name: '邀请更多团长帮卖' }).click();
+  await expect(app.getByRole('button', { name: '普通帮卖' })).toBeVisible();
+  await expect(app.getByRole('button', { name: '专属帮卖(私域帮卖团长)' })).toBeVisible();
+});
+
 test('tabs, search, filter and sort ask for the lists; copy the computer link; batch unbind reloads', async ({
   page,
 }) => {
