@@ -111,6 +111,8 @@ test('a refused creation keeps the filled form and toasts the reason; form error
   const form = app.getByTestId('exclusive-red-packet-page');
   await form.getByRole('button', { name: '发送红包' }).click();
   await expectToast(page, '请选择团员');
+  // The button lets one tap through a second.
+  await page.waitForTimeout(1100);
 
   await fillForm(page, app);
   // The landed limit is 7 days.
