@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
 import type { RouteArguments } from './navigator/route';
+import { afterPaint } from './painted_stage';
 import { Store, useStore } from './store';
 
 /** Something a controller releases when it is disposed: a remover, or an object with `dispose`. */
@@ -202,27 +203,4 @@ function useStartedWhileMounted(
       controller.dispose();
     };
   }, [controller, startAfterPaint]);
-}
-
-/** Runs `run` once the next frame was painted, or after a short wait where none comes (a hidden page). */
-function afterPaint(run: () => void): () => void {
-  let done = false;
-  let after: ReturnType<typeof setTimeout> | undefined;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancel();
-    run();
-  };
-  const frame = requestAnimationFrame(() => {
-    after = setTimeout(once, 0);
-  });
-  const fallback = setTimeout(once, 200);
-  const cancel = () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(after);
-    clearTimeout(fallback);
-  };
-  return cancel;
 }
