@@ -156,7 +156,7 @@ export class CaptainManagementController extends Controller {
   now = Date.now();
   private weekly: Promise<void> = Promise.resolve();
   /** The list's footer may ask before the page has started its own first load. */
-  private firstLoadStarted = false;
+  private loadStarted = false;
   private heights = new WeakMap<HelpSellerInfo, number>();
 
   constructor(
@@ -168,6 +168,11 @@ export class CaptainManagementController extends Controller {
     this.supplyList = new TabList(new PagedSource((page) => this.fetchSupplyPage(page)));
   }
 
+  /** The first pages were asked for: the shown list may pull up for more. */
+  get firstLoadStarted(): boolean {
+    return this.loadStarted;
+  }
+
   get tab(): CaptainTab {
     return this.pageData.currentTab;
   }
@@ -177,7 +182,7 @@ export class CaptainManagementController extends Controller {
   }
 
   protected override onStart(): void {
-    this.firstLoadStarted = true;
+    this.loadStarted = true;
     this.own(this.helpList.footer);
     this.own(this.supplyList.footer);
     void this.api
@@ -229,7 +234,7 @@ export class CaptainManagementController extends Controller {
   /** The footer's pull-up on the shown tab, while it has rows. */
   loadMore(ticket: number): void {
     const list: TabList<unknown> = this.shownList;
-    if (!this.firstLoadStarted || !list.rowsPresent) return;
+    if (!this.loadStarted || !list.rowsPresent) return;
     void list.source.loadMore().then((outcome) => this.finishLoad(list, outcome, ticket));
   }
 

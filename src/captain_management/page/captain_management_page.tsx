@@ -439,7 +439,8 @@ function SupplierTab({ controller, below }: TabProps) {
 function Body({ controller }: Props) {
   const tab = useSelector(controller, (c) => c.tab);
   const list = tab === CaptainTab.helpSell ? controller.helpList : controller.supplyList;
-  const pullUp = useSelector(controller, (c) => c.shownList.rowsPresent);
+  // No pull-up before the first pages are asked for (the controller starts after the first paint).
+  const pullUp = useSelector(controller, (c) => c.firstLoadStarted && c.shownList.rowsPresent);
   // The tabs and the entries come first; the blocks and the list under them
   // once those were painted, so a slow phone shows the page sooner.
   const below = usePaintedStage(true, 1) >= 1;
