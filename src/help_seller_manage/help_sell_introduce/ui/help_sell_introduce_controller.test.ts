@@ -247,6 +247,20 @@ describe('the introduction page', () => {
     expect(sent[0]?.recCommRate).toBe(3500);
   });
 
+  it('tells the page when the configuration answers after the loaded rate', async () => {
+    let answer!: (rate: HelpSellCfgInfoModel) => void;
+    const { c } = pageWith({
+      queryHelpSellCfgInfoData: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await settle();
+    const shown = c.recRate;
+    let notified = 0;
+    c.subscribe(() => notified++);
+    answer(HelpSellCfgInfoModel.fromJson({ rec_commission_rate: shown + 500 }));
+    await settle();
+    expect([c.recRate, notified > 0]).toEqual([shown + 500, true]);
+  });
+
   it('back asks only in the editing mode with a written first block; "保存" sends a set save and closes at once', async () => {
     const { c, asked, sent, closed } = pageWith();
     await settle();

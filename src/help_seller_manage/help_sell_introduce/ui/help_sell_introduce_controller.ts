@@ -190,8 +190,9 @@ export class HelpSellIntroduceController extends Controller {
       if (this.disposed || ask !== this.rateAsk) return;
       const rate = config?.recCommissionRate;
       if (rate === undefined) return;
-      if (this.intro) this.intro.recCommRate = rate;
+      // Judged before the loaded rate is overwritten: the page shows it until told.
       const changed = rate !== this.recRate;
+      if (this.intro) this.intro.recCommRate = rate;
       this.configRate = rate;
       if (changed) this.notify();
     });
