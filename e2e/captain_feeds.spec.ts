@@ -98,13 +98,16 @@ test('the sale row sends 7 then 6; a tap on the topic opens its mini-program pag
     'aria-pressed',
     'true',
   );
-  await expect.poll(async () => (await bodies(page, V3)).at(-1)?.sort_type).toBe(7);
-  const count = (await bodies(page, V3)).length;
+  // First pages by order: a next page of the default list still on its way
+  // may reach the server after them.
+  const firstPages = async (sort: number) =>
+    (await bodies(page, V3)).filter((b) => b.sort_type === sort && b.page_number === 1);
+  await expect.poll(async () => (await firstPages(7)).length).toBe(1);
   // The chosen chip does nothing; the other one loads page 1 with its period.
   await sale.getByRole('button', { name: '近30天' }).click();
   await sale.getByRole('button', { name: '近7天' }).click();
-  await expect.poll(async () => (await bodies(page, V3)).length).toBe(count + 1);
-  expect((await bodies(page, V3)).at(-1)).toMatchObject({ sort_type: 6, page_number: 1 });
+  await expect.poll(async () => (await firstPages(6)).length).toBe(1);
+  expect(await firstPages(7)).toHaveLength(1);
   await expect(sale.getByRole('button', { name: '近7天' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${SHOTS}/sale_row.png` });
 
