@@ -30,22 +30,25 @@ function entriesOf(map: HostMap): [unknown, unknown][] {
  */
 function toJsonMap(map: HostMap): Record<string, unknown> {
   const result: Record<string, unknown> = {};
-  for (const [key, value] of entriesOf(map)) {
-    const keyText = String(key);
-    if (isHostMap(value)) {
-      result[keyText] = toJsonMap(value);
-    } else if (Array.isArray(value)) {
-      for (let i = 0; i < value.length; i++) {
-        const element: unknown = value[i];
-        if (isHostMap(element)) value[i] = toJsonMap(element);
-        else if (Array.isArray(element)) console.log(`暂不支持二位数组:${new Error().stack ?? ''}`);
-      }
-      result[keyText] = value;
-    } else {
-      result[keyText] = value;
-    }
+  if (map instanceof Map) {
+    for (const [key, value] of map) result[String(key)] = jsonValue(value);
+  } else {
+    // Every reply passes here: walk the keys without making an entry list per map.
+    for (const key of Object.keys(map)) result[key] = jsonValue(map[key]);
   }
   return result;
+}
+
+function jsonValue(value: unknown): unknown {
+  if (isHostMap(value)) return toJsonMap(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (isHostMap(element)) value[i] = toJsonMap(element);
+      else if (Array.isArray(element)) console.log(`暂不支持二位数组:${new Error().stack ?? ''}`);
+    }
+  }
+  return value;
 }
 
 /** The host-channel transport. Never fails: a failure is code -1002. */

@@ -383,20 +383,36 @@ export function JsonRecord<Tb extends FieldTable>(
   return Base as unknown as JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase);
 }
 
+/** A table's fields as [name, spec] pairs, made once per table: reading walks them for every record. */
+const tableFields = new WeakMap<FieldTable, [string, AnySpec][]>();
+
+function fieldsOf(table: FieldTable): [string, AnySpec][] {
+  let fields = tableFields.get(table);
+  if (fields === undefined) {
+    fields = Object.entries(table);
+    tableFields.set(table, fields);
+  }
+  return fields;
+}
+
 function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path: string): R {
   const record = new type();
   const self = record as unknown as JsonMap;
-  for (const [name, spec] of Object.entries(type.fieldTable)) {
+  const fields = fieldsOf(type.fieldTable);
+  for (let i = 0; i < fields.length; i++) {
+    const [name, spec] = fields[i]!;
     const value = json[spec.key];
-    const at = path === '' ? spec.key : `${path}.${spec.key}`;
     if (value === undefined || value === null) {
-      if (spec.required) throw new RecordReadError(at, spec.kind.expected, value);
+      if (spec.required)
+        throw new RecordReadError(pathTo(path, spec.key), spec.kind.expected, value);
       continue;
     }
-    self[name] = spec.kind.read(value, at, type);
+    self[name] = spec.kind.read(value, pathTo(path, spec.key), type);
   }
   return record;
 }
+
+const pathTo = (path: string, key: string) => (path === '' ? key : `${path}.${key}`);
 
 /** Reads with a record's reader and gives undefined instead of throwing. */
 export function tryRead<R>(read: (json: unknown) => R, json: unknown): R | undefined {
