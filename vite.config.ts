@@ -74,6 +74,49 @@ function sharedChunks(roots: string[]) {
   return { plugin, group, features };
 }
 
+/**
+ * Chunks whose functions mostly run as soon as they arrive, marked for eager
+ * compilation: the lower layers' shared chunk (every first page draws with
+ * its kit and models), and the pages and models of the activity editor and
+ * captain management, the pages captains open most. The browser then
+ * compiles their functions on the thread that streams the file, not one by
+ * one on the main thread while the page draws.
+ */
+const EAGER_CHUNKS = ['shared', 'create_chain-shared', 'captain_management-shared'];
+const EAGER_PAGE_MODULES = [
+  'src/create_chain/route_pages.tsx',
+  'src/captain_management/route_pages.tsx',
+];
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper has put its table of dependencies first: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const eager =
+            EAGER_CHUNKS.includes(chunk.name) ||
+            chunk.moduleIds.some((id) => EAGER_PAGE_MODULES.some((m) => id === resolve(root, m)));
+          if (!eager) continue;
+          chunk.code = EAGER_HINT + chunk.code;
+          // One line more at the top of the source map, which is already its own file here.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          }
+        }
+      },
+    },
+  };
+}
+
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
 // `vite build --mode demo` adds the stand-in host's demo pages around it.
 export default defineConfig(({ mode }) => {
@@ -82,7 +125,7 @@ export default defineConfig(({ mode }) => {
   const boot = demo ? ['standin/host/frame_boot.ts', 'standin/host/frame_request_hook.ts'] : [];
   const shared = sharedChunks(['src/main.tsx', ...boot].map((f) => resolve(root, f)));
   return {
-    plugins: [react(), standinServerPlugin(), shared.plugin],
+    plugins: [react(), standinServerPlugin(), shared.plugin, eagerCompile()],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
     build: {
@@ -96,7 +139,9 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: (id: string) =>
             !/\/src\/.*\.tsx?$/.test(id) || SIDE_EFFECT_MODULES.some((m) => id.endsWith(m)),
         },
-        output: { codeSplitting: { groups: [shared.group, ...shared.features] } },
+        output: {
+          codeSplitting: { groups: [shared.group, ...shared.features] },
+        },
         input: (demo
           ? {
               app: resolve(root, 'app.html'),

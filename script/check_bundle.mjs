@@ -88,6 +88,9 @@ export function eagerImportsOf(text) {
   return found;
 }
 
+/** The compile hint that has the browser compile a file's functions while it streams. */
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad';
+
 const withoutExt = (file) => file.replace(/\.(tsx?|jsx?|mjs)$/, '');
 
 /**
@@ -124,6 +127,11 @@ export function judgeBundle(chunks) {
     const pagesOfChunk = [...new Set(chunk.sources.filter(isPageModule).map(subsystemOf))].sort();
     rows.push({ ...chunk, areas, pages: pagesOfChunk });
     if (chunk.start) startGzip += chunk.gzip;
+    if (chunk.hint === 'misplaced') {
+      problems.push(
+        `${chunk.file} carries the compile hint below its first line, where the browser ignores it`,
+      );
+    }
     const standins = chunk.sources.filter((s) => areaOf(s) === 'stand-ins');
     if (standins.length) problems.push(`${chunk.file} holds stand-in code: ${standins[0]}`);
     if (chunk.start) {
@@ -210,9 +218,16 @@ export function readBundle(dist) {
       if (isPageModule(source)) pageModules[source] = text;
       if (isRowsModule(source)) rowsModules[source] = text;
     });
+    const text = code.toString('utf8');
+    const hint = text.startsWith(EAGER_HINT)
+      ? 'first'
+      : text.includes(EAGER_HINT)
+        ? 'misplaced'
+        : undefined;
     chunks.push({
       file,
       start: start.has(file),
+      hint,
       gzip: gzipSync(code).length,
       sources,
       pageModules,
@@ -241,12 +256,13 @@ function standinTexts(dist) {
 
 function printTable(rows) {
   const lines = rows.map((r) => [
-    r.start ? 'start' : 'lazy',
+    r.hint === 'first' ? 'eager' : r.start ? 'start' : 'lazy',
     kb(r.gzip).padStart(6),
     r.file,
     (r.pages?.length ? `pages of ${r.pages.join(', ')}; ` : '') + r.areas.join(', '),
   ]);
   const width = Math.max(...lines.map((l) => l[2].length), 5);
+  // "eager": a lazy chunk compiled while it streams, not function by function as it runs.
   console.log(`kind  gzip KB  ${'chunk'.padEnd(width)}  areas`);
   for (const [kind, size, file, areas] of lines) {
     console.log(`${kind.padEnd(5)} ${size}   ${file.padEnd(width)}  ${areas}`);

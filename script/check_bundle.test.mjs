@@ -189,6 +189,15 @@ describe('bundle budget', () => {
       ],
       ['the start chunk is 86.0 KB gzip, over its 85.0 KB budget'],
     ],
+    [
+      'a compile hint below the first line',
+      [
+        start(SHELL_START),
+        lazy('assets/shared.js', ['src/jyx/ui/button.tsx'], { hint: 'first' }),
+        lazy('assets/route_pages.js', ['src/create_chain/route_pages.tsx'], { hint: 'misplaced' }),
+      ],
+      ['assets/route_pages.js carries the compile hint below its first line'],
+    ],
   ])('fails %s', (_, chunks, expected) => {
     const { problems } = judgeBundle(chunks);
     expect(problems).toHaveLength(expected.length);
