@@ -91,7 +91,8 @@ async function freshApp(page: Page, cdp: CDPSession, road: Road): Promise<void> 
     await page.goto(TOOL_ROUTES_GALLERY);
     await page.getByTestId(`open-${toolRouteId(road.route)}`).waitFor();
   } else {
-    await page.goto('/');
+    // The phone frame alone: the demo's panels redraw on the page's thread.
+    await page.goto('/?panels=0');
     await page.waitForFunction(() => {
       const frame = document.querySelector<HTMLIFrameElement>('[data-testid="app-frame"]');
       return Boolean((frame?.contentWindow as AppWindow | null)?.standinApp);

@@ -8,6 +8,8 @@ import { DemoPage } from './demo_page';
 const params = new URLSearchParams(location.search);
 
 const env = defaultEnv(params);
+// The benchmarks time the app alone: the panels' redraws would share its thread.
+const showPanels = params.get('panels') !== '0';
 
 const host = new BrowserHost(env, hostChannels);
 (window as unknown as { standinHost: BrowserHost }).standinHost = host;
@@ -15,4 +17,4 @@ const host = new BrowserHost(env, hostChannels);
 (window as unknown as { standinPhotos: typeof photoFixtures }).standinPhotos = photoFixtures;
 
 const rootElement = document.getElementById('standin-root');
-if (rootElement) createRoot(rootElement).render(<DemoPage host={host} />);
+if (rootElement) createRoot(rootElement).render(<DemoPage host={host} showPanels={showPanels} />);

@@ -20,8 +20,8 @@ const demoPanels: DemoPanel[] = [
   { id: 'log', title: 'Host call log', Component: HostLogPanel },
 ];
 
-/** The stand-in host's page: the phone frame with the app, and the host's panels. */
-export function DemoPage({ host }: { host: BrowserHost }) {
+/** The stand-in host's page: the phone frame with the app, and the host's panels unless hidden. */
+export function DemoPage({ host, showPanels = true }: { host: BrowserHost; showPanels?: boolean }) {
   useHostVersion(host);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [pushedInApp, setPushedInApp] = useState(false);
@@ -55,14 +55,20 @@ export function DemoPage({ host }: { host: BrowserHost }) {
         <HostPageOverlay host={host} />
         <ToastOverlay host={host} />
       </div>
-      <div className={styles.panels} data-host-platform={host.env.platform}>
-        {demoPanels.map(({ id, title, Component }) => (
-          <section key={id} className={styles.panel} data-panel={id}>
-            <h2 className={styles.panelTitle}>{title}</h2>
-            <Component host={host} appWindow={appWindow} onInAppPush={() => setPushedInApp(true)} />
-          </section>
-        ))}
-      </div>
+      {showPanels ? (
+        <div className={styles.panels} data-host-platform={host.env.platform}>
+          {demoPanels.map(({ id, title, Component }) => (
+            <section key={id} className={styles.panel} data-panel={id}>
+              <h2 className={styles.panelTitle}>{title}</h2>
+              <Component
+                host={host}
+                appWindow={appWindow}
+                onInAppPush={() => setPushedInApp(true)}
+              />
+            </section>
+          ))}
+        </div>
+      ) : null}
     </div>
   );
 }
