@@ -74,7 +74,9 @@ test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes 
     value: '价格太高',
   });
 
-  // The next rejection dialog starts with the stored reason.
+  // The next rejection dialog starts with the stored reason. The button
+  // takes one tap a second: wait out its gate from the first tap.
+  await page.waitForTimeout(1100);
   await audit.getByText('批量驳回').click();
   await expect(app(page).getByRole('textbox', { name: '拒绝原因' })).toHaveValue('价格太高');
   await app(page).getByText('再想想').click();
