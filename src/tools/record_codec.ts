@@ -331,6 +331,18 @@ export interface JsonRecordStatics<Tb extends FieldTable> {
   fromJson<R extends object>(this: new () => R, json: unknown): R;
 }
 
+/** A table's fields as [name, spec] pairs, made once per table: reading walks them for every record. */
+const tableFields = new WeakMap<FieldTable, [string, AnySpec][]>();
+
+function fieldsOf(table: FieldTable): [string, AnySpec][] {
+  let fields = tableFields.get(table);
+  if (fields === undefined) {
+    fields = Object.entries(table);
+    tableFields.set(table, fields);
+  }
+  return fields;
+}
+
 /**
  * Makes the base class of a record from its field table. Extend it to add
  * behaviour; fields not in the table (view state, say) are plain class fields
@@ -340,7 +352,7 @@ export function JsonRecord<Tb extends FieldTable>(
   options: RecordOptions,
   table: Tb,
 ): JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase) {
-  const entries = Object.entries(table);
+  const entries = fieldsOf(table);
   const seenKeys = new Set<string>();
   for (const [, spec] of entries) {
     if (seenKeys.has(spec.key)) throw new Error(`record table names "${spec.key}" twice`);
@@ -381,18 +393,6 @@ export function JsonRecord<Tb extends FieldTable>(
     }
   }
   return Base as unknown as JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase);
-}
-
-/** A table's fields as [name, spec] pairs, made once per table: reading walks them for every record. */
-const tableFields = new WeakMap<FieldTable, [string, AnySpec][]>();
-
-function fieldsOf(table: FieldTable): [string, AnySpec][] {
-  let fields = tableFields.get(table);
-  if (fields === undefined) {
-    fields = Object.entries(table);
-    tableFields.set(table, fields);
-  }
-  return fields;
 }
 
 function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path: string): R {
