@@ -1,6 +1,7 @@
 import { IMAGE_SERVICE_PREFIX } from '../../server/server';
 import { IMAGE_ORIGIN } from '../../server/world';
 import { HostCallError, type BrowserHost } from '../browser_host';
+import { fetchAnswer, type WireAnswer, type WireCall } from './server_wire';
 
 export interface ServerAnswer {
   status: number;
@@ -54,26 +55,64 @@ export async function callServer(
     const query = queryOf(call.body);
     if (query !== '') url.search = url.search === '' ? query : `${url.search.slice(1)}&${query}`;
   }
+  // Set, not added: the host's own values replace any the app sent under their names.
   const headers = new Headers();
   for (const [k, v] of Object.entries(call.headers)) headers.set(k, String(v));
   if (!isGet) headers.set('content-type', 'application/json');
   headers.set(USER_HEADER, host.env.userNo);
-  let reply: Response;
-  try {
-    reply = await fetch(url, {
-      method: call.method,
-      headers,
-      body: isGet ? undefined : JSON.stringify(call.body ?? {}),
-      credentials: 'same-origin',
-    });
-  } catch {
-    return null;
-  }
-  let text: string;
-  try {
-    text = await reply.text();
-  } catch {
-    return null;
-  }
-  return { status: reply.status, headers: Object.fromEntries(reply.headers), text };
+  const answer = await send({
+    url: url.href,
+    method: call.method,
+    headers: [...headers],
+    body: isGet ? undefined : JSON.stringify(call.body ?? {}),
+  });
+  if (answer === null) return null;
+  return { status: answer.status, headers: Object.fromEntries(answer.headers), text: answer.text };
 }
+
+/**
+ * The calls go through the host page's network worker; where no worker can
+ * run (unit tests), or when it failed to start, they leave from this thread.
+ */
+function send(call: WireCall): Promise<WireAnswer | null> {
+  const worker = networkWorker();
+  if (worker === undefined) return fetchAnswer(call);
+  const id = ++lastId;
+  return new Promise((resolve) => {
+    waiting.set(id, { call, resolve });
+    worker.postMessage({ id, call });
+  });
+}
+
+interface Waiting {
+  call: WireCall;
+  resolve: (answer: WireAnswer | null) => void;
+}
+
+let worker: Worker | null | undefined;
+let lastId = 0;
+const waiting = new Map<number, Waiting>();
+
+function networkWorker(): Worker | undefined {
+  if (worker === undefined) worker = typeof Worker === 'undefined' ? null : startWorker();
+  return worker ?? undefined;
+}
+
+function startWorker(): Worker {
+  const started = new Worker(new URL('./server_worker.ts', import.meta.url), { type: 'module' });
+  started.onmessage = (event: MessageEvent<{ id: number; answer: WireAnswer | null }>) => {
+    const call = waiting.get(event.data.id);
+    waiting.delete(event.data.id);
+    call?.resolve(event.data.answer);
+  };
+  // A worker that cannot run hands its calls back to this thread.
+  started.onerror = () => {
+    worker = null;
+    for (const { call, resolve } of waiting.values()) void fetchAnswer(call).then(resolve);
+    waiting.clear();
+  };
+  return started;
+}
+
+// Started with the host, so that the app's first request does not wait for the thread.
+networkWorker();
