@@ -39,6 +39,20 @@ describe('NativeNetwork.request', () => {
     });
   });
 
+  it('reads the reply in place: its plain objects stay, the maps inside become objects', async () => {
+    const goods = { goods_name: '海南贵妃芒', stock: new Map<unknown, unknown>([[1, 20]]) };
+    const body = JSON.parse('{"result": {"__proto__": "x"}}') as Record<string, unknown>;
+    body.goods = goods;
+    host.reply('NetworkMethodChannel', 'request', { code: 200, headers: {}, body });
+    const response = await NativeNetwork.request(new NetworkRequest('POST', '/api/q'));
+    const read = response.body as Record<string, Record<string, unknown>>;
+    expect(read).toBe(body);
+    expect(read.goods).toBe(goods);
+    expect(read.goods!.stock).toEqual({ '1': 20 });
+    // A "__proto__" key of the reply stays a key.
+    expect(Object.keys(read.result!)).toEqual(['__proto__']);
+  });
+
   it('sends an absent body as an empty map and keeps that map on the request', async () => {
     host.reply('NetworkMethodChannel', 'request', { code: 200, headers: {}, body: ENVELOPE });
     const request = new NetworkRequest('GET', '/api/jyx/regions');

@@ -29,22 +29,44 @@ function entriesOf(map: HostMap): [unknown, unknown][] {
  * are converted in place; lists of lists are left as they are.
  */
 function toJsonMap(map: HostMap): Record<string, unknown> {
-  const result: Record<string, unknown> = {};
+  return convertMap(map, false);
+}
+
+/**
+ * The same conversion for a reply the transport alone holds: its plain
+ * objects are kept and only what needs converting is replaced, so a reply
+ * is not copied whole before its reader walks it again.
+ */
+function ownJsonMap(map: HostMap): Record<string, unknown> {
+  return convertMap(map, true);
+}
+
+function convertMap(map: HostMap, reuse: boolean): Record<string, unknown> {
   if (map instanceof Map) {
-    for (const [key, value] of map) result[String(key)] = jsonValue(value);
-  } else {
-    // Every reply passes here: walk the keys without making an entry list per map.
-    for (const key of Object.keys(map)) result[key] = jsonValue(map[key]);
+    const result: Record<string, unknown> = {};
+    for (const [key, value] of map) result[String(key)] = jsonValue(value, reuse);
+    return result;
   }
+  if (reuse && Object.getPrototypeOf(map) === Object.prototype) {
+    for (const key of Object.keys(map)) {
+      const value = map[key];
+      const converted = jsonValue(value, true);
+      if (converted !== value) map[key] = converted;
+    }
+    return map;
+  }
+  const result: Record<string, unknown> = {};
+  // Walks the keys without making an entry list per map.
+  for (const key of Object.keys(map)) result[key] = jsonValue(map[key], reuse);
   return result;
 }
 
-function jsonValue(value: unknown): unknown {
-  if (isHostMap(value)) return toJsonMap(value);
+function jsonValue(value: unknown, reuse: boolean): unknown {
+  if (isHostMap(value)) return convertMap(value, reuse);
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const element: unknown = value[i];
-      if (isHostMap(element)) value[i] = toJsonMap(element);
+      if (isHostMap(element)) value[i] = convertMap(element, reuse);
       else if (Array.isArray(element)) console.log(`暂不支持二位数组:${new Error().stack ?? ''}`);
     }
   }
@@ -90,7 +112,7 @@ async function request(
     for (const [k, v] of entriesOf(headers)) response.headers[String(k)] = v;
     const body = get('body');
     if (!isHostMap(body)) throw new Error('"body" is not a map');
-    const json = toJsonMap(body);
+    const json = ownJsonMap(body);
     response.body = converter ? converter(json) : json;
   } catch {
     // A reply of the wrong shape or a failing converter: no body, not the failure map.
