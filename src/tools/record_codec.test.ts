@@ -221,4 +221,23 @@ describe('record codec', () => {
     expect(Loose.fromJson({ no: '7', tags: ['a', 1] }).toJson()).toEqual({ no: null, tags: null });
     expect(Loose.fromJson({ no: 7, tags: ['a'] }).toJson()).toEqual({ no: 7, tags: ['a'] });
   });
+
+  it('refuses a table that names one key twice', () => {
+    expect(() =>
+      JsonRecord({ writer: 'omit' }, { price: F.int('price'), cost: F.int('price') }),
+    ).toThrow('record table names "price" twice');
+  });
+
+  it('gives each new record its own default values, also after records were read', () => {
+    class Cart extends JsonRecord(
+      { writer: 'omit' },
+      { items: F.textList('items', { default: () => [] }), note: F.text('note') },
+    ) {}
+    const read = Cart.fromJson({ note: 'x' });
+    const made = new Cart();
+    made.items!.push('a');
+    expect(read.items).toEqual([]);
+    expect(new Cart().items).toEqual([]);
+    expect(made.toJson()).toEqual({ items: ['a'] });
+  });
 });

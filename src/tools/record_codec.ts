@@ -331,16 +331,40 @@ export interface JsonRecordStatics<Tb extends FieldTable> {
   fromJson<R extends object>(this: new () => R, json: unknown): R;
 }
 
-/** A table's fields as [name, spec] pairs, made once per table: reading walks them for every record. */
-const tableFields = new WeakMap<FieldTable, [string, AnySpec][]>();
+/** What reading, writing and making a record walk, worked out once per table on its first use. */
+interface TableWalk {
+  /** The fields as [name, spec] pairs, in table order. */
+  readonly fields: readonly (readonly [string, AnySpec])[];
+  /** The fields a new record starts with a value for. */
+  readonly defaults: readonly (readonly [string, () => unknown])[];
+}
 
-function fieldsOf(table: FieldTable): [string, AnySpec][] {
-  let fields = tableFields.get(table);
-  if (fields === undefined) {
-    fields = Object.entries(table);
-    tableFields.set(table, fields);
+const tableWalks = new WeakMap<FieldTable, TableWalk>();
+
+// Tables are defined by the hundred as the pages' code loads, most of them
+// never read on a given open: the walk waits for a table's first use.
+function walkOf(table: FieldTable): TableWalk {
+  let walk = tableWalks.get(table);
+  if (walk === undefined) {
+    const fields = Object.entries(table);
+    const defaults: [string, () => unknown][] = [];
+    for (let i = 0; i < fields.length; i++) {
+      const [name, spec] = fields[i]!;
+      if (spec.defaultValue) defaults.push([name, spec.defaultValue]);
+    }
+    walk = { fields, defaults };
+    tableWalks.set(table, walk);
   }
-  return fields;
+  return walk;
+}
+
+/** A table that names one key twice is a slip of the code: development builds and tests refuse it. */
+function checkKeys(table: FieldTable): void {
+  const seenKeys = new Set<string>();
+  for (const spec of Object.values(table)) {
+    if (seenKeys.has(spec.key)) throw new Error(`record table names "${spec.key}" twice`);
+    seenKeys.add(spec.key);
+  }
 }
 
 /**
@@ -352,12 +376,8 @@ export function JsonRecord<Tb extends FieldTable>(
   options: RecordOptions,
   table: Tb,
 ): JsonRecordStatics<Tb> & (new () => Fields<Tb> & JsonRecordBase) {
-  const entries = fieldsOf(table);
-  const seenKeys = new Set<string>();
-  for (const [, spec] of entries) {
-    if (seenKeys.has(spec.key)) throw new Error(`record table names "${spec.key}" twice`);
-    seenKeys.add(spec.key);
-  }
+  if (import.meta.env.DEV) checkKeys(table);
+  let walk: TableWalk | undefined;
 
   class Base {
     static readonly fieldTable = table;
@@ -365,8 +385,11 @@ export function JsonRecord<Tb extends FieldTable>(
 
     constructor() {
       const self = this as unknown as JsonMap;
-      for (const [name, spec] of entries) {
-        if (spec.defaultValue) self[name] = spec.defaultValue();
+      const defaults = (walk ??= walkOf(table)).defaults;
+      // Indexed, not destructured: this runs for every record, mostly in code not yet optimized.
+      for (let i = 0; i < defaults.length; i++) {
+        const entry = defaults[i]!;
+        self[entry[0]] = entry[1]();
       }
     }
 
@@ -379,7 +402,10 @@ export function JsonRecord<Tb extends FieldTable>(
     toJson(): JsonMap {
       const self = this as unknown as JsonMap;
       const out: JsonMap = {};
-      for (const [name, spec] of entries) {
+      const fields = (walk ??= walkOf(table)).fields;
+      for (let i = 0; i < fields.length; i++) {
+        const name = fields[i]![0];
+        const spec = fields[i]![1];
         const value = self[name];
         if (value === undefined || value === null) {
           const writeNull =
@@ -398,9 +424,10 @@ export function JsonRecord<Tb extends FieldTable>(
 function readRecord<R extends object>(type: RecordClass<R>, json: JsonMap, path: string): R {
   const record = new type();
   const self = record as unknown as JsonMap;
-  const fields = fieldsOf(type.fieldTable);
+  const fields = walkOf(type.fieldTable).fields;
   for (let i = 0; i < fields.length; i++) {
-    const [name, spec] = fields[i]!;
+    const name = fields[i]![0];
+    const spec = fields[i]![1];
     const value = json[spec.key];
     if (value === undefined || value === null) {
       if (spec.required)
