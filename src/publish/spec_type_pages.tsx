@@ -3,7 +3,8 @@ import { JyxCommonBackButton, JyxDefaultNavBar } from '../jyx/ui/nav_bar';
 import { tapHandlers } from '../jyx/ui/tap';
 import * as route from '../jyx/route/route';
 import { useOwnedController } from '../toolkit/controller';
-import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../toolkit/navigator';
+import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
+import { useLeaveQuestion } from '../toolkit/navigator/leave_question';
 import { useStore } from '../toolkit/store';
 import {
   SpecTypeEditController,

@@ -15,7 +15,8 @@ import {
   SupplierHelpSellCommentInfo,
 } from '../../help_seller_manage/public';
 import { useOwnedController } from '../../toolkit/controller';
-import { useLeaveQuestion, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
+import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useStore } from '../../toolkit/store';
 import { HasCommentedCell, ToBeCommentCell } from './supply_comment_cells';

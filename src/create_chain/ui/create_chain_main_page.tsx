@@ -13,7 +13,8 @@ import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
 import { usePaintedStage } from '../../toolkit/painted_stage';
-import { useLeaveQuestion, useNavigator } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
+import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { useValue } from '../../toolkit/store';
 import {
   END_MARKER_HEIGHT,

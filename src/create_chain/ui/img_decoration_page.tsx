@@ -12,7 +12,8 @@ import type {
 } from '../../model/gray_config';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
-import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { useStore } from '../../toolkit/store';
 import * as datasource from '../data/datasource';
 import type { ImageMarkConfig } from '../data/goods_detail_model';

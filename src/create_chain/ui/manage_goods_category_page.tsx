@@ -7,7 +7,8 @@ import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { textLinesCss, textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
 import { useController } from '../../toolkit/controller';
-import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
 import { showChangeGoodsCategoryPage } from './change_goods_category_page';
 import {

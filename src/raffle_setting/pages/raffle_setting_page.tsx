@@ -9,12 +9,8 @@ import { JYXFontStyle, textStyleCss } from '../../jyx/ui/text_styles';
 import { eventBus, ModifyLuckyWheelEvent } from '../../jyx/utils/event_bus';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
-import {
-  useLeaveQuestion,
-  useNavigator,
-  type NavigatorHandle,
-  type RouteArguments,
-} from '../../toolkit/navigator';
+import { useNavigator, type NavigatorHandle, type RouteArguments } from '../../toolkit/navigator';
+import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { RaffleImages } from '../data/images';
 import * as request from '../data/request';
 import { SetPreview } from '../views/set_preview';

@@ -33,7 +33,6 @@ export {
   type RouteScope,
 } from './navigator_context';
 export { WillPopScope } from './will_pop_scope';
-export { useLeaveQuestion } from './leave_question';
 export { HybridNavigatorView, type PageWrapper } from './navigator_view';
 export { bindBrowserBack } from './browser_back';
 export { useHostEvent } from './host_event';

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { JyxCommonBackButton } from '../../../jyx/ui/nav_bar';
 import * as ui_util from '../../../base_ui/ui_util';
-import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import { useLeaveQuestion } from '../../../toolkit/navigator/leave_question';
 
 export const UNSAVED_STEP_PRICE_TITLE = '您还未保存编辑，退出后本次修改不会保存';
 

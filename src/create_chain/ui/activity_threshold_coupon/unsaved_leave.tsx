@@ -1,7 +1,8 @@
 import * as ui_util from '../../../base_ui/ui_util';
 import { JyxCommonBackButton } from '../../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../../jyx/ui/palette';
-import { useLeaveQuestion, type NavigatorHandle } from '../../../toolkit/navigator';
+import { type NavigatorHandle } from '../../../toolkit/navigator';
+import { useLeaveQuestion } from '../../../toolkit/navigator/leave_question';
 
 export const UNSAVED_LEAVE_TITLE = '当前内容未保存，确定要退出吗';
 export const UNSAVED_LEAVE_DESC = '删除此模版后需重新添加';

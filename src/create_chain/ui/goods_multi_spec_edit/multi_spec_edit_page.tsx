@@ -22,7 +22,8 @@ import { createImageProvider, JYXImageSize, ProviderImage } from '../../../jyx_i
 import { httpUrl } from '../../../jyx_image/picture_source';
 import type { SkuModel } from '../../../model/sku_model';
 import { useOwnedController } from '../../../toolkit/controller';
-import { useLeaveQuestion, useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
+import { useLeaveQuestion } from '../../../toolkit/navigator/leave_question';
 import { useStore } from '../../../toolkit/store';
 import { letterLimitingFormatter } from '../../../toolkit/text';
 import * as multi_spec_model from '../../data/multi_spec_model';
