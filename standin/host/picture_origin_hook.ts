@@ -22,8 +22,9 @@ export function installPictureOriginHook(win: Window & typeof globalThis = windo
   const image = win.HTMLImageElement.prototype;
   const setAttribute = win.Element.prototype.setAttribute;
   win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+    // Every attribute the page sets passes here: the name's length rules out most at once.
     const rewritten =
-      this instanceof win.HTMLImageElement && name.toLowerCase() === 'src'
+      name.length === 3 && name.toLowerCase() === 'src' && this instanceof win.HTMLImageElement
         ? demoPictureAddress(String(value))
         : value;
     setAttribute.call(this, name, rewritten);
