@@ -6,7 +6,7 @@
 // "/test" measured in the same run, and the script the open downloaded. The
 // pages a caller hands live objects (multi-spec, help-sell settings) open from
 // the tool routes' gallery, whose page carries the app itself.
-import { statSync } from 'node:fs';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import type { BrowserHost } from '../standin/host/browser_host';
@@ -21,6 +21,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 /** BENCH_PROFILE=1 adds one profiled open a page and prints where its time went. */
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
+/** BENCH_PROFILE_DIR=dir also keeps each profile there, as `<page>.cpuprofile`, for DevTools. */
+const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
 
 interface Road {
   name: string;
@@ -233,6 +235,11 @@ async function profiledOpen(page: Page, cdp: CDPSession, road: Road): Promise<st
   const ms = await openAndWait(page, road);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await cdp.send('Profiler.disable');
+  if (PROFILE_DIR !== undefined) {
+    mkdirSync(PROFILE_DIR, { recursive: true });
+    const file = `${road.name.replace(/[^\w]+/g, '_')}.cpuprofile`;
+    writeFileSync(path.join(PROFILE_DIR, file), JSON.stringify(profile));
+  }
   const kinds = [...breakdown(profile).entries()].sort((a, b) => b[1] - a[1]);
   const scripts = kinds.filter(([k]) => k.startsWith('script '));
   const sum = (list: [string, number][]) => list.reduce((t, [, v]) => t + v, 0);
