@@ -17,9 +17,12 @@ const footer: ListFooterConfig = { height: 45, builder: (s) => <span>footer:{s}<
 
 type Seen = (entries: { isIntersecting: boolean }[]) => void;
 let observers: Seen[] = [];
+/** Where the footer sits in the 600 px tall list (jsdom lays nothing out). */
+const layout = { footerTop: 500 };
 
 beforeEach(() => {
   observers = [];
+  layout.footerTop = 500;
   vi.stubGlobal(
     'IntersectionObserver',
     class {
@@ -53,6 +56,13 @@ function list(props: Partial<RefreshListProps> = {}) {
     </RefreshList>,
   );
   const scroller = view.container.firstElementChild as HTMLElement;
+  Object.defineProperty(scroller, 'clientHeight', { value: 600 });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const top = this === scroller ? 0 : layout.footerTop;
+    return { top, bottom: this === scroller ? 600 : top + 45 } as DOMRect;
+  });
   return { controller, onRefresh, onLoading, scroller };
 }
 
@@ -124,6 +134,16 @@ describe('RefreshList load-more', () => {
     footerInView();
     fireEvent.click(screen.getByText('footer:noMore'));
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads nothing when rows that came after the last frame pushed the footer away', () => {
+    const { onLoading } = list({ enablePullUp: true });
+    layout.footerTop = 2000;
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    layout.footerTop = 500;
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
   it('has no footer and loads nothing when pull-up is off', () => {

@@ -270,7 +270,9 @@ export function RefreshList(props: RefreshListProps) {
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) check();
+        // An entry is what the last frame saw: rows that arrived since may
+        // have pushed the footer away, so its place is read again.
+        if (entries.some((e) => e.isIntersecting) && sentinelInView()) check();
       },
       { root, rootMargin: `0px 0px ${footerTrigger}px 0px` },
     );
