@@ -84,6 +84,8 @@ function send(call: WireCall): Promise<WireAnswer | null> {
   });
 }
 
+type WorkerMessage = 'running' | { id: number; answer: WireAnswer | null };
+
 interface Waiting {
   call: WireCall;
   resolve: (answer: WireAnswer | null) => void;
@@ -100,15 +102,26 @@ function networkWorker(): Worker | undefined {
 
 function startWorker(): Worker {
   const started = new Worker(new URL('./server_worker.ts', import.meta.url), { type: 'module' });
-  started.onmessage = (event: MessageEvent<{ id: number; answer: WireAnswer | null }>) => {
-    const call = waiting.get(event.data.id);
-    waiting.delete(event.data.id);
-    call?.resolve(event.data.answer);
+  let running = false;
+  started.onmessage = (event: MessageEvent<WorkerMessage>) => {
+    const message = event.data;
+    if (message === 'running') {
+      running = true;
+      return;
+    }
+    const call = waiting.get(message.id);
+    waiting.delete(message.id);
+    call?.resolve(message.answer);
   };
-  // A worker that cannot run hands its calls back to this thread.
   started.onerror = () => {
-    worker = null;
-    for (const { call, resolve } of waiting.values()) void fetchAnswer(call).then(resolve);
+    // A worker that never ran hands its calls back to this thread; one that
+    // failed while running may have sent them, so they end as dropped
+    // connections rather than leave twice.
+    if (!running) worker = null;
+    for (const { call, resolve } of waiting.values()) {
+      if (running) resolve(null);
+      else void fetchAnswer(call).then(resolve);
+    }
     waiting.clear();
   };
   return started;

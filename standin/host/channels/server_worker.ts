@@ -6,3 +6,5 @@ self.onmessage = async (event: MessageEvent<{ id: number; call: WireCall }>) => 
   const { id, call } = event.data;
   self.postMessage({ id, answer: await fetchAnswer(call) });
 };
+
+self.postMessage('running');
