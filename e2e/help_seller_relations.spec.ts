@@ -397,7 +397,8 @@ test('the plan history pages a hundred at a time and opens a plan', async ({ pag
   ]);
   await expect(history.getByText('没有更多了～')).toBeVisible();
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await cards.first().click();
+  // The virtual list may still hold the bottom rows a frame after the jump: tap the plan by name.
+  await cards.filter({ hasText: '沉睡帮卖团长20261226093000' }).click();
   const detail = app.getByTestId('plan-detail-page');
   await expect(detail.getByText('沉睡帮卖团长20261226093000')).toBeVisible();
   await expect(detail.getByTestId('ranking-link')).toBeVisible();
