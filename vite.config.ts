@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { layerOf } from './eslint/layers.js';
+import { EAGER_HINT } from './script/check_bundle.mjs';
 import { standinServerPlugin } from './standin/server/vite_plugin';
 
 // Unit tests and the stand-in server run on China time, as the app's users do.
@@ -87,7 +88,6 @@ const EAGER_PAGE_MODULES = [
   'src/create_chain/route_pages.tsx',
   'src/captain_management/route_pages.tsx',
 ];
-const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function eagerCompile(): Plugin {
   return {
@@ -103,7 +103,7 @@ function eagerCompile(): Plugin {
             EAGER_CHUNKS.includes(chunk.name) ||
             chunk.moduleIds.some((id) => EAGER_PAGE_MODULES.some((m) => id === resolve(root, m)));
           if (!eager) continue;
-          chunk.code = EAGER_HINT + chunk.code;
+          chunk.code = `${EAGER_HINT}\n${chunk.code}`;
           // One line more at the top of the source map, which is already its own file here.
           const map = bundle[`${chunk.fileName}.map`];
           if (map?.type === 'asset' && typeof map.source === 'string') {
