@@ -21,12 +21,10 @@ export function demoPictureAddress(value: string): string {
 export function installPictureOriginHook(win: Window & typeof globalThis = window): void {
   const image = win.HTMLImageElement.prototype;
   const setAttribute = win.Element.prototype.setAttribute;
-  win.Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-    // Every attribute the page sets passes here: the name's length rules out most at once.
+  // On images only: the page's other elements keep the browser's own setter.
+  image.setAttribute = function (this: HTMLImageElement, name: string, value: string) {
     const rewritten =
-      name.length === 3 && name.toLowerCase() === 'src' && this instanceof win.HTMLImageElement
-        ? demoPictureAddress(String(value))
-        : value;
+      name.length === 3 && name.toLowerCase() === 'src' ? demoPictureAddress(String(value)) : value;
     setAttribute.call(this, name, rewritten);
   };
   const src = Object.getOwnPropertyDescriptor(image, 'src');

@@ -68,9 +68,9 @@ export function alignmentCss(alignment: Alignment): CSSProperties {
     : alignment.startsWith('bottom')
       ? 'flex-end'
       : 'center';
-  const horizontal = /Left$/.test(alignment)
+  const horizontal = alignment.endsWith('Left')
     ? 'flex-start'
-    : /Right$/.test(alignment)
+    : alignment.endsWith('Right')
       ? 'flex-end'
       : 'center';
   return { alignItems: vertical, justifyContent: horizontal };
