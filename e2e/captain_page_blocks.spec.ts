@@ -119,10 +119,14 @@ test('the captain invites members to subscribe: card, tutorial, save to the albu
   const panel = app.getByTestId('subscribe-share-panel');
   await expect(panel.getByRole('button', { name: '分享至微信' })).toBeVisible();
   await expect(panel.getByText('鲜果团长小林的团购，新鲜好物限时抢')).toBeVisible();
-  const scenes = (await serverRequests(page, SHARE_IMAGE)).map(
-    (r) => (r.body as { share_scene: number }).share_scene,
-  );
-  expect(scenes).toEqual([10001, 104]);
+  // Both share images are asked at once: the server may log them in either order.
+  await expect
+    .poll(async () =>
+      (await serverRequests(page, SHARE_IMAGE))
+        .map((r) => (r.body as { share_scene: number }).share_scene)
+        .sort((a, b) => a - b),
+    )
+    .toEqual([104, 10001]);
   await shootPhone(page, `${SHOTS}/panel_card.png`);
 
   await panel.getByText('订阅教程').click();
