@@ -21,7 +21,7 @@ describe('the editor row', () => {
   it.each([[{ page_status: '1' }], [{ page_status: 1.5 }], [{ activity_no: 2026 }]])(
     'sends nothing and builds no page from %j',
     (args) => {
-      expect(() => row.start(args)).toThrow(RouteArgumentError);
+      expect(() => row.start(args, undefined)).toThrow(RouteArgumentError);
     },
   );
 });

@@ -12,13 +12,14 @@ function editorArgs(args: RouteArguments): [string | undefined, number] {
 
 // The activity editor's routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  // A stored activity is asked with the chunk and the first screen waits for
-  // it; a new activity's editor paints first and sends its requests after.
+  // A stored activity is asked with the push (its row sends it ahead) and the
+  // first screen waits for it; a new activity's editor paints first and sends
+  // its requests after.
   '/create_chain_main_page': pageWithStart(
-    (args) => {
+    (args, ahead) => {
       const [activityNo, pageStatus] = editorArgs(args);
       return opensStored(activityNo, pageStatus)
-        ? new StoredActivityRequest(activityNo)
+        ? new StoredActivityRequest(activityNo, ahead)
         : undefined;
     },
     (args, storedActivity) => {

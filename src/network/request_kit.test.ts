@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../standin/host/fake_host';
-import { ROADS, installRoad, installEnvelopeHost } from '../../standin/host/test_network';
+import {
+  ROADS,
+  hostRequests,
+  installRoad,
+  installEnvelopeHost,
+} from '../../standin/host/test_network';
 import { F, JsonRecord, RecordReadError } from '../tools/record_codec';
 import * as request_kit from './request_kit';
 import type { JsonMap } from './envelope';
@@ -85,6 +90,62 @@ describe('the reply of one request', () => {
     await expect(
       request_kit.ask({ path: PATH, read, successStatusOnly: true }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('a request sent ahead', () => {
+  it('is read by the same request when its reader arrives, and not sent again', async () => {
+    const host = installEnvelopeHost({ success: true, result: { material_code: 12 } });
+    const ahead = new request_kit.SentAhead({ path: PATH, body: { name: '团长' } });
+    await vi.waitFor(() => expect(hostRequests(host)).toHaveLength(1));
+    const reply = await request_kit.send({
+      path: PATH,
+      body: { name: '团长' },
+      read: readCard,
+      ahead,
+    });
+    expect(reply).toMatchObject({ kind: 'answer', responseCode: 200 });
+    expect(reply.kind === 'answer' && reply.value?.code).toBe(12);
+    expect(hostRequests(host)).toHaveLength(1);
+  });
+
+  it.each([
+    ['another body', { path: PATH, body: { name: '别人' } }],
+    ['another path', { path: `${PATH}/other`, body: { name: '团长' } }],
+    ['another method', { method: 'get' as const, path: PATH, body: { name: '团长' } }],
+  ])('stands for no request with %s', async (_, other) => {
+    const host = installEnvelopeHost({ success: true, result: { material_code: 12 } });
+    const ahead = new request_kit.SentAhead({ path: PATH, body: { name: '团长' } });
+    await request_kit.ask({ ...other, read: readCard, ahead });
+    expect(hostRequests(host)).toHaveLength(2);
+  });
+
+  it('answers one ask only: a second sends its own', async () => {
+    const host = installEnvelopeHost({ success: true, result: { material_code: 12 } });
+    const ahead = new request_kit.SentAhead({ path: PATH });
+    await expect(request_kit.ask({ path: PATH, read: readCard, ahead })).resolves.toBeInstanceOf(
+      Card,
+    );
+    await expect(request_kit.ask({ path: PATH, read: readCard, ahead })).resolves.toBeInstanceOf(
+      Card,
+    );
+    expect(hostRequests(host)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed road', () => failingHost('网络不可用'), 'failure'],
+    [
+      'a reply that does not read',
+      () => installEnvelopeHost({ success: true, result: 1 }),
+      'nothing',
+    ],
+  ])('judges %s as the request itself would', async (_, install, kind) => {
+    install();
+    const ahead = new request_kit.SentAhead({ path: PATH });
+    const early = await request_kit.send({ path: PATH, read: readCard, ahead });
+    const late = await request_kit.send({ path: PATH, read: readCard });
+    expect(early).toEqual(late);
+    expect(early.kind).toBe(kind);
   });
 });
 

@@ -84,6 +84,54 @@ export interface KitRequest<T> {
   logAs?: string;
   /** For replies that are no envelope: only a 2xx status counts as an answer. */
   successStatusOnly?: boolean;
+  /** The same request sent ahead (with a page's push): its reply is read instead of asking again. */
+  ahead?: SentAhead;
+}
+
+/** A request as it leaves: what must match for a request sent ahead to stand for a later one. */
+export interface AheadRequest {
+  /** POST unless told. */
+  method?: 'post' | 'get';
+  path: string;
+  body?: JsonMap;
+}
+
+/**
+ * A request sent before the code that reads its reply has arrived: a page's
+ * start request leaves with the push, while the page's chunk is still on its
+ * way. The reply waits unread; the first matching `send` reads and judges it.
+ */
+export class SentAhead {
+  private response: Promise<NetworkResponse> | undefined;
+  private readonly key: string;
+
+  constructor(request: AheadRequest) {
+    this.key = requestKey(request);
+    this.response = transport(request);
+  }
+
+  /** The reply, once, for the same request; a different or second ask sends its own. */
+  take(request: AheadRequest): Promise<NetworkResponse> | undefined {
+    if (this.response === undefined || requestKey(request) !== this.key) return undefined;
+    const response = this.response;
+    this.response = undefined;
+    return response;
+  }
+}
+
+function requestKey({ method = 'post', path, body }: AheadRequest): string {
+  return `${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`;
+}
+
+/** A reply body the reader has not seen yet: a request sent ahead is read when its reader arrives. */
+class Unread {
+  constructor(readonly json: JsonMap | undefined) {}
+}
+
+/** Sends through the road; the body of a readable reply stays unread. */
+function transport({ method = 'post', path, body }: AheadRequest): Promise<NetworkResponse> {
+  const options = { responseConverter: (json: JsonMap | undefined) => new Unread(json) };
+  return method === 'get' ? Network.get(path, body, options) : Network.post(path, body, options);
 }
 
 /** The converter's value, told apart from whatever else a response body can hold. */
@@ -106,21 +154,18 @@ function logResponse(name: string, response: NetworkResponse): void {
 
 /** Sends the request and judges the reply. Never throws. */
 export async function send<T>(request: KitRequest<T>): Promise<Reply<T>> {
-  const { method = 'post', path, body, logAs, read } = request;
-  const responseConverter = (json: JsonMap | undefined): unknown => {
+  const { logAs, read } = request;
+  const response = await (request.ahead?.take(request) ?? transport(request));
+  if (response.body instanceof Unread) {
+    const { json } = response.body;
     if (logAs !== undefined) logReply(logAs, json);
     try {
-      return new Answer(read(json));
+      response.body = new Answer(read(json));
     } catch {
       // Whatever the reader says about the reply stays here, out of any error text.
-      return new Unreadable();
+      response.body = new Unreadable();
     }
-  };
-  const options = { responseConverter };
-  const response =
-    method === 'get'
-      ? await Network.get(path, body, options)
-      : await Network.post(path, body, options);
+  }
   if (logAs !== undefined) logResponse(logAs, response);
   return judge(response, request.successStatusOnly === true);
 }

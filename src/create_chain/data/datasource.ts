@@ -51,13 +51,16 @@ export function clearActivityCache(activityNo?: string | null): Promise<void> {
 }
 
 /** The stored activity for change or copy. */
+/** `ahead` is the same request sent with the editor's push, whose reply is read instead. */
 export function queryEditPageFromActivityNo(
   activityNo: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<CopyActivityDetailModel | undefined> {
   return request_kit.ask({
     path: '/api/jyx_group/group_query/v2/query_edit_page_for_business',
     body: { collection_activity_no: activityNo },
     read: request_kit.recordResult(CopyActivityDetailModel),
+    ahead,
   });
 }
 

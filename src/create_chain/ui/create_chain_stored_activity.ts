@@ -1,5 +1,6 @@
 import type { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
+import type { SentAhead } from '../../network/request_kit';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 
 /** Whether the editor opens a stored activity (a change or a copy): its first screen waits for it. */
@@ -14,8 +15,8 @@ export function opensStored(
 }
 
 /**
- * The stored activity of a change or copy, asked by the route as soon as the
- * editor's code is there: the first screen shows it. The editor's other start
+ * The stored activity of a change or copy, asked with the push: the first
+ * screen shows it. The editor's other start
  * requests leave together once that screen is painted.
  */
 export class StoredActivityRequest {
@@ -23,8 +24,9 @@ export class StoredActivityRequest {
   readonly answer: Promise<CopyActivityDetailModel | undefined>;
   private got: { value: CopyActivityDetailModel | undefined } | undefined;
 
-  constructor(activityNo: string) {
-    this.answer = datasource.queryEditPageFromActivityNo(activityNo).catch(() => undefined);
+  /** `ahead` is the request the route's row sent with the push: its reply is read, not asked again. */
+  constructor(activityNo: string, ahead?: SentAhead) {
+    this.answer = datasource.queryEditPageFromActivityNo(activityNo, ahead).catch(() => undefined);
     void this.answer.then((value) => {
       this.got = { value };
     });

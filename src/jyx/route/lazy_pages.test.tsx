@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HybridNavigator, HybridNavigatorView } from '../../toolkit/navigator';
 import { JYXCommonPageRouteBuilder } from './jyx_common_page_route_builder';
-import { FIRST_SCREEN_WAIT_MS, lazyPages, pageWithStart } from './lazy_pages';
+import { installEnvelopeHost, hostRequests } from '../../../standin/host/test_network';
+import * as request_kit from '../../network/request_kit';
+import { FIRST_SCREEN_WAIT_MS, lazyPages, pageWithStart, type PageTable } from './lazy_pages';
 import { required, text } from './route_args';
 import type { RouteRows } from './route_table';
 
@@ -29,6 +32,17 @@ async function quietly(run: () => Promise<void>) {
   } finally {
     console.error = consoleError;
   }
+}
+
+const SITE_PATH = '/api/jyx_gateway/self_pick_site/detail';
+
+/** Shows the site name the start request brought. */
+function SiteName({ name }: { name: Promise<string | undefined> }) {
+  const [shown, setShown] = useState<string>();
+  useEffect(() => {
+    void name.then(setShown);
+  }, [name]);
+  return <p>{`自提点 ${shown ?? ''}`}</p>;
 }
 
 describe('lazyPages', () => {
@@ -132,7 +146,7 @@ describe('lazyPages', () => {
       expect(start).not.toHaveBeenCalled();
       await act(async () => arrive());
       expect(start).toHaveBeenCalledTimes(1);
-      expect(start).toHaveBeenCalledWith({ site_id: 'S1' });
+      expect(start).toHaveBeenCalledWith({ site_id: 'S1' }, undefined);
       expect(screen.queryByText('自提点 S1')).not.toBeInTheDocument();
       await act(async () => answer.resolve('幸福里'));
       expect(await screen.findByText('自提点 S1')).toBeInTheDocument();
@@ -154,6 +168,52 @@ describe('lazyPages', () => {
       } finally {
         vi.useRealTimers();
       }
+    });
+
+    it("sends its row's request with the push, before the chunk, and hands it to the start", async () => {
+      const host = installEnvelopeHost({ success: true, result: '幸福里' });
+      const chunk = deferred<{ pages: PageTable }>();
+      const page = lazyPages(() => chunk.promise);
+      const ahead = { path: SITE_PATH, body: { site_id: 'site_id' } };
+      const nav = mount({ '/site_detail': page('/site_detail', { ahead }) });
+      act(() => {
+        void nav.push('/site_detail', { site_id: 'S4' }, { newContainer: true });
+      });
+      await vi.waitFor(() => expect(hostRequests(host)).toHaveLength(1));
+      const pages = {
+        '/site_detail': pageWithStart(
+          (args, sent) =>
+            request_kit.ask({
+              path: SITE_PATH,
+              body: { site_id: required(args, 'site_id', text) },
+              read: request_kit.textResult,
+              ahead: sent,
+            }),
+          (_args, name) => <SiteName name={name} />,
+          (name) => name,
+        ),
+      };
+      await act(async () => chunk.resolve({ pages }));
+      expect(await screen.findByText('自提点 幸福里')).toBeInTheDocument();
+      expect(hostRequests(host)).toHaveLength(1);
+      expect(hostRequests(host)[0]!.body).toEqual({ site_id: 'S4' });
+    });
+
+    it.each([
+      ['an argument it carries is missing', { kind: 1 }],
+      ['an argument it carries is empty', { site_id: '', kind: 1 }],
+      ['an argument it carries is no text or integer', { site_id: 1.5, kind: 1 }],
+      ['an argument holds none of the values it is sent for', { site_id: 'S5', kind: 3 }],
+    ])('sends nothing ahead when %s, and opens the page', async (_, args) => {
+      const host = installEnvelopeHost({ success: true, result: '幸福里' });
+      const page = lazyPages(async () => ({ pages: { '/site_detail': () => <p>自提点</p> } }));
+      const ahead = { path: SITE_PATH, body: { site_id: 'site_id' }, when: { kind: [1, 2] } };
+      const nav = mount({ '/site_detail': page('/site_detail', { ahead }) });
+      act(() => {
+        void nav.push('/site_detail', args, { newContainer: true });
+      });
+      expect(await screen.findByText('自提点')).toBeInTheDocument();
+      expect(hostRequests(host)).toEqual([]);
     });
 
     it('sends nothing for a container closed before the chunk arrived', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { RouteArguments } from '../../toolkit/navigator';
+import { SentAhead } from '../../network/request_kit';
 import type { PageBuilder } from './route_table';
 
 /**
@@ -8,15 +9,19 @@ import type { PageBuilder } from './route_table';
  * enough for the answers to be back by the time the page asks for them.
  */
 export interface PageWithStart<S> {
-  /** Reads the arguments and sends the start requests; what it gives goes to `page`. */
-  start(args: RouteArguments): S;
+  /**
+   * Reads the arguments and sends the start requests; what it gives goes to
+   * `page`. `ahead` is the request the route's row sent with the push, if any:
+   * the request function that asks the same reads its reply.
+   */
+  start(args: RouteArguments, ahead: SentAhead | undefined): S;
   page(args: RouteArguments, start: S): ReactNode;
   /** What the first screen shows and waits for, if anything; the page is drawn once it is there. */
   firstScreen?(start: S): Promise<unknown> | undefined;
 }
 
 export function pageWithStart<S>(
-  start: (args: RouteArguments) => S,
+  start: (args: RouteArguments, ahead: SentAhead | undefined) => S,
   page: (args: RouteArguments, start: S) => ReactNode,
   firstScreen?: (start: S) => Promise<unknown> | undefined,
 ): PageWithStart<S> {
@@ -32,16 +37,35 @@ export type PageEntry = PageBuilder | PageWithStart<unknown>;
  */
 export type PageTable = Readonly<Record<string, PageEntry>>;
 
+export interface RowOptions {
+  /** The start request that leaves with the push, before the page's chunk is there. */
+  ahead?: AheadRow;
+}
+
+/**
+ * A start request as a row names it: what the first screen waits for, sent
+ * with the push. The row only names arguments; the page reads them again and
+ * reports what does not fit, so arguments that do not fit here send nothing.
+ */
+export interface AheadRow {
+  path: string;
+  /** The body's keys and the route arguments they carry: each a non-empty text or an integer. */
+  body: Readonly<Record<string, string>>;
+  /** Route arguments that must hold one of the values listed for the request to leave. */
+  when?: Readonly<Record<string, readonly unknown[]>>;
+}
+
 /**
  * The page builders of one subsystem from its one lazy module: every name's
  * page comes out of the same dynamic import, so a subsystem is one chunk,
  * loaded when the first of its pages opens. A rows file holds only these
  * calls; argument reading happens in the lazy module, while the page renders,
  * so a page whose arguments do not fit takes the road of every page error.
+ * A row may name the start request that leaves with the push (`ahead`).
  */
 export function lazyPages<T extends PageTable>(
   load: () => Promise<{ pages: T }>,
-): (name: keyof T & string) => PageBuilder {
+): (name: keyof T & string, options?: RowOptions) => PageBuilder {
   const chunk: Chunk<T> = { loaded: undefined, loading: undefined };
   const loadOnce = () =>
     (chunk.loading ??= load().then(
@@ -52,7 +76,9 @@ export function lazyPages<T extends PageTable>(
         throw error;
       },
     ));
-  return (name) => (args) => <LazyPage chunk={chunk} loadOnce={loadOnce} name={name} args={args} />;
+  return (name, options) => (args) => (
+    <LazyPage chunk={chunk} loadOnce={loadOnce} name={name} args={args} ahead={options?.ahead} />
+  );
 }
 
 interface Chunk<T extends PageTable> {
@@ -77,14 +103,16 @@ function LazyPage<T extends PageTable>({
   loadOnce,
   name,
   args,
+  ahead,
 }: {
   chunk: Chunk<T>;
   loadOnce: () => Promise<{ pages: T }>;
   name: string;
   args: RouteArguments;
+  ahead: RowOptions['ahead'];
 }) {
   // A container's page keeps the name and arguments it was pushed with.
-  const [pushed] = useState(() => new PushedPage(chunk, loadOnce, name, args));
+  const [pushed] = useState(() => new PushedPage(chunk, loadOnce, name, args, ahead));
   const [drawn, setDrawn] = useState(() => pushed.drawnAtOnce());
   const [failure, setFailure] = useState<{ error: unknown }>();
   // Asked while drawing, as early as can be; the same promise every time.
@@ -114,17 +142,24 @@ interface Drawn {
   draw: () => ReactNode;
 }
 
-/** One container's page: its chunk, and its start requests sent once, when the chunk is there. */
+/**
+ * One container's page: its chunk, the request its row sends with the push,
+ * and its start requests sent once, when the chunk is there.
+ */
 class PushedPage<T extends PageTable> {
   private closed = false;
   private readying: Promise<Drawn> | undefined;
+  private readonly sentAhead: SentAhead | undefined;
 
   constructor(
     private readonly chunk: Chunk<T>,
     private readonly loadOnce: () => Promise<{ pages: T }>,
     private readonly name: string,
     private readonly args: RouteArguments,
-  ) {}
+    ahead: RowOptions['ahead'],
+  ) {
+    this.sentAhead = sendAhead(ahead, args);
+  }
 
   /** The page at once, when its chunk is there and its first screen waits for nothing. */
   drawnAtOnce(): Drawn | undefined {
@@ -155,12 +190,27 @@ class PushedPage<T extends PageTable> {
     if (!entry) throw new Error(`the lazy module has no page for ${name}`);
     if (typeof entry === 'function') return { page: { draw: () => entry(args) } };
     if (this.closed) return { page: { draw: () => null } };
-    const start = entry.start(args);
+    const start = entry.start(args, this.sentAhead);
     return {
       page: { draw: () => entry.page(args, start) },
       firstScreen: entry.firstScreen?.(start),
     };
   }
+}
+
+/** The row's request for these arguments, sent; nothing when they do not fit it. */
+function sendAhead(row: AheadRow | undefined, args: RouteArguments): SentAhead | undefined {
+  if (row === undefined) return undefined;
+  for (const [key, values] of Object.entries(row.when ?? {})) {
+    if (!values.includes(args[key])) return undefined;
+  }
+  const body: Record<string, unknown> = {};
+  for (const [field, key] of Object.entries(row.body)) {
+    const value = args[key];
+    if (!(typeof value === 'string' && value !== '') && !Number.isInteger(value)) return undefined;
+    body[field] = value;
+  }
+  return new SentAhead({ path: row.path, body });
 }
 
 /** Settles when `promise` settles or `ms` have passed, whichever comes first; never fails. */
