@@ -39,7 +39,7 @@ describe("the editor's row", () => {
       await vi.waitFor(() => expect(storedAsked()).toHaveLength(1));
       expect(storedAsked()[0]!.body).toEqual({ collection_activity_no: DEMO_ACTIVITY_NO });
       const title = await screen.findByLabelText<HTMLTextAreaElement>('团购活动标题');
-    await vi.waitFor(() => expect(title.value).toMatch(/^海南贵妃芒/));
+      await vi.waitFor(() => expect(title.value).toMatch(/^海南贵妃芒/));
       expect(storedAsked()).toHaveLength(1);
     },
   );
