@@ -1,4 +1,4 @@
-import { expect, test } from './helpers';
+import { animationsSettled, expect, test } from './helpers';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -15,7 +15,8 @@ test('the date-time picker turns its wheels by dragging and keys, and reports th
   await expect(sheet.getByRole('option', { name: '2026年', selected: true })).toBeAttached();
   await expect(sheet.getByRole('option', { name: '25分', selected: true })).toBeAttached();
 
-  // Two items up on the day wheel with a drag.
+  // Two items up on the day wheel with a drag, once the sheet has slid up.
+  await animationsSettled(page);
   const day = sheet.getByRole('listbox', { name: 'dd' });
   const box = (await day.boundingBox())!;
   const x = box.x + box.width / 2;

@@ -1,5 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { animationsSettled, expect, test } from './helpers';
 import type { BrowserHost } from '../standin/host/browser_host';
 
 type HostWindow = Window & { standinHost: BrowserHost };
@@ -22,13 +22,6 @@ const events = (page: Page) => page.getByTestId('dialog-events').locator('li');
 const modals = (page: Page) =>
   page.locator('[data-route-kind]').evaluateAll((els) => els.map((e) => e.dataset.routeKind));
 const card = (page: Page) => page.getByTestId('popup-card');
-
-/** Waits until the opening animations of the routes have ended. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
-}
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -118,7 +111,7 @@ test('a message dialog closes on the dimmed area, on cancel, and on a confirm th
   const buttons = card(page).getByRole('button');
   await expect(buttons).toHaveText(['取消', '删除']);
   expect((await box(buttons.first())).height).toBe(56);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/message_dialog.png` });
 
   await page.mouse.click(20, 60);
@@ -237,7 +230,7 @@ test('the edit dialog takes ten characters, counts them and stays open on an emp
   });
   const field = await box(page.getByTestId('edit-dialog-field'));
   expect(Math.round(field.x - labelRight)).toBe(5);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/edit_dialog_empty.png` });
 
   await edit.getByRole('button', { name: '确认添加' }).click();
@@ -278,7 +271,7 @@ test('action sheets lay out rows and share cells; cancel closes only the sheet',
   }
   const gap = await box(page.getByTestId('action-sheet-gap'));
   expect(gap.height).toBe(8);
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/row_sheet.png` });
   await sheet.getByRole('button', { name: '取消' }).click();
   expect(await modals(page)).toEqual([]);
@@ -295,7 +288,7 @@ test('action sheets lay out rows and share cells; cancel closes only the sheet',
     const c = await box(cell);
     expect([c.width, c.height]).toEqual([125, 120]);
   }
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/share_sheet.png` });
   await cells.nth(2).click();
   expect(await modals(page)).toEqual([]);
@@ -310,7 +303,7 @@ test('the coupon reminder remembers "不再提醒" across openings', async ({ pa
   // Unticked: create anyway runs on, stores nothing, and reminds again.
   await remind.click();
   await expect(card(page)).toContainText('满减优惠比例低于5%可能会损伤客户体验，建议修改哦');
-  await settled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/coupon_remind.png` });
   await page.mouse.click(20, 60);
   expect(await modals(page)).toEqual(['dialog']);

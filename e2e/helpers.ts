@@ -126,6 +126,16 @@ export async function resetServer(page: Page, scenario = 'default'): Promise<voi
   expect(reply.ok()).toBe(true);
 }
 
+/**
+ * Waits until the page's animations have ended: a sheet that slides up moves
+ * under a pointer that is pressed on it too early.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 /** A screenshot of the phone frame alone (375 × 812), as a captain sees it. */
 export async function shootPhone(page: Page, path: string): Promise<void> {
   await page.getByTestId('app-frame').screenshot({ path });
