@@ -110,8 +110,12 @@ test('the notice stays away once seen, and the mall is shared as a card', async 
       ),
     )
     .toBeTruthy();
-  const share = await bodies(page, '/api/jyx_gateway/jyxshare/get/share/image');
-  expect(share[0]).toMatchObject({ share_type: 0, share_scene: 85, path: '/pages/web/web' });
+  // The sheet asks for its share images at once: the server may log them in either order.
+  await expect
+    .poll(() => bodies(page, '/api/jyx_gateway/jyxshare/get/share/image'))
+    .toContainEqual(
+      expect.objectContaining({ share_type: 0, share_scene: 85, path: '/pages/web/web' }),
+    );
 });
 
 test('a never-opened mall shows its introduction and leads to the settings', async ({ page }) => {
