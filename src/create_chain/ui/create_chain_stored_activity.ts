@@ -16,8 +16,8 @@ export function opensStored(
 
 /**
  * The stored activity of a change or copy, asked with the push: the first
- * screen shows it. The editor's other start
- * requests leave together once that screen is painted.
+ * screen shows it. The editor's other start requests leave together once
+ * that screen is painted.
  */
 export class StoredActivityRequest {
   /** The activity, or nothing when it did not arrive. */
