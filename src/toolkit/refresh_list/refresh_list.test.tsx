@@ -73,6 +73,11 @@ function dragDown(el: HTMLElement, distance: number, release = true) {
   if (release) fireEvent.pointerUp(el, { pointerType: 'mouse', clientY: 100 + distance });
 }
 
+/** Resolves once the next frame was drawn. */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function footerInView() {
   act(() => {
     for (const seen of observers) seen([{ isIntersecting: true }]);
@@ -144,6 +149,28 @@ describe('RefreshList load-more', () => {
     layout.footerTop = 500;
     footerInView();
     expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a footer still in view only after the page has drawn, one load a frame', async () => {
+    const controller = new RefreshController();
+    // Each load is refused at once, as one asked while the first page is on
+    // its way; after 20 the list ends, so a list that asks again without
+    // drawing stops instead of spinning for ever.
+    const onLoading = vi.fn((ticket: number) => {
+      queueMicrotask(() =>
+        onLoading.mock.calls.length < 20
+          ? controller.loadComplete(ticket)
+          : controller.loadNoData(ticket),
+      );
+    });
+    list({ enablePullUp: true, controller, onLoading });
+    await act(async () => {});
+    expect(onLoading).toHaveBeenCalledTimes(0);
+    for (const loads of [1, 2, 3]) {
+      await act(nextFrame);
+      expect(onLoading).toHaveBeenCalledTimes(loads);
+      expect(screen.getByText('footer:idle')).toBeInTheDocument();
+    }
   });
 
   it('has no footer and loads nothing when pull-up is off', () => {

@@ -14,6 +14,7 @@ import type {
   RefreshStatus,
   ScrollController,
 } from './refresh_controller';
+import { afterPaint } from '../painted_stage';
 import styles from './refresh_list.module.css';
 
 /** The pull-down header: its height and what it shows per state. */
@@ -280,19 +281,16 @@ export function RefreshList(props: RefreshListProps) {
     return () => observer.disconnect();
   }, [pullUpOn, controller, startLoading, sentinelInView, footerTrigger]);
 
-  // A load that added too little to push the footer away loads the next page.
-  // Checked after the effects of this commit: at mount the page's controller
-  // starts in its own effect, after this list's, and its first load must be
-  // running before the list asks for more.
+  // A load that added too little to push the footer away loads the next page,
+  // once the page has drawn again: a load that is refused or adds nothing
+  // rests the footer at once, and asking again before a paint would keep the
+  // main thread from ever drawing. It also waits for the page's controller,
+  // which starts in an effect after this list's, to send its first load.
   useEffect(() => {
-    let live = true;
-    queueMicrotask(() => {
-      if (live && pullUpOn && controller.footerStatus === 'idle' && sentinelInView())
-        startLoading();
+    if (!pullUpOn || footerStatus !== 'idle') return;
+    return afterPaint(() => {
+      if (controller.footerStatus === 'idle' && sentinelInView()) startLoading();
     });
-    return () => {
-      live = false;
-    };
   }, [pullUpOn, footerStatus, sentinelInView, startLoading, controller]);
 
   // ---- layout
