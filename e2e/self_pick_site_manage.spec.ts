@@ -13,6 +13,7 @@ import {
 const ROUTE = '/self_pick_site_manage';
 const LIST = '/api/jyx_gateway/activity/site/page/user/get';
 const DELETE = '/api/jyx_gateway/activity/site/delete';
+const MANAGED = '/api/jyx_gateway/activity/site/query_site_info_of_manager';
 const SHOTS = 'test-results/self_pick_site_manage';
 
 type Body = Record<string, unknown>;
@@ -62,6 +63,46 @@ test('a category tab and a search ask for the sites anew', async ({ page }) => {
   await app.getByRole('button', { name: '搜索', exact: true }).click();
   await page.waitForTimeout(300);
   expect(await serverRequests(page, LIST)).toHaveLength(count);
+});
+
+/** True once the app's frame has drawn again and run a timer; false when it did not within 3 s. */
+async function drawsAgain(app: FrameLocator): Promise<boolean> {
+  const drawn = app
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve(true), 0)),
+        ),
+    );
+  const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 3000));
+  return Promise.race([drawn, late]);
+}
+
+test('a captain who manages no site sees the empty managed tab, and the page stays alive', async ({
+  page,
+}) => {
+  await startDemo(page);
+  const app = await openPage(page);
+  await app.getByText('我管理的自提点').click();
+  await expect(app.getByText('暂无数据')).toBeVisible();
+  expect(await bodies(page, MANAGED)).toEqual([{ page: 1, page_size: 10 }]);
+  expect(await drawsAgain(app)).toBe(true);
+  await page.waitForTimeout(300);
+  await shootPhone(page, `${SHOTS}/managed_empty.png`);
+
+  // A scroll and a tap still repaint, and nothing more is asked of the empty list.
+  await app.getByText('暂无数据').hover();
+  await page.mouse.wheel(0, 600);
+  expect(await drawsAgain(app)).toBe(true);
+  await app.getByText('我创建的自提点').click();
+  await expect(app.getByTestId('site-card').first()).toBeVisible();
+  // A tab takes one tap a second.
+  await page.waitForTimeout(1000);
+  await app.getByText('我管理的自提点').click();
+  await expect(app.getByText('暂无数据')).toBeVisible();
+  expect(await drawsAgain(app)).toBe(true);
+  expect(await bodies(page, MANAGED)).toHaveLength(2);
 });
 
 test('void the only site of a group buy after a second question, then restore it', async ({

@@ -1,4 +1,4 @@
-import { screenWidth } from '../../base_ui/ui_util/screen';
+import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
 import { cssColor } from '../../jyx/ui/color';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { AssetImage, HostImage } from '../../jyx/ui/kit_image';
@@ -104,7 +104,12 @@ function Activities({ controller }: Props) {
 export function ManagedSitesTab({ controller }: Props) {
   useStore(controller.managed);
   const sites = controller.managed.list;
-  if (sites.length === 0) return <JYXEmptyView style={JYXEmptyViewStyle.common} height={400} />;
+  if (sites.length === 0)
+    return (
+      <div className={styles.managedEmpty} data-testid="managed-empty">
+        <JYXEmptyView style={JYXEmptyViewStyle.common} height={Math.max(400, screenHeight())} />
+      </div>
+    );
   return (
     <div data-testid="managed-sites">
       {controller.managedRows.map((row, r) => {

@@ -194,6 +194,45 @@ describe('the managed sites', () => {
     ]);
   });
 
+  it('shows its footer loading while the first page is on its way, so the list asks nothing more', async () => {
+    let answer: ((r: QuerySelfManagePickSiteResult) => void) | undefined;
+    const querySelfManagerPickSite = vi.fn(
+      () => new Promise<QuerySelfManagePickSiteResult>((resolve) => (answer = resolve)),
+    );
+    const { c } = make({ querySelfManagerPickSite });
+    c.start();
+    await settle();
+    c.tapTop(1);
+    expect(c.footer.footerStatus).toBe('loading');
+    // The footer in view asks for the next page as the list would: refused.
+    expect(c.footer.beginLoading()).toBeUndefined();
+    answer?.(QuerySelfManagePickSiteResult.fromJson({ records: [] }));
+    await settle();
+    expect(querySelfManagerPickSite).toHaveBeenCalledTimes(1);
+    expect([c.footer.footerStatus, c.showFooter(), c.managed.list.length]).toEqual([
+      'noMore',
+      false,
+      0,
+    ]);
+  });
+
+  it('leaves the first tab’s footer alone when a managed page lands after the switch back', async () => {
+    let answer: ((r: QuerySelfManagePickSiteResult) => void) | undefined;
+    const { c } = make({
+      querySelfManagerPickSite: () => new Promise((resolve) => (answer = resolve)),
+    });
+    c.start();
+    await settle();
+    c.tapTop(1);
+    c.tapTop(0);
+    await settle();
+    // Twenty valid sites: more may follow on the first tab.
+    expect(c.footer.footerStatus).toBe('idle');
+    answer?.(QuerySelfManagePickSiteResult.fromJson({ records: [] }));
+    await settle();
+    expect(c.footer.footerStatus).toBe('idle');
+  });
+
   it('asks at most three follow-ups after empty pages, then a tap starts a fresh run', async () => {
     const queryActivityBySelfPickSite = vi.fn(async (_page: number, _siteNo: string) =>
       QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [], has_more: true }),

@@ -319,6 +319,8 @@ export class SelfPickSiteManageController extends Controller {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
     if (index === 0) {
+      // A managed first page still on its way no longer holds the footer.
+      this.footer.invalidateLoad();
       void this.loadCategory();
       this.refreshSelfCreatePickSitePage();
     } else {
@@ -329,16 +331,22 @@ export class SelfPickSiteManageController extends Controller {
 
   // ---- managed sites
 
+  /**
+   * One page of managed sites. A refresh shows the footer loading until its
+   * page is in, so the list asks for no next page of a list not yet there.
+   */
   async loadSelfManagePickSite(refresh: boolean, ticket?: number): Promise<void> {
     if (refresh) {
       this.expandedIndex = undefined;
       this.activities = [];
       this.activityGeneration += 1;
+      ticket = this.footer.beginReload();
     }
     const outcome = refresh ? await this.managed.refresh() : await this.managed.loadMore();
     if (outcome === 'stale' || this.disposed) return;
     this.footer.loadComplete(ticket);
-    this.setFooter(this.managed.hasMore);
+    // A page that lands after a switch back to the first tab leaves its footer alone.
+    if (this.tabIndex === 1) this.setFooter(this.managed.hasMore);
     this.notify();
   }
 
@@ -404,7 +412,7 @@ export class SelfPickSiteManageController extends Controller {
     }
     this.emptyPageRetries = 0;
     this.activityLoading = false;
-    this.setFooter(this.managed.hasMore);
+    if (this.tabIndex === 1) this.setFooter(this.managed.hasMore);
     this.notify();
     if (refresh) this.scroll.animateTo(index * 75);
   }
