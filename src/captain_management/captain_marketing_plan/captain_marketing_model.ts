@@ -83,19 +83,21 @@ export class QueryCaptainRecallEffectUserDataResult extends JsonRecord(
   { list: F.records('recall_effects', () => CaptainRecallEffectUserDataModel) },
 ) {}
 
-/** A marketing query whose road failed or whose reply did not read. */
+/** A marketing query whose road failed. */
 export class CaptainMarketingQueryError extends Error {
   constructor(
     readonly query: string,
-    readonly reason: 'failure' | 'unreadable',
     detail?: string,
   ) {
-    super(`${query}: ${reason}${detail ? ` (${detail})` : ''}`);
+    super(`${query}: failure${detail ? ` (${detail})` : ''}`);
     this.name = 'CaptainMarketingQueryError';
   }
 }
 
-/** The record in "result", none without one; rejects on a failed road or an unreadable reply. */
+/**
+ * The record in "result", none without one or when the reply does not read
+ * (the page then shows nothing of it); rejects on a failed road.
+ */
 async function query<R extends object>(
   name: string,
   path: string,
@@ -110,9 +112,7 @@ async function query<R extends object>(
     read: request_kit.recordResult(type),
   });
   if (reply.kind === 'answer') return reply.value;
-  if (reply.kind === 'failure')
-    throw new CaptainMarketingQueryError(name, 'failure', reply.errorMsg);
-  if (reply.unreadable) throw new CaptainMarketingQueryError(name, 'unreadable');
+  if (reply.kind === 'failure') throw new CaptainMarketingQueryError(name, reply.errorMsg);
   return undefined;
 }
 

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hostRequests, installEnvelopeHost } from '../../../standin/host/test_network';
+import {
+  hostRequests,
+  installEnvelopeHost,
+  type HostRequest,
+} from '../../../standin/host/test_network';
+import { HelpSellLayerManageDataModel } from '../public';
 import { QueryMemberMarketingPlanHistoryResult } from '../../my_group_member/model/group_member_marketing_model';
 import {
   CaptainMarketingHistoryController,
@@ -55,7 +60,7 @@ describe('the marketing queries', () => {
     [
       'a list of the wrong shape',
       () => installEnvelopeHost({ success: true, result: { crowd_base_info_volist: 3 } }),
-      'error',
+      'none',
     ],
     [
       'a failed road',
@@ -108,6 +113,24 @@ describe('the marketing plan page', () => {
     c.choose(c.crowds[2]!);
     expect(c.chosen?.crowdId).toBe(3);
     expect(takeCrowds(undefined)).toEqual({ crowds: [], chosen: undefined });
+  });
+
+  it('shows no crowds for a crowd list that does not read, and keeps the layer figures', async () => {
+    installEnvelopeHost({ success: true, result: { crowd_base_info_volist: 3 } });
+    const layer = HelpSellLayerManageDataModel.fromJson({
+      pt: '2026-12-20',
+      after_group_rate: 0.256,
+      help_sell_active_cnt: 12,
+      eff_help_sell_cnt: 30,
+      has_help_sell_reputation: 1,
+    }) as HelpSellLayerManageDataModel;
+    const c = new CaptainMarketingPlanController(
+      api({ queryCaptainGroupDigest, queryHelpSellLayerModel: () => Promise.resolve(layer) }),
+    );
+    c.start();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect([c.crowds, c.chosen]).toEqual([[], undefined]);
+    expect(c.layer).toBe(layer);
   });
 
   it('shows no crowds when a load fails, keeping weekly data that arrived', async () => {
@@ -196,6 +219,27 @@ describe('the plan history', () => {
     c.detailClosed({ plan_id: 'P1' });
     await vi.waitFor(() => expect(c.plans).toHaveLength(5));
     expect(pages).toEqual([1, 2, 3, 1]);
+  });
+
+  it('ends the list with its no-more footer when a next page does not read', async () => {
+    installEnvelopeHost((r: HostRequest) =>
+      r.body.page === 1
+        ? {
+            success: true,
+            result: {
+              operation_plan_list: Array.from({ length: 100 }, (_, i) => ({ plan_id: `P${i}` })),
+            },
+          }
+        : { success: true, result: { operation_plan_list: [{ plan_id: 7 }] } },
+    );
+    const c = new CaptainMarketingHistoryController();
+    c.start();
+    await vi.waitFor(() => expect(c.plans).toHaveLength(100));
+    expect(c.refreshController.footerStatus).toBe('idle');
+    const ticket = c.refreshController.beginLoading();
+    c.loadData(false, ticket);
+    await vi.waitFor(() => expect(c.refreshController.footerStatus).toBe('noMore'));
+    expect(c.plans).toHaveLength(100);
   });
 
   it.each<[Record<string, unknown>, string, string, string]>([
