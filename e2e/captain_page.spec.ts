@@ -16,6 +16,7 @@ const PROFILE = '/api/jyx_gateway/user/info/personal_home_page';
 const UNREAD = '/api/jyx_chat/conversation/unread/specified';
 const SUBSCRIBE = '/api/jyx/customer/subscribe/business';
 const FEEDS = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
+const TOPICS = '/api/jyx_group/activity_topic/query_topic_list';
 const SHOTS = 'test-results/captain_page';
 
 type HostWindow = Window & {
@@ -121,6 +122,46 @@ test('a visitor reads the feeds: the filter tab pins under the bar and pull-up p
   );
   const paged = asked.slice(asked.lastIndexOf(1));
   expect(paged).toEqual([1, 2, 3, 4, 5, 6]);
+});
+
+test('the topic tab ends with its no-more footer, and the all tab pages on after it', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  const { captainPage } = await openCaptain(page, 'U10001');
+  await expect(captainPage.getByTestId('feed-card').first()).toBeVisible();
+  await captainPage.getByTestId('captain-filter-tab').getByText('专题').click();
+  const topics = captainPage.getByTestId('topic-card');
+  await expect(topics).toHaveCount(3);
+  await captainPage.getByTestId('captain-filter-tab').hover();
+  const end = captainPage.getByText('已经没有更多了');
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return end.isVisible();
+    })
+    .toBe(true);
+  // A pull-up past the end asks for nothing more.
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(500);
+  await expect(end).toBeVisible();
+  await expect(captainPage.getByText('加载中..')).toHaveCount(0);
+  expect(await serverRequests(page, TOPICS)).toHaveLength(1);
+  await shootPhone(page, `${SHOTS}/topic_end.png`);
+
+  // Back on the all tab its next pages load again.
+  await page.mouse.wheel(0, -6000);
+  await captainPage.getByTestId('captain-filter-tab').getByText('全部').click();
+  await expect(captainPage.getByTestId('feed-card').first()).toBeVisible();
+  const feedPages = (await serverRequests(page, FEEDS)).length;
+  await captainPage.getByTestId('captain-filter-tab').hover();
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 2000);
+      return (await serverRequests(page, FEEDS)).length;
+    })
+    .toBeGreaterThan(feedPages);
 });
 
 test('an administrator acts for the captain; a page pushed over it acts for nobody until it closes', async ({

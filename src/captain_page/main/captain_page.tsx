@@ -40,12 +40,19 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
   protected override onStart(): void {
     super.onStart();
     // The card list rebuilds alone, so the frame hears when the first cards
-    // arrive (or all go) and turns pull-up on or off.
+    // arrive (or all go) and turns pull-up on or off. A tab's first page says
+    // whether more follow: the footer shows its end, or leaves it on a tab
+    // that has more.
     const body = this.bodyModule?.body;
     if (!body) return;
     let hadFeeds = this.bodyModule?.hasFeeds ?? false;
     this.own(
       body.headerData.subscribe(() => {
+        const footer = this.dataSource?.refreshController;
+        if (footer && !footer.isLoading) {
+          if (body.hasMore) footer.resetNoData();
+          else footer.loadNoData();
+        }
         const hasFeeds = this.bodyModule?.hasFeeds ?? false;
         if (hasFeeds === hadFeeds) return;
         hadFeeds = hasFeeds;

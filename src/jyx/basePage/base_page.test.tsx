@@ -293,6 +293,15 @@ describe('load more', () => {
     expect(source.refreshController.footerStatus).toBe(footerStatus);
   });
 
+  it('ends the footer at once when no module has more to load', () => {
+    const { state, source, body } = startCaptainLike();
+    vi.spyOn(body, 'enableLoadMore', 'get').mockReturnValue(false);
+    const ticket = source.refreshController.beginLoading();
+    state.loadNextPageData(ticket);
+    expect(body.nextGates).toHaveLength(0);
+    expect(source.refreshController.footerStatus).toBe('noMore');
+  });
+
   it('loads one next page while a pull-up is still running', async () => {
     const { state, body } = startCaptainLike();
     body.firstGates[0]!.open();

@@ -401,10 +401,10 @@ export abstract class JYXBasePageState<
 
   /**
    * Loads the next page: the page's own list when it pages one, else the
-   * first load-more module. `ticket` is the list's ticket of this load: a
-   * refresh retires it, and the footer then ignores this load's outcome. A
-   * load that runs under a retired ticket does not keep a new one from
-   * starting.
+   * first load-more module; with neither, the footer shows no more data.
+   * `ticket` is the list's ticket of this load: a refresh retires it, and
+   * the footer then ignores this load's outcome. A load that runs under a
+   * retired ticket does not keep a new one from starting.
    */
   loadNextPageData(ticket?: number): void {
     const source = this._dataSource;
@@ -426,9 +426,12 @@ export abstract class JYXBasePageState<
     }
     const module = this._modules.find((m) => m.dataSource?.enableLoadMore === true);
     const moduleSource = module?.dataSource;
-    if (!module || !moduleSource) return;
-    const future = startLoad(() => moduleSource.loadNextModuleData());
-    if (!future) return;
+    const future = moduleSource ? startLoad(() => moduleSource.loadNextModuleData()) : undefined;
+    if (!module || !moduleSource || !future) {
+      // Nothing pages any more: the footer says so instead of loading for ever.
+      source.refreshController.loadNoData(ticket);
+      return;
+    }
     this.beginLoadMore(ticket);
     whenSettled(future, () => {
       if (!this.endLoadMore(ticket)) return;
