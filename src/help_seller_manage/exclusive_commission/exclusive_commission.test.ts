@@ -104,6 +104,8 @@ describe('the exclusive commission list', () => {
       },
     });
     c.start();
+    // The page's first show, as its visibility listener hears it.
+    c.refresh();
     return { c, queries };
   }
 

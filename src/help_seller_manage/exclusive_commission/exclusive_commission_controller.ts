@@ -92,8 +92,7 @@ export class ExclusiveCommissionSettingController extends Controller {
 
   protected override onStart(): void {
     this.own(this.footer);
-    // The first show comes before the page has mounted to hear it.
-    this.refresh();
+    // The list loads at every show of the page, the first included.
     this.api.queryOverallHelpSellStat().then(
       (overview) => {
         if (this.disposed) return;

@@ -93,8 +93,6 @@ export class HelpSellAuditSettingController extends Controller {
 
   protected override onStart(): void {
     this.own(this.sillText);
-    // The first show comes before the page has mounted to hear it.
-    this.onPageShow();
   }
 
   onPageShow(): void {

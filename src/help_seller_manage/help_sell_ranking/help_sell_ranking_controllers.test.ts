@@ -44,6 +44,8 @@ function historyWith(api: Partial<RankingHistoryApi>) {
   };
   const c = new HelpSellRankingHistoryController(host, full);
   c.start();
+  // The page's first show, as its visibility listener hears it.
+  c.onShow();
   return { c, host, api: full };
 }
 

@@ -88,11 +88,9 @@ export class HelpSellRankingHistoryController extends Controller {
     this.source = new PagedSource((page) => this.fetchPage(page));
   }
 
-  // The page is shown when it starts; the page's visibility listener,
-  // registered after that first show, brings every later one.
+  // The page's visibility listener brings every show, the first included.
   protected override onStart(): void {
     this.own(this.footer);
-    this.onShow();
   }
 
   /** Every time the page shows, the first included. */

@@ -10,7 +10,7 @@ import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
-import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
 import { PointMallImages } from '../data/images';
@@ -24,7 +24,6 @@ import {
   PointMallController,
   type PointMallHost,
 } from './point_mall_controller';
-import { usePageShows } from '../view/page_shows';
 import styles from './point_mall_page.module.css';
 
 export const POINT_SETTING_PAGE = '/point_setting_page';
@@ -165,7 +164,7 @@ export function PointMallPage() {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
   const controller = useOwnedController(() => new PointMallController(host));
-  usePageShows(() => controller.pageShown());
+  usePageVisibility({ onShow: () => controller.pageShown() });
   return (
     <div className={styles.page} data-testid="point-mall-page">
       <JyxDefaultNavBar title="积分商城" />

@@ -10,7 +10,7 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { withLoading } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
-import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList } from '../../toolkit/refresh_list';
 import { showCouponDialog } from '../view/coupon_dialog';
 import { PointPrizeModifyView } from '../view/point_prize_modify_view';
@@ -23,7 +23,6 @@ import {
   PointSettingController,
   type PointSettingHost,
 } from './point_setting_controller';
-import { usePageShows } from '../view/page_shows';
 import styles from './point_setting_page.module.css';
 
 function pageHost(page: NavigatorHandle): PointSettingHost {
@@ -121,7 +120,7 @@ export function PointSettingPage() {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
   const controller = useController(() => new PointSettingController(host));
-  usePageShows(() => controller.pageShown());
+  usePageVisibility({ onShow: () => controller.pageShown() });
   return (
     <PointSettingContext.Provider value={controller}>
       <div className={styles.page} data-testid="point-setting-page">

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { HybridNavigator } from './hybrid_navigator';
-import { useNavigator, type NavigatorHandle } from './navigator_context';
+import { useNavigator, usePageVisibility, type NavigatorHandle } from './navigator_context';
 import { HybridNavigatorView } from './navigator_view';
 import { PageRoute } from './route';
 
@@ -33,4 +33,46 @@ describe('useNavigator', () => {
     expect(of('/b').size).toBe(1);
     expect([...of('/a')][0]).not.toBe([...of('/b')][0]);
   });
+});
+
+describe('usePageVisibility', () => {
+  function setUp(strict: boolean) {
+    const heard: string[] = [];
+    function Page({ name }: { name: string }) {
+      usePageVisibility({
+        onFirstShow: () => heard.push(`${name} first`),
+        onShow: () => heard.push(`${name} show`),
+        onHide: () => heard.push(`${name} hide`),
+      });
+      return <p>{name}</p>;
+    }
+    const nav = new HybridNavigator({
+      routeFactory: (settings, id) =>
+        new PageRoute(settings, () => <Page name={settings.name} />, id),
+      openHostPage: async () => ({}),
+    });
+    const view = <HybridNavigatorView navigator={nav} />;
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
+    return { heard, nav };
+  }
+
+  it.each([false, true])(
+    'hears the first show that came before the page listened, and each later show once (strict %s)',
+    (strict) => {
+      const { heard, nav } = setUp(strict);
+      act(() => void nav.push('/a', {}, { newContainer: true }));
+      expect(heard).toEqual(['/a first', '/a show']);
+      act(() => void nav.push('/b'));
+      act(() => nav.topRoute()?.pop());
+      expect(heard).toEqual([
+        '/a first',
+        '/a show',
+        '/a hide',
+        '/b first',
+        '/b show',
+        '/b hide',
+        '/a show',
+      ]);
+    },
+  );
 });

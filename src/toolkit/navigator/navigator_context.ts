@@ -101,22 +101,37 @@ export function useWillPop(guard: WillPopGuard): void {
   useEffect(() => route.addWillPopGuard(() => latest.current()), [route]);
 }
 
-/** Hears this page's show, hide, first show, background and foreground. */
+/**
+ * Hears this page's show, hide, first show, background and foreground. A
+ * page is shown as it is pushed, before it mounts: a show that is on when
+ * the page starts listening is heard then, the first one included, and no
+ * show is heard twice.
+ */
 export function usePageVisibility(listener: PageVisibilityListener): void {
   const { route } = useScope('usePageVisibility');
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(
-    () =>
-      route.addVisibilityListener({
-        onShow: () => latest.current.onShow?.(),
-        onHide: () => latest.current.onHide?.(),
-        onFirstShow: () => latest.current.onFirstShow?.(),
-        onBackground: () => latest.current.onBackground?.(),
-        onForeground: () => latest.current.onForeground?.(),
-      }),
-    [route],
-  );
+  // The number of the last show heard, kept across a listener added again.
+  const heard = useRef(0);
+  useEffect(() => {
+    const remove = route.addVisibilityListener({
+      onShow: () => {
+        heard.current = route.currentShow ?? heard.current;
+        latest.current.onShow?.();
+      },
+      onHide: () => latest.current.onHide?.(),
+      onFirstShow: () => latest.current.onFirstShow?.(),
+      onBackground: () => latest.current.onBackground?.(),
+      onForeground: () => latest.current.onForeground?.(),
+    });
+    const current = route.currentShow;
+    if (current !== undefined && current > heard.current) {
+      heard.current = current;
+      if (current === 1) latest.current.onFirstShow?.();
+      latest.current.onShow?.();
+    }
+    return remove;
+  }, [route]);
 }

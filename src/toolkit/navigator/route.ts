@@ -47,7 +47,9 @@ export abstract class Route {
   private owner: RouteOwner | undefined;
   private active = false;
   private closed = false;
-  private shownOnce = false;
+  /** How many times the page was shown; 1 during its first show. */
+  private shows = 0;
+  private shown = false;
   private readonly guards: WillPopGuard[] = [];
   private readonly visibilityListeners = new Set<PageVisibilityListener>();
 
@@ -105,6 +107,14 @@ export abstract class Route {
     return true;
   }
 
+  /**
+   * The number of the show that is on now (1 for the page's first), none
+   * while the page is hidden or was never shown.
+   */
+  get currentShow(): number | undefined {
+    return this.shown ? this.shows : undefined;
+  }
+
   addVisibilityListener(listener: PageVisibilityListener): () => void {
     this.visibilityListeners.add(listener);
     return () => {
@@ -129,9 +139,12 @@ export abstract class Route {
   /** @internal */
   notifyVisibility(event: 'show' | 'hide' | 'background' | 'foreground'): void {
     const listeners = [...this.visibilityListeners];
-    if (event === 'show' && !this.shownOnce) {
-      this.shownOnce = true;
-      for (const l of listeners) l.onFirstShow?.();
+    if (event === 'show') {
+      this.shows += 1;
+      this.shown = true;
+      if (this.shows === 1) for (const l of listeners) l.onFirstShow?.();
+    } else if (event === 'hide') {
+      this.shown = false;
     }
     for (const l of listeners) {
       if (event === 'show') l.onShow?.();

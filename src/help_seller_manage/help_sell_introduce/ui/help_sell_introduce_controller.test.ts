@@ -66,6 +66,8 @@ function pageWith(api: Partial<HelpSellIntroduceApi> = {}, intro: unknown = INTR
     },
   );
   c.start();
+  // The page's first show, as its visibility listener hears it.
+  c.refreshRate();
   return { c, toasts, asked, sent, stored, closed: () => closed };
 }
 
@@ -223,7 +225,7 @@ describe('the introduction page', () => {
     expect(stored.c.showQr).toBe(false);
   });
 
-  it('asks the rate at start and again on each show; the configuration wins over the loaded rate', async () => {
+  it('asks the rate at every show, the first included; the configuration wins over the loaded rate', async () => {
     const rates = [2000, undefined, 3500];
     let asked = 0;
     const { c, sent } = pageWith({

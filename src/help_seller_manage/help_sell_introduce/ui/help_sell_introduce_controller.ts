@@ -155,7 +155,6 @@ export class HelpSellIntroduceController extends Controller {
       if (intro && this.configRate !== undefined) intro.recCommRate = this.configRate;
       this.notify();
     });
-    this.refreshRate();
     void this.readQrSwitch();
   }
 
@@ -183,7 +182,7 @@ export class HelpSellIntroduceController extends Controller {
     return editingBarOf(this.intro);
   }
 
-  /** Asked at start and whenever the page shows again (back from the commission page). */
+  /** Asked at every show of the page: at its opening and back from the commission page. */
   refreshRate(): void {
     const ask = ++this.rateAsk;
     void this.api.queryHelpSellCfgInfoData().then((config) => {
