@@ -170,3 +170,26 @@ test('the search page finds a member by nickname and pages nothing on open', asy
   await expect(search.getByText('暂无结果')).toBeVisible();
   await search.getByTestId('member-row').first().waitFor({ state: 'detached' });
 });
+
+test('back from a member found by the search, the field has the focus and nothing is asked again', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/my_group_member_search');
+  const app = page.frameLocator('[data-testid="app-frame"]');
+  const search = app.getByTestId('member-search-page').last();
+  const field = search.getByRole('textbox', { name: '搜索微信昵称/备注' });
+  await expect(field).toBeFocused();
+  await field.fill('王阿姨');
+  await field.press('Enter');
+  await expect(search.getByTestId('member-row')).toHaveCount(1);
+  const asked = (await bodies(page, LIST)).length;
+  await search.getByTestId('member-row').first().click();
+  await expect(app.locator('[data-route-name="/follower_detail"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('王阿姨');
+  await expect(search.getByTestId('member-row')).toHaveCount(1);
+  await page.waitForTimeout(300);
+  expect(await bodies(page, LIST)).toHaveLength(asked);
+});

@@ -2,6 +2,7 @@ import { applyLoadOutcome, PagedSource } from '../jyx/basePage/paged_source';
 import { JyxEnv } from '../jyx_env/jyx_env';
 import { JYXInfo } from '../jyx_log/jyx_log';
 import { Controller } from '../toolkit/controller';
+import { afterPaint } from '../toolkit/painted_stage';
 import { RefreshController } from '../toolkit/refresh_list';
 import { FocusHandle, TextController } from '../toolkit/text';
 import { ThrottleUtil } from '../tools/throttle_util';
@@ -47,6 +48,7 @@ export class MyGroupMemberSearchController extends Controller {
   isEditing = true;
   /** A search word has been set (the empty one included). */
   searched = false;
+  private cancelFocus: (() => void) | undefined;
 
   constructor(
     private readonly push: (name: string, params: Record<string, unknown>) => void,
@@ -74,8 +76,6 @@ export class MyGroupMemberSearchController extends Controller {
     this.own(this.refreshController);
     this.own(this.textController);
     this.own(this.textController.subscribe(() => this.notify()));
-    // The first show comes before the page has mounted to hear it.
-    this.onPageShow();
     void this.api.getUserNo().then((no) => {
       if (this.disposed || no === undefined) return;
       this.userNo = no;
@@ -83,8 +83,21 @@ export class MyGroupMemberSearchController extends Controller {
     });
   }
 
+  /**
+   * Every show of the page, the first included: the field takes the focus
+   * once the page is drawn (a page coming back into view is still hidden
+   * when its show arrives, and a hidden field takes no focus). The search
+   * stays as it was.
+   */
   onPageShow(): void {
-    this.focusNode.requestFocus();
+    this.cancelFocus?.();
+    const release = this.own(
+      afterPaint(() => {
+        release();
+        this.focusNode.requestFocus();
+      }),
+    );
+    this.cancelFocus = release;
   }
 
   tapField(): void {
