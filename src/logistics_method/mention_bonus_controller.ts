@@ -44,7 +44,7 @@ export class MentionBonusController extends Controller {
   constructor(
     pageData: ExpressListItem,
     goodsList: readonly GoodsInfoWithSkuModel[],
-    commissionType: number,
+    commissionType: number | undefined,
     private readonly host: MentionBonusHost,
     private readonly requests: MentionBonusRequests = REQUESTS,
   ) {

@@ -201,7 +201,8 @@ function DescBox({ c }: { c: MentionBonusController }) {
 export interface MentionBonusPageProps {
   pageData: ExpressListItem;
   goodsList: GoodsInfoWithSkuModel[];
-  selfPickCommissionType: number;
+  /** None opens the site-manager tab. */
+  selfPickCommissionType: number | undefined;
 }
 
 /** "自提点佣金设置": the self-pick method's sites, notes, payout and commissions. */

@@ -90,7 +90,7 @@ export class MentionBonusPageData {
   constructor(
     pageData: ExpressListItem,
     goodsList: readonly GoodsInfoWithSkuModel[],
-    commissionType: number,
+    commissionType: number | undefined,
   ) {
     this.isDelayCommission = pageData.isDelayCommission ?? false;
     this.tabIndex = MentionRateType.from(commissionType).tab;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RouteArgumentError } from '../jyx/route/route_args';
+import { MaterialListItem, ShippingCostRegionsItem } from './express/express_template_data';
 import { DistributionTabConfig } from './local/distribution_tab_config';
-import { localDistributionTabData, logisticsMethodArgs } from './route_pages';
+import { localDistributionTabData, logisticsMethodArgs, pages } from './route_pages';
 
 describe('logistics route arguments', () => {
   it('reads the method lists element by element, a non-map element as an empty model', () => {
@@ -28,5 +29,66 @@ describe('logistics route arguments', () => {
       );
     }
     expect(() => localDistributionTabData({ tab_data: [] })).toThrow(RouteArgumentError);
+  });
+});
+
+describe('the logistics rows built from their arguments', () => {
+  type Row = keyof typeof pages;
+  const props = (name: Row, args: Record<string, unknown>) =>
+    pages[name](args).props as Record<string, unknown>;
+
+  it.each(Object.keys(pages) as Row[])('%s builds from an empty map', (name) => {
+    expect(() => pages[name]({})).not.toThrow();
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [undefined, undefined],
+    [null, undefined],
+    [1, 1],
+    [2, 2],
+  ])('the commission page gets the commission type %j as %j', (type, expected) => {
+    const args = type === undefined ? {} : { self_pick_commission_type: type };
+    expect(props('/mention_bonus_page', args).selfPickCommissionType).toBe(expected);
+    expect(props('/logistics_method_page', args).selfPickCommissionType).toBe(expected);
+  });
+
+  it('the template and rule editors get the model of an empty map when theirs is missing', () => {
+    for (const args of [{}, { material_item: null }]) {
+      const material = props('/deliver_template_manage_page', args).material;
+      expect(material).toBeInstanceOf(MaterialListItem);
+      expect((material as MaterialListItem).toJson()).toEqual({});
+    }
+    for (const args of [{}, { rule_item: null }]) {
+      const rule = props('/deliver_rule_manage_page', args).rule;
+      expect(rule).toBeInstanceOf(ShippingCostRegionsItem);
+      expect((rule as ShippingCostRegionsItem).toJson()).toEqual(
+        ShippingCostRegionsItem.fromJson({}).toJson(),
+      );
+    }
+    const given = { material_id: 'M1', material_name: '江浙沪包邮' };
+    const material = props('/deliver_template_manage_page', { material_item: given })
+      .material as MaterialListItem;
+    expect([material.materialId, material.materialName]).toEqual(['M1', '江浙沪包邮']);
+  });
+
+  it('the city page gets integer lists and province 0 when it is missing', () => {
+    expect(props('/deliver_city_manage_page', { selected_list: [5, 'x'] })).toEqual({
+      provinceId: 0,
+      selectedList: [5, 0],
+      disableList: [],
+    });
+  });
+
+  it.each<[Row, Record<string, unknown>]>([
+    ['/mention_bonus_page', { self_pick_commission_type: '2' }],
+    ['/mention_bonus_page', { page_data: [] }],
+    ['/deliver_template_manage_page', { material_item: [] }],
+    ['/deliver_rule_manage_page', { rule_item: 'x' }],
+    ['/deliver_location_manage_page', { all_list: {} }],
+    ['/deliver_city_manage_page', { province_id: '6' }],
+    ['/express_template_page', { template_id: 7 }],
+    ['/logistics_user_extra_info_page', { logistics_method: 1.5 }],
+  ])('%s with %j is not built', (name, args) => {
+    expect(() => pages[name](args)).toThrow(RouteArgumentError);
   });
 });

@@ -107,7 +107,7 @@ export const pages = {
       goodsList={convertedList(args, 'goods_list', (l) =>
         toModelListV2(l, (json) => GoodsInfoWithSkuModel.fromJson(json)),
       )}
-      selfPickCommissionType={withDefault(args, 'self_pick_commission_type', integer, 1)}
+      selfPickCommissionType={optional(args, 'self_pick_commission_type', integer)}
     />
   ),
   '/self_pick_site_setting': (args) => (

@@ -3,7 +3,7 @@ import { SubscriptionHistoryRedPacketPage } from '../SubscriptionRedPacket/ui/su
 import { SubscriptionRedPacketPage } from '../SubscriptionRedPacket/ui/subscription_red_packet_page';
 import { CouponActivityFeedsPage } from './coupon_activity_feeds_page';
 import { ExclusiveRedPacketHistoryPage } from './exclusive_red_packet_history_page';
-import { integer, required, text, withDefault } from '../../jyx/route/route_args';
+import { integer, required, text } from '../../jyx/route/route_args';
 import {
   GroupMemberMarketingPage,
   GroupMemberMarketingUserGroupDigestDetailPage,
@@ -22,11 +22,14 @@ export const pages = {
   '/exclusive_red_packet_page/select_member': (args) => (
     <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} />
   ),
+  // "" only when the key is missing: a key that is there must hold a text.
   '/exclusive_red_packet_history_page': (args) => (
-    <ExclusiveRedPacketHistoryPage eventNo={withDefault(args, 'event_no', text, '')} />
+    <ExclusiveRedPacketHistoryPage
+      eventNo={Object.hasOwn(args, 'event_no') ? required(args, 'event_no', text) : ''}
+    />
   ),
   '/coupon_activity_feeds_page': (args) => (
-    <CouponActivityFeedsPage activityNo={withDefault(args, 'activity_no', text, '')} />
+    <CouponActivityFeedsPage activityNo={required(args, 'activity_no', text)} />
   ),
   '/subscription_red_packet': () => <SubscriptionRedPacketPage />,
   '/subscription_history_red_packet': () => <SubscriptionHistoryRedPacketPage />,
