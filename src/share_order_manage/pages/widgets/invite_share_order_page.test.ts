@@ -39,3 +39,31 @@ describe('the invite sheet’s pages', () => {
     state.dispose();
   });
 });
+
+describe('a search submitted again', () => {
+  it('after its list ended loads its first page anew', async () => {
+    const asked: [number, string][] = [];
+    const answers: Record<string, string[][]> = { '': [['A1']], 蓝莓: [['B1', 'B2'], []] };
+    const query = vi.fn((n: number, _size: number, keyword: string) => {
+      asked.push([n, keyword]);
+      return Promise.resolve(page(answers[keyword]?.[n - 1] ?? []));
+    });
+    const state = new InviteSheetState(new InviteShareOrderPageData(), query);
+    state.start();
+    state.search('蓝莓');
+    await vi.waitFor(() => expect(state.list).toHaveLength(2));
+    state.loadFromFooter(state.footer.beginLoading()!);
+    await vi.waitFor(() => expect(state.footer.footerStatus).toBe('noMore'));
+
+    state.search('蓝莓');
+    expect([state.ended, state.list, state.footer.footerStatus]).toEqual([false, [], 'idle']);
+    await vi.waitFor(() => expect(state.list.map((a) => a.activityNo)).toEqual(['B1', 'B2']));
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '蓝莓'],
+      [2, '蓝莓'],
+      [1, '蓝莓'],
+    ]);
+    state.dispose();
+  });
+});

@@ -67,8 +67,8 @@ export class InviteSheetState extends Controller {
     });
   }
 
+  /** A submit starts its search over from page 1, the same text again included. */
   search(text: string): void {
-    if (text === this.keyword) return;
     this.keyword = text;
     this.generation += 1;
     this.list = [];
