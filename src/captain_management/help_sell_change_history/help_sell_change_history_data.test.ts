@@ -75,6 +75,17 @@ describe('a change row', () => {
       '最近开团9天内 最近浏览31秒内',
     ],
     [{}, ''],
+    [{ recent_help_sell_activity_open_at: '' }, ''],
+    [{ recent_help_sell_activity_open_at: '最近' }, ''],
+    [{ recent_help_sell_activity_open_at: '2026-02-30 10:00:00' }, ''],
+    [{ recent_help_sell_activity_open_at: '1970-01-01 08:00:00' }, ''],
+    [
+      {
+        recent_help_sell_activity_open_at: 'x',
+        recent_help_sell_activity_visit_at: '2026-12-28 00:20:00',
+      },
+      ' 最近浏览10分钟内',
+    ],
   ])('ages %j as %j', (json, text) => {
     vi.useFakeTimers({ now: new Date('2026-12-28T00:30:00+08:00'), toFake: ['Date'] });
     expect(HelpSellChangeHistoryItem.fromJson(json).getRecentDesc()).toBe(text);

@@ -37,6 +37,12 @@ export class HistoryOperateType {
 
 const yuan = (fen: number | undefined) => priceFormat(fen ?? 0);
 
+/** A date-time text in ms; none when absent, unreadable or at the epoch, which would age from 1970. */
+function readTime(text: string | undefined): number | undefined {
+  const ms = text === undefined ? 0 : formatTimeStr(text);
+  return ms > 0 ? ms : undefined;
+}
+
 /** One change, with the help-seller's figures. */
 export class HelpSellChangeHistoryItem extends JsonRecord(
   { writer: 'nulls' },
@@ -78,12 +84,13 @@ export class HelpSellChangeHistoryItem extends JsonRecord(
     return `(开团${this.filterActivityCnt ?? 0}次)`;
   }
 
+  /** The ages of the latest opening and visit; a time that reads as none (0) gives no phrase. */
   getRecentDesc(): string {
     let text = '';
-    const open = this.recentHelpSellActivityOpenAt;
-    if (open !== undefined) text += `最近开团${timeSpanDate(formatTimeStr(open))}内`;
-    const visit = this.recentHelpSellActivityVisitAt;
-    if (visit !== undefined) text += ` 最近浏览${timeSpanDate(formatTimeStr(visit))}内`;
+    const open = readTime(this.recentHelpSellActivityOpenAt);
+    if (open !== undefined) text += `最近开团${timeSpanDate(open)}内`;
+    const visit = readTime(this.recentHelpSellActivityVisitAt);
+    if (visit !== undefined) text += ` 最近浏览${timeSpanDate(visit)}内`;
     return text;
   }
 }
