@@ -305,6 +305,46 @@ test('a captain creates a freight template with a by-weight rule, its cities and
   expect(free.some((r) => r.province_id === 29 || r.province_id === 31)).toBe(false);
 });
 
+test('the city and province pages pushed before the region tree is there show what they were given', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/deliver_city_manage_page', {
+    province_id: 6,
+    selected_list: [87],
+    disable_list: [76, 77],
+  });
+  const cities = app.getByTestId('deliver-city-page');
+  await expect(cities).toContainText('广东省(3/21)');
+  await expect(cities.getByRole('radio', { name: '东莞市' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await cities.getByText('全选').click();
+  await expect(cities.getByRole('button', { name: '确定(已选21个市)' })).toBeVisible();
+  await shootPhone(page, `${SHOTS}/cities_cold.png`);
+
+  await startDemo(page);
+  await pushRoute(page, '/deliver_location_manage_page', {
+    selected_list: [{ province_id: 6, all_select: true }],
+    all_list: [
+      { province_id: 6, all_select: true },
+      { province_id: 2, all_select: true },
+    ],
+  });
+  const provinces = app.getByTestId('deliver-location-page');
+  await expect(provinces.getByTestId('province-6')).toContainText('广东省(21/21)');
+  await expect(provinces.getByTestId('province-2')).toContainText('北京市(2/2)');
+  await expect(provinces.getByTestId('province-2').getByRole('radio')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await provinces.getByText('全选').click();
+  await provinces.getByText('全选').click();
+  await expect(provinces.getByTestId('province-6')).toContainText('广东省(0/21)');
+  await expect(provinces.getByTestId('province-2')).toContainText('北京市(2/2)');
+});
+
 test('a captain picks three self-pick sites by category and search, sets their rates and publishes them', async ({
   page,
 }) => {

@@ -12,6 +12,9 @@ function isIntList(answer: unknown): answer is number[] {
   return Array.isArray(answer) && answer.every((a) => Number.isInteger(a));
 }
 
+/** The region tree, asked once and kept (`queryRegions`). */
+export type RegionLoad = () => Promise<unknown>;
+
 export interface LocationHost {
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   close(result: unknown): void;
@@ -24,16 +27,23 @@ export class DeliverLocationController extends Controller {
   private opening = false;
 
   constructor(
-    selectedList: readonly FreeShippingRegionsItem[],
-    allList: readonly FreeShippingRegionsItem[],
+    private readonly selectedList: readonly FreeShippingRegionsItem[],
+    private readonly allList: readonly FreeShippingRegionsItem[],
     private readonly host: LocationHost,
+    private readonly loadRegions: RegionLoad = queryRegions,
   ) {
     super();
     this.data.init(selectedList, allList);
   }
 
   protected override onStart(): void {
-    void queryRegions().then(() => this.notify());
+    const cold = RegionData.regionJsonResp === undefined;
+    void this.loadRegions().then((tree) => {
+      if (this.disposed) return;
+      // Opened before the tree was there, whole provinces had no cities: read the lists again.
+      if (cold && tree) this.data.init(this.selectedList, this.allList);
+      this.notify();
+    });
   }
 
   /** "广东省(3/21)". */
@@ -92,13 +102,19 @@ export class DeliverCityController extends Controller {
     selectedList: readonly number[],
     disableList: readonly number[],
     private readonly host: LocationHost,
+    private readonly loadRegions: RegionLoad = queryRegions,
   ) {
     super();
     this.data.init(provinceId, selectedList, disableList);
   }
 
   protected override onStart(): void {
-    void queryRegions().then(() => this.notify());
+    void this.loadRegions().then(() => {
+      if (this.disposed) return;
+      // Opened before the tree was there, the province had no name and no cities.
+      this.data.lookUpProvince();
+      this.notify();
+    });
   }
 
   get title(): string {

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tree } from '../../../standin/server/routes/regions';
 import { RegionData, RegionJsonResp } from '../../model/express_region_data';
+import { DeliverCityController, DeliverLocationController } from './deliver_location_controllers';
 import { DeliverRuleManageController } from './deliver_rule_manage_controller';
 import {
   DeliverManageCityPageData,
@@ -185,6 +186,69 @@ describe('DeliverManageCityPageData', () => {
       [],
       1,
     ]);
+  });
+});
+
+describe('the region pages opened before the region tree is there', () => {
+  const BJ = 2;
+  const host = { push: () => Promise.resolve(undefined), close: vi.fn() };
+  const forget = () => {
+    RegionData.regionJsonResp = undefined;
+    RegionData.flatRegionMap.clear();
+  };
+  /** The tree's request, answered when the test says. */
+  function slowTree() {
+    let answer: () => void = () => undefined;
+    const load = () =>
+      new Promise<RegionJsonResp>((resolve) => {
+        answer = () => {
+          const resp = RegionJsonResp.fromJson({ regions: tree() }) as RegionJsonResp;
+          RegionData.init(resp);
+          resolve(resp);
+        };
+      });
+    return { load, answer: () => answer() };
+  }
+  beforeEach(forget);
+  afterEach(() => {
+    forget();
+    RegionData.init(RegionJsonResp.fromJson({ regions: tree() }));
+  });
+
+  it('the city page finds its province when the tree arrives, and 全选 then chooses its free cities', async () => {
+    const regions = slowTree();
+    const c = new DeliverCityController(GD, [DG], [GZ, SZ], host, regions.load);
+    c.start();
+    expect(c.title).toBe('(3/0)');
+    regions.answer();
+    await vi.waitFor(() => expect(c.title).toBe('广东省(3/21)'));
+    c.tapAll();
+    expect(c.confirmText).toBe('确定(已选21个市)');
+    expect(c.data.selectedSet.has(GZ)).toBe(false);
+    c.dispose();
+  });
+
+  it('the province page reads whole provinces again when the tree arrives', async () => {
+    const regions = slowTree();
+    const c = new DeliverLocationController(
+      [region({ province_id: GD, all_select: true })],
+      [
+        region({ province_id: GD, all_select: true }),
+        region({ province_id: BJ, all_select: true }),
+      ],
+      host,
+      regions.load,
+    );
+    c.start();
+    regions.answer();
+    await vi.waitFor(() => expect(c.provinceLabel(GD)).toBe('广东省(21/21)'));
+    expect(c.data.isProvDisabled(BJ)).toBe(true);
+    expect(c.data.isProvSelected(GD)).toBe(true);
+    c.confirm();
+    expect(host.close).toHaveBeenCalledWith([
+      expect.objectContaining({ provinceId: GD, allSelect: true }),
+    ]);
+    c.dispose();
   });
 });
 

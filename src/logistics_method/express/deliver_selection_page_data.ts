@@ -45,10 +45,14 @@ export class DeliverManageLocationPageData {
   readonly takenMap: ProvinceMap = new Map();
   readonly disabledMap: ProvinceMap = new Map();
 
+  /** Starts over from the two lists; whole provinces read their cities from the region tree. */
   init(
     selectedList: readonly FreeShippingRegionsItem[],
     allList: readonly FreeShippingRegionsItem[],
   ): void {
+    this.selectedMap.clear();
+    this.takenMap.clear();
+    this.disabledMap.clear();
     for (const item of selectedList) {
       const id = item.provinceId ?? 0;
       if (item.allSelect === true) this.selectProv(id, true);
@@ -124,11 +128,18 @@ export class DeliverManageCityPageData {
   readonly selectedSet = new Set<number>();
   readonly disabledSet = new Set<number>();
   cityIdList: number[] = [];
+  private provinceId = 0;
 
   init(provinceId: number, selectedList: readonly number[], disableList: readonly number[]): void {
-    this.provinceItem = RegionData.getRegionItem(provinceId) ?? new RegionItem();
+    this.provinceId = provinceId;
+    this.lookUpProvince();
     for (const id of selectedList) this.selectedSet.add(id);
     for (const id of disableList) this.disabledSet.add(id);
+  }
+
+  /** The province and its cities as the region tree now has them; an id it lacks is an empty province. */
+  lookUpProvince(): void {
+    this.provinceItem = RegionData.getRegionItem(this.provinceId) ?? new RegionItem();
     this.cityIdList = (this.provinceItem.children ?? []).map((c) => c.id ?? 0);
   }
 
