@@ -2,6 +2,7 @@ import {
   expect,
   expectToast,
   hostLog,
+  hostToasts,
   pushRoute,
   serverRequests,
   setFault,
@@ -166,4 +167,37 @@ test('a refused create shows the server text and keeps the page on the preview',
   await expectToast(page, '抽奖配置有误');
   await expect(setting.getByRole('button', { name: '创建' })).toBeVisible();
   await expect(setting.getByTestId('set-preview')).toBeVisible();
+});
+
+test('a stored wheel modified unchanged goes through its steps and keeps the odds the server stored', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/raffle_setting_result_page', {
+    wheel_id: 'W880012',
+    collectionActivityNo: 'A2026122001',
+  });
+  await app.getByRole('button', { name: '修改' }).click();
+  const setting = app.getByTestId('raffle-setting-page');
+  const odds = setting
+    .getByTestId('prize-card')
+    .getByRole('textbox', { name: '请输入获得概率百分比' });
+  await expect(odds).toHaveCount(4);
+  await expect(odds.nth(3)).toHaveValue('1.234');
+  await setting.getByRole('button', { name: '下一步' }).click();
+  await expect(setting.getByTestId('set-rule-view')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await setting.getByRole('button', { name: '下一步' }).click();
+  await expect(setting.getByTestId('set-preview')).toBeVisible();
+  await setting.getByRole('button', { name: '确认并体验' }).click();
+  await app.getByTestId('raffle-preview').getByRole('button').first().click();
+  await setting.getByRole('button', { name: '创建' }).click();
+  await expect(app.getByText('确认修改幸运大转盘吗')).toBeVisible();
+  await app.getByRole('button', { name: '确认' }).click();
+  await expectToast(page, '修改成功');
+  const [update] = await serverRequests(page, '/api/jyx_gameplay/lucky_wheel/bis/update');
+  const prizes = (update?.body as { wheel_prize_models?: { win_rate_decimal?: number }[] })
+    .wheel_prize_models;
+  expect(prizes?.map((p) => p.win_rate_decimal)).toEqual([100000, 200000, 50000, 12340]);
+  expect(await hostToasts(page)).not.toContain('奖品4小数点后最多输入两位');
 });

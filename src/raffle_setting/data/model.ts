@@ -32,6 +32,8 @@ export class WheelPrizeModel extends JsonRecord(
   couponDiscountAmountText?: string;
   couponMinAmountText?: string;
   winRateText?: string;
+  /** The captain typed the odds; stored odds shown as they are skip the typing rules. Memory only. */
+  winRateTyped = false;
 }
 
 /** A captain's wheel (or slot machine) of one activity. */

@@ -120,6 +120,16 @@ describe('the single checks', () => {
   });
 
   it.each([
+    ['12.345', ''],
+    ['0.001', ''],
+    ['0', '中奖概率不能小于0'],
+    ['100.01', '中奖概率不能大于100%'],
+    ['', '请输入中奖概率'],
+  ])('stored odds shown as "%s": "%s"', (text, message) => {
+    expect(isRateValid(text, false)).toBe(message);
+  });
+
+  it.each([
     ['2.01', ''],
     ['0.29', ''],
     ['10000', ''],

@@ -42,6 +42,7 @@ export function writeAmount(
 /** Odds typed in percent: the mirror, and the rate × 10000 or none. */
 export function writeOdds(prize: WheelPrizeModel, text: string): void {
   prize.winRateText = text;
+  prize.winRateTyped = true;
   prize.winRateDecimal = isNumLegal(text) ? parseScaled(text, 4) : undefined;
 }
 
@@ -80,13 +81,16 @@ export function isAmoutValid(
   return '';
 }
 
-/** The message for typed odds; "" when they pass. */
-export function isRateValid(text: string | undefined): string {
+/**
+ * The message for the odds text; "" when it passes. Only typed odds are held
+ * to two decimals: the server may store finer odds, shown as they are.
+ */
+export function isRateValid(text: string | undefined, typed = true): string {
   const value = text ?? '';
   if (value === '') return '请输入中奖概率';
   if (!isNumLegal(value)) return '请输入正确的中奖概率';
   if (isZero(value)) return '中奖概率不能小于0';
-  if (decimalsOf(value) > 2) return '小数点后最多输入两位';
+  if (typed && decimalsOf(value) > 2) return '小数点后最多输入两位';
   if ((parseScaled(value, 2) ?? Infinity) > 10000) return '中奖概率不能大于100%';
   return '';
 }
@@ -120,7 +124,7 @@ const redeemDays = (p: WheelPrizeModel) =>
     ['请输入兑换期限', '输入的兑换期限不能小于1', '输入的兑换期限不能大于99'],
     99,
   );
-const odds = (p: WheelPrizeModel) => isRateValid(p.winRateText);
+const odds = (p: WheelPrizeModel) => isRateValid(p.winRateText, p.winRateTyped);
 const discount = (p: WheelPrizeModel) =>
   isAmoutValid(p.couponDiscountAmountText, 10000, '立减金额', '立减金额');
 

@@ -6,6 +6,7 @@ import {
 } from '../../../jyx/utils/event_bus';
 import { ExpressListItem } from '../../../logistics_method/express_item_data';
 import { LuckyWheelModel, WheelPrizeModel } from '../../data/model';
+import { checkValidPrize } from '../prize_rules';
 import { PrizeCardController, type PrizeCardHost } from './prize_card_controller';
 
 const prize = (json: Record<string, unknown>) => WheelPrizeModel.fromJson(json) as WheelPrizeModel;
@@ -102,6 +103,49 @@ describe('a prize card', () => {
     expect(p.prizePics).toEqual(['https://p/1.png']);
     card.deletePicture('https://p/1.png');
     expect([p.goodsPrizeName, p.prizePics]).toEqual(['家用电饭煲 3L', []]);
+  });
+});
+
+describe('odds of a stored wheel', () => {
+  /** A physical prize stored, as in the demo wheel, with odds of 1.234%. */
+  function storedWheel() {
+    const wheel = LuckyWheelModel.fromJson({
+      express_list: [{ express_type: 10, express_status: 1 }],
+      wheel_prize_models: [
+        { prize_type: 4, total_quantity: 20, win_rate_decimal: 12340 },
+        {
+          prize_type: 3,
+          total_quantity: 80,
+          win_rate_decimal: 50000,
+          redeem_days: 7,
+          redeem_wx_id: 'tuanzhang_afang',
+        },
+      ],
+    }) as LuckyWheelModel;
+    const physical = wheel.wheelPrizeModels[0]!;
+    const cards = wheel.wheelPrizeModels.map((p, i) => new PrizeCardController(p, i, wheel));
+    const texts = cards.map((card) => card.initData().odds);
+    const toasts: string[] = [];
+    const passes = () => checkValidPrize(wheel, undefined, (t) => toasts.push(t));
+    return { cards, texts, toasts, passes, physical };
+  }
+
+  it('go on as the server kept them when the captain does not retype them', () => {
+    const { texts, toasts, passes, physical } = storedWheel();
+    expect(texts).toEqual(['1.234', '5']);
+    expect([passes(), toasts]).toEqual([true, []]);
+    expect(physical.winRateDecimal).toBe(12340);
+  });
+
+  it.each([
+    ['1.234', false, ['奖品1小数点后最多输入两位']],
+    ['1.23', true, []],
+    ['0', false, ['奖品1中奖概率不能小于0']],
+  ])('%s typed over the stored odds passes: %s', (text, passed, toasts) => {
+    const wheel = storedWheel();
+    wheel.cards[0]!.onChangedOdds(text);
+    wheel.cards[0]!.initData();
+    expect([wheel.passes(), wheel.toasts]).toEqual([passed, toasts]);
   });
 });
 
