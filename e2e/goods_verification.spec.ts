@@ -114,6 +114,49 @@ test('search by name, choose pieces on two orders, and verify them in one reques
   await expect(app.getByTestId('order-cell')).toHaveCount(0);
 });
 
+for (const touch of [false, true]) {
+  test.describe(touch ? 'on a touch screen' : 'with the mouse', () => {
+    test.use({ hasTouch: touch });
+
+    test('after a search, a row of the overlay still chooses the kind and searches, every time', async ({
+      page,
+    }) => {
+      await startDemo(page);
+      const app = await openPage(page);
+      const press = (target: ReturnType<FrameLocator['locator']>) =>
+        touch ? target.tap() : target.click();
+      const field = app.getByLabel('跟团号/手机号/微信名/姓名/商品');
+      const overlay = app.getByTestId('search-type-overlay');
+      await press(field);
+      await field.pressSequentially('张');
+      await press(overlay.getByText('姓名：'));
+      await expect(overlay).toBeHidden();
+
+      for (const [row, code, shown] of [
+        ['微信名：', 4, '微信名：张三'],
+        ['商品：', 6, '商品：张三三'],
+        ['全部：', 1, '张三三三'],
+      ] as const) {
+        await press(field);
+        await field.press('End');
+        await field.pressSequentially('三');
+        await expect(overlay).toBeVisible();
+        if (code === 4)
+          await shootPhone(page, `${SHOTS}/overlay_again${touch ? '_touch' : ''}.png`);
+        const before = (await bodies(page, SEARCH)).length;
+        await press(overlay.getByText(row));
+        await expect(overlay).toBeHidden();
+        await expect(field).toHaveValue(shown);
+        await expect.poll(async () => (await bodies(page, SEARCH)).length).toBe(before + 1);
+        expect((await bodies(page, SEARCH)).at(-1)).toMatchObject({
+          keyword_type: code,
+          key_word: shown.replace(/^.+：/, ''),
+        });
+      }
+    });
+  });
+}
+
 test('a refused verification keeps the selection; a failed search shows no orders', async ({
   page,
 }) => {

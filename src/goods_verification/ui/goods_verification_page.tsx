@@ -51,7 +51,12 @@ export const SearchTypeOverlay = memo(function SearchTypeOverlay({ controller }:
             key={type.id}
             className={styles.type}
             data-testid="search-type"
-            onPointerDown={(e) => e.preventDefault()}
+            // A press keeps the field's focus, or the overlay would go before
+            // the tap lands: no press outside the field, and no mousedown
+            // focus move (a touch screen's tap sends one too).
+            data-keeps-focus
+            data-claims-tap
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => controller.chooseType(type)}
           >
             <span>

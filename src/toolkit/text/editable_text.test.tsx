@@ -143,6 +143,22 @@ describe('EditableText', () => {
     expect(focusHandle.hasFocus).toBe(true);
   });
 
+  it('keeps the focus at a press on a view of its choices, and tells no tap outside', async () => {
+    const onTapOutside = vi.fn();
+    const { field, focusHandle, user } = setup({ onTapOutside });
+    await user.click(field);
+    const choices = document.createElement('div');
+    choices.dataset.keepsFocus = '';
+    const row = choices.appendChild(document.createElement('span'));
+    row.textContent = '姓名：张';
+    document.body.append(choices);
+    fireEvent.pointerDown(row);
+    expect([onTapOutside.mock.calls.length, focusHandle.hasFocus]).toEqual([0, true]);
+    fireEvent.pointerDown(screen.getByText('空白处'));
+    expect(onTapOutside).toHaveBeenCalledTimes(1);
+    choices.remove();
+  });
+
   it('takes the focus at a press anywhere on its box', async () => {
     function Boxed() {
       const [controller] = useState(() => new TextController());

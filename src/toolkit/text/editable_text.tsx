@@ -20,6 +20,13 @@ type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 // Controls inside a field's box that take a press themselves.
 const CLAIMS_TAP = 'button, a[href], [role="button"], input, textarea, select';
+/**
+ * What a field's choices are drawn in (a list of suggestions under it): a
+ * press there is no press outside, so the field keeps the focus and the
+ * choices stay until the tap lands. Such a view also keeps its mousedown
+ * from moving the focus.
+ */
+const KEEPS_FOCUS = '[data-keeps-focus]';
 
 export interface EditableTextProps {
   controller: TextController;
@@ -154,6 +161,7 @@ export function EditableText(props: EditableTextProps) {
     const onPointerDown = (event: PointerEvent) => {
       const region = latest.current.tapRegion?.current ?? element;
       if (event.target instanceof Node && region.contains(event.target)) return;
+      if (event.target instanceof Element && event.target.closest(KEEPS_FOCUS)) return;
       const { onTapOutside } = latest.current;
       if (onTapOutside) onTapOutside(event);
       else latest.current.focusHandle.unfocus();
