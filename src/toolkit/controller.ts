@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
 import type { RouteArguments } from './navigator/route';
+import { InFlight } from './in_flight';
 import { afterPaint } from './painted_stage';
 import { Store, useStore } from './store';
 
@@ -26,6 +27,10 @@ function release(what: Releasable): void {
  * factory more than once and keep one result, so a constructor only sets
  * fields. Anything that starts, listens or requests belongs in `onStart`.
  *
+ * A write runs through `once(key, work)`: while it is out, the same key
+ * starts nothing, and views draw its control pending from `isRunning(key)`.
+ * No controller keeps an in-flight flag of its own.
+ *
  * StrictMode is not supported: a disposed controller stays disposed, and a
  * `start` after `dispose` does nothing (the app does not render under
  * StrictMode, whose second mount would see a dead controller).
@@ -34,6 +39,7 @@ export abstract class Controller extends Store {
   private started = false;
   private isDisposed = false;
   private owned: Releasable[] = [];
+  readonly #writes = new InFlight(() => this.notify());
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -145,6 +151,20 @@ export abstract class Controller extends Store {
     };
     this.owned.push(cancel);
     return cancel;
+  }
+
+  /**
+   * Runs `work` unless the write under `key` is still out: a second tap
+   * while the first request is on its way does nothing and gives undefined.
+   * Listeners hear when the write starts and when it ends.
+   */
+  protected once<T>(key: string, work: () => Promise<T> | T): Promise<T | undefined> {
+    return this.#writes.run(key, work);
+  }
+
+  /** True while the write under `key` is out: its control draws pending. */
+  isRunning(key: string): boolean {
+    return this.#writes.isRunning(key);
   }
 
   protected onStart(): void {}

@@ -223,3 +223,46 @@ describe('JYXButton content', () => {
     expect(host.calls).toEqual([]);
   });
 });
+
+describe('JYXButton pending', () => {
+  const looks = {
+    fontStyle: JYXFontStyle.white_17_Regular,
+    decorationStyle: JYXDecorationStyle.bgGreenRound4,
+  };
+
+  it('takes no taps and shows its disabled look while its request is out', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <JYXButton
+        title="确认核销"
+        pending
+        {...looks}
+        disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
+        onTap={onTap}
+      />,
+    );
+    const box = screen.getByText('确认核销').closest<HTMLElement>('[data-enabled]')!;
+    fireEvent.click(box);
+    expect(onTap).not.toHaveBeenCalled();
+    expect(box).toHaveAttribute('aria-busy', 'true');
+    expect(box).toHaveStyle({ backgroundColor: 'rgba(7, 193, 96, 0.302)' });
+
+    rerender(
+      <JYXButton
+        title="确认核销"
+        {...looks}
+        disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('keeps its own look, dimmed, when it has no disabled look', () => {
+    render(<JYXButton title="保存" pending {...looks} onTap={() => undefined} />);
+    const box = screen.getByText('保存').closest<HTMLElement>('[data-enabled]')!;
+    expect(box).toHaveStyle({ backgroundColor: 'rgba(7, 193, 96, 1)', opacity: '0.6' });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

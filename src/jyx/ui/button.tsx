@@ -58,6 +58,11 @@ export interface JYXButtonProps {
   alignment?: Alignment;
   clipBehavior?: Clip;
   enabled?: boolean;
+  /**
+   * Its request is on its way: the button draws its disabled look and takes
+   * no taps until the answer is in, whatever `enabled` says.
+   */
+  pending?: boolean;
   onTap?: () => void;
 }
 
@@ -65,7 +70,8 @@ export interface JYXButtonProps {
  * The universal tappable element: text, image, image with text or any
  * content in a styled box, with an enabled and a disabled look. Taps pass a
  * 1 s gate that lives as long as the mounted button, so a re-render cannot
- * reopen it; a disabled button, or one without `onTap`, takes no taps at all.
+ * reopen it; a disabled or pending button, or one without `onTap`, takes no
+ * taps at all.
  */
 export function JYXButton(props: JYXButtonProps) {
   const {
@@ -73,16 +79,25 @@ export function JYXButton(props: JYXButtonProps) {
     title,
     direction = 'horizontal',
     textDirection = 'ltr',
-    enabled = true,
+    enabled: enabledProp = true,
+    pending = false,
     onTap,
     alignment = 'center',
     clipBehavior = 'none',
   } = props;
+  const enabled = enabledProp && !pending;
 
-  const titleStyle = enabled
+  // A pending button without a disabled look of its own keeps its look, dimmed.
+  const hasDisabledLook =
+    props.disabledFontStyle !== undefined ||
+    props.disabledTextStyle !== undefined ||
+    props.disabledDecorationStyle !== undefined ||
+    props.disabledDecoration !== undefined;
+  const drawnEnabled = enabled || (enabledProp && !hasDisabledLook);
+  const titleStyle = drawnEnabled
     ? (props.fontStyle?.style ?? props.textStyle)
     : (props.disabledFontStyle?.style ?? props.disabledTextStyle);
-  const decoration = enabled
+  const decoration = drawnEnabled
     ? (props.decorationStyle?.decoration ?? props.decoration)
     : (props.disabledDecorationStyle?.decoration ?? props.disabledDecoration);
 
@@ -137,6 +152,7 @@ export function JYXButton(props: JYXButtonProps) {
     padding: insetsCss(props.padding),
     margin: insetsCss(props.margin),
     overflow: clipBehavior === 'none' ? undefined : 'hidden',
+    opacity: pending && drawnEnabled ? 0.6 : undefined,
   };
 
   return (
@@ -145,6 +161,8 @@ export function JYXButton(props: JYXButtonProps) {
       style={boxStyle}
       {...(takesTaps ? tapHandlers(tap) : {})}
       data-enabled={enabled}
+      data-pending={pending || undefined}
+      aria-busy={pending || undefined}
     >
       {content}
       {props.foregroundDecoration && (

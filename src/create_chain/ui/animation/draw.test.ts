@@ -230,7 +230,7 @@ describe('the slot machine', () => {
     };
     await step(2950);
     expect(c.reelIndexes).toEqual([0, 1, 2]);
-    expect(c.isRunning).toBe(false);
+    expect(c.spinning).toBe(false);
     await step(1500);
     expect(opacities.at(-1)).toBe(0);
     const flashes = opacities.filter((o, i) => o === 1 && (opacities[i - 1] ?? 0) < 1);

@@ -255,7 +255,7 @@ export class ReelController {
 
 /** The slot machine: three reels one after another, the blink, then the outcome. */
 export class SlotMachineController extends Controller {
-  isRunning = false;
+  spinning = false;
   readonly reelIndexes = [-1, -1, -1];
   readonly reels: ReelController[];
   private readonly clock: FrameClock;
@@ -290,7 +290,7 @@ export class SlotMachineController extends Controller {
   /** The pressed look while the reels run, written by the view without a render. */
   attachPress(writer: (pressed: boolean) => void): void {
     this.pressWriter = writer;
-    writer(this.isRunning);
+    writer(this.spinning);
   }
 
   private startNext(i: number): void {
@@ -307,8 +307,8 @@ export class SlotMachineController extends Controller {
       this.options.onResult({ isWin: false, prizeIndex: undefined, times: this.times });
       return;
     }
-    if (this.isRunning) return;
-    this.isRunning = true;
+    if (this.spinning) return;
+    this.spinning = true;
     this.glitterCount = 0;
     this.pressWriter(true);
     this.notify();
@@ -319,7 +319,7 @@ export class SlotMachineController extends Controller {
 
   private reelsStood(): void {
     if (this.disposed) return;
-    this.isRunning = false;
+    this.spinning = false;
     this.pressWriter(false);
     this.notify();
     this.blink(true);

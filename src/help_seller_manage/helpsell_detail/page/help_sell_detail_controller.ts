@@ -153,7 +153,6 @@ export class HelpSellDetailController extends Controller {
   chartBuildNumber = 0;
   /** The activities' own controller, made once their first page answered. */
   portrait: HelpSellPortraitController | undefined = undefined;
-  private busy = new Set<string>();
 
   constructor(
     readonly userNo: string,
@@ -273,16 +272,6 @@ export class HelpSellDetailController extends Controller {
   }
 
   // ---- commands
-
-  private async once<T>(key: string, work: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy.has(key)) return undefined;
-    this.busy.add(key);
-    try {
-      return await work();
-    } finally {
-      this.busy.delete(key);
-    }
-  }
 
   /** The exclusive rate dialog; it stays open until the server took the rate. */
   editCommission(): void {

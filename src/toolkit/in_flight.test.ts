@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { InFlight } from './in_flight';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+class SaveController extends Controller {
+  sent = 0;
+  constructor(private readonly answer: () => Promise<boolean>) {
+    super();
+  }
+
+  save(): Promise<boolean | undefined> {
+    return this.once('save', () => {
+      this.sent += 1;
+      return this.answer();
+    });
+  }
+}
+
+describe('one write at a time', () => {
+  it('starts nothing under a key whose work is out, and frees it when the work ends', async () => {
+    const answer = deferred<boolean>();
+    const c = new SaveController(() => answer.promise);
+    const heard = vi.fn();
+    c.subscribe(heard);
+
+    const first = c.save();
+    expect(c.isRunning('save')).toBe(true);
+    expect(await c.save()).toBeUndefined();
+    expect(c.sent).toBe(1);
+
+    answer.resolve(true);
+    expect(await first).toBe(true);
+    expect(c.isRunning('save')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees the key after a failure, so the next tap sends again', async () => {
+    const flight = new InFlight();
+    await expect(flight.run('verify', () => Promise.reject(new Error('no reply')))).rejects.toThrow(
+      'no reply',
+    );
+    expect(flight.isRunning('verify')).toBe(false);
+    expect(await flight.run('verify', () => 'sent')).toBe('sent');
+  });
+
+  it('keeps keys apart: another write runs beside the one that is out', async () => {
+    const flight = new InFlight();
+    const out = deferred<void>();
+    const remark = flight.run('remark', () => out.promise);
+    expect(await flight.run('rate', () => 3)).toBe(3);
+    expect(flight.any).toBe(true);
+    out.resolve();
+    await remark;
+    expect(flight.any).toBe(false);
+  });
+});
