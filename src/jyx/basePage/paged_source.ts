@@ -1,16 +1,29 @@
 // One paged list for the list pages: the list, its page cursor, whether more
 // pages remain, and a generation that every refresh moves on, so an answer
 // to an older generation (page 2 of the list before the refresh) is dropped.
+// What a page brings beside its rows (a count, a total, the next cursor)
+// travels with it and is kept only when the page is: a late answer to an
+// older search never writes the counts of the list on screen.
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { Store } from '../../toolkit/store';
 import { DataLoadStatus } from './base_page';
 import type { PagingApi } from './paging_api';
 
 /** One page as the request function delivers it. */
-export interface PageAnswer<T> {
+export interface PageAnswer<T, X = undefined> {
   items: T[];
   /** Whether another page follows (from the total, the page size or a flag). */
   hasMore: boolean;
+  /** The page's side state (a count, a total, the next cursor), kept when the page is. */
+  extras?: X;
+}
+
+/** What a fetch knows of the list it continues. */
+export interface PageContext<T, X> {
+  /** The side state of the last page kept; none for a first page. */
+  readonly last: X | undefined;
+  /** The rows the page goes after; empty for a first page. */
+  readonly rows: readonly T[];
 }
 
 /**
@@ -18,7 +31,10 @@ export interface PageAnswer<T> {
  * for a failed request. Request functions never throw, but one that does
  * counts as failed.
  */
-export type PageFetcher<T> = (page: number) => Promise<PageAnswer<T> | null | undefined>;
+export type PageFetcher<T, X = undefined> = (
+  page: number,
+  context: PageContext<T, X>,
+) => Promise<PageAnswer<T, X> | null | undefined>;
 
 /**
  * What came of one load: `success` (more may follow), `noMore`, `failed`,
@@ -33,25 +49,39 @@ interface Running {
   outcome: Promise<PageOutcome>;
 }
 
-export class PagedSource<T> extends Store implements PagingApi<T> {
+const NO_ROWS: readonly never[] = Object.freeze([]);
+
+// Held in method form, so a source of a narrower row type still passes for
+// one of a wider type (a list of rows shown through a common row view).
+interface HeldFetcher<T, X> {
+  fetch(page: number, context: PageContext<T, X>): ReturnType<PageFetcher<T, X>>;
+}
+
+export class PagedSource<T, X = undefined> extends Store implements PagingApi<T> {
   /** The one list the page shows; filled and emptied in place. */
   readonly list: T[] = [];
+  private side: X | undefined = undefined;
   private more = true;
   private pages = 0;
   private gen = 0;
   private running: Running | undefined;
   private status = DataLoadStatus.init;
-  private readonly fetchPage: PageFetcher<T>;
+  private readonly fetcher: HeldFetcher<T, X>;
   private readonly firstPage: number;
 
-  constructor(fetchPage: PageFetcher<T>, options: { firstPage?: number } = {}) {
+  constructor(fetchPage: PageFetcher<T, X>, options: { firstPage?: number } = {}) {
     super();
-    this.fetchPage = fetchPage;
+    this.fetcher = { fetch: fetchPage };
     this.firstPage = options.firstPage ?? 1;
   }
 
   get hasMore(): boolean {
     return this.more;
+  }
+
+  /** The side state of the last page kept (counts, totals, cursors); none before the first. */
+  get extras(): X | undefined {
+    return this.side;
   }
 
   /** Pages received since the last refresh. */
@@ -78,6 +108,7 @@ export class PagedSource<T> extends Store implements PagingApi<T> {
     this.gen += 1;
     this.running = undefined;
     this.list.length = 0;
+    this.side = undefined;
     this.more = true;
     this.pages = 0;
     this.status = DataLoadStatus.init;
@@ -118,7 +149,11 @@ export class PagedSource<T> extends Store implements PagingApi<T> {
 
   private run(kind: Running['kind'], page: number): Promise<PageOutcome> {
     const generation = this.gen;
-    const outcome = this.fetch(page).then((answer) => {
+    const context: PageContext<T, X> =
+      kind === 'refresh'
+        ? { last: undefined, rows: NO_ROWS }
+        : { last: this.side, rows: this.list };
+    const outcome = this.fetch(page, context).then((answer) => {
       if (generation !== this.gen) return 'stale' as const;
       this.running = undefined;
       if (!answer) {
@@ -131,6 +166,7 @@ export class PagedSource<T> extends Store implements PagingApi<T> {
         this.pages = 0;
       }
       this.list.push(...answer.items);
+      this.side = answer.extras;
       this.pages += 1;
       this.more = answer.hasMore;
       this.status = answer.hasMore ? DataLoadStatus.loadSuccess : DataLoadStatus.loadNoMoreData;
@@ -141,9 +177,12 @@ export class PagedSource<T> extends Store implements PagingApi<T> {
     return outcome;
   }
 
-  private async fetch(page: number): Promise<PageAnswer<T> | undefined> {
+  private async fetch(
+    page: number,
+    context: PageContext<T, X>,
+  ): Promise<PageAnswer<T, X> | undefined> {
     try {
-      return (await this.fetchPage(page)) ?? undefined;
+      return (await this.fetcher.fetch(page, context)) ?? undefined;
     } catch (error) {
       console.error('page request failed:', error);
       return undefined;
@@ -186,8 +225,8 @@ export function applyLoadOutcome(
  * Returns false when nothing changed (a dropped or refused load), so the
  * caller can skip its rebuild.
  */
-export function applyQuietEndOutcome<T>(
-  source: PagedSource<T>,
+export function applyQuietEndOutcome<T, X>(
+  source: PagedSource<T, X>,
   footer: RefreshController,
   outcome: PageOutcome,
   first: boolean,

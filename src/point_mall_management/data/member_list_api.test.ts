@@ -105,4 +105,27 @@ describe("the members' point list", () => {
       1,
     ]);
   });
+
+  it('shows the count of the search on screen when an older search answers last', async () => {
+    const totals: Record<string, number> = { 王: 120, 李: 15 };
+    const answers: (() => void)[] = [];
+    const api = new PointMallMemberListApi(
+      (body) =>
+        new Promise<JsonMap>((resolve) => {
+          const total = totals[body.keyword as string]!;
+          answers.push(() =>
+            resolve({ member_num: total, member_info_list: members(0, Math.min(20, total)) }),
+          );
+        }),
+    );
+    api.keyword = '王';
+    void api.refresh();
+    api.keyword = '李';
+    const li = api.refresh();
+    answers[1]!();
+    await li;
+    answers[0]!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([api.list.length, api.memberCount, api.hasMore]).toEqual([15, 15, false]);
+  });
 });

@@ -1,4 +1,9 @@
-import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import {
+  PagedSource,
+  type PageAnswer,
+  type PageContext,
+  type PageOutcome,
+} from '../../jyx/basePage/paged_source';
 import type { PagingApi } from '../../jyx/basePage/paging_api';
 import { MEMBER_SORT_TYPE } from '../../jyx/ui/common_enum';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
@@ -10,18 +15,23 @@ export const MEMBER_PAGE_SIZE = 20;
 /**
  * The members' points, twenty a page. "member_num" counts every match, and
  * more remain exactly while fewer are loaded (the server's "has_more" is
- * not asked). A refresh drops the answer of an older page still on its way.
+ * not asked). A refresh drops the answer of an older page still on its way,
+ * count and all: the count shown is that of the list shown.
  */
 export class PointMallMemberListApi implements PagingApi<PointMemberInfo> {
   keyword = '';
   sort: MEMBER_SORT_TYPE = MEMBER_SORT_TYPE.EXCHANGE_TIME;
-  memberCount = 0;
-  readonly source: PagedSource<PointMemberInfo>;
+  readonly source: PagedSource<PointMemberInfo, MemberCount>;
 
   constructor(
     private readonly query: typeof request.queryPointMallMemberList = request.queryPointMallMemberList,
   ) {
-    this.source = new PagedSource((page) => this.fetch(page));
+    this.source = new PagedSource((page, context) => this.fetch(page, context));
+  }
+
+  /** Every member that matches, as the last page kept counted them. */
+  get memberCount(): number {
+    return this.source.extras?.count ?? 0;
   }
 
   get list(): PointMemberInfo[] {
@@ -47,7 +57,6 @@ export class PointMallMemberListApi implements PagingApi<PointMemberInfo> {
   reset(): void {
     this.keyword = '';
     this.sort = MEMBER_SORT_TYPE.EXCHANGE_TIME;
-    this.memberCount = 0;
     this.source.reset();
   }
 
@@ -73,16 +82,23 @@ export class PointMallMemberListApi implements PagingApi<PointMemberInfo> {
     return this.source.loadMore();
   }
 
-  private async fetch(page: number) {
+  private async fetch(
+    page: number,
+    context: PageContext<PointMemberInfo, MemberCount>,
+  ): Promise<PageAnswer<PointMemberInfo, MemberCount> | undefined> {
     const result = await this.query(this.params(page));
     if (!isJsonMap(result)) return undefined;
-    const count = result.member_num;
-    if (typeof count === 'number' && Number.isInteger(count)) this.memberCount = count;
-    const raw = result.member_info_list;
-    const items = Array.isArray(raw)
-      ? raw.filter(isJsonMap).map((m) => PointMemberInfo.fromJson(m) as PointMemberInfo)
+    const raw = result.member_num;
+    const count =
+      typeof raw === 'number' && Number.isInteger(raw) ? raw : (context.last?.count ?? 0);
+    const list = result.member_info_list;
+    const items = Array.isArray(list)
+      ? list.filter(isJsonMap).map((m) => PointMemberInfo.fromJson(m) as PointMemberInfo)
       : [];
-    const before = page === 1 ? 0 : this.list.length;
-    return { items, hasMore: before + items.length < this.memberCount };
+    return { items, hasMore: context.rows.length + items.length < count, extras: { count } };
   }
+}
+
+interface MemberCount {
+  count: number;
 }

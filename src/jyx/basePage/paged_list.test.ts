@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { PagedList } from './paged_list';
+import type { PageAnswer, PageContext } from './paged_source';
+
+interface Count {
+  count: number;
+  cursor?: string;
+}
+
+interface Asked {
+  page: number;
+  context: PageContext<string, Count>;
+  answer: (a: PageAnswer<string, Count> | null) => Promise<void>;
+}
+
+/** A server whose answers arrive when the test says so. */
+function slowServer() {
+  const asked: Asked[] = [];
+  const fetch = (page: number, context: PageContext<string, Count>) =>
+    new Promise<PageAnswer<string, Count> | null>((resolve) =>
+      asked.push({
+        page,
+        context,
+        answer: async (a) => {
+          resolve(a);
+          await new Promise((r) => setTimeout(r, 0));
+        },
+      }),
+    );
+  return { asked, fetch };
+}
+
+function rows(prefix: string, n: number): string[] {
+  return Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
+}
+
+describe('PagedList', () => {
+  it('keeps the count of the search on screen when an older search answers last', async () => {
+    const server = slowServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.reload(); // 王
+    void list.reload(); // 李
+    const [wang, li] = server.asked;
+    await li!.answer({ items: rows('李', 15), hasMore: false, extras: { count: 15 } });
+    await wang!.answer({ items: rows('王', 20), hasMore: true, extras: { count: 120 } });
+    expect(list.rows).toHaveLength(15);
+    expect(list.extras).toEqual({ count: 15 });
+    expect(list.footer.footerStatus).toBe('noMore');
+  });
+
+  it('hands each next page the side state and rows of the pages kept before it', async () => {
+    const server = slowServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.refresh();
+    await server.asked[0]!.answer({
+      items: ['评价1', '评价2'],
+      hasMore: true,
+      extras: { count: 3, cursor: 'c2' },
+    });
+    void list.loadMore(list.footer.beginLoading());
+    const next = server.asked[1]!;
+    expect(next.page).toBe(2);
+    expect(next.context.last).toEqual({ count: 3, cursor: 'c2' });
+    expect(next.context.rows).toEqual(['评价1', '评价2']);
+
+    // A refresh starts over: no cursor, no rows.
+    void list.refresh();
+    expect(server.asked[2]!.context).toEqual({ last: undefined, rows: [] });
+  });
+
+  it.each([
+    ['retry', 'failed', ['行1'], 'ready'],
+    ['end', 'noMore', ['行1'], 'ready'],
+  ] as const)(
+    'a %s list shows a failed next page with the %s footer and keeps its rows',
+    async (failedPage, footer, kept, first) => {
+      const server = slowServer();
+      const list = new PagedList({ fetch: server.fetch, failedPage });
+      void list.refresh();
+      await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
+      void list.loadMore(list.footer.beginLoading());
+      await server.asked[1]!.answer(null);
+      expect(list.footer.footerStatus).toBe(footer);
+      expect(list.rows).toEqual(kept);
+      expect(list.firstLoad).toBe(first);
+    },
+  );
+
+  it.each([
+    ['retry', 'failed', 'failed'],
+    ['end', 'noMore', 'failed'],
+  ] as const)(
+    'a %s list whose first page fails shows the %s footer and the failed state',
+    async (failedPage, footer, first) => {
+      const server = slowServer();
+      const list = new PagedList({ fetch: server.fetch, failedPage });
+      void list.reload();
+      expect(list.footer.footerStatus).toBe('loading');
+      await server.asked[0]!.answer(null);
+      expect(list.footer.footerStatus).toBe(footer);
+      expect(list.firstLoad).toBe(first);
+      expect(list.isEmpty).toBe(false);
+    },
+  );
+
+  it('brings a pulled-down header back to rest on every outcome, quiet or not', async () => {
+    for (const failedPage of ['retry', 'end'] as const) {
+      for (const answer of [
+        null,
+        { items: [], hasMore: false },
+        { items: ['行'], hasMore: true },
+      ]) {
+        const server = slowServer();
+        const list = new PagedList({ fetch: server.fetch, failedPage });
+        expect(list.footer.beginRefresh()).toBe(true);
+        void list.refresh();
+        await server.asked[0]!.answer(answer);
+        expect(list.footer.headerStatus).not.toBe('refreshing');
+      }
+    }
+  });
+
+  it('says empty only once a first page with no rows is kept', async () => {
+    const server = slowServer();
+    let changes = 0;
+    const list = new PagedList({ fetch: server.fetch, changed: () => (changes += 1) });
+    void list.reload();
+    expect(list.firstLoad).toBe('loading');
+    expect(list.isEmpty).toBe(false);
+    await server.asked[0]!.answer({ items: [], hasMore: false });
+    expect(list.isEmpty).toBe(true);
+    expect(list.footer.footerStatus).toBe('noMore');
+    expect(changes).toBe(2);
+  });
+
+  it('changes nothing once disposed while a page was on its way', async () => {
+    const server = slowServer();
+    let changes = 0;
+    const list = new PagedList({ fetch: server.fetch, changed: () => (changes += 1) });
+    void list.refresh();
+    list.dispose();
+    await server.asked[0]!.answer({ items: ['行'], hasMore: true, extras: { count: 1 } });
+    expect(list.rows).toEqual([]);
+    expect(list.extras).toBeUndefined();
+    expect(changes).toBe(0);
+  });
+});

@@ -1,0 +1,167 @@
+// The one scaffold of a paged list page: its source, the list's header and
+// footer machine with their tickets, and the first-load, empty and failed
+// states. A page declares how a page is fetched and draws the rows; it never
+// checks a generation or hands a ticket on by hand.
+import { RefreshController } from '../../toolkit/refresh_list';
+import {
+  applyLoadOutcome,
+  applyQuietEndOutcome,
+  applyRefreshOutcome,
+  PagedSource,
+  type PageFetcher,
+  type PageOutcome,
+} from './paged_source';
+
+/**
+ * How far the list got: `loading` until a first page is in, `failed` when
+ * the last first page failed (and nothing is shown), `ready` once a first
+ * page was kept (it may hold no rows: `isEmpty`).
+ */
+export type FirstLoad = 'loading' | 'failed' | 'ready';
+
+export interface PagedListOptions<T, X> {
+  fetch: PageFetcher<T, X>;
+  /** The number of the first page (1 unless told). */
+  firstPage?: number;
+  /**
+   * A failed page: `retry` (the default) shows the failed footer, which a
+   * tap or a pull-up loads again, and a failed refresh keeps the rows;
+   * `end` ends the list quietly, with its "no more" footer and no word, and
+   * a failed first page empties it.
+   */
+  failedPage?: 'retry' | 'end';
+  /** Heard after every change the page draws: a page kept, a first load failed. */
+  changed?: () => void;
+}
+
+/** The props a `RefreshList` takes from its list. */
+export interface PagedListBinding {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoading: (ticket: number) => void;
+}
+
+export class PagedList<T, X = undefined> {
+  readonly source: PagedSource<T, X>;
+  /** The header and footer machine of the list's `RefreshList`. */
+  readonly footer = new RefreshController();
+  private first: FirstLoad = 'loading';
+  private readonly failedPage: 'retry' | 'end';
+  private readonly changed: () => void;
+  private disposed = false;
+
+  constructor(options: PagedListOptions<T, X>) {
+    this.source = new PagedSource(options.fetch, { firstPage: options.firstPage });
+    this.failedPage = options.failedPage ?? 'retry';
+    this.changed = options.changed ?? (() => undefined);
+  }
+
+  /** The rows shown: the current list, replaced when a refresh answers. */
+  get rows(): readonly T[] {
+    return this.source.list;
+  }
+
+  /** The side state of the last page kept. */
+  get extras(): X | undefined {
+    return this.source.extras;
+  }
+
+  get hasMore(): boolean {
+    return this.source.hasMore;
+  }
+
+  get firstLoad(): FirstLoad {
+    return this.first;
+  }
+
+  /** A first page was kept and holds no rows. */
+  get isEmpty(): boolean {
+    return this.first === 'ready' && this.source.list.length === 0;
+  }
+
+  /** What a `RefreshList` over this list is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.footer,
+    onRefresh: () => void this.refresh(),
+    onLoading: (ticket) => void this.loadMore(ticket),
+  };
+
+  /**
+   * Page 1 again, as a pull-down (or the page's start) asks: the rows stay
+   * until it answers, and a next page still on its way is dropped.
+   */
+  async refresh(): Promise<PageOutcome> {
+    this.footer.invalidateLoad();
+    const outcome = await this.source.refresh();
+    if (this.disposed || outcome === 'stale') return outcome;
+    this.settleFirst(outcome);
+    if (this.failedPage === 'end') {
+      applyQuietEndOutcome(this.source, this.footer, outcome, true);
+      // A quiet list never says a refresh failed: its header just comes to rest.
+      this.footer.refreshCompleted();
+    } else {
+      applyRefreshOutcome(this.footer, outcome);
+    }
+    this.changed();
+    return outcome;
+  }
+
+  /**
+   * A new search, sort or filter: the rows go at once, and the footer shows
+   * loading until page 1 of the new list answers.
+   */
+  async reload(): Promise<PageOutcome> {
+    this.source.reset();
+    this.first = 'loading';
+    this.changed();
+    const ticket = this.footer.beginReload();
+    if (ticket === undefined) return 'stale';
+    const outcome = await this.source.loadMore();
+    if (this.disposed || outcome === 'stale') return outcome;
+    this.settleFirst(outcome);
+    this.showLoad(outcome, true, ticket);
+    this.changed();
+    return outcome;
+  }
+
+  /** The next page, for the footer's load of `ticket`. */
+  async loadMore(ticket?: number): Promise<PageOutcome> {
+    const first = this.source.pageNumber === 0;
+    const outcome = await this.source.loadMore();
+    if (this.disposed || outcome === 'stale') return outcome;
+    if (first) this.settleFirst(outcome);
+    this.showLoad(outcome, first, ticket);
+    if (outcome !== 'busy') this.changed();
+    return outcome;
+  }
+
+  /** Empties the list; an answer still on its way is dropped. */
+  reset(): void {
+    this.source.reset();
+    this.footer.invalidateLoad();
+    this.footer.resetNoData();
+    this.first = 'loading';
+    this.changed();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.source.reset();
+    this.footer.dispose();
+  }
+
+  private settleFirst(outcome: PageOutcome): void {
+    if (outcome === 'failed') this.first = this.source.pageNumber > 0 ? 'ready' : 'failed';
+    else if (outcome === 'success' || outcome === 'noMore') this.first = 'ready';
+  }
+
+  private showLoad(outcome: PageOutcome, first: boolean, ticket: number | undefined): void {
+    if (this.failedPage === 'end') {
+      applyQuietEndOutcome(this.source, this.footer, outcome, first, ticket);
+      // A quiet first page that answers with more keeps the footer open.
+      if (first && outcome === 'success') this.footer.loadComplete(ticket);
+    } else {
+      applyLoadOutcome(this.footer, outcome, ticket);
+    }
+  }
+}
