@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 /**
  * The writes that are out, by key: one at a time each. A second tap on a
  * control whose request is still on its way starts nothing, so a captain
@@ -42,4 +44,14 @@ export class InFlight {
       this.changed();
     }
   }
+}
+
+/**
+ * The writes of a view that has no controller of its own (a panel, a cell):
+ * made once per mount, and the view re-renders when one starts or ends.
+ */
+export function useInFlight(): InFlight {
+  const [, setVersion] = useState(0);
+  const [flight] = useState(() => new InFlight(() => setVersion((v) => v + 1)));
+  return flight;
 }

@@ -1,6 +1,7 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { InFlight } from './in_flight';
+import { InFlight, useInFlight } from './in_flight';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -62,5 +63,27 @@ describe('one write at a time', () => {
     out.resolve();
     await remark;
     expect(flight.any).toBe(false);
+  });
+});
+
+describe('the writes of a view', () => {
+  it('sends once per tap while out and draws the control pending until the answer', async () => {
+    const answer = deferred<void>();
+    const send = vi.fn(() => answer.promise);
+    function Subscribe() {
+      const flight = useInFlight();
+      const out = flight.isRunning('subscribe');
+      return (
+        <button disabled={false} onClick={() => void flight.run('subscribe', send)}>
+          {out ? '订阅中' : '订阅'}
+        </button>
+      );
+    }
+    render(<Subscribe />);
+    fireEvent.click(screen.getByText('订阅'));
+    fireEvent.click(screen.getByText('订阅中'));
+    expect(send).toHaveBeenCalledOnce();
+    await act(async () => answer.resolve());
+    expect(screen.getByText('订阅')).toBeInTheDocument();
   });
 });
