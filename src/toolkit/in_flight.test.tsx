@@ -74,7 +74,7 @@ describe('the writes of a view', () => {
       const flight = useInFlight();
       const out = flight.isRunning('subscribe');
       return (
-        <button disabled={false} onClick={() => void flight.run('subscribe', send)}>
+        <button onClick={() => void flight.run('subscribe', send)}>
           {out ? '订阅中' : '订阅'}
         </button>
       );
