@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { createStandinServer, type StandinServer } from './index';
-import { drawnPicture } from './pictures';
-import { generatedPng } from './png';
-import { raffleArt } from './raffle_art';
+import { originPicture, staticPicture, type Picture } from './pictures';
 
 const HANDLED = ['/api/', '/regions_json/', '/__standin/'];
+/** The static picture server's fixed pictures, and the stand-in picture origin's. */
+const STATIC_PICTURES = '/wxappimg/';
+const ORIGIN_PICTURES = '/__standin/img/';
 
 /**
  * A browser that carries this cookie gets a store of its own: browser tests
@@ -42,12 +43,13 @@ export function standinServerPlugin(): Plugin {
   const middleware: Connect.NextHandleFunction = (req, res, next) => {
     const url = req.url ?? '/';
     const path = url.split('?')[0] ?? '/';
-    if (path.startsWith('/__standin/img/')) {
-      const name = decodeURIComponent(path.slice('/__standin/img/'.length).replace(/\.png$/, ''));
-      res.statusCode = 200;
-      res.setHeader('content-type', 'image/png');
-      res.setHeader('cache-control', 'no-store');
-      res.end(drawnPicture(name) ?? raffleArt(name) ?? generatedPng(name));
+    const picture = path.startsWith(STATIC_PICTURES)
+      ? staticPicture(path.slice(STATIC_PICTURES.length))
+      : path.startsWith(ORIGIN_PICTURES)
+        ? originPicture(path.slice(ORIGIN_PICTURES.length))
+        : undefined;
+    if (picture) {
+      sendPicture(res, picture);
       return;
     }
     if (!HANDLED.some((p) => path.startsWith(p))) {
@@ -65,6 +67,15 @@ export function standinServerPlugin(): Plugin {
       preview.middlewares.use(middleware);
     },
   };
+}
+
+function sendPicture(res: ServerResponse, picture: Picture): void {
+  res.statusCode = 200;
+  res.setHeader('content-type', picture.contentType);
+  res.setHeader('cache-control', 'no-store');
+  // Tells a drawing of the name's own from the neutral picture of a name without one.
+  res.setHeader('x-standin-picture', picture.own ? 'own' : 'neutral');
+  res.end(picture.body);
 }
 
 async function serve(

@@ -7,7 +7,7 @@ describe('the stand-in host finds pictures', () => {
   it.each([
     ['https://img.standin.test/test_screen.png', '/__standin/img/test_screen.png'],
     ['https://img.standin.test/avatar_lin.png', '/__standin/img/avatar_lin.png'],
-    [`${ORIGIN}/wxappimg/test_screen.png`, '/__standin/img/test_screen.png'],
+    [`${ORIGIN}/wxappimg/captain_page/btn_chat.png`, '/wxappimg/captain_page/btn_chat.png'],
     [`${ORIGIN}/assets/images/logo.png?v=2`, '/assets/images/logo.png?v=2'],
     ['https://img.elsewhere.test/a.png', undefined],
     ['http://img.standin.test/a.png', undefined],

@@ -2,12 +2,12 @@ import type { ChannelImpl } from '../browser_host';
 import { argMap, textArg } from './args';
 
 export const PICTURE_ORIGIN = 'https://img.standin.test';
-const STATIC_PICTURES = '/wxappimg/';
 
 /**
- * Where the stand-in finds a picture: the stand-in picture origin and the
- * static picture server's paths map onto the server's generated pictures;
- * other same-origin paths are fetched as they are; anything else has none.
+ * Where the stand-in finds a picture: the stand-in picture origin maps onto
+ * the server's painted photos; same-origin paths (the static picture
+ * server's "/wxappimg/" among them) are fetched as they are; anything else
+ * has none.
  */
 export function picturePath(url: string, origin = location.origin): string | undefined {
   let parsed: URL;
@@ -18,9 +18,6 @@ export function picturePath(url: string, origin = location.origin): string | und
   }
   if (parsed.origin === PICTURE_ORIGIN) return `/__standin/img${parsed.pathname}`;
   if (parsed.origin !== origin) return undefined;
-  if (parsed.pathname.startsWith(STATIC_PICTURES)) {
-    return `/__standin/img/${parsed.pathname.slice(STATIC_PICTURES.length)}`;
-  }
   return `${parsed.pathname}${parsed.search}`;
 }
 
