@@ -1,10 +1,12 @@
 import { memo, useContext, useEffect, useState } from 'react';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
+import { screenWidth } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
 import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
+import { JYXImage } from '../../jyx_image/index';
 import type { HotWord } from '../../model/captain_page_info';
 import { useController } from '../../toolkit/controller';
 import { RouteContext, useNavigator, type RouteArguments } from '../../toolkit/navigator';
@@ -17,7 +19,11 @@ import styles from './captain_search_page.module.css';
 const RANK_CLASSES = [styles.rank1, styles.rank2, styles.rank3];
 
 export function SearchTitle() {
-  return <img className={styles.title} src={SearchPictures.title} alt="搜索" />;
+  return (
+    <span className={styles.title} role="img" aria-label="搜索">
+      {JYXImage.setUrl(SearchPictures.title, { width: 93, height: 24 })}
+    </span>
+  );
 }
 
 export function CaptainSearchPage({ arguments: args }: { arguments: RouteArguments }) {
@@ -105,7 +111,7 @@ const SearchColumn = memo(
                 aria-label="清空历史"
                 onClick={onClear}
               >
-                <img src={SearchPictures.trash} alt="" />
+                {JYXImage.setUrl(SearchPictures.trash, { width: 16, height: 16 })}
               </button>
             </div>
             <div className={styles.gap} />
@@ -139,7 +145,9 @@ const SearchColumn = memo(
 function HotWordCard({ words, onTap }: { words: HotWord[]; onTap: (w: HotWord) => void }) {
   return (
     <div className={styles.hotCard}>
-      <img className={styles.hotHeading} src={SearchPictures.hotHeading} alt="热门搜索" />
+      <span className={styles.hotHeading} role="img" aria-label="热门搜索">
+        {JYXImage.setUrl(SearchPictures.hotHeading, { width: screenWidth() - 32, height: 44 })}
+      </span>
       {words.map((word, i) => {
         const rank = i + 1;
         const colour = RANK_CLASSES[i];
@@ -155,8 +163,14 @@ function HotWordCard({ words, onTap }: { words: HotWord[]; onTap: (w: HotWord) =
               {rank}
             </span>
             <span className={styles.hotText}>{word.content ?? ''}</span>
-            {colour ? <img className={styles.hotMark} src={SearchPictures.hotMark} alt="" /> : null}
-            <img className={styles.arrow} src={SearchPictures.arrow} alt="" />
+            {colour ? (
+              <span className={styles.hotMark}>
+                {JYXImage.setUrl(SearchPictures.hotMark, { width: 15, height: 15 })}
+              </span>
+            ) : null}
+            <span className={styles.arrow}>
+              {JYXImage.setUrl(SearchPictures.arrow, { width: 13, height: 13 })}
+            </span>
           </button>
         );
       })}

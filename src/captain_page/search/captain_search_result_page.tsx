@@ -10,6 +10,7 @@ import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { decorationCss, JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { JYXImage } from '../../jyx_image/index';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
 import type { RouteArguments } from '../../toolkit/navigator';
@@ -125,7 +126,7 @@ function SubscribeButton({ model }: { model: CaptainSearchResultPageModel }) {
         void model.onTapSubscribeBtn();
       }}
     >
-      {subscribed ? null : <img className={styles.plus} src={SearchPictures.plus} alt="" />}
+      {subscribed ? null : JYXImage.setUrl(SearchPictures.plus, { width: 12, height: 12 })}
       {subscribed ? '已订阅' : '订阅'}
     </button>
   );
