@@ -71,6 +71,7 @@ describe('PagedList', () => {
   it.each([
     ['retry', 'failed', ['行1'], 'ready'],
     ['end', 'noMore', ['行1'], 'ready'],
+    ['rest', 'idle', ['行1'], 'ready'],
   ] as const)(
     'a %s list shows a failed next page with the %s footer and keeps its rows',
     async (failedPage, footer, kept, first) => {
@@ -89,6 +90,7 @@ describe('PagedList', () => {
   it.each([
     ['retry', 'failed', 'failed'],
     ['end', 'noMore', 'failed'],
+    ['rest', 'idle', 'failed'],
   ] as const)(
     'a %s list whose first page fails shows the %s footer and the failed state',
     async (failedPage, footer, first) => {
@@ -131,6 +133,46 @@ describe('PagedList', () => {
     expect(list.isEmpty).toBe(true);
     expect(list.footer.footerStatus).toBe('noMore');
     expect(changes).toBe(2);
+  });
+
+  it('a reload that keeps its rows shows them until page 1 of the new filter answers, or fails', async () => {
+    const server = slowServer();
+    const list = new PagedList({ fetch: server.fetch });
+    void list.reload();
+    await server.asked[0]!.answer({
+      items: ['全部1', '全部2'],
+      hasMore: true,
+      extras: { count: 9 },
+    });
+
+    void list.reload({ keepRows: true });
+    expect(list.rows).toEqual(['全部1', '全部2']);
+    expect(list.footer.footerStatus).toBe('loading');
+    expect(server.asked[1]!.page).toBe(1);
+    await server.asked[1]!.answer({ items: ['待审1'], hasMore: false, extras: { count: 1 } });
+    expect([list.rows, list.extras, list.footer.footerStatus]).toEqual([
+      ['待审1'],
+      { count: 1 },
+      'noMore',
+    ]);
+
+    void list.reload({ keepRows: true });
+    await server.asked[2]!.answer(null);
+    expect([list.rows, list.extras, list.firstLoad]).toEqual([[], undefined, 'failed']);
+    expect(list.footer.footerStatus).toBe('failed');
+  });
+
+  it('a rest list asks a failed page again at the next pull-up', async () => {
+    const server = slowServer();
+    const list = new PagedList({ fetch: server.fetch, failedPage: 'rest' });
+    void list.reload();
+    await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
+    void list.loadMore(list.footer.beginLoading());
+    await server.asked[1]!.answer(null);
+    void list.loadMore(list.footer.beginLoading());
+    expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    await server.asked[2]!.answer({ items: ['行2'], hasMore: false });
+    expect([list.rows, list.footer.footerStatus]).toEqual([['行1', '行2'], 'noMore']);
   });
 
   it('changes nothing once disposed while a page was on its way', async () => {

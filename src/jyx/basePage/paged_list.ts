@@ -27,9 +27,11 @@ export interface PagedListOptions<T, X> {
    * A failed page: `retry` (the default) shows the failed footer, which a
    * tap or a pull-up loads again, and a failed refresh keeps the rows;
    * `end` ends the list quietly, with its "no more" footer and no word, and
-   * a failed first page empties it.
+   * a failed first page empties it; `rest` leaves the footer at rest, as
+   * after a page with more, so the next pull-up asks that page again
+   * without a word, and a failed refresh keeps the rows.
    */
-  failedPage?: 'retry' | 'end';
+  failedPage?: 'retry' | 'end' | 'rest';
   /** Heard after every change the page draws: a page kept, a first load failed. */
   changed?: () => void;
 }
@@ -46,7 +48,7 @@ export class PagedList<T, X = undefined> {
   /** The header and footer machine of the list's `RefreshList`. */
   readonly footer = new RefreshController();
   private first: FirstLoad = 'loading';
-  private readonly failedPage: 'retry' | 'end';
+  private readonly failedPage: 'retry' | 'end' | 'rest';
   private readonly changed: () => void;
   private disposed = false;
 
@@ -108,16 +110,22 @@ export class PagedList<T, X = undefined> {
 
   /**
    * A new search, sort or filter: the rows go at once, and the footer shows
-   * loading until page 1 of the new list answers.
+   * loading until page 1 of the new list answers. With `keepRows` (a page
+   * that reloads under its own loading mask) the rows stay until that answer
+   * replaces them, and a failed page 1 empties the list all the same: the
+   * old rows never stand for the new filter.
    */
-  async reload(): Promise<PageOutcome> {
-    this.source.reset();
-    this.first = 'loading';
-    this.changed();
+  async reload({ keepRows = false }: { keepRows?: boolean } = {}): Promise<PageOutcome> {
+    if (!keepRows) {
+      this.source.reset();
+      this.first = 'loading';
+      this.changed();
+    }
     const ticket = this.footer.beginReload();
     if (ticket === undefined) return 'stale';
-    const outcome = await this.source.loadMore();
+    const outcome = await (keepRows ? this.source.refresh() : this.source.loadMore());
     if (this.disposed || outcome === 'stale') return outcome;
+    if (keepRows && outcome === 'failed') this.source.reset();
     this.settleFirst(outcome);
     this.showLoad(outcome, true, ticket);
     this.changed();
@@ -160,6 +168,8 @@ export class PagedList<T, X = undefined> {
       applyQuietEndOutcome(this.source, this.footer, outcome, first, ticket);
       // A quiet first page that answers with more keeps the footer open.
       if (first && outcome === 'success') this.footer.loadComplete(ticket);
+    } else if (this.failedPage === 'rest' && outcome === 'failed') {
+      this.footer.loadComplete(ticket);
     } else {
       applyLoadOutcome(this.footer, outcome, ticket);
     }
