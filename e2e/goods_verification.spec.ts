@@ -114,6 +114,50 @@ test('search by name, choose pieces on two orders, and verify them in one reques
   await expect(app.getByTestId('order-cell')).toHaveCount(0);
 });
 
+test('a confirmed verification goes out once: the button waits for the answer', async ({
+  page,
+}) => {
+  await startDemo(page);
+  const app = await openPage(page);
+  const field = app.getByLabel('跟团号/手机号/微信名/姓名/商品');
+  await field.click();
+  await field.pressSequentially('张');
+  await app.getByTestId('search-type-overlay').getByText('姓名：').click();
+  await app.getByText(/^部分提货/).click();
+  await expect(app.getByTestId('order-cell')).toHaveCount(2);
+  const strawberry = app.getByTestId('order-cell').nth(0).getByTestId('order-goods-cell').first();
+  await strawberry.click();
+  const count = strawberry.getByTestId('verify-count');
+  for (let i = 0; i < 5 && (await count.textContent()) !== '1'; i++)
+    await strawberry.getByLabel('减少').click();
+  await expect(count).toHaveText('1');
+  const button = app.getByText('确认核销(1个商品)');
+  const dialog = app.getByTestId('verify-confirm-dialog');
+
+  await setFault(page, { path: VERIFY, kind: 'delay', ms: 4000, times: 1 });
+  await button.click();
+  await dialog.getByText('确认核销').click();
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(1300);
+  // Still out: the button reads the same but looks disabled and takes no tap.
+  const box = button.locator('xpath=ancestor::*[@data-enabled][1]');
+  await expect(box).toHaveAttribute('data-pending', 'true');
+  await expect(box).toHaveAttribute('data-enabled', 'false');
+  await shootPhone(page, `${SHOTS}/verify_pending.png`);
+  await button.click({ force: true });
+  await expect(dialog).toBeHidden();
+  await page.waitForTimeout(300);
+  if (await dialog.isVisible()) await dialog.getByText('确认核销').click();
+
+  await expectToast(page, '核销完成');
+  const sent = await bodies(page, VERIFY);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.sub_order_verification_list).toEqual([
+    { order_sn: expect.stringMatching(/^SO/) as unknown, verify_count: 1 },
+  ]);
+  await expect(app.getByText('请选择本次核销的商品')).toBeVisible();
+});
+
 for (const touch of [false, true]) {
   test.describe(touch ? 'on a touch screen' : 'with the mouse', () => {
     test.use({ hasTouch: touch });

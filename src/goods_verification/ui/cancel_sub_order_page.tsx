@@ -129,13 +129,9 @@ function CancelSubOrderSheet(props: CancelSubOrderPageProps) {
   const allIcon = state.allIcon;
 
   const send = async () => {
-    if (!state.beginSend()) return;
-    let outcome: datasource.WriteOutcome;
-    try {
-      outcome = await datasource.cancelSubOrder(state.cancelList(), props.parentOrderSn);
-    } finally {
-      state.endSend();
-    }
+    const sent = await state.send((list) => datasource.cancelSubOrder(list, props.parentOrderSn));
+    if (!sent) return;
+    const { outcome } = sent;
     if (outcome !== true) {
       showToast(outcome ?? '取消单品失败，请稍后重试');
       return;
@@ -184,6 +180,7 @@ function CancelSubOrderSheet(props: CancelSubOrderPageProps) {
             btnHeight={45}
             fontStyle={JYXFontStyle.white_16_Medium}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            pending={state.isSending}
             onTap={confirm}
           />
         </div>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SubOrderModel } from '../data/order_verification_model';
 import { AllSelectedType, CancelSubOrderState } from './cancel_sub_order_state';
 
@@ -53,10 +53,23 @@ describe('choosing goods to cancel', () => {
       { cancel_number: 2, already_cancel_number: 0, order_sn: 'B' },
       { cancel_number: 2, already_cancel_number: 1, order_sn: 'A' },
     ]);
-    expect(state.beginSend()).toBe(true);
-    expect(state.beginSend()).toBe(false);
     state.applyCancelled();
     expect([a.needVerificationNumber, a.cancelStatus]).toEqual([1, undefined]);
     expect([b.needVerificationNumber, b.cancelStatus]).toEqual([0, 1]);
+  });
+
+  it('sends a confirmed cancel once: while it is out another confirm sends nothing', async () => {
+    const state = new CancelSubOrderState([line('A', 3)]);
+    state.toggle(state.rows[0]!);
+    let answer: (outcome: true | string | undefined) => void = () => undefined;
+    const cancel = vi.fn(
+      () => new Promise<true | string | undefined>((resolve) => (answer = resolve)),
+    );
+    const first = state.send(cancel);
+    expect(state.isSending).toBe(true);
+    await expect(state.send(cancel)).resolves.toBeUndefined();
+    answer('订单已发货');
+    await expect(first).resolves.toEqual({ outcome: '订单已发货' });
+    expect([cancel.mock.calls.length, state.isSending]).toEqual([1, false]);
   });
 });

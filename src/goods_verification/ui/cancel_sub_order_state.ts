@@ -1,6 +1,9 @@
+import { InFlight } from '../../toolkit/in_flight';
 import { Store } from '../../toolkit/store';
-import type { CancelEntry } from '../data/datasource';
+import type { CancelEntry, WriteOutcome } from '../data/datasource';
 import type { SubOrderModel } from '../data/order_verification_model';
+
+const CANCEL = 'cancel';
 
 /** The select-all state of the cancel sheet. */
 export enum AllSelectedType {
@@ -58,7 +61,7 @@ export class CancelSubOrderState extends Store {
   readonly chosen = new Map<SubOrderModel, number>();
   /** Pieces left over all lines when the sheet opened. */
   readonly remainingTotal: number;
-  private sending = false;
+  private readonly writes = new InFlight(() => this.emit());
 
   constructor(lines: readonly SubOrderModel[]) {
     super();
@@ -142,15 +145,18 @@ export class CancelSubOrderState extends Store {
     }));
   }
 
-  /** Starts a send unless one runs; false means "ignore this tap". */
-  beginSend(): boolean {
-    if (this.sending) return false;
-    this.sending = true;
-    return true;
+  /**
+   * Sends the chosen lines; while the request is out another confirm sends
+   * nothing and gives undefined, and the sheet's button draws pending.
+   */
+  send(
+    cancel: (list: CancelEntry[]) => Promise<WriteOutcome>,
+  ): Promise<{ outcome: WriteOutcome } | undefined> {
+    return this.writes.run(CANCEL, async () => ({ outcome: await cancel(this.cancelList()) }));
   }
 
-  endSend(): void {
-    this.sending = false;
+  get isSending(): boolean {
+    return this.writes.isRunning(CANCEL);
   }
 
   /** After a successful cancel: the lines change in place, so the card shows them at once. */

@@ -3,10 +3,12 @@ import { OrderVerificationModel } from '../data/order_verification_model';
 import { FilterTimeType } from '../data/util';
 import { GoodsVerifyModel } from '../data/verification_models';
 import { OrderVerificationItemModel } from '../data/order_verification_model';
+import type { WriteOutcome } from '../data/datasource';
 import {
   captainListOptions,
   GoodsVerificationController,
   OrderSearchType,
+  VERIFY,
   type SearchArgs,
 } from './goods_verification_controller';
 
@@ -17,18 +19,38 @@ const page = (total: number, sns: string[], hasNext = false) =>
     list: sns.map((sn) => ({ parent_order_sn: sn })),
   });
 
-function make(fetch: (args: SearchArgs) => Promise<OrderVerificationModel | undefined>) {
+type Batch = (
+  entries: readonly { order_sn: string; verify_count: number }[],
+) => Promise<WriteOutcome>;
+
+function make(
+  fetch: (args: SearchArgs) => Promise<OrderVerificationModel | undefined>,
+  batchVerify: Batch = async () => true,
+) {
   const toast = vi.fn();
   const c = new GoodsVerificationController(
     {
       ...captainListOptions,
       fetch,
+      batchVerify,
       startPermissions: async () => undefined,
       now: () => new Date(2026, 11, 21, 10),
     },
     toast,
   );
   return { c, toast };
+}
+
+/** A batch verification whose answer comes when the test says so. */
+function slowBatch() {
+  const sent: { order_sn: string; verify_count: number }[][] = [];
+  const answers: ((outcome: WriteOutcome) => void)[] = [];
+  const batch: Batch = (entries) =>
+    new Promise((resolve) => {
+      sent.push([...entries]);
+      answers.push(resolve);
+    });
+  return { sent, answers, batch };
 }
 
 const entry = (sn: string, counts: [string, number][]) =>
@@ -50,6 +72,43 @@ describe('the selection', () => {
     expect(c.selectedGoodsList.map((e) => e.parentOrderSn)).toEqual(['PO2']);
     c.verifyCountChanged(entry('PO2', [['B', 0]]));
     expect(c.buttonTitle).toBe('请选择本次核销的商品');
+  });
+});
+
+describe('the batch verification', () => {
+  it('goes out once: from the send to the answer a second confirm sends nothing and the button is pending', async () => {
+    const server = slowBatch();
+    const fetch = vi.fn(async () => page(3, ['PO1']));
+    const { c, toast } = make(fetch, server.batch);
+    c.verifyCountChanged(entry('PO1', [['SO1', 1]]));
+    const first = c.verify();
+    expect(c.isRunning(VERIFY)).toBe(true);
+    await c.verify();
+    expect(server.sent).toEqual([[{ order_sn: 'SO1', verify_count: 1 }]]);
+    server.answers[0]?.(true);
+    await first;
+    expect(c.isRunning(VERIFY)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('核销完成');
+    expect(c.buttonTitle).toBe('请选择本次核销的商品');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a refusal shows its text', '该订单正在售后中，暂不能核销', '该订单正在售后中，暂不能核销'],
+    ['an unreadable answer shows the failure', undefined, '核销失败'],
+  ])('%s and keeps the selection for another try', async (_, outcome, shown) => {
+    const server = slowBatch();
+    const fetch = vi.fn(async () => page(3, ['PO1']));
+    const { c, toast } = make(fetch, server.batch);
+    c.verifyCountChanged(entry('PO1', [['SO1', 2]]));
+    const first = c.verify();
+    server.answers[0]?.(outcome);
+    await first;
+    expect(toast).toHaveBeenCalledWith(shown);
+    expect([c.buttonTitle, c.isRunning(VERIFY)]).toEqual(['确认核销(2个商品)', false]);
+    expect(fetch).not.toHaveBeenCalled();
+    void c.verify();
+    expect(server.sent).toHaveLength(2);
   });
 });
 

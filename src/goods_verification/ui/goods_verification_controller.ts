@@ -1,6 +1,6 @@
-import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext, PageOutcome, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { FocusHandle, TextController, textValue } from '../../toolkit/text';
 import * as datasource from '../data/datasource';
 import type {
@@ -93,6 +93,8 @@ export interface VerificationListOptions {
   now?: () => Date;
   /** Runs when the page starts; the permission list and the proxy flag. */
   startPermissions?: () => Promise<void>;
+  /** Sends the chosen goods (the batch verification); for tests. */
+  batchVerify?: typeof datasource.batchVerifyOrder;
 }
 
 export const captainListOptions: VerificationListOptions = {
@@ -106,14 +108,29 @@ export const captainListOptions: VerificationListOptions = {
 
 export const ORDERS_PAGE_SIZE = 10;
 
+/** The key of the batch verification while it is out: its button draws pending. */
+export const VERIFY = 'verify';
+
+/** The request's entries: every chosen line of every order, in the order chosen. */
+export function verifyEntries(list: readonly GoodsVerifyModel[]) {
+  return list.flatMap((e) =>
+    [...e.verifyCountMap].map(([order_sn, verify_count]) => ({ order_sn, verify_count })),
+  );
+}
+
+/** What the first page of a list brings beside its orders. */
+interface OrdersTotal {
+  /** "total" of the first page: every order of the search in this tab. */
+  total: number;
+}
+
 /**
  * The order verification list: search with its kind, pick-state tabs with
  * counts, the date filter, paging by ten, and the goods chosen across the
  * loaded orders. The newest load wins: an older answer is dropped.
  */
 export class GoodsVerificationController extends Controller {
-  readonly source: PagedSource<OrderVerificationItemModel>;
-  readonly footer = new RefreshController();
+  readonly list: PagedList<OrderVerificationItemModel, OrdersTotal>;
   readonly searchText = new TextController();
   readonly searchFocus = new FocusHandle();
 
@@ -130,17 +147,11 @@ export class GoodsVerificationController extends Controller {
   searchKeyWord = '';
   prefixSearchKeyWord = '';
   isHiddenSearchListView = false;
-  /** The first page's "total" of the current list. */
-  total = 0;
-  /** A first page is on its way: the spinner shows instead of the cards. */
-  isLoading = false;
   /** A site page shows only its search field until a first search. */
   searched: boolean;
   selectedGoodsList: GoodsVerifyModel[] = [];
   selectedCodeType: 'none' | 'mainPage' | 'selfPick' = 'none';
   isCustomerCanNotVerify = false;
-  /** The list's page number of the last request, counted from 1. */
-  pageNumber = 1;
 
   constructor(
     readonly options: VerificationListOptions,
@@ -148,11 +159,34 @@ export class GoodsVerificationController extends Controller {
   ) {
     super();
     this.searched = options.startLoad;
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    // A failed page ends the list: a failed search shows the empty view.
+    this.list = new PagedList({
+      fetch: (page, context) => this.fetchPage(page, context),
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<OrderVerificationItemModel, OrdersTotal> {
+    return this.list.source;
+  }
+
+  get footer() {
+    return this.list.footer;
+  }
+
+  /** A first page is on its way: the spinner shows instead of the cards. */
+  get isLoading(): boolean {
+    return this.list.firstLoad === 'loading';
+  }
+
+  /** The first page's "total" of the list shown. */
+  get total(): number {
+    return this.list.extras?.total ?? 0;
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     this.own(this.searchText);
     this.own(this.searchFocus);
     this.own(this.searchFocus.subscribe(() => this.notify()));
@@ -165,12 +199,12 @@ export class GoodsVerificationController extends Controller {
   }
 
   get orders(): readonly OrderVerificationItemModel[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   /** Cards show when the list has a total and orders; else the empty view. */
   get showsOrders(): boolean {
-    return this.total > 0 && this.source.list.length > 0;
+    return this.total > 0 && this.list.rows.length > 0;
   }
 
   get range(): TimeRange {
@@ -195,66 +229,45 @@ export class GoodsVerificationController extends Controller {
     };
   }
 
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
-    const code = this.tabCode;
-    this.pageNumber = page;
+  private async fetchPage(page: number, context: PageContext<unknown, OrdersTotal>) {
     const reply = await this.options.fetch(this.args(page));
-    // An answer of an older load changes nothing, neither the list nor a count.
-    if (this.disposed || generation !== this.source.generation) return undefined;
-    if (page === 1) {
-      this.total = reply?.total ?? 0;
-      this.tabCountMap.set(code, this.total);
-    }
     if (!reply) return undefined;
     const list = reply.list ?? [];
-    if (page > 1 && list.length === 0) return { items: [], hasMore: false };
-    return { items: list, hasMore: reply.hasNext ?? false };
+    // Next pages keep the first page's total: the count is of the whole search.
+    const extras = page === 1 ? { total: reply.total ?? 0 } : context.last;
+    if (page > 1 && list.length === 0) return { items: [], hasMore: false, extras };
+    return { items: list, hasMore: reply.hasNext ?? false, extras };
   }
 
   /** Loads page 1 anew; the spinner shows until it answers. */
-  async load(): Promise<PageOutcome> {
-    // A next page still on its way belongs to the old list: its footer load ends here.
-    this.footer.invalidateLoad();
-    this.isLoading = true;
-    this.pageNumber = 1;
-    this.notify();
-    const outcome = await this.source.refresh();
-    if (outcome === 'stale' || this.disposed) return outcome;
-    this.isLoading = false;
-    if (outcome === 'failed') {
-      // A failed search shows the empty view.
-      this.source.reset();
-      this.footer.loadNoData();
-    } else if (outcome === 'noMore') this.footer.loadNoData();
-    else this.footer.resetNoData();
-    this.notify();
+  load(): Promise<PageOutcome> {
+    this.list.reset();
+    return this.firstPage();
+  }
+
+  private async firstPage(): Promise<PageOutcome> {
+    const code = this.tabCode;
+    const outcome = await this.list.refresh();
+    // The tab's count is that of the list shown; a failed search counts 0.
+    if (outcome !== 'stale' && !this.disposed) {
+      this.tabCountMap.set(code, this.total);
+      this.notify();
+    }
     return outcome;
   }
 
+  /** The footer's next page; refused while a first page is on its way. */
   async loadMore(ticket?: number): Promise<void> {
-    if (this.isLoading) {
-      this.footer.loadComplete(ticket);
-      return;
-    }
-    const outcome = await this.source.loadMore();
-    if (outcome === 'stale' || this.disposed) return;
-    // A failed page ends paging until the next load.
-    if (outcome === 'noMore' || outcome === 'failed') this.footer.loadNoData(ticket);
-    else this.footer.loadComplete(ticket);
-    this.notify();
+    await this.list.loadMore(ticket);
   }
 
   /** Pull to refresh: back to the first tab, the last six months and no keyword. */
   async refresh(): Promise<void> {
     this.applyInitialSetting();
-    const outcome = await this.load();
-    if (outcome === 'failed') this.footer.refreshFailed();
-    else if (outcome !== 'stale') this.footer.refreshCompleted();
+    await this.load();
   }
 
   private applyInitialSetting(): void {
-    this.pageNumber = 1;
     this.searchKeywordType = OrderSearchType.all;
     this.searchKeyWord = '';
     this.prefixSearchKeyWord = '';
@@ -308,7 +321,6 @@ export class GoodsVerificationController extends Controller {
   }
 
   protected search(): void {
-    this.pageNumber = 1;
     this.isHiddenSearchListView = true;
     if (this.searchKeyWord !== '') {
       this.prefixSearchKeyWord =
@@ -321,10 +333,7 @@ export class GoodsVerificationController extends Controller {
       this.searched = false;
       this.selectedTabIndex = 0;
       this.selectedGoodsList = [];
-      this.source.reset();
-      this.total = 0;
-      this.isLoading = false;
-      this.notify();
+      this.list.reset();
       return;
     }
     this.searched = true;
@@ -427,8 +436,24 @@ export class GoodsVerificationController extends Controller {
     return true;
   }
 
-  /** The confirm dialog's outcome: after a verification the list starts again from page 1. */
-  verified(ok: boolean): void {
+  /**
+   * "确认核销" of the confirm dialog: the goods it showed go out in one
+   * request. The dialog is gone by then, so until the answer is in the
+   * page's button draws pending and a second confirm sends nothing: the
+   * pieces are verified once. A failure keeps the selection.
+   */
+  verify(list: readonly GoodsVerifyModel[] = this.selectedGoodsList): Promise<void> {
+    return this.once(VERIFY, async () => {
+      const batch = this.options.batchVerify ?? datasource.batchVerifyOrder;
+      const outcome = await batch(verifyEntries(list));
+      if (outcome === true) this.toast('核销完成');
+      else this.toast(outcome ?? '核销失败');
+      if (!this.disposed) this.verified(outcome === true);
+    }).then(() => undefined);
+  }
+
+  /** After a verification the list starts again from page 1. */
+  private verified(ok: boolean): void {
     if (ok) {
       this.selectedGoodsList = [];
       void this.load();

@@ -26,6 +26,7 @@ import {
   captainListOptions,
   GoodsVerificationController,
   GoodsVerificationPickType,
+  VERIFY,
 } from './goods_verification_controller';
 import { showTimeFilterPage } from './time_filter_page';
 import {
@@ -165,17 +166,18 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
 
 export function VerifyButton({ controller, place }: Props & { place: NavigatorHandle }) {
   const title = useSelector(controller, (c) => c.buttonTitle);
+  const verifying = useSelector(controller, (c) => c.isRunning(VERIFY));
   return (
     <JYXButton
       title={title}
       btnHeight={45}
       fontStyle={JYXFontStyle.white_16_Medium}
       decorationStyle={JYXDecorationStyle.bgGreenRound4}
+      pending={verifying}
       onTap={() => {
         if (!controller.canConfirm()) return;
-        showGoodsVerificationConfirmDialog(place, controller.selectedGoodsList, (ok) =>
-          controller.verified(ok),
-        );
+        const list = controller.selectedGoodsList;
+        showGoodsVerificationConfirmDialog(place, list, () => void controller.verify(list));
       }}
     />
   );

@@ -16,6 +16,7 @@ import {
   dialogLabel,
   showJYXStyleDialog,
 } from '../../base_ui/ui_util/style_dialogs';
+import type { InFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import * as datasource from '../data/datasource';
 import type { OrderVerificationItemModel } from '../data/order_verification_model';
@@ -40,10 +41,11 @@ export const orderPages = {
   afterSales: (sn: string) => `/vka_jyx_order_after_sales.html?order_sn=${enc(sn)}`,
 };
 
-/** What the row keeps of its order for the card's life: the copies and a cancel in flight. */
+/** What the row keeps of its order for the card's life: the copies and its writes. */
 export interface ActionRowState {
   values: ActionRowValues;
-  cancelling: boolean;
+  /** A whole-order cancel runs once at a time. */
+  writes: InFlight;
 }
 
 function openAfterSales(sn: string): void {
@@ -94,14 +96,11 @@ async function cancelWholeOrder(
   state: ActionRowState,
   onChanged: () => void,
 ): Promise<void> {
-  if (state.cancelling) return;
-  state.cancelling = true;
-  let outcome: datasource.WriteOutcome;
-  try {
-    outcome = await datasource.cancelOrder(state.values.orderSn);
-  } finally {
-    state.cancelling = false;
-  }
+  const sent = await state.writes.run('cancelOrder', async () => ({
+    outcome: await datasource.cancelOrder(state.values.orderSn),
+  }));
+  if (!sent) return;
+  const { outcome } = sent;
   if (outcome === true) {
     order.aggregateStatus = 5;
     onChanged();

@@ -1,3 +1,5 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
+import { InFlight } from '../../toolkit/in_flight';
 import { Store } from '../../toolkit/store';
 import * as datasource from '../data/datasource';
 import type { OrderVerificationItemModel, SubOrderModel } from '../data/order_verification_model';
@@ -15,6 +17,9 @@ export interface OrderCellApi {
   queryVerifyHistory(page: number, parentOrderSn: string): Promise<VerifyHistoryModel | undefined>;
   queryOrderReceiverInfo(parentOrderSn: string): Promise<OrderReceiverInfoModel | undefined>;
 }
+
+const RECEIVER = 'receiver';
+const HISTORY = 'history';
 
 const defaultApi: OrderCellApi = {
   queryVerifyHistory: datasource.queryVerifyHistory,
@@ -161,11 +166,12 @@ export class OrderCellController extends Store {
   remark: string;
   secretRemark: string;
   recordsOpen = false;
-  history: VerifyHistoryModel | undefined;
-  historyLoading = false;
   revealed = false;
   receiverInfo: OrderReceiverInfoModel | undefined;
-  private receiverAsking = false;
+  /** The receiver's request and the records' loading: one at a time each. */
+  private readonly reads = new InFlight(() => this.emit());
+  /** The verification records, 20 a page; the first page's "total" counts them all. */
+  private readonly history: PagedSource<VerifyHistoryItemModel, { total: number }>;
   private readonly rows = new Map<SubOrderModel, GoodsRowState>();
   /** The host's callback of the latest build. */
   onVerifyCountChanged: (entry: GoodsVerifyModel) => void = () => undefined;
@@ -176,7 +182,21 @@ export class OrderCellController extends Store {
   ) {
     super();
     this.values = copies(order);
-    this.actionRow = { values: actionRowValues(order), cancelling: false };
+    this.actionRow = { values: actionRowValues(order), writes: new InFlight(() => this.emit()) };
+    this.history = new PagedSource(async (page, { last, rows }) => {
+      const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
+      if (!answer) return undefined;
+      const list = answer.list ?? [];
+      // Later pages add records only while they count some.
+      if (last && !((answer.total ?? 0) > 0 && list.length > 0))
+        return { items: [], hasMore: false, extras: last };
+      const total = last?.total ?? answer.total ?? 0;
+      return {
+        items: list,
+        hasMore: list.length > 0 && rows.length + list.length < total,
+        extras: { total },
+      };
+    });
     this.remark = order.businessNote ?? '';
     this.secretRemark = order.secretRemark ?? '';
   }
@@ -270,17 +290,13 @@ export class OrderCellController extends Store {
 
   async toggleReveal(): Promise<void> {
     this.revealed = !this.revealed;
-    if (!this.revealed || this.receiverInfo !== undefined || this.receiverAsking) {
+    if (!this.revealed || this.receiverInfo !== undefined || this.reads.isRunning(RECEIVER)) {
       this.emit();
       return;
     }
-    this.receiverAsking = true;
-    try {
+    await this.reads.run(RECEIVER, async () => {
       this.receiverInfo = await this.api.queryOrderReceiverInfo(this.values.orderSn);
-    } finally {
-      this.receiverAsking = false;
-    }
-    if (this.receiverInfo !== undefined) this.emit();
+    });
   }
 
   setRemarks(remark: string, secretRemark: string): void {
@@ -289,8 +305,13 @@ export class OrderCellController extends Store {
     this.emit();
   }
 
-  get loadedRecords(): VerifyHistoryItemModel[] {
-    return this.history?.list ?? [];
+  get loadedRecords(): readonly VerifyHistoryItemModel[] {
+    return this.history.list;
+  }
+
+  /** The records are on their way: the empty line waits. */
+  get historyLoading(): boolean {
+    return this.reads.isRunning(HISTORY);
   }
 
   async toggleRecords(): Promise<void> {
@@ -301,31 +322,11 @@ export class OrderCellController extends Store {
 
   /** Pages of 20, one at a time, until all are loaded, a page brings none, or one fails. */
   private async loadHistory(): Promise<void> {
-    if (this.historyLoading) return;
-    const total = () => this.history?.total ?? 0;
-    if (this.history && this.loadedRecords.length >= total()) return;
-    this.historyLoading = true;
-    let page = this.history ? Math.floor(this.loadedRecords.length / 20) + 1 : 1;
-    try {
-      for (;;) {
-        const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
-        if (!answer) break;
-        const list = answer.list ?? [];
-        if (!this.history) {
-          this.history = answer;
-          if (list.length === 0) break;
-        } else if ((answer.total ?? 0) > 0 && list.length > 0) {
-          this.history.list = [...this.loadedRecords, ...list];
-        } else {
-          break;
-        }
-        if (this.loadedRecords.length >= total()) break;
-        page += 1;
+    await this.reads.run(HISTORY, async () => {
+      while (this.history.hasMore) {
+        if ((await this.history.loadMore()) === 'failed') break;
       }
-    } finally {
-      this.historyLoading = false;
-      this.emit();
-    }
+    });
   }
 
   /** "yyyy-MM-dd HH:mm:ss 核销人: …" and the count, from the first goods only. */

@@ -6,6 +6,7 @@ import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   EditableText,
@@ -22,6 +23,7 @@ export enum RemarkType {
 }
 
 const LIMIT = [letterLimitingFormatter(200)];
+const SAVE = 'save';
 
 export interface RemarkEditDialogProps {
   parentOrderSn: string;
@@ -71,7 +73,7 @@ export function RemarkEditDialog({
   const [remarkFocus] = useState(() => new FocusHandle());
   const [secretFocus] = useState(() => new FocusHandle());
   const [showSecret, setShowSecret] = useState(secretRemark !== '');
-  const [saving, setSaving] = useState(false);
+  const writes = useInFlight();
   const boxHeight = (68 * screenHeight()) / 667;
 
   useEffect(() => {
@@ -90,14 +92,16 @@ export function RemarkEditDialog({
   };
 
   const confirm = async () => {
-    if (saving) return;
-    setSaving(true);
     const texts: [string, string] = [
       remarkController.text,
       showSecret ? secretController.text : secretRemark,
     ];
-    const outcome = await save(texts[0], parentOrderSn, texts[1]);
-    setSaving(false);
+    // A tap while the save is out starts nothing.
+    const sent = await writes.run(SAVE, async () => ({
+      outcome: await save(texts[0], parentOrderSn, texts[1]),
+    }));
+    if (!sent) return;
+    const { outcome } = sent;
     if (outcome === true) {
       showToast('修改备注成功');
       dialog.pop(texts);
@@ -159,6 +163,7 @@ export function RemarkEditDialog({
           btnHeight={40}
           fontStyle={JYXFontStyle.white_16_Medium}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          pending={writes.isRunning(SAVE)}
           onTap={() => void confirm()}
         />
       </div>

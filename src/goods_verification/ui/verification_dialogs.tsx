@@ -36,33 +36,12 @@ export function countText(count: number): string {
   return count > 0 ? `+${count}件` : `${count}件`;
 }
 
-/** The request's entries: every chosen line of every order, in the order chosen. */
-export function verifyEntries(list: readonly GoodsVerifyModel[]) {
-  return list.flatMap((e) =>
-    [...e.verifyCountMap].map(([order_sn, verify_count]) => ({ order_sn, verify_count })),
-  );
-}
-
-/** Sends the batch and tells what came of it; every failure keeps the selection. */
-export async function sendVerification(
-  list: readonly GoodsVerifyModel[],
-  batch: typeof datasource.batchVerifyOrder = datasource.batchVerifyOrder,
-): Promise<boolean> {
-  const outcome = await batch(verifyEntries(list));
-  if (outcome === true) {
-    showToast('核销完成');
-    return true;
-  }
-  showToast(outcome ?? '核销失败');
-  return false;
-}
-
 function ConfirmDialog({
   goodsVerifyList,
-  onResult,
+  onConfirm,
 }: {
   goodsVerifyList: readonly GoodsVerifyModel[];
-  onResult: (ok: boolean) => void;
+  onConfirm: () => void;
 }) {
   const dialog = useNavigator();
   return (
@@ -96,24 +75,28 @@ function ConfirmDialog({
         fontStyle={JYXFontStyle.white_16_Medium}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
         onTap={() => {
-          // The dialog closes first, so a second tap finds nothing to tap.
+          // The dialog closes first; the page's button stays pending until the answer.
           dialog.pop();
-          void sendVerification(goodsVerifyList).then(onResult);
+          onConfirm();
         }}
       />
     </div>
   );
 }
 
-/** "核销商品确认": the chosen goods, order by order, verified in one request. */
+/**
+ * "核销商品确认": the chosen goods, order by order; "确认核销" hands them to
+ * `onConfirm`, which verifies them in one request (the page's controller,
+ * which tells the outcome and keeps a second confirm from sending).
+ */
 export function showGoodsVerificationConfirmDialog(
   place: NavigatorHandle,
   goodsVerifyList: readonly GoodsVerifyModel[],
-  onResult: (ok: boolean) => void,
+  onConfirm: () => void,
 ): void {
   void route.showPopup(
     place,
-    () => <ConfirmDialog goodsVerifyList={goodsVerifyList} onResult={onResult} />,
+    () => <ConfirmDialog goodsVerifyList={goodsVerifyList} onConfirm={onConfirm} />,
     { barrierDismissible: false },
   );
 }
