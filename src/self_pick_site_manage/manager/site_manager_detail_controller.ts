@@ -37,6 +37,9 @@ export function managerSinceText(stat: SelfPickSiteManagerStatistics | undefined
   return `${formatMsTime(stat?.manageStartTimeMs ?? 0, 'yyyy-MM-dd HH:mm')} 成为自提点管理员`;
 }
 
+/** The key of the removal while it is out: its button draws pending. */
+export const REMOVE_MANAGER = 'removeManager';
+
 /** "自提点管理员": one site's manager with the figures; chat, change, removal. */
 export class SiteManagerDetailController extends Controller {
   managerUserNo: string | undefined;
@@ -46,7 +49,6 @@ export class SiteManagerDetailController extends Controller {
   loadingStat = true;
   isManagerChanged = false;
   private statTicket = 0;
-  private removing = false;
 
   constructor(
     readonly args: SiteManagerSettingArgs,
@@ -103,9 +105,7 @@ export class SiteManagerDetailController extends Controller {
 
   /** "移除管理员": no confirmation, one removal at a time. */
   async removeManager(): Promise<void> {
-    if (this.removing) return;
-    this.removing = true;
-    try {
+    await this.once(REMOVE_MANAGER, async () => {
       const message = removalMessage(
         await this.api.deleteSelfPickSiteManager(this.args.siteNo ?? ''),
       );
@@ -116,9 +116,7 @@ export class SiteManagerDetailController extends Controller {
       }
       this.host.toast('本自提点管理员移除成功');
       this.host.close(true);
-    } finally {
-      this.removing = false;
-    }
+    });
   }
 
   back(): void {

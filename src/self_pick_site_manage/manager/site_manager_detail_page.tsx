@@ -13,6 +13,7 @@ import { useNavigator, WillPopScope, type NavigatorHandle } from '../../toolkit/
 import { SiteBlock } from './site_block';
 import {
   managerSinceText,
+  REMOVE_MANAGER,
   SiteManagerDetailController,
   type SiteManagerDetailHost,
 } from './site_manager_detail_controller';
@@ -99,7 +100,13 @@ export function SelfPickSiteManagerDetailPage(args: SiteManagerSettingArgs) {
           )}
         </div>
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.remove} onClick={() => void c.removeManager()}>
+          <button
+            type="button"
+            className={styles.remove}
+            disabled={c.isRunning(REMOVE_MANAGER)}
+            aria-busy={c.isRunning(REMOVE_MANAGER) || undefined}
+            onClick={() => void c.removeManager()}
+          >
             移除管理员
           </button>
           <button type="button" className={styles.change} onClick={() => void c.changeManager()}>

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as route from '../../jyx/route/route';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { Follower } from '../../my_group_member/public';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   defaultActionsApi,
@@ -18,22 +19,37 @@ const WARN_ICON = 'assets/images/common_warn_icon.png';
 const CLOSE_ICON = 'assets/images/common_close.png';
 const ARROW_ICON = 'assets/images/common_change_left_to_right_arrow.png';
 export const PROTOCOL_TITLE = '《Nuvelo推广功能技术服务条款》';
+const SET = 'setManager';
+const REMOVE = 'removeManager';
+
+/** A write of the button is out: it looks disabled and takes no taps. */
+const pendingProps = (pending: boolean) => ({
+  disabled: pending,
+  'aria-busy': pending || undefined,
+});
 
 function TwoButtons({
   confirm,
   onCancel,
   onConfirm,
+  pending = false,
 }: {
   confirm: string;
   onCancel: () => void;
   onConfirm: () => void;
+  pending?: boolean;
 }) {
   return (
     <div className={styles.buttons}>
       <button type="button" className={styles.cancel} onClick={onCancel}>
         取消
       </button>
-      <button type="button" className={styles.confirm} onClick={onConfirm}>
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={onConfirm}
+        {...pendingProps(pending)}
+      >
         {confirm}
       </button>
     </div>
@@ -51,16 +67,16 @@ export function SelfPickSiteSetManagerDialog({
   onConfirm: () => Promise<void> | void;
 }) {
   const dialog = useNavigator();
-  const [running, setRunning] = useState(false);
+  const writes = useInFlight();
   const confirm = async () => {
     // One set at a time: a second tap while it runs sends nothing.
-    if (running) return;
-    setRunning(true);
-    try {
-      await onConfirm();
-    } finally {
-      dialog.pop();
-    }
+    await writes.run(SET, async () => {
+      try {
+        await onConfirm();
+      } finally {
+        dialog.pop();
+      }
+    });
   };
   return (
     <div className={styles.frame} role="dialog" data-testid="set-manager-dialog">
@@ -74,6 +90,7 @@ export function SelfPickSiteSetManagerDialog({
         confirm="确认设置"
         onCancel={() => dialog.pop()}
         onConfirm={() => void confirm()}
+        pending={writes.isRunning(SET)}
       />
     </div>
   );
@@ -160,9 +177,17 @@ function UnsignedText({ follower, tail }: { follower: Follower; tail: string }) 
   );
 }
 
-function GreenButton({ title, onTap }: { title: string; onTap: () => void }) {
+function GreenButton({
+  title,
+  onTap,
+  pending = false,
+}: {
+  title: string;
+  onTap: () => void;
+  pending?: boolean;
+}) {
   return (
-    <button type="button" className={styles.green} onClick={onTap}>
+    <button type="button" className={styles.green} onClick={onTap} {...pendingProps(pending)}>
       {title}
     </button>
   );
@@ -198,12 +223,13 @@ export function DeleteSiteManagerWhenNotSignedProtocolDialog({
   api = defaultActionsApi,
 }: UnsignedProps & { api?: SiteManagerActionsApi }) {
   const dialog = useNavigator();
-  const [running, setRunning] = useState(false);
+  const writes = useInFlight();
   const deleteAction = async () => {
-    if (running) return;
-    setRunning(true);
-    const message = removalMessage(await api.deleteSelfPickSiteManager(siteNo ?? ''));
-    setRunning(false);
+    const sent = await writes.run(REMOVE, async () => ({
+      message: removalMessage(await api.deleteSelfPickSiteManager(siteNo ?? '')),
+    }));
+    if (!sent) return;
+    const { message } = sent;
     if (message !== true) {
       showToast(message);
       return;
@@ -220,7 +246,11 @@ export function DeleteSiteManagerWhenNotSignedProtocolDialog({
         follower={follower}
         tail="，导致更换失败。请先移除当前管理员再向新管理员发送邀请"
       />
-      <GreenButton title="移除当前管理员" onTap={() => void deleteAction()} />
+      <GreenButton
+        title="移除当前管理员"
+        onTap={() => void deleteAction()}
+        pending={writes.isRunning(REMOVE)}
+      />
     </ClosableFrame>
   );
 }

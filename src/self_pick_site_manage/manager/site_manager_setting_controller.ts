@@ -1,4 +1,5 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { MMKV } from '../../mmkv/mmkv';
 import {
@@ -8,7 +9,7 @@ import {
   type QueryFollowerListResponseModel,
 } from '../../my_group_member/public';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { FocusHandle, TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
 import {
@@ -70,17 +71,18 @@ export interface SiteManagerSettingHost {
   invite(siteNo: string | undefined, siteName: string): void;
 }
 
+/** The key of a manager set or change while it is out. */
+export const SET_MANAGER = 'setManager';
+
 /** "设置自提点管理员": a member becomes the site's manager, or is only handed back. */
 export class SiteManagerSettingController extends Controller {
-  readonly source: PagedSource<Follower>;
-  readonly refreshController = new RefreshController();
+  /** The members, 20 a page; a failed page is asked again by the next pull-up. */
+  readonly list: PagedList<Follower>;
   readonly searchController = new TextController();
   readonly focusNode = new FocusHandle();
   private readonly clearThrottle = new ThrottleUtil();
   isEditing = false;
   isShowGuide = true;
-  /** A set or change is on its way: a second confirmation sends nothing. */
-  private writing = false;
 
   constructor(
     readonly args: SiteManagerSettingArgs,
@@ -88,7 +90,19 @@ export class SiteManagerSettingController extends Controller {
     private readonly api: SiteManagerSettingApi = defaultSettingApi,
   ) {
     super();
-    this.source = new PagedSource<Follower>((page) => this.fetchPage(page));
+    this.list = new PagedList<Follower>({
+      fetch: (page) => this.fetchPage(page),
+      failedPage: 'rest',
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<Follower> {
+    return this.list.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.footer;
   }
 
   get showsSiteBlock(): boolean {
@@ -101,7 +115,7 @@ export class SiteManagerSettingController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.own(this.searchController);
     this.own(this.searchController.subscribe(() => this.notify()));
     void this.readGuideMarker();
@@ -116,17 +130,10 @@ export class SiteManagerSettingController extends Controller {
     this.notify();
   }
 
+  /** From page 1 (a new search), or the next page for the footer's load of `ticket`. */
   loadData(refresh: boolean, ticket?: number): void {
-    if (refresh) this.source.reset();
-    const reload = refresh ? this.refreshController.beginReload() : ticket;
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
-      // A failed page keeps the list and is asked again on the next pull-up.
-      if (this.source.hasMore) this.refreshController.loadComplete(reload);
-      else this.refreshController.loadNoData(reload);
-      this.notify();
-    });
-    this.notify();
+    if (refresh) void this.list.reload();
+    else void this.list.loadMore(ticket);
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<Follower> | undefined> {
@@ -217,14 +224,11 @@ export class SiteManagerSettingController extends Controller {
     send: () => Promise<SiteWriteOutcome>,
     oldManager?: Follower,
   ): Promise<void> {
-    if (this.writing) return;
-    this.writing = true;
-    try {
+    // A set or change is on its way: a second confirmation sends nothing.
+    await this.once(SET_MANAGER, async () => {
       const result = await send();
       if (!this.disposed) this.handleSetManager(member, result, oldManager);
-    } finally {
-      this.writing = false;
-    }
+    });
   }
 
   handleSetManager(member: Follower, result: SiteWriteOutcome, oldManager?: Follower): void {

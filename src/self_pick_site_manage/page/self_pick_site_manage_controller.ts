@@ -150,13 +150,14 @@ export class SelfPickSiteManageController extends Controller {
   readonly managed: PagedSource<SelfManagePickSiteInfo>;
   readonly scroll = new ScrollController();
   expandedIndex: number | undefined;
-  activities: ActivityModel[] = [];
-  activityPage = 0;
-  activityHasMore = true;
+  /**
+   * The expanded site's group buys, 20 a page. A fold or a new expansion
+   * resets it, so a late page of another site is dropped.
+   */
+  readonly activitySource: PagedSource<ActivityModel>;
   emptyPageRetries = 0;
-  activityLoading = false;
-  /** Moves on with every fold or new expansion, so a late page of another site is dropped. */
-  private activityGeneration = 0;
+  /** The site whose group buys the activity pages ask for. */
+  private activitySiteNo = '';
 
   constructor(
     private readonly host: SiteListHost,
@@ -171,6 +172,23 @@ export class SelfPickSiteManageController extends Controller {
       const list = reply.list ?? [];
       return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
     });
+    this.activitySource = new PagedSource(async (page) => {
+      const reply = await this.api.queryActivityBySelfPickSite(page, this.activitySiteNo);
+      if (!reply) return undefined;
+      return { items: reply.list ?? [], hasMore: reply.hasMore ?? false };
+    });
+  }
+
+  get activities(): readonly ActivityModel[] {
+    return this.activitySource.list;
+  }
+
+  get activityHasMore(): boolean {
+    return this.activitySource.hasMore;
+  }
+
+  get activityLoading(): boolean {
+    return this.activitySource.loading;
   }
 
   protected override onStart(): void {
@@ -338,8 +356,7 @@ export class SelfPickSiteManageController extends Controller {
   async loadSelfManagePickSite(refresh: boolean, ticket?: number): Promise<void> {
     if (refresh) {
       this.expandedIndex = undefined;
-      this.activities = [];
-      this.activityGeneration += 1;
+      this.activitySource.reset();
       ticket = this.footer.beginReload();
     }
     const outcome = refresh ? await this.managed.refresh() : await this.managed.loadMore();
@@ -371,7 +388,7 @@ export class SelfPickSiteManageController extends Controller {
     if (!site || (site.activityAmount ?? 0) <= 0) return;
     if (index === this.expandedIndex) {
       this.expandedIndex = undefined;
-      this.activityGeneration += 1;
+      this.activitySource.reset();
       this.notify();
       return;
     }
@@ -383,35 +400,30 @@ export class SelfPickSiteManageController extends Controller {
     const index = this.expandedIndex;
     if (index === undefined || index >= this.managed.list.length) return;
     if (refresh) {
-      this.activityGeneration += 1;
-      this.activityHasMore = true;
-      this.activityPage = 0;
-      this.activities = [];
+      this.activitySiteNo = this.managed.list[index]?.siteNo ?? '';
+      this.activitySource.reset();
       this.emptyPageRetries = 0;
+    } else if (this.activitySource.loading) {
+      // "查看更多" while a page is on its way: that page is the next one.
+      return;
     }
-    const generation = this.activityGeneration;
-    const siteNo = this.managed.list[index]?.siteNo ?? '';
-    this.activityPage += 1;
-    this.activityLoading = true;
+    const before = this.activitySource.list.length;
     this.notify();
-    const reply = await this.api.queryActivityBySelfPickSite(this.activityPage, siteNo);
+    const outcome = await this.activitySource.loadMore();
     // A page of a site that was folded or replaced meanwhile is not this site's.
-    if (this.disposed || generation !== this.activityGeneration) return;
-    const feeds = reply?.list ?? [];
-    if (reply) {
-      this.activities = [...this.activities, ...feeds];
-      this.activityHasMore = reply.hasMore ?? false;
-    } else {
-      // A failed page is asked again by the next load.
-      this.activityPage -= 1;
-    }
-    if (this.emptyPageRetries < EMPTY_PAGE_RETRIES && this.activityHasMore && feeds.length === 0) {
+    if (this.disposed || outcome === 'stale') return;
+    // A failed page brings nothing and is asked again by the next load.
+    const brought = this.activitySource.list.length - before;
+    if (
+      this.emptyPageRetries < EMPTY_PAGE_RETRIES &&
+      this.activitySource.hasMore &&
+      brought === 0
+    ) {
       this.emptyPageRetries += 1;
       await this.loadActivity(false);
       return;
     }
     this.emptyPageRetries = 0;
-    this.activityLoading = false;
     if (this.tabIndex === 1) this.setFooter(this.managed.hasMore);
     this.notify();
     if (refresh) this.scroll.animateTo(index * 75);

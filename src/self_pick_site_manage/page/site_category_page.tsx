@@ -8,6 +8,7 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
 import { screenHeight } from '../../base_ui/ui_util/screen';
 import { Controller, useController } from '../../toolkit/controller';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, WillPopScope, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   EditableText,
@@ -40,6 +41,8 @@ function outcomeText(outcome: SiteWriteOutcome): string | true | undefined {
   return undefined;
 }
 
+const SAVE_CATEGORY = 'saveCategory';
+
 interface EditProps {
   categoryName?: string | undefined;
   categoryId?: number | undefined;
@@ -49,7 +52,7 @@ export function SelfPickSiteCategoryEditDialog({ categoryName, categoryId }: Edi
   const dialog = useNavigator();
   const [name] = useState(() => new TextController(categoryName ?? ''));
   const [focus] = useState(() => new FocusHandle());
-  const [saving, setSaving] = useState(false);
+  const writes = useInFlight();
   useEffect(
     () => () => {
       name.dispose();
@@ -65,14 +68,15 @@ export function SelfPickSiteCategoryEditDialog({ categoryName, categoryId }: Edi
       return;
     }
     // A second create while one runs would add the category twice.
-    if (saving) return;
-    setSaving(true);
-    const outcome = outcomeText(
-      adding
-        ? await createSelfPickSiteCategory(text)
-        : await modifySelfPickSiteCategory(categoryId, text),
-    );
-    setSaving(false);
+    const sent = await writes.run(SAVE_CATEGORY, async () => ({
+      outcome: outcomeText(
+        adding
+          ? await createSelfPickSiteCategory(text)
+          : await modifySelfPickSiteCategory(categoryId, text),
+      ),
+    }));
+    if (!sent) return;
+    const { outcome } = sent;
     if (outcome === true) {
       showToast(adding ? '添加分类成功' : '修改成功');
       dialog.pop(true);
@@ -111,6 +115,7 @@ export function SelfPickSiteCategoryEditDialog({ categoryName, categoryId }: Edi
           title={adding ? '确认添加' : '确认'}
           fontStyle={JYXFontStyle.green_17_Bold}
           btnHeight={56}
+          pending={writes.isRunning(SAVE_CATEGORY)}
           onTap={() => void confirm()}
         />
       </div>
@@ -143,6 +148,37 @@ class CategoryPageController extends Controller {
     this.changed = true;
     void this.loadCategory();
   }
+
+  /** "置顶": once at a time per category. */
+  async top(row: SelfPickSiteCategory): Promise<void> {
+    await this.once(`top:${row.categoryId ?? 0}`, async () => {
+      const outcome = await topSelfPickSiteCategory(row.categoryId ?? 0);
+      if (typeof outcome === 'string') showToast(outcome);
+      else if (outcome === true) {
+        showToast('置顶成功');
+        this.changedOnServer();
+      } else showToast('置顶失败，请稍后重试');
+    });
+  }
+
+  /** The delete dialog's confirm: true once the server took it; a second confirm sends nothing. */
+  async remove(row: SelfPickSiteCategory): Promise<boolean> {
+    const done = await this.once(`delete:${row.categoryId ?? 0}`, async () => {
+      const outcome = await deleteSelfPickSiteCategory(row.categoryId ?? 0);
+      if (typeof outcome === 'string') showToast(outcome);
+      else if (outcome === true) {
+        showToast('删除成功');
+        this.changedOnServer();
+        return true;
+      } else showToast('删除失败，请稍后重试');
+      return false;
+    });
+    return done === true;
+  }
+
+  isTopping(row: SelfPickSiteCategory): boolean {
+    return this.isRunning(`top:${row.categoryId ?? 0}`);
+  }
 }
 
 /** "自提点管理" of categories: add, rename, move to the top, delete; at most 50. */
@@ -168,25 +204,12 @@ export function SelfPickSiteCategoryManagePage() {
     )
       afterChange();
   };
-  const top = async (c: SelfPickSiteCategory) => {
-    const outcome = await topSelfPickSiteCategory(c.categoryId ?? 0);
-    if (typeof outcome === 'string') showToast(outcome);
-    else if (outcome === true) {
-      showToast('置顶成功');
-      afterChange();
-    } else showToast('置顶失败，请稍后重试');
-  };
   const remove = (row: SelfPickSiteCategory) => {
     jyxShowMsgDialog(
       page,
       (dialog) => {
-        void deleteSelfPickSiteCategory(row.categoryId ?? 0).then((outcome) => {
-          if (typeof outcome === 'string') showToast(outcome);
-          else if (outcome === true) {
-            dialog.pop();
-            showToast('删除成功');
-            afterChange();
-          } else showToast('删除失败，请稍后重试');
+        void c.remove(row).then((removed) => {
+          if (removed) dialog.pop();
         });
       },
       { title: '确认删除此分类吗？' },
@@ -237,9 +260,10 @@ export function SelfPickSiteCategoryManagePage() {
                 <button
                   type="button"
                   className={styles.op}
-                  style={{ opacity: i === 0 ? 0.4 : 1 }}
-                  disabled={i === 0}
-                  onClick={() => void top(row)}
+                  style={{ opacity: i === 0 || c.isTopping(row) ? 0.4 : 1 }}
+                  disabled={i === 0 || c.isTopping(row)}
+                  aria-busy={c.isTopping(row) || undefined}
+                  onClick={() => void c.top(row)}
                 >
                   置顶
                 </button>

@@ -51,6 +51,9 @@ export interface SiteEditorHost {
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** The key of the site's save while it is out: "确认" draws pending. */
+export const SAVE_SITE = 'saveSite';
+
 /** "创建自提点" / "修改自提点": the form, its start loads and both save roads. */
 export class SiteEditorController extends Controller {
   readonly name = new TextController();
@@ -74,7 +77,6 @@ export class SiteEditorController extends Controller {
   /** Modify mode without its site: saving would overwrite it with an empty form. */
   siteMissing = false;
   managerChanged = false;
-  private saving = false;
 
   constructor(
     readonly siteNo: string | undefined,
@@ -223,14 +225,8 @@ export class SiteEditorController extends Controller {
 
   /** "确认": one save at a time; a second create would make a second site. */
   async confirm(): Promise<void> {
-    if (this.saving || this.loading || this.siteMissing) return;
-    this.saving = true;
-    try {
-      if (this.isModify) await this.modifyAction();
-      else await this.createAction();
-    } finally {
-      this.saving = false;
-    }
+    if (this.loading || this.siteMissing) return;
+    await this.once(SAVE_SITE, () => (this.isModify ? this.modifyAction() : this.createAction()));
   }
 
   private async createAction(): Promise<void> {

@@ -18,7 +18,7 @@ import { EditableText, useFocusHandle, type TextController } from '../../toolkit
 import { Wheel } from '../../toolkit/wheel/wheel';
 import { WheelController } from '../../toolkit/wheel/wheel_controller';
 import { showNewManagerUnsignedDialog } from '../manager/site_manager_dialogs';
-import { SiteEditorController, type SiteEditorHost } from './site_editor_controller';
+import { SAVE_SITE, SiteEditorController, type SiteEditorHost } from './site_editor_controller';
 import styles from './site_editor_page.module.css';
 
 function editorHost(page: NavigatorHandle): SiteEditorHost {
@@ -225,6 +225,7 @@ export function SelfPickSiteCreatePage({
               fontStyle={JYXFontStyle.white_16_Medium}
               decorationStyle={JYXDecorationStyle.bgGreenRound4}
               disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
+              pending={c.isRunning(SAVE_SITE)}
               onTap={() => void c.confirm()}
             />
           </span>
