@@ -14,6 +14,8 @@ import { CustomListItemV2 } from './user_extra_info_data';
 
 export const HELP_PAGE_PATH = '/promotion_op.html?type=49&id=162731';
 export const LOCAL_FEE_SET = '配送运费已设置';
+/** A setting page while it is open: one at a time. */
+const OPEN = 'openSetting';
 
 type Args = Record<string, unknown>;
 type State = ExpressOptionData | LocalOptionData | MentionOptionData | NoLogisticsOptionData;
@@ -67,7 +69,6 @@ export interface LogisticsMethodArgs {
 export class LogisticsMethodController extends Controller {
   readonly data = new LogisticsPageData();
   /** A setting page is open; further taps open nothing. */
-  private opening = false;
   private closed = false;
 
   constructor(
@@ -159,19 +160,16 @@ export class LogisticsMethodController extends Controller {
     page: () => { name: string; args: Args },
     take: (answer: unknown) => void,
   ): void {
-    if (this.opening || this.closed) return;
+    if (this.isRunning(OPEN) || this.closed) return;
     this.host.log(line);
     const { name, args } = page();
-    this.opening = true;
-    void this.host.push(name, args).then(
+    // One setting page at a time: a second tap while one opens does nothing.
+    void this.once(OPEN, () => this.host.push(name, args)).then(
       (answer) => {
-        this.opening = false;
         if (this.disposed || this.closed) return;
         take(answer);
       },
-      () => {
-        this.opening = false;
-      },
+      () => undefined,
     );
   }
 

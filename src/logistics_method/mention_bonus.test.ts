@@ -109,13 +109,21 @@ describe('MentionBonusPageData', () => {
   it('hands back rates in thousandths, notes only with the switch on, goods rates and the tab', () => {
     const g = goods(1, [1000], 5);
     const data = pageData({}, [g], 2);
-    data.selectedSites = [site('S1'), site('S2')];
+    data.selectedSites = [site('S1'), site('S2'), site('S3'), site('S4')];
     data.rateOf('S1').text = '5';
+    // The smallest rate there is, 0.001%, is kept; a zero rate is no rate.
+    data.rateOf('S3').text = '0.001';
+    data.rateOf('S4').text = '0.000';
     data.descOf('S1').text = '门口自取';
     data.goodsRateOf(1).text = '12.5';
     expect(data.toExpressListItem().toJson()).toEqual({
       is_delay_commission: false,
-      collection_site_list: [{ site_no: 'S1', commission_rate: 5000 }, { site_no: 'S2' }],
+      collection_site_list: [
+        { site_no: 'S1', commission_rate: 5000 },
+        { site_no: 'S2' },
+        { site_no: 'S3', commission_rate: 1 },
+        { site_no: 'S4' },
+      ],
     });
     data.descSwitch = true;
     const item = data.toExpressListItem();

@@ -38,7 +38,6 @@ function isSiteList(answer: unknown): answer is SelfPickSiteInfo[] {
 export class MentionBonusController extends Controller {
   readonly data: MentionBonusPageData;
   private readonly watched = new Set<FocusHandle>();
-  private opening = false;
   private closed = false;
 
   constructor(
@@ -98,11 +97,9 @@ export class MentionBonusController extends Controller {
   }
 
   openSites(): void {
-    if (this.opening) return;
-    this.opening = true;
     const nos = this.data.selectedSites.map((s) => s.siteNo ?? '');
-    void this.host.push(SITE_ROUTE, { selected_list: nos }).then((answer) => {
-      this.opening = false;
+    void this.once('openSites', async () => {
+      const answer = await this.host.push(SITE_ROUTE, { selected_list: nos });
       if (this.disposed || !isSiteList(answer)) return;
       this.data.selectedSites = answer;
       this.notify();

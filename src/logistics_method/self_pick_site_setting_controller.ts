@@ -1,4 +1,5 @@
-import { PagedSource, type PageAnswer } from '../jyx/basePage/paged_source';
+import { PagedList } from '../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../jyx/basePage/paged_source';
 import {
   getSelfPickSiteList,
   querySelfPickSiteCategory,
@@ -9,7 +10,7 @@ import {
   type SelfPickSiteInfo,
 } from '../self_pick_site_manage/model/self_pick_site_model';
 import { Controller } from '../toolkit/controller';
-import { RefreshController } from '../toolkit/refresh_list';
+import type { RefreshController } from '../toolkit/refresh_list';
 
 export const SITE_PAGE_SIZE = 20;
 export const SITE_EDITOR = '/self_pick_site_manage/create';
@@ -45,19 +46,23 @@ function category(id: number | undefined, name: string): SelfPickSiteCategory {
   return c;
 }
 
+/** The editor page while it is open; the look-up of unloaded chosen sites while it is out. */
+const OPEN_EDITOR = 'openEditor';
+const SUBMIT = 'submit';
+
 /** "设置自提点": the captain's valid sites by category and search; the chosen ones go back. */
 export class SelfPickSiteSettingController extends Controller {
   readonly selectedSet: Set<string>;
   /** The chosen sites loaded so far, in the order they were chosen. */
   readonly chosen = new Map<string, SelfPickSiteInfo>();
-  readonly source: PagedSource<SelfPickSiteInfo>;
-  readonly footer = new RefreshController();
+  /** The sites, 20 a page; a failed page is asked again by the next pull-up. */
+  readonly list: PagedList<SelfPickSiteInfo>;
   categories: SelfPickSiteCategory[] = [];
   categoriesLoaded = false;
   categoryId: number | undefined = undefined;
   keyword = '';
-  private opening = false;
-  private closing = false;
+  /** The chosen sites went back: the page is closing. */
+  private closed = false;
 
   constructor(
     selectedList: readonly string[],
@@ -66,7 +71,19 @@ export class SelfPickSiteSettingController extends Controller {
   ) {
     super();
     this.selectedSet = new Set(selectedList);
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      failedPage: 'rest',
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<SelfPickSiteInfo> {
+    return this.list.source;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
   }
 
   get sites(): readonly SelfPickSiteInfo[] {
@@ -74,7 +91,7 @@ export class SelfPickSiteSettingController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     void this.requests.categories().then((resp) => {
       if (this.disposed) return;
       this.categories = [
@@ -103,16 +120,11 @@ export class SelfPickSiteSettingController extends Controller {
   /** The first page again (emptied at once), or the next one. */
   async load(first: boolean, ticket?: number): Promise<void> {
     if (first) {
-      this.footer.invalidateLoad();
-      this.source.reset();
-      this.notify();
+      this.list.reset();
+      await this.list.refresh();
+    } else {
+      await this.list.loadMore(ticket);
     }
-    const outcome = await (first ? this.source.refresh() : this.source.loadMore());
-    if (this.disposed || outcome === 'stale') return;
-    if (outcome === 'noMore') this.footer.loadNoData(ticket);
-    else if (outcome === 'failed') this.footer.loadComplete(ticket);
-    else this.footer.loadComplete(ticket);
-    this.notify();
   }
 
   isSelected(siteNo: string | undefined): boolean {
@@ -161,10 +173,8 @@ export class SelfPickSiteSettingController extends Controller {
   }
 
   private openEditor(args: Record<string, unknown>): void {
-    if (this.opening) return;
-    this.opening = true;
-    void this.host.push(SITE_EDITOR, args).then((answer) => {
-      this.opening = false;
+    void this.once(OPEN_EDITOR, async () => {
+      const answer = await this.host.push(SITE_EDITOR, args);
       if (this.disposed || answer !== true) return;
       void this.load(true);
     });
@@ -188,14 +198,15 @@ export class SelfPickSiteSettingController extends Controller {
    * before this visit and never loaded are fetched so none is dropped.
    */
   async submitResult(): Promise<void> {
-    if (this.selectedSet.size === 0 || this.closing) return;
+    if (this.selectedSet.size === 0 || this.closed) return;
     const missing = [...this.selectedSet].filter((no) => !this.chosen.has(no));
     const result = [...this.chosen.values()];
     if (missing.length > 0) {
-      this.closing = true;
-      const resp = await this.requests.byNo(missing);
-      this.closing = false;
-      if (this.disposed) return;
+      const sent = await this.once(SUBMIT, async () => ({
+        resp: await this.requests.byNo(missing),
+      }));
+      if (!sent || this.disposed) return;
+      const { resp } = sent;
       if (!resp) {
         this.host.toast(LOAD_FAILED);
         return;
@@ -206,7 +217,7 @@ export class SelfPickSiteSettingController extends Controller {
         if (site) result.push(site);
       }
     }
-    this.closing = true;
+    this.closed = true;
     this.host.close(result);
   }
 }

@@ -51,6 +51,9 @@ export interface UserExtraInfoHost {
   close(list: CustomListItemV2[]): void;
 }
 
+/** The page's one write at a time (add, modify, delete, the order): its key while out. */
+export const WRITE = 'write';
+
 /** "需用户填写信息": a delivery method's buyer information items, and the captain's own on the server. */
 export class UserExtraInfoController extends Controller {
   readonly pageData = new UserExtraInfoPageData();
@@ -58,7 +61,6 @@ export class UserExtraInfoController extends Controller {
   /** The list request answered; "确定" waits for it. */
   private answered = false;
   private listFailed = false;
-  private busy = false;
   private closed = false;
 
   constructor(
@@ -117,22 +119,22 @@ export class UserExtraInfoController extends Controller {
     }
   }
 
-  /** One write at a time, under the overlay; callers test `busy` first. */
-  private async write<T>(text: string, send: () => Promise<T>): Promise<T> {
-    this.busy = true;
-    const hide = this.host.showLoading(text);
-    try {
-      return await send();
-    } finally {
-      hide();
-      this.busy = false;
-    }
+  /** One write at a time, under the overlay; none while another is out. */
+  private write<T>(text: string, send: () => Promise<T>): Promise<{ value: T } | undefined> {
+    return this.once(WRITE, async () => {
+      const hide = this.host.showLoading(text);
+      try {
+        return { value: await send() };
+      } finally {
+        hide();
+      }
+    });
   }
 
   async deleteCustomItem(item: CustomListItemV2): Promise<void> {
-    if (this.busy) return;
-    const failure = await this.write('处理中...', () => this.requests.remove(item.name ?? ''));
-    if (this.disposed) return;
+    const sent = await this.write('处理中...', () => this.requests.remove(item.name ?? ''));
+    if (!sent || this.disposed) return;
+    const failure = sent.value;
     if (failure !== undefined) {
       this.host.toast(failure);
       return;
@@ -163,7 +165,7 @@ export class UserExtraInfoController extends Controller {
       optionList: oldItem?.optionList,
       checked: !(oldItem?.isHidden ?? true),
     });
-    if (!item || this.disposed || this.busy) return;
+    if (!item || this.disposed || this.isRunning(WRITE)) return;
     const options = operate.type === 4 ? item.optionList : undefined;
     const hidden = operate.type === 5 ? item.isHidden : undefined;
     if (oldItem) {
@@ -173,16 +175,16 @@ export class UserExtraInfoController extends Controller {
         options,
         hidden,
       );
-      const failure = await this.write('修改中', () => this.requests.modify(req));
-      if (this.disposed) return;
-      if (failure !== undefined) return this.host.toast(failure);
+      const sent = await this.write('修改中', () => this.requests.modify(req));
+      if (!sent || this.disposed) return;
+      if (sent.value !== undefined) return this.host.toast(sent.value);
       this.pageData.modifyCustomItem(oldItem, item);
     } else {
       if (this.pageData.findCustomItem(item)) return this.host.toast('已有该自定义项');
       const req = new AddUserCustomInputInfoReq(item.name ?? '', item.type ?? 0, options, hidden);
-      const failure = await this.write('添加中', () => this.requests.add(req));
-      if (this.disposed) return;
-      if (failure !== undefined) return this.host.toast(failure);
+      const sent = await this.write('添加中', () => this.requests.add(req));
+      if (!sent || this.disposed) return;
+      if (sent.value !== undefined) return this.host.toast(sent.value);
       this.pageData.addCustomItem(item);
     }
     this.notify();
@@ -195,7 +197,7 @@ export class UserExtraInfoController extends Controller {
 
   /** "确定": the order is stored, then the ticked items go back; nothing before the list answered. */
   async submitConfig(): Promise<void> {
-    if (!this.answered || this.closed || this.busy) return;
+    if (!this.answered || this.closed || this.isRunning(WRITE)) return;
     if (this.listFailed) {
       this.host.toast(LOAD_FAILED);
       return;
@@ -205,10 +207,11 @@ export class UserExtraInfoController extends Controller {
       this.host.toast(message);
       return;
     }
-    const failure = await this.write('处理中...', () =>
+    const sent = await this.write('处理中...', () =>
       this.requests.sort(this.pageData.getCustomNameList()),
     );
-    if (this.disposed) return;
+    if (!sent || this.disposed) return;
+    const failure = sent.value;
     if (failure !== undefined) {
       this.host.toast(failure);
       return;

@@ -24,7 +24,6 @@ export interface LocationHost {
 export class DeliverLocationController extends Controller {
   readonly data = new DeliverManageLocationPageData();
   allChosen = false;
-  private opening = false;
 
   constructor(
     private readonly selectedList: readonly FreeShippingRegionsItem[],
@@ -72,15 +71,14 @@ export class DeliverLocationController extends Controller {
 
   /** The city page of one province, also of a disabled one. */
   openCities(provinceId: number): void {
-    if (this.opening) return;
-    this.opening = true;
     const args = {
       selected_list: [...(this.data.selectedMap.get(provinceId) ?? [])],
       disable_list: [...(this.data.disabledMap.get(provinceId) ?? [])],
       province_id: provinceId,
     };
-    void this.host.push(CITY_ROUTE, args).then((answer) => {
-      this.opening = false;
+    // One city page at a time.
+    void this.once('openCities', async () => {
+      const answer = await this.host.push(CITY_ROUTE, args);
       if (this.disposed || !isIntList(answer)) return;
       this.data.selectCityList(provinceId, answer);
       this.notify();

@@ -38,13 +38,17 @@ function isRegionList(answer: unknown): answer is FreeShippingRegionsItem[] {
   return Array.isArray(answer) && answer.every((a) => a instanceof FreeShippingRegionsItem);
 }
 
+/** A save or delete on its way; a rule or region page being open. */
+const SEND = 'send';
+const OPEN = 'open';
+
 /** "创建运费模板" / "编辑运费模板": a material's name, rules and regions; only a save or a delete is sent. */
 export class DeliverTemplateManageController extends Controller {
   readonly selected: MaterialListItem;
   readonly materialId: string | undefined;
   readonly nameController: TextController;
-  private busy = false;
-  private opening = false;
+  /** Saved or deleted: the page is closing and takes nothing more. */
+  private closed = false;
 
   constructor(
     material: MaterialListItem,
@@ -134,10 +138,9 @@ export class DeliverTemplateManageController extends Controller {
   }
 
   private open(name: string, args: Record<string, unknown>, take: (answer: unknown) => void): void {
-    if (this.opening || this.busy) return;
-    this.opening = true;
-    void this.host.push(name, args).then((answer) => {
-      this.opening = false;
+    if (this.closed || this.isRunning(SEND)) return;
+    void this.once(OPEN, async () => {
+      const answer = await this.host.push(name, args);
       if (!this.disposed) take(answer);
     });
   }
@@ -153,19 +156,22 @@ export class DeliverTemplateManageController extends Controller {
   }
 
   private async send(write: () => Promise<string | undefined>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    const hide = this.host.showLoading();
-    const failure = await write();
-    hide();
-    this.busy = false;
-    if (this.disposed) return;
-    if (failure !== undefined) {
-      this.host.toast(failure);
+    if (this.closed) return;
+    const sent = await this.once(SEND, async () => {
+      const hide = this.host.showLoading();
+      try {
+        return { failure: await write() };
+      } finally {
+        hide();
+      }
+    });
+    if (!sent || this.disposed) return;
+    if (sent.failure !== undefined) {
+      this.host.toast(sent.failure);
       this.notify();
       return;
     }
-    this.busy = true;
+    this.closed = true;
     this.host.close(this.selected);
   }
 }

@@ -1,13 +1,10 @@
 import { PageRequestModel } from '../../captain_management/public';
-import {
-  applyRefreshOutcome,
-  applyLoadOutcome,
-  PagedSource,
-  type PageAnswer,
-} from '../../jyx/basePage/paged_source';
+import { DataLoadStatus } from '../../jyx/basePage/base_page';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { queryRegions, type RegionJsonResp } from '../../model/express_region_data';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { WRITE_FAILED_TEXT } from '../write_outcome';
 import {
   createTemplateWithMaterial,
@@ -25,6 +22,9 @@ export const CHOOSE_FIRST = '请选择运费模板';
 export const CREATE_FAILED = '运费模板创建失败';
 export const LOAD_FAILED = '加载失败，请稍后重试';
 export const DEFAULT_FAILED = '设置失败，请稍后重试';
+/** The chosen material's binding while it is out; the editor page while it is open. */
+const BIND = 'bind';
+const OPEN_EDITOR = 'openEditor';
 
 export interface ExpressTemplateRequests {
   regions: () => Promise<RegionJsonResp | undefined>;
@@ -53,17 +53,14 @@ export interface ExpressTemplateHost {
 /** "运费模板": the bound template, or the captain's materials to choose one from. */
 export class ExpressTemplateController extends Controller {
   readonly pageRequest = new PageRequestModel(PAGE_SIZE);
-  readonly source: PagedSource<MaterialListItem>;
-  readonly refreshController = new RefreshController();
+  /** The materials, 10 a page; each page brings its reply along. */
+  readonly list: PagedList<MaterialListItem, { resp: QueryMaterialListResp }>;
   templateId: string | undefined;
   currentItem = new MaterialListItem();
-  /** The last page's reply; none before the first and after a page that did not come. */
-  listResp: QueryMaterialListResp | undefined;
+  /** The region table, then page 1 (or the bound template) is on its way. */
   isLoading = true;
   private defaultChanges = 0;
-  private binding = false;
   private closed = false;
-  private opening = false;
 
   constructor(
     templateId: string | undefined,
@@ -73,7 +70,24 @@ export class ExpressTemplateController extends Controller {
     super();
     this.templateId = templateId;
     this.pageRequest.reset({ keywordKey: 'keywords' });
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<MaterialListItem, { resp: QueryMaterialListResp }> {
+    return this.list.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.footer;
+  }
+
+  /** The last page's reply; none before the first and after a page that did not come. */
+  get listResp(): QueryMaterialListResp | undefined {
+    if (this.source.dataLoadStatus === DataLoadStatus.loadFail) return undefined;
+    return this.list.extras?.resp;
   }
 
   get hasTemplate(): boolean {
@@ -85,7 +99,7 @@ export class ExpressTemplateController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     void this.requests.regions().then((tree) => {
       if (this.disposed) return;
       this.isLoading = false;
@@ -99,23 +113,17 @@ export class ExpressTemplateController extends Controller {
     });
   }
 
-  private async fetchPage(page: number): Promise<PageAnswer<MaterialListItem> | undefined> {
-    const generation = this.source.generation;
+  private async fetchPage(
+    page: number,
+  ): Promise<PageAnswer<MaterialListItem, { resp: QueryMaterialListResp }> | undefined> {
     this.pageRequest.pageNumber = page;
     const resp = await this.requests.list(this.pageRequest);
-    if (this.disposed || generation !== this.source.generation) return undefined;
-    this.isLoading = false;
-    this.listResp = resp;
-    if (!resp) {
-      this.host.toast(LOAD_FAILED);
-      return undefined;
-    }
+    if (!resp) return undefined;
     const items = resp.materialList ?? [];
     const chosen = this.currentItem.isChecked ? this.currentItem.materialId : undefined;
     for (const item of items)
       if (chosen !== undefined && item.materialId === chosen) item.isChecked = true;
-    this.pageRequest.hasMore = items.length >= PAGE_SIZE;
-    return { items, hasMore: this.pageRequest.hasMore };
+    return { items, hasMore: items.length >= PAGE_SIZE, extras: { resp } };
   }
 
   /** Page 1 anew, with this keyword (none from a pull-down). */
@@ -133,16 +141,10 @@ export class ExpressTemplateController extends Controller {
       this.notify();
       return;
     }
-    this.refreshController.invalidateLoad();
-    const outcome = await this.source.refresh();
+    const outcome = await this.list.refresh();
     if (this.disposed || outcome === 'stale') return;
-    if (outcome === 'failed') {
-      this.source.reset();
-      this.refreshController.refreshCompleted();
-    } else {
-      applyRefreshOutcome(this.refreshController, outcome);
-    }
-    if (this.source.list.length === 0) this.refreshController.resetNoData();
+    this.isLoading = false;
+    if (outcome === 'failed') this.host.toast(LOAD_FAILED);
     this.notify();
   }
 
@@ -155,14 +157,8 @@ export class ExpressTemplateController extends Controller {
   }
 
   async loadMore(ticket: number): Promise<void> {
-    if (!this.pageRequest.hasMore) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    const outcome = await this.source.loadMore();
-    if (this.disposed) return;
-    applyLoadOutcome(this.refreshController, outcome, ticket);
-    this.notify();
+    const outcome = await this.list.loadMore(ticket);
+    if (outcome === 'failed' && !this.disposed) this.host.toast(LOAD_FAILED);
   }
 
   /** A tap on a material's row. */
@@ -201,18 +197,22 @@ export class ExpressTemplateController extends Controller {
 
   /** "确定": the server makes a template of the chosen material; the page closes with it. */
   async confirm(): Promise<void> {
-    if (this.binding || this.closed) return;
+    if (this.isRunning(BIND) || this.closed) return;
     if (!this.currentItem.isChecked) {
       this.host.toast(CHOOSE_FIRST);
       return;
     }
-    this.binding = true;
-    const hide = this.host.showLoading();
     const chosen = this.currentItem;
-    const template = await this.requests.bind(chosen.materialId);
-    hide();
-    this.binding = false;
-    if (this.disposed) return;
+    const sent = await this.once(BIND, async () => {
+      const hide = this.host.showLoading();
+      try {
+        return { template: await this.requests.bind(chosen.materialId) };
+      } finally {
+        hide();
+      }
+    });
+    if (!sent || this.disposed) return;
+    const { template } = sent;
     if (!template) {
       this.host.toast(CREATE_FAILED);
       return;
@@ -245,11 +245,9 @@ export class ExpressTemplateController extends Controller {
 
   /** "+添加新模板" (none) or "编辑" (that material); a saved or deleted material reloads page 1. */
   openEditor(item?: MaterialListItem): void {
-    if (this.opening) return;
-    this.opening = true;
     const args = item ? { material_item: item.toJson() } : {};
-    void this.host.push(EDITOR_ROUTE, args).then((answer) => {
-      this.opening = false;
+    void this.once(OPEN_EDITOR, async () => {
+      const answer = await this.host.push(EDITOR_ROUTE, args);
       if (this.disposed || !(answer instanceof MaterialListItem)) return;
       void this.refreshPageData(undefined);
     });
