@@ -146,11 +146,12 @@ export class WheelWinRecordRequest {
 
   /** The next page's query; the list raises `page` once that page has arrived. */
   get nextPageParams(): Record<string, unknown> {
-    const params: Record<string, unknown> = {
-      size: this.size,
-      page: this.page + 1,
-      wheel_id: this.wheelId,
-    };
+    return this.paramsOf(this.page + 1);
+  }
+
+  /** The query of page `page` (counted from 1), for a list that counts its own pages. */
+  paramsOf(page: number): Record<string, unknown> {
+    const params: Record<string, unknown> = { size: this.size, page, wheel_id: this.wheelId };
     if (this.searchKeyword !== '') params.search_keyword = this.searchKeyword;
     return params;
   }

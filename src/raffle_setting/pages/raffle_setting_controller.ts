@@ -39,13 +39,15 @@ const errorMessage = (body: unknown) =>
     ? ((body as JsonMap).error_msg as string)
     : '';
 
+/** The wheel's create or modify while it is out: "创建" draws pending. */
+export const SAVE_WHEEL = 'saveWheel';
+
 /** The three-step editor: the step, the trial mark and the one save. */
 export class RaffleSettingController extends Controller {
   step: 1 | 2 | 3 = 1;
   hasExperienced = false;
   readonly wheelId: string | undefined;
   readonly luckyWheelModel: LuckyWheelModel;
-  private saving = false;
 
   constructor(
     args: SettingArgs,
@@ -145,7 +147,7 @@ export class RaffleSettingController extends Controller {
   }
 
   onTapCreate(): void {
-    if (this.saving) return;
+    if (this.isRunning(SAVE_WHEEL)) return;
     const modify = this.hasCreatedLuckyWheel;
     this.host.ask(
       {
@@ -160,33 +162,31 @@ export class RaffleSettingController extends Controller {
   }
 
   async gotoCreateLuckyWheel(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const result = await this.host.createLuckyWheel(this.luckyWheelModel.toJson() as JsonMap);
-    this.saving = false;
-    if (typeof result === 'string' && result !== '') {
-      this.host.toast('创建成功');
-      this.host.wheelSaved(result);
-      this.host.closePage();
-      return;
-    }
-    this.failed(result);
+    await this.once(SAVE_WHEEL, async () => {
+      const result = await this.host.createLuckyWheel(this.luckyWheelModel.toJson() as JsonMap);
+      if (typeof result === 'string' && result !== '') {
+        this.host.toast('创建成功');
+        this.host.wheelSaved(result);
+        this.host.closePage();
+        return;
+      }
+      this.failed(result);
+    });
   }
 
   async gotoModifyLuckyWheel(): Promise<void> {
-    if (this.saving) return;
     const wheelId = this.wheelId ?? '';
-    this.saving = true;
-    const body = { ...(this.luckyWheelModel.toJson() as JsonMap), wheel_id: wheelId };
-    const result = await this.host.updateLuckyWheel(body);
-    this.saving = false;
-    if (result === true) {
-      this.host.toast('修改成功');
-      this.host.wheelSaved(wheelId);
-      this.host.popUntil(EDITOR_PAGE);
-      return;
-    }
-    this.failed(result);
+    await this.once(SAVE_WHEEL, async () => {
+      const body = { ...(this.luckyWheelModel.toJson() as JsonMap), wheel_id: wheelId };
+      const result = await this.host.updateLuckyWheel(body);
+      if (result === true) {
+        this.host.toast('修改成功');
+        this.host.wheelSaved(wheelId);
+        this.host.popUntil(EDITOR_PAGE);
+        return;
+      }
+      this.failed(result);
+    });
   }
 
   private failed(body: unknown): void {

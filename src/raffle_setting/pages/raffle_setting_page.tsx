@@ -16,7 +16,11 @@ import * as request from '../data/request';
 import { SetPreview } from '../views/set_preview';
 import { SetPrizeView } from '../views/set_prize_view';
 import { SetRuleView } from '../views/set_rule_view';
-import { RaffleSettingController, type RaffleSettingHost } from './raffle_setting_controller';
+import {
+  RaffleSettingController,
+  SAVE_WHEEL,
+  type RaffleSettingHost,
+} from './raffle_setting_controller';
 import styles from './raffle_setting_page.module.css';
 
 export const RAFFLE_GUIDE_PAGE = '/raffle_guide_page';
@@ -118,6 +122,7 @@ function BottomView({ controller }: { controller: RaffleSettingController }) {
             btnHeight={45}
             fontStyle={JYXFontStyle.white_16_Regular}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            pending={controller.isRunning(SAVE_WHEEL)}
             onTap={() => controller.onTapNext()}
           />
         </div>

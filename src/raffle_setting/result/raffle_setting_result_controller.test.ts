@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LuckyWheelModel, WheelWinRecordModel } from '../data/model';
 import {
   cutNickname,
+  DELETE_WHEEL,
   RaffleSettingResultController,
+  SWITCH_WHEEL,
   shareTitle,
   statusBlocks,
   type ResultPageHost,
@@ -182,7 +184,7 @@ describe('the win records', () => {
     await flush();
     c.loadMore();
     await flush();
-    expect([c.loadedCount, c.hasMore, c.request.page]).toEqual([25, false, 3]);
+    expect([c.loadedCount, c.hasMore]).toEqual([25, false]);
     expect(host.queryRecords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
   });
 
@@ -202,7 +204,7 @@ describe('the win records', () => {
     host.queryRecords.mockImplementationOnce(() => Promise.resolve(undefined));
     c.loadMore();
     await flush();
-    expect([c.request.page, c.loadedCount, c.loadingMore]).toEqual([1, 10, false]);
+    expect([c.loadedCount, c.loadingMore]).toEqual([10, false]);
     c.loadMore();
     await flush();
     expect(host.queryRecords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 2]);
@@ -219,7 +221,7 @@ describe('the win records', () => {
     await flush();
     slow.resolve(winsOf({ total_count: 25, records: wins(10, 10) }));
     await flush();
-    expect(c.records?.records?.map((r) => r.recordSn)).toEqual(['R7']);
+    expect(c.winList.map((r) => r.recordSn)).toEqual(['R7']);
     expect(host.queryRecords.mock.calls.at(-1)?.[0]).toEqual({
       size: 10,
       page: 1,
@@ -235,6 +237,26 @@ describe('the win records', () => {
     await flush();
     expect(host.queryRecords.mock.calls.at(-1)?.[0]).toEqual({ size: 10, page: 1, wheel_id: 'W1' });
     expect(c.loadedCount).toBe(10);
+  });
+
+  it('a first page of an older search that answers last writes neither the wins nor their counts', async () => {
+    const host = pagedHost();
+    const c = await started(host);
+    const slow = deferred<unknown>();
+    host.queryRecords.mockImplementationOnce(() => slow.promise);
+    c.onTapSearchLuckyWheelWinRecord('R');
+    c.onTapSearchLuckyWheelWinRecord('X7');
+    await flush();
+    slow.resolve(
+      winsOf({ total_count: 120, need_express_goods_prize_count: 4, records: wins(0, 10) }),
+    );
+    await flush();
+    expect([c.winList.map((r) => r.recordSn), c.totalCount, c.needExpressCount]).toEqual([
+      ['R7'],
+      1,
+      0,
+    ]);
+    expect(c.hasMore).toBe(false);
   });
 
   it('"查看详情" opens the winners in a new container', async () => {
@@ -278,6 +300,21 @@ describe('run and pause', () => {
     expect(c.wheel?.wheelStatus).toBe(after);
   });
 
+  it('a second tap while a run or pause is on its way sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const host = fakeHost({
+      queryWheel: vi.fn(() => Promise.resolve<unknown>(wheelOf({ wheel_status: 2 }))),
+      openClose: vi.fn(() => answer.promise),
+    });
+    const c = await started(host);
+    const first = c.onTapRestartWheel();
+    expect(c.isRunning(SWITCH_WHEEL)).toBe(true);
+    await c.onTapRestartWheel();
+    answer.resolve(true);
+    await first;
+    expect([host.openClose.mock.calls.length, c.isRunning(SWITCH_WHEEL)]).toEqual([1, false]);
+  });
+
   it('pausing asks first, by the style name; run asks nothing', async () => {
     const host = fakeHost({
       queryWheel: vi.fn(() =>
@@ -314,6 +351,22 @@ describe('delete and modify', () => {
     expect(host.toast).toHaveBeenCalledWith(toast);
     expect(host.wheelDeleted).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(host.closePage).toHaveBeenCalledTimes(closed ? 1 : 0);
+  });
+
+  it('a second delete while one is on its way sends nothing', async () => {
+    const answer = deferred<unknown>();
+    const host = fakeHost({
+      queryWheel: vi.fn(() => Promise.resolve<unknown>(wheelOf({ wheel_status: 0 }))),
+      deleteWheel: vi.fn(() => answer.promise),
+    });
+    const c = await started(host);
+    const first = c.onTapDelete();
+    await flush();
+    expect(c.isRunning(DELETE_WHEEL)).toBe(true);
+    await c.onTapDelete();
+    answer.resolve(true);
+    await first;
+    expect([host.confirm.mock.calls.length, host.deleteWheel.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('modify hands the live wheel to the setting page in this container', async () => {

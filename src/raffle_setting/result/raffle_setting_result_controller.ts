@@ -1,6 +1,12 @@
+import { PagedSource, type PageContext } from '../../jyx/basePage/paged_source';
 import { nonEmptyErrorMsgOf } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
-import { LuckyWheelModel, WheelWinRecordModel, WheelWinRecordRequest } from '../data/model';
+import {
+  LuckyWheelModel,
+  WheelWinRecordModel,
+  WheelWinRecordRequest,
+  type WinRecord,
+} from '../data/model';
 import * as request from '../data/request';
 
 export const SETTING_PAGE = '/raffle_setting_page';
@@ -90,6 +96,16 @@ export interface ResultPageHost {
   shareCard(path: string, params: Record<string, unknown>, title: string): void;
 }
 
+/** What the first page of the wins tells of them all. */
+interface WinsHead {
+  totalCount: number;
+  needExpressCount: number;
+}
+
+/** The wheel's open or close, and its deletion, while they are out. */
+export const SWITCH_WHEEL = 'switchWheel';
+export const DELETE_WHEEL = 'deleteWheel';
+
 export const defaultResultRequests = {
   queryWheel: request.queryOwnerLuckyWheel,
   queryRecords: request.queryWheelWinRecord,
@@ -105,17 +121,13 @@ export const defaultResultRequests = {
  */
 export class RaffleSettingResultController extends Controller {
   wheel: LuckyWheelModel | undefined = undefined;
-  records: WheelWinRecordModel | undefined = undefined;
+  /** The wins, 10 a page; the first page's counts hold for the whole search. */
+  readonly winRecords: PagedSource<WinRecord, WinsHead>;
   readonly request = new WheelWinRecordRequest();
   readonly wheelId: string | undefined;
   readonly activityNo: string;
   wheelVersion = 0;
   recordsVersion = 0;
-  /** A records page is on its way (one at a time). */
-  loadingMore = false;
-  private generation = 0;
-  private switching = false;
-  private deleting = false;
 
   constructor(
     private readonly host: ResultPageHost,
@@ -125,6 +137,7 @@ export class RaffleSettingResultController extends Controller {
     this.wheelId = args.wheelId;
     this.request.wheelId = args.wheelId ?? '';
     this.activityNo = args.collectionActivityNo ?? '';
+    this.winRecords = new PagedSource((page, context) => this.fetchRecords(page, context));
   }
 
   protected override onStart(): void {
@@ -152,16 +165,47 @@ export class RaffleSettingResultController extends Controller {
     this.notify();
   }
 
+  private async fetchRecords(page: number, { last, rows }: PageContext<WinRecord, WinsHead>) {
+    const answer = await this.host.queryRecords(this.request.paramsOf(page));
+    if (!(answer instanceof WheelWinRecordModel)) return undefined;
+    const items = answer.records ?? [];
+    const head = last ?? {
+      totalCount: answer.totalCount ?? 0,
+      needExpressCount: answer.needExpressGoodsPrizeCount ?? 0,
+    };
+    return { items, hasMore: rows.length + items.length < head.totalCount, extras: head };
+  }
+
+  /** The wins loaded so far. */
+  get winList(): readonly WinRecord[] {
+    return this.winRecords.list;
+  }
+
+  /** A first page of wins came in. */
+  get recordsLoaded(): boolean {
+    return this.winRecords.pageNumber > 0;
+  }
+
   get loadedCount(): number {
-    return this.records?.records?.length ?? 0;
+    return this.winRecords.list.length;
   }
 
   get totalCount(): number {
-    return this.records?.totalCount ?? 0;
+    return this.winRecords.extras?.totalCount ?? 0;
+  }
+
+  /** Wins of physical prizes without shipping details, as the first page counted them. */
+  get needExpressCount(): number {
+    return this.winRecords.extras?.needExpressCount ?? 0;
   }
 
   get hasMore(): boolean {
     return this.loadedCount < this.totalCount;
+  }
+
+  /** A records page is on its way (one at a time). */
+  get loadingMore(): boolean {
+    return this.winRecords.loading;
   }
 
   get keyword(): string {
@@ -170,20 +214,10 @@ export class RaffleSettingResultController extends Controller {
 
   /** The next records page; a tap while one is on its way asks nothing. */
   loadMore(): void {
-    if (this.loadingMore) return;
-    this.loadingMore = true;
-    const generation = this.generation;
-    void this.host.queryRecords(this.request.nextPageParams).then((answer) => {
+    if (this.winRecords.loading) return;
+    void this.winRecords.loadMore().then((outcome) => {
       // A search meanwhile dropped this page.
-      if (this.disposed || generation !== this.generation) return;
-      this.loadingMore = false;
-      if (!(answer instanceof WheelWinRecordModel)) {
-        this.recordsChanged();
-        return;
-      }
-      this.request.page += 1;
-      if (this.records === undefined) this.records = answer;
-      else (this.records.records ??= []).push(...(answer.records ?? []));
+      if (this.disposed || outcome === 'stale') return;
       this.recordsChanged();
     });
     this.recordsChanged();
@@ -193,10 +227,7 @@ export class RaffleSettingResultController extends Controller {
   onTapSearchLuckyWheelWinRecord(text: string): void {
     if (text === this.request.searchKeyword) return;
     this.request.searchKeyword = text;
-    this.request.page = 0;
-    this.records = undefined;
-    this.generation += 1;
-    this.loadingMore = false;
+    this.winRecords.reset();
     this.loadMore();
   }
 
@@ -221,34 +252,34 @@ export class RaffleSettingResultController extends Controller {
 
   private async switchTo(status: 1 | 2, done: string, failed: string): Promise<void> {
     const wheel = this.wheel;
-    if (!wheel || this.switching) return;
-    this.switching = true;
-    const answer = await this.host.openClose({ wheel_id: this.wheelId, wheel_status: status });
-    this.switching = false;
-    if (answer === true) {
-      this.host.toast(done);
-      wheel.wheelStatus = status;
-      this.wheelChanged();
-    } else {
-      this.host.toast(nonEmptyErrorMsgOf(answer) ?? failed);
-    }
+    if (!wheel) return;
+    await this.once(SWITCH_WHEEL, async () => {
+      const answer = await this.host.openClose({ wheel_id: this.wheelId, wheel_status: status });
+      if (answer === true) {
+        this.host.toast(done);
+        wheel.wheelStatus = status;
+        this.wheelChanged();
+      } else {
+        this.host.toast(nonEmptyErrorMsgOf(answer) ?? failed);
+      }
+    });
   }
 
   async onTapDelete(): Promise<void> {
     const wheel = this.wheel;
-    if (!wheel || this.deleting) return;
+    if (!wheel || this.isRunning(DELETE_WHEEL)) return;
     const yes = await this.host.confirm(`确定删除${styleName(wheel)}吗?`);
     if (!yes || this.disposed) return;
-    this.deleting = true;
-    const answer = await this.host.deleteWheel({ wheel_id: this.wheelId });
-    this.deleting = false;
-    if (answer === true) {
-      this.host.toast('删除成功');
-      this.host.wheelDeleted();
-      this.host.closePage();
-    } else {
-      this.host.toast('删除失败');
-    }
+    await this.once(DELETE_WHEEL, async () => {
+      const answer = await this.host.deleteWheel({ wheel_id: this.wheelId });
+      if (answer === true) {
+        this.host.toast('删除成功');
+        this.host.wheelDeleted();
+        this.host.closePage();
+      } else {
+        this.host.toast('删除失败');
+      }
+    });
   }
 
   onTapModify(): void {
@@ -264,7 +295,7 @@ export class RaffleSettingResultController extends Controller {
   }
 
   async onTapConfirmPrizes(): Promise<void> {
-    if (this.records === undefined || this.totalCount === 0) {
+    if (!this.recordsLoaded || this.totalCount === 0) {
       void this.host.pushHere(CONFIRM_PRIZE_PAGE, this.verifyArgs);
       return;
     }

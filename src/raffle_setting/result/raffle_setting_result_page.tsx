@@ -25,8 +25,10 @@ import { ResultImages } from '../views/result_images';
 import { WinRecordCell } from '../views/win_record_cell';
 import {
   defaultResultRequests,
+  DELETE_WHEEL,
   RaffleSettingResultController,
   statusBlocks,
+  SWITCH_WHEEL,
   type ResultPageHost,
 } from './raffle_setting_result_controller';
 import styles from './raffle_setting_result_page.module.css';
@@ -81,7 +83,15 @@ function pageHost(page: NavigatorHandle): ResultPageHost {
 
 type Props = { c: RaffleSettingResultController };
 
-function SmallButton({ title, onTap }: { title: string; onTap: () => void }) {
+function SmallButton({
+  title,
+  onTap,
+  pending = false,
+}: {
+  title: string;
+  onTap: () => void;
+  pending?: boolean;
+}) {
   return (
     <JYXButton
       title={title}
@@ -89,6 +99,7 @@ function SmallButton({ title, onTap }: { title: string; onTap: () => void }) {
       btnHeight={21}
       fontStyle={JYXFontStyle.gray_12_Regular}
       decorationStyle={JYXDecorationStyle.border1LineRound4}
+      pending={pending}
       onTap={onTap}
     />
   );
@@ -96,6 +107,7 @@ function SmallButton({ title, onTap }: { title: string; onTap: () => void }) {
 
 function StatusBar({ c, text, toggle }: Props & { text: string; toggle: string }) {
   const running = c.wheel?.wheelStatus === 1;
+  const switching = useSelector(c, (s) => s.isRunning(SWITCH_WHEEL));
   return (
     <div className={styles.statusBar} data-testid="wheel-status-bar">
       <span className={styles.statusText}>{text}</span>
@@ -105,6 +117,7 @@ function StatusBar({ c, text, toggle }: Props & { text: string; toggle: string }
         btnHeight={24}
         fontStyle={JYXFontStyle.green_13_Regular}
         decorationStyle={JYXDecorationStyle.greenLineRound4}
+        pending={switching}
         onTap={() => void (running ? c.onTapCloseWheel() : c.onTapRestartWheel())}
       />
     </div>
@@ -130,7 +143,7 @@ function MoreButton({ c }: Props) {
 /** The win records: head, notice, search, rows and "查看更多"; repaints on its own. */
 const WinRecords = memo(function WinRecords({ c }: Props) {
   useSelector(c, (s) => s.recordsVersion);
-  const list = c.records?.records ?? [];
+  const list = c.winList;
   const keyword = c.keyword;
   if (list.length === 0 && keyword === '') {
     return (
@@ -139,7 +152,7 @@ const WinRecords = memo(function WinRecords({ c }: Props) {
       </div>
     );
   }
-  const needExpress = c.records?.needExpressGoodsPrizeCount ?? 0;
+  const needExpress = c.needExpressCount;
   return (
     <div className={styles.block} data-testid="win-records">
       <div className={styles.recordsHead}>
@@ -218,6 +231,7 @@ function Rules({ wheel }: { wheel: LuckyWheelModel }) {
 /** Everything of the wheel; empty until it has loaded. */
 const WheelBody = memo(function WheelBody({ c }: Props) {
   useSelector(c, (s) => s.wheelVersion);
+  const deleting = useSelector(c, (s) => s.isRunning(DELETE_WHEEL));
   const wheel = c.wheel;
   if (!wheel) return null;
   const blocks = statusBlocks(wheel, c.activityNo);
@@ -234,7 +248,7 @@ const WheelBody = memo(function WheelBody({ c }: Props) {
         <span className={styles.flex} />
         {blocks.showDelete && (
           <>
-            <SmallButton title="删除" onTap={() => void c.onTapDelete()} />
+            <SmallButton title="删除" pending={deleting} onTap={() => void c.onTapDelete()} />
             <span className={styles.gap12} />
           </>
         )}

@@ -4,6 +4,7 @@ import {
   confirmListBox,
   RaffleConfirmPrizeController,
   tickable,
+  VERIFY_PRIZES,
   type ConfirmPrizeHost,
 } from './raffle_confirm_prize_controller';
 
@@ -80,13 +81,32 @@ describe('loading', () => {
     expect([c.pendingRecords.length, c.verifiedRecords.length, c.isEmpty]).toEqual([20, 6, false]);
   });
 
-  it('a refused list keeps what it had; the spinner goes all the same', async () => {
+  it('a refused list keeps what it had; the spinner goes all the same, and the next tap asks that page again', async () => {
     const host = fakeHost();
     const c = await started(host);
     host.query.mockImplementationOnce(() => Promise.resolve(undefined));
     c.loadMorePending();
     await flush();
     expect([c.loading, c.pendingTotal, c.pendingRecords.length]).toEqual([false, 45, 20]);
+    c.loadMorePending();
+    await flush();
+    expect(host.query.mock.calls.slice(2).map(([page]) => page)).toEqual([2, 2]);
+    expect(c.pendingRecords.length).toBe(40);
+  });
+
+  it('a verification goes out once: a second confirm while it is out asks nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const host = fakeHost({ verify: vi.fn(() => new Promise<unknown>((r) => (answer = r))) });
+    const c = await started(host);
+    tap(c, c.pendingRecords[3]);
+    const first = c.confirmSelected();
+    await flush();
+    expect(c.isRunning(VERIFY_PRIZES)).toBe(true);
+    await c.confirmSelected();
+    answer(true);
+    await first;
+    expect([host.confirm.mock.calls.length, host.verify.mock.calls.length]).toEqual([1, 1]);
+    expect(c.isRunning(VERIFY_PRIZES)).toBe(false);
   });
 
   it('nothing to verify leaves both lists empty', async () => {
@@ -120,11 +140,22 @@ describe('"查看更多" by section', () => {
   });
 
   it('the verified section uses its own loader', async () => {
-    const host = fakeHost();
+    const server = fakeServer();
+    const host = fakeHost({
+      query: vi.fn(async (page: number, states: number[], wheelId: string) => {
+        if (states[0] !== 1) return server(page, states, wheelId);
+        return WheelWinRecordModel.fromJson({
+          total_count: 26,
+          records: Array.from({ length: page === 1 ? 20 : 6 }, (_, i) => win(200 + i, 2)),
+        }) as WheelWinRecordModel;
+      }),
+    });
     const c = await started(host);
-    c.verifiedTotal = 26;
+    expect(c.moreVerified).toBe(true);
     c.loadMoreVerified();
     expect(host.query.mock.calls.at(-1)).toEqual([2, [1], 'W1']);
+    await flush();
+    expect([c.verifiedRecords.length, c.moreVerified]).toEqual([26, false]);
   });
 });
 
@@ -164,9 +195,14 @@ describe('selection', () => {
     [0, true],
     [1, true],
     [2, false],
-  ])('a win of status %i is tickable: %s', (status, can) => {
-    const c = new RaffleConfirmPrizeController(fakeHost(), 'W1', 'A1');
-    c.dealNotVerifyLoader(WheelWinRecordModel.fromJson({ records: [win(1, status)] }));
+  ])('a win of status %i is tickable: %s', async (status, can) => {
+    const host = fakeHost({
+      query: vi.fn(
+        async () =>
+          WheelWinRecordModel.fromJson({ records: [win(1, status)] }) as WheelWinRecordModel,
+      ),
+    });
+    const c = await started(host);
     expect(tickable(c.pendingRecords[0]!)).toBe(can);
   });
 });

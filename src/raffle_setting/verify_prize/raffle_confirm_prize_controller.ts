@@ -1,3 +1,4 @@
+import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import { RaffleConfirmPrizeLoaderType, WheelWinRecordModel, type WinRecord } from '../data/model';
 import * as request from '../data/request';
@@ -37,6 +38,14 @@ export interface ConfirmPrizeHost {
   jumpToMiniProgram(path: string, params: Record<string, unknown>): void;
 }
 
+/** The verification of the ticked wins while it is out: its button draws pending. */
+export const VERIFY_PRIZES = 'verifyPrizes';
+
+/** What a page of a section brings beside its wins: "total_count" of that answer. */
+interface SectionTotal {
+  total: number;
+}
+
 export const defaultConfirmPrizeRequests = {
   query: request.queryWheelWinCustomRecord,
   verify: request.verifyCustomPrize,
@@ -44,21 +53,16 @@ export const defaultConfirmPrizeRequests = {
 
 /** "奖品核销": the custom-prize wins of a wheel, pending and verified, ticked and verified. */
 export class RaffleConfirmPrizeController extends Controller {
-  pendingTotal = 0;
-  verifiedTotal = 0;
-  pendingRecords: WinRecord[] = [];
-  verifiedRecords: WinRecord[] = [];
+  /** The pending and the verified wins, 20 a page, each with its total. */
+  readonly pendingList: PagedSource<WinRecord, SectionTotal>;
+  readonly verifiedList: PagedSource<WinRecord, SectionTotal>;
+  /** The one page of wins the keyword finds. */
+  readonly searchList: PagedSource<WinRecord>;
   keyword = '';
-  searchResults: WinRecord[] = [];
   /** In tick order. */
   selected: WinRecord[] = [];
-  loading = false;
-  pendingPage = 1;
-  verifiedPage = 1;
   /** Moves on with every change the body shows. */
   bodyVersion = 0;
-  private generation = 0;
-  private verifying = false;
 
   constructor(
     private readonly host: ConfirmPrizeHost,
@@ -66,45 +70,70 @@ export class RaffleConfirmPrizeController extends Controller {
     readonly activityNo: string,
   ) {
     super();
+    this.pendingList = new PagedSource((page, { rows }) => this.fetchSection(page, [0], rows));
+    this.verifiedList = new PagedSource((page, { rows }) => this.fetchSection(page, [1], rows));
+    this.searchList = new PagedSource(async () => {
+      const answer = await this.host.query(1, [0, 1], this.wheelId, this.keyword);
+      if (!(answer instanceof WheelWinRecordModel)) return undefined;
+      return { items: answer.records ?? [], hasMore: false };
+    });
   }
 
   protected override onStart(): void {
     void this.loadCustomRecord([notVerify, verified]);
   }
 
-  /** Asks every loader at once and applies the answers together, in loader order. */
-  async loadCustomRecord(loaders: readonly ConfirmPrizeLoader[], page = 1): Promise<void> {
-    const generation = ++this.generation;
-    this.loading = true;
+  /** A page of one section; an answer that is not a page leaves the section as it was. */
+  private async fetchSection(page: number, states: number[], rows: readonly WinRecord[]) {
+    const answer = await this.host.query(page, states, this.wheelId);
+    if (!(answer instanceof WheelWinRecordModel)) return undefined;
+    const items = answer.records ?? [];
+    const total = answer.totalCount ?? 0;
+    return { items, hasMore: rows.length + items.length < total, extras: { total } };
+  }
+
+  /**
+   * Asks every loader at once (each section its next page, the search its
+   * one page); the spinner shows until all have answered, and the body
+   * draws them together.
+   */
+  async loadCustomRecord(loaders: readonly ConfirmPrizeLoader[]): Promise<void> {
+    const runs = loaders.map((loader) => this.ask(loader));
     this.changed();
-    const answers = await Promise.all(
-      loaders.map((loader) => {
-        if (loader === notVerify) return this.host.query(page, [0], this.wheelId);
-        if (loader === verified) return this.host.query(page, [1], this.wheelId);
-        return this.host.query(1, [0, 1], this.wheelId, this.keyword);
-      }),
-    );
-    if (this.disposed || generation !== this.generation) return;
-    this.loading = false;
-    loaders.forEach((loader, i) => {
-      const answer = answers[i];
-      if (loader === notVerify) this.dealNotVerifyLoader(answer);
-      else if (loader === verified) this.dealVerifiedLoader(answer);
-      else if (answer instanceof WheelWinRecordModel) this.searchResults = answer.records ?? [];
-    });
+    const outcomes = await Promise.all(runs);
+    if (this.disposed || outcomes.every((o) => o === 'stale')) return;
     this.changed();
   }
 
-  dealNotVerifyLoader(answer: unknown): void {
-    if (!(answer instanceof WheelWinRecordModel)) return;
-    this.pendingTotal = answer.totalCount ?? 0;
-    this.pendingRecords = [...this.pendingRecords, ...(answer.records ?? [])];
+  private ask(loader: ConfirmPrizeLoader): Promise<PageOutcome> {
+    if (loader === notVerify) return this.pendingList.loadMore();
+    if (loader === verified) return this.verifiedList.loadMore();
+    return this.searchList.refresh();
   }
 
-  dealVerifiedLoader(answer: unknown): void {
-    if (!(answer instanceof WheelWinRecordModel)) return;
-    this.verifiedTotal = answer.totalCount ?? 0;
-    this.verifiedRecords = [...this.verifiedRecords, ...(answer.records ?? [])];
+  /** Some answer of the last load is still on its way: the body shows the spinner. */
+  get loading(): boolean {
+    return this.pendingList.loading || this.verifiedList.loading || this.searchList.loading;
+  }
+
+  get pendingRecords(): readonly WinRecord[] {
+    return this.pendingList.list;
+  }
+
+  get verifiedRecords(): readonly WinRecord[] {
+    return this.verifiedList.list;
+  }
+
+  get searchResults(): readonly WinRecord[] {
+    return this.searchList.list;
+  }
+
+  get pendingTotal(): number {
+    return this.pendingList.extras?.total ?? 0;
+  }
+
+  get verifiedTotal(): number {
+    return this.verifiedList.extras?.total ?? 0;
   }
 
   get isEmpty(): boolean {
@@ -119,17 +148,18 @@ export class RaffleConfirmPrizeController extends Controller {
     return this.verifiedRecords.length < this.verifiedTotal;
   }
 
-  /** "查看更多" of a section: the section's own loader, whatever its first win. */
+  /**
+   * "查看更多" of a section: the section's own loader, whatever its first win.
+   * A page that did not come is asked again by the next tap.
+   */
   loadMorePending(): void {
     if (this.loading || !this.morePending) return;
-    this.pendingPage += 1;
-    void this.loadCustomRecord([notVerify], this.pendingPage);
+    void this.loadCustomRecord([notVerify]);
   }
 
   loadMoreVerified(): void {
     if (this.loading || !this.moreVerified) return;
-    this.verifiedPage += 1;
-    void this.loadCustomRecord([verified], this.verifiedPage);
+    void this.loadCustomRecord([verified]);
   }
 
   /** A submitted search text: the same text asks nothing, "" shows the two lists again. */
@@ -137,7 +167,7 @@ export class RaffleConfirmPrizeController extends Controller {
     if (text === this.keyword) return;
     this.keyword = text;
     if (text === '') {
-      this.searchResults = [];
+      this.searchList.reset();
       this.changed();
       return;
     }
@@ -176,9 +206,8 @@ export class RaffleConfirmPrizeController extends Controller {
 
   /** Asks, verifies the selection in tick order, then loads everything afresh. */
   async confirmSelected(): Promise<void> {
-    if (this.selected.length === 0 || this.verifying) return;
-    this.verifying = true;
-    try {
+    if (this.selected.length === 0) return;
+    await this.once(VERIFY_PRIZES, async () => {
       const yes = await this.host.confirm([...this.selected]);
       if (!yes || this.disposed) return;
       const loading = this.host.showLoading();
@@ -192,20 +221,13 @@ export class RaffleConfirmPrizeController extends Controller {
       }
       if (this.disposed) return;
       // Whatever the answer, the lists are read again; a failed one leaves the wins pending.
-      this.loading = false;
-      this.pendingPage = 1;
-      this.verifiedPage = 1;
-      this.pendingTotal = 0;
-      this.verifiedTotal = 0;
-      this.pendingRecords = [];
-      this.verifiedRecords = [];
-      this.searchResults = [];
+      this.pendingList.reset();
+      this.verifiedList.reset();
+      this.searchList.reset();
       this.selected = [];
       void this.loadCustomRecord(
         this.keyword === '' ? [notVerify, verified] : [notVerify, verified, search],
       );
-    } finally {
-      this.verifying = false;
-    }
+    });
   }
 }

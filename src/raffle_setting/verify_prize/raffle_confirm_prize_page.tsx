@@ -26,6 +26,7 @@ import {
   prizeStatus,
   RaffleConfirmPrizeController,
   tickable,
+  VERIFY_PRIZES,
   type ConfirmPrizeHost,
 } from './raffle_confirm_prize_controller';
 import styles from './raffle_confirm_prize_page.module.css';
@@ -219,6 +220,7 @@ const Body = memo(function Body({ c }: Props) {
 const BottomView = memo(function BottomView({ c }: Props) {
   const count = useSelector(c, (s) => s.selected.length);
   const empty = useSelector(c, (s) => s.isEmpty);
+  const verifying = useSelector(c, (s) => s.isRunning(VERIFY_PRIZES));
   if (empty) return null;
   return (
     <JYXBottomBar inset={12}>
@@ -230,6 +232,7 @@ const BottomView = memo(function BottomView({ c }: Props) {
         fontStyle={JYXFontStyle.white_17_Regular}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
         disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
+        pending={verifying}
         onTap={() => void c.confirmSelected()}
       />
     </JYXBottomBar>

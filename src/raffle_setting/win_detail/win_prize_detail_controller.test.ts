@@ -55,12 +55,7 @@ describe('the winners owing shipping details', () => {
 
   it('a failed first load leaves nothing to pull up', async () => {
     const c = await started(() => Promise.resolve({ success: false, error_msg: '抽奖活动不存在' }));
-    expect([c.records.length, c.isEnd, c.source.pageNumber, c.request.page]).toEqual([
-      0,
-      true,
-      0,
-      0,
-    ]);
+    expect([c.records.length, c.isEnd, c.source.pageNumber]).toEqual([0, true, 0]);
   });
 
   it('a failed later page shows the failed footer and asks the same page again', async () => {
@@ -71,9 +66,9 @@ describe('the winners owing shipping details', () => {
     query.mockImplementationOnce(() => Promise.resolve(undefined));
     c.loadMore();
     await flush();
-    expect([c.refreshController.footerStatus, c.request.page, c.isEnd]).toEqual([
+    expect([c.refreshController.footerStatus, c.records.length, c.isEnd]).toEqual([
       'failed',
-      1,
+      10,
       false,
     ]);
     c.loadMore();

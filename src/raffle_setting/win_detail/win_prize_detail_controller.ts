@@ -1,6 +1,7 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { NeedExpressWinRecordModel, WheelWinRecordRequest, type WinRecord } from '../data/model';
 import * as request from '../data/request';
 
@@ -8,15 +9,13 @@ export type NeedExpressQuery = (params: Record<string, unknown>) => Promise<unkn
 
 /**
  * The winners of physical prizes who owe shipping details, 10 a page. Pull-up
- * stays off until a page says more follow; a failed page keeps the page
- * number, so the next pull-up asks for it again.
+ * stays off until a page says more follow; a failed page shows the failed
+ * footer and the next pull-up asks for it again.
  */
 export class WinPrizeDetailController extends Controller {
   readonly request = new WheelWinRecordRequest();
-  readonly refreshController = new RefreshController();
-  readonly source = new PagedSource<WinRecord>(() => this.fetch());
+  readonly list: PagedList<WinRecord>;
   readonly collectionActivityNo: string;
-  isEnd = true;
 
   constructor(
     args: { wheelId: string; collectionActivityNo: string },
@@ -25,37 +24,39 @@ export class WinPrizeDetailController extends Controller {
     super();
     this.request.wheelId = args.wheelId;
     this.collectionActivityNo = args.collectionActivityNo;
+    this.list = new PagedList({ fetch: (page) => this.fetch(page), changed: () => this.notify() });
+  }
+
+  get source(): PagedSource<WinRecord> {
+    return this.list.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.footer;
   }
 
   get records(): readonly WinRecord[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  /** No page said that more follow (yet): pull-up is off. */
+  get isEnd(): boolean {
+    return this.source.pageNumber === 0 || !this.list.hasMore;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.loadMore();
   }
 
-  private async fetch(): Promise<PageAnswer<WinRecord> | undefined> {
-    const answer = await this.query(this.request.nextPageParams);
+  private async fetch(page: number): Promise<PageAnswer<WinRecord> | undefined> {
+    const answer = await this.query(this.request.paramsOf(page));
     if (!(answer instanceof NeedExpressWinRecordModel)) return undefined;
-    this.request.page += 1;
     return { items: answer.records ?? [], hasMore: answer.end === false };
   }
 
   /** The next page, for the footer's load of `ticket`; one at a time. */
   loadMore(ticket?: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed) return;
-      if (outcome === 'failed') {
-        this.refreshController.loadFailed(ticket);
-        return;
-      }
-      if (outcome === 'busy' || outcome === 'stale') return;
-      this.isEnd = outcome === 'noMore';
-      if (this.isEnd) this.refreshController.loadNoData(ticket);
-      else this.refreshController.loadComplete(ticket);
-      this.notify();
-    });
+    void this.list.loadMore(ticket);
   }
 }
