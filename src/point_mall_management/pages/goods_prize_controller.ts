@@ -37,6 +37,9 @@ export const goodsPrizeRequests = {
 
 const intText = (v: number | undefined) => (v === undefined ? '' : String(v));
 
+/** The prize's save while it is out. */
+export const SAVE_GOODS_PRIZE = 'saveGoodsPrize';
+
 /**
  * A physical goods prize being created or changed: every edit writes into the
  * prize; the deduction and the validity are fixed once the prize exists.
@@ -54,7 +57,8 @@ export class GoodsPrizeController extends Controller {
   readonly stock = new TextController();
   readonly weight = new TextController();
   readonly validity = new TextController();
-  private saving = false;
+  /** Saved: the page is closing and saves nothing more. */
+  private saved = false;
 
   constructor(
     readonly prizeNo: string | undefined,
@@ -284,28 +288,29 @@ export class GoodsPrizeController extends Controller {
   }
 
   private async save(closeConfirm: () => void): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const answer = await this.host.withLoading(() =>
-      this.isModify
-        ? this.host.modify(this.modifyPrizeParams())
-        : this.host.create(this.createPrizeParams()),
-    );
-    if (answer === true) {
-      this.setTimeout(() => {
-        closeConfirm();
-        this.host.closePage();
-      }, 500);
-      return;
-    }
-    this.saving = false;
-    closeConfirm();
-    const msg =
-      typeof answer === 'object' &&
-      answer !== null &&
-      typeof (answer as JsonMap).error_msg === 'string'
-        ? ((answer as JsonMap).error_msg as string)
-        : '';
-    this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+    if (this.saved) return;
+    await this.once(SAVE_GOODS_PRIZE, async () => {
+      const answer = await this.host.withLoading(() =>
+        this.isModify
+          ? this.host.modify(this.modifyPrizeParams())
+          : this.host.create(this.createPrizeParams()),
+      );
+      if (answer === true) {
+        this.saved = true;
+        this.setTimeout(() => {
+          closeConfirm();
+          this.host.closePage();
+        }, 500);
+        return;
+      }
+      closeConfirm();
+      const msg =
+        typeof answer === 'object' &&
+        answer !== null &&
+        typeof (answer as JsonMap).error_msg === 'string'
+          ? ((answer as JsonMap).error_msg as string)
+          : '';
+      this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+    });
   }
 }

@@ -34,7 +34,6 @@ export class PointMallController extends Controller {
   rules: RuleAndPrizeModel | undefined = undefined;
   selectedTab = 0;
   private firstShow = true;
-  private noticeOpen = false;
   readonly members: PointMallMemberListApi;
   /** The list's gestures are off; it only frames the scroll view. */
   readonly refresh = new RefreshController();
@@ -77,20 +76,21 @@ export class PointMallController extends Controller {
     void this.members.requestPageData().then(() => this.notify());
   }
 
+  /** The upgrade notice, once at a time: a reload while it is read or shown opens no second. */
   private async checkNotice(rules: RuleAndPrizeModel): Promise<void> {
-    if (rules.pointMallStatus !== 1 || this.noticeOpen) return;
-    let value: string | undefined;
-    try {
-      value = await this.host.readNotice();
-    } catch {
-      // A read that fails shows no notice this time.
-      return;
-    }
-    if (this.disposed || value === '1' || value === 'true' || this.noticeOpen) return;
-    this.noticeOpen = true;
-    const tapped = await this.host.showUpgradeNotice(rules.canSetCommentsPoint === true);
-    this.noticeOpen = false;
-    if (tapped) this.host.writeNotice('1');
+    if (rules.pointMallStatus !== 1) return;
+    await this.once('upgradeNotice', async () => {
+      let value: string | undefined;
+      try {
+        value = await this.host.readNotice();
+      } catch {
+        // A read that fails shows no notice this time.
+        return;
+      }
+      if (this.disposed || value === '1' || value === 'true') return;
+      const tapped = await this.host.showUpgradeNotice(rules.canSetCommentsPoint === true);
+      if (tapped) this.host.writeNotice('1');
+    });
   }
 
   selectTab(index: number): void {

@@ -188,6 +188,11 @@ function expressItems(result: unknown): ExpressListItem[] | undefined {
   return items;
 }
 
+/** The writes of the page while they are out: one at a time each. */
+export const PREVIEW = 'preview';
+const OPEN_MALL = 'openMall';
+const MODIFY_RULES = 'modifyRules';
+
 /**
  * "积分商城设置": owns the one configuration the guide and the editors change
  * in place, and reloads it after every change and on every later show.
@@ -200,7 +205,6 @@ export class PointSettingController extends Controller {
   generation = 0;
   readonly refresh = new RefreshController();
   private firstShow = true;
-  private busy = false;
 
   constructor(
     private readonly host: PointSettingHost,
@@ -299,13 +303,12 @@ export class PointSettingController extends Controller {
 
   async gotoNext(): Promise<void> {
     const m = this.model;
-    if (!m || this.busy) return;
+    if (!m || this.isRunning(PREVIEW)) return;
     if (this.currentStep === 1) {
       if (!valid.checkRuleValid(m, m.canSetCommentsPoint === true, this.host.toast)) return;
-      this.busy = true;
-      const answer = await this.api.preview(m);
-      this.busy = false;
-      if (this.disposed) return;
+      const sent = await this.once(PREVIEW, async () => ({ answer: await this.api.preview(m) }));
+      if (!sent || this.disposed) return;
+      const { answer } = sent;
       if (answer === true) {
         this.currentStep = 2;
         this.notify();
@@ -320,7 +323,6 @@ export class PointSettingController extends Controller {
 
   restart(): void {
     const word = this.status === 3 ? '开启' : '重启';
-    let sent = false;
     this.host.confirm(
       {
         title: `确认${word}积分商城吗？`,
@@ -328,15 +330,12 @@ export class PointSettingController extends Controller {
         leftAligned: true,
       },
       (close) => {
-        if (sent) return;
-        sent = true;
-        close();
-        void this.host
-          .withLoading(`${word}中`, () => this.api.open())
-          .then((opened) => {
-            if (opened === true) this.host.closePage();
-            else this.host.toast(`${word}失败`);
-          });
+        void this.once(OPEN_MALL, async () => {
+          close();
+          const opened = await this.host.withLoading(`${word}中`, () => this.api.open());
+          if (opened === true) this.host.closePage();
+          else this.host.toast(`${word}失败`);
+        });
       },
     );
   }
@@ -352,19 +351,16 @@ export class PointSettingController extends Controller {
     if (!m) return;
     const value = text === '' ? undefined : valid.wholeNumber(text);
     if (!checkRule(m, key, value, this.host.toast) || value === undefined) return;
-    let sent = false;
     this.host.confirm(
       { title: '确认修改团员积分获得方式吗？', subTitle: '点击确认后，新配置将会立即生效' },
       (closeConfirm) => {
-        if (sent) return;
-        sent = true;
-        void this.api.modifyRules(modifyRulesParams(m, key, value)).then((answer) => {
+        void this.once(MODIFY_RULES, async () => {
+          const answer = await this.api.modifyRules(modifyRulesParams(m, key, value));
           closeConfirm();
           if (answer === true) {
             closeEdit();
             void this.refreshPageData();
           } else {
-            sent = false;
             this.host.toast(errorText(answer, '修改失败'));
           }
         });
@@ -384,14 +380,13 @@ export class PointSettingController extends Controller {
   }
 
   deletePrize(prize: PrizeInfo): void {
-    let sent = false;
     this.host.confirm(
       { title: '确定要删除该奖品吗？', subTitle: '删除后不可撤销，需重新创建' },
       (close) => {
-        if (sent) return;
-        sent = true;
-        close();
-        void this.api.deletePrize(prize.prizeNo).then((deleted) => this.finished(deleted));
+        void this.once(`deletePrize:${prize.prizeNo ?? ''}`, async () => {
+          close();
+          this.finished(await this.api.deletePrize(prize.prizeNo));
+        });
       },
     );
   }

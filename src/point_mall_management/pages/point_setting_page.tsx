@@ -21,6 +21,7 @@ import { PointSettingStatusSliverView } from '../view/point_status_view';
 import {
   LOGISTICS_PAGE,
   PointSettingController,
+  PREVIEW,
   type PointSettingHost,
 } from './point_setting_controller';
 import styles from './point_setting_page.module.css';
@@ -79,7 +80,13 @@ function BottomBar({ controller }: Props) {
   const status = controller.status;
   const step = controller.currentStep;
   const half = (screenWidth() - 36) / 2;
-  const button = (title: string, onTap: () => void, outlined: boolean, width: number) => (
+  const button = (
+    title: string,
+    onTap: () => void,
+    outlined: boolean,
+    width: number,
+    pending = false,
+  ) => (
     <JYXButton
       // A new step builds new buttons, each with its own tap gate.
       key={`${status}-${step}-${title}`}
@@ -90,6 +97,7 @@ function BottomBar({ controller }: Props) {
       decorationStyle={
         outlined ? JYXDecorationStyle.greenLineRound4 : JYXDecorationStyle.bgGreenRound4
       }
+      pending={pending}
       onTap={onTap}
     />
   );
@@ -110,7 +118,13 @@ function BottomBar({ controller }: Props) {
     <JYXBottomBar inset={12}>
       {left && button(left[0], left[1], true, half)}
       {left && <span className={styles.gap} />}
-      {button(right[0], right[1], false, left ? half : screenWidth() - 24)}
+      {button(
+        right[0],
+        right[1],
+        false,
+        left ? half : screenWidth() - 24,
+        controller.isRunning(PREVIEW),
+      )}
     </JYXBottomBar>
   );
 }

@@ -16,6 +16,9 @@ export interface CouponDialogHost {
   now(): number;
 }
 
+/** The prize's save while it is out. */
+export const SAVE_PRIZE = 'savePrize';
+
 const whole = (text: string) => (text === '' ? undefined : wholeNumber(text));
 const fen = (text: string) => (text === '' ? undefined : yuanToFen(text));
 
@@ -30,7 +33,8 @@ export class CouponDialogState extends Controller {
   readonly minStartTime: number;
   readonly quantityText: TextController;
   readonly pointsText: TextController;
-  private saving = false;
+  /** Saved: the dialog is closing and saves nothing more. */
+  private saved = false;
 
   constructor(
     readonly prizeType: PRIZE_TYPE,
@@ -132,28 +136,29 @@ export class CouponDialogState extends Controller {
   }
 
   private async save(closeConfirm: () => void): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const answer = this.isModify
-      ? await this.host.modify(this.modifyPrizeParams())
-      : await this.host.create(this.createPrizeParams());
-    if (answer === true) {
-      // Owned by the dialog: closed meanwhile, nothing else closes.
-      this.setTimeout(() => {
-        closeConfirm();
-        this.host.close(true);
-      }, 500);
-      return;
-    }
-    this.saving = false;
-    closeConfirm();
-    const msg =
-      typeof answer === 'object' &&
-      answer !== null &&
-      typeof (answer as JsonMap).error_msg === 'string'
-        ? ((answer as JsonMap).error_msg as string)
-        : '';
-    this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+    if (this.saved) return;
+    await this.once(SAVE_PRIZE, async () => {
+      const answer = this.isModify
+        ? await this.host.modify(this.modifyPrizeParams())
+        : await this.host.create(this.createPrizeParams());
+      if (answer === true) {
+        this.saved = true;
+        // Owned by the dialog: closed meanwhile, nothing else closes.
+        this.setTimeout(() => {
+          closeConfirm();
+          this.host.close(true);
+        }, 500);
+        return;
+      }
+      closeConfirm();
+      const msg =
+        typeof answer === 'object' &&
+        answer !== null &&
+        typeof (answer as JsonMap).error_msg === 'string'
+          ? ((answer as JsonMap).error_msg as string)
+          : '';
+      this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+    });
   }
 }
 

@@ -2,6 +2,7 @@ import { JYXImage } from '../../jyx_image/jyx_image';
 import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
 import { withLoading } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
+import { InFlight } from '../../toolkit/in_flight';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { PointMallImages } from '../data/images';
 import * as request from '../data/request';
@@ -31,14 +32,13 @@ export function confirmCloseMall(
   page: NavigatorHandle,
   stop: () => Promise<boolean> = request.queryPointMallStop,
 ): void {
-  let running = false;
+  const writes = new InFlight();
   jyxShowMsgDialog(
     page,
     (dialog) => {
-      if (running) return;
-      running = true;
-      dialog.pop();
-      void withLoading(page, '停用中', stop).then((closed) => {
+      void writes.run('stopMall', async () => {
+        dialog.pop();
+        const closed = await withLoading(page, '停用中', stop);
         if (closed === true) page.pop();
         else showToast('失败');
       });
