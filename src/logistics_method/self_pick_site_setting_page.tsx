@@ -112,13 +112,15 @@ export function SelfPickSiteSettingPage({ selectedList }: { selectedList: string
             <span style={textStyleCss({ ...NAME, fontSize: 16 })}>我的自提点</span>
             {buildGreenPlusButton('添加自提点', () => c.addMySite())}
           </div>
-          <JYXTabBar
-            tabs={c.categories.map((cat) => new JYXTab({ title: cat.categoryName ?? '' }))}
-            selectedIndex={c.getSelectedIndex()}
-            isScrollable
-            tabSpacing={24}
-            onTap={(i) => c.chooseCategory(i)}
-          />
+          <div className={styles.tabs} data-testid="category-tabs">
+            <JYXTabBar
+              tabs={c.categories.map((cat) => new JYXTab({ title: cat.categoryName ?? '' }))}
+              selectedIndex={c.getSelectedIndex()}
+              isScrollable
+              tabSpacing={24}
+              onTap={(i) => c.chooseCategory(i)}
+            />
+          </div>
           <div className={styles.list}>
             {sites.length === 0 && !c.source.loading ? (
               <div className={styles.empty}>
