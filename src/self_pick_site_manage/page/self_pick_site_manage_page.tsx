@@ -301,15 +301,17 @@ export function SelfPickSiteManagePage() {
               minExtent={48}
               maxExtent={48}
               child={
-                <JYXTabBar
-                  tabs={[
-                    new JYXTab({ title: '我创建的自提点' }),
-                    new JYXTab({ title: '我管理的自提点' }),
-                  ]}
-                  selectedIndex={controller.tabIndex}
-                  height={48}
-                  onTap={(i) => controller.tapTop(i)}
-                />
+                <div className={styles.topTabs} data-testid="top-tabs">
+                  <JYXTabBar
+                    tabs={[
+                      new JYXTab({ title: '我创建的自提点' }),
+                      new JYXTab({ title: '我管理的自提点' }),
+                    ]}
+                    selectedIndex={controller.tabIndex}
+                    height={47}
+                    onTap={(i) => controller.tapTop(i)}
+                  />
+                </div>
               }
             />
             {own ? (
