@@ -1,5 +1,5 @@
 // The rows of the prize cards, used as `import * as edit_cell from '…'`.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { buildInputBox } from '../../../group_buy_goods_setting/public';
 import { showToast } from '../../../jyx/utils/host_toast';
 import { JYXButton } from '../../../jyx/ui/button';
@@ -69,10 +69,17 @@ export function buildRowInput(
   );
 }
 
-export function buildRowTail(text: string) {
+/** The note after an input; given in parts, a narrow row wraps it only between them. */
+export function buildRowTail(text: string | readonly string[]) {
+  const parts = typeof text === 'string' ? [text] : text;
   return (
     <span className={styles.rowTail} style={textStyleCss(GRAY_12)} data-testid="row-tail">
-      {text}
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <wbr /> : null}
+          {part}
+        </Fragment>
+      ))}
     </span>
   );
 }
@@ -92,6 +99,8 @@ export interface EditRowOptions {
   inputFormatters?: readonly TextInputFormatter[];
   leftSubtitle?: string;
   tail?: ReactNode;
+  /** An extra class of the row, for rows whose input must keep a width. */
+  className?: string;
 }
 
 export function buildEditRow(
@@ -100,11 +109,11 @@ export function buildEditRow(
   keyboardType: KeyboardType,
   title: string,
   onChanged: (text: string) => void,
-  { enabled = true, inputFormatters, leftSubtitle = '', tail }: EditRowOptions = {},
+  { enabled = true, inputFormatters, leftSubtitle = '', tail, className }: EditRowOptions = {},
 ) {
   return (
     <Locked enabled={enabled}>
-      <div className={styles.row}>
+      <div className={className ? `${styles.row} ${className}` : styles.row}>
         {buildRowTitle(leftSubtitle, title)}
         {buildRowInput(controller, hint, keyboardType, onChanged, {
           enabled,
@@ -176,12 +185,17 @@ export function buildPrizeNumRow(controller: TextController, onChanged: (text: s
   });
 }
 
-/** The odds row; its tail reads the controller's text at every build. */
+/**
+ * The odds row; its tail reads the controller's text at every build. The
+ * input keeps room for a whole five-letter value; a long hint wraps after
+ * "抽奖" instead.
+ */
 export function buildOddsRow(controller: TextController, onChanged: (text: string) => void) {
   return buildEditRow(controller, '请输入获得概率百分比', 'decimal', '中奖概率', onChanged, {
     inputFormatters: oddsLimit,
     leftSubtitle: '(%)',
-    tail: buildRowTail(oddsHint(controller.text)),
+    tail: buildRowTail(oddsHint(controller.text).split(/(?=将有)/)),
+    className: styles.oddsRow,
   });
 }
 
