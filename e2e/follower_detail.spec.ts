@@ -88,7 +88,7 @@ test('a detail that does not load stays white', async ({ page }) => {
   await expect(app(page).getByTestId('follower-header')).toHaveCount(0);
 });
 
-test('the administrator page: a coupling refusal, a save, and the bank withdraw the server refuses', async ({
+test('the administrator page: a coupling refusal, a save, and a bank withdraw grant that is saved', async ({
   page,
 }) => {
   await startDemo(page);
@@ -116,12 +116,16 @@ test('the administrator page: a coupling refusal, a save, and the bank withdraw 
     ],
   });
 
+  // A mainland captain with a real name needs no face check: the save takes the grant.
   await manager.getByRole('switch', { name: '查看余额' }).click();
   await manager.getByRole('switch', { name: '提现到银行卡' }).click();
   await answerDialog(page, '确定开通');
   await manager.getByText('保存权限').click();
-  await expect
-    .poll(async () => (await hostToasts(page)).at(-1))
-    .toMatch(/更新权限失败|开通提现权限/);
-  console.log('withdraw save toast:', (await hostToasts(page)).at(-1));
+  await expect.poll(async () => (await hostToasts(page)).at(-1)).toBe('更新权限成功');
+  const granted = (await serverRequests(page, UPDATE)).at(-1)?.body as {
+    permission_code_list: string[];
+  };
+  expect(granted.permission_code_list).toEqual(
+    expect.arrayContaining(['view_balance', 'bank_withdraw']),
+  );
 });

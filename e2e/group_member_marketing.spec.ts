@@ -109,9 +109,9 @@ test('a captain composes a full-reduction plan for two member levels and creates
 
 test('a refused plan keeps every entry; the checks stop a bad amount first', async ({ page }) => {
   const { app, form } = await fillMemberPlan(page, { scenario: 'create_refused' });
-  await form.getByRole('textbox', { name: '单个金额' }).fill('20.01');
+  await form.getByRole('textbox', { name: '单个金额' }).fill('30.01');
   await form.getByText('确认创建', { exact: true }).click();
-  await expectToast(page, '输入金额不能大于20元');
+  await expectToast(page, '输入金额不能大于30元');
   await expect(app.getByTestId('plan-confirm-dialog')).toHaveCount(0);
 
   await form.getByRole('textbox', { name: '单个金额' }).fill('2');

@@ -446,7 +446,8 @@ test('a recall plan: its sections, the ranking board, three pages of recall rows
   await expect(app.getByTestId('ranking-detail-page')).toBeVisible();
   await expect
     .poll(async () => JSON.stringify(bodies(await serverRequests(page))))
-    .toContain('LH2026120801');
+    .toContain('DT202612010');
+  await expect(app.getByTestId('ranking-status')).toHaveText('进行中');
   await page.getByTestId('host-back').click();
   await expect(app.getByTestId('ranking-detail-page')).toBeHidden();
 
@@ -511,6 +512,32 @@ test('a crowd pages its help-sellers and starts a plan for the whole crowd', asy
   const create = app.getByTestId('plan-create-page');
   await expect(create.getByText('沉睡帮卖团长(共36人)')).toBeVisible();
   await expect(create.getByText('近30天未开团')).toBeVisible();
+});
+
+test('a crowd whose next page is refused ends with its no-more footer instead of loading for good', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await setFault(page, { path: CROWD, kind: 'envelope', errorMsg: '系统繁忙', skip: 1, times: 1 });
+  await pushRoute(page, '/captain_marketing_plan/crowd_detail', {
+    crowd_id: 101,
+    name: '沉睡帮卖团长',
+    desc: '近30天未开团',
+    total: 36,
+  });
+  const crowd = app.getByTestId('crowd-detail-page');
+  await expect(crowd.getByTestId('crowd-member').first()).toBeVisible();
+  await pullUpUntil(page, crowd.locator('[data-refresh-status]'), CROWD, 2);
+  await expect(crowd.getByText('没有更多了～')).toBeVisible();
+  await expect(crowd.locator('[data-refresh-status]')).not.toContainText('加载中');
+  // The list ends there: the rows of page 1 stay and nothing more is asked.
+  await crowd.locator('[data-refresh-status]').evaluate((el) => el.scrollTo({ top: 0 }));
+  await crowd
+    .locator('[data-refresh-status]')
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.waitForTimeout(500);
+  expect(bodies(await serverRequests(page, CROWD)).map((b) => b.page_number)).toEqual([1, 2]);
+  await shootPhone(page, `${SHOTS}/crowd_detail_refused_page.png`);
 });
 
 test('the exclusive help-sell change history pages twice, then no more; a failed page says 请重试', async ({

@@ -7,6 +7,24 @@ export function imageUrl(name: string): string {
   return `${IMAGE_ORIGIN}/${encodeURIComponent(name)}.png`;
 }
 
+/**
+ * The time of what a visit writes: the real clock. Seeded data lives at the
+ * world's fixed `now`, so fixtures stay stable; a plan created, a rating given
+ * or a manager set during a visit carries the time it was made.
+ */
+export function visitNow(): number {
+  return Date.now();
+}
+
+/**
+ * The present for reading a stored time back: the real clock for a time a
+ * visit wrote (it lies after the seed's `now`), the seed's clock for seeded
+ * times, so a seeded age stays as the fixtures give it.
+ */
+export function presentFor(world: World, stored: number): number {
+  return stored > world.now ? visitNow() : world.now;
+}
+
 export function createWorld(scenario: string): World {
   let id = 1000;
   const users = new Map<string, StandinUser>();

@@ -2,7 +2,7 @@ import { DEMO_ACTIVITY_NO, storedGroupBuyActivity } from '../fixtures/group_buy_
 import { captain, captainWith } from '../access';
 import { isMap, pageOf, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // The group-buy activities of each captain as the activity editor saves and
 // loads them: numbers are handed out first, create and modify keep the
@@ -520,7 +520,7 @@ function storedFromEdited(
       return title === undefined ? { activity_no: no } : { activity_no: no, title };
     });
   stored.supply_type_list = supplyTypes(body.activity_type, body.commission_config_type);
-  const now = world.now;
+  const now = visitNow();
   stored.create_time = before?.create_time ?? now;
   stored.status =
     body.save_preview === true
@@ -650,7 +650,7 @@ function commitSave(
 
 function newActivityNo(state: ActivityEditorState, world: World): string {
   for (;;) {
-    const no = `A${dayText(world.now)}${String(world.nextId() % 100000).padStart(5, '0')}`;
+    const no = `A${dayText(visitNow())}${String(world.nextId() % 100000).padStart(5, '0')}`;
     if (!state.activities.has(no) && !state.reserved.has(no)) return no;
   }
 }
@@ -880,7 +880,7 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
           return fail('该团购已有赠品活动', 400);
         const gifts = giftList(req.body, world);
         if (!gifts) return fail('请填写赠品名称', 400);
-        const giftNo = `G${dayText(world.now)}${String(world.nextId()).padStart(3, '0')}`;
+        const giftNo = `G${dayText(visitNow())}${String(world.nextId()).padStart(3, '0')}`;
         // A pending or short answer made nothing; the empty error text beside a done one did.
         const made = state.giftFault === undefined || state.giftFault === 'gift_empty_error_msg';
         if (made)

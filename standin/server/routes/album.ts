@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // Each captain's picture album: moments with pictures, labels and goods, label
 // categories, and which moments are bound to which activity. Scenario
@@ -447,7 +447,7 @@ export const albumRoutes = defineRoutes<AlbumState>({
       state.moments.unshift({
         id,
         content,
-        publishAt: Math.max(world.now, ...state.moments.map((m) => m.publishAt)) + 60_000,
+        publishAt: Math.max(visitNow(), ...state.moments.map((m) => m.publishAt + 60_000)),
         source: 0,
         onSale: 1,
         visible: 1,

@@ -7,7 +7,7 @@ import {
 } from '../fixtures/captain_feeds';
 import { int, isMap, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
-import { mayActFor } from '../world';
+import { mayActFor, visitNow } from '../world';
 
 // A captain's home-page feeds: its activities page by page with the sorts and
 // the category filter, what a viewer may help-sell, the featured topic, and
@@ -196,14 +196,14 @@ export const captainFeedsRoutes = defineRoutes<FeedsState>({
       found.json.activity_status = 20;
       return ok();
     }),
-    [OP_RESTART]: recordOwners(activityOwners, 'create_modify_group', (req, state, world) => {
+    [OP_RESTART]: recordOwners(activityOwners, 'create_modify_group', (req, state) => {
       const no = activityNoOf(req);
       const [, found] = findActivity(state, no) ?? [];
       if (!found) return fail('团购不存在');
       if (state.restartRefused.has(no)) return fail(RESTART_REFUSED_TEXT);
       if (req.body.pre_check === true) return ok();
       found.json.activity_status = 1;
-      found.json.end_at = world.now + 7 * 86_400_000;
+      found.json.end_at = visitNow() + 7 * 86_400_000;
       return ok();
     }),
     [OP_DELETE]: recordOwners(activityOwners, 'delete_group', (req, state) => {

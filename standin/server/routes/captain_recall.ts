@@ -133,7 +133,8 @@ export function seedRecallPlans(world: World, scenario: string): Record<string, 
     plan('RP20261226001', '沉睡帮卖团长20261226093000', sleep!, 2, 2, {
       inform_type: [3, 2],
       commission_rate: 12500,
-      lh_id: 'LH2026120801',
+      // The seeded supplier's running group-buy board.
+      lh_id: 'DT202612010',
       activity_no_type: 1,
     }),
     plan('RP20261220002', '下滑帮卖团长召回', down!, 0, 8, { inform_type: [0], lh_id: '' }),

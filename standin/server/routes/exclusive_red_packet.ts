@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 import { limitsOf } from './gray_config';
 
 interface Follower {
@@ -255,8 +255,9 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
         if (threshold !== undefined && (!isWhole(threshold) || threshold <= b.coupon_amount)) {
           return fail('满减门槛错误', 400);
         }
+        const now = visitNow();
         const packet: Packet = {
-          event_no: `ERP${world.now}${String(world.nextId()).padStart(4, '0')}`,
+          event_no: `ERP${now}${String(world.nextId()).padStart(4, '0')}`,
           event_type: b.event_type,
           coupon_amount: b.coupon_amount,
           coupon_threshold: threshold,
@@ -264,7 +265,7 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
           user_limit: b.user_limit,
           activity_no: text(b.activity_no) ?? '',
           user_no_list: users,
-          created_time: world.now,
+          created_time: now,
           status: 0,
         };
         state.packets.unshift(packet);

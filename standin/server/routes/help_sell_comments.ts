@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { int, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // The comments help-sellers give on a supplier's supplied activities, and
 // the supplier's replies. Every request acts for the acting supplier and
@@ -385,7 +385,7 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
         self,
         comment.scoreName,
         req.body.message,
-        world.now,
+        visitNow(),
       );
       comment.replies.push(added);
       return ok(replyJson(added, contentNo, req.actingUserNo));

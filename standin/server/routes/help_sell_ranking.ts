@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // The acting supplier's ranking boards: period boards (integer ids, times in
 // milliseconds) and group-buy boards (text serials, dates answered as
@@ -259,12 +259,13 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
         return fail('已有进行中的周期龙虎榜', 400);
       }
       const term = Math.max(0, ...boards.period.map((b) => b.term)) + 1;
+      const now = visitNow();
       boards.period.push({
         awardActId: 700 + term,
         term,
-        status: (int(req.body.start_time) ?? 0) > world.now ? 0 : 1,
-        startTime: int(req.body.start_time) ?? world.now,
-        endTime: int(req.body.end_time) ?? world.now,
+        status: (int(req.body.start_time) ?? 0) > now ? 0 : 1,
+        startTime: int(req.body.start_time) ?? now,
+        endTime: int(req.body.end_time) ?? now,
         ownerWxAccount: text(req.body.owner_wx_account) ?? '',
         remark: textOrUndefined(req.body.remark),
         qrCode: textOrUndefined(req.body.qr_code),

@@ -1,6 +1,7 @@
 import { captain } from '../access';
 import { int, pageSize, text } from '../helpers';
 import { fail, ok, type Route, type World } from '../types';
+import { visitNow } from '../world';
 
 // Ending help-sell relations by conditions, the log of unbindings and their
 // undoing, over the help-sellers of the captain management area (one store).
@@ -64,7 +65,7 @@ export function recordUnbinding(
 ): void {
   const rows = logOf(state, captainNo);
   for (const seller of removed) {
-    rows.unshift({ rowKey: `L${world.nextId()}`, seller, operateTime: world.now });
+    rows.unshift({ rowKey: `L${world.nextId()}`, seller, operateTime: visitNow() });
   }
 }
 

@@ -65,14 +65,30 @@ describe('stand-in administrator permissions', () => {
     expect(answer.json).toMatchObject({ success: false, error_msg: '该团员不是管理员' });
   });
 
-  it('does not grant withdrawals on an unverified request', async () => {
+  it.each([
+    ['a mainland captain with a real name', 'default', true],
+    ['a captain without a real name', 'withdraw_no_real_name', false],
+    ['a captain who owes a face check', 'withdraw_face_check', false],
+    ['a captain abroad', 'withdraw_abroad', false],
+  ])('grants withdrawals as the withdraw check tells %s', async (_name, scenario, allowed) => {
+    server.reset(scenario);
+    const check = await callInProcess(
+      server,
+      'POST',
+      '/api/jyx_gateway/api/user/mall/check_admin_withdraw',
+      { admin_user_no: 'U10002' },
+      'U10001',
+    );
+    const told = (check.json as { result: Record<string, boolean> }).result;
+    expect(told.is_real_name_auth && told.is_domestic && !told.need_liveness).toBe(allowed);
     const answer = await update('U10001', ['order_management', 'bank_withdraw']);
-    expect(answer.json).toMatchObject({ success: false });
-    expect(granted('bank_withdraw')).toBe(false);
-    expect(granted('order_management')).toBe(true);
+    expect(answer.json).toMatchObject({ success: allowed });
+    expect(granted('bank_withdraw')).toBe(allowed);
+    expect(granted('homepage_setting')).toBe(!allowed);
   });
 
-  it('grants withdrawals with a finished identity check, and revokes them without one', async () => {
+  it('grants withdrawals owing a face check only with a finished one, and revokes them without', async () => {
+    server.reset('withdraw_face_check');
     server.stateOf<{ verifiedTokens: Set<string> }>('manager_permission').verifiedTokens.add('v-1');
     expect((await update('U10001', ['bank_withdraw'], `${base}/update`, 'v-1')).json).toMatchObject(
       {

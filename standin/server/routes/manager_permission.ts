@@ -8,14 +8,28 @@ import {
   type Grants,
 } from '../permissions';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { captainWithdrawState } from './members';
 
-/** Grants that move money out: never given on an unverified request. */
+/** Grants that move money out: given only as the captain's withdraw check allows. */
 const NEEDS_VERIFICATION = new Set(['bank_withdraw']);
 
 export interface ManagerPermissionState {
   grants: Grants;
-  /** Tokens of finished identity checks; the app has no way to make one, so none exist. */
+  /** Tokens of finished face checks (done in the mini program); the app makes none. */
   verifiedTokens: Set<string>;
+}
+
+/**
+ * Why the captain may not grant bank withdrawals now, by the same answer the
+ * withdraw check gives the app; none when it may. A finished face check
+ * stands in for the one the check asks for.
+ */
+function withdrawRefusal(world: World, captainNo: string, verified: boolean): string | undefined {
+  const check = captainWithdrawState(world, captainNo);
+  if (!check?.is_real_name_auth) return '开通提现权限需要团长先完成实名认证';
+  if (check.need_liveness && !verified) return '开通提现权限需要团长先完成身份验证';
+  if (!check.is_domestic) return '非大陆团长无法开通提现权限';
+  return undefined;
 }
 
 function permissionList(granted: (code: string) => boolean): Record<string, unknown>[] {
@@ -94,10 +108,9 @@ export const managerPermissionRoutes = defineRoutes<ManagerPermissionState>({
       const before = state.grants.get(key) ?? new Set<string>();
       const token = req.body.verification_token;
       const verified = typeof token === 'string' && state.verifiedTokens.has(token);
-      const unverifiedGrant = list.some((c) => NEEDS_VERIFICATION.has(c) && !before.has(c));
-      if (unverifiedGrant && !verified) {
-        return fail('开通提现权限需要团长先完成身份验证', 403);
-      }
+      const newGrant = list.some((c) => NEEDS_VERIFICATION.has(c) && !before.has(c));
+      const refusal = newGrant ? withdrawRefusal(world, req.actingUserNo, verified) : undefined;
+      if (refusal) return fail(refusal, 403);
       state.grants.set(key, new Set(list));
       return ok();
     }),

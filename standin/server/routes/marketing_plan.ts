@@ -2,7 +2,7 @@ import { formatScaled } from '../../../src/tools/decimal';
 import { captain } from '../access';
 import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 import {
   crowdMembers,
   crowdsOf,
@@ -487,7 +487,7 @@ function seedReceivers(
 function configOf(scenario: string): Record<string, unknown> {
   if (scenario === 'white') {
     return {
-      non_white_list_max_coupon_amount: 2000,
+      non_white_list_max_coupon_amount: 3000,
       non_white_list_max_duration_days: 30,
       non_white_list_max_cost: 500_000,
       is_max_coupon_amount_white: true,
@@ -497,7 +497,7 @@ function configOf(scenario: string): Record<string, unknown> {
     };
   }
   const config: Record<string, unknown> = {
-    non_white_list_max_coupon_amount: 2000,
+    non_white_list_max_coupon_amount: 3000,
     non_white_list_max_duration_days: 30,
     non_white_list_max_cost: 500_000,
     is_max_coupon_amount_white: false,
@@ -673,7 +673,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         plan_user_pkg_name: crowd.crowd_name,
         plan_user_pkg_desc: crowd.desc,
         plan_user_pkg_count: crowd.crowd_cnt,
-        created_at: world.now,
+        created_at: visitNow(),
         operation_type: type,
         status: 0,
         inform_type: informs,
@@ -739,6 +739,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         return fail(`本次计划最多花费${formatScaled(limits.cost, 2)}元，请减少人群或降低券面额`);
       }
       const sendAt = typeof b.plan_send_at === 'number' ? b.plan_send_at : undefined;
+      const now = visitNow();
       const plan: Plan = {
         plan_id: `MP${world.nextId()}`,
         owner: req.actingUserNo,
@@ -746,10 +747,10 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         plan_user_pkg_name: crowds.map((c) => c.user_group_name).join('、'),
         plan_user_pkg_desc: crowds.map((c) => c.user_group_desc).join('；'),
         plan_user_pkg_count: userCount,
-        created_at: world.now,
-        plan_send_at: sendAt ?? world.now,
+        created_at: now,
+        plan_send_at: sendAt ?? now,
         operation_type: int(b.operation_type) ?? 4,
-        status: sendAt !== undefined && sendAt > world.now ? 0 : 1,
+        status: sendAt !== undefined && sendAt > now ? 0 : 1,
         inform_type: Array.isArray(b.inform_type) ? b.inform_type : [0],
         sent_count: 0,
         click_count: 0,
@@ -759,7 +760,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
           min_amount: int(b.min_amount) ?? 0,
           send_count: userCount,
           duration_days: days,
-          max_expired_time: (sendAt ?? world.now) + days * 86400000,
+          max_expired_time: (sendAt ?? now) + days * 86400000,
         },
         ...(typeof b.promote_activity_no === 'string'
           ? {

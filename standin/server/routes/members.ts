@@ -432,10 +432,53 @@ function switchRole(
   return ok();
 }
 
+const stores = new WeakMap<World, MembersState>();
+
+/** What another area needs of a member: its name and picture as the member list shows them. */
+export interface ListedMemberProfile {
+  nickName: string;
+  avatar: string;
+}
+
+/**
+ * One of a captain's members as its member list shows it, on every page of
+ * that list; none for one who left or for a stranger. The sites area picks
+ * its managers from here, so the two never disagree about who is a member.
+ */
+export function listedMember(
+  world: World,
+  captainNo: string,
+  userNo: string,
+): ListedMemberProfile | undefined {
+  const state = stores.get(world);
+  if (!state || state.owner !== captainNo || userNo === '') return undefined;
+  const row = listRows(state.members.values(), world, state.owner).find(
+    (r) => r.user_no === userNo,
+  );
+  if (!row || row.is_deleted === true) return undefined;
+  return { nickName: text(row.nickname) ?? '', avatar: text(row.avatar) ?? '' };
+}
+
+/**
+ * What the withdraw check answers for a captain's administrators: the
+ * permissions area grants bank withdrawals by the same answer.
+ */
+export function captainWithdrawState(
+  world: World,
+  captainNo: string,
+): MembersState['withdraw'] | undefined {
+  const state = stores.get(world);
+  return state && state.owner === captainNo ? state.withdraw : undefined;
+}
+
 /** The captain's members: details, dynamics, groups, remarks and role switches. */
 export const membersRoutes = defineRoutes<MembersState>({
   name: 'members',
-  createState: (scenario, world) => seed(scenario, world),
+  createState: (scenario, world) => {
+    const state = seed(scenario, world);
+    stores.set(world, state);
+    return state;
+  },
   routes: {
     '/api/jyx_gateway/business/statistics/follower/detail': captain((req, state) => {
       const m = membersOf(state, req).get(text(req.body.user_no) ?? '');

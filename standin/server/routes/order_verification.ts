@@ -10,7 +10,7 @@ import {
   type Json,
 } from '../helpers';
 import { defineRoutes, fail, ok, type Route, type StandinRequest, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // The captains' orders waiting for pick-up: one store that both the captain's
 // verification search and a site's verification search read. Verifications,
@@ -725,7 +725,7 @@ export const orderVerificationRoutes = defineRoutes<OrderState>({
           line.verification_number += count;
           line.need_verification_number -= count;
           line.available_cancel_number = line.need_verification_number;
-          order.history.unshift(historyItem(world.now, who, line, count));
+          order.history.unshift(historyItem(visitNow(), who, line, count));
         }
         for (const order of new Set(changes.map((c) => c.order))) refreshStatus(order);
         return ok(true);

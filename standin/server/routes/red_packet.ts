@@ -2,6 +2,7 @@ import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captain } from '../access';
 import { text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
+import { visitNow } from '../world';
 
 interface RedPacketEvent {
   used_num: number;
@@ -152,14 +153,15 @@ export const redPacketRoutes = defineRoutes<RedPacketState>({
         let own = state.subscriptions.get(req.actingUserNo);
         if (own === undefined) state.subscriptions.set(req.actingUserNo, (own = []));
         if (own.some((p) => p.status === 0)) return fail('已有进行中的订阅红包', 400);
+        const now = visitNow();
         const packet: SubscriptionPacket = {
           coupon_amount: amount,
           total_num: count,
           send_num: 0,
           used_num: 0,
           status: 0,
-          event_no: `SRP${world.now}${String(world.nextId()).padStart(4, '0')}`,
-          created_time: world.now,
+          event_no: `SRP${now}${String(world.nextId()).padStart(4, '0')}`,
+          created_time: now,
         };
         own.push(packet);
         return ok(subscriptionItem(packet));

@@ -18,7 +18,8 @@ import {
   type StandinRequest,
   type World,
 } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, presentFor, visitNow } from '../world';
+import { listedMember, type ListedMemberProfile } from './members';
 import {
   captainOrders,
   registerSiteManagers,
@@ -57,8 +58,8 @@ interface CaptainSites {
   captainNo: string;
   sites: Site[];
   categories: Category[];
-  /** Members who signed the site manager's promotion protocol: the area's one set, shared. */
-  signed: Set<string>;
+  /** Members who have not signed the site manager's promotion protocol: the area's one set, shared. */
+  unsigned: Set<string>;
   /** Activities offering self-pick, with the sites they offer. */
   activities: { title: string; siteNos: string[] }[];
   /** Numbers handed out for sites not created yet. */
@@ -68,7 +69,7 @@ interface CaptainSites {
 interface SiteState {
   /** Captain user number to its sites; the seeded captain's are seeded, others start empty. */
   byCaptain: Map<string, CaptainSites>;
-  signed: Set<string>;
+  unsigned: Set<string>;
 }
 
 const DAY = 86_400_000;
@@ -78,20 +79,21 @@ function site(fields: Omit<Site, 'is_deprecated' | 'image_list'> & Partial<Site>
 }
 
 function seed(scenario: string, world: World): SiteState {
-  // 李先生 (U20002) has not signed: choosing him is refused with 510010.
-  const signed = new Set(['U20001', 'U10002']);
+  // 李先生 (U20002) has not signed: choosing him is refused with 510010. Every
+  // other member has, on whichever page of the member list they stand.
+  const unsigned = new Set(['U20002']);
   const state: SiteState = {
-    byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, signed)]]),
-    signed,
+    byCaptain: new Map([[world.captainUserNo, seedCaptain(scenario, world, unsigned)]]),
+    unsigned,
   };
-  if (scenario !== 'empty') state.byCaptain.set('U10002', otherCaptain(world, signed));
+  if (scenario !== 'empty') state.byCaptain.set('U10002', otherCaptain(world, unsigned));
   registerSiteManagers(world, (siteNo) => siteAnywhere(state, siteNo)?.site.manager?.userNo);
   return state;
 }
 
 /** Another captain, one of whose sites the seeded manager looks after too. */
-function otherCaptain(world: World, signed: Set<string>): CaptainSites {
-  const own = noSites('U10002', signed);
+function otherCaptain(world: World, unsigned: Set<string>): CaptainSites {
+  const own = noSites('U10002', unsigned);
   own.sites.push(
     site({
       site_no: 'S20001',
@@ -114,13 +116,13 @@ function otherCaptain(world: World, signed: Set<string>): CaptainSites {
 
 function noSites(
   captainNo: string,
-  signed: Set<string>,
+  unsigned: Set<string>,
   categories: Category[] = [],
 ): CaptainSites {
-  return { captainNo, sites: [], categories, signed, activities: [], pendingNos: new Set() };
+  return { captainNo, sites: [], categories, unsigned, activities: [], pendingNos: new Set() };
 }
 
-function seedCaptain(scenario: string, world: World, signed: Set<string>): CaptainSites {
+function seedCaptain(scenario: string, world: World, unsigned: Set<string>): CaptainSites {
   const categories: Category[] = [
     { category_id: 11, category_name: '小区门店', priory: 2 },
     { category_id: 12, category_name: '写字楼', priory: 1 },
@@ -129,7 +131,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     for (let i = categories.length; i < 49; i++)
       categories.push({ category_id: 100 + i, category_name: `片区${i + 1}`, priory: 0 });
   }
-  if (scenario === 'empty') return noSites(world.captainUserNo, signed, categories);
+  if (scenario === 'empty') return noSites(world.captainUserNo, unsigned, categories);
   const sites = [
     site({
       site_no: 'S10001',
@@ -172,6 +174,21 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
       category_id: 0,
       manager: { userNo: 'U20001', since: Math.floor((world.now - 12 * DAY) / 1000) },
     }),
+    // The pick-up point of the demo activity's self-pick delivery.
+    site({
+      site_no: 'SP1001',
+      site_name: '幸福里小区东门自提点',
+      mobile: '13800138005',
+      receive_name: '周店长',
+      province_name: '广东省',
+      city_name: '深圳市',
+      district_name: '南山区',
+      shipping_address: '幸福里小区东门快递柜旁',
+      lat: '22.531826',
+      lng: '113.944170',
+      category_id: 11,
+      image_list: [imageUrl('site_gate')],
+    }),
     site({
       site_no: 'S10004',
       site_name: '旧址·桃源村水果店',
@@ -192,7 +209,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
     captainNo: world.captainUserNo,
     sites,
     categories,
-    signed,
+    unsigned,
     activities: [
       { title: '冬季车厘子 & 坚果年货团', siteNos: ['S10001', 'S10002'] },
       { title: '阳光花园社区专享团', siteNos: ['S10001'] },
@@ -207,7 +224,7 @@ function seedCaptain(scenario: string, world: World, signed: Set<string>): Capta
 }
 
 const sitesOf = (area: SiteState, captainNo: string): CaptainSites =>
-  captainShare(area.byCaptain, captainNo, () => noSites(captainNo, area.signed));
+  captainShare(area.byCaptain, captainNo, () => noSites(captainNo, area.unsigned));
 
 /** The acting captain's routes: they see that captain's sites only. */
 const captainSites = (handle: Handler<CaptainSites>): Route<SiteState> =>
@@ -232,6 +249,18 @@ function siteOwners(req: StandinRequest, area: SiteState): string[] | undefined 
   return [found.captainNo, ...(found.site.manager ? [found.site.manager.userNo] : [])];
 }
 
+/** A manager's name and picture: the captain's member, else a user the server knows. */
+function managerProfile(
+  world: World,
+  captainNo: string,
+  userNo: string,
+): ListedMemberProfile | undefined {
+  const member = listedMember(world, captainNo, userNo);
+  if (member) return member;
+  const user = world.users.get(userNo);
+  return user ? { nickName: user.nickName, avatar: user.avatar } : undefined;
+}
+
 function siteJson(s: Site, state: CaptainSites, world: World): Json {
   const { manager, ...fields } = s;
   const out: Json = { ...fields };
@@ -242,10 +271,10 @@ function siteJson(s: Site, state: CaptainSites, world: World): Json {
   out.order_count = orders.length;
   out.order_amount = orders.reduce((sum, o) => sum + (o.fields.pay_amount as number), 0);
   if (manager) {
-    const user = world.users.get(manager.userNo);
+    const profile = managerProfile(world, state.captainNo, manager.userNo);
     out.site_manager_user_no = manager.userNo;
-    out.site_manager_nickname = user?.nickName ?? manager.userNo;
-    out.site_manager_avatar = user?.avatar ?? '';
+    out.site_manager_nickname = profile?.nickName ?? manager.userNo;
+    out.site_manager_avatar = profile?.avatar ?? '';
   }
   return out;
 }
@@ -301,8 +330,8 @@ function findSite(state: CaptainSites, siteNo: unknown): Site | undefined {
 
 function checkManager(req: StandinRequest, state: CaptainSites, world: World): Json | string {
   const userNo = text(req.body.manager_user_no) ?? '';
-  if (!world.users.has(userNo)) return fail('该成员不存在', 400);
-  if (!state.signed.has(userNo)) return fail('该成员尚未签署自提点推广协议', 510010);
+  if (!managerProfile(world, state.captainNo, userNo)) return fail('该成员不存在', 400);
+  if (state.unsigned.has(userNo)) return fail('该成员尚未签署自提点推广协议', 510010);
   return userNo;
 }
 
@@ -397,14 +426,17 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (!s) return fail('自提点不存在', 400);
       if (!s.manager || s.manager.userNo !== req.body.manager_user_no)
         return fail('该成员不是此自提点的管理员', 400);
-      const user = world.users.get(s.manager.userNo);
+      const user = managerProfile(world, state.captainNo, s.manager.userNo);
       const orders = siteOrders(world, state, s.site_no);
       // A 5% commission in whole fen, by integer steps.
       const paid = orders.reduce((sum, o) => sum + (o.fields.pay_amount as number), 0);
       const bonusFen = (paid - (paid % 20)) / 20;
       return ok({
         site_no: s.site_no,
-        manage_days: Math.floor((world.now - s.manager.since * 1000) / DAY),
+        manage_days: Math.max(
+          0,
+          Math.floor((presentFor(world, s.manager.since * 1000) - s.manager.since * 1000) / DAY),
+        ),
         province_name: s.province_name,
         city_name: s.city_name,
         district_name: s.district_name,
@@ -440,8 +472,9 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       const managerNo = text((req.body.address_info_vo as Json).site_manager_user_no);
       let managerStatus = 1;
       if (managerNo !== undefined && managerNo !== '') {
-        if (state.signed.has(managerNo))
-          created.manager = { userNo: managerNo, since: Math.floor(world.now / 1000) };
+        const signed =
+          !state.unsigned.has(managerNo) && managerProfile(world, state.captainNo, managerNo);
+        if (signed) created.manager = { userNo: managerNo, since: Math.floor(visitNow() / 1000) };
         else managerStatus = 2;
       }
       state.pendingNos.delete(no);
@@ -490,7 +523,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (s.manager) return fail('该自提点已有管理员', 400);
       const userNo = checkManager(req, state, world);
       if (typeof userNo !== 'string') return userNo;
-      s.manager = { userNo, since: Math.floor(world.now / 1000) };
+      s.manager = { userNo, since: Math.floor(visitNow() / 1000) };
       return ok();
     }),
     '/api/jyx/user/site/modify_self_site_manager': captainSites((req, state, world) => {
@@ -498,7 +531,8 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       if (!s) return fail('自提点不存在', 400);
       const userNo = checkManager(req, state, world);
       if (typeof userNo !== 'string') return userNo;
-      if (s.manager?.userNo !== userNo) s.manager = { userNo, since: Math.floor(world.now / 1000) };
+      if (s.manager?.userNo !== userNo)
+        s.manager = { userNo, since: Math.floor(visitNow() / 1000) };
       return ok();
     }),
     '/api/jyx/user/site/delete_self_site_manager': captainSites((req, state) => {

@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { captainShare, int, isMap, pageNumber, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // A help-seller's ratings of the supply captains it sold for: the supplied
 // activities still to rate, the ratings given with the supply captains'
@@ -242,7 +242,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
           message,
           is_to_other: true,
           is_self_send: true,
-          send_at_ts: world.now,
+          send_at_ts: visitNow(),
         };
         rating.replies.push(added);
         return added;
@@ -322,7 +322,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
             ? score.score_url.filter((u): u is string => typeof u === 'string')
             : [],
           anonymous: int(score.is_anonymous) === 0 ? 0 : 1,
-          updatedAt: world.now,
+          updatedAt: visitNow(),
           activity: isMap(entry.activity) ? entry.activity : {},
           replies: [],
         });

@@ -1,7 +1,7 @@
 import { captain } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // A help-seller's side of its supply captains: the commission statistics and
 // lists, the counts with the limit, the three manage lists and the batch
@@ -252,7 +252,7 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
       for (const a of share.applications) {
         if (asked.has(a.user_no) && a.audit_status === 2) {
           a.audit_status = 0;
-          a.created_at = world.now;
+          a.created_at = visitNow();
           delete a.refuse_reason;
         }
       }
