@@ -227,10 +227,13 @@ test('a visitor unsubscribes and subscribes again from the header; a second tap 
   await expectToast(page, '已退订');
   await expect(header.getByRole('button', { name: '订阅', exact: true })).toBeVisible();
   await setFault(page, { path: SUBSCRIBE, kind: 'delay', ms: 800, times: 1 });
-  const subscribe = header.getByRole('button', { name: '订阅', exact: true });
-  await subscribe.click();
-  await subscribe.click();
+  await header.getByRole('button', { name: '订阅', exact: true }).click();
+  // While the subscribe is out the button draws pending, and a second tap on it sends nothing.
+  const pending = header.locator('[data-pending]', { hasText: '订阅' });
+  await expect(pending).toBeVisible();
+  await pending.click();
   await expectToast(page, '订阅成功');
+  await expect(pending).toHaveCount(0);
   await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
   const types = (await serverRequests(page, SUBSCRIBE)).map(
     (r) => (r.body as { type: number }).type,

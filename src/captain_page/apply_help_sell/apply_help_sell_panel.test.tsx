@@ -155,6 +155,8 @@ describe('apply panel', () => {
     await release('get');
     type('  ');
     fireEvent.click(screen.getByText('确认'));
+    // The application is on its way: 确认 looks disabled and takes no taps.
+    expect(screen.getByText('确认')).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByText('确认'));
     await release('apply_for_helpsell');
     const paths = sent.map((r) => new URL(r.url, 'https://x').pathname.split('/').pop());

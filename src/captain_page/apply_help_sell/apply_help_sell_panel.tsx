@@ -8,6 +8,7 @@ import * as route from '../../jyx/route/route';
 import * as jyx_log from '../../jyx_log/jyx_log';
 import type { CaptainModel } from '../../model/captain_model';
 import type { HelpSellSettingModel } from '../../model/help_sell_audit_model';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   EditableText,
@@ -73,7 +74,7 @@ export function ApplyHelpSellPanel({ captainModel }: { captainModel: CaptainMode
   const controller = useTextController(undefined);
   const focus = useFocusHandle(undefined);
   const [setting, setSetting] = useState<HelpSellSettingModel>();
-  const sending = useRef(false);
+  const writes = useInFlight();
   // The stored remark fills the field only while the user has not typed.
   const touched = useRef(false);
 
@@ -92,14 +93,13 @@ export function ApplyHelpSellPanel({ captainModel }: { captainModel: CaptainMode
     };
   }, [userNo, controller]);
 
-  const confirm = () => {
-    if (sending.current) return;
-    sending.current = true;
-    void confirmApply(userNo, controller.text).then((result) => {
-      sending.current = false;
-      if (result !== undefined) dialog.pop(result);
-    });
-  };
+  const confirm = () =>
+    void writes
+      .run('apply', () => confirmApply(userNo, controller.text))
+      .then((result) => {
+        if (result !== undefined) dialog.pop(result);
+      });
+  const sending = writes.isRunning('apply');
 
   const lines = ruleLines(setting);
   const width = Math.min(ui_util.screenWidth() - 64, 330);
@@ -140,7 +140,13 @@ export function ApplyHelpSellPanel({ captainModel }: { captainModel: CaptainMode
           取消
         </button>
         <span className={styles.vLine} />
-        <button type="button" className={styles.confirm} onClick={confirm}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={confirm}
+          disabled={sending}
+          aria-busy={sending || undefined}
+        >
           确认
         </button>
       </div>,

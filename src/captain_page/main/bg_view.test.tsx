@@ -96,22 +96,29 @@ describe('subscribe and edit', () => {
   });
 
   it('changes nothing when the subscribe fails, and sends once while one runs', async () => {
-    let release: (v: unknown) => void = () => {};
-    const host = installEnvelopeHost(() =>
-      new Promise((resolve) => (release = resolve)).then(() => ({ success: false })),
-    ).reply('NativeQuillaMethodChannel', 'toast', null);
+    let release: () => void = () => {};
+    const host = installEnvelopeHost(undefined)
+      .reply('NativeQuillaMethodChannel', 'toast', null)
+      .reply('NetworkMethodChannel', 'request', async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return { code: 200, headers: {}, body: { success: false } };
+      });
     const view = render(<BgView model={model({})} height={310} />);
     const button = view.getByRole('button', { name: '订阅' });
     fireEvent.click(button);
+    // While the request is out the button draws pending and takes no taps.
+    expect(view.getByText('订阅').closest('[data-pending]')).toBeTruthy();
+    expect(view.queryByRole('button', { name: '订阅' })).toBeNull();
     fireEvent.click(button);
     await act(async () => {
-      await Promise.resolve();
-      release(undefined);
+      await new Promise((r) => setTimeout(r, 0));
+      release();
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(host.callsTo('NetworkMethodChannel', 'request')).toHaveLength(1);
     expect(host.callsTo('NativeQuillaMethodChannel', 'toast')).toEqual([]);
     expect(view.getByRole('button', { name: '订阅' })).toBeTruthy();
+    expect(view.getByText('订阅').closest('[data-pending]')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // A plain captain's header: background, avatar, nickname, the role's action
 // buttons, and the edit or subscribe button at the bottom right.
-import { useContext, useMemo, useRef, useState } from 'react';
+import { useContext, useMemo, useState } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JYXBadge } from '../../jyx/ui/badge';
@@ -11,6 +11,7 @@ import * as route from '../../jyx/route/route';
 import { JYXImage } from '../../jyx_image/index';
 import { httpUrl } from '../../jyx_image/picture_source';
 import type { CaptainModel } from '../../model/captain_model';
+import { useInFlight } from '../../toolkit/in_flight';
 import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
 import { AppConfig } from '../../tools/app_config';
 import { showSubscribeSharePanel } from '../subscribe_invitation/subscribe_share_panel';
@@ -127,20 +128,19 @@ export function BgView({ model, height }: { model: CaptainModel; height: number 
   const place = useMemo(() => (scope ? navigatorHandle(scope) : undefined), [scope]);
   const [, setVersion] = useState(0);
   const redraw = () => setVersion((v) => v + 1);
-  const subscribing = useRef(false);
+  const writes = useInFlight();
   const side = isCaptainSide(model);
   const width = ui_util.screenWidth();
   const avatar = model.avatar ?? '';
   const frame = model.avatarFrame ?? '';
 
-  const onSubscribe = () => {
-    if (subscribing.current) return;
-    subscribing.current = true;
-    void toggleSubscribe(model).then((flipped) => {
-      subscribing.current = false;
-      if (flipped) redraw();
-    });
-  };
+  const subscribing = writes.isRunning('subscribe');
+  const onSubscribe = () =>
+    void writes
+      .run('subscribe', () => toggleSubscribe(model))
+      .then((flipped) => {
+        if (flipped) redraw();
+      });
 
   return (
     <div className={styles.view} style={{ height }} data-testid="captain-bg-view">
@@ -236,6 +236,7 @@ export function BgView({ model, height }: { model: CaptainModel; height: number 
                   btnHeight={24}
                   fontStyle={JYXFontStyle.green_13_Regular}
                   decorationStyle={JYXDecorationStyle.greenLineRound4Disabled}
+                  pending={subscribing}
                   onTap={onSubscribe}
                 />
               ) : (
@@ -249,6 +250,7 @@ export function BgView({ model, height }: { model: CaptainModel; height: number 
                   btnHeight={24}
                   fontStyle={JYXFontStyle.white_13_Regular}
                   decorationStyle={JYXDecorationStyle.bgGreenRound4}
+                  pending={subscribing}
                   onTap={onSubscribe}
                 />
               )

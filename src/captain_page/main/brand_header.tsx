@@ -1,7 +1,7 @@
 // Navigation actions the home page's headers share. They take plain values,
 // check what they need, and open a page, a chat or the host's share; a
 // missing input writes one fixed log line (never the values themselves).
-import { useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { gotoSupplyCaptainDetailPage, MarkLevel } from '../../captain_management/public';
 import { JYXButton } from '../../jyx/ui/button';
@@ -16,6 +16,7 @@ import * as jyx_log from '../../jyx_log/jyx_log';
 import type { CaptainModel } from '../../model/captain_model';
 import { jumpToCustomerChat } from '../../my_group_member/public';
 import { formatScaled } from '../../tools/decimal';
+import { useInFlight } from '../../toolkit/in_flight';
 import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
 import { showRecInvitationPanel } from '../rec_invitation/rec_invitation_panel';
 import { chooseBackground } from './background_road';
@@ -598,16 +599,23 @@ export function usePlace(): NavigatorHandle | undefined {
   return useMemo(() => (scope ? navigatorHandle(scope) : undefined), [scope]);
 }
 
-/** A subscribe that sends nothing while one is under way; `flipped` after a success. */
-export function useSubscribe(model: CaptainModel, flipped: () => void): () => void {
-  const running = useRef(false);
-  return () => {
-    if (running.current) return;
-    running.current = true;
-    void toggleSubscribe(model).then((done) => {
-      running.current = false;
-      if (done) flipped();
-    });
+/**
+ * A subscribe that sends nothing while one is under way (its button draws
+ * `pending` until the answer); `flipped` after a success.
+ */
+export function useSubscribe(
+  model: CaptainModel,
+  flipped: () => void,
+): { subscribe: () => void; pending: boolean } {
+  const writes = useInFlight();
+  return {
+    subscribe: () =>
+      void writes
+        .run('subscribe', () => toggleSubscribe(model))
+        .then((done) => {
+          if (done) flipped();
+        }),
+    pending: writes.isRunning('subscribe'),
   };
 }
 
@@ -624,7 +632,7 @@ export function BrandHeader({ model, height }: { model: CaptainModel; height: nu
       live = false;
     };
   }, [model]);
-  const subscribe = useSubscribe(model, redraw);
+  const { subscribe, pending: subscribing } = useSubscribe(model, redraw);
 
   const r = enterpriseRoles(model);
   const w = ui_util.screenWidth();
@@ -724,6 +732,7 @@ export function BrandHeader({ model, height }: { model: CaptainModel; height: nu
               decorationStyle={JYXDecorationStyle.bgGreenRound4}
               disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
               enabled={!r.hasSubscribed}
+              pending={subscribing}
               onTap={subscribe}
             />
           )}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installEnvelopeHost, type HostRequest } from '../../../standin/host/test_network';
 import * as route from '../../jyx/route/route';
@@ -7,6 +7,7 @@ import { CommentsEntryModel } from '../../model/captain_page_info';
 import {
   benefitBars,
   benefitGetters,
+  BrandHeader,
   brandIntroTitle,
   enterpriseSecondEntry,
   handleToIntroduce,
@@ -337,5 +338,38 @@ describe('official header', () => {
       specified_user_no: 'U10003',
       specified_user_type: 10,
     });
+  });
+});
+
+describe("the headers' subscribe button", () => {
+  it.each([
+    ['the enterprise header', (m: CaptainModel) => <BrandHeader model={m} height={600} />],
+    ['the official header', (m: CaptainModel) => <OfficailHeader model={m} height={417} />],
+  ])('%s sends one subscribe while one is out and draws it pending', async (_name, header) => {
+    let release: () => void = () => {};
+    const subscribes: unknown[] = [];
+    installEnvelopeHost({ success: false })
+      .reply('NativeQuillaMethodChannel', 'toast', null)
+      .reply('NetworkMethodChannel', 'request', async (args: unknown) => {
+        const url = (args as { url?: string }).url ?? '';
+        if (!url.includes('subscribe/business')) return { code: 200, body: { success: false } };
+        subscribes.push(args);
+        await new Promise<void>((resolve) => (release = resolve));
+        return { code: 200, headers: {}, body: { success: true } };
+      });
+    render(header(model({ is_official_show_user: true })));
+    fireEvent.click(screen.getByRole('button', { name: '订阅' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('订阅').closest('[data-pending]')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '订阅' })).toBeNull();
+    fireEvent.click(screen.getByText('订阅'));
+    await act(async () => {
+      release();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(subscribes).toHaveLength(1);
+    expect(screen.getByText('已订阅').closest('[data-pending]')).toBeNull();
   });
 });

@@ -144,7 +144,7 @@ export function OfficailHeader({ model, height }: { model: CaptainModel; height:
       live = false;
     };
   }, [model]);
-  const subscribe = useSubscribe(model, redraw);
+  const { subscribe, pending: subscribing } = useSubscribe(model, redraw);
   const r = officialRoles(model);
   const second = officialSecondEntry(model);
   const w = ui_util.screenWidth();
@@ -231,6 +231,7 @@ export function OfficailHeader({ model, height }: { model: CaptainModel; height:
                 padding={{ left: 8, right: 8 }}
                 fontStyle={JYXFontStyle.fef9d4_12_Regular}
                 decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
+                pending={subscribing}
                 onTap={subscribe}
               />
             )}

@@ -172,6 +172,8 @@ describe('new-member coupon', () => {
     render(<PositiveInfoView model={m} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '领取' }));
+    // While the claim is out the button looks disabled and takes no taps.
+    expect(screen.getByRole('button', { name: '领取' })).toHaveProperty('disabled', true);
     fireEvent.click(screen.getByRole('button', { name: '领取' }));
     const claims = () => sent.filter((r) => r.url.includes('send_coupon'));
     await vi.waitFor(() => expect(claims()).toHaveLength(1));

@@ -1,7 +1,7 @@
 // The first block under a plain captain's header: tags, counts, the
 // new-member coupon, the description and the position. A strict-captain
 // visitor sees it folded until it taps.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { DottedLine } from '../../jyx/ui/dotted_line';
 import { JYXPalette } from '../../jyx/ui/palette';
@@ -12,6 +12,7 @@ import { throttle } from '../../jyx/utils/throttle';
 import { JYXImage } from '../../jyx_image/index';
 import type { CaptainModel } from '../../model/captain_model';
 import { isJsonMap } from '../../network/envelope';
+import { useInFlight } from '../../toolkit/in_flight';
 import { priceFormat } from '../../tools/format_util';
 import { isCaptainSide } from './bg_view';
 import { BlockPictures } from './pictures';
@@ -149,7 +150,16 @@ function Counts({ model }: { model: CaptainModel }) {
   );
 }
 
-function Coupon({ model, onClaim }: { model: CaptainModel; onClaim: () => void }) {
+function Coupon({
+  model,
+  onClaim,
+  claiming,
+}: {
+  model: CaptainModel;
+  onClaim: () => void;
+  /** The claim is on its way: the button looks disabled and takes no taps. */
+  claiming: boolean;
+}) {
   const look = couponLook(model);
   const title = couponTitle(model);
   if (look.side === 'captain')
@@ -175,6 +185,8 @@ function Coupon({ model, onClaim }: { model: CaptainModel; onClaim: () => void }
               type="button"
               className={look.received ? styles.claimed : styles.claim}
               onClick={look.claimable ? onClaim : undefined}
+              disabled={claiming}
+              aria-busy={claiming || undefined}
             >
               {look.button}
             </button>
@@ -190,7 +202,7 @@ export function PositiveInfoView({ model }: { model: CaptainModel }) {
   const redraw = () => setVersion((v) => v + 1);
   // Survives a pull-down: a new profile object opens as the last one was.
   const [expanded, setExpanded] = useState(model.positiveInfoExpanded);
-  const claiming = useRef(false);
+  const writes = useInFlight();
   const [expand] = useState(() => throttle(() => setExpanded(true)));
 
   useEffect(() => {
@@ -208,14 +220,12 @@ export function PositiveInfoView({ model }: { model: CaptainModel }) {
     };
   }, [model]);
 
-  const claim = () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    void onTapCouponView(model).then((claimed) => {
-      claiming.current = false;
-      if (claimed) redraw();
-    });
-  };
+  const claim = () =>
+    void writes
+      .run('claim', () => onTapCouponView(model))
+      .then((claimed) => {
+        if (claimed) redraw();
+      });
 
   const tags = model.tagInfos;
   const head = (
@@ -245,7 +255,7 @@ export function PositiveInfoView({ model }: { model: CaptainModel }) {
   return (
     <div className={styles.block} data-testid="positive-info">
       {head}
-      {discount && <Coupon model={model} onClaim={claim} />}
+      {discount && <Coupon model={model} onClaim={claim} claiming={writes.isRunning('claim')} />}
       {descShown(model) && (
         <button
           type="button"
