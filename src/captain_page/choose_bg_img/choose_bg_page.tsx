@@ -127,6 +127,7 @@ export function ChooseBgPage({ backgroundModel, onSelect, title }: ChooseBgPageP
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
           width={buttonWidth}
           btnHeight={45}
+          pending={c.saving}
           onTap={() => void c.confirm((saved) => route.pop(sheet, saved))}
         />
       </div>

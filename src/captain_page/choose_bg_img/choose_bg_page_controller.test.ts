@@ -93,9 +93,11 @@ describe('background chooser', () => {
     c.selectBgImg(c.cells![0]!);
     const close = vi.fn();
     const first = c.confirm(close);
+    expect(c.saving).toBe(true);
     await c.confirm(close);
     answer(true);
     await first;
+    expect(c.saving).toBe(false);
     expect(save).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -30,7 +30,6 @@ export interface ChooseBgDeps {
 export class ChooseBgController extends Controller {
   readonly cells: BgImgCellItem[] | undefined;
   chosen: BgImgCellItem | undefined;
-  saving = false;
 
   private readonly model: CaptainBackgroundModel | undefined;
   private readonly onSelect: (url: string) => void;
@@ -46,6 +45,11 @@ export class ChooseBgController extends Controller {
     this.onSelect = onSelect;
     this.deps = deps;
     this.cells = model?.list?.map((item) => new BgImgCellItem(item.type, item.url));
+  }
+
+  /** The save is on its way: "确认使用" draws pending. */
+  get saving(): boolean {
+    return this.isRunning('save');
   }
 
   /** The strip shows the album cell and the pictures only when there are pictures. */
@@ -93,10 +97,8 @@ export class ChooseBgController extends Controller {
       this.deps.toast('请选择背景图片');
       return;
     }
-    this.saving = true;
-    const saved = await this.deps.save({ bg_url: url ?? '' });
-    this.saving = false;
-    if (this.disposed) return;
+    const saved = await this.once('save', () => this.deps.save({ bg_url: url ?? '' }));
+    if (saved === undefined || this.disposed) return;
     this.deps.toast(saved ? '主页背景设置成功' : '主页背景设置失败');
     close(saved);
   }

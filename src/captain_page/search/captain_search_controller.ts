@@ -36,7 +36,6 @@ export class CaptainSearchPageModel extends Controller {
   /** Bumped when the history-and-hot-words column must rebuild. */
   columnVersion = 0;
   private firstShow = true;
-  private deleting = false;
 
   constructor(
     args: RouteArguments,
@@ -107,19 +106,15 @@ export class CaptainSearchPageModel extends Controller {
   }
 
   /** True when the history was deleted; a confirm while one runs does nothing. */
-  async clearHistoryWords(): Promise<boolean | undefined> {
-    if (this.deleting) return undefined;
-    this.deleting = true;
-    try {
+  clearHistoryWords(): Promise<boolean | undefined> {
+    return this.once('deleteHistory', async () => {
       const done = await this.deps.deleteHistory().catch(() => false);
       if (done && !this.disposed) {
         this.history = [];
         this.rebuildColumn();
       }
       return done;
-    } finally {
-      this.deleting = false;
-    }
+    });
   }
 
   gotoActivityDetail(linkParam: string | undefined): void {

@@ -92,9 +92,11 @@ describe('the captain search result page', () => {
     const d = deps({ subscribe });
     const model = new CaptainSearchResultPageModel(ARGS, d);
     const first = model.onTapSubscribeBtn();
+    expect(model.isSubscribing).toBe(true);
     await model.onTapSubscribeBtn();
     answer(false);
     await first;
+    expect(model.isSubscribing).toBe(false);
     expect(model.subscribed).toBe(false);
     const second = model.onTapSubscribeBtn();
     answer(true);

@@ -2,10 +2,11 @@ import {
   type PersonalCenterFeedsItem,
   PersonalCenterFeedsV3Resp,
 } from '../../captain_management/public';
-import { applyLoadOutcome, PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext, PageOutcome, PagedSource } from '../../jyx/basePage/paged_source';
 import type { RouteArguments } from '../../toolkit/navigator';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { FocusHandle, TextController } from '../../toolkit/text';
 import type { JsonMap } from '../../network/envelope';
 import { queryPersonalCenterFeedsV3, querySubscribe } from '../main/request';
@@ -42,23 +43,25 @@ export function publishText(visitCount: number | undefined): { count?: string; t
   return { count: `${visitCount}人查看  `, tail: '  近期发布' };
 }
 
+/** The server's cursor after a page: the next page is asked after it. */
+interface FeedsCursor {
+  listId: string;
+  previousRequestId: string;
+}
+
 /**
  * One captain's group buys whose titles hold the key, ten a page on the
  * server's cursor. A failed page keeps what is shown and is asked again at
- * the next pull-up; a new key starts a new generation, so late answers of
- * the old key are dropped.
+ * the next pull-up; a new key starts the list again, so late answers of the
+ * old key are dropped, cursor and all.
  */
 export class CaptainSearchResultPageModel extends Controller {
   readonly userNo: string;
   subscribed: boolean;
   searchKey: string;
-  listId = '';
-  previousRequestId = '';
-  readonly footer = new RefreshController();
   readonly searchText: TextController;
   readonly searchFocus = new FocusHandle();
-  readonly source: PagedSource<PersonalCenterFeedsItem>;
-  private subscribing = false;
+  readonly list: PagedList<PersonalCenterFeedsItem, FeedsCursor>;
 
   constructor(
     args: RouteArguments,
@@ -69,42 +72,44 @@ export class CaptainSearchResultPageModel extends Controller {
     this.subscribed = args.subscribed === true;
     this.searchKey = typeof args.search_key === 'string' ? args.search_key : '';
     this.searchText = new TextController(this.searchKey);
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page, context) => this.fetchPage(page, context),
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<PersonalCenterFeedsItem, FeedsCursor> {
+    return this.list.source;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
   }
 
   get results(): readonly PersonalCenterFeedsItem[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  /** The cursor the next page is asked after ("" before the first page). */
+  get listId(): string {
+    return this.list.extras?.listId ?? '';
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     this.own(this.searchText);
     this.own(this.searchFocus);
     void this.initPageData();
   }
 
   /** The first page of the current key, replacing the results. */
-  async initPageData(): Promise<void> {
-    this.listId = '';
-    this.previousRequestId = '';
-    this.source.reset();
-    this.footer.resetNoData();
-    this.notify();
-    const outcome = await this.source.loadMore();
-    if (this.disposed || outcome === 'stale') return;
-    this.showOutcome(outcome);
+  initPageData(): Promise<PageOutcome> {
+    return this.list.reload();
   }
 
   /** Pull-up: the next page while more remain. */
-  async loadNextPageData(ticket?: number): Promise<void> {
-    if (!this.source.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    const outcome = await this.source.loadMore();
-    if (this.disposed || outcome === 'stale') return;
-    if (outcome === 'busy') return;
-    this.showOutcome(outcome, ticket);
+  loadNextPageData(ticket?: number): Promise<PageOutcome> {
+    return this.list.loadMore(ticket);
   }
 
   updateSearchKey(text: string): void {
@@ -123,20 +128,20 @@ export class CaptainSearchResultPageModel extends Controller {
   }
 
   async onTapSubscribeBtn(): Promise<void> {
-    if (this.userNo === '' || this.subscribing) return;
-    this.subscribing = true;
+    if (this.userNo === '') return;
     const wasSubscribed = this.subscribed;
-    try {
-      const done = await this.deps
-        .subscribe({ user_no: this.userNo, type: wasSubscribed ? 2 : 1 })
-        .catch(() => false);
-      if (!done || this.disposed) return;
-      this.subscribed = !wasSubscribed;
-      this.deps.toast(wasSubscribed ? '已退订' : '订阅成功');
-      this.notify();
-    } finally {
-      this.subscribing = false;
-    }
+    const done = await this.once('subscribe', () =>
+      this.deps.subscribe({ user_no: this.userNo, type: wasSubscribed ? 2 : 1 }).catch(() => false),
+    );
+    if (done !== true || this.disposed) return;
+    this.subscribed = !wasSubscribed;
+    this.deps.toast(wasSubscribed ? '已退订' : '订阅成功');
+    this.notify();
+  }
+
+  /** The subscribe is on its way: its button draws pending. */
+  get isSubscribing(): boolean {
+    return this.isRunning('subscribe');
   }
 
   openActivity(item: PersonalCenterFeedsItem): void {
@@ -152,28 +157,21 @@ export class CaptainSearchResultPageModel extends Controller {
     this.deps.push(CAPTAIN_PAGE, { user_no: this.userNo });
   }
 
-  private showOutcome(outcome: Parameters<typeof applyLoadOutcome>[1], ticket?: number): void {
-    applyLoadOutcome(this.footer, outcome, ticket);
-    this.notify();
-  }
-
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
+  private async fetchPage(page: number, { last }: PageContext<unknown, FeedsCursor>) {
     const answer = await this.deps.feeds({
       page_size: PAGE_SIZE,
-      list_id: this.listId,
-      previous_request_id: this.previousRequestId,
+      list_id: last?.listId ?? '',
+      previous_request_id: last?.previousRequestId ?? '',
       page_number: page,
       user_no: this.userNo,
       title_like: this.searchKey,
       need_check_self_pick_activity: true,
     });
     if (!answer) return undefined;
-    // A superseded answer moves no cursor; the source drops its items.
-    if (generation === this.source.generation) {
-      this.listId = answer.listId ?? '';
-      this.previousRequestId = answer.requestId ?? '';
-    }
-    return { items: answer.list ?? [], hasMore: answer.hasMore ?? true };
+    return {
+      items: answer.list ?? [],
+      hasMore: answer.hasMore ?? true,
+      extras: { listId: answer.listId ?? '', previousRequestId: answer.requestId ?? '' },
+    };
   }
 }

@@ -121,6 +121,7 @@ function SubscribeButton({ model }: { model: CaptainSearchResultPageModel }) {
       type="button"
       className={subscribed ? `${styles.subscribe} ${styles.subscribed}` : styles.subscribe}
       style={decorationCss(look.decoration)}
+      disabled={model.isSubscribing}
       onClick={(e) => {
         e.stopPropagation();
         void model.onTapSubscribeBtn();
