@@ -9,7 +9,7 @@ import * as route from '../../jyx/route/route';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useSelector } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import { CaptainMarketingUserCell } from './captain_marketing_cells';
 import { CrowdDetailController } from './captain_marketing_detail_controllers';
 import { CREATE_ROUTE } from './captain_marketing_plan_controller';
@@ -33,8 +33,10 @@ export function CaptainMarketingCrowdDetailPage({
   total,
 }: CaptainMarketingCrowdDetailPageProps) {
   const controller = useOwnedController(() => new CrowdDetailController(crowdId));
-  const first = useSelector(controller, (c) => c.first);
-  const members = useSelector(controller, (c) => c.members);
+  const first = useSelector(controller, (c) => c.list.firstLoad);
+  // The rows are one list filled in place: every page kept redraws them.
+  useStore(controller.list.source);
+  const members = controller.members;
   const renderItem = useCallback(
     (i: number) => {
       const info = members[i];
@@ -55,7 +57,7 @@ export function CaptainMarketingCrowdDetailPage({
   } else {
     body = (
       <RefreshList
-        controller={controller.refreshController}
+        controller={controller.list.footer}
         enablePullUp={members.length > 0}
         footer={members.length > 0 ? FOOTER : undefined}
         onLoading={(ticket) => controller.loadMore(ticket)}

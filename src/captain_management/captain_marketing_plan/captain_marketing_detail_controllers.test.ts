@@ -76,12 +76,8 @@ const crowdPage = (n: number) =>
   });
 
 describe('the crowd detail paging', () => {
-  it('idles after 20, ends after fewer; a next page that gives nothing keeps the footer loading', async () => {
-    const replies: (QueryCaptainGroupDigestDetailResult | undefined)[] = [
-      crowdPage(20),
-      undefined,
-      crowdPage(7),
-    ];
+  it('idles after 20 and ends after fewer', async () => {
+    const replies = [crowdPage(20), crowdPage(7)];
     const pages: number[] = [];
     const c = new CrowdDetailController(101, (page, crowd) => {
       expect(crowd).toBe(101);
@@ -90,22 +86,31 @@ describe('the crowd detail paging', () => {
     });
     c.start();
     await vi.waitFor(() => expect(c.members).toHaveLength(20));
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.refreshController.beginReload();
-    c.loadMore();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.refreshController.footerStatus).toBe('loading');
-    expect(c.members).toHaveLength(20);
-    c.loadMore();
+    expect([c.list.firstLoad, c.list.footer.footerStatus]).toEqual(['ready', 'idle']);
+    c.loadMore(c.list.footer.beginLoading());
     await vi.waitFor(() => expect(c.members).toHaveLength(27));
-    expect(c.refreshController.footerStatus).toBe('noMore');
-    expect(pages).toEqual([1, 2, 3]);
+    expect(c.list.footer.footerStatus).toBe('noMore');
+    expect(pages).toEqual([1, 2]);
+  });
+
+  it.each<[string, () => Promise<QueryCaptainGroupDigestDetailResult | undefined>]>([
+    ['gives nothing or cannot be read', () => Promise.resolve(undefined)],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('a next page that %s ends the list with its no-more footer', async (_n, next) => {
+    const replies = [() => Promise.resolve(crowdPage(20)), next];
+    const c = new CrowdDetailController(101, () => replies.shift()!());
+    c.start();
+    await vi.waitFor(() => expect(c.members).toHaveLength(20));
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    expect(c.members).toHaveLength(20);
   });
 
   it('leaves the body empty when the first page fails', async () => {
     const c = new CrowdDetailController(1, () => Promise.reject(new Error('down')));
     c.start();
-    await vi.waitFor(() => expect(c.first).toBe('failed'));
+    await vi.waitFor(() => expect(c.list.firstLoad).toBe('failed'));
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 });
 
@@ -125,11 +130,37 @@ describe('the plan detail', () => {
     c.start();
     await vi.waitFor(() => expect(c.rows).toHaveLength(100));
     expect(c.planState).toBe('shown');
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.loadUserList(false);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    c.loadMore(c.list.footer.beginLoading());
     await vi.waitFor(() => expect(c.rows).toHaveLength(137));
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     expect(c.openedAt).toBe(Date.UTC(2026, 11, 28, 1, 0));
+  });
+
+  it.each<[string, () => Promise<QueryCaptainRecallEffectUserDataResult | undefined>]>([
+    ['gives nothing or cannot be read', () => Promise.resolve(undefined)],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])('a next page of rows that %s ends them with the no-more footer', async (_n, next) => {
+    const replies = [() => Promise.resolve(recall(100)), next];
+    const c = new PlanDetailController('RP1', {
+      queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1' })),
+      queryRecall: () => replies.shift()!(),
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.rows).toHaveLength(100));
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    expect(c.rows).toHaveLength(100);
+  });
+
+  it('a first page of rows that gives nothing ends the footer instead of loading for good', async () => {
+    const c = new PlanDetailController('RP1', {
+      queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1' })),
+      queryRecall: () => Promise.resolve(undefined),
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    expect(c.rows).toEqual([]);
   });
 
   it('shows nothing without a plan', async () => {

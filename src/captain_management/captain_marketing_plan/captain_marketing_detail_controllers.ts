@@ -4,8 +4,8 @@ import {
   MarketingPlanInformType,
   MarketingPlanStatus,
 } from '../../my_group_member/model/marketing_plan_status';
+import { PagedList } from '../../jyx/basePage/paged_list';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { formatPercent, priceFormat } from '../../tools/format_util';
 import {
   CROWD_PAGE_SIZE,
@@ -70,57 +70,41 @@ export type CrowdQuery = (
 ) => Promise<QueryCaptainGroupDigestDetailResult | undefined>;
 
 /**
- * A crowd's help-sellers, 20 a page. A next page that gives nothing keeps
- * the rows and the footer loading, its number advanced.
+ * A crowd's help-sellers, 20 a page. A page of fewer than 20 is the last; a
+ * page that gives nothing, cannot be read or fails ends the list with its
+ * no-more footer, and a first page that does leaves the body empty.
  */
 export class CrowdDetailController extends Controller {
-  readonly refreshController = new RefreshController();
-  pageNumber = 1;
-  members: CaptainGroupDigestUserInfo[] = [];
-  /** 'loading' until the first page answers, 'failed' when it gave nothing. */
-  first: 'loading' | 'done' | 'failed' = 'loading';
+  readonly list: PagedList<CaptainGroupDigestUserInfo>;
 
   constructor(
     readonly crowdId: number,
     private readonly query: CrowdQuery = queryCaptainGroupDigestDetail,
   ) {
     super();
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const result = await this.query(page, this.crowdId);
+        if (!result) return undefined;
+        const items = result.list ?? [];
+        return { items, hasMore: items.length >= CROWD_PAGE_SIZE };
+      },
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
+  }
+
+  get members(): readonly CaptainGroupDigestUserInfo[] {
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.refreshController.beginReload();
-    this.ask(1, undefined, true);
+    this.own(this.list);
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    this.pageNumber += 1;
-    this.ask(this.pageNumber, ticket, false);
-  }
-
-  private ask(page: number, ticket: number | undefined, first: boolean): void {
-    this.query(page, this.crowdId).then(
-      (result) => {
-        if (this.disposed) return;
-        if (!result) {
-          if (first) this.first = 'failed';
-          this.notify();
-          return;
-        }
-        const list = result.list ?? [];
-        this.members = [...this.members, ...list];
-        if (first) this.first = 'done';
-        if (list.length >= CROWD_PAGE_SIZE) this.refreshController.loadComplete(ticket);
-        else this.refreshController.loadNoData(ticket);
-        this.notify();
-      },
-      (error: unknown) => {
-        if (this.disposed) return;
-        console.error('the crowd page did not load:', error);
-        if (first) this.first = 'failed';
-        this.notify();
-      },
-    );
+    void this.list.loadMore(ticket);
   }
 }
 
@@ -137,25 +121,41 @@ export const defaultPlanDetailApi: PlanDetailApi = {
   queryRecall: queryCaptainRecallEffectUserData,
 };
 
-/** One recall plan and, 100 a page, what it did per help-seller reached. */
+/**
+ * One recall plan and, 100 a page, what it did per help-seller reached. A
+ * page of fewer than 100 is the last; a page that gives nothing, cannot be
+ * read or fails ends the rows with the no-more footer.
+ */
 export class PlanDetailController extends Controller {
-  readonly refreshController = new RefreshController();
   /** When the page opened: both "数据更新于" texts show it. */
   readonly openedAt = Date.now();
   plan: MemberMarketingPlan | undefined = undefined;
   planState: 'loading' | 'shown' | 'none' = 'loading';
-  rows: CaptainRecallEffectUserDataModel[] = [];
-  pageNumber = 0;
+  readonly list: PagedList<CaptainRecallEffectUserDataModel>;
 
   constructor(
     readonly planId: string,
     private readonly api: PlanDetailApi = defaultPlanDetailApi,
   ) {
     super();
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const result = await this.api.queryRecall(page, this.planId);
+        if (!result) return undefined;
+        const items = result.list ?? [];
+        return { items, hasMore: items.length >= PLAN_PAGE_SIZE };
+      },
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
+  }
+
+  get rows(): readonly CaptainRecallEffectUserDataModel[] {
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.api.queryPlan(this.planId).then(
       (plan) => {
         if (this.disposed) return;
@@ -170,26 +170,11 @@ export class PlanDetailController extends Controller {
         this.notify();
       },
     );
-    this.refreshController.beginReload();
-    this.loadUserList(true);
+    void this.list.reload();
   }
 
-  loadUserList(again: boolean, ticket?: number): void {
-    if (again) {
-      this.pageNumber = 0;
-      this.rows = [];
-    }
-    this.pageNumber += 1;
-    this.api.queryRecall(this.pageNumber, this.planId).then(
-      (result) => {
-        if (this.disposed || !result) return;
-        const list = result.list ?? [];
-        this.rows = [...this.rows, ...list];
-        if (list.length >= PLAN_PAGE_SIZE) this.refreshController.loadComplete(ticket);
-        else this.refreshController.loadNoData(ticket);
-        this.notify();
-      },
-      (error: unknown) => console.error('the recall rows did not load:', error),
-    );
+  /** The footer's pull-up: the next page of rows. */
+  loadMore(ticket?: number): void {
+    void this.list.loadMore(ticket);
   }
 }

@@ -3,8 +3,8 @@ import type {
   QueryMemberMarketingPlanHistoryResult,
 } from '../../my_group_member/model/group_member_marketing_model';
 import { MarketingPlanStatus } from '../../my_group_member/model/marketing_plan_status';
+import { PagedList } from '../../jyx/basePage/paged_list';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { formatTime } from '../../tools/format_util';
 import { PLAN_PAGE_SIZE, queryCaptainMarketingPlanHistory } from './captain_marketing_model';
 
@@ -29,51 +29,38 @@ export type HistoryQuery = (
 
 /**
  * "历史记录": the captain's recall plans, 100 a page. A page of fewer than
- * 100 is the last; nothing ends the list; an error changes nothing.
+ * 100 is the last; a page that cannot be read or fails ends the list with
+ * its no-more footer, without a word.
  */
 export class CaptainMarketingHistoryController extends Controller {
-  readonly refreshController = new RefreshController();
-  pageNumber = 0;
-  plans: MemberMarketingPlan[] = [];
-  private generation = 0;
+  readonly list: PagedList<MemberMarketingPlan>;
 
   constructor(private readonly query: HistoryQuery = queryCaptainMarketingPlanHistory) {
     super();
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const result = await this.query(page);
+        if (!result) return undefined;
+        const items = result.operationPlanList ?? [];
+        return { items, hasMore: items.length >= PLAN_PAGE_SIZE };
+      },
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
+  }
+
+  get plans(): readonly MemberMarketingPlan[] {
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.loadData(true);
+    this.own(this.list);
+    void this.list.reload();
   }
 
-  loadData(again: boolean, ticket?: number): void {
-    if (again) {
-      this.pageNumber = 0;
-      this.generation += 1;
-    }
-    const generation = this.generation;
-    this.pageNumber += 1;
-    const page = this.pageNumber;
-    const started = again ? this.refreshController.beginReload() : ticket;
-    this.query(page).then(
-      (result) => {
-        if (this.disposed || generation !== this.generation) return;
-        if (!result) {
-          this.refreshController.loadNoData(started);
-          this.notify();
-          return;
-        }
-        const list = result.operationPlanList ?? [];
-        this.plans = again ? [...list] : [...this.plans, ...list];
-        if (list.length >= PLAN_PAGE_SIZE) this.refreshController.loadComplete(started);
-        else this.refreshController.loadNoData(started);
-        this.notify();
-      },
-      (error: unknown) => {
-        // The footer keeps its state; nothing else changes.
-        console.error('the plan history did not load:', error);
-      },
-    );
+  /** The footer's pull-up: the next page. */
+  loadMore(ticket?: number): void {
+    void this.list.loadMore(ticket);
   }
 
   /** A detail page closed: a non-empty map back reloads from page 1. */
@@ -85,7 +72,8 @@ export class CaptainMarketingHistoryController extends Controller {
       !Array.isArray(result) &&
       Object.keys(result).length > 0
     ) {
-      this.loadData(true);
+      // The plans stay under the loading footer until page 1 answers.
+      void this.list.reload({ keepRows: true });
     }
   }
 }

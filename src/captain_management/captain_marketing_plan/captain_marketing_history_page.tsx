@@ -10,7 +10,7 @@ import { tapHandlers } from '../../jyx/ui/tap';
 import * as route from '../../jyx/route/route';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useSelector } from '../../toolkit/store';
+import { useStore } from '../../toolkit/store';
 import {
   CaptainMarketingHistoryController,
   PLAN_DETAIL_ROUTE,
@@ -56,7 +56,9 @@ function PlanCard({ plan, onTap }: { plan: MemberMarketingPlan; onTap: () => voi
 /** "历史记录": the captain's recall plans with crowd, time and status. */
 export function CaptainMarketingHistoryPage() {
   const controller = useOwnedController(() => new CaptainMarketingHistoryController());
-  const plans = useSelector(controller, (c) => c.plans);
+  // The rows are one list filled in place: every page kept redraws them.
+  const version = useStore(controller.list.source);
+  const plans = controller.plans;
   const open = useCallback(
     (plan: MemberMarketingPlan) =>
       void route
@@ -71,7 +73,12 @@ export function CaptainMarketingHistoryPage() {
     },
     [plans, open],
   );
-  const itemKey = useCallback((i: number) => `${plans[i]?.planId ?? ''}:${i}`, [plans]);
+  const itemKey = useCallback(
+    (i: number) => `${plans[i]?.planId ?? ''}:${i}`,
+    // A new key function makes the virtualizer take a reloaded list anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [plans, version],
+  );
   return (
     <div className={styles.page} data-testid="captain-marketing-history-page">
       <JyxDefaultNavBar title="历史记录" />
@@ -82,10 +89,10 @@ export function CaptainMarketingHistoryPage() {
           </div>
         ) : (
           <RefreshList
-            controller={controller.refreshController}
+            controller={controller.list.footer}
             enablePullUp
             footer={FOOTER}
-            onLoading={(ticket) => controller.loadData(false, ticket)}
+            onLoading={(ticket) => controller.loadMore(ticket)}
             className={styles.list}
           >
             <VirtualList

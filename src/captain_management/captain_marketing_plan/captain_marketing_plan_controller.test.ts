@@ -192,33 +192,42 @@ describe('the plan history', () => {
       operation_plan_list: Array.from({ length: n }, (_, i) => ({ plan_id: `P${i}` })),
     });
 
-  it('keeps loading after a page of 100, ends after a shorter one, and an error changes nothing', async () => {
-    const replies: (() => Promise<QueryMemberMarketingPlanHistoryResult | undefined>)[] = [
-      () => Promise.resolve(page(100)),
-      () => Promise.reject(new Error('down')),
-      () => Promise.resolve(page(37)),
-      () => Promise.resolve(page(5)),
-    ];
+  it('keeps loading after a page of 100, ends after a shorter one, and a detail back with changes reloads', async () => {
+    const replies = [page(100), page(37), page(5)];
     const pages: number[] = [];
     const c = new CaptainMarketingHistoryController((n) => {
       pages.push(n);
-      return replies.shift()!();
+      return Promise.resolve(replies.shift());
     });
     c.start();
     await vi.waitFor(() => expect(c.plans).toHaveLength(100));
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.loadData(false);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(c.plans).toHaveLength(100);
-    c.loadData(false);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    c.loadMore(c.list.footer.beginLoading());
     await vi.waitFor(() => expect(c.plans).toHaveLength(137));
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     c.detailClosed({});
     c.detailClosed(undefined);
-    expect(pages).toEqual([1, 2, 3]);
+    expect(pages).toEqual([1, 2]);
     c.detailClosed({ plan_id: 'P1' });
+    // The old plans stay under the loading footer until page 1 answers.
+    expect(c.plans).toHaveLength(137);
+    expect(c.list.footer.footerStatus).toBe('loading');
     await vi.waitFor(() => expect(c.plans).toHaveLength(5));
-    expect(pages).toEqual([1, 2, 3, 1]);
+    expect(c.list.footer.footerStatus).toBe('noMore');
+    expect(pages).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['gives nothing', () => Promise.resolve(undefined)],
+  ])('ends the list with its no-more footer when a next page %s', async (_n, next) => {
+    const replies = [() => Promise.resolve(page(100)), next];
+    const c = new CaptainMarketingHistoryController(() => replies.shift()!());
+    c.start();
+    await vi.waitFor(() => expect(c.plans).toHaveLength(100));
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    expect(c.plans).toHaveLength(100);
   });
 
   it('ends the list with its no-more footer when a next page does not read', async () => {
@@ -235,10 +244,9 @@ describe('the plan history', () => {
     const c = new CaptainMarketingHistoryController();
     c.start();
     await vi.waitFor(() => expect(c.plans).toHaveLength(100));
-    expect(c.refreshController.footerStatus).toBe('idle');
-    const ticket = c.refreshController.beginLoading();
-    c.loadData(false, ticket);
-    await vi.waitFor(() => expect(c.refreshController.footerStatus).toBe('noMore'));
+    expect(c.list.footer.footerStatus).toBe('idle');
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
     expect(c.plans).toHaveLength(100);
   });
 

@@ -220,7 +220,7 @@ function MethodSection({ c }: { c: PlanCreateController }) {
                   <CardActions onDelete={() => c.clearChoices()} onChange={pickTopic} />
                 </>
               ) : (
-                <span className={styles.green} style={{ width: 96 }} {...tapHandlers(pickTopic)}>
+                <span className={styles.pick} {...tapHandlers(pickTopic)}>
                   +选择专题团
                 </span>
               )}
@@ -240,7 +240,7 @@ function MethodSection({ c }: { c: PlanCreateController }) {
                   <CardActions onDelete={() => c.clearChoices()} onChange={pickActivity} />
                 </>
               ) : (
-                <span className={styles.green} style={{ width: 96 }} {...tapHandlers(pickActivity)}>
+                <span className={styles.pick} {...tapHandlers(pickActivity)}>
                   +选择团购
                 </span>
               )}
@@ -404,6 +404,7 @@ export function CaptainPlanCreateConfirmDialog({
 
 function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHandle }) {
   const lit = useSelector(c, (x) => x.informTypes.length > 0);
+  const creating = useSelector(c, (x) => x.isCreating);
   const width = (screenWidth() - 36) / 2;
   const opacity = lit ? 1 : 0.4;
   const confirm = () => {
@@ -439,9 +440,16 @@ function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHand
           </span>
           <span
             className={styles.barButton}
-            style={{ width, opacity, background: 'var(--jyx-green)', color: 'var(--jyx-white)' }}
+            style={{
+              width,
+              opacity: creating ? 0.4 : opacity,
+              background: 'var(--jyx-green)',
+              color: 'var(--jyx-white)',
+            }}
             data-testid="confirm-create"
-            {...tapHandlers(confirm)}
+            data-pending={creating || undefined}
+            aria-busy={creating || undefined}
+            {...(creating ? {} : tapHandlers(confirm))}
           >
             确认创建
           </span>

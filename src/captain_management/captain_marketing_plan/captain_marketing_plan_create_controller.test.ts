@@ -128,10 +128,12 @@ describe('the create body', () => {
     });
     const c = new PlanCreateController(crowd(), given);
     const first = c.create();
+    expect(c.isCreating).toBe(true);
     await expect(c.create()).resolves.toBeUndefined();
     await vi.waitFor(() => expect(given.sent).toHaveLength(1));
     finish({ operation_plan_id: 42 });
     await expect(first).resolves.toEqual({ planId: '42' });
+    expect(c.isCreating).toBe(false);
     expect((given.sent[0] as { operationType: number }).operationType).toBe(7);
   });
 });

@@ -133,7 +133,6 @@ export class PlanCreateController extends Controller {
   methodVersion = 0;
   channelVersion = 0;
   barVersion = 0;
-  private creating = false;
 
   constructor(
     readonly crowd: Crowd,
@@ -257,22 +256,19 @@ export class PlanCreateController extends Controller {
     };
   }
 
+  /** The create is on its way: "确认创建" draws pending. */
   get isCreating(): boolean {
-    return this.creating;
+    return this.isRunning('create');
   }
 
   /** The dialog's "确认": the outcome, or none while a create runs. */
-  async create(): Promise<{ planId: string } | { text: string } | undefined> {
-    if (this.creating) return undefined;
-    this.creating = true;
-    try {
+  create(): Promise<{ planId: string } | { text: string } | undefined> {
+    return this.once('create', async () => {
       const platform = await this.api.platform().catch(() => 'android');
       const reply = await this.api.create(this.createArgs(platform === 'android' ? 6 : 7));
       if (import.meta.env.DEV) console.debug('createCaptainMarketingPlan', reply);
       return replyOutcome(reply);
-    } finally {
-      this.creating = false;
-    }
+    });
   }
 }
 

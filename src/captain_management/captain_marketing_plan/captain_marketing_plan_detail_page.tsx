@@ -11,7 +11,7 @@ import type { MemberMarketingPlan } from '../../my_group_member/model/group_memb
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useSelector } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import { formatTime, priceFormat } from '../../tools/format_util';
 import { CaptainRecallDataCell } from './captain_marketing_cells';
 import {
@@ -66,7 +66,9 @@ function Sections({
   controller: PlanDetailController;
   plan: MemberMarketingPlan;
 }) {
-  const rows = useSelector(controller, (c) => c.rows);
+  // The rows are one list filled in place: every page kept redraws them.
+  useStore(controller.list.source);
+  const rows = controller.rows;
   const lhId = plan.lhId ?? '';
   const effect = showsEffect(plan);
   const box = Math.floor((screenWidth() - 32) / 4);
@@ -207,10 +209,10 @@ export function CaptainMarketingPlanDetailPage({ planId }: { planId: string }) {
           </div>
         ) : state === 'shown' && plan ? (
           <RefreshList
-            controller={controller.refreshController}
+            controller={controller.list.footer}
             enablePullUp={hasRows}
             footer={FOOTER}
-            onLoading={(ticket) => controller.loadUserList(false, ticket)}
+            onLoading={(ticket) => controller.loadMore(ticket)}
             className={styles.list}
           >
             <Sections controller={controller} plan={plan} />
