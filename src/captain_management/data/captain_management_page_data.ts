@@ -1,9 +1,5 @@
 import { CaptainTab, FilterTime, HelpSellSortType } from './captain_management_types';
-import {
-  HelpSellerInfo,
-  MyHelpSellListReponseModel,
-  MyHelpSellListRequestModel,
-} from './help_seller_model';
+import { MyHelpSellListRequestModel } from './help_seller_model';
 
 /**
  * The help-seller side of captain management: the tab, the chosen order and
@@ -14,11 +10,7 @@ export class CaptainManagementPageData {
   currentTab: CaptainTab = CaptainTab.helpSell;
   sortType: HelpSellSortType = HelpSellSortType.amountDown;
   requestModel = new MyHelpSellListRequestModel();
-  responseModel = new MyHelpSellListReponseModel();
   showNoticeBar = true;
-  /** The help-seller rows on screen. */
-  helpSellers: HelpSellerInfo[] = [];
-  totalCount = 0;
 
   /**
    * The data a page opened with these filters starts from: the sort type

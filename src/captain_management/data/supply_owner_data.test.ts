@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { FilterTime, MarkLevel } from './captain_management_types';
 import {
   SupplyOwnerInfo,
-  SupplyOwnerInfoListRespModel,
   SupplyOwnerListRequestModel,
   SupplyOwnerPageData,
 } from './supply_owner_data';
@@ -45,21 +44,6 @@ describe('the supply-captain request', () => {
       sort_type: 0,
       amount_min: 1000,
     });
-  });
-
-  it.each([
-    ['a full page of 45', 0, 20, 45, true, 45],
-    ['the last of 45', 40, 5, 45, false, 45],
-    ['no total after two pages', 20, 20, undefined, false, 0],
-    ['total 0 and no rows', 0, 0, 0, false, 0],
-  ])('takes in %s', (_name, loaded, rows, total, hasMore, count) => {
-    const data = new SupplyOwnerPageData();
-    const reply = SupplyOwnerInfoListRespModel.fromJson({
-      ...(total === undefined ? {} : { total }),
-      supply_owner_info_volist: Array.from({ length: rows }, (_, i) => ({ user_no: `S${i}` })),
-    });
-    const answer = data.addPage(reply, loaded);
-    expect([answer.items.length, answer.hasMore, data.total]).toEqual([rows, hasMore, count]);
   });
 });
 

@@ -104,30 +104,14 @@ export class SupplyOwnerListRequestModel {
   }
 }
 
-/** The supply-captain tab's data for the page's lifetime; the rows live in the page's paged list. */
+/** The supply-captain tab's data for the page's lifetime; the rows and count live in the page's paged list. */
 export class SupplyOwnerPageData {
   commissionTotal: CommissionTotalModel | undefined = undefined;
   requestModel = new SupplyOwnerListRequestModel();
-  /** The last reply's total: the tab's count. */
-  total = 0;
 
   /** Back to 近30天 before the first page; the rows and count on screen stay until a page lands. */
   refreshSupplyOwner(): void {
     this.requestModel.reset();
-  }
-
-  /**
-   * Takes a page in after `loaded` rows: the total (none reads 0) is the
-   * count, and paging stops when the rows reach it.
-   */
-  addPage(
-    reply: SupplyOwnerInfoListRespModel,
-    loaded: number,
-  ): { items: SupplyOwnerInfo[]; hasMore: boolean } {
-    const total = reply.total ?? 0;
-    const items = reply.supplyOwnerInfoVolist ?? [];
-    this.total = total;
-    return { items, hasMore: loaded + items.length < total };
   }
 }
 

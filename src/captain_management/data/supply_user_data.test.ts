@@ -3,6 +3,7 @@ import { MarkLevel } from './captain_management_types';
 import {
   ActivityFeedsReq,
   ActivityFeedsResp,
+  feedPage,
   MySupplyCaptainPageData,
   SupplyAwardActResp,
   SupplyCaptainCanGroupBuySubTab,
@@ -226,24 +227,32 @@ describe('the feed request', () => {
     ]);
   });
 
-  it("takes a reply's cursor for the next page and starts again without it", () => {
+  it("asks a page after a reply's cursor and a first page without it", () => {
     const data = new MySupplyCaptainPageData('S700001');
     data.request.keyword = '';
     data.setSubTab(SupplyCaptainCanGroupBuySubTab.newer);
-    const page = data.addActivityFeedsResp(
-      ActivityFeedsResp.fromJson({ has_more: true, list_id: 'L1', request_id: 'Q1' }),
+    const page = feedPage(
+      ActivityFeedsResp.fromJson({
+        has_more: true,
+        list_id: 'L1',
+        request_id: 'Q1',
+        feeds_list: [{}],
+      }),
+      0,
     );
-    expect(page).toEqual({ items: [], hasMore: true });
-    data.nextPage();
-    expect(data.request.params).toMatchObject({
+    expect([page.items.length, page.hasMore, page.extras]).toEqual([
+      1,
+      true,
+      { listId: 'L1', previousRequestId: 'Q1' },
+    ]);
+    expect(data.request.at(2, page.extras).params).toMatchObject({
       page_number: 2,
       sort_type: 0,
       keyword: '',
       list_id: 'L1',
       previous_request_id: 'Q1',
     });
-    data.firstPage();
-    expect(data.request.params).toMatchObject({
+    expect(data.request.at(1, undefined).params).toMatchObject({
       page_number: 1,
       sort_type: 0,
       keyword: '',
@@ -253,7 +262,7 @@ describe('the feed request', () => {
     expect(data.subTab).toBe(SupplyCaptainCanGroupBuySubTab.newer);
   });
 
-  it.each<[string, Record<string, unknown>, string[], boolean]>([
+  it.each<[string, Record<string, unknown>, number, string[], boolean]>([
     [
       '"feeds_list" wins',
       {
@@ -261,34 +270,23 @@ describe('the feed request', () => {
         activity_feeds: [{ activity_no: 'B1' }],
         has_more: true,
       },
+      0,
       ['A1'],
       true,
     ],
-    ['"activity_feeds" without it', { activity_feeds: [{ activity_no: 'B1' }] }, ['B1'], false],
+    ['"activity_feeds" without it', { activity_feeds: [{ activity_no: 'B1' }] }, 0, ['B1'], false],
     [
       'an empty "feeds_list" still wins',
       { feeds_list: [], activity_feeds: [{ activity_no: 'B1' }] },
+      0,
       [],
       false,
     ],
-    ['neither list', { has_more: true }, [], true],
-  ])('%s; an absent "has_more" ends the paging', (_, json, nos, more) => {
-    const data = new MySupplyCaptainPageData('S700001');
-    const page = data.addActivityFeedsResp(ActivityFeedsResp.fromJson(json));
-    expect(page?.items.map((a) => a.activityNo)).toEqual(nos);
-    expect([page?.hasMore, data.hasMore]).toEqual([more, more]);
-  });
-
-  it('changes nothing without a reply', () => {
-    const data = new MySupplyCaptainPageData('S700001');
-    data.addActivityFeedsResp(
-      ActivityFeedsResp.fromJson({ has_more: true, list_id: 'L1', request_id: 'Q1' }),
-    );
-    expect(data.addActivityFeedsResp(undefined)).toBeUndefined();
-    expect([data.hasMore, data.request.listId, data.request.previousRequestId]).toEqual([
-      true,
-      'L1',
-      'Q1',
-    ]);
+    ['neither list on a first page', { has_more: true }, 0, [], false],
+    ['neither list after rows', { has_more: true }, 20, [], true],
+  ])('%s; an absent "has_more" or an empty list ends the paging', (_, json, loaded, nos, more) => {
+    const page = feedPage(ActivityFeedsResp.fromJson(json), loaded);
+    expect(page.items.map((a) => a.activityNo)).toEqual(nos);
+    expect(page.hasMore).toBe(more);
   });
 });

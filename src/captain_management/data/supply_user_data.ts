@@ -1,3 +1,4 @@
+import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import { ActivityData } from '../../model/chat_user_info_data';
 import * as request_kit from '../../network/request_kit';
@@ -262,6 +263,12 @@ export class SupplyCaptainCanGroupBuySubTab {
   }
 }
 
+/** The server's list cursor a page of the feed leaves for the next one. */
+export interface FeedsCursor {
+  listId: string | undefined;
+  previousRequestId: string | undefined;
+}
+
 /** The feeds' paged request: page numbers with the server's list cursor. */
 export class ActivityFeedsReq {
   pageSize = 20;
@@ -270,7 +277,6 @@ export class ActivityFeedsReq {
   keyword: string | undefined = undefined;
   listId: string | undefined = undefined;
   previousRequestId: string | undefined = undefined;
-  hasMore = true;
 
   constructor(readonly userNo: string) {}
 
@@ -287,17 +293,12 @@ export class ActivityFeedsReq {
     };
   }
 
-  /** Page 1 without a cursor; keyword and sort stay. */
-  reset(): void {
-    this.pageNumber = 1;
-    this.hasMore = true;
-    this.listId = undefined;
-    this.previousRequestId = undefined;
-  }
-
-  refresh(): void {
-    this.keyword = undefined;
-    this.reset();
+  /** Set to ask page `page` after `cursor` (none for a first page); keyword and sort stay. */
+  at(page: number, cursor: FeedsCursor | undefined): this {
+    this.pageNumber = page;
+    this.listId = cursor?.listId;
+    this.previousRequestId = cursor?.previousRequestId;
+    return this;
   }
 }
 
@@ -328,16 +329,26 @@ export function queryActivityFeeds(
   });
 }
 
-/** A page of the feed as the list source takes it. */
-export interface FeedPage {
-  items: ActivityData[];
-  hasMore: boolean;
+/**
+ * A reply as a page of the feed, after `loaded` rows: its activities and
+ * cursor. An absent "has_more" ends the paging, and so does a list that is
+ * still empty.
+ */
+export function feedPage(
+  reply: ActivityFeedsResp,
+  loaded: number,
+): PageAnswer<ActivityData, FeedsCursor> {
+  const items = reply.activities;
+  return {
+    items,
+    hasMore: reply.hasMore === true && loaded + items.length > 0,
+    extras: { listId: reply.listId, previousRequestId: reply.requestId },
+  };
 }
 
 /**
  * The list state of one detail page: the current tab and the request. The
- * activities themselves live in the page's paged source; this object moves
- * the request along the pages and takes each reply's cursor.
+ * activities and the cursor live in the page's paged list.
  */
 export class MySupplyCaptainPageData {
   currentTab = SupplyCaptainGroupBuyTab.canTab;
@@ -346,19 +357,6 @@ export class MySupplyCaptainPageData {
   constructor(userNo: string) {
     JYXInfo(`MySupplyCaptainPageData, init, userNo:${userNo}`);
     this.request = new ActivityFeedsReq(userNo);
-    this.request.refresh();
-  }
-
-  firstPage(): void {
-    this.request.reset();
-  }
-
-  nextPage(): void {
-    this.request.pageNumber += 1;
-  }
-
-  get hasMore(): boolean {
-    return this.request.hasMore;
   }
 
   setSubTab(subTab: SupplyCaptainCanGroupBuySubTab): void {
@@ -368,17 +366,5 @@ export class MySupplyCaptainPageData {
   /** The sort choice the request sends, for the sub-tab bar. */
   get subTab(): SupplyCaptainCanGroupBuySubTab {
     return SupplyCaptainCanGroupBuySubTab.of(this.request.sortType);
-  }
-
-  /**
-   * Takes a reply's cursor and paging flag and gives its page; no reply
-   * changes nothing. An absent "has_more" ends the paging.
-   */
-  addActivityFeedsResp(reply: ActivityFeedsResp | undefined): FeedPage | undefined {
-    if (!reply) return undefined;
-    this.request.listId = reply.listId;
-    this.request.previousRequestId = reply.requestId;
-    this.request.hasMore = reply.hasMore === true;
-    return { items: reply.activities, hasMore: this.request.hasMore };
   }
 }

@@ -283,6 +283,7 @@ describe('unbinding', () => {
     const chosen = run.controller.chooseForUnbinding()!;
     expect(chosen).toHaveLength(120);
     run.controller.unbind(chosen);
+    expect(run.controller.isUnbinding).toBe(true);
     run.controller.unbind(chosen);
     expect(run.loading.shown).toBe(1);
     await vi.advanceTimersByTimeAsync(0);
@@ -293,8 +294,10 @@ describe('unbinding', () => {
     const asked = run.asked.length;
     await vi.advanceTimersByTimeAsync(2999);
     expect([run.loading.hidden, run.asked.length]).toEqual([0, asked]);
+    expect(run.controller.isUnbinding).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(run.loading.hidden).toBe(1);
+    expect(run.controller.isUnbinding).toBe(false);
     expect(run.asked.at(-1)!.body.page_number).toBe(1);
     expect(run.asked).toHaveLength(asked + 1);
   });

@@ -1,6 +1,7 @@
-import { applyLoadOutcome, PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
+import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import {
   batchDeleteHelpSeller,
   BatchMessageChanceResponseModel,
@@ -58,6 +59,14 @@ function userNoOf(info: HelpSellerInfo): string | undefined {
   return info.userNo === undefined || info.userNo === '' ? undefined : info.userNo;
 }
 
+/** What a page of help-sellers brings beside its rows. */
+interface HelpSellersSide {
+  /** The reply's "total". */
+  total: number;
+  /** False shows the empty view in the list's place and stops pulling up. */
+  listShown: boolean;
+}
+
 /**
  * The help-seller batch page: its own copy of the main page's filters, the
  * paged list, the ticked help-sellers (up to the server's limit) and the two
@@ -66,14 +75,9 @@ function userNoOf(info: HelpSellerInfo): string | undefined {
  */
 export class BatchOperateController extends Controller {
   readonly pageData: CaptainManagementPageData;
-  readonly refreshController = new RefreshController();
   /** A reload starts the list from its top. */
   readonly scrollController = new ScrollController();
-  readonly source: PagedSource<HelpSellerInfo>;
-  /** The reply's "total" of the last page that counted. */
-  total = 0;
-  /** False shows the empty view in the list's place and stops pulling up. */
-  listShown = true;
+  readonly list: PagedList<HelpSellerInfo, HelpSellersSide>;
   selectAll = false;
   selectionLimit = 0;
   chance: BatchMessageChanceResponseModel | undefined = undefined;
@@ -82,7 +86,6 @@ export class BatchOperateController extends Controller {
   private heights = new WeakMap<HelpSellerInfo, number>();
   private selected: string[] = [];
   private selectedSet = new Set<string>();
-  private unbinding = false;
 
   constructor(
     pageData: CaptainManagementPageData,
@@ -95,7 +98,27 @@ export class BatchOperateController extends Controller {
     own.sortType = pageData.sortType;
     own.requestModel = pageData.requestModel.searchBarCopy;
     this.pageData = own;
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page, context) => this.fetchPage(page, context),
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<HelpSellerInfo, HelpSellersSide> {
+    return this.list.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.footer;
+  }
+
+  /** The reply's "total" of the last page kept. */
+  get total(): number {
+    return this.list.extras?.total ?? 0;
+  }
+
+  get listShown(): boolean {
+    return this.list.extras?.listShown ?? true;
   }
 
   get requestModel(): MyHelpSellListRequestModel {
@@ -119,12 +142,13 @@ export class BatchOperateController extends Controller {
     return this.chance?.showEntry === true;
   }
 
+  /** The unbinding runs, its overlay and pause included: "解除关系" draws pending. */
   get isUnbinding(): boolean {
-    return this.unbinding;
+    return this.isRunning('unbind');
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.reload();
     void this.api.getBatchMessageChance({}).then((chance) => {
       if (this.disposed) return;
@@ -141,39 +165,27 @@ export class BatchOperateController extends Controller {
     this.now = Date.now();
     this.heights = new WeakMap();
     this.scrollController.jumpTo(0);
-    this.source.reset();
-    this.total = 0;
-    const ticket = this.refreshController.beginReload();
-    void this.source.loadMore().then((outcome) => this.finishLoad(outcome, ticket));
-    this.notify();
+    void this.list.reload();
   }
 
   /** The list's pull-up: the next page, while the list is shown. */
   loadMore(ticket: number): void {
     if (!this.listShown) return;
-    void this.source.loadMore().then((outcome) => this.finishLoad(outcome, ticket));
+    void this.list.loadMore(ticket);
   }
 
-  private finishLoad(outcome: PageOutcome, ticket: number | undefined): void {
-    if (this.disposed || outcome === 'stale') return;
-    applyLoadOutcome(this.refreshController, outcome, ticket);
-    this.notify();
-  }
-
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
+  private async fetchPage(page: number, { rows }: PageContext<HelpSellerInfo, HelpSellersSide>) {
     const reply = await this.api.getMyHelpSellList(this.requestModel, page);
-    // An answer to a load a reload has overtaken changes nothing here.
-    if (this.disposed || generation !== this.source.generation) return null;
     if (!reply) return null;
     const items = reply.helpSellListInfoVolist ?? [];
     const total = reply.total ?? 0;
-    const loaded = this.source.list.length + items.length;
-    // A page without rows ends the list, whatever the total claims.
-    const hasMore = items.length > 0 && loaded < total;
-    this.total = total;
-    this.listShown = !((loaded === 0 && page === 1) || reply.total === 0);
-    return { items, hasMore };
+    const loaded = rows.length + items.length;
+    return {
+      items,
+      // A page without rows ends the list, whatever the total claims.
+      hasMore: items.length > 0 && loaded < total,
+      extras: { total, listShown: !((loaded === 0 && page === 1) || reply.total === 0) },
+    };
   }
 
   /** A row's height under this load's period and time, worked out once a row. */
@@ -288,37 +300,45 @@ export class BatchOperateController extends Controller {
    * second one does not start while one runs.
    */
   unbind(chosen: readonly HelpSellerInfo[]): void {
-    if (this.unbinding || this.disposed) return;
-    this.unbinding = true;
-    const loading = this.host.showLoading(UNBINDING_TEXT);
-    const releaseLoading = this.own(() => loading.hide());
-    const userNos = chosen.map((info) => info.userNo ?? '');
-    deleteHelpSeller(
-      (success, unbound) => this.unbound(success, unbound, releaseLoading),
-      userNos,
-      (chunk) => this.api.batchDeleteHelpSeller(chunk),
+    if (this.disposed) return;
+    void this.once(
+      'unbind',
+      () =>
+        new Promise<void>((done) => {
+          const loading = this.host.showLoading(UNBINDING_TEXT);
+          const releaseLoading = this.own(() => loading.hide());
+          const userNos = chosen.map((info) => info.userNo ?? '');
+          deleteHelpSeller(
+            (success, unbound) => this.unbound(success, unbound, releaseLoading, done),
+            userNos,
+            (chunk) => this.api.batchDeleteHelpSeller(chunk),
+          );
+        }),
     );
-    this.notify();
   }
 
-  private unbound(success: boolean, unbound: string[], hideLoading: () => void): void {
-    if (this.disposed) return;
+  private unbound(
+    success: boolean,
+    unbound: string[],
+    hideLoading: () => void,
+    done: () => void,
+  ): void {
+    if (this.disposed) return done();
     const gone = new Set(unbound);
     if (success) this.setSelection([]);
     else if (gone.size > 0) this.setSelection(this.selected.filter((no) => !gone.has(no)));
     if (success) {
       this.setTimeout(() => {
         hideLoading();
-        this.unbinding = false;
+        done();
         this.reload();
       }, UNBOUND_PAUSE_MS);
       return;
     }
     hideLoading();
-    this.unbinding = false;
+    done();
     this.host.toast(UNBIND_FAILED_TEXT);
     // Some were unbound: the list shows who is still bound.
     if (gone.size > 0) this.reload();
-    else this.notify();
   }
 }

@@ -21,6 +21,7 @@ import { showCaptainManagementFilter } from '../ui/captain_management_filter_pag
 import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
 import { CHECKED, UNCHECKED } from '../ui/help_seller';
 import { filterBarText } from '../ui/help_seller_texts';
+import { rowKey } from '../ui/row_key';
 import { BatchOperateController, type BatchOperateHost } from './batch_operate_controller';
 import { HelpSellerEdit } from './help_seller_edit';
 import { unbindHelpSellerPageShow } from './unbind_help_seller_dialog';
@@ -83,23 +84,25 @@ function Row({ controller, index }: { controller: BatchOperateController; index:
 }
 
 function HelpSellerList({ controller }: { controller: BatchOperateController }) {
-  useStore(controller.source);
+  // Grows with every page kept: the list measures and keys its rows again.
+  const version = useStore(controller.source);
   const listShown = useSelector(controller, (c) => c.listShown);
   const { source } = controller;
-  const generation = source.generation;
   // Stable between scroll frames, so the virtualizer keeps its row measurements.
   const itemHeight = useCallback(
     (i: number) => {
       const info = source.list[i];
       return info ? controller.rowHeight(info) : 65;
     },
-    // A reload (new generation) brings a new period and day count.
+    // A reload's rows bring a new period and day count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, source, generation],
+    [controller, source, version],
   );
   const itemKey = useCallback(
-    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
-    [source, generation],
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
   );
   const renderItem = useCallback(
     (i: number) => <Row controller={controller} index={i} />,
@@ -132,6 +135,7 @@ function BottomBar({ controller }: { controller: BatchOperateController }) {
   const place = useNavigator();
   const selectAll = useSelector(controller, (c) => c.selectAll);
   const showEntry = useSelector(controller, (c) => c.showEntry);
+  const unbinding = useSelector(controller, (c) => c.isUnbinding);
   const buttonWidth = (screenWidth() - 130) / 2;
   return (
     <JYXBottomBar inset={{ left: 16, top: 12, right: 12, bottom: 12 }}>
@@ -154,6 +158,7 @@ function BottomBar({ controller }: { controller: BatchOperateController }) {
         btnHeight={45}
         fontStyle={JYXFontStyle.green_16_Regular}
         decorationStyle={JYXDecorationStyle.greenLineRound4}
+        pending={unbinding}
         onTap={() => {
           const chosen = controller.chooseForUnbinding();
           if (chosen) unbindHelpSellerPageShow(place, chosen, () => controller.unbind(chosen));

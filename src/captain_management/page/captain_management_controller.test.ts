@@ -21,6 +21,7 @@ import {
   type SupplyOwnerListRequestModel,
 } from '../data/supply_owner_data';
 import {
+  tabPage,
   CaptainManagementController,
   COMMENT_SMALL_ICON,
   COMMENT_UNHAPPY_ICON,
@@ -176,7 +177,7 @@ describe('starting the management page', () => {
     ]);
     await help[0]?.answer(helpPage(20, 64));
     await supply[0]?.answer(supplyPage(0, 0));
-    expect([controller.pageData.totalCount, controller.supply.total]).toEqual([64, 0]);
+    expect([controller.helpList.total, controller.supplyList.total]).toEqual([64, 0]);
     expect([controller.helpList.rowsPresent, controller.supplyList.rowsPresent]).toEqual([
       true,
       false,
@@ -260,7 +261,7 @@ describe('starting the management page', () => {
     await help[1]?.answer(helpPage(2, 2, 100));
     await help[0]?.answer(helpPage(20, 64));
     expect(controller.helpList.source.list.map((i) => i.userNo)).toEqual(['H100', 'H101']);
-    expect(controller.pageData.totalCount).toBe(2);
+    expect(controller.helpList.total).toBe(2);
   });
 
   it('keeps the old rows and count until the new first page lands', async () => {
@@ -268,8 +269,28 @@ describe('starting the management page', () => {
     controller.start();
     await help[0]?.answer(helpPage(20, 64));
     controller.search('王');
-    expect([controller.helpList.source.list.length, controller.pageData.totalCount]).toEqual([
-      20, 64,
+    expect([controller.helpList.source.list.length, controller.helpList.total]).toEqual([20, 64]);
+  });
+});
+
+describe('a page of a tab', () => {
+  it.each([
+    ['a full page of 45', 1, 0, 20, 45, true, 45, true],
+    ['the last of 45', 3, 40, 5, 45, false, 45, true],
+    ['no total after two pages', 2, 20, 20, undefined, false, 0, true],
+    ['total 0 and no rows', 1, 0, 0, 0, false, 0, false],
+    ['an empty first page of a positive total', 1, 0, 0, 5, false, 5, false],
+  ])('takes in %s', (_name, page, loaded, rows, total, hasMore, count, present) => {
+    const answer = tabPage(
+      page,
+      Array.from({ length: loaded }),
+      Array.from({ length: rows }, (_, i) => `S${i}`),
+      total,
+    );
+    expect([answer.items.length, answer.hasMore, answer.extras]).toEqual([
+      rows,
+      hasMore,
+      { total: count, rowsPresent: present },
     ]);
   });
 });

@@ -1,8 +1,9 @@
-import { applyLoadOutcome, PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext, PagedSource } from '../../jyx/basePage/paged_source';
 import { CloudStorageScene, CloudStorageUtils } from '../../cloud_storage/cloud_storage';
 import type { HelpSellAuditConfigModel } from '../../model/help_sell_audit_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import {
   composeMarks,
   HelpSellMarketingBehaviourModel,
@@ -125,12 +126,54 @@ export type CommentBlock =
 export const COMMENT_UNHAPPY_ICON = 'assets/images/captain_management_comment_unhappy.png';
 export const COMMENT_SMALL_ICON = 'assets/images/captain_management_comment_small_icon.png';
 
-/** One list of the page: its rows, footer and whether rows (or the empty view) show. */
-class TabList<T> {
-  readonly footer = new RefreshController();
+/** What a page of a tab's list brings beside its rows. */
+interface TabSide {
+  /** The reply's "total": the tab's count. */
+  total: number;
   /** False shows the empty view and stops pulling up. */
-  rowsPresent = true;
-  constructor(readonly source: PagedSource<T>) {}
+  rowsPresent: boolean;
+}
+
+/** One list of the page: its rows and footer, its count and whether rows (or the empty view) show. */
+class TabList<T> {
+  constructor(readonly list: PagedList<T, TabSide>) {}
+
+  get source(): PagedSource<T, TabSide> {
+    return this.list.source;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
+  }
+
+  /** The count of the list on screen, from its last page kept. */
+  get total(): number {
+    return this.list.extras?.total ?? 0;
+  }
+
+  get rowsPresent(): boolean {
+    return this.list.extras?.rowsPresent ?? true;
+  }
+}
+
+/**
+ * A page of a tab: it counts against the reply's "total", and an empty first
+ * page ends the list (and shows the empty view) whatever "total" says.
+ */
+export function tabPage<T>(
+  page: number,
+  rows: readonly unknown[],
+  items: T[],
+  replyTotal: number | undefined,
+): PageAnswer<T, TabSide> {
+  const total = replyTotal ?? 0;
+  const loaded = rows.length + items.length;
+  const emptyFirst = loaded === 0 && page === 1;
+  return {
+    items,
+    hasMore: !emptyFirst && loaded < total,
+    extras: { total, rowsPresent: !(emptyFirst || replyTotal === 0) },
+  };
 }
 
 /**
@@ -164,8 +207,13 @@ export class CaptainManagementController extends Controller {
     private readonly api: CaptainManagementApi = defaultCaptainManagementApi,
   ) {
     super();
-    this.helpList = new TabList(new PagedSource((page) => this.fetchHelpPage(page)));
-    this.supplyList = new TabList(new PagedSource((page) => this.fetchSupplyPage(page)));
+    const changed = () => this.notify();
+    this.helpList = new TabList(
+      new PagedList({ fetch: (page, context) => this.fetchHelpPage(page, context), changed }),
+    );
+    this.supplyList = new TabList(
+      new PagedList({ fetch: (page, context) => this.fetchSupplyPage(page, context), changed }),
+    );
   }
 
   /** The first pages were asked for: the shown list may pull up for more. */
@@ -183,8 +231,8 @@ export class CaptainManagementController extends Controller {
 
   protected override onStart(): void {
     this.loadStarted = true;
-    this.own(this.helpList.footer);
-    this.own(this.supplyList.footer);
+    this.own(this.helpList.list);
+    this.own(this.supplyList.list);
     void this.api
       .queryScoreReplyMsgNum()
       .then((reply) => this.store(() => (this.scoreReplyMsgNum = reply)));
@@ -226,53 +274,28 @@ export class CaptainManagementController extends Controller {
     this.notify();
   }
 
+  /** Page 1 again under the loading footer; the rows and count stay until it lands. */
   private reload<T>(list: TabList<T>): void {
-    const ticket = list.footer.beginReload();
-    void list.source.refresh().then((outcome) => this.finishLoad(list, outcome, ticket));
+    void list.list.reload({ keepRows: true });
   }
 
   /** The footer's pull-up on the shown tab, while it has rows. */
   loadMore(ticket: number): void {
     const list: TabList<unknown> = this.shownList;
     if (!this.loadStarted || !list.rowsPresent) return;
-    void list.source.loadMore().then((outcome) => this.finishLoad(list, outcome, ticket));
+    void list.list.loadMore(ticket);
   }
 
-  private finishLoad<T>(list: TabList<T>, outcome: PageOutcome, ticket: number | undefined): void {
-    if (this.disposed || outcome === 'stale') return;
-    applyLoadOutcome(list.footer, outcome, ticket);
-    this.notify();
-  }
-
-  private async fetchHelpPage(page: number) {
-    const source = this.helpList.source;
-    const generation = source.generation;
+  private async fetchHelpPage(page: number, { rows }: PageContext<HelpSellerInfo, TabSide>) {
     const reply = await this.api.getMyHelpSellList(this.pageData.requestModel, page);
-    // An answer to a request a refresh has overtaken changes nothing.
-    if (this.disposed || generation !== source.generation) return null;
     if (!reply) return null;
-    const total = reply.total ?? 0;
-    const items = reply.helpSellListInfoVolist ?? [];
-    const loaded = (page === 1 ? 0 : source.list.length) + items.length;
-    this.pageData.totalCount = total;
-    this.pageData.responseModel.total = total;
-    const emptyFirst = loaded === 0 && page === 1;
-    this.helpList.rowsPresent = !(emptyFirst || reply.total === 0);
-    // An empty first page ends the list, whatever "total" says.
-    return { items, hasMore: !emptyFirst && loaded < total };
+    return tabPage(page, rows, reply.helpSellListInfoVolist ?? [], reply.total);
   }
 
-  private async fetchSupplyPage(page: number) {
-    const source = this.supplyList.source;
-    const generation = source.generation;
+  private async fetchSupplyPage(page: number, { rows }: PageContext<SupplyOwnerInfo, TabSide>) {
     const reply = await this.api.getSupplyOwnerList(this.supply.requestModel, page);
-    if (this.disposed || generation !== source.generation) return null;
     if (!reply) return null;
-    const answer = this.supply.addPage(reply, page === 1 ? 0 : source.list.length);
-    const loaded = (page === 1 ? 0 : source.list.length) + answer.items.length;
-    const emptyFirst = loaded === 0 && page === 1;
-    this.supplyList.rowsPresent = !(emptyFirst || reply.total === 0);
-    return { items: answer.items, hasMore: !emptyFirst && answer.hasMore };
+    return tabPage(page, rows, reply.supplyOwnerInfoVolist ?? [], reply.total);
   }
 
   /** A help-seller row's height under this load's period and time, worked out once a row. */

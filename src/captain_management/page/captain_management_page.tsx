@@ -32,6 +32,7 @@ import type { SupplyOwnerInfo } from '../data/supply_owner_data';
 import { showCaptainManagementFilter } from '../ui/captain_management_filter_page';
 import { HelpSeller } from '../ui/help_seller';
 import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
+import { rowKey } from '../ui/row_key';
 import { buildSupplyCommissionStat } from '../ui/supply_commission_stat';
 import { SUPPLY_OWNER_ROW_HEIGHT, SupplyOwnerCell } from '../ui/supply_owner_cell';
 import {
@@ -121,8 +122,8 @@ const NoticeStrip = memo(function NoticeStrip({ controller }: Props) {
 
 const Tabs = memo(function Tabs({ controller }: Props) {
   const index = useSelector(controller, (c) => c.tab.value);
-  const helpCount = useSelector(controller, (c) => c.pageData.totalCount);
-  const supplyCount = useSelector(controller, (c) => c.supply.total);
+  const helpCount = useSelector(controller, (c) => c.helpList.total);
+  const supplyCount = useSelector(controller, (c) => c.supplyList.total);
   return (
     <div className={styles.tabs}>
       <JYXTabBar
@@ -323,7 +324,7 @@ function SearchBar({ controller }: Props) {
 
 /** What one tab's list draws: its source, when rows count as present, and a row. */
 interface TabRowsKind<T extends { userNo?: string | undefined }> {
-  source: (c: CaptainManagementController) => PagedSource<T>;
+  source: (c: CaptainManagementController) => PagedSource<T, unknown>;
   present: (c: CaptainManagementController) => boolean;
   empty: JYXEmptyViewStyle;
   height: (c: CaptainManagementController, info: T | undefined) => number;
@@ -365,18 +366,20 @@ function TabRows<T extends { userNo?: string | undefined }>({
   kind,
 }: Props & { kind: TabRowsKind<T> }) {
   const source = kind.source(controller);
-  useStore(source);
+  // Grows with every page kept: the list measures and keys its rows again.
+  const version = useStore(source);
   const shown = useSelector(controller, kind.present);
-  const generation = source.generation;
   const itemHeight = useCallback(
     (i: number) => kind.height(controller, source.list[i]),
-    // A refresh (new generation) brings a new period and day count.
+    // A refresh's rows bring a new period and day count.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, source, kind, generation],
+    [controller, source, kind, version],
   );
   const itemKey = useCallback(
-    (i: number) => `${generation}:${source.list[i]?.userNo ?? ''}:${i}`,
-    [source, generation],
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
   );
   const renderItem = useCallback(
     (i: number) => {

@@ -159,7 +159,9 @@ describe('the push page', () => {
       help_sell_user_no_list: RECEIVERS,
     });
     expect(loading).toEqual({ shown: 1, hidden: 0 });
+    expect(controller.isSending).toBe(true);
     await answer(true);
+    expect(controller.isSending).toBe(false);
     expect(loading).toEqual({ shown: 1, hidden: 1 });
     expect(toasts).toEqual([PUSHED_TEXT]);
     expect([controller.chances, controller.canPush]).toEqual([0, false]);

@@ -53,7 +53,6 @@ export class PushHelpSellActivityController extends Controller {
   imageList: readonly string[] = [];
   /** Pushes left today. */
   chances = 0;
-  private sending = false;
 
   constructor(
     readonly receivers: readonly string[],
@@ -80,8 +79,9 @@ export class PushHelpSellActivityController extends Controller {
     return this.activity !== undefined && this.chances >= 1;
   }
 
+  /** The push is on its way: the button draws pending. */
   get isSending(): boolean {
-    return this.sending;
+    return this.isRunning('push');
   }
 
   dropKeyboard(): void {
@@ -111,37 +111,36 @@ export class PushHelpSellActivityController extends Controller {
 
   /** "确定推送": asks first. */
   tapPush(): void {
-    if (!this.canPush || this.sending || this.disposed) return;
+    if (!this.canPush || this.isSending || this.disposed) return;
     this.host.confirm(confirmTitle(this.receivers.length), () => void this.confirmed());
   }
 
   /** "确认推送": the dialog has closed. A push in flight ignores further taps. */
   async confirmed(): Promise<void> {
-    if (this.sending || this.disposed) return;
+    if (this.isSending || this.disposed) return;
     this.messageFocus.unfocus();
     const text = this.message.text;
     if (text === '') {
       this.host.toast(EMPTY_MESSAGE_TEXT);
       return;
     }
-    this.sending = true;
-    const loading = this.host.showLoading();
-    const hide = this.own(() => loading.hide());
-    let sent: boolean;
-    try {
-      sent = await this.api.batchSendMessage(
-        getPushParams({
-          message: text,
-          activity: this.activity,
-          imageList: this.imageList,
-          receivers: this.receivers,
-        }),
-      );
-    } finally {
-      hide();
-      this.sending = false;
-    }
-    if (this.disposed) return;
+    const sent = await this.once('push', async () => {
+      const loading = this.host.showLoading();
+      const hide = this.own(() => loading.hide());
+      try {
+        return await this.api.batchSendMessage(
+          getPushParams({
+            message: text,
+            activity: this.activity,
+            imageList: this.imageList,
+            receivers: this.receivers,
+          }),
+        );
+      } finally {
+        hide();
+      }
+    });
+    if (sent === undefined || this.disposed) return;
     if (!sent) {
       this.host.toast(PUSH_FAILED_TEXT);
       return;

@@ -164,6 +164,7 @@ function Pictures({ controller }: { controller: PushHelpSellActivityController }
 function BottomBar({ controller }: { controller: PushHelpSellActivityController }) {
   const canPush = useSelector(controller, (c) => c.canPush);
   const chances = useSelector(controller, (c) => c.chances);
+  const sending = useSelector(controller, (c) => c.isSending);
   return (
     <JYXBottomBar inset={12}>
       <JYXButton
@@ -178,6 +179,7 @@ function BottomBar({ controller }: { controller: PushHelpSellActivityController 
         width={screenWidth() - 24}
         btnHeight={45}
         enabled={canPush}
+        pending={sending}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
         disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
         onTap={() => controller.tapPush()}

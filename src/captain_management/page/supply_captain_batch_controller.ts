@@ -1,6 +1,7 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
+import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import { PageRequestModel } from '../data/page_request_model';
 import {
   batchDeleteAuditOwner,
@@ -64,25 +65,25 @@ function pageAnswer<T>(rows: T[] | undefined): PageAnswer<T> {
 
 /**
  * "管理": the counts and limit, the three tabs of supply captains and the
- * batch actions on the chosen rows. The two audit tabs share one list; a
- * tab change or a reload starts a new generation, so a late page of the tab
- * left behind is dropped.
+ * batch actions on the chosen rows. The approved tab has its list, the two
+ * audit tabs share one; a tab change or a reload asks its first page again,
+ * so a late page of the tab left behind is dropped.
  */
 export class SupplyCaptainBatchController extends Controller {
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly pageRequest = new PageRequestModel(PAGE_SIZE);
   readonly auditStatusRequest = new SupplyCaptainAuditStatusReq(PAGE_SIZE);
-  readonly supplyOwnerList: PagedSource<SupplyOwnerForManageItem>;
-  readonly auditOwnerList: PagedSource<SupplyOwnerAuditStatusItem>;
+  readonly supplyOwnerList: PagedList<SupplyOwnerForManageItem>;
+  readonly auditOwnerList: PagedList<SupplyOwnerAuditStatusItem>;
   currentTab = SupplyCaptainBatchTab.approve;
   cntWithLimit: SupplyCaptainCntWithLimitResp | undefined = undefined;
+  /** The counts, then the first page, are on their way (the spinner, unless pulled). */
   isLoading = false;
   selectFirst20 = false;
   /** Grows with every change of a row's choice, for the bar's count. */
   selectionVersion = 0;
-  private busy = false;
-  private pulling = false;
+  /** The footer whose header a pull-down is refreshing; none without a pull-down. */
+  private pulled: RefreshController | undefined;
   private countsAsked = 0;
 
   constructor(
@@ -90,44 +91,58 @@ export class SupplyCaptainBatchController extends Controller {
     private readonly api: SupplyCaptainBatchApi = defaultSupplyCaptainBatchApi,
   ) {
     super();
-    this.supplyOwnerList = new PagedSource(async (page) => {
-      this.pageRequest.pageNumber = page;
-      const reply = await this.api.querySupplyOwnerForManage(this.pageRequest);
-      const answer = pageAnswer(reply?.supplyOwnerManageVos);
-      this.pageRequest.hasMore = answer.hasMore;
-      return answer;
+    const changed = () => this.notify();
+    this.supplyOwnerList = new PagedList({
+      fetch: async (page) => {
+        this.pageRequest.pageNumber = page;
+        const reply = await this.api.querySupplyOwnerForManage(this.pageRequest);
+        return pageAnswer(reply?.supplyOwnerManageVos);
+      },
+      changed,
     });
-    this.auditOwnerList = new PagedSource(async (page) => {
-      this.auditStatusRequest.auditStatus = this.currentTab.status;
-      this.auditStatusRequest.pageNumber = page;
-      const reply = await this.api.querySupplyOwnerAuditStatus(this.auditStatusRequest);
-      const answer = pageAnswer(reply?.recAuditOwnerInfoVolist);
-      this.auditStatusRequest.hasMore = answer.hasMore;
-      return answer;
+    this.auditOwnerList = new PagedList({
+      fetch: async (page) => {
+        this.auditStatusRequest.auditStatus = this.currentTab.status;
+        this.auditStatusRequest.pageNumber = page;
+        const reply = await this.api.querySupplyOwnerAuditStatus(this.auditStatusRequest);
+        return pageAnswer(reply?.recAuditOwnerInfoVolist);
+      },
+      changed,
     });
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.supplyOwnerList);
+    this.own(this.auditOwnerList);
     this.refreshPageData();
   }
 
-  get currentSource(): PagedSource<BatchRow> {
+  private get currentPagedList(): PagedList<BatchRow> {
     return this.currentTab === SupplyCaptainBatchTab.approve
       ? this.supplyOwnerList
       : this.auditOwnerList;
   }
 
+  get currentSource(): PagedSource<BatchRow> {
+    return this.currentPagedList.source;
+  }
+
+  /** The header and footer of the tab shown. */
+  get refreshController(): RefreshController {
+    return this.currentPagedList.footer;
+  }
+
   get currentList(): readonly BatchRow[] {
-    return this.currentSource.list;
+    return this.currentPagedList.rows;
   }
 
   get isEmptyList(): boolean {
     return this.currentList.length === 0;
   }
 
+  /** A batch action runs, its overlay and pause included: the action buttons draw pending. */
   get isBusy(): boolean {
-    return this.busy;
+    return this.isRunning('batch');
   }
 
   /** The chosen rows' user numbers, in list order. */
@@ -149,7 +164,7 @@ export class SupplyCaptainBatchController extends Controller {
   /** Counts first, then the current tab from its first page; a pull-down passes true. */
   refreshPageData(pulled = false): void {
     if (this.disposed) return;
-    this.pulling = pulled;
+    this.pulled = pulled ? this.refreshController : undefined;
     this.isLoading = true;
     this.selectFirst20 = false;
     const asked = ++this.countsAsked;
@@ -159,52 +174,36 @@ export class SupplyCaptainBatchController extends Controller {
       if (!cnt) {
         this.isLoading = false;
         // The old counts and rows stay; a pull-down ends as failed.
-        if (this.pulling) this.refreshController.refreshFailed();
-        this.pulling = false;
+        this.pulled?.refreshFailed();
+        this.pulled = undefined;
         this.notify();
         return;
       }
       this.cntWithLimit = cnt;
-      this.loadPageListData(false);
+      void this.reloadList();
     });
   }
 
   /** Whether the spinner stands in the list's place (not under a pull-down). */
   get showSpinner(): boolean {
-    return this.isLoading && !this.pulling;
+    return this.isLoading && this.pulled === undefined;
   }
 
-  private loadPageListData(loadMore: boolean, ticket?: number): void {
-    const source = this.currentSource;
-    if (!loadMore) {
-      source.reset();
-      this.scrollController.jumpTo(0);
-    }
-    void source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
-      this.isLoading = false;
-      this.refreshList(ticket);
-      this.notify();
-    });
+  /** The current tab from its first page, scrolled to the top. */
+  private async reloadList(): Promise<void> {
+    const list = this.currentPagedList;
+    this.scrollController.jumpTo(0);
+    const outcome = await list.reload();
+    if (this.disposed || outcome === 'stale') return;
+    this.isLoading = false;
+    this.pulled?.refreshCompleted();
+    this.pulled = undefined;
     this.notify();
-  }
-
-  private refreshList(ticket: number | undefined): void {
-    const rc = this.refreshController;
-    if (this.pulling) rc.refreshCompleted();
-    this.pulling = false;
-    rc.resetNoData();
-    if (this.isEmptyList || this.currentSource.hasMore) rc.loadComplete(ticket);
-    else rc.loadNoData(ticket);
   }
 
   /** The list's pull-up. */
   loadMore(ticket: number): void {
-    if (this.isLoading || !this.currentSource.hasMore) {
-      this.refreshController.loadComplete(ticket);
-      return;
-    }
-    this.loadPageListData(true, ticket);
+    void this.currentPagedList.loadMore(ticket);
   }
 
   /** A tap on another tab: its first page; the toggle keeps its state. */
@@ -212,7 +211,7 @@ export class SupplyCaptainBatchController extends Controller {
     if (tab === this.currentTab) return;
     this.currentTab = tab;
     if (tab !== SupplyCaptainBatchTab.approve) this.auditStatusRequest.auditStatus = tab.status;
-    this.loadPageListData(false);
+    void this.reloadList();
   }
 
   // ---- choosing
@@ -235,7 +234,7 @@ export class SupplyCaptainBatchController extends Controller {
 
   tapDelete(): void {
     const n = this.selectedItemCount;
-    if (n < 1 || this.busy) return;
+    if (n < 1 || this.isBusy) return;
     this.host.confirm(`确定将这${n}个供货团长删除?`, '删除', () =>
       this.run((list) => this.api.batchDeleteSupplyOwner(list), '删除成功'),
     );
@@ -243,7 +242,7 @@ export class SupplyCaptainBatchController extends Controller {
 
   tapWithdraw(): void {
     const n = this.selectedItemCount;
-    if (n < 1 || this.busy) return;
+    if (n < 1 || this.isBusy) return;
     this.host.confirm(`确定将这${n}个供货团长撤销申请吗?`, '撤销', () =>
       this.run((list) => this.api.batchDeleteAuditOwner(list), '撤销成功', WITHDRAW_PAUSE_MS),
     );
@@ -251,7 +250,7 @@ export class SupplyCaptainBatchController extends Controller {
 
   /** "提醒团长" and "重新申请" alike. */
   tapUpdateApply(successText: string): void {
-    if (this.selectedItemCount < 1 || this.busy) return;
+    if (this.selectedItemCount < 1 || this.isBusy) return;
     this.run((list) => this.api.updateApplyStatus(list), successText);
   }
 
@@ -265,30 +264,33 @@ export class SupplyCaptainBatchController extends Controller {
     successText: string,
     pauseMs = 0,
   ): void {
-    if (this.busy || this.disposed) return;
+    if (this.disposed) return;
     const list = this.selectedItemList;
     if (list.length === 0) return;
-    this.busy = true;
-    const loading = this.host.showLoading();
-    const hideLoading = this.own(() => loading.hide());
-    this.notify();
-    void send(list).then((outcome) => {
-      if (this.disposed) return;
-      const text = outcome.done ? successText : outcome.text;
-      const finish = () => {
-        hideLoading();
-        this.busy = false;
-        this.refreshPageData();
-      };
-      if (pauseMs > 0) {
-        this.host.toast(text);
-        this.setTimeout(finish, pauseMs);
-        return;
-      }
-      hideLoading();
-      this.host.toast(text);
-      this.busy = false;
-      this.refreshPageData();
-    });
+    void this.once(
+      'batch',
+      () =>
+        new Promise<void>((done) => {
+          const loading = this.host.showLoading();
+          const hideLoading = this.own(() => loading.hide());
+          void send(list).then((outcome) => {
+            if (this.disposed) return done();
+            const text = outcome.done ? successText : outcome.text;
+            if (pauseMs > 0) {
+              this.host.toast(text);
+              this.setTimeout(() => {
+                hideLoading();
+                done();
+                this.refreshPageData();
+              }, pauseMs);
+              return;
+            }
+            hideLoading();
+            this.host.toast(text);
+            done();
+            this.refreshPageData();
+          });
+        }),
+    );
   }
 }

@@ -29,6 +29,7 @@ import {
   SupplyOwnerForManageItem,
 } from '../data/supply_captain_batch_data';
 import { CHECKED, UNCHECKED } from '../ui/help_seller';
+import { rowKey } from '../ui/row_key';
 import {
   SupplyCaptainBatchController,
   type BatchRow,
@@ -134,9 +135,14 @@ function Row({ controller, row }: { controller: SupplyCaptainBatchController; ro
 
 function Rows({ controller }: { controller: SupplyCaptainBatchController }) {
   const source = useSelector(controller, (c) => c.currentSource);
-  useStore(source);
-  const generation = source.generation;
-  const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
+  // Grows with every page kept: a reloaded tab keys its rows anew.
+  const version = useStore(source);
+  const itemKey = useCallback(
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
+  );
   const renderItem = useCallback(
     (i: number) => {
       const row = source.list[i];
@@ -208,12 +214,15 @@ function ActionButton({
   title,
   width,
   enabled,
+  pending,
   filled,
   onTap,
 }: {
   title: string;
   width: number;
   enabled: boolean;
+  /** A batch action is on its way. */
+  pending: boolean;
   filled: boolean;
   onTap: () => void;
 }) {
@@ -223,6 +232,7 @@ function ActionButton({
       width={width}
       btnHeight={45}
       enabled={enabled}
+      pending={pending}
       fontStyle={filled ? JYXFontStyle.white_16_Regular : JYXFontStyle.green_16_Regular}
       disabledFontStyle={filled ? JYXFontStyle.white_16_Regular : JYXFontStyle.green_16_Regular}
       decorationStyle={
@@ -240,6 +250,7 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
   const shown = useSelector(controller, (c) => c.showBottomBar);
   const tab = useSelector(controller, (c) => c.currentTab);
   const n = useSelector(controller, (c) => c.selectedItemCount);
+  const busy = useSelector(controller, (c) => c.isBusy);
   if (!shown) return null;
   const enabled = n >= 1;
   const w = screenWidth();
@@ -254,6 +265,7 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
             title="撤销申请"
             width={(w - 175) / 2}
             enabled={enabled}
+            pending={busy}
             filled={false}
             onTap={() => controller.tapWithdraw()}
           />
@@ -262,6 +274,7 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
             title="提醒团长"
             width={(w - 175) / 2}
             enabled={enabled}
+            pending={busy}
             filled
             onTap={() => controller.tapUpdateApply('提醒成功')}
           />
@@ -273,6 +286,7 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
             title={tab === SupplyCaptainBatchTab.approve ? `删除(${n})` : '重新申请'}
             width={single}
             enabled={enabled}
+            pending={busy}
             filled
             onTap={() =>
               tab === SupplyCaptainBatchTab.approve

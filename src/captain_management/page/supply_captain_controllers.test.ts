@@ -242,7 +242,9 @@ describe('supply captain batch page', () => {
     confirmNow();
     confirmNow();
     expect(overlay.shown).toBe(1);
+    expect(controller.isBusy).toBe(true);
     await flush();
+    expect(controller.isBusy).toBe(false);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toHaveLength(20);
     expect(toasts).toEqual(['删除成功']);

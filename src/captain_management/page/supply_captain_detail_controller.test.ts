@@ -112,7 +112,7 @@ describe('the load chain', () => {
     await flush();
     expect(c.firstLoad).toBe(false);
     c.refreshController.beginRefresh();
-    c.refreshPageData(true);
+    c.refreshPageData();
     await flush();
     expect(c.userInfo?.nickname).toBe('鲜果源头仓');
     expect(api.queryAwardActProgressOverview).toHaveBeenCalledTimes(1);
@@ -136,7 +136,7 @@ describe('the load chain', () => {
     c.start();
     await flush();
     expect(c.awardActResp?.show).toBe(true);
-    c.refreshPageData(true);
+    c.refreshPageData();
     await flush();
     expect(c.awardActResp).toBeUndefined();
   });
@@ -146,7 +146,7 @@ describe('the load chain', () => {
     const replies = [first.promise, Promise.resolve(detail('新的'))];
     const { c, api } = setUp({ querySupplyInfoDetail: () => replies.shift()! });
     c.start();
-    c.refreshPageData(true);
+    c.refreshPageData();
     await flush();
     first.resolve(detail('旧的'));
     await flush();
@@ -232,7 +232,7 @@ describe('the activity list', () => {
     slow.resolve(feed(['late'], true, 'L9'));
     await flush();
     expect(c.list.list.map((a) => a.activityNo)).toEqual(['B1']);
-    expect([c.pageData.request.listId, c.pageData.hasMore]).toEqual(['L2', false]);
+    expect([c.activities.extras?.listId, c.activities.hasMore]).toEqual(['L2', false]);
   });
 
   it('keeps the cards of a failed page and says so', async () => {
@@ -247,7 +247,7 @@ describe('the activity list', () => {
     c.loadMore(c.refreshController.beginLoading()!);
     await flush();
     expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.pageData.hasMore).toBe(true);
+    expect(c.activities.hasMore).toBe(true);
   });
 
   it('offers no pull-up over an empty list', async () => {

@@ -1,11 +1,13 @@
 import { queryUserContact } from '../../help_seller_manage/public';
-import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageOutcome, PagedSource } from '../../jyx/basePage/paged_source';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import type { ActivityData } from '../../model/chat_user_info_data';
 import { modifyRemarkRequst } from '../../model/chat_user_info_data';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
+import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import {
+  feedPage,
   MySupplyCaptainPageData,
   queryActivityFeeds,
   queryAwardActProgressOverview,
@@ -14,6 +16,7 @@ import {
   SupplyUserInfo,
   type ActivityFeedsReq,
   type ActivityFeedsResp,
+  type FeedsCursor,
   type SupplyAwardActResp,
   type SupplyCaptainCanGroupBuySubTab,
   type SupplyCaptainDetailModel,
@@ -69,24 +72,19 @@ export interface SupplyCaptainDetailHost {
 /**
  * The supply captain's detail page: the profile chain (detail, award
  * progress, then the first page of the list), the two activity lists with
- * sort, search and cursor paging, and the page's actions. Every chain and
- * every list load carries a generation, so a late reply of an older one is
- * dropped.
+ * sort, search and cursor paging, and the page's actions. A late reply of
+ * an older chain is dropped, and the list drops a late page of an older
+ * load, cursor and all.
  */
 export class SupplyCaptainDetailController extends Controller {
-  private remarkSaving = false;
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly pageData: MySupplyCaptainPageData;
-  readonly list: PagedSource<ActivityData>;
+  readonly activities: PagedList<ActivityData, FeedsCursor>;
   detailModel: SupplyCaptainDetailModel | undefined = undefined;
   awardActResp: SupplyAwardActResp | undefined = undefined;
   /** The first detail request has not answered yet. */
   firstLoad = true;
   private chain = 0;
-  private pulling = false;
-  private helpSelling = false;
-  private contactAsked = false;
 
   constructor(
     readonly userNo: string,
@@ -95,21 +93,29 @@ export class SupplyCaptainDetailController extends Controller {
   ) {
     super();
     this.pageData = new MySupplyCaptainPageData(userNo);
-    this.list = new PagedSource(async (page) => {
-      const generation = this.list.generation;
-      const { pageData } = this;
-      if (page === 1) pageData.firstPage();
-      else pageData.request.pageNumber = page;
-      const reply = await this.api.queryActivityFeeds(pageData.currentTab.path, pageData.request);
-      // A reply of a list left behind must not move the cursor.
-      if (this.disposed || generation !== this.list.generation) return undefined;
-      return pageData.addActivityFeedsResp(reply);
+    this.activities = new PagedList({
+      fetch: async (page, { last, rows }) => {
+        const { pageData } = this;
+        const request = pageData.request.at(page, last);
+        const reply = await this.api.queryActivityFeeds(pageData.currentTab.path, request);
+        return reply && feedPage(reply, rows.length);
+      },
+      changed: () => this.notify(),
     });
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.activities);
     this.refreshPageData();
+  }
+
+  /** The activities shown. */
+  get list(): PagedSource<ActivityData, FeedsCursor> {
+    return this.activities.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.activities.footer;
   }
 
   get total(): number {
@@ -122,20 +128,21 @@ export class SupplyCaptainDetailController extends Controller {
 
   // ---- loading
 
-  /** Detail, then award progress, then the first page; a pull-down passes true. */
-  refreshPageData(pulled = false): void {
+  /**
+   * Detail, then award progress, then the first page. A pull-down's header
+   * ends with the list's answer, or as failed when the detail does not load.
+   */
+  refreshPageData(): void {
     if (this.disposed) return;
     JYXInfo('SupplyCaptainDetailPage, _refreshPageData');
     const chain = ++this.chain;
-    this.pulling = pulled;
     const current = () => !this.disposed && chain === this.chain;
     void this.api.querySupplyInfoDetail(this.userNo).then((detail) => {
       if (!current()) return;
       this.firstLoad = false;
       if (!detail) {
         // What was shown stays; a pull-down ends as failed.
-        if (this.pulling) this.refreshController.refreshFailed();
-        this.pulling = false;
+        this.refreshController.refreshFailed();
         this.notify();
         return;
       }
@@ -152,7 +159,8 @@ export class SupplyCaptainDetailController extends Controller {
 
   /**
    * The one road to a page of the list. A keyword given (the empty text
-   * too) replaces the request's; a first page shows the overlay.
+   * too) replaces the request's; a first page shows the overlay, and one
+   * that fails says so (a pull-down ends as failed).
    */
   getActivityList({
     keyword,
@@ -161,47 +169,20 @@ export class SupplyCaptainDetailController extends Controller {
   }: { keyword?: string; loadMore?: boolean; ticket?: number } = {}): void {
     if (this.disposed) return;
     if (keyword !== undefined) this.pageData.request.keyword = keyword;
-    const loading = loadMore ? undefined : this.host.showLoading('加载中');
-    const hide = loading ? this.own(() => loading.hide()) : () => undefined;
-    const outcome = loadMore ? this.list.loadMore() : this.list.refresh();
-    this.notify();
-    void outcome.then((result) => {
+    if (loadMore) {
+      void this.activities.loadMore(ticket);
+      return;
+    }
+    const loading = this.host.showLoading('加载中');
+    const hide = this.own(() => loading.hide());
+    void this.activities.refresh().then((outcome: PageOutcome) => {
       hide();
-      if (this.disposed || result === 'stale') return;
-      this.refreshList(result, loadMore, ticket);
-      this.notify();
+      if (outcome === 'failed' && !this.disposed) this.host.toast(LIST_FAILED_TEXT);
     });
-  }
-
-  private refreshList(result: PageOutcome, loadMore: boolean, ticket: number | undefined): void {
-    const rc = this.refreshController;
-    if (result === 'busy') {
-      rc.loadComplete(ticket);
-      return;
-    }
-    if (result === 'failed') {
-      if (this.pulling) rc.refreshFailed();
-      this.pulling = false;
-      if (loadMore) rc.loadFailed(ticket);
-      else this.host.toast(LIST_FAILED_TEXT);
-      return;
-    }
-    if (this.pulling) rc.refreshCompleted();
-    this.pulling = false;
-    if (this.pageData.hasMore) {
-      rc.resetNoData();
-      rc.loadComplete(ticket);
-    } else {
-      rc.loadNoData(ticket);
-    }
   }
 
   /** The list's pull-up. */
   loadMore(ticket: number): void {
-    if (!this.pageData.hasMore || this.total === 0) {
-      this.refreshController.loadComplete(ticket);
-      return;
-    }
     this.getActivityList({ loadMore: true, ticket });
   }
 
@@ -229,16 +210,10 @@ export class SupplyCaptainDetailController extends Controller {
   editRemarkAction(): void {
     const current = this.userInfo?.remark ?? '';
     this.host.editRemark(current, async (text) => {
-      // One write at a time: a second tap while it is out sends nothing.
-      if (this.remarkSaving || this.disposed) return false;
-      this.remarkSaving = true;
-      let done: boolean;
-      try {
-        done = await this.api.modifyRemarkRequst(this.userNo, text);
-      } finally {
-        this.remarkSaving = false;
-      }
       if (this.disposed) return false;
+      // One write at a time: a second tap while it is out sends nothing.
+      const done = await this.once('remark', () => this.api.modifyRemarkRequst(this.userNo, text));
+      if (done === undefined || this.disposed) return false;
       if (!done) {
         this.host.toast('修改失败');
         return false;
@@ -257,10 +232,8 @@ export class SupplyCaptainDetailController extends Controller {
 
   /** The protected number, asked anew each time and kept only for the call. */
   contact(): void {
-    if (this.contactAsked) return;
-    this.contactAsked = true;
-    void this.api.queryUserContact(this.userNo).then((number) => {
-      this.contactAsked = false;
+    void this.once('contact', async () => {
+      const number = await this.api.queryUserContact(this.userNo);
       if (this.disposed) return;
       if (!number) {
         this.host.toast('未查询到手机号，请稍后再拨');
@@ -320,25 +293,23 @@ export class SupplyCaptainDetailController extends Controller {
 
   /** The host makes the copy; the list reloads from its first page whatever it answers. */
   oneKeyHelpSell(activity: ActivityData): void {
-    if (this.helpSelling || this.disposed) return;
-    this.helpSelling = true;
-    const loading = this.host.showLoading();
-    const hide = this.own(() => loading.hide());
+    if (this.disposed) return;
     const params = {
       activity_no: activity.activityNo ?? null,
       goods_max_price: activity.goodsMaxPrice ?? null,
       goods_min_price: activity.goodsMinPrice ?? null,
     };
-    void this.host
-      .callBridge('JSShare', 'jyxOneKeyHelpSell', params)
-      .catch(() => undefined)
-      .then((value) => {
-        hide();
-        this.helpSelling = false;
-        if (this.disposed) return;
-        if (import.meta.env.DEV) console.log('jyxOneKeyHelpSell, value:', value);
-        this.getActivityList();
-      });
+    void this.once('oneKeyHelpSell', async () => {
+      const loading = this.host.showLoading();
+      const hide = this.own(() => loading.hide());
+      const value = await this.host
+        .callBridge('JSShare', 'jyxOneKeyHelpSell', params)
+        .catch(() => undefined);
+      hide();
+      if (this.disposed) return;
+      if (import.meta.env.DEV) console.log('jyxOneKeyHelpSell, value:', value);
+      this.getActivityList();
+    });
   }
 
   share(activity: ActivityData): void {

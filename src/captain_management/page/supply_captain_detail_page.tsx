@@ -92,7 +92,7 @@ function Body({ controller }: C) {
       enablePullUp={total !== 0}
       header={HEADER}
       footer={FOOTER}
-      onRefresh={() => controller.refreshPageData(true)}
+      onRefresh={() => controller.refreshPageData()}
       onLoading={(ticket) => controller.loadMore(ticket)}
       className={styles.list}
     >

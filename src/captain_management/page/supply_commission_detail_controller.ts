@@ -1,6 +1,7 @@
-import { applyLoadOutcome, PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { PageRequestModel } from '../data/page_request_model';
 import {
   ExtSupplyCommDetailModel,
@@ -20,59 +21,57 @@ type PageRows<T> = { rows: T[] | undefined } | undefined;
 
 /**
  * One commission list: ten rows a page, as the user pulls up. No reply or an
- * empty page ends it; a page without its list appends nothing and the next
- * pull-up asks for the following page. The footer shows loading until the
- * first page answers.
+ * empty page ends it, and so does a page that cannot be read; a page
+ * without its list appends nothing and the next pull-up asks for the
+ * following page. The footer shows loading until the first page answers.
  */
 export class CommissionListController<T> extends Controller {
   readonly requestModel = new PageRequestModel(10);
-  readonly refreshController = new RefreshController();
-  readonly source: PagedSource<T>;
+  readonly list: PagedList<T>;
   private begun = false;
 
   constructor(private readonly fetch: (request: PageRequestModel) => Promise<PageRows<T>>) {
     super();
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
+  }
+
+  get source(): PagedSource<T> {
+    return this.list.source;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.footer;
   }
 
   get infoList(): readonly T[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
   }
 
   /** The first page, once: when the tab is first shown. */
   begin(): void {
     if (this.begun || this.disposed) return;
     this.begun = true;
-    this.load(this.refreshController.beginReload());
+    void this.list.reload();
   }
 
   /** The list's pull-up; nothing is sent once the list has ended. */
   nextPageData(ticket: number | undefined): void {
     if (!this.begun) return;
-    this.load(ticket);
-  }
-
-  private load(ticket: number | undefined): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      // A page that cannot be read ends the list like no reply.
-      applyLoadOutcome(this.refreshController, outcome === 'failed' ? 'noMore' : outcome, ticket);
-      this.notify();
-    });
+    void this.list.loadMore(ticket);
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<T>> {
     this.requestModel.pageNumber = page;
     const reply = await this.fetch(this.requestModel);
-    if (!reply || reply.rows?.length === 0) {
-      this.requestModel.hasMore = false;
-      return { items: [], hasMore: false };
-    }
-    this.requestModel.nextPage();
+    if (!reply || reply.rows?.length === 0) return { items: [], hasMore: false };
     return { items: reply.rows ?? [], hasMore: true };
   }
 }

@@ -25,6 +25,7 @@ import {
   type SupplyCaptainActivityActions,
 } from './supply_captain_activity_item';
 import { SupplyCaptainDetailController } from '../page/supply_captain_detail_controller';
+import { rowKey } from './row_key';
 import styles from './supply_captain_detail_panels.module.css';
 
 // The supply captain detail page's panels, rank entries and activity cards.
@@ -430,9 +431,9 @@ function PinnedBars({ controller }: C) {
 
 function ActivityList({ controller }: C) {
   const source = controller.list;
-  useStore(source);
+  // Grows with every page kept: a reloaded list keys its cards anew.
+  const version = useStore(source);
   const tab = useSelector(controller, (c) => c.pageData.currentTab);
-  const generation = source.generation;
   const actions = useMemo<SupplyCaptainActivityActions>(
     () => ({
       onTap: (a) => controller.openActivity(a),
@@ -442,7 +443,12 @@ function ActivityList({ controller }: C) {
     }),
     [controller],
   );
-  const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
+  const itemKey = useCallback(
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the cards anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
+  );
   const itemHeight = useCallback(() => CARD_GUESS, []);
   const renderItem = useCallback(
     (i: number) => {
