@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../network/envelope';
 import { NewReplyMessagePageData, pushTimeText } from './new_reply_message_page_data';
+import { readReplyMessagePage } from './supply_comment_request';
 
 const messages = (from: number, n: number, read: number[] = []) =>
   Array.from({ length: n }, (_, i) => ({
@@ -10,7 +11,7 @@ const messages = (from: number, n: number, read: number[] = []) =>
   }));
 
 async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 40; i++) await Promise.resolve();
 }
 
 function pageWith(pages: unknown[]) {
@@ -23,7 +24,7 @@ function pageWith(pages: unknown[]) {
     {
       queryScoreReplyMsg: async (body) => {
         pageBodies.push(body);
-        return pages.shift() as JsonMap | undefined;
+        return readReplyMessagePage((pages.shift() as JsonMap | undefined)?.result);
       },
       queryReadMessage: (body) => {
         sentBatches.push(body.msg_id_list);
@@ -130,7 +131,7 @@ describe('the reply messages', () => {
       {
         queryScoreReplyMsg: async (body) => {
           bodies.push(body);
-          return { success: true, result: { message_list: messages(1, 20), has_more: true } };
+          return readReplyMessagePage({ message_list: messages(1, 20), has_more: true });
         },
         queryReadMessage: async () => true,
       },

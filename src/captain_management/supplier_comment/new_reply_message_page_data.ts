@@ -1,12 +1,14 @@
-import type { PagingApi } from '../../jyx/basePage/paging_api';
-import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
+import type { JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { formatTime } from '../../tools/format_util';
 import {
-  NewReplyMessageInfo,
   queryReadMessage,
   queryScoreReplyMsg,
+  type NewReplyMessageInfo,
+  type ReplyMessagePage,
 } from './supply_comment_request';
 
 /** More ids than this are sent at once. */
@@ -19,7 +21,7 @@ export function pushTimeText(pushTs: number | undefined): string {
 }
 
 export interface NewReplyMessageRequests {
-  queryScoreReplyMsg(body: JsonMap): Promise<JsonMap | undefined>;
+  queryScoreReplyMsg(body: JsonMap): Promise<ReplyMessagePage | undefined>;
   queryReadMessage(body: { msg_id_list: number[] }): Promise<boolean>;
 }
 
@@ -28,61 +30,39 @@ export const defaultNewReplyMessageRequests: NewReplyMessageRequests = {
   queryReadMessage,
 };
 
-/** The replies to the help-seller's ratings, 20 a page; paging stops only when "has_more" says so. */
-export class NewReplyMessageApi implements PagingApi<NewReplyMessageInfo> {
-  list: NewReplyMessageInfo[] = [];
+/**
+ * The replies to the help-seller's ratings, 20 a page; paging stops only
+ * when "has_more" says so. A page that does not answer fails (the footer
+ * retries it).
+ */
+export class NewReplyMessageApi {
   type = 0;
-  isLoading = false;
-  hasMore = true;
-  pageNumber = 0;
   readonly pageSize = 20;
+  readonly list: PagedList<NewReplyMessageInfo>;
 
-  constructor(private readonly requests: NewReplyMessageRequests) {}
-
-  get loading(): boolean {
-    return this.isLoading;
+  constructor(
+    private readonly requests: NewReplyMessageRequests,
+    changed?: () => void,
+  ) {
+    this.list = new PagedList({ fetch: (page) => this.fetch(page), changed });
   }
 
-  reset(): void {
-    this.isLoading = false;
-    this.hasMore = true;
-    this.pageNumber = 0;
-    this.list = [];
+  get rows(): readonly NewReplyMessageInfo[] {
+    return this.list.rows;
   }
 
-  params(): JsonMap {
-    return { type: this.type, page_size: this.pageSize, page_no: this.pageNumber + 1 };
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
-  requestPageData(): Promise<NewReplyMessageInfo[]> {
-    this.reset();
-    return this.requestNextPageData();
+  params(page: number): JsonMap {
+    return { type: this.type, page_size: this.pageSize, page_no: page };
   }
 
-  async requestNextPageData(): Promise<NewReplyMessageInfo[]> {
-    this.isLoading = true;
-    try {
-      this.parseResponse(await this.requests.queryScoreReplyMsg(this.params()));
-    } finally {
-      this.isLoading = false;
-    }
-    return this.list;
-  }
-
-  parseResponse(reply: unknown): void {
-    if (!isJsonMap(reply)) return;
-    const result = reply.result;
-    if (!isJsonMap(result)) return;
-    this.pageNumber += 1;
-    if (typeof result.has_more === 'boolean') this.hasMore = result.has_more;
-    if (!Array.isArray(result.message_list)) return;
-    for (const entry of result.message_list) {
-      try {
-        this.list.push(NewReplyMessageInfo.fromJson(entry));
-      } catch {
-        // A message of the wrong shape is left out.
-      }
-    }
+  private async fetch(page: number) {
+    const answer = await this.requests.queryScoreReplyMsg(this.params(page));
+    if (!answer) return undefined;
+    return { items: answer.messages, hasMore: answer.hasMore ?? true };
   }
 }
 
@@ -97,11 +77,10 @@ export interface NewReplyMessageHost {
  * ids it sent, and the bar's back sends the rest before the page closes.
  */
 export class NewReplyMessagePageData extends Controller {
-  readonly refreshController = new RefreshController();
   readonly api: NewReplyMessageApi;
   readonly msgIdList = new Set<number>();
-  /** The ids of the read request in flight. */
-  private sending: number[] | undefined;
+  /** The ids of the read request on its way. */
+  private idsOut: readonly number[] = [];
   private leaving = false;
   /** The list may ask for a page before the page has started: the start's first page comes first. */
   private firstPageAsked = false;
@@ -111,52 +90,39 @@ export class NewReplyMessagePageData extends Controller {
     private readonly requests: NewReplyMessageRequests = defaultNewReplyMessageRequests,
   ) {
     super();
-    this.api = new NewReplyMessageApi(requests);
+    this.api = new NewReplyMessageApi(requests, () => this.notify());
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.api.list);
     this.setInterval(() => {
       if (this.msgIdList.size > READ_BATCH) this.readMsg();
     }, READ_CHECK_MS);
     void this.requestPageData();
   }
 
-  get list(): NewReplyMessageInfo[] {
-    return this.api.list;
+  get refreshController(): RefreshController {
+    return this.api.list.footer;
+  }
+
+  get list(): readonly NewReplyMessageInfo[] {
+    return this.api.rows;
   }
 
   async requestPageData(): Promise<void> {
     this.firstPageAsked = true;
     const hide = this.host.showLoading();
-    const ticket = this.refreshController.beginReload();
     try {
-      await this.api.requestPageData();
+      await this.api.list.reload();
     } finally {
       hide();
     }
-    if (this.disposed) return;
-    this.requestComplete(ticket);
   }
 
-  async requestNextPageData(ticket?: number): Promise<void> {
+  async requestNextPageData(ticket?: number): Promise<PageOutcome | undefined> {
     // The start's reload retires this load's ticket.
-    if (!this.firstPageAsked) return;
-    if (this.api.loading || !this.api.hasMore) {
-      this.requestComplete(ticket);
-      return;
-    }
-    await this.api.requestNextPageData();
-    if (this.disposed) return;
-    this.requestComplete(ticket);
-  }
-
-  requestComplete(ticket?: number): void {
-    const footer = this.refreshController;
-    if (this.api.list.length === 0 && this.api.pageNumber === 0) footer.loadFailed(ticket);
-    else if (this.api.hasMore) footer.loadComplete(ticket);
-    else footer.loadNoData(ticket);
-    this.notify();
+    if (!this.firstPageAsked) return undefined;
+    return this.api.list.loadMore(ticket);
   }
 
   /** A row came into view: an unread message is reported, once a visit. */
@@ -172,14 +138,17 @@ export class NewReplyMessagePageData extends Controller {
     if (this.msgIdList.size > READ_BATCH) this.readMsg();
   }
 
+  /** Reports the ids seen, one request at a time. */
   readMsg(): void {
-    if (this.sending || this.leaving || this.msgIdList.size === 0) return;
+    if (this.isRunning('read') || this.leaving || this.msgIdList.size === 0) return;
     const ids = [...this.msgIdList];
-    this.sending = ids;
-    void this.requests.queryReadMessage({ msg_id_list: ids }).then(() => {
+    this.idsOut = ids;
+    void this.once('read', async () => {
+      await this.requests.queryReadMessage({ msg_id_list: ids });
       // Sent or not, these are not sent again; ids seen meanwhile wait for the next batch.
       for (const id of ids) this.msgIdList.delete(id);
-      this.sending = undefined;
+      this.idsOut = [];
+    }).then(() => {
       if (this.disposed || this.leaving) return;
       if (this.msgIdList.size > READ_BATCH) this.readMsg();
     });
@@ -189,8 +158,8 @@ export class NewReplyMessagePageData extends Controller {
   back(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const inFlight = new Set(this.sending ?? []);
-    const ids = [...this.msgIdList].filter((id) => !inFlight.has(id));
+    const out = new Set(this.idsOut);
+    const ids = [...this.msgIdList].filter((id) => !out.has(id));
     void this.requests.queryReadMessage({ msg_id_list: ids }).then(() => {
       if (!this.disposed) this.host.close();
     });

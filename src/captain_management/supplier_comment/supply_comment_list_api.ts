@@ -1,186 +1,179 @@
-import type { PagingApi } from '../../jyx/basePage/paging_api';
-import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
+import type { JsonMap } from '../../network/envelope';
 import {
   CommentsType,
-  HelpSellerCommentsModel,
-  SupplierHelpSellCommentInfo,
+  type HelpSellerCommentsModel,
+  type HSActivityScoreResponseModel,
+  type SupplierHelpSellCommentInfo,
 } from '../../help_seller_manage/public';
-import { getHelpActivityScoreList, getSupplyActivityList } from './supply_comment_request';
+import {
+  getHelpActivityScoreList,
+  getSupplyActivityList,
+  type ToRatePage,
+} from './supply_comment_request';
 
 export interface ToBeCommentRequests {
-  getSupplyActivityList(body: JsonMap): Promise<unknown>;
+  getSupplyActivityList(body: JsonMap): Promise<ToRatePage | undefined>;
 }
 
-const STALE = Symbol('stale');
-
-/** Reads the entries that read; one that does not read is left out, not the whole page. */
-function readEntries(list: unknown, onlyWithActivity: boolean): SupplierHelpSellCommentInfo[] {
-  if (!Array.isArray(list)) return [];
-  const out: SupplierHelpSellCommentInfo[] = [];
-  for (const entry of list) {
-    if (!isJsonMap(entry)) continue;
-    if (onlyWithActivity && (entry.activity === undefined || entry.activity === null)) continue;
-    try {
-      out.push(SupplierHelpSellCommentInfo.fromJson(entry));
-    } catch {
-      // An entry of the wrong shape cannot be rated.
-    }
-  }
-  return out;
+/** The cursor a to-rate page leaves for the next one. */
+interface ToRateCursor {
+  nextStartId: number;
 }
 
 /**
- * The supplied activities still to rate, 10 a page. The first page keeps
- * only entries with an activity and never takes the server's cursor.
+ * The supplied activities still to rate, 10 a page after the server's
+ * cursor. The first page keeps only entries with an activity and never
+ * takes the cursor; a page of fewer than 10 ends the list, and so does a
+ * later page that cannot be read. A first page that cannot be read fails
+ * (the footer retries it).
  */
-export class ToBeCommentApi implements PagingApi<SupplierHelpSellCommentInfo> {
-  list: SupplierHelpSellCommentInfo[] = [];
-  nextStartId = 0;
-  isLoading = false;
-  hasMore = true;
-  pageNumber = 0;
+export class ToBeCommentApi {
   readonly pageSize = 10;
-  /** Bumped by `reset`: an answer of an earlier run changes nothing. */
-  private run = 0;
+  readonly list: PagedList<SupplierHelpSellCommentInfo, ToRateCursor>;
 
-  constructor(private readonly requests: ToBeCommentRequests = { getSupplyActivityList }) {}
+  constructor(
+    private readonly requests: ToBeCommentRequests = { getSupplyActivityList },
+    changed?: () => void,
+  ) {
+    this.list = new PagedList({ fetch: (page, context) => this.fetch(page, context), changed });
+  }
+
+  get rows(): readonly SupplierHelpSellCommentInfo[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   get loading(): boolean {
-    return this.isLoading;
+    return this.list.source.loading;
   }
 
-  reset(): void {
-    this.run += 1;
-    this.list = [];
-    this.nextStartId = 0;
-    this.isLoading = false;
-    this.hasMore = true;
-    this.pageNumber = 0;
+  /** Pages kept since the last reload. */
+  get pageNumber(): number {
+    return this.list.source.pageNumber;
   }
 
-  private body(): JsonMap {
-    return {
+  /** The cursor the next page is asked after. */
+  get nextStartId(): number {
+    return this.list.extras?.nextStartId ?? 0;
+  }
+
+  private async fetch(
+    page: number,
+    { last }: PageContext<SupplierHelpSellCommentInfo, ToRateCursor>,
+  ): Promise<PageAnswer<SupplierHelpSellCommentInfo, ToRateCursor> | undefined> {
+    const cursor = last?.nextStartId ?? 0;
+    const answer = await this.requests.getSupplyActivityList({
       size: this.pageSize,
-      next_start_id: this.nextStartId,
+      next_start_id: cursor,
       page_size: this.pageSize,
-      page_no: this.pageNumber + 1,
+      page_no: page,
+    });
+    const more = (items: number) => (answer?.hasMore ?? true) && items >= this.pageSize;
+    if (page === 1) {
+      if (!answer) return undefined;
+      const items = answer.listed ? answer.entries.filter((e) => e.activity !== undefined) : [];
+      return { items, hasMore: more(items.length), extras: { nextStartId: 0 } };
+    }
+    if (!answer) return { items: [], hasMore: false, extras: { nextStartId: cursor } };
+    return {
+      items: answer.entries,
+      hasMore: more(answer.came),
+      extras: { nextStartId: answer.nextStartId ?? cursor },
     };
-  }
-
-  /** The page's result, or `stale` when a reset came in between. */
-  private async ask(): Promise<unknown> {
-    const run = this.run;
-    this.isLoading = true;
-    try {
-      const result = await this.requests.getSupplyActivityList(this.body());
-      return run === this.run ? result : STALE;
-    } finally {
-      if (run === this.run) this.isLoading = false;
-    }
-  }
-
-  async requestPageData(): Promise<SupplierHelpSellCommentInfo[]> {
-    const result = await this.ask();
-    if (result === STALE) return this.list;
-    let kept = 0;
-    if (isJsonMap(result)) {
-      this.pageNumber = 1;
-      if (typeof result.has_more === 'boolean') this.hasMore = result.has_more;
-      if (result.feed_list !== undefined && result.feed_list !== null) {
-        this.list = readEntries(result.feed_list, true);
-        kept = this.list.length;
-      }
-    }
-    if (kept < this.pageSize) this.hasMore = false;
-    return this.list;
-  }
-
-  async requestNextPageData(): Promise<SupplierHelpSellCommentInfo[]> {
-    const result = await this.ask();
-    if (result === STALE) return this.list;
-    let came = 0;
-    if (isJsonMap(result)) {
-      this.pageNumber += 1;
-      if (typeof result.has_more === 'boolean') this.hasMore = result.has_more;
-      if (typeof result.next_start_id === 'number') this.nextStartId = result.next_start_id;
-      const entries = readEntries(result.feed_list, false);
-      came = Array.isArray(result.feed_list) ? result.feed_list.length : 0;
-      this.list.push(...entries);
-    }
-    if (came < this.pageSize) this.hasMore = false;
-    return this.list;
   }
 }
 
 export interface HasCommentedRequests {
-  getHelpActivityScoreList(body: JsonMap): Promise<HelpSellerCommentsModel | JsonMap | undefined>;
+  getHelpActivityScoreList(body: JsonMap): Promise<HelpSellerCommentsModel | 'none' | undefined>;
 }
 
-export type CommentsReply = HelpSellerCommentsModel | JsonMap | undefined;
-
-/** The ratings already given, 20 a page by the server's cursor; it keeps no list of its own. */
-export class HasCommentedApi {
+/** What a page of ratings leaves beside its rows: the cursor, the count and the reply's counts. */
+interface RatingsSide {
   cursorId: number | undefined;
+  totalCount: number;
+  /** The page's reply, for the chips' counts. */
+  model: HelpSellerCommentsModel | undefined;
+}
+
+/**
+ * The ratings already given, 20 a page by the server's cursor, under one
+ * filter. A full page with a cursor asks for more; a refusal or no reply
+ * fails (the footer retries it); an answer without ratings ends the list.
+ */
+export class HasCommentedApi {
   commentsType = CommentsType.all;
   supplierUserNo = '';
-  totalCount = 0;
-  isLoading = false;
-  hasMore = true;
-  pageNumber = 0;
   readonly pageSize = 20;
-  private run = 0;
+  readonly list: PagedList<HSActivityScoreResponseModel, RatingsSide>;
 
-  constructor(private readonly requests: HasCommentedRequests = { getHelpActivityScoreList }) {}
+  constructor(
+    private readonly requests: HasCommentedRequests = { getHelpActivityScoreList },
+    changed?: () => void,
+  ) {
+    this.list = new PagedList({ fetch: (page, context) => this.fetch(context), changed });
+  }
+
+  get rows(): readonly HSActivityScoreResponseModel[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
 
   get loading(): boolean {
-    return this.isLoading;
+    return this.list.source.loading;
   }
 
-  reset(): void {
-    this.run += 1;
-    this.cursorId = undefined;
-    this.totalCount = 0;
-    this.isLoading = false;
-    this.hasMore = true;
-    this.pageNumber = 0;
+  /** Pages kept since the last reload. */
+  get pageNumber(): number {
+    return this.list.source.pageNumber;
   }
 
-  private body(): JsonMap {
+  /** Every rating under the filter, as the last page kept counted them. */
+  get totalCount(): number {
+    return this.list.extras?.totalCount ?? 0;
+  }
+
+  get cursorId(): number | undefined {
+    return this.list.extras?.cursorId;
+  }
+
+  private body(cursorId: number | undefined): JsonMap {
     const body: JsonMap = {
       page_size: this.pageSize,
       supplier_user_no: this.supplierUserNo,
       parse_level: this.commentsType.code,
     };
-    if (this.cursorId !== undefined) body.cursor_id = this.cursorId;
+    if (cursorId !== undefined) body.cursor_id = cursorId;
     return body;
   }
 
-  async requestPageData(): Promise<CommentsReply> {
-    const run = this.run;
-    this.isLoading = true;
-    let reply: CommentsReply;
-    try {
-      reply = await this.requests.getHelpActivityScoreList(this.body());
-    } finally {
-      if (run === this.run) this.isLoading = false;
+  private async fetch({
+    last,
+  }: PageContext<HSActivityScoreResponseModel, RatingsSide>): Promise<
+    PageAnswer<HSActivityScoreResponseModel, RatingsSide> | undefined
+  > {
+    const reply = await this.requests.getHelpActivityScoreList(this.body(last?.cursorId));
+    if (reply === undefined) return undefined;
+    if (reply === 'none') {
+      const side = last ?? { cursorId: undefined, totalCount: 0, model: undefined };
+      return { items: [], hasMore: false, extras: side };
     }
-    // An answer for a filter no longer asked changes nothing.
-    if (run !== this.run) return reply;
-    if (reply instanceof HelpSellerCommentsModel) {
-      this.pageNumber += 1;
-      if (reply.cursorId !== undefined) this.cursorId = reply.cursorId;
-      this.totalCount = reply.totalCount ?? 0;
-      this.hasMore =
-        reply.cursorId !== undefined &&
-        (reply.activityScoreResponseList?.length ?? 0) === this.pageSize;
-    } else if (isJsonMap(reply)) {
-      // A failed page may be asked again by a pull-up.
-      this.hasMore = reply.success === false;
-    }
-    return reply;
-  }
-
-  requestNextPageData(): Promise<CommentsReply> {
-    return this.requestPageData();
+    const items = reply.activityScoreResponseList ?? [];
+    return {
+      items,
+      hasMore: reply.cursorId !== undefined && items.length === this.pageSize,
+      extras: {
+        cursorId: reply.cursorId ?? last?.cursorId,
+        totalCount: reply.totalCount ?? 0,
+        model: reply,
+      },
+    };
   }
 }

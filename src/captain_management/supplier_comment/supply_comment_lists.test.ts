@@ -7,6 +7,7 @@ import {
   getHelpActivityScoreList,
   getSupplyActivityList,
   NewReplyMessageInfo,
+  readToRatePage,
   queryReadMessage,
   queryScoreReplyMsg,
   querySupplierBatchScore,
@@ -42,35 +43,50 @@ describe('the requests', () => {
 
   it.each([
     [
-      { success: true, result: { feed_list: [] } },
-      { feed_list: [] },
+      { success: true, result: { feed_list: [], has_more: false, next_start_id: 3 } },
+      { entries: [], came: 0, listed: true, hasMore: false, nextStartId: 3 },
       'model',
-      { success: true, result: { feed_list: [] } },
+      { messages: [], hasMore: false },
+      true,
       true,
     ],
-    [{ success: true, result: null }, undefined, { success: true, result: null }, undefined, true],
-    [
-      { success: false, error_msg: '系统繁忙' },
-      undefined,
-      { success: false, error_msg: '系统繁忙' },
-      undefined,
-      false,
-    ],
-    [{ error_msg: 'x' }, undefined, { error_msg: 'x' }, undefined, false],
-    [undefined, undefined, undefined, undefined, false],
+    [{ success: true, result: null }, undefined, 'none', undefined, true, true],
+    [{ success: false, error_msg: '系统繁忙' }, undefined, undefined, undefined, false, '系统繁忙'],
+    [{ error_msg: 'x' }, undefined, 'none', undefined, false, 'x'],
+    [{ success: false }, undefined, undefined, undefined, false, false],
+    [undefined, undefined, undefined, undefined, false, undefined],
   ])(
-    'a reply %j: the to-rate list, the ratings, the messages and the read mark',
-    async (reply, list, ratings, messages, read) => {
+    'a reply %j: the to-rate page, the ratings, the messages, the read mark and the batch',
+    async (reply, page, ratings, messages, read, batch) => {
       installEnvelopeHost(reply);
-      expect(await getSupplyActivityList({})).toEqual(list);
+      expect(await getSupplyActivityList({})).toEqual(page);
       const got = await getHelpActivityScoreList({});
       if (ratings === 'model') expect(got).toBeInstanceOf(HelpSellerCommentsModel);
       else expect(got).toEqual(ratings);
       expect(await queryScoreReplyMsg({})).toEqual(messages);
       expect(await queryReadMessage({ msg_id_list: [] })).toBe(read);
-      expect(await querySupplierBatchScore({})).toEqual(reply);
+      expect(await querySupplierBatchScore({})).toEqual(batch);
     },
   );
+
+  it('a failed road of the batch gives its text, or false without one', async () => {
+    const host = installEnvelopeHost(undefined);
+    host.reply('NetworkMethodChannel', 'request', () => ({
+      code: -1,
+      headers: {},
+      body: { success: false, error_msg: '网络异常' },
+    }));
+    expect(await querySupplierBatchScore({})).toBe('网络异常');
+  });
+
+  it('a page reads the entries that read and counts every entry it held', () => {
+    expect(
+      readToRatePage({ feed_list: [...entries(2), 'no entry', { activity: 7 }], has_more: 1 }),
+    ).toMatchObject({ came: 4, listed: true, hasMore: undefined, nextStartId: undefined });
+    expect(readToRatePage({ feed_list: [...entries(2), 'x'] })?.entries).toHaveLength(2);
+    expect(readToRatePage({})).toMatchObject({ entries: [], came: 0, listed: false });
+    expect(readToRatePage('no map')).toBeUndefined();
+  });
 
   it('a reply message reads "hasRead" false when absent and writes its keys in order', () => {
     expect(NewReplyMessageInfo.fromJson({}).toJson()).toEqual({ hasRead: false });
@@ -98,7 +114,7 @@ function toBeWith(results: unknown[]) {
   const api = new ToBeCommentApi({
     getSupplyActivityList: async (body) => {
       bodies.push(body);
-      return results.shift();
+      return readToRatePage(results.shift());
     },
   });
   return { api, bodies };
@@ -109,8 +125,8 @@ describe('the activities still to rate', () => {
     const { api, bodies } = toBeWith([
       { feed_list: entries(12, [2, 6, 9]), has_more: true, next_start_id: 12 },
     ]);
-    const list = await api.requestPageData();
-    expect(list.map((e) => e.supplyActivityNo)).toEqual([
+    await api.list.reload();
+    expect(api.rows.map((e) => e.supplyActivityNo)).toEqual([
       'SA0',
       'SA1',
       'SA3',
@@ -122,36 +138,62 @@ describe('the activities still to rate', () => {
       'SA11',
     ]);
     expect([api.pageNumber, api.hasMore, api.nextStartId]).toEqual([1, false, 0]);
+    expect(api.list.footer.footerStatus).toBe('noMore');
     expect(bodies).toEqual([{ size: 10, next_start_id: 0, page_size: 10, page_no: 1 }]);
   });
 
-  it('later pages take the cursor and every entry; fewer than 10 end paging', async () => {
+  it('later pages take the cursor and every entry; fewer than 10, or a page that does not read, end paging', async () => {
     const { api, bodies } = toBeWith([
       { feed_list: entries(10), has_more: true, next_start_id: 10 },
       { feed_list: entries(10, [4]), has_more: true, next_start_id: 20 },
       { feed_list: entries(3), has_more: true, next_start_id: 23 },
+      { feed_list: entries(10), next_start_id: 30 },
       'not a map',
     ]);
-    await api.requestPageData();
-    await api.requestNextPageData();
-    expect([api.list.length, api.hasMore, api.pageNumber]).toEqual([20, true, 2]);
-    await api.requestNextPageData();
-    expect([api.list.length, api.hasMore, api.pageNumber]).toEqual([23, false, 3]);
-    await api.requestNextPageData();
-    expect([api.list.length, api.hasMore, api.pageNumber]).toEqual([23, false, 3]);
+    await api.list.reload();
+    await api.list.loadMore();
+    expect([api.rows.length, api.hasMore]).toEqual([20, true]);
+    await api.list.loadMore();
+    expect([api.rows.length, api.hasMore]).toEqual([23, false]);
+    // Nothing more is asked once the list ended.
+    await api.list.loadMore();
+    expect(bodies).toHaveLength(3);
     // The second page still sends the first page's cursor, 0.
     expect(bodies.map((b) => [b.page_no, b.next_start_id])).toEqual([
       [1, 0],
       [2, 0],
       [3, 20],
-      [4, 23],
     ]);
+
+    const again = toBeWith([
+      { feed_list: entries(10), has_more: true },
+      { feed_list: entries(10), next_start_id: 30 },
+      'not a map',
+    ]);
+    await again.api.list.reload();
+    await again.api.list.loadMore();
+    expect([again.api.rows.length, again.api.hasMore, again.api.nextStartId]).toEqual([
+      20,
+      true,
+      30,
+    ]);
+    await again.api.list.loadMore();
+    expect([again.api.rows.length, again.api.hasMore]).toEqual([20, false]);
+    expect(again.api.list.footer.footerStatus).toBe('noMore');
+    expect(again.bodies.map((b) => b.next_start_id)).toEqual([0, 0, 30]);
   });
 
-  it('a result that is no map keeps the list and ends paging', async () => {
-    const { api } = toBeWith([undefined]);
-    expect(await api.requestPageData()).toEqual([]);
-    expect([api.pageNumber, api.hasMore]).toEqual([0, false]);
+  it('a first page that does not read keeps the list empty and fails, so the footer asks it again', async () => {
+    const { api, bodies } = toBeWith([undefined, { feed_list: entries(2) }]);
+    await api.list.reload();
+    expect([api.rows.length, api.list.firstLoad, api.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    await api.list.loadMore(api.list.footer.beginLoading());
+    expect([api.rows.length, api.hasMore]).toEqual([2, false]);
+    expect(bodies.map((b) => b.page_no)).toEqual([1, 1]);
   });
 });
 
@@ -163,20 +205,19 @@ const page = (n: number, cursor?: number) =>
   });
 
 describe('the ratings given', () => {
-  it.each([
+  it.each<[string, HelpSellerCommentsModel | 'none' | undefined, boolean]>([
     ['20 with a cursor', page(20, 20), true],
     ['20 without a cursor', page(20), false],
     ['19 with a cursor', page(19, 19), false],
-    ['a refusal', { success: false, error_msg: '系统繁忙' }, true],
-    ['a map that is no refusal', { success: true }, false],
-    ['nothing', undefined, true],
+    ['an answer without ratings', 'none', false],
+    ['a refusal or nothing', undefined, true],
   ])('%s: more pages %#', async (_what, reply, more) => {
     const api = new HasCommentedApi({ getHelpActivityScoreList: async () => reply });
-    await api.requestPageData();
+    await api.list.reload();
     expect(api.hasMore).toBe(more);
   });
 
-  it('sends the filter and, once known, the cursor; a reset forgets the cursor, not the filter', async () => {
+  it('sends the filter and, once known, the cursor; a reload forgets the cursor, not the filter', async () => {
     const bodies: JsonMap[] = [];
     const api = new HasCommentedApi({
       getHelpActivityScoreList: async (body) => {
@@ -185,15 +226,35 @@ describe('the ratings given', () => {
       },
     });
     api.commentsType = CommentsType.poor;
-    await api.requestPageData();
-    await api.requestNextPageData();
-    api.reset();
-    await api.requestPageData();
+    await api.list.reload();
+    await api.list.loadMore();
+    await api.list.reload();
     expect(bodies).toEqual([
       { page_size: 20, supplier_user_no: '', parse_level: 5 },
       { page_size: 20, supplier_user_no: '', parse_level: 5, cursor_id: 20 },
       { page_size: 20, supplier_user_no: '', parse_level: 5 },
     ]);
     expect([api.pageNumber, api.totalCount]).toEqual([1, 45]);
+  });
+
+  it('keeps the count and cursor of the filter shown when an older filter answers last', async () => {
+    const answers: ((r: HelpSellerCommentsModel) => void)[] = [];
+    const api = new HasCommentedApi({
+      getHelpActivityScoreList: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    void api.list.reload();
+    api.commentsType = CommentsType.poor;
+    const poor = api.list.reload();
+    answers[1]!(
+      HelpSellerCommentsModel.fromJson({
+        total_count: 3,
+        cursor_id: 3,
+        activity_score_response_list: [{}, {}, {}],
+      }),
+    );
+    await poor;
+    answers[0]!(page(20, 20));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([api.rows.length, api.totalCount, api.cursorId, api.hasMore]).toEqual([3, 3, 3, false]);
   });
 });

@@ -146,6 +146,7 @@ function Body({ c }: Props) {
         ui_util.bottomNavigationBarBtns(1, {
           leftTitle: '提交',
           leftAction: () => void c.submitComment(),
+          pending: c.isSubmitting,
         })}
     </>
   );

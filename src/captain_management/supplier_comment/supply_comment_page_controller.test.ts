@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CommentsType, SupplierHelpSellCommentInfo } from '../../help_seller_manage/public';
 import type { JsonMap } from '../../network/envelope';
 import { ScoreReplyMsgNumResponseModel } from '../public';
+import { readToRatePage } from './supply_comment_request';
 import {
   commentTypes,
   ensureScoreInfo,
@@ -12,7 +13,7 @@ import {
 } from './supply_comment_page_controller';
 
 async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
 const feed = (n: number) =>
@@ -31,10 +32,12 @@ const ratings = (n: number, counts: JsonMap = { total_count: n, praise_count: n 
 });
 
 interface Script {
+  /** The "result" of each to-rate page. */
   toRate?: unknown[];
+  /** Each ratings reply: a page, a refusal, an answer without ratings or nothing. */
   given?: unknown[];
   unread?: (number | undefined)[];
-  batch?: (JsonMap | undefined)[];
+  batch?: (boolean | string | undefined)[];
 }
 
 function pageWith(script: Script) {
@@ -46,14 +49,15 @@ function pageWith(script: Script) {
   let overlays = 0;
   const replyPage: { close?: () => void } = {};
   const api: SupplyCommentApi = {
-    getSupplyActivityList: async () => script.toRate?.shift(),
+    getSupplyActivityList: async () => readToRatePage(script.toRate?.shift()),
     getHelpActivityScoreList: async (body) => {
       bodies.push(body);
-      const next = script.given?.shift();
+      const next = script.given?.shift() as JsonMap | undefined;
       const { HelpSellerCommentsModel } = await import('../../help_seller_manage/public');
-      return next && typeof next === 'object' && 'activity_score_response_list' in next
+      if (next === undefined || next.success === false) return undefined;
+      return 'activity_score_response_list' in next
         ? HelpSellerCommentsModel.fromJson(next)
-        : (next as JsonMap | undefined);
+        : 'none';
     },
     querySupplierBatchScore: async (body) => {
       sent.push(body);
@@ -148,11 +152,7 @@ describe('the rating page', () => {
     const { c, sent, toasts, overlays } = pageWith({
       toRate: [{ feed_list: feed(3) }, { feed_list: feed(1) }],
       given: [ratings(0, { total_count: 0 })],
-      batch: [
-        { success: true },
-        { success: false, error_msg: '请先为供货团长打分' },
-        'no map' as never,
-      ],
+      batch: [true, '请先为供货团长打分', undefined],
     });
     await settle();
     star(c.list[2], 4);
@@ -179,13 +179,15 @@ describe('the rating page', () => {
   it('a failed submit toasts "提交评价失败" without a text and keeps the ratings; taps while it runs are ignored', async () => {
     const { c, sent, toasts } = pageWith({
       toRate: [{ feed_list: feed(2) }],
-      batch: [{ success: false }],
+      batch: [false],
     });
     await settle();
     star(c.list[0], 3);
     const first = c.submitComment();
+    expect(c.isSubmitting).toBe(true);
     void c.submitComment();
     await first;
+    expect(c.isSubmitting).toBe(false);
     expect(sent).toHaveLength(1);
     expect(toasts).toEqual(['提交评价失败']);
     expect((c.list[0] as SupplierHelpSellCommentInfo).scoreInfo?.totalScore).toBe(3);

@@ -1,15 +1,14 @@
 import type { JsonMap } from '../../network/envelope';
-import { nonEmptyErrorMsgOf } from '../../network/envelope';
 import {
   CommentsType,
-  HelpSellerCommentsModel,
   SupplierHelpSellCommentInfo,
   SupplierHelpSellCommentScoreInfo,
+  type HelpSellerCommentsModel,
   type HSActivityScoreResponseModel,
 } from '../../help_seller_manage/public';
 import { queryScoreReplyMsgNum, type ScoreReplyMsgNumResponseModel } from '../public';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import {
   HasCommentedApi,
   ToBeCommentApi,
@@ -82,7 +81,7 @@ export function submitBody(items: readonly SupplierHelpSellCommentInfo[]): {
 }
 
 export interface SupplyCommentApi extends ToBeCommentRequests, HasCommentedRequests {
-  querySupplierBatchScore(body: JsonMap): Promise<JsonMap | undefined>;
+  querySupplierBatchScore(body: JsonMap): Promise<boolean | string | undefined>;
   queryScoreReplyMsgNum(): Promise<ScoreReplyMsgNumResponseModel | undefined>;
 }
 
@@ -108,34 +107,31 @@ type Item = SupplierHelpSellCommentInfo | HSActivityScoreResponseModel;
 
 /**
  * "帮卖评价": the activities still to rate, each a rating card, and the
- * ratings given with the supply captains' replies. Ratings in progress live
- * in the to-rate items; a reload of that tab drops them.
+ * ratings given with the supply captains' replies, one paged list a tab
+ * under the one footer of the tab shown. Ratings in progress live in the
+ * to-rate items; a reload of that tab drops them.
  */
 export class SupplyCommentPageController extends Controller {
-  readonly refreshController = new RefreshController();
   tab = SupplyCommentPageTab.toBeComment;
-  list: Item[] = [];
   unreadCount = 0;
   readonly toBeCommentApi: ToBeCommentApi;
   readonly hasCommentedApi: HasCommentedApi;
+  /** The first ratings reply the "已评价" tab showed: the chips keep its counts. */
   commentsModel: HelpSellerCommentsModel | undefined;
-  toBeCommentList: SupplierHelpSellCommentInfo[] = [];
-  /** Only the newest load's answers are applied: a tab or chip tap retires the others. */
-  private generation = 0;
   private hideLoading: (() => void) | undefined;
-  private submitting = false;
 
   constructor(
     private readonly host: SupplyCommentHost,
     private readonly api: SupplyCommentApi = defaultSupplyCommentApi,
   ) {
     super();
-    this.toBeCommentApi = new ToBeCommentApi(api);
-    this.hasCommentedApi = new HasCommentedApi(api);
+    this.toBeCommentApi = new ToBeCommentApi(api, () => this.notify());
+    this.hasCommentedApi = new HasCommentedApi(api, () => this.notify());
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.toBeCommentApi.list);
+    this.own(this.hasCommentedApi.list);
     this.own(() => this.hideLoading?.());
     void this.initPageData();
   }
@@ -146,93 +142,48 @@ export class SupplyCommentPageController extends Controller {
       : this.hasCommentedApi;
   }
 
+  /** The footer of the tab shown. */
+  get refreshController(): RefreshController {
+    return this.shownApi.list.footer;
+  }
+
+  /** The rows of the tab shown. */
+  get list(): readonly Item[] {
+    return this.shownApi.rows;
+  }
+
+  get toBeCommentList(): readonly SupplierHelpSellCommentInfo[] {
+    return this.toBeCommentApi.rows;
+  }
+
+  /** Both tabs' first pages and the unread count, at once. */
   async initPageData(): Promise<void> {
-    const generation = ++this.generation;
-    const ticket = this.refreshController.beginReload();
-    const [toBe, has, count] = await Promise.all([
-      this.toBeCommentApi.requestPageData(),
-      this.hasCommentedApi.requestPageData(),
+    const [, , count] = await Promise.all([
+      this.toBeCommentApi.list.reload(),
+      this.hasCommentedApi.list.reload(),
       this.api.queryScoreReplyMsgNum(),
     ]);
     if (this.disposed) return;
     if (count) this.unreadCount = count.helpNotReadNum ?? 0;
-    // A tab tapped meanwhile reloads its own list.
-    if (generation !== this.generation) {
-      this.notify();
-      return;
-    }
-    if (this.tab === SupplyCommentPageTab.toBeComment) {
-      this.list = toBe;
-      this.toBeCommentList = toBe;
-    } else if (has instanceof HelpSellerCommentsModel) {
-      this.commentsModel = has;
-      this.list = has.activityScoreResponseList ?? [];
-    }
-    this.requestComplete(ticket);
+    this.notify();
   }
 
   /** Reloads the shown tab; `overlay` when a tab tap or a submit asked for it. */
   async requestPageData(overlay = false): Promise<void> {
-    const generation = ++this.generation;
     if (overlay) this.hideLoading ??= this.host.showLoading();
-    this.list = [];
-    if (this.commentsModel) this.commentsModel.activityScoreResponseList = [];
-    const ticket = this.refreshController.beginReload();
-    this.notify();
-    const tab = this.tab;
-    if (tab === SupplyCommentPageTab.toBeComment) {
-      this.toBeCommentApi.reset();
-      const list = await this.toBeCommentApi.requestPageData();
-      if (this.disposed || generation !== this.generation) return;
-      this.list = list;
-      this.toBeCommentList = list;
-    } else {
-      this.hasCommentedApi.reset();
-      const reply = await this.hasCommentedApi.requestPageData();
-      if (this.disposed || generation !== this.generation) return;
-      if (reply instanceof HelpSellerCommentsModel) {
-        const replies = reply.activityScoreResponseList ?? [];
-        if (!this.commentsModel) this.commentsModel = reply;
-        else (this.commentsModel.activityScoreResponseList ??= []).push(...replies);
-        this.list = this.commentsModel.activityScoreResponseList ?? [];
-      }
-    }
+    const api = this.shownApi;
+    const outcome = await api.list.reload();
+    // A later tap reloads its own tab and hides the overlay when that answers.
+    if (this.disposed || outcome === 'stale' || api !== this.shownApi) return;
+    if (api === this.hasCommentedApi) this.commentsModel ??= api.list.extras?.model;
     this.hideLoading?.();
     this.hideLoading = undefined;
-    this.requestComplete(ticket);
+    this.notify();
   }
 
   /** Pull-up: the next page of the shown tab, unless one runs or none is left. */
-  async requestNextPageData(ticket?: number): Promise<void> {
-    const api = this.shownApi;
-    if (api.loading || !api.hasMore) {
-      this.requestComplete(ticket);
-      return;
-    }
-    const generation = this.generation;
-    if (api instanceof ToBeCommentApi) {
-      const list = await api.requestNextPageData();
-      if (this.disposed || generation !== this.generation) return;
-      this.list = list;
-      this.toBeCommentList = list;
-    } else {
-      const reply = await api.requestNextPageData();
-      if (this.disposed || generation !== this.generation) return;
-      if (reply instanceof HelpSellerCommentsModel) {
-        this.list.push(...(reply.activityScoreResponseList ?? []));
-      }
-    }
-    this.requestComplete(ticket);
-  }
-
-  requestComplete(ticket?: number): void {
-    const api = this.shownApi;
-    const footer = this.refreshController;
-    if (this.list.length === 0 && api.pageNumber === 0) footer.loadFailed(ticket);
-    else if (this.list.length === 0 && api.pageNumber === 1) footer.loadNoData(ticket);
-    else if (api.hasMore) footer.loadComplete(ticket);
-    else footer.loadNoData(ticket);
-    this.notify();
+  requestNextPageData(ticket?: number): Promise<unknown> {
+    return this.shownApi.list.loadMore(ticket);
   }
 
   get enablePullUp(): boolean {
@@ -246,7 +197,7 @@ export class SupplyCommentPageController extends Controller {
     return !(
       !toBe.loading &&
       !toBe.hasMore &&
-      this.toBeCommentList.length === 0 &&
+      toBe.rows.length === 0 &&
       !has.loading &&
       !has.hasMore &&
       has.totalCount === 0 &&
@@ -295,20 +246,22 @@ export class SupplyCommentPageController extends Controller {
     });
   }
 
+  /** "提交": the starred ratings, once at a time; success reloads the tab under the overlay. */
   async submitComment(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    await this.once('submit', async () => {
       const reply = await this.api.querySupplierBatchScore(submitBody(this.toBeCommentList));
-      if (this.disposed || reply === undefined) return;
-      if (reply.success === true) {
+      if (reply === undefined || this.disposed) return;
+      if (reply === true) {
         await this.requestPageData(true);
         return;
       }
-      this.host.toast(nonEmptyErrorMsgOf(reply) ?? SUBMIT_FAILED);
-    } finally {
-      this.submitting = false;
-    }
+      this.host.toast(typeof reply === 'string' ? reply : SUBMIT_FAILED);
+    });
+  }
+
+  /** The submit is on its way: "提交" draws pending. */
+  get isSubmitting(): boolean {
+    return this.isRunning('submit');
   }
 
   /** Whether leaving now would drop a starred rating. */
