@@ -124,8 +124,10 @@ describe('the captain filter page', () => {
     await vi.advanceTimersByTimeAsync(2999);
     expect(sent).toEqual([['U1', 'U2', 'U3', 'U4', 'U5']]);
     expect([loading.shown, loading.hidden, toasts.length, bodies.length]).toEqual([1, 0, 0, 1]);
+    expect(controller.isUnbinding).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     expect(loading.hidden).toBe(1);
+    expect(controller.isUnbinding).toBe(false);
     expect(toasts).toEqual([UNBOUND_TEXT]);
     expect(controller.selectAll).toBe(false);
     await vi.waitFor(() => expect(controller.listApi.list).toHaveLength(3));

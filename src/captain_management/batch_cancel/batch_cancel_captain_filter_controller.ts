@@ -1,6 +1,6 @@
 import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { ValueNotifier } from '../../toolkit/store';
 import { batchDeleteHelpSeller, deleteHelpSeller } from '../public';
 import type { CaptainInfoCheckBoxInfo } from './data/batch_cancel_model';
@@ -27,16 +27,14 @@ export type UnbindSender = (chunk: readonly string[]) => Promise<boolean>;
 /**
  * The captain filter page: the shared condition list, its ticks, "全选" and
  * the unbinding. A reload after an unbinding drops any pull-up still on its
- * way (the list's generation moves on).
+ * way.
  */
 export class BatchCancelCaptainFilterPageData extends Controller {
-  readonly refreshController = new RefreshController();
   /** Whether the figures are scrolled away from their start: only the seam shadow listens. */
   readonly shadowShown = new ValueNotifier(false);
   readonly listApi: HelpSellConditionListApi;
   selectAll = false;
   private selectedCount = 0;
-  private unbinding = false;
   /** Numbers to tick again once the reload after a partly failed unbinding has come. */
   private retick = new Set<string>();
 
@@ -49,8 +47,12 @@ export class BatchCancelCaptainFilterPageData extends Controller {
     this.listApi = pageData.conditionListApi;
   }
 
+  /** The condition list's header and footer. */
+  get refreshController(): RefreshController {
+    return this.listApi.pagedList.footer;
+  }
+
   protected override onStart(): void {
-    this.own(this.refreshController);
     this.own(this.listApi.source.subscribe(() => this.notify()));
     this.requestPageData();
   }
@@ -68,24 +70,22 @@ export class BatchCancelCaptainFilterPageData extends Controller {
     return this.selectedCount;
   }
 
+  /** The unbinding runs, its overlay and pause included: the main button draws pending. */
   get isUnbinding(): boolean {
-    return this.unbinding;
+    return this.isRunning('unbind');
   }
 
   requestPageData(): void {
     this.selectedCount = 0;
-    const ticket = this.refreshController.beginReload();
-    void this.listApi.requestPageData().then((outcome) => this.requestComplete(outcome, ticket));
+    void this.listApi.requestPageData().then((outcome) => this.requestComplete(outcome));
     this.notify();
   }
 
   requestNextPageData(ticket?: number): void {
-    void this.listApi
-      .requestNextPageData()
-      .then((outcome) => this.requestComplete(outcome, ticket));
+    void this.listApi.requestNextPageData(ticket).then((outcome) => this.requestComplete(outcome));
   }
 
-  private requestComplete(outcome: PageOutcome, ticket: number | undefined): void {
+  private requestComplete(outcome: PageOutcome): void {
     if (this.disposed || outcome === 'stale') return;
     if (this.retick.size > 0) {
       for (const row of this.listApi.list) {
@@ -97,8 +97,6 @@ export class BatchCancelCaptainFilterPageData extends Controller {
       }
       this.retick.clear();
     }
-    if (this.listApi.hasMore) this.refreshController.loadComplete(ticket);
-    else this.refreshController.loadNoData(ticket);
     this.notify();
   }
 
@@ -133,7 +131,7 @@ export class BatchCancelCaptainFilterPageData extends Controller {
 
   /** The main button: the numbers to confirm, or none after a refusal toast. */
   chooseForUnbinding(): string[] | undefined {
-    if (this.unbinding) return undefined;
+    if (this.isUnbinding) return undefined;
     const userNos = this.selectedUserNos();
     if (userNos.length === 0) {
       this.host.toast(CHOOSE_FIRST_TEXT);
@@ -148,24 +146,28 @@ export class BatchCancelCaptainFilterPageData extends Controller {
 
   /** The confirmed unbinding; a second one does not start while one runs. */
   clickUnbindHelpSeller(userNos: readonly string[]): void {
-    if (this.unbinding || this.disposed) return;
-    this.unbinding = true;
-    const loading = this.host.showLoading(UNBINDING_TEXT);
-    const hide = this.own(() => loading.hide());
-    deleteHelpSeller(
-      (success, unbound) => this.unbound(success, unbound, hide),
-      userNos,
-      this.send,
+    if (this.disposed) return;
+    void this.once(
+      'unbind',
+      () =>
+        new Promise<void>((done) => {
+          const loading = this.host.showLoading(UNBINDING_TEXT);
+          const hide = this.own(() => loading.hide());
+          deleteHelpSeller(
+            (success, unbound) => this.unbound(success, unbound, hide, done),
+            userNos,
+            this.send,
+          );
+        }),
     );
-    this.notify();
   }
 
-  private unbound(success: boolean, unbound: string[], hide: () => void): void {
-    if (this.disposed) return;
+  private unbound(success: boolean, unbound: string[], hide: () => void, done: () => void): void {
+    if (this.disposed) return done();
     if (success) {
       this.setTimeout(() => {
         hide();
-        this.unbinding = false;
+        done();
         this.host.toast(UNBOUND_TEXT);
         this.selectAll = false;
         this.requestPageData();
@@ -173,13 +175,10 @@ export class BatchCancelCaptainFilterPageData extends Controller {
       return;
     }
     hide();
-    this.unbinding = false;
+    done();
     this.host.toast(UNBIND_FAILED_TEXT);
     const gone = new Set(unbound);
-    if (gone.size === 0) {
-      this.notify();
-      return;
-    }
+    if (gone.size === 0) return;
     // The unbound leave the list; the others stay ticked through the reload.
     this.retick = new Set(this.selectedUserNos().filter((no) => !gone.has(no)));
     this.requestPageData();

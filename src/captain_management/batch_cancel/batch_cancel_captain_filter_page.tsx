@@ -19,7 +19,8 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useSelector, useValue } from '../../toolkit/store';
+import { useSelector, useStore, useValue } from '../../toolkit/store';
+import { rowKey } from '../ui/row_key';
 import { priceFormat } from '../../tools/format_util';
 import {
   BatchCancelCaptainFilterPageData,
@@ -140,9 +141,15 @@ function SeamShadow({
 function UserListView({ controller }: { controller: BatchCancelCaptainFilterPageData }) {
   const source = controller.listApi.source;
   const count = useSelector(controller, () => source.list.length);
-  const generation = useSelector(controller, () => source.generation);
+  // Grows with every page kept: a reloaded list keys its rows anew.
+  const version = useStore(source);
   const left = useMemo(() => leftColumnWidth(), []);
-  const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
+  const itemKey = useCallback(
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
+  );
   const renderItem = useCallback(
     (i: number) => {
       const row = source.list[i];
@@ -210,6 +217,7 @@ function BottomBar({ controller }: { controller: BatchCancelCaptainFilterPageDat
   const place = useNavigator();
   const selectAll = useSelector(controller, (c) => c.selectAll);
   const selected = useSelector(controller, (c) => c.selected);
+  const unbinding = useSelector(controller, (c) => c.isUnbinding);
   const title = selected === 0 ? '确定解除帮卖关系' : `确定解除帮卖关系(${selected})`;
   return (
     <JYXBottomBar inset={{ left: 16, top: 12, right: 12, bottom: 12 }}>
@@ -230,6 +238,7 @@ function BottomBar({ controller }: { controller: BatchCancelCaptainFilterPageDat
           btnHeight={45}
           fontStyle={JYXFontStyle.white_16_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          pending={unbinding}
           onTap={() => {
             const userNos = controller.chooseForUnbinding();
             if (!userNos) return;

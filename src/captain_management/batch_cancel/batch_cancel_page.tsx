@@ -13,6 +13,7 @@ import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
+import { rowKey } from '../ui/row_key';
 import { showCaptainFilterPage } from './batch_cancel_captain_filter_page';
 import type { DeletedHelpSellLogInfo } from './data/batch_cancel_model';
 import { BatchCancelPageData, safeNumberFormatter } from './data/batch_cancel_page_data';
@@ -162,8 +163,8 @@ function FilterTab({ data }: { data: BatchCancelPageData }) {
 
 function LogTab({ data }: { data: BatchCancelPageData }) {
   const source = data.deletedLogApi.source;
-  useStore(source);
-  const generation = source.generation;
+  // Grows with every page kept: a reloaded log keys its rows anew.
+  const version = useStore(source);
   const onRevoke = useCallback(
     (info: DeletedHelpSellLogInfo) =>
       void revokeAction(info, (restored) => {
@@ -172,8 +173,10 @@ function LogTab({ data }: { data: BatchCancelPageData }) {
     [data],
   );
   const itemKey = useCallback(
-    (i: number) => `${generation}:${source.list[i]?.rowKey ?? ''}:${i}`,
-    [source, generation],
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
   );
   const renderItem = useCallback(
     (i: number) => {

@@ -1,8 +1,14 @@
 import { isJsonMap, type JsonMap } from '../../../network/envelope';
-import { PagedSource, type PageAnswer } from '../../../jyx/basePage/paged_source';
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import type {
+  PageAnswer,
+  PageContext,
+  PageOutcome,
+  PagedSource,
+} from '../../../jyx/basePage/paged_source';
 import { JYXTab } from '../../../jyx/ui/tab_bar';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
+import type { RefreshController } from '../../../toolkit/refresh_list';
 import {
   FocusHandle,
   TextController,
@@ -88,10 +94,11 @@ export function safeNumberFormatter(decimals: number): TextInputFormatter {
 /**
  * The matching help-sellers still help-selling, 50 a page, with the parsed
  * conditions. A page counts whenever the reply is a map; a failed page keeps
- * pulling up possible, an empty one ends the paging.
+ * pulling up possible, an empty one ends the paging. The list lives with the
+ * batch-cancel page, so the captain filter page it opens shows it again.
  */
 export class HelpSellConditionListApi {
-  readonly source: PagedSource<CaptainInfoCheckBoxInfo>;
+  readonly pagedList: PagedList<CaptainInfoCheckBoxInfo>;
   rule: Rule | undefined = undefined;
   /** Fen. */
   helpOrderAmt: number | undefined = undefined;
@@ -103,15 +110,19 @@ export class HelpSellConditionListApi {
   readonly pageSize = 50;
 
   constructor(private readonly api: BatchCancelApi = defaultBatchCancelApi) {
-    this.source = new PagedSource((page) => this.fetch(page));
+    this.pagedList = new PagedList({ fetch: (page) => this.fetch(page) });
   }
 
-  get list(): CaptainInfoCheckBoxInfo[] {
-    return this.source.list;
+  get source(): PagedSource<CaptainInfoCheckBoxInfo> {
+    return this.pagedList.source;
+  }
+
+  get list(): readonly CaptainInfoCheckBoxInfo[] {
+    return this.pagedList.rows;
   }
 
   get hasMore(): boolean {
-    return this.source.hasMore;
+    return this.pagedList.hasMore;
   }
 
   get loading(): boolean {
@@ -142,13 +153,13 @@ export class HelpSellConditionListApi {
   }
 
   /** Empties the list and asks for page 1; an answer to an earlier load is dropped. */
-  requestPageData() {
-    this.source.reset();
-    return this.source.loadMore();
+  requestPageData(): Promise<PageOutcome> {
+    return this.pagedList.reload();
   }
 
-  requestNextPageData() {
-    return this.source.loadMore();
+  /** The next page, for the footer's load of `ticket`. */
+  requestNextPageData(ticket?: number): Promise<PageOutcome> {
+    return this.pagedList.loadMore(ticket);
   }
 
   private async fetch(page: number): Promise<PageAnswer<CaptainInfoCheckBoxInfo> | null> {
@@ -170,22 +181,30 @@ export class HelpSellConditionListApi {
   }
 }
 
+/** The cursor a page of the log leaves for the next one. */
+interface LogCursor {
+  lastRowKey: string | undefined;
+}
+
 /** The unbinding log, 20 a page after the server's cursor. */
 export class DeletedHelpSellLogApi {
-  readonly source: PagedSource<DeletedHelpSellLogInfo>;
-  lastRowKey: string | undefined = undefined;
+  readonly pagedList: PagedList<DeletedHelpSellLogInfo, LogCursor>;
   readonly pageSize = 20;
 
   constructor(private readonly api: BatchCancelApi = defaultBatchCancelApi) {
-    this.source = new PagedSource((page) => this.fetch(page));
+    this.pagedList = new PagedList({ fetch: (page, context) => this.fetch(page, context) });
   }
 
-  get list(): DeletedHelpSellLogInfo[] {
-    return this.source.list;
+  get source(): PagedSource<DeletedHelpSellLogInfo, LogCursor> {
+    return this.pagedList.source;
+  }
+
+  get list(): readonly DeletedHelpSellLogInfo[] {
+    return this.pagedList.rows;
   }
 
   get hasMore(): boolean {
-    return this.source.hasMore;
+    return this.pagedList.hasMore;
   }
 
   get loading(): boolean {
@@ -196,32 +215,31 @@ export class DeletedHelpSellLogApi {
     return this.source.pageNumber;
   }
 
-  reset(): void {
-    this.lastRowKey = undefined;
-    this.source.reset();
+  /** The cursor the next page is asked after. */
+  get lastRowKey(): string | undefined {
+    return this.pagedList.extras?.lastRowKey;
   }
 
-  requestPageData() {
-    this.reset();
-    return this.source.loadMore();
+  /** Empties the log and asks for page 1. */
+  requestPageData(): Promise<PageOutcome> {
+    return this.pagedList.reload();
   }
 
-  requestNextPageData() {
-    return this.source.loadMore();
+  requestNextPageData(ticket?: number): Promise<PageOutcome> {
+    return this.pagedList.loadMore(ticket);
   }
 
-  private async fetch(page: number): Promise<PageAnswer<DeletedHelpSellLogInfo> | null> {
-    const generation = this.source.generation;
+  private async fetch(
+    page: number,
+    { last }: PageContext<DeletedHelpSellLogInfo, LogCursor>,
+  ): Promise<PageAnswer<DeletedHelpSellLogInfo, LogCursor> | null> {
     const body: JsonMap = { page_size: this.pageSize, page_number: page };
-    if (this.lastRowKey !== undefined && this.lastRowKey !== '')
-      body.last_row_key = this.lastRowKey;
+    const cursor = last?.lastRowKey;
+    if (cursor !== undefined && cursor !== '') body.last_row_key = cursor;
     const answer = await this.api.queryDeletedHelpSellLog(body);
     if (!isJsonMap(answer)) return null;
-    // The cursor of a dropped answer belongs to the list before the reload.
-    if (generation === this.source.generation && typeof answer.last_row_key === 'string') {
-      this.lastRowKey = answer.last_row_key;
-    }
-    const hasMore = typeof answer.has_more === 'boolean' ? answer.has_more : this.source.hasMore;
+    // No "has_more": as it was (more, while pages are asked).
+    const hasMore = typeof answer.has_more === 'boolean' ? answer.has_more : true;
     const rows = answer.deleted_help_sell_log_volist;
     const items: DeletedHelpSellLogInfo[] = [];
     if (Array.isArray(rows)) {
@@ -230,7 +248,8 @@ export class DeletedHelpSellLogApi {
         if (item) items.push(item);
       }
     }
-    return { items, hasMore };
+    const lastRowKey = typeof answer.last_row_key === 'string' ? answer.last_row_key : cursor;
+    return { items, hasMore, extras: { lastRowKey } };
   }
 }
 
@@ -242,7 +261,6 @@ export class DeletedHelpSellLogApi {
 export class BatchCancelPageData extends Controller {
   readonly conditionListApi: HelpSellConditionListApi;
   readonly deletedLogApi: DeletedHelpSellLogApi;
-  readonly refreshController = new RefreshController();
   readonly tabs = [new JYXTab({ title: '新增筛选' }), new JYXTab({ title: '已解除关系团长' })];
   currentTab = 0;
   readonly amountController = new TextController();
@@ -268,8 +286,14 @@ export class BatchCancelPageData extends Controller {
     this.start();
   }
 
+  /** The log's header and footer. */
+  get refreshController(): RefreshController {
+    return this.deletedLogApi.pagedList.footer;
+  }
+
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.deletedLogApi.pagedList);
+    this.own(this.conditionListApi.pagedList);
     this.own(
       this.amountFocusNode.subscribe(() => {
         const has = this.amountFocusNode.hasFocus;
@@ -347,23 +371,16 @@ export class BatchCancelPageData extends Controller {
   }
 
   requestPageData(): void {
-    const ticket = this.refreshController.beginReload();
-    void this.deletedLogApi.requestPageData().then((outcome) => {
-      if (outcome !== 'stale') this.requestComplete(ticket);
-    });
+    void this.deletedLogApi.requestPageData().then((outcome) => this.logChanged(outcome));
     this.notify();
   }
 
   requestNextPageData(ticket?: number): void {
-    void this.deletedLogApi.requestNextPageData().then((outcome) => {
-      if (outcome !== 'stale') this.requestComplete(ticket);
-    });
+    void this.deletedLogApi.requestNextPageData(ticket).then((outcome) => this.logChanged(outcome));
   }
 
-  private requestComplete(ticket: number | undefined): void {
-    if (this.disposed) return;
-    if (this.deletedLogApi.hasMore) this.refreshController.loadComplete(ticket);
-    else this.refreshController.loadNoData(ticket);
+  private logChanged(outcome: PageOutcome): void {
+    if (this.disposed || outcome === 'stale') return;
     this.onChange?.();
   }
 
