@@ -130,6 +130,7 @@ function Members({ data }: { data: GroupEditPageData }) {
 function BottomBar({ data }: { data: GroupEditPageData }) {
   const place = useNavigator();
   const selected = useSelector(data, (d) => d.selectedUserNos.size);
+  const busy = useSelector(data, (d) => d.isBusy);
   const save = () =>
     void data.saveGroup(showToast).then((saved) => {
       if (saved) place.pop();
@@ -141,6 +142,7 @@ function BottomBar({ data }: { data: GroupEditPageData }) {
         btnHeight={45}
         fontStyle={JYXFontStyle.white_17_Regular}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        pending={busy}
         onTap={save}
       />
     </div>
@@ -174,7 +176,10 @@ function BottomBar({ data }: { data: GroupEditPageData }) {
         <span
           className={styles.deleteButton}
           data-testid="delete-group"
-          {...tapHandlers(() =>
+          data-pending={busy || undefined}
+          aria-busy={busy || undefined}
+          {...tapHandlers(() => {
+            if (busy) return;
             jyxShowMsgDialog(
               place,
               (dialog) => {
@@ -189,8 +194,8 @@ function BottomBar({ data }: { data: GroupEditPageData }) {
                 cancelText: '再想想',
                 confirmText: '确定',
               },
-            ),
-          )}
+            );
+          })}
         >
           <AssetImage path={DELETE_ICON} width={24} height={24} />
           删除

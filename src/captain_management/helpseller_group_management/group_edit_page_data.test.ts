@@ -183,11 +183,26 @@ describe('a new group', () => {
     const data = new GroupEditPageData({ followerList: [{ user_no: 'n1' }] }, api);
     data.setGroupName('新组');
     const first = data.saveGroup(vi.fn());
+    expect(data.isBusy).toBe(true);
     await expect(data.saveGroup(vi.fn())).resolves.toBe(false);
     finish(false);
     await expect(first).resolves.toBe(false);
+    expect(data.isBusy).toBe(false);
     expect(data.list).toHaveLength(1);
     expect(data.groupName).toBe('新组');
+  });
+
+  it('sends no delete while a save is out', async () => {
+    let finish: (v: boolean) => void = () => {};
+    const api = fakeApi([['g1']]);
+    api.modifyFollowerGroup = () => new Promise((resolve) => (finish = resolve));
+    const data = existing(api);
+    data.setGroupName('改名');
+    const saving = data.saveGroup(vi.fn());
+    await expect(data.deleteGroup()).resolves.toBe(false);
+    finish(true);
+    await expect(saving).resolves.toBe(true);
+    expect(api.sent.filter((s) => (s as unknown[])[0] === 'delete')).toEqual([]);
   });
 });
 

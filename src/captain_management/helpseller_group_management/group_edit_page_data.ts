@@ -1,8 +1,9 @@
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import { NativeNetwork } from '../../network/native_network';
 import { JYXSelectState } from '../../jyx/ui/common_enum';
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { tryRead } from '../../tools/record_codec';
 import { HelpSellFollowerListApi, type QueryFunction } from './data/api';
@@ -109,7 +110,6 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
  * save, delete and leave checks.
  */
 export class GroupEditPageData extends Controller {
-  readonly refreshController = new RefreshController();
   readonly nameController = new TextController();
   readonly memberApi: HelpSellFollowerListApi;
   readonly list: HelpSellFollowerInfo[] = [];
@@ -123,7 +123,6 @@ export class GroupEditPageData extends Controller {
   chooseCellList: HelpSellerChooseCellInfo[] = [];
   /** The list's version: rows, ticks and counts repaint from it. */
   listVersion = 0;
-  private busy = false;
 
   constructor(
     args: unknown,
@@ -171,12 +170,18 @@ export class GroupEditPageData extends Controller {
     return this.mode !== 'new' && this.memberApi.hasMore;
   }
 
+  /** A save or a delete is on its way: "保存" and "删除" draw pending. */
   get isBusy(): boolean {
-    return this.busy;
+    return this.isRunning('write');
+  }
+
+  /** The members' header and footer. */
+  get refreshController(): RefreshController {
+    return this.memberApi.pagedList.footer;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.memberApi.pagedList);
     this.own(() => this.nameController.dispose());
     this.requestPageData();
   }
@@ -197,32 +202,29 @@ export class GroupEditPageData extends Controller {
     this.list.length = 0;
     this.chooseCellList = [];
     this.memberApi.groupId = this.groupInfo.groupId;
-    const ticket = this.refreshController.beginReload();
     const loading = this.memberApi.requestPageData();
     this.changed();
     void loading.then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
+      if (!this.took(outcome)) return;
       this.list.push(...this.memberApi.list);
       this.rebuildChooseCells();
-      this.requestComplete(ticket);
+      this.changed();
     });
   }
 
   requestNextPageData(ticket?: number): void {
-    if (
-      this.memberApi.isLoading ||
-      !this.memberApi.hasMore ||
-      this.groupInfo?.groupId === undefined
-    ) {
-      this.refreshController.loadComplete(ticket);
-      return;
-    }
-    void this.memberApi.requestNextPageData().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
+    if (this.groupInfo?.groupId === undefined) return;
+    void this.memberApi.requestNextPageData(ticket).then((outcome) => {
+      if (!this.took(outcome)) return;
       handleDiff(this.list, this.memberApi.list, this.deleteUserNos);
       this.rebuildChooseCells();
-      this.requestComplete(ticket);
+      this.changed();
     });
+  }
+
+  /** Whether a load's outcome brought a page to show. */
+  private took(outcome: PageOutcome): boolean {
+    return !this.disposed && (outcome === 'success' || outcome === 'noMore');
   }
 
   private rebuildChooseCells(): void {
@@ -239,17 +241,6 @@ export class GroupEditPageData extends Controller {
         return cell;
       }),
     ];
-  }
-
-  private requestComplete(ticket: number | undefined): void {
-    if (this.list.length === 0 && this.memberApi.pageNumber === 0) {
-      this.refreshController.loadFailed(ticket);
-    } else if (this.memberApi.hasMore) {
-      this.refreshController.loadComplete(ticket);
-    } else {
-      this.refreshController.loadNoData(ticket);
-    }
-    this.changed();
   }
 
   // ---- members
@@ -326,34 +317,27 @@ export class GroupEditPageData extends Controller {
 
   /** "保存": true once saved (the page then closes); a request runs at most once at a time. */
   async saveGroup(toast: (text: string) => void): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.isBusy) return false;
     const plan = this.saveBody();
     if ('refusal' in plan) {
       toast(plan.refusal);
       return false;
     }
-    this.busy = true;
-    try {
-      const saved = plan.create
-        ? await this.api.createFollowerGroup(plan.body)
-        : await this.api.modifyFollowerGroup(plan.body);
-      if (saved && !this.disposed) toast(SAVED_TEXT);
-      return saved;
-    } finally {
-      this.busy = false;
-    }
+    const saved = await this.once('write', () =>
+      plan.create
+        ? this.api.createFollowerGroup(plan.body)
+        : this.api.modifyFollowerGroup(plan.body),
+    );
+    if (saved === true && !this.disposed) toast(SAVED_TEXT);
+    return saved === true;
   }
 
   /** The confirmed delete: true closes the page. */
   async deleteGroup(): Promise<boolean> {
     const id = this.groupInfo?.groupId;
-    if (this.busy || id === undefined) return false;
-    this.busy = true;
-    try {
-      return await this.api.deleteFollowerGroup({ group_id: id });
-    } finally {
-      this.busy = false;
-    }
+    if (id === undefined) return false;
+    const deleted = await this.once('write', () => this.api.deleteFollowerGroup({ group_id: id }));
+    return deleted === true;
   }
 
   /** Whether leaving now would lose edits (the name or the members changed). */

@@ -3,7 +3,7 @@ import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import * as route from '../../jyx/route/route';
 import { throttle } from '../../jyx/utils/throttle';
 import { useOwnedController } from '../../toolkit/controller';
-import { useSelector } from '../../toolkit/store';
+import { useStore } from '../../toolkit/store';
 import { useState } from 'react';
 import { GroupPageData, groupTitle, memberText } from './group_page_data';
 import type { OwnerGroupInfo } from './data/model';
@@ -17,7 +17,9 @@ export const GROUP_EDIT_ROUTE = '/help_sell_captain/group_management/group_edit'
 export function GroupPage() {
   const place = useNavigator();
   const data = useOwnedController(() => new GroupPageData());
-  const groups = useSelector(data, (d) => d.groupList);
+  // The groups are one list filled in place: every answer redraws them.
+  useStore(data.groups);
+  const groups = data.groupList;
   const openEdit = (params: Record<string, unknown>) =>
     void route.push(GROUP_EDIT_ROUTE, { params, withContainer: false }).then(() => {
       if (!data.disposed) data.requestPageData();

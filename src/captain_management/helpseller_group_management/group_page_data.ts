@@ -1,3 +1,4 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
 import type { JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
 import { OwnerGroupInfo, OwnerGroupOverviewModel, UNGROUPED_ID } from './data/model';
@@ -14,40 +15,55 @@ export function memberText(group: OwnerGroupInfo): string {
   return `${group.total ?? 0}名成员`;
 }
 
+/** What the overview brings beside its groups. */
+interface GroupsOverview {
+  overview: OwnerGroupOverviewModel;
+  /** The help-sellers already in a group (the ungrouped row's aside). */
+  groupedUserNos: string[];
+}
+
 /** The groups of the supplier and the help-sellers already in one. */
 export class GroupPageData extends Controller {
-  overview: OwnerGroupOverviewModel | undefined = undefined;
-  groupList: OwnerGroupInfo[] = [];
-  groupedUserNos: string[] = [];
-  private generation = 0;
+  /** The groups, one page; only the newest load's answer counts, overview and all. */
+  readonly groups: PagedSource<OwnerGroupInfo, GroupsOverview>;
 
   constructor(
     private readonly query: (body: JsonMap) => Promise<unknown> = queryOwnerGroupOverview,
   ) {
     super();
+    this.groups = new PagedSource(async () => {
+      const result = await this.query({});
+      if (!(result instanceof OwnerGroupOverviewModel)) return undefined;
+      const groupList = result.ownerGroupVolist ?? [];
+      const groupedUserNos = groupList
+        .filter((g) => g.groupId !== UNGROUPED_ID)
+        .flatMap((g) => g.userNoList ?? []);
+      return { items: groupList, hasMore: false, extras: { overview: result, groupedUserNos } };
+    });
+  }
+
+  get overview(): OwnerGroupOverviewModel | undefined {
+    return this.groups.extras?.overview;
+  }
+
+  get groupList(): readonly OwnerGroupInfo[] {
+    return this.groups.list;
+  }
+
+  get groupedUserNos(): string[] {
+    return this.groups.extras?.groupedUserNos ?? [];
   }
 
   protected override onStart(): void {
+    this.own(this.groups.subscribe(() => this.notify()));
+    this.own(() => this.groups.reset());
     this.requestPageData();
   }
 
-  /** Loads the overview; only the newest load's answer counts. */
+  /** Loads the overview anew; the groups go until it answers. */
   requestPageData(): void {
-    const generation = ++this.generation;
-    this.groupList = [];
-    this.groupedUserNos = [];
-    this.notify();
-    void this.query({}).then((result) => {
-      if (this.disposed || generation !== this.generation) return;
-      if (result instanceof OwnerGroupOverviewModel) {
-        this.overview = result;
-        this.groupList = result.ownerGroupVolist ?? [];
-        this.groupedUserNos = this.groupList
-          .filter((g) => g.groupId !== UNGROUPED_ID)
-          .flatMap((g) => g.userNoList ?? []);
-      }
-      this.notify();
-    });
+    this.groups.reset();
+    void this.groups.loadMore();
   }
 
   /** What the edit page of a group is opened with. */

@@ -1,5 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../../network/envelope';
-import { PagedSource, type PageAnswer } from '../../../jyx/basePage/paged_source';
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import type {
+  PageAnswer,
+  PageContext,
+  PageOutcome,
+  PagedSource,
+} from '../../../jyx/basePage/paged_source';
 import { tryRead } from '../../../tools/record_codec';
 import { HelpSellerChooseCellInfo, HelpSellFollowerInfo } from './model';
 import { queryFollowerHelpSellList, querySpecificGroupList } from './request';
@@ -16,64 +22,72 @@ function readRows(rows: unknown): HelpSellFollowerInfo[] {
   return out;
 }
 
+/** What a page brings beside its rows: the reply's "total". */
+interface PageTotal {
+  total: number;
+}
+
 /**
  * Pages of help-sellers counted against the reply's "total". A reply that
- * is no map counts no page; the newest load wins (a reset drops older ones).
+ * is no map counts no page; the newest load wins (a reload drops older ones,
+ * and their totals with them).
  */
 abstract class TotalPaged<T> {
-  readonly source: PagedSource<T>;
-  total = 0;
+  readonly pagedList: PagedList<T, PageTotal>;
 
   constructor() {
-    this.source = new PagedSource((page) => this.fetch(page));
+    this.pagedList = new PagedList({ fetch: (page, context) => this.fetch(page, context) });
   }
 
-  get list(): T[] {
-    return this.source.list;
+  get source(): PagedSource<T, PageTotal> {
+    return this.pagedList.source;
+  }
+
+  get list(): readonly T[] {
+    return this.pagedList.rows;
   }
 
   get hasMore(): boolean {
-    return this.source.hasMore;
+    return this.pagedList.hasMore;
   }
 
   get isLoading(): boolean {
     return this.source.loading;
   }
 
-  /** Pages loaded since the last reset. */
+  /** Pages loaded since the last reload. */
   get pageNumber(): number {
     return this.source.pageNumber;
   }
 
-  reset(): void {
-    this.total = 0;
-    this.source.reset();
+  /** The "total" of the last page kept. */
+  get total(): number {
+    return this.pagedList.extras?.total ?? 0;
   }
 
-  /** The first page after a reset; an older load still on its way is dropped. */
-  requestPageData() {
-    this.reset();
-    return this.source.loadMore();
+  /** The first page again, the list emptied; an older load still on its way is dropped. */
+  requestPageData(): Promise<PageOutcome> {
+    return this.pagedList.reload();
   }
 
-  requestNextPageData() {
-    return this.source.loadMore();
+  /** The next page, for the footer's load of `ticket`. */
+  requestNextPageData(ticket?: number): Promise<PageOutcome> {
+    return this.pagedList.loadMore(ticket);
   }
 
   protected abstract body(page: number): JsonMap;
   protected abstract rows(map: JsonMap): T[] | undefined;
   protected abstract query(body: JsonMap): Promise<unknown>;
 
-  private async fetch(page: number): Promise<PageAnswer<T> | null> {
-    const generation = this.source.generation;
+  private async fetch(
+    page: number,
+    { last, rows }: PageContext<T, PageTotal>,
+  ): Promise<PageAnswer<T, PageTotal> | null> {
     const answer = await this.query(this.body(page));
     if (!isJsonMap(answer)) return null;
-    if (generation === this.source.generation && typeof answer.total === 'number') {
-      this.total = answer.total;
-    }
+    const total = typeof answer.total === 'number' ? answer.total : (last?.total ?? 0);
     const items = this.rows(answer) ?? [];
-    const loaded = (page === 1 ? 0 : this.source.list.length) + items.length;
-    return { items, hasMore: loaded < this.total };
+    return { items, hasMore: rows.length + items.length < total, extras: { total } };
   }
 }
 

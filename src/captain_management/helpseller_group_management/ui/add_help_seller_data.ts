@@ -1,7 +1,8 @@
 import { JYXSelectState } from '../../../jyx/ui/common_enum';
 import { JYXSortTab } from '../../../jyx/ui/tab_bar';
+import type { PageOutcome } from '../../../jyx/basePage/paged_source';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
+import type { RefreshController } from '../../../toolkit/refresh_list';
 import { AddMemberListApi, type QueryFunction } from '../data/api';
 import type { HelpSellerChooseCellInfo, HelpSellFollowerInfo } from '../data/model';
 import { queryFollowerHelpSellList } from '../data/request';
@@ -14,7 +15,6 @@ export const CHOOSE_TEXT = '请选择帮卖团长';
  */
 export class AddHelpSellerPageData extends Controller {
   readonly listApi: AddMemberListApi;
-  readonly refreshController = new RefreshController();
   readonly sortTabs = [
     new JYXSortTab({ title: '帮卖金额', upValue: 1, downValue: 2 }),
     new JYXSortTab({ title: '帮卖订单数量', upValue: 3, downValue: 4 }),
@@ -31,8 +31,12 @@ export class AddHelpSellerPageData extends Controller {
     this.listApi = new AddMemberListApi(query);
   }
 
-  get list(): HelpSellerChooseCellInfo[] {
+  get list(): readonly HelpSellerChooseCellInfo[] {
     return this.listApi.list;
+  }
+
+  get refreshController(): RefreshController {
+    return this.listApi.pagedList.footer;
   }
 
   get confirmTitle(): string {
@@ -40,38 +44,23 @@ export class AddHelpSellerPageData extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.listApi.pagedList);
     this.requestPageData();
   }
 
   requestPageData(): void {
-    const ticket = this.refreshController.beginReload();
     const loading = this.listApi.requestPageData();
     this.notify();
-    void loading.then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      this.requestComplete(ticket);
-    });
+    void loading.then((outcome) => this.requestComplete(outcome));
   }
 
   requestNextPageData(ticket?: number): void {
-    if (this.listApi.isLoading || !this.listApi.hasMore) {
-      this.refreshController.loadComplete(ticket);
-      return;
-    }
-    void this.listApi.requestNextPageData().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      this.requestComplete(ticket);
-    });
+    void this.listApi.requestNextPageData(ticket).then((outcome) => this.requestComplete(outcome));
   }
 
-  private requestComplete(ticket: number | undefined): void {
+  private requestComplete(outcome: PageOutcome): void {
+    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
     this.updateCellInfoState();
-    const api = this.listApi;
-    if (api.list.length === 0 && api.pageNumber === 0) this.refreshController.loadFailed(ticket);
-    else if (api.hasMore || api.list.length < api.total)
-      this.refreshController.loadComplete(ticket);
-    else this.refreshController.loadNoData(ticket);
     this.notify();
   }
 

@@ -12,7 +12,8 @@ import { showToast } from '../../../jyx/utils/host_toast';
 import { useOwnedController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
-import { useSelector } from '../../../toolkit/store';
+import { useSelector, useStore } from '../../../toolkit/store';
+import { rowKey } from '../../ui/row_key';
 import type { HelpSellerChooseCellInfo, HelpSellFollowerInfo } from '../data/model';
 import { AddHelpSellerPageData } from './add_help_seller_data';
 import { HelpSellerChooseCell } from './help_seller_cells';
@@ -36,10 +37,13 @@ function Row({ data, row }: { data: AddHelpSellerPageData; row: HelpSellerChoose
 function Rows({ data }: { data: AddHelpSellerPageData }) {
   const source = data.listApi.source;
   const count = useSelector(data, () => source.list.length);
-  const generation = useSelector(data, () => source.generation);
+  // Grows with every page kept: a new search keys its rows anew.
+  const version = useStore(source);
   const itemKey = useCallback(
-    (i: number) => `${generation}:${source.list[i]?.followerInfo.userNo ?? ''}:${i}`,
-    [source, generation],
+    (i: number) => rowKey(source.list[i], i),
+    // A new key function makes the virtualizer take the rows anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [source, version],
   );
   const renderItem = useCallback(
     (i: number) => {

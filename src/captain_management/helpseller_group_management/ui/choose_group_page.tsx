@@ -29,7 +29,6 @@ export class ChooseGroupState extends Controller {
   readonly userNoList: string[];
   rows: GroupChooseCellInfo[] = [];
   chosen: GroupChooseCellInfo | undefined = undefined;
-  private moving = false;
 
   constructor(
     userNoList: readonly string[],
@@ -61,25 +60,27 @@ export class ChooseGroupState extends Controller {
 
   /** "确定": true once the help-sellers moved; a move runs at most once at a time. */
   async onTapConfirm(toast: (text: string) => void): Promise<boolean> {
-    if (this.moving) return false;
+    if (this.isMoving) return false;
     const group = this.chosen?.groupInfo;
     if (group?.groupId === undefined) {
       toast(CHOOSE_GROUP_TEXT);
       return false;
     }
-    this.moving = true;
-    try {
-      const moved = await this.api.modifyFollowerGroup({
+    const moved = await this.once('move', () =>
+      this.api.modifyFollowerGroup({
         group_id: group.groupId,
         group_name: group.groupName ?? '',
         add_user_no_list: [...this.userNoList],
         delete_user_no_list: [],
-      });
-      if (moved) toast(MOVED_TEXT);
-      return moved;
-    } finally {
-      this.moving = false;
-    }
+      }),
+    );
+    if (moved) toast(MOVED_TEXT);
+    return moved === true;
+  }
+
+  /** The move is on its way: "确定" draws pending. */
+  get isMoving(): boolean {
+    return this.isRunning('move');
   }
 }
 
@@ -110,19 +111,27 @@ export function ChooseGroupPage({ userNoList }: { userNoList: readonly string[] 
       <BottomSheetPageHeader title="请选择分组" onClose={() => sheet.pop()} />
       <Rows state={state} />
       <div className={styles.bottom}>
-        <JYXButton
-          title="确定"
-          btnHeight={45}
-          fontStyle={JYXFontStyle.white_17_Regular}
-          decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() =>
-            void state.onTapConfirm(showToast).then((moved) => {
-              if (moved) sheet.pop(true);
-            })
-          }
-        />
+        <ConfirmButton state={state} onMoved={() => sheet.pop(true)} />
       </div>
     </div>
+  );
+}
+
+function ConfirmButton({ state, onMoved }: { state: ChooseGroupState; onMoved: () => void }) {
+  const moving = useSelector(state, (s) => s.isMoving);
+  return (
+    <JYXButton
+      title="确定"
+      btnHeight={45}
+      fontStyle={JYXFontStyle.white_17_Regular}
+      decorationStyle={JYXDecorationStyle.bgGreenRound4}
+      pending={moving}
+      onTap={() =>
+        void state.onTapConfirm(showToast).then((moved) => {
+          if (moved) onMoved();
+        })
+      }
+    />
   );
 }
 

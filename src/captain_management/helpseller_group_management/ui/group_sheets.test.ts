@@ -93,7 +93,12 @@ describe('the choose-group sheet', () => {
     state.onSelectedGroupChanged(state.rows[1]!);
     state.onSelectedGroupChanged(state.rows[1]!);
     expect(state.rows.map((r) => r.selectState)).toEqual(['unselected', 'selected']);
-    await expect(state.onTapConfirm(toast)).resolves.toBe(true);
+    const first = state.onTapConfirm(toast);
+    // A second tap while the move is out sends nothing.
+    expect(state.isMoving).toBe(true);
+    await expect(state.onTapConfirm(toast)).resolves.toBe(false);
+    await expect(first).resolves.toBe(true);
+    expect(state.isMoving).toBe(false);
     expect(sent).toEqual([
       { group_id: 8, group_name: '邻居', add_user_no_list: ['u1', 'u2'], delete_user_no_list: [] },
     ]);
