@@ -1,3 +1,4 @@
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
 import { Store } from '../../toolkit/store';
@@ -101,8 +102,8 @@ export class CaptainFeedsBody extends Store {
     return this.profile?.managerPermission?.hasPerm(op.permissionKey) === true;
   }
 
-  /** The next page of the current tab; rejects when it does not read. */
-  loadMore(): Promise<void> {
+  /** The next page of the current tab; `failed` when it does not read. */
+  loadMore(): Promise<PageOutcome> {
     return this.headerData.loadMoreListData();
   }
 

@@ -77,26 +77,14 @@ abstract class FeedsViewController<
   async refreshPageData(indicator: boolean): Promise<void> {
     const tab = this.tabData;
     this.refreshTab();
-    const generation = tab.generation;
     this.loading = true;
     this.indicator = indicator;
     if (indicator) this.notify();
-    let taken = false;
-    let unreadable = false;
-    try {
-      taken = await tab.takePage();
-    } catch {
-      unreadable = true;
-    } finally {
-      if (tab.generation === generation) {
-        this.loading = false;
-        this.indicator = false;
-      }
-    }
-    if (tab.generation !== generation) return;
-    // Nothing read: the list stays empty and nothing more is asked.
-    if (unreadable && tab.request) tab.request.hasMore = false;
-    if (!taken && !unreadable) return;
+    const outcome = await tab.takeFirstPage();
+    // A later load clears the indicator when it answers.
+    if (outcome === 'stale') return;
+    this.loading = false;
+    this.indicator = false;
     this.publish();
     if (this.disposed) return;
     this.inputs.onHeaderDataChanged(this.inputs.headerData);

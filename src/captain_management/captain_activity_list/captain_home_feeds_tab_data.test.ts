@@ -13,6 +13,7 @@ import {
   CaptainHomeActivityTab,
   CaptainHomeAllSubTab,
   CaptainHomeSaleSubTab,
+  cursorPage,
   FeedsReplyError,
   FEEDS_V3_PATH,
   CAN_HELP_V3_PATH,
@@ -156,16 +157,10 @@ describe('the all tab pages through the captain’s activities', () => {
     ['no "has_more"', { list_id: 'L1', list: [{}] }, 1, false, 'L1', undefined],
     ['no page at all', undefined, 0, false, undefined, undefined],
   ] as const)('takes in %s', (_name, result, count, more, listId, requestId) => {
-    const tab = new CaptainActivityListTabData();
-    tab.init('U10001', CaptainHomeAllSubTab.defaultType, undefined);
-    tab.request!.listId = 'old';
-    tab.addPersonalCenterFeedsV3Resp(
-      result === undefined ? undefined : PersonalCenterFeedsV3RespOf(result),
-    );
-    expect(tab.list).toHaveLength(count);
-    expect(tab.hasMore).toBe(more);
-    expect(tab.request?.listId).toBe(listId);
-    expect(tab.request?.previousRequestId).toBe(requestId);
+    const page = cursorPage(result === undefined ? undefined : PersonalCenterFeedsV3RespOf(result));
+    expect(page.items).toHaveLength(count);
+    expect(page.hasMore).toBe(more);
+    expect(page.extras).toEqual({ listId, previousRequestId: requestId });
   });
 });
 
@@ -187,8 +182,9 @@ describe('the header pages the current tab', () => {
     h.initListData('U10001');
     h.loadListData();
     // The view's first page: page 1 asked by the tab data itself.
-    h.helpSellTabData.addQueryCanHelpSellFeedsResp(await h.helpSellTabData.requestPage());
-    await h.loadMoreListData();
+    await h.helpSellTabData.takeFirstPage();
+    expect(changed).not.toHaveBeenCalled();
+    await expect(h.loadMoreListData()).resolves.toBe('noMore');
     expect(seen.map((r) => r.body)).toEqual([
       {
         page_size: 20,
@@ -216,6 +212,7 @@ describe('the header pages the current tab', () => {
   it('the topic tab sends sort 1 and no cursor', async () => {
     const { seen, answer } = scripted({
       [TOPIC_LIST_PATH]: [
+        page({ activity_topic_volist: [{ title: '年货节' }], has_more: true, total: 9 }),
         page({ activity_topic_volist: [{ title: '冬季水果专场' }], has_more: true, total: 9 }),
       ],
     });
@@ -223,8 +220,9 @@ describe('the header pages the current tab', () => {
     const h = header(CaptainHomeActivityTab.topic);
     h.initListData('U10001');
     h.loadListData();
+    await h.topicTabData.takeFirstPage();
     await h.loadMoreListData();
-    expect(seen[0]?.body).toEqual({
+    expect(seen[1]?.body).toEqual({
       page_size: 20,
       page_number: 2,
       sort_type: 1,
@@ -232,6 +230,7 @@ describe('the header pages the current tab', () => {
       user_no: 'U10001',
     });
     expect(h.topicItemList).toBe(h.topicTabData.list);
+    expect(h.topicItemList.map((t) => t.title)).toEqual(['年货节', '冬季水果专场']);
     expect(h.hasMore).toBe(true);
   });
 
@@ -245,32 +244,43 @@ describe('the header pages the current tab', () => {
     expect(seen).toEqual([]);
   });
 
-  it('drops a page 2 that answers after a refresh', async () => {
+  it('drops a page 2 that answers after a refresh, cursor and all', async () => {
     let answerLate: ((r: ScriptedReply) => void) | undefined;
-    installRoad('host channel', (r) =>
-      r.body.page_number === 2
-        ? new Promise<ScriptedReply>((resolve) => (answerLate = resolve))
-        : page({ list: [] }),
-    );
+    const seen: HostRequest[] = [];
+    installRoad('host channel', (r) => {
+      seen.push(r);
+      if (r.body.page_number === 2 && answerLate === undefined)
+        return new Promise<ScriptedReply>((resolve) => (answerLate = resolve));
+      return page({ list: [{ activity_no: 'A1' }], has_more: true, list_id: 'L1' });
+    });
     const h = header();
     h.initListData('U10001');
     h.loadListData();
+    await h.activityListTabData.takeFirstPage();
     const changed = vi.fn();
     h.onListDataChanged = changed;
     const more = h.loadMoreListData();
     await vi.waitFor(() => expect(answerLate).toBeDefined());
     h.loadListData();
-    answerLate!(page({ list: [{ activity_no: 'late' }], has_more: true }));
-    await more;
+    answerLate!(page({ list: [{ activity_no: 'late' }], has_more: true, list_id: 'L9' }));
+    await expect(more).resolves.toBe('stale');
     expect(h.activityListTabData.list).toEqual([]);
-    expect(h.activityListTabData.request?.pageNumber).toBe(1);
     expect(changed).not.toHaveBeenCalled();
+    await h.activityListTabData.takeFirstPage();
+    await h.loadMoreListData();
+    expect(seen.map((r) => [r.body.page_number, r.body.list_id])).toEqual([
+      [1, null],
+      [2, 'L1'],
+      [1, null],
+      [2, 'L1'],
+    ]);
   });
 
   it('an unreadable page is reported once, taken in nowhere, and its page asked again next time', async () => {
     const reports = vi.spyOn(QuillaCrashReport, 'postException').mockResolvedValue(undefined);
     const { seen, answer } = scripted({
       [FEEDS_V3_PATH]: [
+        page({ list: [{ activity_no: 'A1' }], has_more: true }),
         page({ list: [{ activity_status: '1' }], has_more: true }),
         page({ list: [{ activity_no: 'A2' }], has_more: false }),
       ],
@@ -279,12 +289,13 @@ describe('the header pages the current tab', () => {
     const h = header();
     h.initListData('U10001');
     h.loadListData();
-    await expect(h.loadMoreListData()).rejects.toMatchObject({ path: 'list[0].activity_status' });
+    await h.activityListTabData.takeFirstPage();
+    await expect(h.loadMoreListData()).resolves.toBe('failed');
     expect(reports).toHaveBeenCalledTimes(1);
-    expect(h.activityListTabData.list).toEqual([]);
+    expect(h.activityListTabData.list.map((i) => i.activityNo)).toEqual(['A1']);
     expect(h.hasMore).toBe(true);
     await h.loadMoreListData();
-    expect(seen.map((r) => r.body.page_number)).toEqual([2, 2]);
-    expect(h.feedsItemList.map((i) => i.activityNo)).toEqual(['A2']);
+    expect(seen.map((r) => r.body.page_number)).toEqual([1, 2, 2]);
+    expect(h.feedsItemList.map((i) => i.activityNo)).toEqual(['A1', 'A2']);
   });
 });

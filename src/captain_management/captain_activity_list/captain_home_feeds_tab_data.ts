@@ -1,3 +1,9 @@
+import {
+  PagedSource,
+  type PageAnswer,
+  type PageContext,
+  type PageOutcome,
+} from '../../jyx/basePage/paged_source';
 import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
 import { nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
@@ -121,7 +127,6 @@ export class PersonalCenterFeedsReq {
   userNo = '';
   listId: string | undefined = undefined;
   previousRequestId: string | undefined = undefined;
-  hasMore = true;
 
   get params(): JsonMap {
     return {
@@ -144,7 +149,6 @@ export class PersonalCenterFeedsReq {
     this.titleLike = undefined;
     this.listId = undefined;
     this.previousRequestId = undefined;
-    this.hasMore = true;
   }
 }
 
@@ -155,7 +159,6 @@ export class QueryCanHelpSellFeedsReq {
   userNo = '';
   listId: string | undefined = undefined;
   previousRequestId: string | undefined = undefined;
-  hasMore = true;
 
   get params(): JsonMap {
     return {
@@ -173,7 +176,6 @@ export class QueryCanHelpSellFeedsReq {
     this.keyword = undefined;
     this.listId = undefined;
     this.previousRequestId = undefined;
-    this.hasMore = true;
   }
 }
 
@@ -183,7 +185,6 @@ export class QueryTopicListReq {
   readonly sortType = 1;
   keyword: string | undefined = '';
   userNo = '';
-  hasMore = true;
 
   get params(): JsonMap {
     return {
@@ -198,7 +199,6 @@ export class QueryTopicListReq {
   refresh(): void {
     this.pageNumber = 1;
     this.keyword = undefined;
-    this.hasMore = true;
   }
 }
 
@@ -344,63 +344,113 @@ export function stopActivityOp(activityNo: string): Promise<string | undefined> 
 
 interface PagedRequest {
   pageNumber: number;
-  hasMore: boolean;
+}
+
+/** The server's list cursor a page leaves for the next one. */
+export interface FeedsCursor {
+  listId: string | undefined;
+  previousRequestId: string | undefined;
+}
+
+interface CursorPage {
+  listId?: string | undefined;
+  requestId?: string | undefined;
+  hasMore?: boolean | undefined;
+  list?: PersonalCenterFeedsItem[] | undefined;
+}
+
+/** A cursor reply as a page: its items, its cursor; no reply or no "has_more" ends the list. */
+export function cursorPage(
+  resp: CursorPage | undefined,
+): PageAnswer<PersonalCenterFeedsItem, FeedsCursor> {
+  return {
+    items: resp?.list ?? [],
+    hasMore: resp?.hasMore ?? false,
+    extras: { listId: resp?.listId, previousRequestId: resp?.requestId },
+  };
 }
 
 /**
- * One tab's paging state. `generation` moves on with every `init` and
- * `refresh`, so a page asked before them is dropped when it answers.
+ * One tab's pages on the paged source: `init` and `refresh` start the list
+ * again, so a page asked before them is dropped when it answers, cursor and
+ * all. A first page that does not read leaves the list empty with nothing
+ * more; a later one fails, and the next pull-up asks it again.
  */
-abstract class FeedsTabData<Req extends PagedRequest, Resp, Item> {
+abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined> {
   userNo = '';
   request: Req | undefined = undefined;
-  list: Item[] = [];
-  private gen = 0;
+  readonly source: PagedSource<Item, X>;
 
-  get generation(): number {
-    return this.gen;
+  constructor() {
+    this.source = new PagedSource((page, context) => this.fetchPage(page, context));
+  }
+
+  /** The tab's rows: one list, filled in place. */
+  get list(): Item[] {
+    return this.source.list;
   }
 
   get hasMore(): boolean {
-    return this.request?.hasMore ?? false;
+    return this.request !== undefined && this.source.hasMore;
   }
 
-  nextPage(): void {
-    if (this.request) this.request.pageNumber += 1;
-  }
-
-  /** Sends the tab's request for the request model's page; none before `init`. */
+  /** Sends the tab's request as the request model stands; none before `init`. */
   abstract requestPage(): Promise<Resp | undefined>;
 
-  /** Takes one reply in (none allowed). */
-  abstract addResp(resp: Resp | undefined): void;
+  /** Readies the request model for `page` after the last page's side state. */
+  protected abstract prepare(request: Req, page: number, last: X | undefined): void;
 
-  /**
-   * Asks the request model's page and takes it in; false when an `init` or
-   * `refresh` came meanwhile (the page is dropped). Rejects when it does not read.
-   */
-  async takePage(): Promise<boolean> {
-    const generation = this.gen;
-    const resp = await this.requestPage();
-    if (generation !== this.gen) return false;
-    this.addResp(resp);
-    return true;
+  /** One reply (none allowed) as a page. */
+  protected abstract pageOf(resp: Resp | undefined): PageAnswer<Item, X>;
+
+  /** Page 1 of the list emptied at once; `stale` when an `init` or `refresh` came meanwhile. */
+  takeFirstPage(): Promise<PageOutcome> {
+    this.source.reset();
+    return this.source.loadMore();
   }
 
-  protected bump(): void {
-    this.gen += 1;
+  /** The next page (after `init`). */
+  takeNextPage(): Promise<PageOutcome> {
+    return this.source.loadMore();
   }
 
   protected renew(): void {
-    this.list = [];
-    this.bump();
+    this.source.reset();
   }
+
+  private async fetchPage(
+    page: number,
+    { last }: PageContext<Item, X>,
+  ): Promise<PageAnswer<Item, X> | undefined> {
+    const request = this.request;
+    if (!request) return { items: [], hasMore: false };
+    this.prepare(request, page, last);
+    if (page > 1) return this.pageOf(await this.requestPage());
+    try {
+      return this.pageOf(await this.requestPage());
+    } catch {
+      // Nothing read (it was reported): the list stays empty and nothing more is asked.
+      return { items: [], hasMore: false };
+    }
+  }
+}
+
+/** Asks a cursor tab's page after the last page's cursor (none on page 1). */
+function prepareCursor(
+  request: PersonalCenterFeedsReq | QueryCanHelpSellFeedsReq,
+  page: number,
+  last: FeedsCursor | undefined,
+): void {
+  request.pageNumber = page;
+  request.listId = page === 1 ? undefined : last?.listId;
+  request.previousRequestId = page === 1 ? undefined : last?.previousRequestId;
 }
 
 export class CaptainActivityListTabData extends FeedsTabData<
   PersonalCenterFeedsReq,
   PersonalCenterFeedsV3Resp,
-  PersonalCenterFeedsItem
+  PersonalCenterFeedsItem,
+  FeedsCursor
 > {
   allSubTab: CaptainHomeAllSubTab = CaptainHomeAllSubTab.defaultType;
   /** Once set, kept through later `init`s of this object. */
@@ -423,7 +473,7 @@ export class CaptainActivityListTabData extends FeedsTabData<
       req.sortType = allSubTab.sortType;
     }
     this.request = req;
-    this.bump();
+    this.renew();
   }
 
   refresh(activityCategory: number | undefined): void {
@@ -440,26 +490,27 @@ export class CaptainActivityListTabData extends FeedsTabData<
     return this.request ? personalCenterFeedsV3(this.request) : Promise.resolve(undefined);
   }
 
-  addPersonalCenterFeedsV3Resp(resp: PersonalCenterFeedsV3Resp | undefined): void {
-    takeCursorPage(this, resp);
+  protected prepare(request: PersonalCenterFeedsReq, page: number, last?: FeedsCursor): void {
+    prepareCursor(request, page, last);
   }
 
-  addResp(resp: PersonalCenterFeedsV3Resp | undefined): void {
-    this.addPersonalCenterFeedsV3Resp(resp);
+  protected pageOf(resp: PersonalCenterFeedsV3Resp | undefined) {
+    return cursorPage(resp);
   }
 }
 
 export class CaptainHelpSellFeedsTabData extends FeedsTabData<
   QueryCanHelpSellFeedsReq,
   QueryCanHelpSellFeedsResp,
-  PersonalCenterFeedsItem
+  PersonalCenterFeedsItem,
+  FeedsCursor
 > {
   init(userNo: string): void {
     this.userNo = userNo;
     const req = new QueryCanHelpSellFeedsReq();
     req.userNo = userNo;
     this.request = req;
-    this.bump();
+    this.renew();
   }
 
   refresh(): void {
@@ -473,12 +524,12 @@ export class CaptainHelpSellFeedsTabData extends FeedsTabData<
       : Promise.resolve(undefined);
   }
 
-  addQueryCanHelpSellFeedsResp(resp: QueryCanHelpSellFeedsResp | undefined): void {
-    takeCursorPage(this, resp);
+  protected prepare(request: QueryCanHelpSellFeedsReq, page: number, last?: FeedsCursor): void {
+    prepareCursor(request, page, last);
   }
 
-  addResp(resp: QueryCanHelpSellFeedsResp | undefined): void {
-    this.addQueryCanHelpSellFeedsResp(resp);
+  protected pageOf(resp: QueryCanHelpSellFeedsResp | undefined) {
+    return cursorPage(resp);
   }
 }
 
@@ -492,7 +543,7 @@ export class CaptainTopicListTabData extends FeedsTabData<
     const req = new QueryTopicListReq();
     req.userNo = userNo;
     this.request = req;
-    this.bump();
+    this.renew();
   }
 
   refresh(): void {
@@ -504,49 +555,12 @@ export class CaptainTopicListTabData extends FeedsTabData<
     return this.request ? queryTopicList(this.request) : Promise.resolve(undefined);
   }
 
-  addQueryTopicListResp(resp: QueryTopicListResp | undefined): void {
-    if (resp?.activityTopicVolist) this.list.push(...resp.activityTopicVolist);
-    if (this.request) this.request.hasMore = resp?.hasMore ?? false;
+  protected prepare(request: QueryTopicListReq, page: number): void {
+    request.pageNumber = page;
   }
 
-  addResp(resp: QueryTopicListResp | undefined): void {
-    this.addQueryTopicListResp(resp);
-  }
-}
-
-interface CursorPage {
-  listId?: string | undefined;
-  requestId?: string | undefined;
-  hasMore?: boolean | undefined;
-  list?: PersonalCenterFeedsItem[] | undefined;
-}
-
-function takeCursorPage(
-  tab: CaptainActivityListTabData | CaptainHelpSellFeedsTabData,
-  resp: CursorPage | undefined,
-): void {
-  const req = tab.request;
-  if (resp?.list) tab.list.push(...resp.list);
-  if (!req) return;
-  req.listId = resp?.listId;
-  req.previousRequestId = resp?.requestId;
-  req.hasMore = resp?.hasMore ?? false;
-}
-
-/** Asks and takes in the next page; false when nothing was taken in. */
-async function takeNextPage<Req extends PagedRequest, Resp, Item>(
-  tab: FeedsTabData<Req, Resp, Item>,
-): Promise<boolean> {
-  const req = tab.request;
-  if (!req) return false;
-  const generation = tab.generation;
-  tab.nextPage();
-  try {
-    return await tab.takePage();
-  } catch (error) {
-    // A retry asks the failed page again instead of skipping it.
-    if (tab.generation === generation) req.pageNumber -= 1;
-    throw error;
+  protected pageOf(resp: QueryTopicListResp | undefined) {
+    return { items: resp?.activityTopicVolist ?? [], hasMore: resp?.hasMore ?? false };
   }
 }
 
@@ -606,14 +620,17 @@ export class CaptainFeedsHeaderData extends Store {
   /**
    * The next page of the current tab, taken in and published. A tab never
    * initialised does nothing; a page overtaken by a refresh is dropped; an
-   * unreadable page gives its page number back and rejects.
+   * unreadable page fails and is asked again next time.
    */
-  async loadMoreListData(): Promise<void> {
+  async loadMoreListData(): Promise<PageOutcome> {
     const tab = this.currentTabData();
-    if (!(await takeNextPage<PagedRequest, unknown, unknown>(tab))) return;
+    if (!tab.request) return 'noMore';
+    const outcome = await tab.takeNextPage();
+    if (outcome !== 'success' && outcome !== 'noMore') return outcome;
     if (tab instanceof CaptainTopicListTabData) this.topicItemList = tab.list;
     else this.feedsItemList = tab.list;
     this.changeListData();
+    return outcome;
   }
 
   changeListData(): void {

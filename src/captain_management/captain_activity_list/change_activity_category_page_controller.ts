@@ -1,3 +1,4 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import {
   createActivityCategory,
@@ -23,14 +24,12 @@ export const categoryApi: CategoryApi = {
  * has come. A reload keeps the grid on screen until its answer.
  */
 export class ChangeActivityCategoryController extends Controller {
-  categoryStatList: ActivityCategoryVolistItem[] = [];
   activityCategory: number;
-  /** False until the first list answer; only then does the grid replace the spinner. */
-  loaded = false;
+  /** The captain's categories; an older reload's answer never replaces a newer one's. */
+  private readonly categories: PagedSource<ActivityCategoryVolistItem>;
 
   private readonly api: CategoryApi;
   private readonly toast: (text: string) => void;
-  private generation = 0;
 
   constructor(
     activityCategory: number | undefined,
@@ -41,6 +40,19 @@ export class ChangeActivityCategoryController extends Controller {
     this.activityCategory = activityCategory ?? 0;
     this.api = api;
     this.toast = toast;
+    this.categories = new PagedSource(async () => {
+      const reply = await this.api.query();
+      return { items: reply?.activityCategoryVolist ?? [], hasMore: false };
+    });
+  }
+
+  get categoryStatList(): readonly ActivityCategoryVolistItem[] {
+    return this.categories.list;
+  }
+
+  /** False until the first list answer; only then does the grid replace the spinner. */
+  get loaded(): boolean {
+    return this.categories.pageNumber > 0;
   }
 
   /** The category drawn as marked: the last cell whose id is the current one; none when none is. */
@@ -49,17 +61,14 @@ export class ChangeActivityCategoryController extends Controller {
   }
 
   protected override onStart(): void {
+    this.own(this.categories.subscribe(() => this.notify()));
+    this.own(() => this.categories.reset());
     void this.refresh();
   }
 
+  /** The list again; the grid stays on screen until the answer. */
   async refresh(): Promise<void> {
-    const generation = ++this.generation;
-    const reply = await this.api.query();
-    // An older reload's answer never replaces a newer one's.
-    if (this.disposed || generation !== this.generation) return;
-    this.loaded = true;
-    this.categoryStatList = reply?.activityCategoryVolist ?? [];
-    this.notify();
+    await this.categories.refresh();
   }
 
   /** The add dialog's confirm (the dialog has already closed); an empty name sends nothing. */

@@ -68,8 +68,8 @@ export class BodyModuleDataSource implements InterfaceModuleDataSource {
 
   loadNextModuleData(): Promise<unknown> {
     return this.body.loadMore().then(
-      () => {
-        this.lastLoadFailed = false;
+      (outcome) => {
+        this.lastLoadFailed = outcome === 'failed';
       },
       () => {
         this.lastLoadFailed = true;

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installEnvelopeHost } from '../../../standin/host/test_network';
-import {
-  CaptainHomeActivityTab,
-  CaptainHomeAllSubTab,
-  QueryTopicListResp,
-} from '../../captain_management/public';
+import { installEnvelopeHost, type HostRequest } from '../../../standin/host/test_network';
+import { CaptainHomeActivityTab, CaptainHomeAllSubTab } from '../../captain_management/public';
 import { CaptainPageState } from './captain_page';
 
 afterEach(() => {
@@ -13,9 +9,20 @@ afterEach(() => {
 });
 
 describe('the feeds footer of the captain page', () => {
-  it('ends on a tab whose first page has no more, and opens again on a tab with more', () => {
+  it('ends on a tab whose first page has no more, and opens again on a tab with more', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    installEnvelopeHost(undefined);
+    installEnvelopeHost((r: HostRequest) =>
+      r.url.includes('/activity_topic/query_topic_list')
+        ? {
+            success: true,
+            result: {
+              activity_topic_volist: [{ activity_topic_no: 'T1' }, { activity_topic_no: 'T2' }],
+              has_more: false,
+              total: 3,
+            },
+          }
+        : undefined,
+    );
     const state = new CaptainPageState({ user_no: 'U10001' });
     state.start();
     const data = state.bodyModule!.body.headerData;
@@ -23,13 +30,8 @@ describe('the feeds footer of the captain page', () => {
 
     data.filterTabData.currentTab = CaptainHomeActivityTab.topic;
     data.topicTabData.init('U10001');
-    data.topicTabData.addResp(
-      QueryTopicListResp.fromJson({
-        activity_topic_volist: [{ activity_topic_no: 'T1' }, { activity_topic_no: 'T2' }],
-        has_more: false,
-        total: 3,
-      }) as QueryTopicListResp,
-    );
+    await data.topicTabData.takeFirstPage();
+    expect(data.topicTabData.list).toHaveLength(2);
     data.topicItemList = data.topicTabData.list;
     data.changeListData();
     expect(footer.footerStatus).toBe('noMore');
