@@ -1,3 +1,4 @@
+import { PagedList } from '../jyx/basePage/paged_list';
 import { applyLoadOutcome, PagedSource, type PageOutcome } from '../jyx/basePage/paged_source';
 import {
   modifyRemarkRequst,
@@ -243,61 +244,66 @@ export interface DynamicApi {
   ): Promise<FollowerDynamicResult | undefined>;
 }
 
+/** The server's time cursor a page of actions leaves for the next one. */
+interface DynamicCursor {
+  nextTs: number | undefined;
+}
+
 /** A member's actions by day, paged by the server's time cursor. */
 export class MemberDynamicController extends Controller {
-  readonly dynamics: FollowerDynamic[] = [];
+  readonly list: PagedList<FollowerDynamic, DynamicCursor>;
   groups: DynamicGroup[] = [];
-  nextTs: number | undefined;
-  hasMore = true;
-  readonly footer = new RefreshController();
-  private loading = false;
 
   constructor(
     readonly userNo: string,
     private readonly api: DynamicApi = { getMemberDynamicResult },
   ) {
     super();
-  }
-
-  protected override onStart(): void {
-    this.own(this.footer);
-    const ticket = this.footer.beginReload();
-    // Without a user nothing is asked and the footer keeps loading.
-    if (this.userNo === '') return;
-    this.load(ticket);
-  }
-
-  loadMore(ticket?: number): void {
-    if (!this.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.load(ticket);
-  }
-
-  private load(ticket: number | undefined): void {
-    if (this.loading || this.userNo === '') return;
-    this.loading = true;
-    void this.api.getMemberDynamicResult(this.userNo, this.nextTs).then((answer) => {
-      this.loading = false;
-      if (this.disposed) return;
-      this.take(answer, ticket);
+    this.list = new PagedList({
+      fetch: async (_page, { last }) => {
+        const answer = await this.api.getMemberDynamicResult(this.userNo, last?.nextTs);
+        const list = answer?.followerDynamicList;
+        if (!answer || !list) return undefined;
+        const nextTs = answer.nextTs ?? undefined;
+        return { items: list, hasMore: nextTs !== undefined, extras: { nextTs } };
+      },
+      changed: () => {
+        // All actions regrouped, so a later page joins the day it continues.
+        this.groups = getDynamicGroupList(this.dynamics);
+        this.notify();
+      },
     });
   }
 
-  private take(answer: FollowerDynamicResult | undefined, ticket: number | undefined): void {
-    const list = answer?.followerDynamicList;
-    if (!answer || !list) {
-      this.footer.loadFailed(ticket);
+  get dynamics(): readonly FollowerDynamic[] {
+    return this.list.rows;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The cursor the next page is asked after. */
+  get nextTs(): number | undefined {
+    return this.list.extras?.nextTs;
+  }
+
+  protected override onStart(): void {
+    this.own(this.list);
+    // Without a user nothing is asked and the footer keeps loading.
+    if (this.userNo === '') {
+      this.list.footer.beginReload();
       return;
     }
-    this.dynamics.push(...list);
-    // All actions regrouped, so a later page joins the day it continues.
-    this.groups = getDynamicGroupList(this.dynamics);
-    this.nextTs = answer.nextTs;
-    this.hasMore = answer.nextTs !== undefined && answer.nextTs !== null;
-    if (this.hasMore) this.footer.loadComplete(ticket);
-    else this.footer.loadNoData(ticket);
-    this.notify();
+    void this.list.reload();
+  }
+
+  loadMore(ticket?: number): void {
+    if (this.userNo === '') return;
+    void this.list.loadMore(ticket);
   }
 }

@@ -23,30 +23,50 @@ describe('the change history', () => {
       return Promise.resolve(replies.shift());
     });
     c.start();
-    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(20));
+    expect(c.list.firstLoad).toBe('loading');
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
     c.loadMore();
-    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(40));
+    await vi.waitFor(() => expect(c.records).toHaveLength(40));
     c.loadMore();
-    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(45));
+    await vi.waitFor(() => expect(c.records).toHaveLength(45));
     c.loadMore();
     expect(asked).toEqual([
       { page_size: 20, page_number: 1 },
       { page_size: 20, page_number: 2 },
       { page_size: 20, page_number: 3 },
     ]);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
+    expect(c.failed).toBe(false);
   });
 
-  it('shows "请重试" when a later page has no result, with nothing more asked', async () => {
-    const replies = [page(0, 20, 45), undefined];
+  it('shows "请重试" when a later page has no result, and a pull-down that answers shows the list again', async () => {
+    const replies = [page(0, 20, 45), undefined, page(0, 20, 21)];
     const c = new HelpSellChangeHistoryController(() => Promise.resolve(replies.shift()));
     c.start();
-    await vi.waitFor(() => expect(c.data.recordList).toHaveLength(20));
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
     c.loadMore();
-    await vi.waitFor(() => expect(c.data.resp).toBeUndefined());
-    expect(c.loading).toBe(false);
-    expect(c.data.total).toBe(0);
-    expect(c.data.pageRequestModel.hasMore).toBe(false);
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect(c.records).toHaveLength(20);
+    c.refresh();
+    await vi.waitFor(() => expect(c.failed).toBe(false));
+    expect(c.records.map((r) => r.userNo)).toEqual(
+      page(0, 20, 21).recordList?.map((r) => r.userNo),
+    );
+    expect(c.list.extras).toEqual({ total: 21 });
+  });
+
+  it('keeps the total of the records shown when an older pull-down answers last', async () => {
+    const answers: ((r: HelpSellChangeHistoryResp) => void)[] = [];
+    const c = new HelpSellChangeHistoryController(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    c.start();
+    c.refresh();
+    answers[1]!(page(0, 5, 5));
+    await vi.waitFor(() => expect(c.records).toHaveLength(5));
+    answers[0]!(page(0, 20, 45));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.records.length, c.list.extras, c.list.hasMore]).toEqual([5, { total: 5 }, false]);
   });
 });
 

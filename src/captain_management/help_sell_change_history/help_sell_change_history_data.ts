@@ -1,7 +1,8 @@
 import * as request_kit from '../../network/request_kit';
 import { timeSpanDate } from '../../base_ui/time_util';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { formatMsTime, formatTimeStr, priceFormat } from '../../tools/format_util';
 import { F, JsonRecord } from '../../tools/record_codec';
 import { PageRequestModel } from '../public';
@@ -114,94 +115,66 @@ export function pageQueryDedicatedOpRecord(
   });
 }
 
-/** The records loaded so far and the page to ask next. */
-export class HelpSellChangeHistoryPageData {
-  pageRequestModel = new PageRequestModel(20);
-  resp: HelpSellChangeHistoryResp | undefined = undefined;
-  recordList: HelpSellChangeHistoryItem[] = [];
-  total = 0;
-
-  init(): void {
-    this.pageRequestModel = new PageRequestModel(20);
-    this.refresh();
-  }
-
-  refresh(): void {
-    this.recordList = [];
-    this.pageRequestModel.reset();
-  }
-
-  nextPage(): void {
-    this.pageRequestModel.nextPage();
-  }
-
-  get isEmptyList(): boolean {
-    return this.recordList.length === 0;
-  }
-
-  addHelpSellChangeHistoryResp(resp: HelpSellChangeHistoryResp | undefined): void {
-    if (resp?.recordList) this.recordList = [...this.recordList, ...resp.recordList];
-    this.total = resp?.total ?? 0;
-    this.pageRequestModel.hasMore = this.recordList.length < this.total;
-  }
-}
+export const HISTORY_PAGE_SIZE = 20;
 
 export type HistoryQuery = (
   model: PageRequestModel,
 ) => Promise<HelpSellChangeHistoryResp | undefined>;
 
+/** What a page brings beside its records: the count of every record. */
+interface HistoryTotal {
+  total: number;
+}
+
 /**
  * "专属帮卖变更历史": page 1 on open and on every pull-down, the next page on
- * a pull-up while more remain. A reply without "result" shows "请重试".
+ * a pull-up while more remain (fewer loaded than the reply's "total"). A
+ * reply without "result", on any page, shows "请重试" in the list's place.
  */
 export class HelpSellChangeHistoryController extends Controller {
-  readonly refreshController = new RefreshController();
-  readonly data = new HelpSellChangeHistoryPageData();
-  loading = false;
-  private generation = 0;
+  readonly list: PagedList<HelpSellChangeHistoryItem, HistoryTotal>;
+  /** The last page asked for did not answer: the page shows "请重试". */
+  failed = false;
 
   constructor(private readonly query: HistoryQuery = pageQueryDedicatedOpRecord) {
     super();
+    this.list = new PagedList({
+      fetch: async (page, { rows }) => {
+        const model = new PageRequestModel(HISTORY_PAGE_SIZE);
+        model.pageNumber = page;
+        const resp = await this.query(model);
+        if (!resp) return undefined;
+        const items = resp.recordList ?? [];
+        const total = resp.total ?? 0;
+        return { items, hasMore: rows.length + items.length < total, extras: { total } };
+      },
+      changed: () => this.notify(),
+    });
+  }
+
+  get records(): readonly HelpSellChangeHistoryItem[] {
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.data.init();
-    this.loading = true;
-    this.ask(undefined, true);
+    this.own(this.list);
+    void this.list.reload().then((outcome) => this.settle(outcome));
   }
 
   /** A pull-down: the list stays under the header until the answer. */
   refresh(): void {
-    this.data.refresh();
-    this.loading = true;
-    this.ask(undefined, true);
+    void this.list.refresh().then((outcome) => this.settle(outcome));
   }
 
   loadMore(ticket?: number): void {
-    if (!this.data.pageRequestModel.hasMore) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    this.data.nextPage();
-    this.ask(ticket, false);
+    void this.list.loadMore(ticket).then((outcome) => this.settle(outcome));
   }
 
-  private ask(ticket: number | undefined, first: boolean): void {
-    const generation = first ? ++this.generation : this.generation;
-    void this.query(this.data.pageRequestModel).then((resp) => {
-      if (this.disposed || generation !== this.generation) return;
-      this.data.resp = resp;
-      this.loading = false;
-      this.data.addHelpSellChangeHistoryResp(resp);
-      const footer = this.refreshController;
-      if (this.data.isEmptyList) footer.resetNoData();
-      else if (this.data.pageRequestModel.hasMore) {
-        if (first) footer.resetNoData();
-        footer.loadComplete(ticket);
-      } else footer.loadNoData(ticket);
-      if (first) footer.refreshCompleted();
-      this.notify();
-    });
+  private settle(outcome: PageOutcome): void {
+    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+    const failed = outcome === 'failed';
+    if (failed === this.failed) return;
+    this.failed = failed;
+    this.notify();
   }
 }

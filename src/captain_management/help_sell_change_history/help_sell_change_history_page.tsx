@@ -11,7 +11,7 @@ import { jumpToCustomerChat } from '../../my_group_member/public';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { classicHeader, RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useSelector } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import {
   HelpSellChangeHistoryController,
   type HelpSellChangeHistoryItem,
@@ -79,7 +79,9 @@ export const HelpSellChangeItem = memo(function HelpSellChangeItem({
 });
 
 function History({ controller }: { controller: HelpSellChangeHistoryController }) {
-  const records = useSelector(controller, (c) => c.data.recordList);
+  // The records are one list filled in place: every page kept redraws them.
+  useStore(controller.list.source);
+  const records = controller.records;
   const renderItem = useCallback(
     (i: number) => {
       const item = records[i];
@@ -89,7 +91,7 @@ function History({ controller }: { controller: HelpSellChangeHistoryController }
   );
   return (
     <RefreshList
-      controller={controller.refreshController}
+      controller={controller.list.footer}
       enablePullDown
       enablePullUp
       header={HEADER}
@@ -117,11 +119,8 @@ function History({ controller }: { controller: HelpSellChangeHistoryController }
 export function HelpSellChangeHistoryPage() {
   const controller = useOwnedController(() => new HelpSellChangeHistoryController());
   // Only the first load shows the spinner: a pull-down keeps the list under its header.
-  const firstLoad = useSelector(
-    controller,
-    (c) => c.loading && c.data.resp === undefined && c.data.total === 0,
-  );
-  const failed = useSelector(controller, (c) => !c.loading && c.data.resp === undefined);
+  const firstLoad = useSelector(controller, (c) => c.list.firstLoad === 'loading');
+  const failed = useSelector(controller, (c) => c.failed);
   return (
     <div className={styles.page} data-testid="change-history-page">
       <JyxDefaultNavBar title="专属帮卖变更历史" />
