@@ -10,6 +10,8 @@ export interface CornerButtonOptions {
   width?: number;
   padding?: EdgeInsets;
   onPressed?: () => void;
+  /** Its request is out: the box draws dimmed and takes no taps. */
+  pending?: boolean;
 }
 
 interface PlainBoxProps extends CornerButtonOptions {
@@ -19,7 +21,15 @@ interface PlainBoxProps extends CornerButtonOptions {
   children: ReactNode;
 }
 
-function PlainTapBox({ fill, borderColor, radius, children, onPressed, ...box }: PlainBoxProps) {
+function PlainTapBox({
+  fill,
+  borderColor,
+  radius,
+  children,
+  onPressed,
+  pending = false,
+  ...box
+}: PlainBoxProps) {
   return (
     <div
       className={styles.plainBox}
@@ -30,8 +40,10 @@ function PlainTapBox({ fill, borderColor, radius, children, onPressed, ...box }:
         backgroundColor: cssColor(fill),
         border: borderColor === undefined ? undefined : `1px solid ${cssColor(borderColor)}`,
         borderRadius: radius,
+        opacity: pending ? 0.6 : undefined,
       }}
-      {...(onPressed ? tapHandlers(onPressed) : {})}
+      {...(onPressed && !pending ? tapHandlers(onPressed) : {})}
+      aria-busy={pending || undefined}
     >
       {children}
     </div>

@@ -67,6 +67,8 @@ export interface BottomNavigationBarBtnsOptions {
   leftAction?: () => void;
   rightTitle?: string;
   rightAction?: () => void;
+  /** Their request is out: both buttons draw disabled and take no taps. */
+  pending?: boolean;
 }
 
 const WHITE_16: TextStyle = { color: JYXPalette.white, fontSize: 16, fontWeight: 400, height: 1.0 };
@@ -78,7 +80,7 @@ const WHITE_16: TextStyle = { color: JYXPalette.white, fontSize: 16, fontWeight:
  */
 export function bottomNavigationBarBtns(
   count: number,
-  { leftTitle, leftAction, rightTitle, rightAction }: BottomNavigationBarBtnsOptions = {},
+  { leftTitle, leftAction, rightTitle, rightAction, pending }: BottomNavigationBarBtnsOptions = {},
 ): ReactElement {
   let buttons: ReactNode = null;
   if (count === 1) {
@@ -91,7 +93,9 @@ export function bottomNavigationBarBtns(
             </span>
           }
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
           btnHeight={45}
+          pending={pending}
           onTap={leftAction}
         />
       </div>
@@ -108,16 +112,19 @@ export function bottomNavigationBarBtns(
           disabledDecorationStyle={JYXDecorationStyle.greenLineRound4Disabled}
           width={width}
           btnHeight={45}
+          pending={pending}
           onTap={leftAction}
         />
         <span className={styles.gap12} />
         <JYXButton
           title={rightTitle}
           fontStyle={JYXFontStyle.white_16_Regular}
+          disabledFontStyle={JYXFontStyle.white_16_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
           disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
           width={width}
           btnHeight={45}
+          pending={pending}
           onTap={rightAction}
         />
       </>

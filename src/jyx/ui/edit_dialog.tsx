@@ -85,6 +85,8 @@ export interface EditDialogProps {
    * not close the dialog: the caller checks the text, acts and closes it.
    */
   onConfirm?: (text: string, dialog: NavigatorHandle) => void;
+  /** The caller's save of the text is out: "确认添加" draws dimmed and takes no taps. */
+  pending?: boolean;
 }
 
 /** A one-field input card with "确认添加"; shown by pages in a dialog route of their own. */
@@ -98,6 +100,7 @@ export function EditDialog({
   showCounter = false,
   keyboardType = 'text',
   onConfirm,
+  pending = false,
 }: EditDialogProps) {
   const dialog = useNavigator();
   const [text, setText] = useState(remark ?? '');
@@ -175,8 +178,9 @@ export function EditDialog({
       {/* Not throttled: the caller decides what a second tap means. */}
       <div
         className={styles.confirm}
-        style={{ backgroundColor: cssColor(JYXPalette.green) }}
-        {...tapHandlers(() => onConfirm?.(text, dialog))}
+        style={{ backgroundColor: cssColor(JYXPalette.green), opacity: pending ? 0.6 : undefined }}
+        aria-busy={pending || undefined}
+        {...(pending ? {} : tapHandlers(() => onConfirm?.(text, dialog)))}
       >
         <span style={textStyleCss(BUTTON_TEXT)}>确认添加</span>
       </div>
