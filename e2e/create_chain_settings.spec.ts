@@ -144,7 +144,9 @@ test('a refused publish keeps every field; publishing again sends the same value
   expectTyped(created[1]?.body as Body, before);
 });
 
-test('a slow save takes one create for a double tap and Enter', async ({ page }) => {
+test('a slow save takes one create for a double tap, an Enter and a publish tap', async ({
+  page,
+}) => {
   const app = await startDemo(page);
   await pushRoute(page, EDITOR, {});
   const goods = app.getByTestId('goods-cell').nth(0);
@@ -152,8 +154,14 @@ test('a slow save takes one create for a double tap and Enter', async ({ page })
   await fillGoods(goods, '赣南脐橙', '12.5', '100');
   await setFault(page, { path: CREATE, kind: 'delay', ms: 1500 });
   const save = app.getByRole('button', { name: '保存并预览' });
+  await save.focus();
   await save.dblclick();
-  await save.press('Enter');
+  // While the save is out both bottom buttons draw pending and take neither taps nor keys.
+  await expect(app.locator('[data-pending]', { hasText: '保存并预览' })).toBeVisible();
+  await expect(app.locator('[data-pending]', { hasText: '发布团购' })).toBeVisible();
+  await shootPhone(page, `${SHOTS}/saving.png`);
+  await page.keyboard.press('Enter');
+  await app.getByText('发布团购').click({ force: true });
   await expectToast(page, '保存成功').catch(() => undefined);
   await expect.poll(async () => (await serverRequests(page, CREATE)).length).toBe(1);
   await page.waitForTimeout(1800);

@@ -15,6 +15,7 @@ export const DEFAULT_SPEC_NAME = '默认规格';
 export const NAME_MAX_LENGTH = 28;
 export const NAME_TOO_LONG = '商品名称最多28个字';
 export const STOCK_TOO_LARGE = '库存最大限制10000000';
+const CREATE_SPEC = 'createSpec';
 
 export type GoodsAction = '上移' | '下移' | '置顶' | '添加' | '删除';
 
@@ -78,7 +79,6 @@ export class CreateChainGoodsCellState extends Controller {
   costPriceStr = '';
   externalSkuIdStr = '';
   isMultiSpec = false;
-  isCreatingSpec = false;
 
   private readonly toast: (text: string) => void;
 
@@ -96,6 +96,16 @@ export class CreateChainGoodsCellState extends Controller {
 
   protected override onDispose(): void {
     this.controller.dispose();
+  }
+
+  /** The single-spec field's registration is out. */
+  get isCreatingSpec(): boolean {
+    return this.isRunning(CREATE_SPEC);
+  }
+
+  /** Runs the spec registration; a second one while it is out sends nothing. */
+  creatingSpec(work: () => Promise<void>): Promise<void> {
+    return this.once(CREATE_SPEC, work).then(() => undefined);
   }
 
   /** Redraws the card; nothing once it has left the screen. */

@@ -8,6 +8,8 @@ export const HELP_SELL_REFUSAL = '帮卖团不支持设置阶梯价';
 export const SITE_COMMISSION_REFUSAL = '自提点设置了佣金不可设置阶梯价';
 /** The help-sell kinds of "activity_type". */
 const HELP_SELL_TYPES: readonly number[] = [2, 4];
+/** One row's question or set page at a time. */
+const ROW = 'row';
 
 /** What the page does outside itself. */
 export interface StepPriceListHost {
@@ -44,7 +46,6 @@ export class ActivityStepPriceController extends Controller {
   isEdited = false;
 
   private readonly host: StepPriceListHost;
-  private busy = false;
   private closed = false;
 
   constructor(
@@ -78,9 +79,9 @@ export class ActivityStepPriceController extends Controller {
     this.toSetGoodsList = this.goodsList.filter((g) => !util.isValidEditStepPrice(g));
   }
 
-  /** "修改" or "去设置". */
+  /** "修改" or "去设置"; one row's question or page at a time. */
   async onModify(goods: GoodsDetailModel, hasStepPrice: boolean): Promise<void> {
-    if (this.busy || this.closed) return;
+    if (this.isRunning(ROW) || this.closed) return;
     const type = this.activityDetailModel.activityType;
     if (type !== undefined && HELP_SELL_TYPES.includes(type)) {
       this.host.toast(HELP_SELL_REFUSAL);
@@ -90,15 +91,12 @@ export class ActivityStepPriceController extends Controller {
       this.host.toast(SITE_COMMISSION_REFUSAL);
       return;
     }
-    this.busy = true;
-    try {
+    await this.once(ROW, async () => {
       const sold = soldQuantity(goods);
       if (sold > 0 && !(await this.host.confirmSold(sold, hasStepPrice))) return;
       if (this.disposed) return;
       await this.goToStepPriceSetPage(goods);
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   async goToStepPriceSetPage(goods: GoodsDetailModel): Promise<void> {
@@ -111,17 +109,14 @@ export class ActivityStepPriceController extends Controller {
 
   /** "删除": empties only the steps being edited. */
   async onDelete(goods: GoodsDetailModel): Promise<void> {
-    if (this.busy || this.closed) return;
-    this.busy = true;
-    try {
+    if (this.closed) return;
+    await this.once(ROW, async () => {
       if (!(await this.host.confirmDelete()) || this.disposed) return;
       if (goods.goodsStepPrice) goods.goodsStepPrice.editGoodsStepPriceItemList = [];
       this.isEdited = true;
       this.refreshGoodsList();
       this.notify();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   /** "确定": every edit copy becomes the stored steps, then the page closes. */

@@ -12,6 +12,8 @@ import * as util from './util/util';
 
 export const TEMPLATE_IN_USE = '已使用推荐模板';
 export const STEPS_CLEARED = '阶梯价已清空';
+/** The key of the recommended template's request. */
+export const TEMPLATE = 'template';
 
 /** The inputs of one step row. */
 export class ActivityStepPriceSetCellController {
@@ -86,7 +88,6 @@ export class ActivityStepPriceSetController extends Controller {
   private readonly host: StepPriceSetHost;
   /** Every row's inputs ever made; a dropped row may still be on screen until the next paint. */
   private readonly madeControllers: ActivityStepPriceSetCellController[] = [];
-  private templateInFlight = false;
   private closed = false;
 
   constructor(goods: GoodsDetailModel, host: StepPriceSetHost) {
@@ -238,14 +239,11 @@ export class ActivityStepPriceSetController extends Controller {
       return;
     }
     // One request at a time: a second tap meanwhile would only apply it twice.
-    if (this.templateInFlight) return;
-    this.templateInFlight = true;
-    let answer: unknown;
-    try {
-      answer = await this.host.queryConfig(this.goods);
-    } finally {
-      this.templateInFlight = false;
-    }
+    const sent = await this.once(TEMPLATE, async () => ({
+      answer: await this.host.queryConfig(this.goods),
+    }));
+    if (sent === undefined) return;
+    const { answer } = sent;
     if (this.disposed || !(answer instanceof GoodsStepPriceConfigModel)) return;
     const limit = answer.minRecommendPriceLimit ?? DEFAULT_MIN_RECOMMEND_PRICE_LIMIT;
     if (goodsPriceFen(this.goods) < limit) {

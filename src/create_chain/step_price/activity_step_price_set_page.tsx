@@ -13,6 +13,7 @@ import * as goods_util from '../goods_cell/util';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
 import {
   ActivityStepPriceSetController,
+  TEMPLATE,
   type ActivityStepPriceSetCellModel,
   type StepPriceSetHost,
 } from './activity_step_price_set_controller';
@@ -48,10 +49,12 @@ function setHost(page: NavigatorHandle): StepPriceSetHost {
 function SmallButton({
   title,
   enabled = true,
+  pending = false,
   onTap,
 }: {
   title: string;
   enabled?: boolean;
+  pending?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -60,6 +63,7 @@ function SmallButton({
       width={66}
       btnHeight={24}
       enabled={enabled}
+      pending={pending}
       fontStyle={JYXFontStyle.green_12_Regular}
       disabledTextStyle={{ color: JYXPalette.greenDisabled, fontSize: 12 }}
       decorationStyle={JYXDecorationStyle.greenLineRound4}
@@ -134,13 +138,14 @@ function StepRow({
 function SetModule({ c }: { c: ActivityStepPriceSetController }) {
   const rows = useSelector(c, (s) => s.cellModelList);
   const canClear = useSelector(c, (s) => s.canClear());
+  const asking = useSelector(c, (s) => s.isRunning(TEMPLATE));
   return (
     <section className={styles.block}>
       <div className={styles.setHead}>
         <span style={textStyleCss(SECTION_TITLE)}>设置阶梯价</span>
         <span className={styles.headButtons}>
           <SmallButton title="清空" enabled={canClear} onTap={() => c.clear()} />
-          <SmallButton title="推荐模板" onTap={() => void c.recBtnAction()} />
+          <SmallButton title="推荐模板" pending={asking} onTap={() => void c.recBtnAction()} />
         </span>
       </div>
       {rows.map((row, idx) => (

@@ -84,6 +84,7 @@ export function CreateChainMainPage({
     leftAction: buttons[0]?.action,
     rightTitle: buttons[1]?.title,
     rightAction: buttons[1]?.action,
+    pending: buttons[0]?.pending,
   });
   return (
     <div className={styles.page} data-testid="create-chain-main-page">

@@ -730,9 +730,11 @@ describe('the save road', () => {
     const first = page.createActivity(false);
     const second = page.createActivity(true);
     page.publishAction();
+    expect(page.bottomButtons.map((b) => b.pending)).toEqual([true, true]);
     await Promise.all([first, second]);
     expect(requests(env.host, CREATE)).toHaveLength(1);
     expect(env.dialogs).toHaveLength(0);
+    expect(page.bottomButtons.map((b) => b.pending)).toEqual([false, false]);
   });
 
   it('publishing asks first; "立即发布" closes the question and publishes', async () => {

@@ -67,6 +67,7 @@ export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
 export const LEAVE_QUESTION = '编辑内容暂不支持App端保存，确认退出本次编辑吗？';
 export const COPY_ACTIVITY_ROUTE = '/can_copy_activity_select';
 export const BAN_RULE_PAGE = '/dezeravu.html?jyx_alias=jyx_create_chain_ban_rule';
+const SAVE = 'save';
 export const BACKGROUND_SHEET_TITLE = '请选择团购背景图';
 
 /** The chosen activity category: the fields of the category chooser's answer that the editor keeps. */
@@ -79,6 +80,8 @@ export interface SelectedActivityCategory {
 export interface BottomButton {
   readonly title: string;
   readonly action: () => void;
+  /** A save is out: the button takes no taps. */
+  readonly pending: boolean;
 }
 
 /** What the page state needs from around it; tests give doubles. */
@@ -245,8 +248,6 @@ export class CreateChainMainPageState extends Controller {
   /** Bounds of the SKU prices the last validation met, in fen; -1 while none. */
   maxSkuPriceFen = -1;
   minSkuPriceFen = -1;
-  /** A save is under way: further publish and save taps do nothing. */
-  isSaving = false;
   /** The stored activity of a change or copy is on its way: the modules wait for it. */
   isLoadingStored: boolean;
   /** The stored activity was there when the page was made. */
@@ -302,10 +303,12 @@ export class CreateChainMainPageState extends Controller {
   /** The bottom bar: one "修改团购" for a published activity being changed, else preview and publish. */
   get bottomButtons(): BottomButton[] {
     const publish = () => this.publishAction();
-    if (this.isChangeMode && !this.isUnpublished) return [{ title: '修改团购', action: publish }];
+    const pending = this.isSaving;
+    if (this.isChangeMode && !this.isUnpublished)
+      return [{ title: '修改团购', action: publish, pending }];
     return [
-      { title: '保存并预览', action: () => void this.createActivity(true) },
-      { title: '发布团购', action: publish },
+      { title: '保存并预览', action: () => void this.createActivity(true), pending },
+      { title: '发布团购', action: publish, pending },
     ];
   }
 
@@ -726,6 +729,16 @@ export class CreateChainMainPageState extends Controller {
   }
 
   // ---- publishing (create_chain_save_road.ts)
+
+  /** A save is under way: further publish and save taps do nothing. */
+  get isSaving(): boolean {
+    return this.isRunning(SAVE);
+  }
+
+  /** The save road's request: one at a time, the bottom buttons pending meanwhile. */
+  runSave(work: () => Promise<void>): Promise<void | undefined> {
+    return this.once(SAVE, work);
+  }
 
   publishAction(): void {
     return saveRoad.publishAction(this);

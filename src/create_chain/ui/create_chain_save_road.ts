@@ -76,27 +76,27 @@ export async function createActivity(
   activity.savePreview = isSavePreview;
   setGoodsDefaultValue(s);
 
-  s.isSaving = true;
-  const loading = JYXToast.showLoading(s.ports.nav, {
-    text: isSavePreview ? '保存中' : '发布中',
-  });
-  try {
-    let answer: CreateActivityResult | string | undefined;
-    if (s.isChangeMode) {
-      answer = await datasource.modifyActivity(activity);
-    } else {
-      const now = Math.trunc((s.ports.now ?? Date.now)());
-      activity.startTime ??= String(now);
-      // An end left open is the one the time row shows: 7 days after the start.
-      activity.endTime ??= String(activityTimes(activity, now, false).start + SEVEN_DAYS_MS);
-      answer = await datasource.createActivity(activity);
+  await s.runSave(async () => {
+    const loading = JYXToast.showLoading(s.ports.nav, {
+      text: isSavePreview ? '保存中' : '发布中',
+    });
+    try {
+      let answer: CreateActivityResult | string | undefined;
+      if (s.isChangeMode) {
+        answer = await datasource.modifyActivity(activity);
+      } else {
+        const now = Math.trunc((s.ports.now ?? Date.now)());
+        activity.startTime ??= String(now);
+        // An end left open is the one the time row shows: 7 days after the start.
+        activity.endTime ??= String(activityTimes(activity, now, false).start + SEVEN_DAYS_MS);
+        answer = await datasource.createActivity(activity);
+      }
+      if (s.disposed) return;
+      await dealCreateActivityResult(s, answer, isSavePreview, loading);
+    } finally {
+      loading.hide();
     }
-    if (s.disposed) return;
-    await dealCreateActivityResult(s, answer, isSavePreview, loading);
-  } finally {
-    loading.hide();
-    s.isSaving = false;
-  }
+  });
 }
 
 /**

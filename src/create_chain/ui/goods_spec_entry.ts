@@ -20,9 +20,8 @@ export async function registerTypedSpec(
   card: CreateChainGoodsCellState,
   create: CreateSpec = datasource.createActivitySpec,
 ): Promise<void> {
-  if (card.specStr === '' || card.isCreatingSpec) return;
-  card.isCreatingSpec = true;
-  try {
+  if (card.specStr === '') return;
+  await card.creatingSpec(async () => {
     let sent = card.specStr;
     for (;;) {
       const answer = await create(new Map([[DEFAULT_SPEC_NAME, [sent]]]));
@@ -37,9 +36,7 @@ export async function registerTypedSpec(
       if (newest === '' || newest === sent) return;
       sent = newest;
     }
-  } finally {
-    card.isCreatingSpec = false;
-  }
+  });
 }
 
 /** Spec names under their parents, parents in order of first appearance, each name once. */

@@ -6,6 +6,7 @@ import {
 } from '../../data/activity_promotion_model';
 import {
   FirstOrderCouponListController,
+  STOP,
   STOP_FAILED_TOAST,
 } from './first_order_coupon_list_controller';
 
@@ -102,6 +103,22 @@ describe('the first-order coupon list', () => {
       progress: '领取进度17/50',
     });
     expect(activity.mallCouponEventInfo?.toJson()).toEqual({ duration: 7, coupon_total_num: 100 });
+  });
+
+  it('a second "结束" while the stop is out sends nothing; the button is pending until the answer', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { c, stops } = setUp({ stop: () => new Promise((r) => (answer = r)) });
+    c.start();
+    await flush();
+    const first = c.stop();
+    await flush();
+    expect(c.isRunning(STOP)).toBe(true);
+    await c.stop();
+    expect(stops).toHaveLength(1);
+    answer(true);
+    await first;
+    expect(c.isRunning(STOP)).toBe(false);
+    expect(c.canCreate).toBe(true);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import {
 import { queryFirstOrderCoupon, stopFirstOrderCoupon } from './first_order_coupon_datasource';
 
 export const STOP_FAILED_TOAST = '结束失败，请稍后重试';
+/** The key of the stop request: its "结束" draws pending while it is out. */
+export const STOP = 'stop';
 
 /** The three lines of a coupon card. */
 export interface CouponCard {
@@ -46,7 +48,6 @@ export class FirstOrderCouponListController extends Controller {
   result: QueryMallFirstOrderCouponListResult | undefined;
   private current: MallCouponEventModel | undefined;
   folded = true;
-  private busy = false;
 
   constructor(
     private readonly activity: ActivityDetailModel,
@@ -141,28 +142,24 @@ export class FirstOrderCouponListController extends Controller {
   /** "结束" and its "确定"; taps while a stop runs send nothing. */
   async stop(): Promise<void> {
     const coupon = this.currentCoupon;
-    if (coupon === undefined || this.busy) return;
-    if (!(await this.host.confirm('确认结束优惠吗？')) || this.disposed || this.busy) return;
+    if (coupon === undefined || this.isRunning(STOP)) return;
+    if (!(await this.host.confirm('确认结束优惠吗？')) || this.disposed) return;
     if (this.currentCoupon !== coupon) return;
-    this.busy = true;
-    let answer: boolean | string | undefined;
-    try {
-      answer = await this.requests.stop(this.activityNo, coupon.eventNo ?? '');
-    } finally {
-      this.busy = false;
-    }
-    if (this.disposed) return;
-    if (answer !== true) {
-      this.host.toast(typeof answer === 'string' && answer !== '' ? answer : STOP_FAILED_TOAST);
-      return;
-    }
-    coupon.status = 1;
-    this.current = undefined;
-    const record = this.activity.mallCouponEventInfo;
-    if (record) {
-      record.eventNo = undefined;
-      record.couponAmount = undefined;
-    }
-    this.notify();
+    await this.once(STOP, async () => {
+      const answer = await this.requests.stop(this.activityNo, coupon.eventNo ?? '');
+      if (this.disposed) return;
+      if (answer !== true) {
+        this.host.toast(typeof answer === 'string' && answer !== '' ? answer : STOP_FAILED_TOAST);
+        return;
+      }
+      coupon.status = 1;
+      this.current = undefined;
+      const record = this.activity.mallCouponEventInfo;
+      if (record) {
+        record.eventNo = undefined;
+        record.couponAmount = undefined;
+      }
+      this.notify();
+    });
   }
 }

@@ -15,6 +15,7 @@ import type { ActivityDetailModel } from '../../data/activity_detail_model';
 import {
   couponCard,
   FirstOrderCouponListController,
+  STOP,
   type CouponCard,
   type FirstOrderCouponListHost,
 } from './first_order_coupon_list_controller';
@@ -70,7 +71,7 @@ function Card({ card, side, ended }: { card: CouponCard; side: React.ReactNode; 
   );
 }
 
-function button(title: string, filled: boolean, onTap: () => void) {
+function button(title: string, filled: boolean, onTap: () => void, pending = false) {
   return (
     <JYXButton
       title={title}
@@ -80,6 +81,7 @@ function button(title: string, filled: boolean, onTap: () => void) {
       decorationStyle={
         filled ? JYXDecorationStyle.bgGreenRound4 : JYXDecorationStyle.greenLineRound4
       }
+      pending={pending}
       onTap={onTap}
     />
   );
@@ -105,7 +107,7 @@ function Content({ c }: { c: FirstOrderCouponListController }) {
                 {button('删除', false, () => void c.remove())}
               </>
             ) : (
-              button('结束', false, () => void c.stop())
+              button('结束', false, () => void c.stop(), c.isRunning(STOP))
             )
           }
         />

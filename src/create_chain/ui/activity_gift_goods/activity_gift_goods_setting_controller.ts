@@ -12,6 +12,8 @@ import { isGiftEligible, matchesKeyword, writeGiftAnswer } from './gift_goods_ru
 export const EDIT_GIFT_PAGE = '/activity_gift_goods_setting/edit_gift';
 export const CREATE_FAILED = '创建赠品失败，请稍后重试';
 export const MODIFY_FAILED = '保存赠品设置失败，请稍后重试';
+/** The key of the gift activity's save: "确定" draws pending while it is out. */
+export const SEND = 'send';
 
 /** What the settings page does outside itself. */
 export interface GiftSettingHost {
@@ -44,9 +46,8 @@ export class ActivityGiftGoodsSettingController extends Controller {
   editing = false;
   /** The goods matching the keyword; a new list when the keyword changes. */
   shownGoods: readonly GoodsDetailModel[];
-  /** A request is running or the page is closing: "确定" does nothing. */
-  busy = false;
   private changed = false;
+  private closing = false;
   private asking = false;
   private readonly gifts = new Map<GoodsDetailModel, GiveawayEditableModel>();
   private readonly revisions = new Map<GoodsDetailModel, number>();
@@ -132,11 +133,16 @@ export class ActivityGiftGoodsSettingController extends Controller {
     this.giftChanged(goods);
   }
 
+  /** A request is running or the page is closing: "确定" and the gift edits do nothing. */
+  get busy(): boolean {
+    return this.closing || this.isRunning(SEND);
+  }
+
   /** "确定": nothing changed closes; an existing gift activity is changed after a question, else made. */
   async confirm(): Promise<void> {
     if (this.busy || this.asking || this.disposed) return;
     if (!this.changed) {
-      this.busy = true;
+      this.closing = true;
       this.host.close();
       return;
     }
@@ -152,35 +158,34 @@ export class ActivityGiftGoodsSettingController extends Controller {
   }
 
   private async send(giftActivityNo: string | undefined): Promise<void> {
-    if (this.busy) return;
-    const withGift = this.goodsList.filter((goods) => this.gifts.has(goods));
-    const gifts = withGift.map((goods) => this.gifts.get(goods) ?? new GiveawayEditableModel());
-    const realActivityNo = this.activity.collectionActivityNo ?? '';
-    this.busy = true;
-    this.notify();
-    const loading = this.host.showLoading();
-    let answer: EditGiftActivityResult | string | undefined;
-    try {
-      answer =
-        giftActivityNo === undefined
-          ? await createGiftActivity(gifts, realActivityNo)
-          : await modifyGiftActivity(giftActivityNo, gifts, realActivityNo);
-    } finally {
-      loading.hide();
-    }
-    // A page closed meanwhile writes nothing.
-    if (this.disposed) return;
-    const created = giftActivityNo === undefined;
-    if (
-      answer instanceof EditGiftActivityResult &&
-      writeGiftAnswer(this.activity, withGift, answer, created)
-    ) {
-      this.host.close();
-      return;
-    }
-    this.busy = false;
-    this.notify();
-    const text = typeof answer === 'string' && answer !== '' ? answer : undefined;
-    this.host.toast(text ?? (created ? CREATE_FAILED : MODIFY_FAILED));
+    if (this.closing) return;
+    await this.once(SEND, async () => {
+      const withGift = this.goodsList.filter((goods) => this.gifts.has(goods));
+      const gifts = withGift.map((goods) => this.gifts.get(goods) ?? new GiveawayEditableModel());
+      const realActivityNo = this.activity.collectionActivityNo ?? '';
+      const loading = this.host.showLoading();
+      let answer: EditGiftActivityResult | string | undefined;
+      try {
+        answer =
+          giftActivityNo === undefined
+            ? await createGiftActivity(gifts, realActivityNo)
+            : await modifyGiftActivity(giftActivityNo, gifts, realActivityNo);
+      } finally {
+        loading.hide();
+      }
+      // A page closed meanwhile writes nothing.
+      if (this.disposed) return;
+      const created = giftActivityNo === undefined;
+      if (
+        answer instanceof EditGiftActivityResult &&
+        writeGiftAnswer(this.activity, withGift, answer, created)
+      ) {
+        this.closing = true;
+        this.host.close();
+        return;
+      }
+      const text = typeof answer === 'string' && answer !== '' ? answer : undefined;
+      this.host.toast(text ?? (created ? CREATE_FAILED : MODIFY_FAILED));
+    });
   }
 }

@@ -30,6 +30,7 @@ import type { GiveawayEditableModel, GoodsDetailModel } from '../../data/goods_d
 import {
   ActivityGiftGoodsSettingController,
   EDIT_GIFT_PAGE,
+  SEND,
   type GiftSettingHost,
 } from './activity_gift_goods_setting_controller';
 import { stockBand } from '../../util/stock_band';
@@ -276,10 +277,17 @@ export function ActivityGiftGoodsSettingPage({ activity }: { activity: ActivityD
       <main className={styles.body}>
         <GoodsCards controller={controller} />
       </main>
-      {ui_util.bottomNavigationBarBtns(1, {
-        leftTitle: '确定',
-        leftAction: () => void controller.confirm(),
-      })}
+      <ConfirmBar controller={controller} />
     </div>
   );
+}
+
+/** "确定", pending while the gifts are being saved. */
+function ConfirmBar({ controller }: { controller: ActivityGiftGoodsSettingController }) {
+  const pending = useSelector(controller, (c) => c.isRunning(SEND));
+  return ui_util.bottomNavigationBarBtns(1, {
+    leftTitle: '确定',
+    leftAction: () => void controller.confirm(),
+    pending,
+  });
 }

@@ -4,7 +4,11 @@ import {
   GroupRedPacketConfigModel,
   QueryRedPacketHistoryResult,
 } from '../../data/activity_promotion_model';
-import { RedPacketHistoryController, STOP_FAILED_TOAST } from './red_packet_history_controller';
+import {
+  RedPacketHistoryController,
+  STOP,
+  STOP_FAILED_TOAST,
+} from './red_packet_history_controller';
 
 const RUNNING = {
   send_num: 6,
@@ -114,6 +118,22 @@ describe('the red-packet history', () => {
     expect(activity.groupRedPacketConfigInfo).toBeUndefined();
     expect(c.endedCards).toHaveLength(2);
     expect(c.canCreate).toBe(true);
+  });
+
+  it('a second "结束" while the stop is out sends nothing; the button is pending meanwhile', async () => {
+    let answer: (value: boolean) => void = () => undefined;
+    const { c, stops } = setUp({ stop: () => new Promise((r) => (answer = r)) });
+    c.start();
+    await flush();
+    const first = c.stop();
+    await flush();
+    expect(c.isRunning(STOP)).toBe(true);
+    await c.stop();
+    expect(stops).toHaveLength(1);
+    answer(true);
+    await first;
+    expect(c.isRunning(STOP)).toBe(false);
+    expect(c.running).toBeUndefined();
   });
 
   it.each([

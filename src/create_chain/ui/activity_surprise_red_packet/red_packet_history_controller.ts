@@ -12,6 +12,8 @@ import { ORDINARY_EVENT_TYPE } from './surprise_red_packet_controller';
 import { stopRedPacket } from './red_packet_datasource';
 
 export const STOP_FAILED_TOAST = '结束失败，请稍后重试';
+/** The key of the running packet's stop: "结束" draws pending while it is out. */
+export const STOP = 'stop';
 
 /** One card of the history page. */
 export interface RedPacketCard {
@@ -76,7 +78,6 @@ export class RedPacketHistoryController extends Controller {
   running: GroupRedPacketHistoryModel | undefined;
   pending: GroupRedPacketConfigModel | undefined;
   folded = true;
-  private stopping = false;
   private closed = false;
 
   constructor(
@@ -148,26 +149,22 @@ export class RedPacketHistoryController extends Controller {
   /** "结束" and its "确定"; taps while a stop runs send nothing. */
   async stop(): Promise<void> {
     const running = this.running;
-    if (running === undefined || this.stopping) return;
-    if (!(await this.host.confirmStop()) || this.disposed || this.stopping) return;
+    if (running === undefined || this.isRunning(STOP)) return;
+    if (!(await this.host.confirmStop()) || this.disposed) return;
     if (this.running !== running) return;
-    this.stopping = true;
-    let answer: boolean | string | undefined;
-    try {
-      answer = await this.requests.stop(this.activityNo, running.eventNo ?? '');
-    } finally {
-      this.stopping = false;
-    }
-    if (this.disposed) return;
-    if (answer !== true) {
-      this.host.toast(typeof answer === 'string' && answer !== '' ? answer : STOP_FAILED_TOAST);
-      return;
-    }
-    running.status = 1;
-    this.running = undefined;
-    this.pending = undefined;
-    this.activity.groupRedPacketConfigInfo = undefined;
-    this.notify();
+    await this.once(STOP, async () => {
+      const answer = await this.requests.stop(this.activityNo, running.eventNo ?? '');
+      if (this.disposed) return;
+      if (answer !== true) {
+        this.host.toast(typeof answer === 'string' && answer !== '' ? answer : STOP_FAILED_TOAST);
+        return;
+      }
+      running.status = 1;
+      this.running = undefined;
+      this.pending = undefined;
+      this.activity.groupRedPacketConfigInfo = undefined;
+      this.notify();
+    });
   }
 
   /** "确认保存": the outcome into the activity, then close. */

@@ -17,6 +17,7 @@ import type { ActivityDetailModel } from '../../data/activity_detail_model';
 import type { GroupRedPacketConfigModel } from '../../data/activity_promotion_model';
 import {
   RedPacketHistoryController,
+  STOP,
   type RedPacketCard,
   type RedPacketHistoryHost,
 } from './red_packet_history_controller';
@@ -90,7 +91,7 @@ function Card({
   );
 }
 
-function greenButton(title: string, onTap: () => void) {
+function greenButton(title: string, onTap: () => void, pending = false) {
   return (
     <JYXButton
       title={title}
@@ -98,6 +99,7 @@ function greenButton(title: string, onTap: () => void) {
       btnHeight={28}
       fontStyle={JYXFontStyle.green_14_Regular}
       decorationStyle={JYXDecorationStyle.greenLineRound4}
+      pending={pending}
       onTap={onTap}
     />
   );
@@ -115,7 +117,7 @@ function Cards({ c }: { c: RedPacketHistoryController }) {
           card={top.card}
           button={
             top.running
-              ? greenButton('结束', () => void c.stop())
+              ? greenButton('结束', () => void c.stop(), c.isRunning(STOP))
               : greenButton('删除', () => c.deletePending())
           }
         />

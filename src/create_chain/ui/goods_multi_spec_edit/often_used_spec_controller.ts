@@ -88,7 +88,6 @@ export interface EditOftenUsedPorts {
 export class EditOftenUsedSpecController extends Controller {
   readonly model: CustomizeSpecModel;
   readonly isNew: boolean;
-  private saving = false;
   private closed = false;
 
   constructor(
@@ -143,22 +142,22 @@ export class EditOftenUsedSpecController extends Controller {
 
   /** "保存": the checks, then one request at a time; a failure keeps every entry. */
   async save(): Promise<void> {
-    if (this.saving || this.closed || this.disposed) return;
-    const name = this.model.specName ?? '';
-    if (name === '') return this.ports.toast(NAME_MISSING);
-    if (this.values.length === 0) return this.ports.toast(VALUES_MISSING);
-    this.saving = true;
-    const values = [...this.values];
-    const done = this.isNew
-      ? await this.ports.addCustomizeSpec(name, values)
-      : await this.ports.modifyCustomizeSpec(this.model.customizeSpecId ?? '', name, values);
-    this.saving = false;
-    if (this.disposed) return;
-    if (done === true) {
-      this.closed = true;
-      this.ports.close(this.model);
-      return;
-    }
-    this.ports.toast(this.isNew ? '添加失败，请稍后重试' : '修改失败，请稍后重试');
+    if (this.closed || this.disposed) return;
+    await this.once('save', async () => {
+      const name = this.model.specName ?? '';
+      if (name === '') return this.ports.toast(NAME_MISSING);
+      if (this.values.length === 0) return this.ports.toast(VALUES_MISSING);
+      const values = [...this.values];
+      const done = this.isNew
+        ? await this.ports.addCustomizeSpec(name, values)
+        : await this.ports.modifyCustomizeSpec(this.model.customizeSpecId ?? '', name, values);
+      if (this.disposed) return;
+      if (done === true) {
+        this.closed = true;
+        this.ports.close(this.model);
+        return;
+      }
+      this.ports.toast(this.isNew ? '添加失败，请稍后重试' : '修改失败，请稍后重试');
+    });
   }
 }

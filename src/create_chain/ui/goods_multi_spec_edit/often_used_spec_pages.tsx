@@ -194,6 +194,7 @@ export function EditOftenUsedSpecPage({ model }: { model?: CustomizeSpecModel | 
             fontStyle={JYXFontStyle.white_16_Regular}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
             btnHeight={44}
+            pending={controller.isRunning('save')}
             onTap={() => void controller.save()}
           />
         </div>
