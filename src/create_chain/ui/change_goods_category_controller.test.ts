@@ -83,6 +83,17 @@ describe('goods category sheet', () => {
     expect(redraws).not.toHaveBeenCalled();
   });
 
+  it('keeps the library of the newest query when an older one answers last', async () => {
+    const { c, queries } = await opened();
+    void c.refresh();
+    const fresh = GoodsLibraryCategoryModel.fromJson({ list: [{ category_name: '进口水果' }] });
+    queries[1]?.(fresh);
+    await settle();
+    queries[0]?.(library);
+    await settle();
+    expect([c.isLoading, c.tileNames()]).toEqual([false, ['进口水果']]);
+  });
+
   it.each<[string, boolean | string | undefined, string[], number]>([
     ['a success toasts and reloads', true, ['添加成功'], 2],
     ['a refusal shows the server text', '分类名称已存在', ['分类名称已存在'], 1],

@@ -1,3 +1,4 @@
+import { PagedSource } from '../../jyx/basePage/paged_source';
 import { showToast } from '../../jyx/utils/host_toast';
 import { Controller } from '../../toolkit/controller';
 import * as datasource from '../data/datasource';
@@ -45,11 +46,14 @@ export class ChangeGoodsCategoryController extends Controller {
   categoryName: string;
   /** The sheet loads as soon as it shows, so it starts loading. */
   isLoading = true;
-  categoryModel: GoodsLibraryCategoryModel | undefined;
 
   private readonly requests: CategoryRequests;
   private readonly toast: (text: string) => void;
-  private generation = 0;
+  /** The library as one page: a query overtaken by a newer one is dropped. */
+  private readonly library: PagedSource<
+    GoodsLibraryCategoryItemModel,
+    GoodsLibraryCategoryModel | undefined
+  >;
 
   constructor(
     params: ChangeGoodsCategoryParams,
@@ -61,21 +65,31 @@ export class ChangeGoodsCategoryController extends Controller {
     this.categoryName = params.categoryName ?? DEFAULT_GOODS_CATEGORY;
     this.requests = requests;
     this.toast = toast;
+    // A failed query is an answer too: the sheet then shows only the add tile.
+    this.library = new PagedSource(async () => {
+      const model = await this.requests.query();
+      return { items: model?.list ?? [], hasMore: false, extras: model };
+    });
+  }
+
+  /** The library's last answer; none until one came, or when it failed. */
+  get categoryModel(): GoodsLibraryCategoryModel | undefined {
+    return this.library.extras;
   }
 
   protected override onStart(): void {
+    // An answer after the sheet closed is dropped.
+    this.own(() => this.library.reset());
     void this.refresh();
   }
 
   /** Queries the categories; the spinner shows at the next drawing, the answer redraws. */
   async refresh(): Promise<void> {
     if (this.disposed) return;
-    const generation = ++this.generation;
     this.isLoading = true;
-    const model = await this.requests.query();
-    if (this.disposed || generation !== this.generation) return;
+    const outcome = await this.library.refresh();
+    if (this.disposed || outcome === 'stale') return;
     this.isLoading = false;
-    this.categoryModel = model;
     this.notify();
   }
 

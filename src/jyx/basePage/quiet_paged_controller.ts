@@ -1,30 +1,38 @@
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
-import {
-  applyQuietEndOutcome,
-  PagedSource,
-  type PageAnswer,
-  type PageOutcome,
-} from './paged_source';
+import { PagedList, type PagedListBinding } from './paged_list';
+import type { PageAnswer, PageContext, PageOutcome } from './paged_source';
 
 /**
  * A page's controller over one paged list that ends quietly: page 1 when it
  * starts, the footer's next pages, an answer to an older refresh dropped,
- * and a failed page ending the list without a word.
+ * and a failed page ending the list without a word. The list is the shared
+ * scaffold; this base only tells its page when an answer reached the rows.
  */
 export abstract class QuietPagedController<T> extends Controller {
-  readonly source = new PagedSource<T>((n) => this.fetchPage(n));
-  readonly refreshController = new RefreshController();
+  readonly list = new PagedList<T>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    failedPage: 'end',
+  });
+
+  /** What the page's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.list.footer,
+    onRefresh: () => this.refresh(),
+    onLoading: (ticket) => this.loadMore(ticket),
+  };
 
   /** The rows shown: the current list, replaced when a refresh answers. */
   get rows(): readonly T[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
-  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
+  protected abstract fetchPage(
+    page: number,
+    context: PageContext<T, undefined>,
+  ): Promise<PageAnswer<T> | undefined>;
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.begin();
   }
 
@@ -35,13 +43,12 @@ export abstract class QuietPagedController<T> extends Controller {
 
   /** Loads page 1 again; a page still on its way is dropped when it comes. */
   refresh(): void {
-    this.refreshController.invalidateLoad();
-    void this.source.refresh().then((outcome) => this.settle(outcome, true));
+    void this.list.refresh().then((outcome) => this.settle(outcome, true));
   }
 
   /** The next page, for the footer's load of `ticket`. */
   loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
+    void this.list.loadMore(ticket).then((outcome) => this.settle(outcome, false));
   }
 
   /** An answer reached the list (`first` for page 1); redraws by default. */
@@ -49,10 +56,8 @@ export abstract class QuietPagedController<T> extends Controller {
     this.notify();
   }
 
-  private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
-    if (this.disposed) return;
-    if (applyQuietEndOutcome(this.source, this.refreshController, outcome, first, ticket)) {
-      this.settled(first);
-    }
+  private settle(outcome: PageOutcome, first: boolean): void {
+    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+    this.settled(first);
   }
 }

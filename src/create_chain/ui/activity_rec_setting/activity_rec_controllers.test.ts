@@ -117,7 +117,7 @@ describe('the recommendation picker', () => {
       const { c } = openPicker(undefined, ignore);
       await settle();
       expect(c.rows).toHaveLength(shown);
-      expect(c.refreshController.footerStatus).toBe(footer);
+      expect(c.list.footer.footerStatus).toBe(footer);
       expect(hostRequests(host)[0]?.body).toEqual({
         platform: 'app',
         page_number: 1,

@@ -1,5 +1,5 @@
 import { Controller } from '../../../toolkit/controller';
-import type { PageAnswer } from '../../../jyx/basePage/paged_source';
+import { PagedSource, type PageAnswer } from '../../../jyx/basePage/paged_source';
 import { SearchedPagedController } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import {
   ACTIVITY_PAGE_SIZE,
@@ -177,11 +177,12 @@ export interface RecShowPage {
 
 /** The chosen activities as cards: to the top, deleted, or more added. */
 export class RecShowController extends Controller {
-  /** The loaded cards, in display order. */
-  readonly rows: ActivityModel[] = [];
-  /** Moves on with every load, so an older answer is dropped. */
-  private generation = 0;
   loaded = false;
+  /** The cards as one page: an answer overtaken by a newer load is dropped. */
+  private readonly cards = new PagedSource<ActivityModel>(async () => {
+    const result = await queryActivityByNoList(chosenNumbers(this.activity));
+    return { items: result?.list ?? [], hasMore: false };
+  });
 
   constructor(
     readonly activity: ActivityDetailModel,
@@ -194,11 +195,14 @@ export class RecShowController extends Controller {
     this.load();
   }
 
+  /** The loaded cards, in display order. */
+  get rows(): ActivityModel[] {
+    return this.cards.list;
+  }
+
   private load(): void {
-    const generation = ++this.generation;
-    void queryActivityByNoList(chosenNumbers(this.activity)).then((result) => {
-      if (this.disposed || generation !== this.generation) return;
-      this.rows.push(...(result?.list ?? []));
+    void this.cards.refresh().then((outcome) => {
+      if (this.disposed || outcome === 'stale') return;
       this.loaded = true;
       this.notify();
     });
@@ -244,7 +248,7 @@ export class RecShowController extends Controller {
   addFromEmpty(): void {
     void this.pick().then((picked) => {
       if (!picked || this.disposed) return;
-      this.rows.length = 0;
+      this.cards.reset();
       this.loaded = false;
       this.notify();
       this.load();

@@ -59,8 +59,7 @@ export function ActivityRecSelectPage({
         <span style={textStyleCss({ color: JYXPalette.light, fontSize: 14 })}>(最多3个)</span>
       </div>
       <PickerList
-        controller={c.refreshController}
-        onLoading={(ticket) => c.loadMore(ticket)}
+        {...c.binding}
         empty={rows.length === 0 && <EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <ActivityRow

@@ -67,7 +67,7 @@ describe('paging', () => {
       100,
       true,
     ]);
-    page.loadMore(page.refreshController.loadTicket);
+    void page.list.loadMore(page.list.footer.beginLoading());
     await settle();
     expect([page.custom.length, page.canLoadMore]).toEqual([150, false]);
     expect(page.custom.at(-1)).toBe('标签150');
@@ -182,5 +182,28 @@ describe('create and delete answers', () => {
     await page.delete('标签3');
     expect(page.custom).toContain('标签3');
     expect(ports.toasts).toEqual(['删除标签失败，请稍后重试']);
+  });
+
+  it('a second creation or delete of a label while its request is out sends nothing', async () => {
+    const { page, ports } = await open();
+    const sent: string[] = [];
+    ports.createLabel = (label) => {
+      sent.push(`create ${label}`);
+      return new Promise((r) => setTimeout(() => r(true), 5));
+    };
+    ports.deleteLabel = (label) => {
+      sent.push(`delete ${label}`);
+      return new Promise((r) => setTimeout(() => r(true), 5));
+    };
+    const results = await Promise.all([
+      page.create('当天采摘'),
+      page.create('当天采摘'),
+      page.delete('标签1'),
+      page.delete('标签1'),
+      page.delete('标签2'),
+    ]);
+    expect(results.slice(0, 2)).toEqual([true, false]);
+    expect(sent).toEqual(['create 当天采摘', 'delete 标签1', 'delete 标签2']);
+    expect(page.custom.filter((t) => t === '当天采摘')).toHaveLength(1);
   });
 });

@@ -1,16 +1,13 @@
-import {
-  applyQuietEndOutcome,
-  PagedSource,
-  type PageAnswer,
-  type PageOutcome,
-} from '../../../jyx/basePage/paged_source';
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../../../jyx/basePage/paged_source';
 import { PickerSearch } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
 import type { GoodsLabelQueryResult, GoodsLabelSearchResult } from '../../data/goods_label_model';
 
 export const MAX_LABELS = 2;
 export const TOO_MANY_LABELS = '最多只能添加两个标签';
+/** The key of a new label's creation. */
+export const CREATE = 'create';
 
 /** What the label page does outside itself. */
 export interface AddGoodsLabelPorts {
@@ -38,10 +35,13 @@ export interface LabelItem {
 const CREATE_FAILED = '添加标签失败，请稍后重试';
 
 export class AddGoodsLabelController extends Controller {
-  private creating = false;
   readonly selection: string[];
-  readonly source = new PagedSource<LabelItem>((page) => this.fetchPage(page));
-  readonly refreshController = new RefreshController();
+  /** A failed page ends the list without a word. */
+  readonly list = new PagedList<LabelItem>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    failedPage: 'end',
+    changed: () => this.notify(),
+  });
   readonly search = new PickerSearch(
     () => this.notify(),
     () => this.keywordSet(),
@@ -49,8 +49,6 @@ export class AddGoodsLabelController extends Controller {
   /** The search in force; "" for the plain list. */
   keyword = '';
   manage = false;
-  /** A failed page ends the list. */
-  private failed = false;
   private closed = false;
 
   constructor(
@@ -62,21 +60,22 @@ export class AddGoodsLabelController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.own(this.search);
-    this.startAgain();
+    void this.list.reload();
   }
 
   get recommended(): string[] {
-    return this.source.list.filter((l) => l.recommended).map((l) => l.text);
+    return this.list.rows.filter((l) => l.recommended).map((l) => l.text);
   }
 
   get custom(): string[] {
-    return this.source.list.filter((l) => !l.recommended).map((l) => l.text);
+    return this.list.rows.filter((l) => !l.recommended).map((l) => l.text);
   }
 
+  /** More pages remain, and no failed page ended the list. */
   get more(): boolean {
-    return this.source.hasMore && !this.failed;
+    return this.list.hasMore && this.list.footer.footerStatus !== 'noMore';
   }
 
   /** Pull-up loads only while own labels are shown and more remain. */
@@ -89,35 +88,18 @@ export class AddGoodsLabelController extends Controller {
     return this.keyword !== '' && this.custom.length === 0;
   }
 
+  /** The lists empty and page 1 loads for the keyword in force. */
   private keywordSet(): void {
     this.keyword = this.search.text.text;
-    this.startAgain();
+    void this.list.reload();
   }
 
-  /** Empties the lists and loads page 1 for the keyword in force. */
-  startAgain(): void {
-    this.failed = false;
-    this.refreshController.invalidateLoad();
-    this.source.reset();
-    this.notify();
-    void this.source.loadMore().then((outcome) => this.settle(outcome, true));
-  }
-
-  /** The next page, for the footer's load of `ticket`. */
-  loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
-  }
-
-  private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
-    if (this.disposed) return;
-    if (outcome === 'failed') this.failed = true;
-    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, first, ticket)) return;
-    this.notify();
-  }
-
-  private async fetchPage(page: number): Promise<PageAnswer<LabelItem> | undefined> {
+  private async fetchPage(
+    page: number,
+    { rows }: PageContext<LabelItem, undefined>,
+  ): Promise<PageAnswer<LabelItem> | undefined> {
     const keyword = this.keyword;
-    const own = page === 1 ? 0 : this.custom.length;
+    const own = rows.filter((l) => !l.recommended).length;
     const mine = (texts: readonly string[] | undefined) =>
       (texts ?? []).map((text) => ({ text, recommended: false }));
     if (keyword !== '') {
@@ -169,37 +151,36 @@ export class AddGoodsLabelController extends Controller {
    * One creation at a time: a second while one is out sends nothing.
    */
   async create(text: string): Promise<boolean> {
-    if (this.creating || this.disposed) return false;
-    this.creating = true;
-    let answer: string | boolean | undefined;
-    try {
-      answer = await this.ports.createLabel(text);
-    } finally {
-      this.creating = false;
-    }
     if (this.disposed) return false;
-    if (answer === true) {
-      const list = this.source.list;
-      const at = list.findIndex((l) => !l.recommended);
-      list.splice(at < 0 ? list.length : at, 0, { text, recommended: false });
-      this.notify();
-      return true;
-    }
-    // A road that failed says so too: the typed name waits in the dialog.
-    this.answerText(answer ?? false, CREATE_FAILED);
-    return false;
+    const created = await this.once(CREATE, async () => {
+      const answer = await this.ports.createLabel(text);
+      if (this.disposed) return false;
+      if (answer === true) {
+        const list = this.list.source.list;
+        const at = list.findIndex((l) => !l.recommended);
+        list.splice(at < 0 ? list.length : at, 0, { text, recommended: false });
+        this.notify();
+        return true;
+      }
+      // A road that failed says so too: the typed name waits in the dialog.
+      this.answerText(answer ?? false, CREATE_FAILED);
+      return false;
+    });
+    return created === true;
   }
 
-  /** Deletes an own label; the selection keeps it. */
+  /** Deletes an own label, once however often its badge is tapped; the selection keeps it. */
   async delete(text: string): Promise<void> {
-    const answer = await this.ports.deleteLabel(text);
-    if (this.disposed) return;
-    if (answer === true) {
-      const list = this.source.list;
-      const at = list.findIndex((l) => !l.recommended && l.text === text);
-      if (at >= 0) list.splice(at, 1);
-      this.notify();
-    } else this.answerText(answer, '删除标签失败，请稍后重试');
+    await this.once(`delete:${text}`, async () => {
+      const answer = await this.ports.deleteLabel(text);
+      if (this.disposed) return;
+      if (answer === true) {
+        const list = this.list.source.list;
+        const at = list.findIndex((l) => !l.recommended && l.text === text);
+        if (at >= 0) list.splice(at, 1);
+        this.notify();
+      } else this.answerText(answer, '删除标签失败，请稍后重试');
+    });
   }
 
   private answerText(answer: string | false | undefined, failure: string): void {

@@ -76,10 +76,9 @@ export function AddGoodsLabelPage({ list }: { list: string[] }) {
     <div className={styles.page} data-testid="add-goods-label-page">
       <JyxDefaultNavBar title="添加标签" />
       <RefreshList
-        controller={c.refreshController}
+        {...c.list.binding}
         enablePullUp={c.canLoadMore}
         footer={FOOTER}
-        onLoading={(ticket) => c.loadMore(ticket)}
         className={styles.list}
       >
         <div className={styles.pinned}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
 import * as route from '../../../jyx/route/route';
 import { buildPopupPage } from '../../../jyx/ui/dialog';
@@ -7,6 +7,7 @@ import { JYXDecorationStyle } from '../../../jyx/ui/decoration';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import { tapHandlers } from '../../../jyx/ui/tap';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
+import { useInFlight } from '../../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import {
   EditableText,
@@ -28,7 +29,7 @@ const LIMIT = [letterLimitingFormatter(LABEL_LETTERS)];
  */
 export function AddLabelDialog({ save }: { save: (text: string) => Promise<boolean> }) {
   const dialog = useNavigator();
-  const saving = useRef(false);
+  const flight = useInFlight();
   const [text] = useState(() => new TextController());
   const [focus] = useState(() => new FocusHandle());
   useEffect(() => {
@@ -40,13 +41,12 @@ export function AddLabelDialog({ save }: { save: (text: string) => Promise<boole
   }, [focus, text]);
   const confirm = () => {
     if (text.text === '') return ui_util.showToast('请输入标签名称');
-    if (saving.current) return;
-    saving.current = true;
     const typed = text.text;
-    void save(typed).then((saved) => {
-      saving.current = false;
-      if (saved) dialog.pop(typed);
-    });
+    void flight
+      .run('save', () => save(typed))
+      .then((saved) => {
+        if (saved === true) dialog.pop(typed);
+      });
   };
   return buildPopupPage(
     [
@@ -80,6 +80,7 @@ export function AddLabelDialog({ save }: { save: (text: string) => Promise<boole
           fontStyle={JYXFontStyle.white_16_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
           btnHeight={40}
+          pending={flight.isRunning('save')}
           onTap={confirm}
         />
       </div>,

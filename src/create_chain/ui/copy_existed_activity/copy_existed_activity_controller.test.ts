@@ -38,7 +38,7 @@ describe('the copy picker', () => {
     const { c } = open();
     await settle();
     expect(c.rows).toHaveLength(count);
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.list.footer.footerStatus).toBe(footer);
     expect(hostRequests(host)[0]?.body).toEqual({
       platform: 'app',
       page_number: 1,
@@ -70,7 +70,7 @@ describe('the copy picker', () => {
     const { c } = open();
     await settle();
     expect(c.rows).toHaveLength(0);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('drops a page whose search a clear overtook', async () => {

@@ -86,8 +86,7 @@ export function CanCopyActivitySelectPage({
         onClear={() => c.cleared()}
       />
       <PickerList
-        controller={c.refreshController}
-        onLoading={(ticket) => c.loadMore(ticket)}
+        {...c.binding}
         empty={rows.length === 0 && <EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <CopyRow key={keyOf(row)} row={row} onCopy={() => c.copy(row)} />

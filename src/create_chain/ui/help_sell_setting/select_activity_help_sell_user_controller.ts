@@ -1,4 +1,4 @@
-import { PagedSource, type PageOutcome } from '../../../jyx/basePage/paged_source';
+import { PagedList } from '../../../jyx/basePage/paged_list';
 import { Controller } from '../../../toolkit/controller';
 import type { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../../model/user_model';
 import type { ActivityDetailModel } from '../../data/activity_detail_model';
@@ -39,10 +39,19 @@ export class SelectActivityHelpSellUserController extends Controller {
   openGroupId: number | undefined;
   /** The open group's members as last shown (a new array per page, for the view). */
   members: readonly GroupFollowerInfo[] = [];
-  /** One paged list per opening: a late page of a group closed or left is dropped with it. */
-  private groupPages: PagedSource<GroupFollowerInfo> | undefined;
-  /** A page of the open group did not arrive: no more is offered. */
-  private pageFailed = false;
+  /**
+   * The open group's members: every opening starts it again, so a late page
+   * of a group closed or left is dropped; a page that does not arrive ends it.
+   */
+  private readonly groupPages = new PagedList<GroupFollowerInfo>({
+    fetch: (page, { rows }) => this.fetchMembers(page, rows),
+    failedPage: 'end',
+    changed: () => {
+      this.members = [...this.groupPages.rows];
+      this.notify();
+    },
+  });
+  private openGroup: FollowerUserGroupInfo | undefined;
   private done = false;
 
   constructor(
@@ -59,6 +68,7 @@ export class SelectActivityHelpSellUserController extends Controller {
   }
 
   protected override onStart(): void {
+    this.own(this.groupPages);
     this.isDesignateHelpSellUser = this.activity.isDesignateHelpSellUser === 1 ? 1 : 0;
     const map = this.activity.helpSellUserDesignatedMap;
     this.selected = map ? [...map].filter(([, v]) => v === 1).map(([no]) => no) : [];
@@ -117,58 +127,44 @@ export class SelectActivityHelpSellUserController extends Controller {
     this.notify();
   }
 
+  /** More members remain, and no page of the open group failed to arrive. */
   get hasMore(): boolean {
-    return (this.groupPages?.hasMore ?? true) && !this.pageFailed;
+    return this.groupPages.hasMore && this.groupPages.footer.footerStatus !== 'noMore';
   }
 
   /** Closes the open group, or opens this one (closing any other) at its first page. */
   tapGroup(group: FollowerUserGroupInfo): void {
-    this.members = [];
-    this.pageFailed = false;
-    if (this.openGroupId !== undefined && this.openGroupId === group.groupId) {
+    if (this.openGroup !== undefined && this.openGroupId === group.groupId) {
+      this.openGroup = undefined;
       this.openGroupId = undefined;
-      this.groupPages = undefined;
-      this.notify();
+      this.groupPages.reset();
       return;
     }
+    this.openGroup = group;
     this.openGroupId = group.groupId;
-    const pages = this.pagesOf(group.groupId);
-    this.groupPages = pages;
-    this.follow(pages, pages.refresh());
+    void this.groupPages.reload();
   }
 
   /** "查看更多": the next page of the open group, one load at a time. */
   loadMore(): void {
-    const pages = this.groupPages;
-    if (pages === undefined || pages.loading || !this.hasMore) return;
-    this.follow(pages, pages.loadMore());
+    if (this.openGroup === undefined || this.groupPages.source.loading || !this.hasMore) return;
+    void this.groupPages.loadMore();
   }
 
-  private pagesOf(groupId: number | undefined): PagedSource<GroupFollowerInfo> {
-    const no = this.activityNo ?? '';
-    const pages: PagedSource<GroupFollowerInfo> = new PagedSource(async (page) => {
-      const answer = await this.source.queryGroupFollowerList(no, groupId, page);
-      if (answer === undefined) return undefined;
-      const known = new Set(pages.list.map((m) => m.userNo));
-      const items = (answer.list ?? []).filter((m) => {
-        if (known.has(m.userNo)) return false;
-        known.add(m.userNo);
-        return true;
-      });
-      return { items, hasMore: pages.list.length + items.length < (answer.total ?? 0) };
+  private async fetchMembers(page: number, rows: readonly GroupFollowerInfo[]) {
+    const answer = await this.source.queryGroupFollowerList(
+      this.activityNo ?? '',
+      this.openGroupId,
+      page,
+    );
+    if (answer === undefined) return undefined;
+    const known = new Set(rows.map((m) => m.userNo));
+    const items = (answer.list ?? []).filter((m) => {
+      if (known.has(m.userNo)) return false;
+      known.add(m.userNo);
+      return true;
     });
-    return pages;
-  }
-
-  private follow(pages: PagedSource<GroupFollowerInfo>, outcome: Promise<PageOutcome>): void {
-    this.notify();
-    void outcome.then((result) => {
-      if (this.disposed || pages !== this.groupPages) return;
-      if (result === 'stale' || result === 'busy') return;
-      if (result === 'failed') this.pageFailed = true;
-      this.members = [...pages.list];
-      this.notify();
-    });
+    return { items, hasMore: rows.length + items.length < (answer.total ?? 0) };
   }
 
   /** "确定": writes the option and, for designated help-sellers, the map; then closes. */

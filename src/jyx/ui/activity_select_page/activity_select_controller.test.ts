@@ -102,11 +102,11 @@ describe('activity picker requests', () => {
     serve(() => (++call === 1 ? feeds(cards(1, 10)) : reply));
     const page = fakePage<ActivityModel>();
     const c = await openActivities({}, page);
-    c.refreshController.beginLoading();
-    c.loadMore(c.refreshController.loadTicket);
+    c.list.footer.beginLoading();
+    c.loadMore(c.list.footer.loadTicket);
     await settle();
     expect(c.rows).toHaveLength(10);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     expect(page.toast).not.toHaveBeenCalled();
   });
 });
@@ -120,20 +120,20 @@ describe('activity picker loading', () => {
     );
     const c = await openActivities({ type: 1 });
     expect(c.rows).toEqual([]);
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.refreshController.beginLoading();
-    c.loadMore(c.refreshController.loadTicket);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    c.list.footer.beginLoading();
+    c.loadMore(c.list.footer.loadTicket);
     await settle();
     expect(sent.map((s) => s.body.page_number)).toEqual([1, 2]);
     expect(numbers(c.rows)).toEqual(['A20', 'A21']);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('type 0 keeps bound rows; fewer than ten rows end the list', async () => {
     serve(() => feeds(cards(1, 3, { dragon_tiger_sn: 'DT1' })));
     const c = await openActivities({ type: 0 });
     expect(c.rows).toHaveLength(3);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('an answer to an older refresh is dropped: a search while page 1 loads', async () => {
@@ -288,7 +288,7 @@ describe('topic picker', () => {
     });
     host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
     const { c } = await openTopics();
-    const footer = c.refreshController;
+    const footer = c.list.footer;
     for (const loaded of [40, 45]) {
       expect(footer.footerStatus).toBe('idle');
       footer.beginLoading();
@@ -313,7 +313,7 @@ describe('topic picker', () => {
     host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
     const { c, page } = await openTopics();
     expect(c.rows).toHaveLength(count);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     expect(page.toast).not.toHaveBeenCalled();
   });
 

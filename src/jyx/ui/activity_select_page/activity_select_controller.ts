@@ -6,7 +6,7 @@ import {
   type ActivityModel,
   type ActivityTopicModel,
 } from '../../../model/activity_model';
-import type { PageAnswer } from '../../basePage/paged_source';
+import type { PageAnswer, PageContext } from '../../basePage/paged_source';
 import { QuietPagedController } from '../../basePage/quiet_paged_controller';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
@@ -147,7 +147,7 @@ abstract class PickerController<T extends object> extends SearchedPagedControlle
   }
 
   protected override settled(first: boolean): void {
-    const top = this.source.list[0];
+    const top = this.rows[0];
     if (first && top && this.chosen === undefined && this.preselection === undefined) {
       this.chosen = top;
     }
@@ -216,8 +216,11 @@ export class ActivityTopicSelectController extends PickerController<ActivityTopi
     return row.activityTopicNo;
   }
 
-  protected async fetchPage(page: number): Promise<PageAnswer<ActivityTopicModel> | undefined> {
-    const loadedBefore = page === 1 ? 0 : this.source.list.length;
+  protected async fetchPage(
+    page: number,
+    { rows }: PageContext<ActivityTopicModel, undefined>,
+  ): Promise<PageAnswer<ActivityTopicModel> | undefined> {
+    const loadedBefore = rows.length;
     let result;
     try {
       result = await queryActivityTopicList(page, this.userNo ?? '', { keyword: '' });

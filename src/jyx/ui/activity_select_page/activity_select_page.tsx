@@ -390,8 +390,7 @@ export function CommonActivitySelectPage(props: CommonActivitySelectPageProps) {
         />
       ) : null}
       <PickerList
-        controller={c.refreshController}
-        onLoading={(ticket) => c.loadMore(ticket)}
+        {...c.binding}
         empty={rows.length === 0 && <EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <ActivityRow
@@ -545,8 +544,7 @@ export function CommonActivityTopicSelectPage({
     <div className={styles.page} data-testid="activity-topic-select-page">
       <JyxDefaultNavBar title="选择专题团" />
       <PickerList
-        controller={c.refreshController}
-        onLoading={(ticket) => c.loadMore(ticket)}
+        {...c.binding}
         empty={rows.length === 0 && base_ui.emptyView(EMPTY_COMMON, '暂无专题团')}
         rows={rows.map((topic) => (
           <TopicRow
