@@ -53,7 +53,7 @@ describe('the label page', () => {
     const c = await open(api);
     expect(c.categories).toHaveLength(8);
     expect(names(c).at(-1)).toBe('未分类');
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('a page of exactly 20 waits for the pull-up; the short page after it ends with "未分类"', async () => {
@@ -61,13 +61,13 @@ describe('the label page', () => {
     const c = await open(api);
     expect(c.categories).toHaveLength(20);
     expect(api.queryUnclassifiedLabelList).not.toHaveBeenCalled();
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.loadMore(c.refreshController.loadTicket);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    void c.list.loadMore(c.list.footer.loadTicket);
     await settle();
     expect(api.queryCategoryList).toHaveBeenLastCalledWith(2);
     expect(names(c).at(-1)).toBe('未分类');
     expect(c.categories.at(-1)?.list).toEqual([]);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('the label page', () => {
   ])('%s', async (_name, pages, unclassified, blocks) => {
     const c = await open(fakeApi(pages, unclassified));
     expect(c.categories).toHaveLength(blocks);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('hands back every chosen id and the records tapped on this visit', async () => {

@@ -1,12 +1,7 @@
 import { valueText } from '../jsbridge/value_text';
-import {
-  applyLoadOutcome,
-  PagedSource,
-  type PageAnswer,
-  type PageOutcome,
-} from '../jyx/basePage/paged_source';
+import { PagedList } from '../jyx/basePage/paged_list';
+import type { PageAnswer } from '../jyx/basePage/paged_source';
 import { Controller } from '../toolkit/controller';
-import { RefreshController } from '../toolkit/refresh_list';
 import type { AlbumFilterApi } from './album_filter_controller';
 import { AlbumMomentsCategory, type AlbumMomentsCategoryLabel } from './model/album_moments_model';
 
@@ -30,8 +25,7 @@ export interface LabelSelection {
  * handed back are those of the labels tapped on during this visit.
  */
 export class AlbumLabelSelectController extends Controller {
-  readonly source: PagedSource<AlbumMomentsCategory>;
-  readonly refreshController = new RefreshController();
+  readonly list: PagedList<AlbumMomentsCategory>;
   chosenIds: string[];
   chosenLabels: AlbumMomentsCategoryLabel[] = [];
   private collapsed = new Set<AlbumMomentsCategory>();
@@ -42,27 +36,19 @@ export class AlbumLabelSelectController extends Controller {
   ) {
     super();
     this.chosenIds = labelIdList.map(valueText);
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      changed: () => this.notify(),
+    });
   }
 
   get categories(): readonly AlbumMomentsCategory[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    const ticket = this.refreshController.beginReload();
-    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
-  }
-
-  loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
-  }
-
-  private settle(outcome: PageOutcome, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    applyLoadOutcome(this.refreshController, outcome, ticket);
-    this.notify();
+    this.own(this.list);
+    void this.list.reload();
   }
 
   /** A page of categories; after the last one (fewer than 20, or a failure) the unclassified block. */

@@ -63,7 +63,6 @@ export function AlbumMaterialLabelSelectPage({ labelIdList }: { labelIdList: rea
   const place = useNavigator();
   const c = useOwnedController(() => new AlbumLabelSelectController(labelIdList, API));
   useStore(c);
-  useStore(c.source);
   const width = (ui_util.screenWidth() - 36) / 2;
   return (
     <div className={styles.page} data-testid="album-label-select-page">
@@ -75,11 +74,10 @@ export function AlbumMaterialLabelSelectPage({ labelIdList }: { labelIdList: rea
           </div>
         ) : (
           <RefreshList
-            controller={c.refreshController}
+            {...c.list.binding}
             enablePullDown={false}
             enablePullUp
             footer={FOOTER}
-            onLoading={(ticket) => c.loadMore(ticket)}
             className={styles.list}
           >
             {c.categories.map((category, i) => (

@@ -9,6 +9,7 @@ import { mapMomentsWithActivity, type AlbumMoments } from './model/album_moments
 
 export const BIND_FAILED_TEXT = '绑定素材失败，请稍后重试';
 export const GENERATE_PAGE = '/vka_xc_add_by_activity.html';
+const BIND = 'bind';
 
 export interface AddIntoActivityArguments {
   activityNo: string;
@@ -36,7 +37,8 @@ export class AlbumMaterialAddIntoActivityController extends MomentsListControlle
   /** The ids to bind, in the order they were chosen. */
   chosenIds: string[];
   onlyChosen = false;
-  private binding = false;
+  /** A yes came: the page is closing. */
+  private bound = false;
 
   constructor(
     args: AddIntoActivityArguments,
@@ -55,7 +57,7 @@ export class AlbumMaterialAddIntoActivityController extends MomentsListControlle
   }
 
   get isBinding(): boolean {
-    return this.binding;
+    return this.bound || this.isRunning(BIND);
   }
 
   isChosen(moment: AlbumMoments): boolean {
@@ -95,19 +97,17 @@ export class AlbumMaterialAddIntoActivityController extends MomentsListControlle
    * after a yes the page is closing: no second request, no second close.
    */
   confirm(): void {
-    if (this.binding || this.disposed) return;
-    this.binding = true;
+    if (this.bound || this.disposed) return;
     const ids = [...this.chosenIds];
-    this.notify();
-    void this.bindApi.mapMomentsWithActivity(this.activityNo, ids).then((bound) => {
+    void this.once(BIND, async () => {
+      const bound = await this.bindApi.mapMomentsWithActivity(this.activityNo, ids);
       if (this.disposed) return;
       if (bound === true) {
+        this.bound = true;
         this.host.close(ids);
         return;
       }
-      this.binding = false;
       this.host.toast(BIND_FAILED_TEXT);
-      this.notify();
     });
   }
 }

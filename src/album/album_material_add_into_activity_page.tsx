@@ -87,6 +87,7 @@ function Moments({ controller }: { controller: AlbumMaterialAddIntoActivityContr
 function BottomView({ controller }: { controller: AlbumMaterialAddIntoActivityController }) {
   const onlyChosen = useSelector(controller, (c) => c.onlyChosen);
   const count = useSelector(controller, (c) => c.chosenIds.length);
+  const binding = useSelector(controller, (c) => c.isBinding);
   return (
     <JYXSimpleWhiteBottomBar
       child={
@@ -107,6 +108,7 @@ function BottomView({ controller }: { controller: AlbumMaterialAddIntoActivityCo
             {
               width: ui_util.screenWidth() * 0.6,
               height: 45,
+              pending: binding,
               onPressed: () => controller.confirm(),
             },
           )}

@@ -102,14 +102,14 @@ describe('the album material list', () => {
     await settle();
     replies[0]?.resolve(page(['a', 'b'], true));
     await settle();
-    expect(c.refreshController.footerStatus).toBe('idle');
-    c.loadMore(c.refreshController.loadTicket);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    void c.list.loadMore(c.list.footer.loadTicket);
     await settle();
     expect(bodies[1]).toMatchObject({ page_no: 2 });
     replies[1]?.resolve(page(['c']));
     await settle();
     expect(ids(c)).toEqual(['a', 'b', 'c']);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('a failed page ends paging and keeps the rows; a reload starts again at page 1', async () => {
@@ -117,14 +117,12 @@ describe('the album material list', () => {
     await settle();
     replies[0]?.resolve(page(['a'], true));
     await settle();
-    c.loadMore(c.refreshController.loadTicket);
+    void c.list.loadMore(c.list.footer.loadTicket);
     await settle();
-    const version = c.getSnapshot();
     replies[1]?.resolve(undefined);
     await settle();
     expect(ids(c)).toEqual(['a']);
-    expect(c.refreshController.footerStatus).toBe('noMore');
-    expect(c.getSnapshot()).toBe(version);
+    expect(c.list.footer.footerStatus).toBe('noMore');
     c.reload();
     expect(ids(c)).toEqual([]);
     await settle();
@@ -242,7 +240,7 @@ describe('binding moments to an activity', () => {
     await settle();
     replies[0]?.resolve(page(['m2', 'x'], true));
     await settle();
-    c.loadMore(c.refreshController.loadTicket);
+    void c.list.loadMore(c.list.footer.loadTicket);
     await settle();
     for (const body of bodies) expect(body.put_top_moments_id_list).toEqual(['m1', 'm2', 'm3']);
     expect(c.chosenIds).toEqual(['m1', 'm2', 'm3']);

@@ -1,8 +1,9 @@
-import { PagedSource, type PageAnswer, type PageOutcome } from '../jyx/basePage/paged_source';
+import { PagedList } from '../jyx/basePage/paged_list';
+import type { PageAnswer } from '../jyx/basePage/paged_source';
 import { PickerSearch } from '../jyx/ui/activity_select_page/activity_select_controller';
 import { JyxEnv } from '../jyx_env/jyx_env';
 import { Controller } from '../toolkit/controller';
-import { RefreshController, ScrollController } from '../toolkit/refresh_list';
+import { ScrollController } from '../toolkit/refresh_list';
 import {
   queryMomentsList,
   QueryMomentsListRequest,
@@ -38,8 +39,8 @@ export function freshMomentsRequest(): QueryMomentsListRequest {
  * page's own rule.
  */
 export abstract class MomentsListController extends Controller {
-  readonly source: PagedSource<AlbumMoments>;
-  readonly refreshController = new RefreshController();
+  /** A failed page ends paging quietly; the rows stay. */
+  readonly list: PagedList<AlbumMoments>;
   readonly scrollController = new ScrollController();
   private readonly keyword = new PickerSearch(
     () => this.notify(),
@@ -55,11 +56,15 @@ export abstract class MomentsListController extends Controller {
     protected readonly api: MomentsListApi,
   ) {
     super();
-    this.source = new PagedSource((page) => this.fetchPage(page));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      failedPage: 'end',
+      changed: () => this.notify(),
+    });
   }
 
   get moments(): readonly AlbumMoments[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   /** From a tap into the search field until it is submitted, cleared or left. */
@@ -75,7 +80,7 @@ export abstract class MomentsListController extends Controller {
   abstract openDetail(moment: AlbumMoments): void;
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.own(this.keyword);
     this.reload();
   }
@@ -84,15 +89,7 @@ export abstract class MomentsListController extends Controller {
   reload(): void {
     if (this.disposed) return;
     this.scrollController.jumpTo(0);
-    this.source.reset();
-    const ticket = this.refreshController.beginReload();
-    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
-    this.notify();
-  }
-
-  /** The footer's pull-up. */
-  loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => this.settle(outcome, ticket));
+    void this.list.reload();
   }
 
   /** The filter sheet confirmed: its request holds the filters from now on. */
@@ -115,18 +112,6 @@ export abstract class MomentsListController extends Controller {
 
   cleared(): void {
     this.keyword.cleared();
-  }
-
-  private settle(outcome: PageOutcome, ticket: number | undefined): void {
-    if (this.disposed || outcome === 'stale') return;
-    if (outcome === 'failed' || outcome === 'noMore') {
-      this.refreshController.loadNoData(ticket);
-      // A failed page leaves the rows as they were: nothing to redraw.
-      if (outcome === 'failed') return;
-    } else {
-      this.refreshController.loadComplete(ticket);
-    }
-    this.notify();
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<AlbumMoments> | undefined> {

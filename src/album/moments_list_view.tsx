@@ -80,7 +80,7 @@ export function MomentsList({
   rows: readonly AlbumMoments[];
   above: ReactNode;
 }) {
-  const generation = useStore(controller.source);
+  const generation = useStore(controller.list.source);
   const itemKey = useCallback(
     (i: number) => `${generation}:${rows[i]?.momentsId ?? ''}:${i}`,
     [rows, generation],
@@ -95,12 +95,11 @@ export function MomentsList({
   );
   return (
     <RefreshList
-      controller={controller.refreshController}
+      {...controller.list.binding}
       scrollController={controller.scrollController}
       enablePullDown={false}
       enablePullUp={rows.length > 0}
       footer={FOOTER}
-      onLoading={(ticket) => controller.loadMore(ticket)}
       className={styles.list}
     >
       {above}

@@ -27,13 +27,15 @@ export interface GroupBuyGuideHost {
   toast(text: string): void;
 }
 
+/** The key of the poster's save: its button draws pending while the host saves. */
+export const SAVE_IMG = 'saveImg';
+
 /** The group-buy introduction: which tab is shown, and saving or sharing the member poster. */
 export class GroupBuyGuideController extends Controller {
   /** 0 "团长如何设置", 1 "团员如何拼团". */
   tabIndex = 0;
 
   private readonly host: GroupBuyGuideHost;
-  private saving = false;
 
   constructor(host: GroupBuyGuideHost) {
     super();
@@ -50,14 +52,11 @@ export class GroupBuyGuideController extends Controller {
   async saveImg(): Promise<void> {
     // Only a web address is handed to the host to fetch.
     const address = httpUrl(GuidePictures.poster);
-    if (this.saving || address === undefined) return;
-    this.saving = true;
-    try {
+    if (address === undefined) return;
+    await this.once(SAVE_IMG, async () => {
       const reply = await this.host.savePicture(address);
       this.host.toast(reply === undefined || !('error' in reply) ? '已保存到系统相册' : '保存失败');
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   onShare(): void {

@@ -19,6 +19,7 @@ import * as route from '../jyx/route/route';
 import {
   GroupBuyGuideController,
   GuidePictures,
+  SAVE_IMG,
   type GroupBuyGuideHost,
 } from './group_buy_guide_controller';
 import styles from './group_buy_guide_page.module.css';
@@ -212,6 +213,7 @@ function Tips({ controller }: { controller: GroupBuyGuideController }) {
 
 function BottomView({ controller, tab }: { controller: GroupBuyGuideController; tab: number }) {
   const half = (screenWidth() - 40) / 2;
+  const saving = useSelector(controller, (c) => c.isRunning(SAVE_IMG));
   return (
     <JYXBottomBar inset={{ left: 12, right: 12, top: 12, bottom: 12 }}>
       {tab === 0 ? (
@@ -232,6 +234,7 @@ function BottomView({ controller, tab }: { controller: GroupBuyGuideController; 
             btnHeight={45}
             fontStyle={JYXFontStyle.green_17_Regular}
             decorationStyle={JYXDecorationStyle.greenLineRound4}
+            pending={saving}
             onTap={() => void controller.saveImg()}
           />
           <JYXButton

@@ -123,7 +123,6 @@ export class SpecTypeEditController extends Controller {
   private readonly specId: number;
   private readonly initialName: string;
   private readonly initialNames: readonly string[];
-  private saving = false;
   private closed = false;
 
   constructor(
@@ -156,7 +155,7 @@ export class SpecTypeEditController extends Controller {
   }
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.isRunning('save');
   }
 
   /** The dialog's text: appended as typed when it passes; false (after the toast) when not. */
@@ -180,22 +179,19 @@ export class SpecTypeEditController extends Controller {
   }
 
   save(): void {
-    if (this.saving || this.closed || this.disposed) return;
+    if (this.isSaving || this.closed || this.disposed) return;
     const name = this.name.text;
     const problem = specProblem(this.isNew, name, this.names);
     if (problem !== undefined) {
       this.host.toast(problem);
       return;
     }
-    this.saving = true;
-    this.notify();
     const names = [...this.names];
-    const request = this.isNew
-      ? this.api.createCustomSpec(name, names)
-      : this.api.changeSpec(this.specId, name, names);
-    void request.then((saved) => {
+    void this.once('save', async () => {
+      const saved = await (this.isNew
+        ? this.api.createCustomSpec(name, names)
+        : this.api.changeSpec(this.specId, name, names));
       if (this.disposed) return;
-      this.saving = false;
       if (saved) {
         this.host.toast(this.isNew ? '添加成功' : '修改成功');
         this.closed = true;
@@ -203,7 +199,6 @@ export class SpecTypeEditController extends Controller {
         return;
       }
       this.host.toast(this.isNew ? '创建失败' : '修改失败');
-      this.notify();
     });
   }
 }

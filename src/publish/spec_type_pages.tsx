@@ -125,7 +125,7 @@ function SpecEditor({ title, draft }: { title: string; draft: SpecDraft | undefi
           c.names,
         )}
         <div className={styles.gap20} />
-        {saveBtnForSpec(() => c.save())}
+        {saveBtnForSpec(() => c.save(), c.isSaving)}
       </div>
     </div>
   );

@@ -95,13 +95,14 @@ export function clipWrapForSubSpecNames(
   );
 }
 
-/** The green "保存" button. */
-export function saveBtnForSpec(onSave: () => void): ReactElement {
+/** The green "保存" button; `pending` while its save is out. */
+export function saveBtnForSpec(onSave: () => void, pending = false): ReactElement {
   return (
     <div className={styles.save}>
       {ui_util.cornerButton(JYXPalette.green, <span className={styles.saveText}>保存</span>, 4, {
         height: 45,
         onPressed: onSave,
+        pending,
       })}
     </div>
   );

@@ -34,6 +34,7 @@ import {
   BizCardMaterialCreateController,
   BizCardMaterialSelectController,
   bizCardApi,
+  SAVE,
   type BizCardApi,
 } from './biz_card_material_controller';
 import styles from './biz_card_material.module.css';
@@ -168,16 +169,7 @@ export function WechatBizCardMaterialSelectPage({ api }: WechatBizCardMaterialSe
       style={{ height: formSheetHeight() }}
       data-testid="biz-card-select-page"
     >
-      <RefreshList
-        className={styles.list}
-        controller={c.refresh}
-        enablePullUp
-        footer={{
-          height: footer.height,
-          builder: (status) => footer.builder(c.loadingFromStart ? 'loading' : status),
-        }}
-        onLoading={(ticket) => void c.loadMore(ticket)}
-      >
+      <RefreshList className={styles.list} {...c.list.binding} enablePullUp footer={footer}>
         <BasePersistentHeaderDelegate
           minExtent={57}
           maxExtent={57}
@@ -387,6 +379,7 @@ export function WechatBizCardMaterialCreatePage({
               {
                 height: 45,
                 width: c.isEdit ? (width - 32) / 2 : width - 32,
+                pending: c.isRunning(SAVE),
                 onPressed: () => void c.save(() => route.pop(sheet, true)),
               },
             )}

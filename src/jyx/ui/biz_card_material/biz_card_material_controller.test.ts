@@ -34,7 +34,7 @@ async function list(a: BizCardApi) {
   const toast = vi.fn();
   const c = new BizCardMaterialSelectController(a, toast);
   c.start();
-  await vi.waitFor(() => expect(c.loadingFromStart).toBe(false));
+  await vi.waitFor(() => expect(c.list.firstLoad).not.toBe('loading'));
   return { c, toast };
 }
 
@@ -45,16 +45,16 @@ describe('card list', () => {
   ])('%s', async (_name, n, footer) => {
     const { c } = await list(api({ query: async () => page(n) }));
     expect(c.materials).toHaveLength(n);
-    expect(c.refresh.footerStatus).toBe(footer);
+    expect(c.list.footer.footerStatus).toBe(footer);
   });
 
   it('loads the next page on pull-up and ends on an empty one', async () => {
     const query = vi.fn(async (n: number) => (n === 1 ? page(20) : page(0)));
     const { c } = await list(api({ query }));
-    await c.loadMore();
+    await c.list.loadMore();
     expect(query.mock.calls).toEqual([[1], [2]]);
     expect(c.materials).toHaveLength(20);
-    expect(c.refresh.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('shows an empty list and no toast when the first page fails', async () => {
@@ -81,6 +81,14 @@ describe('card list', () => {
     expect(del).toHaveBeenCalledWith(1);
     expect(toast).toHaveBeenCalledWith(text);
     await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(queries));
+  });
+
+  it('a second confirmed delete while one is out sends nothing', async () => {
+    const del = vi.fn(() => new Promise<boolean>((r) => setTimeout(() => r(true), 5)));
+    const { c, toast } = await list(api({ del }));
+    await Promise.all([c.delBizCardMaterialAction(1), c.delBizCardMaterialAction(1)]);
+    expect(del).toHaveBeenCalledOnce();
+    expect(toast.mock.calls).toEqual([['删除卡片成功']]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { applyLoadOutcome, PagedSource, type PageOutcome } from '../../basePage/paged_source';
+import { PagedList } from '../../basePage/paged_list';
 import {
   BizCardMaterialModel,
   createBizCardMaterial,
@@ -10,7 +10,6 @@ import {
   type QueryBizCardMaterialResult,
 } from '../../../model/biz_card_model';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
 import { TextController } from '../../../toolkit/text';
 import { limitLength } from '../edit_dialog';
 
@@ -53,10 +52,7 @@ function failureText(answer: unknown, fallback: string): string {
  * after a create, an edit or a delete. A page of fewer than 20 ends the list.
  */
 export class BizCardMaterialSelectController extends Controller {
-  readonly refresh = new RefreshController();
-  readonly source: PagedSource<BizCardMaterialModel>;
-  /** A load from the start runs: the footer shows it. */
-  loadingFromStart = false;
+  readonly list: PagedList<BizCardMaterialModel>;
 
   private readonly api: BizCardApi;
   private readonly toast: (text: string) => void;
@@ -65,47 +61,29 @@ export class BizCardMaterialSelectController extends Controller {
     super();
     this.api = api;
     this.toast = toast;
-    this.source = new PagedSource(async (page) => {
-      const reply = await this.api.query(page);
-      if (!reply) return undefined;
-      const items = reply.materials ?? [];
-      return { items, hasMore: items.length >= BIZ_CARD_PAGE_SIZE };
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const reply = await this.api.query(page);
+        if (!reply) return undefined;
+        const items = reply.materials ?? [];
+        return { items, hasMore: items.length >= BIZ_CARD_PAGE_SIZE };
+      },
+      changed: () => this.notify(),
     });
   }
 
   get materials(): readonly BizCardMaterialModel[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refresh);
-    this.own(this.source.subscribe(() => this.notify()));
+    this.own(this.list);
     void this.reload();
   }
 
-  /** Empties the list and loads its first page. */
+  /** Empties the list and loads its first page; the footer shows the load. */
   async reload(): Promise<void> {
-    this.source.reset();
-    this.refresh.resetNoData();
-    this.loadingFromStart = true;
-    this.notify();
-    const outcome = await this.source.loadMore();
-    if (this.disposed || outcome === 'stale') return;
-    this.loadingFromStart = false;
-    this.showOutcome(outcome);
-    this.notify();
-  }
-
-  /** A pull-up: the next page. */
-  async loadMore(ticket?: number): Promise<void> {
-    const outcome = await this.source.loadMore();
-    if (this.disposed) return;
-    this.showOutcome(outcome, ticket);
-  }
-
-  private showOutcome(outcome: PageOutcome, ticket?: number): void {
-    if (outcome === 'busy' || outcome === 'stale') return;
-    applyLoadOutcome(this.refresh, outcome, ticket);
+    await this.list.reload();
   }
 
   /** What "立即使用" hands back: the card's map without its absent keys. */
@@ -113,24 +91,28 @@ export class BizCardMaterialSelectController extends Controller {
     return card.toJson() as Record<string, unknown>;
   }
 
-  /** The confirmed delete: only a true answer counts as done. */
+  /** The confirmed delete: only a true answer counts as done; one at a time. */
   async delBizCardMaterialAction(materialCode: number | undefined): Promise<void> {
     if (materialCode === undefined) {
       this.toast('删除失败，请稍后重试');
       return;
     }
-    const answer = await this.api.del(materialCode);
-    if (this.disposed) return;
-    if (answer === true) {
-      this.toast('删除卡片成功');
-      void this.reload();
-    } else {
-      this.toast(failureText(answer, '删除失败，请稍后重试'));
-    }
+    await this.once('delete', async () => {
+      const answer = await this.api.del(materialCode);
+      if (this.disposed) return;
+      if (answer === true) {
+        this.toast('删除卡片成功');
+        void this.reload();
+      } else {
+        this.toast(failureText(answer, '删除失败，请稍后重试'));
+      }
+    });
   }
 }
 
 export const NICKNAME_MAX = 10;
+/** The key of the card form's save: "保存" draws pending while it is out. */
+export const SAVE = 'save';
 export const GUIDE_MAX = 15;
 
 /**
@@ -146,7 +128,6 @@ export class BizCardMaterialCreateController extends Controller {
   qrCode: string | undefined;
   /** In edit mode, until the card's answer came. */
   loading: boolean;
-  saving = false;
 
   private readonly api: BizCardApi;
   private readonly toast: (text: string) => void;
@@ -210,7 +191,7 @@ export class BizCardMaterialCreateController extends Controller {
 
   /** "保存": checks, creates or modifies; `close` gets called after a success. */
   async save(close: () => void): Promise<void> {
-    if (this.saving) return;
+    if (this.isRunning(SAVE)) return;
     const cardName = this.nickname.text;
     if (cardName === '') {
       this.toast('请填写微信昵称');
@@ -222,8 +203,7 @@ export class BizCardMaterialCreateController extends Controller {
       return;
     }
     const introduction = introductionOrDefault(this.guide.text);
-    this.saving = true;
-    try {
+    await this.once(SAVE, async () => {
       if (this.materialCode === undefined) {
         const answer = await this.api.create(cardName, introduction, qrCode);
         if (this.disposed) return;
@@ -243,8 +223,6 @@ export class BizCardMaterialCreateController extends Controller {
           this.toast(failureText(answer, '修改失败，请稍后重试'));
         }
       }
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

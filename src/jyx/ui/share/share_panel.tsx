@@ -11,7 +11,12 @@ import { JYXPalette } from '../palette';
 import { tapHandlers } from '../tap';
 import { JYXFontStyle, textStyleCss } from '../text_styles';
 import * as share_card from './share_card';
-import { SharePanelItem, SharePanelItemType, SharePanelState } from './share_panel_state';
+import {
+  SAVE_POSTER,
+  SharePanelItem,
+  SharePanelItemType,
+  SharePanelState,
+} from './share_panel_state';
 import styles from './share.module.css';
 
 export { SharePanelItem, SharePanelItemType, posterAddress } from './share_panel_state';
@@ -30,7 +35,15 @@ function PreviewTitle({ children }: { children: string }) {
   );
 }
 
-function PreviewButton({ title, onTap }: { title: string; onTap: () => void }) {
+function PreviewButton({
+  title,
+  pending,
+  onTap,
+}: {
+  title: string;
+  pending?: boolean;
+  onTap: () => void;
+}) {
   return (
     <JYXButton
       title={title}
@@ -39,6 +52,7 @@ function PreviewButton({ title, onTap }: { title: string; onTap: () => void }) {
       margin={{ bottom: 24 }}
       fontStyle={JYXFontStyle.white_17_Regular}
       decorationStyle={JYXDecorationStyle.bgGreenRound4}
+      pending={pending}
       onTap={onTap}
     />
   );
@@ -125,6 +139,7 @@ export function SharePanel({ items }: { items: readonly SharePanelItem[] }) {
         <PosterArea info={isJsonMap(info) ? info : undefined} onPage={state.changePosterIndex} />
         <PreviewButton
           title="保存图片"
+          pending={state.isRunning(SAVE_POSTER)}
           onTap={() => void state.savePoster(navigator, () => navigator.pop())}
         />
       </div>

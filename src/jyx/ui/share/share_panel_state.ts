@@ -59,6 +59,9 @@ export function posterAddress(info: JsonMap | undefined, index: number): string 
   return Array.isArray(list) ? text(list[index]) : undefined;
 }
 
+/** The key of "保存图片": the host's save of the poster shown. */
+export const SAVE_POSTER = 'savePoster';
+
 /**
  * The share panel's state: the selected target, the poster page shown, and
  * the share information fetched once when the panel starts.
@@ -67,7 +70,6 @@ export class SharePanelState extends Controller {
   selectedItem: SharePanelItem | undefined;
   /** The poster page shown; swiping changes it without a rebuild. */
   posterIndex = 0;
-  private saving = false;
 
   constructor(readonly items: readonly SharePanelItem[]) {
     super();
@@ -145,9 +147,8 @@ export class SharePanelState extends Controller {
    */
   async savePoster(place: LoadingPlace, close: () => void): Promise<void> {
     const address = posterAddress(this.selectedItem?.shareInfo, this.posterIndex);
-    if (!address || this.saving) return;
-    this.saving = true;
-    try {
+    if (!address) return;
+    await this.once(SAVE_POSTER, async () => {
       const reply = await withLoading(place, '正在保存', () =>
         NativeJSBridge.call('JSPhoto', 'save', { image_url: address }),
       );
@@ -155,8 +156,6 @@ export class SharePanelState extends Controller {
       ui_util.showToast(
         reply?.error != null ? '保存海报到相册失败' : '图片保存成功，可以去朋友圈分享啦',
       );
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

@@ -57,7 +57,6 @@ export class ServicePromiseEditPageController extends Controller {
   ];
   deliveryAddress: DeliveryAddressModel | undefined;
   deliveryTimeType: DeliveryTimeType;
-  private saving = false;
   private closed = false;
   private readonly given: GroupServicePromiseInfo | undefined;
 
@@ -87,7 +86,7 @@ export class ServicePromiseEditPageController extends Controller {
   }
 
   get isSaving(): boolean {
-    return this.saving;
+    return this.isRunning('save');
   }
 
   /** A working copy for the region picker; the page's address changes only on confirm. */
@@ -125,7 +124,7 @@ export class ServicePromiseEditPageController extends Controller {
 
   /** "保存"; taps while a save runs are ignored. */
   async save(): Promise<void> {
-    if (this.saving || this.closed || this.disposed) return;
+    if (this.isSaving || this.closed || this.disposed) return;
     const info = this.entered();
     const refusal = refusalOf(info);
     if (refusal) {
@@ -151,16 +150,8 @@ export class ServicePromiseEditPageController extends Controller {
     request: (info: GroupServicePromiseInfo) => Promise<boolean>,
     done: string,
   ): Promise<void> {
-    this.saving = true;
-    this.notify();
-    let ok: boolean;
-    try {
-      ok = await request(info);
-    } finally {
-      this.saving = false;
-      this.notify();
-    }
-    if (!ok || this.disposed) return;
+    const ok = await this.once('save', () => request(info));
+    if (ok !== true || this.disposed) return;
     this.host.toast(done);
     this.finish(info);
   }

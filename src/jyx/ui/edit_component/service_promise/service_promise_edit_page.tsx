@@ -178,6 +178,7 @@ export function ServicePromiseEditPage(props: ServicePromiseEditPageProps) {
             btnHeight={45}
             textStyle={SAVE}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            pending={c.isSaving}
             onTap={() => void c.save()}
           />
         </span>

@@ -67,7 +67,7 @@ describe('service-promise templates paging', () => {
     await c.loadNextPage();
     expect(server.pages).toEqual(pages);
     expect(c.templates).toHaveLength(cards);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('after three pages a delete reloads page 1 and the next pull asks page 2', async () => {
@@ -101,7 +101,7 @@ describe('service-promise templates paging', () => {
     server.query.mockResolvedValueOnce(undefined as unknown as PromiseTemplateListModel);
     await c.loadFirstPage();
     expect(c.templates).toHaveLength(0);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     await c.loadFirstPage();
     server.remove.mockResolvedValueOnce(false);
     await c.remove(c.templates[0] ?? template(0));

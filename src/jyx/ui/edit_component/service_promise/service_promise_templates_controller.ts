@@ -1,11 +1,6 @@
 import { Controller } from '../../../../toolkit/controller';
-import { RefreshController } from '../../../../toolkit/refresh_list';
-import {
-  applyQuietEndOutcome,
-  PagedSource,
-  type PageAnswer,
-  type PageOutcome,
-} from '../../../basePage/paged_source';
+import { PagedList } from '../../../basePage/paged_list';
+import type { PageAnswer } from '../../../basePage/paged_source';
 import {
   deleteServicePromise,
   GroupServicePromiseInfo,
@@ -46,10 +41,12 @@ function copyEdited(from: GroupServicePromiseInfo, into: GroupServicePromiseInfo
  * page still on its way, so a deleted template never stays usable.
  */
 export class ServicePromiseTemplatesController extends Controller {
-  readonly source: PagedSource<GroupServicePromiseInfo>;
-  readonly refreshController = new RefreshController();
-  /** False until the first load after opening answered. */
-  firstAnswered = false;
+  /** A failed first page shows no cards; either way paging ends until the next first page. */
+  readonly list = new PagedList<GroupServicePromiseInfo>({
+    fetch: (n) => this.fetchPage(n),
+    failedPage: 'end',
+    changed: () => this.notify(),
+  });
   private closed = false;
 
   constructor(
@@ -61,16 +58,20 @@ export class ServicePromiseTemplatesController extends Controller {
     },
   ) {
     super();
-    this.source = new PagedSource((n) => this.fetchPage(n));
   }
 
   get templates(): readonly GroupServicePromiseInfo[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  /** False until the first load after opening answered. */
+  get firstAnswered(): boolean {
+    return this.list.firstLoad !== 'loading';
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.loadFirstPage();
+    this.own(this.list);
+    void this.loadFirstPage();
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<GroupServicePromiseInfo> | undefined> {
@@ -85,22 +86,14 @@ export class ServicePromiseTemplatesController extends Controller {
     return usingId !== undefined && template.promiseTemplateId === usingId;
   }
 
-  loadFirstPage(): Promise<void> {
-    this.refreshController.invalidateLoad();
-    return this.source.refresh().then((outcome) => this.settle(outcome, true));
+  /** Page 1 again: the cards stay until it answers, and a next page on its way is dropped. */
+  async loadFirstPage(): Promise<void> {
+    await this.list.refresh();
   }
 
   /** The footer was pulled up (`ticket` names that load). */
-  loadNextPage(ticket?: number): Promise<void> {
-    return this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
-  }
-
-  private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
-    if (this.disposed) return;
-    // A failed first page shows no cards; either way paging ends until the next first page.
-    if (!applyQuietEndOutcome(this.source, this.refreshController, outcome, first, ticket)) return;
-    if (first) this.firstAnswered = true;
-    this.notify();
+  async loadNextPage(ticket?: number): Promise<void> {
+    await this.list.loadMore(ticket);
   }
 
   /** "创建新的服务承诺": the editor with the next default name; the list reloads however it closed. */

@@ -62,12 +62,7 @@ export function ServicePromiseTemplatesPage({
     <div className={styles.page} data-testid="service-promise-templates-page">
       <JyxDefaultNavBar title="团购服务承诺" />
       <div className={styles.body}>
-        <RefreshList
-          controller={c.refreshController}
-          enablePullUp
-          footer={FOOTER}
-          onLoading={(ticket) => void c.loadNextPage(ticket)}
-        >
+        <RefreshList {...c.list.binding} enablePullUp footer={FOOTER}>
           <JYXNoticeBoard text={NOTICE} />
           {c.templates.map((t) => (
             <ServicePromiseTemplateCell
