@@ -210,7 +210,7 @@ function MyGroupMemberSubTab({
 }
 
 function MemberRows({ controller }: Props) {
-  const source = controller.source;
+  const source = controller.list.source;
   useStore(source);
   const total = useSelector(controller, (c) => c.total);
   const userNo = useSelector(controller, (c) => c.userNo);
@@ -268,14 +268,12 @@ function Body({
   const pullUp = useSelector(controller, (c) => c.total !== 0);
   return (
     <RefreshList
-      controller={controller.refreshController}
+      {...controller.binding}
       scrollController={scroll}
       enablePullDown
       enablePullUp={pullUp}
       header={HEADER}
       footer={FOOTER}
-      onRefresh={() => controller.pullDown()}
-      onLoading={(ticket) => controller.loadMoreData(false, ticket)}
       className={styles.list}
     >
       <MyGroupMemberHeader controller={controller} />

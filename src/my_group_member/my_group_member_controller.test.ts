@@ -155,24 +155,23 @@ describe('the member list', () => {
     c.tapSort(MyGroupMemberSubTabType.views);
     await calls[1]!.answer(page(2, 100, 2));
     await calls[0]!.answer(page(50, 0, 10));
-    expect(c.source.list.map((r) => r.userNo)).toEqual(['U100', 'U101']);
+    expect(c.list.rows.map((r) => r.userNo)).toEqual(['U100', 'U101']);
     expect(c.total).toBe(2);
   });
 
   it('pages by "total", steps a failed page back, and asks nothing once all came', async () => {
     const { c, calls } = await started({});
     await calls[0]!.answer(page(15, 0, 10));
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.list.footer.footerStatus).toBe('idle');
     c.loadMoreData(false);
     expect(calls[1]!.body.page_number).toBe(2);
     await calls[1]!.answer(undefined);
-    expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.pageData.followerRequest.pageNumber).toBe(1);
-    expect(c.source.list).toHaveLength(10);
+    expect(c.list.footer.footerStatus).toBe('failed');
+    expect(c.list.rows).toHaveLength(10);
     c.loadMoreData(false);
     expect(calls[2]!.body.page_number).toBe(2);
     await calls[2]!.answer(page(15, 10, 5));
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     c.loadMoreData(false);
     expect(calls).toHaveLength(3);
   });
@@ -188,8 +187,8 @@ describe('the member list', () => {
     expect(calls[2]!.body).toEqual({ page_size: 10, page_number: 1, sort_type: 3 });
     expect(c.ascending).toBe(false);
     await calls[2]!.answer(undefined);
-    expect(c.source.list).toHaveLength(10);
-    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(c.list.rows).toHaveLength(10);
+    expect(c.list.footer.footerStatus).toBe('failed');
   });
 
   it('crowd cards only from 1000 members; a card opens only with an integer number', async () => {
@@ -301,12 +300,14 @@ describe('the member search', () => {
     ]);
     await calls[2]!.answer(page(25, 0, 20));
     await calls[0]!.answer(page(1, 900, 1));
-    expect(s.source.list).toHaveLength(20);
-    s.loadFollowerList(1);
+    expect(s.list.rows).toHaveLength(20);
+    s.loadFollowerList();
     expect(calls[3]!.body.page_number).toBe(2);
     await calls[3]!.answer(undefined);
-    expect(s.requestModel.pageNumber).toBe(1);
-    expect(s.refreshController.footerStatus).not.toBe('noMore');
+    expect(s.list.footer.footerStatus).not.toBe('noMore');
+    // The next pull-up asks for the same page again.
+    s.loadFollowerList();
+    expect(calls[4]!.body).toEqual({ page_size: 20, page_number: 2, search_key_word: '' });
   });
 
   it('shows 暂无结果 after an empty search until the field is tapped', async () => {

@@ -1,14 +1,14 @@
 import { NativeJSBridge } from '../jsbridge/native_js_bridge';
-import { applyLoadOutcome, PagedSource, type PageOutcome } from '../jyx/basePage/paged_source';
+import { PagedList, type PagedListBinding } from '../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
 import { Controller } from '../toolkit/controller';
-import { RefreshController } from '../toolkit/refresh_list';
 import {
   MyGroupMemberPageData,
   MyGroupMemberSubTabType,
   MyGroupMemberTabType,
+  QueryAdminFollowerListRequestModel,
   type AdminFollower,
   type Follower,
-  type QueryAdminFollowerListRequestModel,
   type QueryAdminFollowerListResponseModel,
   type QueryFollowerListRequestModel,
   type QueryFollowerListResponseModel,
@@ -101,8 +101,21 @@ export function crowdDetailPath(item: UserGroupDigestItem): string | undefined {
  */
 export class MyGroupMemberController extends Controller {
   readonly pageData = new MyGroupMemberPageData();
-  readonly source: PagedSource<MemberRow>;
-  readonly refreshController = new RefreshController();
+  /** The rows of the tab shown; its "total" comes with each page. */
+  readonly list = new PagedList<MemberRow, { total: number }>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    changed: () => {
+      this.pageData.total = this.list.extras?.total ?? 0;
+      this.notify();
+    },
+  });
+
+  /** What the page's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.list.footer,
+    onRefresh: () => this.pullDown(),
+    onLoading: (ticket) => this.loadMoreData(false, ticket),
+  };
   userNo = '';
   isSubAccount = true;
   crowds: UserGroupDigestItem[] = [];
@@ -112,8 +125,7 @@ export class MyGroupMemberController extends Controller {
     private readonly api: MyGroupMemberApi = defaultMyGroupMemberApi,
   ) {
     super();
-    this.source = new PagedSource<MemberRow>((page) => this.fetchPage(page));
-    this.pageData.memberList = this.source.list;
+    this.pageData.memberList = this.list.source.list;
   }
 
   get tab(): MyGroupMemberTabType {
@@ -129,6 +141,7 @@ export class MyGroupMemberController extends Controller {
     return this.pageData.followerRequest.sortAsc === true;
   }
 
+  /** "total" of the last page kept. */
   get total(): number {
     return this.pageData.total;
   }
@@ -149,7 +162,7 @@ export class MyGroupMemberController extends Controller {
     this.own(() => {
       if (myGroupMemberPageKey.current === this) myGroupMemberPageKey.current = undefined;
     });
-    this.own(this.refreshController);
+    this.own(this.list);
     void this.api.askUser('getUserNo').then((reply) => {
       if (this.disposed) return;
       this.userNo = typeof reply?.user_no === 'string' ? reply.user_no : '';
@@ -173,11 +186,11 @@ export class MyGroupMemberController extends Controller {
   }
 
   loadFollowerList(refresh: boolean, ticket?: number): void {
-    this.load(this.pageData.followerRequest, refresh, ticket);
+    this.load(refresh, ticket);
   }
 
   loadAdminList(refresh: boolean, ticket?: number): void {
-    this.load(this.pageData.adminRequest, refresh, ticket);
+    this.load(refresh, ticket);
   }
 
   loadMoreData(refresh: boolean, ticket?: number): void {
@@ -186,72 +199,47 @@ export class MyGroupMemberController extends Controller {
     else this.loadFollowerList(refresh, ticket);
   }
 
-  private load(
-    request: { hasMore: boolean; pageNumber: number },
-    refresh: boolean,
-    ticket: number | undefined,
-  ): void {
-    if (refresh) {
-      request.hasMore = true;
-      request.pageNumber = 1;
-      const reload = this.refreshController.isRefreshing
-        ? undefined
-        : this.refreshController.beginReload();
-      void this.source.refresh().then((outcome) => this.settleRefresh(outcome, reload));
+  /**
+   * A refresh keeps the rows until page 1 of the tab shown answers; a page
+   * without an answer leaves them and shows the failed footer, and the next
+   * pull-up asks for the same page again.
+   */
+  private load(refresh: boolean, ticket: number | undefined): void {
+    if (!refresh) {
+      void this.list.loadMore(ticket);
       return;
     }
-    if (!request.hasMore || this.total === 0) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      applyLoadOutcome(this.refreshController, outcome, ticket);
-      this.notify();
+    void this.list.refresh().then((outcome) => {
+      if (outcome === 'failed' && !this.disposed) this.list.footer.loadFailed();
     });
   }
 
-  private settleRefresh(outcome: PageOutcome, ticket: number | undefined): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    if (outcome === 'failed') {
-      footer.refreshFailed();
-      footer.loadFailed(ticket);
-    } else {
-      footer.refreshCompleted();
-      if (outcome === 'noMore') footer.loadNoData(ticket);
-      else {
-        footer.resetNoData();
-        footer.loadComplete(ticket);
-      }
-    }
-    this.notify();
-  }
-
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
+  private async fetchPage(
+    page: number,
+    { rows }: PageContext<MemberRow, { total: number }>,
+  ): Promise<PageAnswer<MemberRow, { total: number }> | undefined> {
     const admin = this.tab === MyGroupMemberTabType.admin;
-    const request = admin ? this.pageData.adminRequest : this.pageData.followerRequest;
-    if (!admin) {
+    let answer: QueryFollowerListResponseModel | QueryAdminFollowerListResponseModel | undefined;
+    // The page number travels in a copy: the query keeps the tab, sort and filters only.
+    if (admin) {
+      const asked = new QueryAdminFollowerListRequestModel(this.pageData.adminRequest.pageSize);
+      asked.pageNumber = page;
+      answer = await this.api.getAdminFollowerList(asked);
+    } else {
       const follower = this.pageData.followerRequest;
       follower.type = this.tab.code;
       follower.sortType = this.subTab.code;
+      const asked = follower.copy();
+      asked.pageNumber = page;
+      answer = await this.api.getFollowerList(asked);
     }
-    request.pageNumber = page;
-    const answer = admin
-      ? await this.api.getAdminFollowerList(this.pageData.adminRequest)
-      : await this.api.getFollowerList(this.pageData.followerRequest);
-    if (this.disposed || generation !== this.source.generation) return null;
-    if (!answer) {
-      if (page > 1) request.pageNumber = page - 1;
-      return null;
-    }
+    if (!answer) return undefined;
     const total = answer.total ?? 0;
     const items: MemberRow[] = answer.list ?? [];
-    const loaded = (page === 1 ? 0 : this.source.list.length) + items.length;
-    request.hasMore = loaded < total;
-    this.pageData.total = total;
-    return { items, hasMore: request.hasMore };
+    const loaded = rows.length + items.length;
+    // An empty first page ends the list whatever "total" says.
+    const hasMore = loaded < total && loaded > 0;
+    return { items, hasMore, extras: { total } };
   }
 
   // ---- pull-down, tabs, sorts, filter

@@ -72,7 +72,7 @@ function SearchBar({ controller }: Props) {
 }
 
 function Results({ controller }: Props) {
-  const source = controller.source;
+  const source = controller.list.source;
   useStore(source);
   const userNo = useSelector(controller, (c) => c.userNo);
   const empty = useSelector(controller, (c) => c.showsEmpty);
@@ -101,10 +101,9 @@ function Results({ controller }: Props) {
   );
   return (
     <RefreshList
-      controller={controller.refreshController}
+      {...controller.list.binding}
       enablePullUp={searched && !empty}
       footer={FOOTER}
-      onLoading={(ticket) => controller.loadFollowerList(ticket)}
       className={styles.list}
     >
       {empty ? (

@@ -1,9 +1,9 @@
-import { applyLoadOutcome, PagedSource } from '../jyx/basePage/paged_source';
+import { PagedList } from '../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
 import { JyxEnv } from '../jyx_env/jyx_env';
 import { JYXInfo } from '../jyx_log/jyx_log';
 import { Controller } from '../toolkit/controller';
 import { afterPaint } from '../toolkit/painted_stage';
-import { RefreshController } from '../toolkit/refresh_list';
 import { FocusHandle, TextController } from '../toolkit/text';
 import { ThrottleUtil } from '../tools/throttle_util';
 import {
@@ -39,8 +39,11 @@ export class MyGroupMemberSearchController extends Controller {
     pageSize: SEARCH_PAGE_SIZE,
     pageNumber: 0,
   });
-  readonly source: PagedSource<Follower>;
-  readonly refreshController = new RefreshController();
+  /** The results of the search in force; a failed page shows the failed footer. */
+  readonly list = new PagedList<Follower>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    changed: () => this.notify(),
+  });
   readonly textController = new TextController();
   readonly focusNode = new FocusHandle();
   private readonly throttle = new ThrottleUtil();
@@ -55,7 +58,6 @@ export class MyGroupMemberSearchController extends Controller {
     private readonly api: MyGroupMemberSearchApi = defaultSearchApi,
   ) {
     super();
-    this.source = new PagedSource<Follower>((page) => this.fetchPage(page));
   }
 
   get text(): string {
@@ -69,11 +71,11 @@ export class MyGroupMemberSearchController extends Controller {
 
   /** The empty view shows after a search that found nothing, until the field is tapped again. */
   get showsEmpty(): boolean {
-    return !this.isEditing && this.source.list.length === 0 && this.searched;
+    return !this.isEditing && this.list.rows.length === 0 && this.searched;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.own(this.textController);
     this.own(this.textController.subscribe(() => this.notify()));
     void this.api.getUserNo().then((no) => {
@@ -123,47 +125,33 @@ export class MyGroupMemberSearchController extends Controller {
     });
   }
 
+  /** A new search: the results go at once and page 1 of the word loads. */
   refreshData(word: string): void {
     this.focusNode.unfocus();
     this.isEditing = false;
     this.searched = true;
-    this.source.reset();
     this.requestModel.reset();
     this.requestModel.pageSize = SEARCH_PAGE_SIZE;
-    this.requestModel.pageNumber = 0;
     this.requestModel.searchKeyWord = word;
-    this.refreshController.resetNoData();
-    this.notify();
-    this.loadFollowerList();
+    void this.list.reload();
   }
 
+  /** The footer's next page. */
   loadFollowerList(ticket?: number): void {
-    if (!this.requestModel.hasMore) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    const reload = ticket === undefined ? this.refreshController.beginReload() : ticket;
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      applyLoadOutcome(this.refreshController, outcome, reload);
-      this.notify();
-    });
+    void this.list.loadMore(ticket);
   }
 
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
-    const request = this.requestModel;
-    request.pageNumber = page;
-    const answer = await this.api.getFollowerList(request);
-    if (this.disposed || generation !== this.source.generation) return null;
-    if (!answer) {
-      request.pageNumber = page - 1;
-      return null;
-    }
+  private async fetchPage(
+    page: number,
+    { rows }: PageContext<Follower, undefined>,
+  ): Promise<PageAnswer<Follower> | undefined> {
+    // The page number travels in a copy: the query keeps the word only.
+    const asked = this.requestModel.copy();
+    asked.pageNumber = page;
+    const answer = await this.api.getFollowerList(asked);
+    if (!answer) return undefined;
     const items = answer.list ?? [];
-    const loaded = this.source.list.length + items.length;
-    request.hasMore = loaded < (answer.total ?? 0);
-    return { items, hasMore: request.hasMore };
+    return { items, hasMore: rows.length + items.length < (answer.total ?? 0) };
   }
 
   openMember(userNo: string | undefined): void {

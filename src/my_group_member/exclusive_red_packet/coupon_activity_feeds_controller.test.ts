@@ -92,7 +92,7 @@ describe('the group-buy picker', () => {
       { page_size: 10, page_number: 2, keyword: '芒' },
     ]);
     expect(c.rows).toHaveLength(11);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('turns to "请重试" when a search brings no reply', async () => {

@@ -22,6 +22,8 @@ export const HISTORY_PAGE = '/exclusive_red_packet_history_page';
 export const SELECT_MEMBER_PAGE = '/exclusive_red_packet_page/select_member';
 export const ACTIVITY_PAGE = '/coupon_activity_feeds_page';
 export const CREATE_FAILED = '创建失败，请稍后重试';
+/** The key of the packet's creation: "发送" draws pending while it is out. */
+export const CREATE = 'create';
 
 export interface ExclusiveRedPacketHost {
   toast(text: string): void;
@@ -54,7 +56,8 @@ export class ExclusiveRedPacketController extends Controller {
   readonly threshold = new TextController();
   readonly reduceAmount = new TextController();
   readonly period = new TextController();
-  private creating = false;
+  /** The packet was made: the page is closing and sends nothing more. */
+  private made = false;
 
   constructor(private readonly host: ExclusiveRedPacketHost) {
     super();
@@ -147,20 +150,21 @@ export class ExclusiveRedPacketController extends Controller {
 
   /** Once: taps while the packet is being made change nothing. */
   private async createExclusivePacket(): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    const hide = this.host.showLoading('创建中');
-    const answer = await this.host.create(this.data.generateCreateExclusiveRedPacketReq());
-    hide();
-    if (this.disposed) return;
-    if (answer instanceof CreateExclusiveRedPacketResp) {
-      this.host.closePage();
-      const eventNo = answer.exclusiveRedPacketInfo?.eventNo ?? '';
-      if (eventNo !== '') void this.host.push(HISTORY_PAGE, { event_no: eventNo });
-      return;
-    }
-    // Nothing was made: the form stays as typed.
-    this.creating = false;
-    this.host.toast(typeof answer === 'string' && answer !== '' ? answer : CREATE_FAILED);
+    if (this.made) return;
+    await this.once(CREATE, async () => {
+      const hide = this.host.showLoading('创建中');
+      const answer = await this.host.create(this.data.generateCreateExclusiveRedPacketReq());
+      hide();
+      if (this.disposed) return;
+      if (answer instanceof CreateExclusiveRedPacketResp) {
+        this.made = true;
+        this.host.closePage();
+        const eventNo = answer.exclusiveRedPacketInfo?.eventNo ?? '';
+        if (eventNo !== '') void this.host.push(HISTORY_PAGE, { event_no: eventNo });
+        return;
+      }
+      // Nothing was made: the form stays as typed.
+      this.host.toast(typeof answer === 'string' && answer !== '' ? answer : CREATE_FAILED);
+    });
   }
 }

@@ -90,7 +90,7 @@ describe('the red packet history', () => {
     await flush();
     expect(c.showsSpinner).toBe(false);
     expect(c.rows).toHaveLength(10);
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.list.footer.footerStatus).toBe('idle');
     c.loadMore();
     await flush();
     expect(requests).toEqual([
@@ -98,7 +98,7 @@ describe('the red packet history', () => {
       { page_size: 10, page_number: 2 },
     ]);
     expect(c.rows).toHaveLength(13);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     c.loadMore();
     expect(requests).toHaveLength(2);
   });
@@ -109,7 +109,7 @@ describe('the red packet history', () => {
   ])('settles the footer: %s', async (_name, replies, footer, failed) => {
     const { c } = setup('', replies);
     await flush();
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.list.footer.footerStatus).toBe(footer);
     expect(c.failed).toBe(failed);
   });
 

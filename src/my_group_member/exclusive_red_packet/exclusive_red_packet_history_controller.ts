@@ -80,9 +80,6 @@ export const historyApi: ExclusiveRedPacketHistoryApi = {
 export class ExclusiveRedPacketHistoryController extends SettledListController<RedPacketHistoryItem> {
   /** The "发送成功" greeting is shown once per page. */
   private greeted = false;
-  /** One add chain at a time: a second tap meanwhile does nothing. */
-  private adding = false;
-  private sending = false;
 
   constructor(
     readonly eventNo: string,
@@ -123,13 +120,8 @@ export class ExclusiveRedPacketHistoryController extends SettledListController<R
       this.host.toast(ENDED_PACKET_TOAST);
       return;
     }
-    if (this.adding) return;
-    this.adding = true;
-    try {
-      await this.gotoAddMember(item);
-    } finally {
-      this.adding = false;
-    }
+    // One add chain at a time: a second tap meanwhile does nothing.
+    await this.once('add', () => this.gotoAddMember(item));
   }
 
   private async gotoAddMember(item: RedPacketHistoryItem): Promise<void> {
@@ -152,15 +144,14 @@ export class ExclusiveRedPacketHistoryController extends SettledListController<R
   }
 
   private async showSendRedPacket(eventNo: string, chosen: string[]): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const hide = this.host.showLoading('添加中');
-    const text = await this.api.addUsers(eventNo, chosen);
-    hide();
-    this.sending = false;
-    if (this.disposed) return;
-    this.host.toast(text === undefined || text === '' ? ADDED_TOAST : text);
-    this.loadFirst();
+    await this.once('send', async () => {
+      const hide = this.host.showLoading('添加中');
+      const text = await this.api.addUsers(eventNo, chosen);
+      hide();
+      if (this.disposed) return;
+      this.host.toast(text === undefined || text === '' ? ADDED_TOAST : text);
+      this.loadFirst();
+    });
   }
 }
 

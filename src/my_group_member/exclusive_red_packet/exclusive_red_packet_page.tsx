@@ -25,6 +25,7 @@ import {
 import { priceFormat } from '../../tools/format_util';
 import { ExclusiveRedPacketRange, ExclusiveRedPacketTab } from './exclusive_red_packet_data';
 import {
+  CREATE,
   ExclusiveRedPacketController,
   exclusiveRedPacketRequests,
   type ExclusiveRedPacketHost,
@@ -338,6 +339,22 @@ function Form({ controller }: Props) {
   );
 }
 
+/** "发送红包", pending while the packet is being made. */
+function SendButton({ controller }: { controller: ExclusiveRedPacketController }) {
+  const creating = useSelector(controller, (c) => c.isRunning(CREATE));
+  return (
+    <JYXButton
+      title="发送红包"
+      width={screenWidth() - 24}
+      btnHeight={45}
+      fontStyle={JYXFontStyle.white_17_Regular}
+      decorationStyle={JYXDecorationStyle.bgGreenRound4}
+      pending={creating}
+      onTap={() => controller.sendRedPacket()}
+    />
+  );
+}
+
 /** "团员专属红包": the form of a new exclusive red packet. */
 export function ExclusiveRedPacketPage() {
   const page = useNavigator();
@@ -359,14 +376,7 @@ export function ExclusiveRedPacketPage() {
       <JYXSimpleWhiteBottomBar
         child={
           <div className={styles.bottom}>
-            <JYXButton
-              title="发送红包"
-              width={screenWidth() - 24}
-              btnHeight={45}
-              fontStyle={JYXFontStyle.white_17_Regular}
-              decorationStyle={JYXDecorationStyle.bgGreenRound4}
-              onTap={() => controller.sendRedPacket()}
-            />
+            <SendButton controller={controller} />
           </div>
         }
       />

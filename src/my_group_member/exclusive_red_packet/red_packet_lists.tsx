@@ -91,13 +91,12 @@ export function SettledList<T>({
   if (controller.failed) return <RetryView />;
   return (
     <RefreshList
-      controller={controller.refreshController}
+      {...controller.binding}
       enablePullDown
       enablePullUp
       header={LIST_HEADER}
       footer={footer}
-      onRefresh={onRefresh ?? (() => controller.loadFirst())}
-      onLoading={(ticket) => controller.loadMore(ticket)}
+      onRefresh={onRefresh ?? controller.binding.onRefresh}
       className={className ?? styles.list}
     >
       {leading}

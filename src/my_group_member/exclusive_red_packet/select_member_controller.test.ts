@@ -137,3 +137,27 @@ it('完成 with nothing toasts; with choices it answers with the loaded avatars 
     { chosen_list: ['GONE', 'U2'], cached_avatar: { U2: 'https://img/2.png' } },
   ]);
 });
+
+it('a new sort after the list ended pages again from its first page', async () => {
+  const asked: [number, number][] = [];
+  const host: SelectMemberHost = {
+    toast: () => undefined,
+    close: () => undefined,
+    search: (_word, page, _asc, sort) => {
+      asked.push([sort, page]);
+      // Each order holds one page of members.
+      const follower_list = page === 1 ? [member(sort * 10 + 1)] : [];
+      return Promise.resolve(RedPacketUserSelectResult.fromJson({ follower_list }));
+    },
+  };
+  const c = new SelectMemberController(readSelectMemberArgs({}), host);
+  c.start();
+  await loaded(c);
+  c.loadData(false, c.list.footer.beginLoading());
+  await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+  c.tapSort(3);
+  await vi.waitFor(() => expect(c.members.map((m) => m.userNo)).toEqual(['U31']));
+  expect(c.list.footer.footerStatus).not.toBe('noMore');
+  c.loadData(false, c.list.footer.beginLoading());
+  await vi.waitFor(() => expect(asked.at(-1)).toEqual([3, 2]));
+});

@@ -1,6 +1,5 @@
-import { PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
 import {
@@ -64,8 +63,8 @@ export class SelectMemberController extends Controller {
   readonly fixedList: ReadonlySet<string>;
   readonly cachedAvatar: Record<string, string>;
   readonly search = new TextController();
-  readonly refreshController = new RefreshController();
-  readonly source: PagedSource<RedPacketUserSelectModel>;
+  /** Pages until one comes empty; a page without an answer ends the list quietly. */
+  readonly list: PagedList<RedPacketUserSelectModel>;
   searchEditing = false;
   sortType = RedPacketSelectMemberSortType.orderAmt.code;
   sortAsc = false;
@@ -80,22 +79,26 @@ export class SelectMemberController extends Controller {
     this.chosenList = [...args.chosenList];
     this.fixedList = new Set(args.fixedList);
     this.cachedAvatar = { ...args.cachedAvatar };
-    this.source = new PagedSource(async (page) => {
-      const answer = await this.host.search(this.search.text, page, this.sortAsc, this.sortType);
-      if (answer === undefined) return undefined;
-      const items = answer.followerList ?? [];
-      return { items, hasMore: items.length > 0 };
+    this.list = new PagedList({
+      fetch: async (page) => {
+        const answer = await this.host.search(this.search.text, page, this.sortAsc, this.sortType);
+        if (answer === undefined) return undefined;
+        const items = answer.followerList ?? [];
+        return { items, hasMore: items.length > 0 };
+      },
+      failedPage: 'end',
+      changed: () => this.notify(),
     });
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
+    this.own(this.list);
     this.own(() => this.search.dispose());
     this.loadData(true);
   }
 
   get members(): readonly RedPacketUserSelectModel[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   isLocked(userNo: string): boolean {
@@ -108,19 +111,7 @@ export class SelectMemberController extends Controller {
 
   /** A reset drops the rows and any page still on its way. */
   loadData(reset: boolean, ticket?: number): void {
-    if (reset) this.source.reset();
-    else if (!this.source.hasMore) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
-      const rc = this.refreshController;
-      if (outcome === 'success') rc.loadComplete(ticket);
-      else rc.loadNoData(ticket);
-      this.notify();
-    });
-    this.notify();
+    void (reset ? this.list.reload() : this.list.loadMore(ticket));
   }
 
   tapMember(member: RedPacketUserSelectModel): void {

@@ -178,7 +178,7 @@ function MemberRow({ controller, member }: Props & { member: RedPacketUserSelect
 }
 
 function Members({ controller }: Props) {
-  const source = controller.source;
+  const source = controller.list.source;
   useStore(source);
   const generation = source.generation;
   const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
@@ -243,10 +243,9 @@ export function ExclusiveRedPacketSelectUserPage({ args }: { args: SelectMemberA
       <ChosenRow controller={controller} />
       <SortBar controller={controller} />
       <RefreshList
-        controller={controller.refreshController}
+        {...controller.list.binding}
         enablePullUp
         footer={FOOTER}
-        onLoading={(ticket) => controller.loadData(false, ticket)}
         className={styles.list}
       >
         <Members controller={controller} />

@@ -1,6 +1,6 @@
-import { PagedSource, type PageAnswer, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 
 /** Page size of the red packet lists; a page this full may have a next one. */
 export const RED_PACKET_PAGE_SIZE = 10;
@@ -12,17 +12,22 @@ export const RED_PACKET_PAGE_SIZE = 10;
  * with more, and says no more at the end.
  */
 export abstract class SettledListController<T> extends Controller {
-  readonly source = new PagedSource<T>((n) => this.fetchPage(n));
-  readonly refreshController = new RefreshController();
-  /** A first page is on its way. */
-  loading = false;
+  readonly list = new PagedList<T>({ fetch: (n) => this.fetchPage(n) });
+
+  /** What the list's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.list.footer,
+    onRefresh: () => this.loadFirst(),
+    onLoading: (ticket) => this.loadMore(ticket),
+  };
+
   /** Some reply, even none, has come since the page opened. */
   answered = false;
   /** The latest request brought no reply. */
   failed = false;
 
   get rows(): readonly T[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   /** The spinner: only before the first reply, later loads keep the list shown. */
@@ -36,39 +41,26 @@ export abstract class SettledListController<T> extends Controller {
   protected afterReply(_first: boolean): void {}
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.refreshController.beginReload();
+    this.own(this.list);
     this.loadFirst();
   }
 
+  /** Page 1 again; the rows shown stay until it answers. */
   loadFirst(): void {
-    this.loading = true;
-    this.refreshController.invalidateLoad();
-    void this.source.refresh().then((outcome) => this.settle(outcome, true));
+    void this.list.refresh().then((outcome) => this.settle(outcome, true));
   }
 
   loadMore(ticket?: number): void {
-    if (!this.source.hasMore) {
-      this.refreshController.loadNoData(ticket);
-      return;
-    }
-    void this.source.loadMore().then((outcome) => this.settle(outcome, false, ticket));
+    void this.list.loadMore(ticket).then((outcome) => this.settle(outcome, false));
   }
 
-  private settle(outcome: PageOutcome, first: boolean, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    // A pull-up during page 1 waits: the footer rests when page 1 settles.
-    if (outcome === 'busy') return;
-    const footer = this.refreshController;
-    if (first) this.loading = false;
+  private settle(outcome: PageOutcome, first: boolean): void {
+    // A pull-up during page 1 waits for it.
+    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
     this.answered = true;
     this.failed = outcome === 'failed';
-    if (this.source.list.length === 0) {
-      footer.loadComplete(ticket);
-      footer.resetNoData();
-    } else if (this.source.hasMore && !this.failed) footer.loadComplete(ticket);
-    else footer.loadNoData(ticket);
-    if (first) footer.refreshCompleted();
+    // With no rows the footer rests idle, never "no more".
+    if (this.list.rows.length === 0) this.list.footer.resetNoData();
     this.afterReply(first);
     this.notify();
   }

@@ -257,6 +257,35 @@ describe('the role bar', () => {
     expect(roleOutcome(reply)).toEqual(outcome);
   });
 
+  it('a second role change while one is out sends nothing, and the controls wait for it', async () => {
+    const { host } = recordingHost();
+    const sent: string[] = [];
+    let answer: () => void = () => undefined;
+    const bar = new FollowerRoleBar(
+      member({ is_visitor_self: true }),
+      false,
+      false,
+      () => undefined,
+      host,
+      {
+        setBlackList: (u) => {
+          sent.push(`block ${u}`);
+          return new Promise((r) => (answer = () => r(OK)));
+        },
+        setHelpSell: async () => OK,
+        setAdmin: async () => OK,
+      },
+    );
+    bar.tapBlockRow();
+    expect(bar.changing).toBe(true);
+    bar.tapBlockRow();
+    expect(sent).toEqual(['block U2']);
+    answer();
+    await settle();
+    expect(bar.changing).toBe(false);
+    expect(bar.isBlocked).toBe(true);
+  });
+
   it('a refused block keeps the flag and toasts the failure', async () => {
     const { host, log } = recordingHost();
     const detail = member({ is_visitor_self: true });
@@ -369,7 +398,7 @@ describe('the history lists', () => {
       dynamic_time: new Date(2025, 5, day, hour).getTime(),
     });
 
-  it('groups a page by day and caches the texts; two pages of one day give two groups', () => {
+  it('groups a page by day and caches the texts; two pages of one day give two groups', async () => {
     const page = [dyn(3, 9), dyn(3, 8), dyn(2, 20)];
     const groups = getDynamicGroupList(page);
     expect(groups.map((g) => [g.title, g.list.length])).toEqual([
@@ -377,25 +406,53 @@ describe('the history lists', () => {
       ['2025-06-02', 1],
     ]);
     expect(page[0]?.displayTime).toBe('09:00');
-    const list = new FollowerDynamicListController('U2', {
-      getMemberDynamicResult: async () => undefined,
-    });
     const full = Array.from({ length: 20 }, () => dyn(2, 10));
-    list.updateDynamicListData(
+    const answers = [
       FollowerDynamicResult.fromJson({
         next_ts: 5,
         follower_dynamic_list: full.map((d) => d.toJson()),
       }),
-    );
-    expect(list.hasMore).toBe(true);
-    list.updateDynamicListData(
       FollowerDynamicResult.fromJson({ next_ts: 4, follower_dynamic_list: [dyn(2, 9).toJson()] }),
-    );
+    ];
+    const cursors: (number | undefined)[] = [];
+    const list = new FollowerDynamicListController('U2', {
+      getMemberDynamicResult: async (_u, lastTs) => (cursors.push(lastTs), answers.shift()),
+    });
+    list.start();
+    await settle();
+    expect(list.hasMore).toBe(true);
+    list.loadMore();
+    await settle();
     expect(list.hasMore).toBe(false);
     expect(list.groups.map((g) => g.title)).toEqual(['2025-06-02', '2025-06-02']);
     expect(list.footer.footerStatus).toBe('noMore');
-    list.updateDynamicListData(undefined);
-    expect(list.footer.footerStatus).toBe('failed');
+    expect(cursors).toEqual([undefined, 5]);
+  });
+
+  it('a dynamics page without an answer shows the failed footer; a retry asks with the same cursor', async () => {
+    const answers = [
+      FollowerDynamicResult.fromJson({
+        next_ts: 7,
+        follower_dynamic_list: Array.from({ length: 20 }, () => dyn(2, 10).toJson()),
+      }),
+      undefined,
+      FollowerDynamicResult.fromJson({ next_ts: 6 }),
+      FollowerDynamicResult.fromJson({ follower_dynamic_list: [] }),
+    ];
+    const cursors: (number | undefined)[] = [];
+    const list = new FollowerDynamicListController('U2', {
+      getMemberDynamicResult: async (_u, lastTs) => (cursors.push(lastTs), answers.shift()),
+    });
+    list.start();
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      list.loadMore();
+      await settle();
+      if (i < 2) expect(list.footer.footerStatus).toBe('failed');
+    }
+    expect(cursors).toEqual([undefined, 7, 7, 7]);
+    expect(list.groups).toHaveLength(1);
+    expect(list.footer.footerStatus).toBe('noMore');
   });
 
   it('orders page by 20 and ask a failed page again', async () => {
@@ -442,6 +499,25 @@ describe('the history lists', () => {
     expect(list.couponStatus).toBe(JYXCouponStatus.expired);
     expect(list.coupons).toHaveLength(1);
     expect(list.offset).toBe(20);
+  });
+
+  it('a chip whose first page brings no answer shows that chip with "暂无优惠" and no more', async () => {
+    const answers: (CouponListQueryResult | undefined)[] = [
+      CouponListQueryResult.fromJson({ coupon_list: [{}, {}], offset: 20, has_more: true }),
+      undefined,
+    ];
+    const list = new FollowerCouponListController('U2', {
+      getFollowerCouponList: async () => answers.shift(),
+    });
+    list.start();
+    await settle();
+    expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.unused, 2]);
+    list.tapStatus(JYXCouponStatus.used);
+    // Nothing changes on screen until the answer.
+    expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.unused, 2]);
+    await settle();
+    expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.used, 0]);
+    expect(list.footer.footerStatus).toBe('noMore');
   });
 
   it('the order card texts', () => {

@@ -221,7 +221,6 @@ export function OrderListView({
   onOpenActivity: (page: string) => void;
 }) {
   useStore(list);
-  useStore(list.source);
   if (list.orders.length === 0) return <EmptyBlock image={ORDER_EMPTY} lines={['暂无订单']} />;
   return (
     <div className={styles.grey}>

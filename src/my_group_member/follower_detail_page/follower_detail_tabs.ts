@@ -1,4 +1,5 @@
-import { applyLoadOutcome, PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import {
   CouponInfo,
   CouponListQueryResult,
@@ -13,7 +14,7 @@ import {
   getMemberDynamicResult,
 } from '../../model/user_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 
 /** The tabs of a member's detail; `code` picks the list. */
 export class JYXFollowerTabInfoType {
@@ -70,11 +71,21 @@ export interface DynamicApi {
 
 /** "动态": a member's recent actions by day; more only after a full page with a cursor. */
 export class FollowerDynamicListController extends Controller {
-  groups: DynamicGroup[] = [];
-  hasMore = true;
-  nextTs: number | undefined;
-  readonly footer = new RefreshController();
-  private loading = false;
+  /** Each page's days, grouped within the page; the cursor comes with it. */
+  readonly list = new PagedList<DynamicGroup, { nextTs: number | undefined }>({
+    fetch: async (_page, { last }) => {
+      const answer = await this.api.getMemberDynamicResult(this.userNo, last?.nextTs);
+      const list = answer?.followerDynamicList;
+      // No answer, or one without a list: the failed footer, and the cursor stays.
+      if (!answer || !list) return undefined;
+      return {
+        items: getDynamicGroupList(list),
+        hasMore: answer.nextTs !== undefined && list.length === DYNAMIC_PAGE,
+        extras: { nextTs: answer.nextTs },
+      };
+    },
+    changed: () => this.notify(),
+  });
 
   constructor(
     readonly userNo: string,
@@ -83,42 +94,29 @@ export class FollowerDynamicListController extends Controller {
     super();
   }
 
+  get groups(): readonly DynamicGroup[] {
+    return this.list.rows;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get nextTs(): number | undefined {
+    return this.list.extras?.nextTs;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
+  }
+
   protected override onStart(): void {
-    this.own(this.footer);
-    this.load(undefined);
+    this.own(this.list);
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    if (!this.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.load(ticket);
-  }
-
-  private load(ticket: number | undefined): void {
-    if (this.loading) return;
-    this.loading = true;
-    void this.api.getMemberDynamicResult(this.userNo, this.nextTs).then((answer) => {
-      this.loading = false;
-      if (this.disposed) return;
-      this.updateDynamicListData(answer, ticket);
-    });
-  }
-
-  updateDynamicListData(answer: FollowerDynamicResult | undefined, ticket?: number): void {
-    const list = answer?.followerDynamicList;
-    if (!answer || !list) {
-      this.footer.loadFailed(ticket);
-      this.notify();
-      return;
-    }
-    this.groups.push(...getDynamicGroupList(list));
-    this.nextTs = answer.nextTs;
-    this.hasMore = answer.nextTs !== undefined && list.length === DYNAMIC_PAGE;
-    if (this.hasMore) this.footer.loadComplete(ticket);
-    else this.footer.loadNoData(ticket);
-    this.notify();
+    void this.list.loadMore(ticket);
   }
 }
 
@@ -128,35 +126,36 @@ export interface OrderApi {
 
 /** "订单记录": 20 a page, more while a page comes full; a failed page is asked again. */
 export class FollowerOrderListController extends Controller {
-  readonly source: PagedSource<OrderInfo>;
-  readonly footer = new RefreshController();
+  readonly list = new PagedList<OrderInfo>({
+    fetch: async (page) => {
+      const orders = await this.api.getFollowerOrderList(this.userNo, page);
+      return orders ? { items: orders, hasMore: orders.length >= ORDER_PAGE } : undefined;
+    },
+    changed: () => this.notify(),
+  });
 
   constructor(
     readonly userNo: string,
     private readonly api: OrderApi = { getFollowerOrderList },
   ) {
     super();
-    this.source = new PagedSource(async (page) => {
-      const orders = await this.api.getFollowerOrderList(this.userNo, page);
-      return orders ? { items: orders, hasMore: orders.length >= ORDER_PAGE } : undefined;
-    });
   }
 
   get orders(): readonly OrderInfo[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
-    this.loadMore(this.footer.beginReload());
+    this.own(this.list);
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      applyLoadOutcome(this.footer, outcome, ticket);
-      this.notify();
-    });
+    void this.list.loadMore(ticket);
   }
 }
 
@@ -168,20 +167,36 @@ export interface CouponApi {
   ): Promise<CouponListQueryResult | undefined>;
 }
 
+/** What a coupon page brings beside its coupons: its chip and the server's next offset. */
+interface CouponPageExtras {
+  status: JYXCouponStatus;
+  offset: number;
+}
+
 /**
  * "优惠券": coupons of one status, paged by the server's offset. A chip
  * switches on screen only when its answer comes; an answer for a chip no
  * longer chosen is dropped.
  */
 export class FollowerCouponListController extends Controller {
-  /** The chip shown as chosen, with its coupons. */
-  couponStatus = JYXCouponStatus.unused;
-  coupons: CouponInfo[] = [];
-  offset = 0;
-  hasMore = true;
-  readonly footer = new RefreshController();
+  readonly list = new PagedList<CouponInfo, CouponPageExtras>({
+    fetch: async (page, { last }) => {
+      const first = page === 1 || last === undefined;
+      const status = first ? this.requested : last.status;
+      const offset = first ? 0 : last.offset;
+      const answer = await this.api.getFollowerCouponList(this.userNo, status.value, offset);
+      if (!answer) return undefined;
+      return {
+        items: answer.couponList ?? [],
+        hasMore: answer.hasMore ?? false,
+        extras: { status, offset: answer.offset ?? 0 },
+      };
+    },
+    changed: () => this.notify(),
+  });
   private requested = JYXCouponStatus.unused;
-  private generation = 0;
+  /** The chip shown while no page of it is kept: the first, or one whose first page failed. */
+  private shown = JYXCouponStatus.unused;
 
   constructor(
     readonly userNo: string,
@@ -190,51 +205,50 @@ export class FollowerCouponListController extends Controller {
     super();
   }
 
-  protected override onStart(): void {
-    this.own(this.footer);
-    this.request(this.requested, 0, true, this.footer.beginReload());
+  /** The chip shown as chosen, with its coupons. */
+  get couponStatus(): JYXCouponStatus {
+    return this.list.extras?.status ?? this.shown;
   }
 
+  get coupons(): readonly CouponInfo[] {
+    return this.list.rows;
+  }
+
+  get offset(): number {
+    return this.list.extras?.offset ?? 0;
+  }
+
+  get hasMore(): boolean {
+    return this.list.hasMore && this.list.footer.footerStatus !== 'noMore';
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
+  }
+
+  protected override onStart(): void {
+    this.own(this.list);
+    void this.firstPage(this.list.reload());
+  }
+
+  /** Another chip: the coupons on screen stay until its first page answers. */
   tapStatus(status: JYXCouponStatus): void {
     if (status === this.requested) return;
     this.requested = status;
-    this.request(status, 0, true, this.footer.beginReload());
+    void this.firstPage(this.list.refresh());
   }
 
   loadMore(ticket?: number): void {
-    if (!this.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.request(this.requested, this.offset, false, ticket);
+    void this.list.loadMore(ticket);
   }
 
-  private request(status: JYXCouponStatus, offset: number, fresh: boolean, ticket?: number): void {
-    const generation = fresh ? ++this.generation : this.generation;
-    void this.api.getFollowerCouponList(this.userNo, status.value, offset).then((answer) => {
-      if (this.disposed || generation !== this.generation) return;
-      if (!answer) {
-        // A pull-up retries; a chip without an answer shows its empty list.
-        if (fresh) {
-          this.couponStatus = status;
-          this.coupons = [];
-          this.hasMore = false;
-          this.footer.loadNoData(ticket);
-        } else this.footer.loadFailed(ticket);
-        this.notify();
-        return;
-      }
-      if (fresh) {
-        this.couponStatus = status;
-        this.coupons = [];
-      }
-      this.offset = answer.offset ?? 0;
-      this.hasMore = answer.hasMore ?? false;
-      this.coupons.push(...(answer.couponList ?? []));
-      if (this.hasMore) this.footer.loadComplete(ticket);
-      else this.footer.loadNoData(ticket);
-      this.notify();
-    });
+  /** A chip without an answer shows its empty list; a pull-up after a failed next page retries. */
+  private async firstPage(load: Promise<PageOutcome>): Promise<void> {
+    const outcome = await load;
+    if (outcome !== 'failed' || this.disposed) return;
+    this.shown = this.requested;
+    this.list.reset();
+    this.list.footer.loadNoData();
   }
 }
 

@@ -8,6 +8,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
 import type { FollowerDetail } from '../../model/user_model';
+import { useInFlight } from '../../toolkit/in_flight';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { useStore } from '../../toolkit/store';
 import { FormatUtil } from '../../tools/format_util';
@@ -24,24 +25,35 @@ export function showRemarkDialog(
   current: string | undefined,
   confirm: (text: string) => Promise<boolean>,
 ): void {
-  let busy = false;
-  void place.showModal('dialog', () => (
+  void place.showModal('dialog', () => <RemarkDialog current={current} confirm={confirm} />);
+}
+
+/** One remark save at a time: "确认添加" is pending until the answer is in. */
+function RemarkDialog({
+  current,
+  confirm,
+}: {
+  current: string | undefined;
+  confirm: (text: string) => Promise<boolean>;
+}) {
+  const flight = useInFlight();
+  return (
     <EditDialog
       title="添加备注"
       label="备注"
       remark={current ?? ''}
       maxLength={8}
       hint="最多8个字"
+      pending={flight.isRunning('remark')}
       onConfirm={(text, dialog) => {
-        if (busy) return;
-        busy = true;
-        void confirm(text).then((close) => {
-          busy = false;
-          if (close) dialog.pop();
-        });
+        void flight
+          .run('remark', () => confirm(text))
+          .then((close) => {
+            if (close === true) dialog.pop();
+          });
       }}
     />
-  ));
+  );
 }
 
 /** The member's avatar, name, badges and remark. */
@@ -97,24 +109,33 @@ export function FollowerInfoHeaderView({
 /** The role controls under the header. */
 export function FolloweOperatorBarView({ bar }: { bar: FollowerRoleBar }) {
   useStore(bar);
-  const controls: { key: string; text: string; onTap: () => void }[] = [];
+  // While a role change is out, the role controls take no taps.
+  const changing = bar.changing;
+  const controls: { key: string; text: string; onTap: () => void; role: boolean }[] = [];
   if (bar.canSendCoupon)
-    controls.push({ key: 'coupon', text: '发优惠券', onTap: () => bar.tapCoupon() });
+    controls.push({ key: 'coupon', text: '发优惠券', onTap: () => bar.tapCoupon(), role: false });
   controls.push({
     key: 'admin',
     text: bar.isAdmin ? '取消管理员' : '设为管理员',
     onTap: () => bar.tapAdmin(),
+    role: true,
   });
   controls.push({
     key: 'help',
     text: bar.isHelpSell ? '取消帮卖团长' : '设为帮卖团长',
     onTap: () => bar.tapHelpSell(),
+    role: true,
   });
   return (
     <div className={styles.roleBar} data-testid="role-bar">
       {controls.map((c) => (
         <span key={c.key} className={styles.roleCell}>
-          <button type="button" className={styles.roleButton} onClick={c.onTap}>
+          <button
+            type="button"
+            className={styles.roleButton}
+            disabled={c.role && changing}
+            onClick={c.onTap}
+          >
             {c.text}
           </button>
           <span className={styles.roleLine} />
@@ -124,6 +145,7 @@ export function FolloweOperatorBarView({ bar }: { bar: FollowerRoleBar }) {
         type="button"
         className={styles.roleMore}
         aria-label="更多"
+        disabled={changing}
         onClick={() => bar.tapMore()}
       >
         <AssetImage path={MORE_ICON} width={24} height={24} />

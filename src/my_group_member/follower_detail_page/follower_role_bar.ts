@@ -1,5 +1,6 @@
 import type { FollowerDetail } from '../../model/user_model';
 import type { JYXCommonNetworkResponse } from '../../network/jyx_common_network_response';
+import { InFlight } from '../../toolkit/in_flight';
 import { Store } from '../../toolkit/store';
 
 export const HELP_SELL_DETAIL_PATH =
@@ -53,7 +54,7 @@ export function roleOutcome(
  * administrator change also runs `onChanged`.
  */
 export class FollowerRoleBar extends Store {
-  private busy = false;
+  private readonly writes = new InFlight(() => this.emit());
 
   constructor(
     readonly detail: FollowerDetail,
@@ -102,15 +103,16 @@ export class FollowerRoleBar extends Store {
     failure: string,
     success: () => void,
   ): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
+    await this.writes.run('role', async () => {
       const outcome = roleOutcome(await request());
       if (outcome.ok) success();
       else this.host.toast(outcome.text ?? failure);
-    } finally {
-      this.busy = false;
-    }
+    });
+  }
+
+  /** A role change is out: the role controls take no taps. */
+  get changing(): boolean {
+    return this.writes.isRunning('role');
   }
 
   checkCanOpAdmin(): boolean {

@@ -27,6 +27,8 @@ export const SET_ADMIN_PERM_PATH = 'packageToB/pages/setAdminPerm/setAdminPerm';
 /** The funds module: what "确定开通" of a whole group turns on. */
 export const WITHDRAW_MODULE_ID = 7;
 export const SAVE_RULE_TEXT = '取消订单/退款权限需与订单基础操作权限同时开启或关闭';
+/** The key of the permissions' save: "保存" draws pending while it is out. */
+export const SAVE = 'save';
 
 export interface PermissionGroup {
   moduleName: string;
@@ -100,7 +102,6 @@ export class ManagerDetailController extends Controller {
   /** Grows with every switch change, so the groups and the save control redraw. */
   switchVersion = 0;
   headerVersion = 0;
-  private saving = false;
 
   constructor(
     readonly userNo: string | undefined,
@@ -306,7 +307,8 @@ export class ManagerDetailController extends Controller {
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.userNo === undefined) return;
+    const userNo = this.userNo;
+    if (this.isRunning(SAVE) || userNo === undefined) return;
     const byCode = new Map(this.permissions.map((p) => [p.permissionCode, p]));
     if (
       byCode.get(Code.cancelOrderRefund)?.selected === 1 &&
@@ -318,18 +320,19 @@ export class ManagerDetailController extends Controller {
     const codes = this.permissions
       .filter((p) => p.selected === 1 && p.permissionCode !== undefined)
       .map((p) => p.permissionCode ?? '');
-    this.saving = true;
-    try {
-      const outcome = await this.api.updateFollowerManagerPermission(this.userNo, codes);
-      if (this.disposed) return;
-      this.host.toast(permissionUpdateText(outcome));
-      if (outcome === true) this.load();
-    } catch (error) {
-      if (this.disposed) return;
-      this.host.toast(error instanceof NetworkBusinessException ? error.errorMsg : '更新权限失败');
-    } finally {
-      this.saving = false;
-    }
+    await this.once(SAVE, async () => {
+      try {
+        const outcome = await this.api.updateFollowerManagerPermission(userNo, codes);
+        if (this.disposed) return;
+        this.host.toast(permissionUpdateText(outcome));
+        if (outcome === true) this.load();
+      } catch (error) {
+        if (this.disposed) return;
+        this.host.toast(
+          error instanceof NetworkBusinessException ? error.errorMsg : '更新权限失败',
+        );
+      }
+    });
   }
 
   async confirmRemark(text: string): Promise<boolean> {

@@ -21,6 +21,7 @@ import {
 } from './follower_detail_views';
 import {
   ManagerDetailController,
+  SAVE,
   type ManagerDetailHost,
   type PermissionGroup,
 } from './manager_detail_controller';
@@ -52,11 +53,17 @@ function SettingHeader({ controller }: Props) {
     void c.switchVersion;
     return c.checkChanged();
   });
+  const saving = useSelector(controller, (c) => c.isRunning(SAVE));
   return (
     <div className={styles.settingHeader} data-testid="permission-header">
       <span>权限设置</span>
       {changed && (
-        <button type="button" className={styles.save} onClick={() => void controller.save()}>
+        <button
+          type="button"
+          className={styles.save}
+          disabled={saving}
+          onClick={() => void controller.save()}
+        >
           保存权限
         </button>
       )}

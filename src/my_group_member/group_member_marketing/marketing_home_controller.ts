@@ -1,6 +1,6 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import {
   MemberMarketingUserInfo,
   queryMemberMarketingUserGroupDetail,
@@ -89,15 +89,28 @@ export class MarketingHomeController extends Controller {
 
 type MemberQuery = typeof queryMemberMarketingUserGroupDetail;
 
+/** What the crowd's pages bring beside the members: the cursor and the crowd's own texts. */
+export interface CrowdPageExtras {
+  /** The last member received; a page without members keeps it. */
+  cursor: string | undefined;
+  total: number;
+  name: string | undefined;
+  desc: string | undefined;
+}
+
 /** "团员详情": a crowd's members, 100 a page after the last one received. */
 export class CrowdDetailController extends Controller {
-  readonly refreshController = new RefreshController();
-  readonly source = new PagedSource<MemberMarketingUserInfo>((page) => this.fetchPage(page));
-  first: 'loading' | 'failed' | 'shown' = 'loading';
-  cursor: string | undefined = undefined;
-  name: string | undefined = undefined;
-  desc: string | undefined = undefined;
-  total = 0;
+  readonly list = new PagedList<MemberMarketingUserInfo, CrowdPageExtras>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    changed: () => this.notify(),
+  });
+
+  /** What the page's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.list.footer,
+    onRefresh: () => undefined,
+    onLoading: (ticket) => this.loadMore(ticket),
+  };
 
   constructor(
     readonly userGroupSn: number,
@@ -107,46 +120,62 @@ export class CrowdDetailController extends Controller {
   }
 
   get members(): readonly MemberMarketingUserInfo[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  /** The first page: on its way, failed (the body stays empty), or shown. */
+  get first(): 'loading' | 'failed' | 'shown' {
+    const first = this.list.firstLoad;
+    return first === 'ready' ? 'shown' : first;
+  }
+
+  get cursor(): string | undefined {
+    return this.list.extras?.cursor;
+  }
+
+  get total(): number {
+    return this.list.extras?.total ?? 0;
+  }
+
+  get name(): string | undefined {
+    return this.list.extras?.name;
+  }
+
+  get desc(): string | undefined {
+    return this.list.extras?.desc;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    void this.source.refresh().then((outcome) => {
-      if (this.disposed) return;
-      if (outcome === 'failed') {
-        this.first = 'failed';
-      } else {
-        this.first = 'shown';
-        if (outcome === 'noMore') this.refreshController.loadNoData();
-      }
-      this.notify();
-    });
+    this.own(this.list);
+    void this.list.refresh();
   }
 
-  private async fetchPage(page: number): Promise<PageAnswer<MemberMarketingUserInfo> | undefined> {
-    const reply = await this.query(page === 1 ? undefined : this.cursor, this.userGroupSn);
+  private async fetchPage(
+    page: number,
+    { last }: PageContext<MemberMarketingUserInfo, CrowdPageExtras>,
+  ): Promise<PageAnswer<MemberMarketingUserInfo, CrowdPageExtras> | undefined> {
+    const reply = await this.query(page === 1 ? undefined : last?.cursor, this.userGroupSn);
     if (!reply) return undefined;
-    if (page === 1) {
-      this.total = reply.total ?? 0;
-      this.name = reply.userGroupName;
-      this.desc = reply.userGroupDesc;
-    }
     const list = reply.userInfoList ?? [];
-    // A page without members keeps the cursor: asking again from none would repeat page 1.
-    const last = list.at(-1)?.userNo;
-    if (last !== undefined) this.cursor = last;
-    return { items: list, hasMore: reply.hasMore ?? false };
+    // The crowd's texts come with the first page; a page without members keeps the cursor:
+    // asking again from none would repeat page 1.
+    const extras: CrowdPageExtras =
+      page === 1 || last === undefined
+        ? {
+            cursor: undefined,
+            total: reply.total ?? 0,
+            name: reply.userGroupName,
+            desc: reply.userGroupDesc,
+          }
+        : { ...last };
+    extras.cursor = list.at(-1)?.userNo ?? last?.cursor;
+    return { items: list, hasMore: reply.hasMore ?? false, extras };
   }
 
   /** The footer's next page; without a reply the footer keeps loading. */
   loadMore(ticket: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed) return;
-      if (outcome === 'noMore') this.refreshController.loadNoData(ticket);
-      else if (outcome === 'success' || outcome === 'busy')
-        this.refreshController.loadComplete(ticket);
-      if (outcome !== 'failed') this.notify();
+    void this.list.loadMore(ticket).then((outcome) => {
+      if (outcome === 'failed' && !this.disposed) this.list.footer.beginReload();
     });
   }
 

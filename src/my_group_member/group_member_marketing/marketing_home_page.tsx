@@ -197,7 +197,7 @@ export function MemberMarketingUserCell({ member }: { member: MemberMarketingUse
 }
 
 function CrowdMembers({ c }: { c: CrowdDetailController }) {
-  const count = useSelector(c.source, (s) => s.list.length);
+  const count = useSelector(c.list.source, (s) => s.list.length);
   const members = c.members;
   const renderItem = useCallback(
     (i: number) => {
@@ -209,10 +209,9 @@ function CrowdMembers({ c }: { c: CrowdDetailController }) {
   const itemKey = useCallback((i: number) => `${members[i]?.userNo ?? ''}:${i}`, [members]);
   return (
     <RefreshList
-      controller={c.refreshController}
+      {...c.binding}
       enablePullUp={count > 0}
       footer={count > 0 ? FOOTER : undefined}
-      onLoading={(ticket) => c.loadMore(ticket)}
       className={styles.list}
     >
       {buildSliverWidget(

@@ -123,14 +123,14 @@ describe('crowd detail', () => {
     await flush();
     expect([c.first, c.total, c.name, c.desc]).toEqual(['shown', 250, '近30天下单团员', undefined]);
     for (let i = 0; i < 4; i++) {
-      c.refreshController.beginLoading();
-      c.loadMore(c.refreshController.loadTicket);
+      c.list.footer.beginLoading();
+      c.loadMore(c.list.footer.loadTicket);
       await flush();
     }
     expect(query.mock.calls.map(([cursor]) => cursor)).toEqual([undefined, 'U2', 'U2', 'U2', 'U2']);
     expect(c.members.map((m) => m.userNo)).toEqual(['U1', 'U2', 'U3']);
     // Absent "has_more" ends the list.
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     expect(c.createParams()).toEqual({
       user_group_sn: 105,
       user_group_name: '近30天下单团员',
@@ -147,10 +147,10 @@ describe('crowd detail', () => {
     });
     c.start();
     await flush();
-    c.refreshController.beginLoading();
-    c.loadMore(c.refreshController.loadTicket);
+    c.list.footer.beginLoading();
+    c.loadMore(c.list.footer.loadTicket);
     await flush();
-    expect(c.refreshController.footerStatus).toBe('loading');
+    expect(c.list.footer.footerStatus).toBe('loading');
     expect(c.members).toHaveLength(1);
   });
 
@@ -250,7 +250,7 @@ describe('plan history', () => {
     c.start();
     await flush();
     expect(c.plans).toHaveLength(n);
-    expect(c.refreshController.footerStatus).toBe(footer);
+    expect(c.list.footer.footerStatus).toBe(footer);
   });
 
   it('ends the list without a reply, keeps the plans while a refresh runs, reloads on a map', async () => {
@@ -263,11 +263,11 @@ describe('plan history', () => {
     c.start();
     answer(page(100));
     await flush();
-    c.refreshController.beginLoading();
-    c.loadData(false, c.refreshController.loadTicket);
+    c.list.footer.beginLoading();
+    c.loadData(false, c.list.footer.loadTicket);
     answer(undefined);
     await flush();
-    expect([c.plans.length, c.refreshController.footerStatus]).toEqual([100, 'noMore']);
+    expect([c.plans.length, c.list.footer.footerStatus]).toEqual([100, 'noMore']);
     c.detailClosed({});
     expect(query).toHaveBeenCalledTimes(2);
     c.detailClosed({ deleted: true });
@@ -340,8 +340,8 @@ describe('plan detail', () => {
     expect(queryCouponUse.mock.calls[0]).toEqual([undefined, 1, 'MP1']);
     pending[0]!(rows(100));
     await flush();
-    expect(c.coupons.list).toHaveLength(100);
-    expect(c.refreshController.footerStatus).toBe('idle');
+    expect(c.coupons.rows).toHaveLength(100);
+    expect(c.coupons.footer.footerStatus).toBe('idle');
     c.tapFilter(JYXCouponStatus.used);
     c.tapFilter(JYXCouponStatus.unused);
     expect(queryCouponUse.mock.calls.slice(1).map(([s, p]) => [s, p])).toEqual([
@@ -351,15 +351,15 @@ describe('plan detail', () => {
     pending[2]!(rows(99, 1));
     pending[1]!(rows(5, 3));
     await flush();
-    expect(c.coupons.list).toHaveLength(99);
-    expect(c.coupons.list.every((r) => r.status === 1)).toBe(true);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.coupons.rows).toHaveLength(99);
+    expect(c.coupons.rows.every((r) => r.status === 1)).toBe(true);
+    expect(c.coupons.footer.footerStatus).toBe('noMore');
     c.tapFilter(JYXCouponStatus.unused);
     expect(queryCouponUse.mock.calls.at(-1)).toEqual([1, 1, 'MP1']);
     // No reply: the rows stay.
     pending[3]!(undefined);
     await flush();
-    expect(c.coupons.list).toHaveLength(99);
+    expect(c.coupons.rows).toHaveLength(99);
   });
 
   it.each([

@@ -28,6 +28,8 @@ export const MAX_PLAN_USERS = 50000;
 export const HISTORY_ROUTE = '/group_member_marketing/history';
 export const CREATED_TEXT = '创建运营计划成功！';
 export const CREATE_FAILED_TEXT = '创建运营计划失败，请稍后重试';
+/** The key of the plan's creation: "确认创建" draws pending while it is out. */
+export const CREATE = 'create';
 
 export interface PlanCreateArgs {
   userGroupSn: number;
@@ -157,7 +159,6 @@ export class PlanCreateController extends Controller {
   sendVersion = 0;
   recommendVersion = 0;
   channelVersion = 0;
-  private creating = false;
 
   constructor(
     readonly args: PlanCreateArgs,
@@ -176,7 +177,7 @@ export class PlanCreateController extends Controller {
   }
 
   get isCreating(): boolean {
-    return this.creating;
+    return this.isRunning(CREATE);
   }
 
   protected override onStart(): void {
@@ -430,42 +431,40 @@ export class PlanCreateController extends Controller {
 
   /** "确认创建": the snapshot for the dialog, or none (a check failed, or a creation runs). */
   confirmCreate(): PlanSnapshot | undefined {
-    if (this.creating) return undefined;
+    if (this.isCreating) return undefined;
     return this.validateSubmit() ? this.snapshot() : undefined;
   }
 
   /** The dialog's "确认": one creation at a time; every entry stays when it fails. */
   async submit(s: PlanSnapshot): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    try {
-      const platform = await this.host.platform();
-      const answer = await this.host.create(
-        s.promotedKind ?? 0,
-        s.discount,
-        s.durationDays,
-        s.informTypes,
-        s.threshold >= 1 ? s.threshold : s.discount,
-        platform === 'android' ? 4 : 5,
-        s.planName,
-        s.sendAt,
-        s.promotedNo,
-        s.userGroupSnList,
-      );
-      if (answer === true) {
-        this.host.toast(CREATED_TEXT);
-        if (!this.disposed) this.host.closePage();
-        this.host.push(HISTORY_ROUTE);
-      } else if (typeof answer === 'string') {
-        if (answer !== '') this.host.toast(answer);
-      } else {
+    await this.once(CREATE, async () => {
+      try {
+        const platform = await this.host.platform();
+        const answer = await this.host.create(
+          s.promotedKind ?? 0,
+          s.discount,
+          s.durationDays,
+          s.informTypes,
+          s.threshold >= 1 ? s.threshold : s.discount,
+          platform === 'android' ? 4 : 5,
+          s.planName,
+          s.sendAt,
+          s.promotedNo,
+          s.userGroupSnList,
+        );
+        if (answer === true) {
+          this.host.toast(CREATED_TEXT);
+          if (!this.disposed) this.host.closePage();
+          this.host.push(HISTORY_ROUTE);
+        } else if (typeof answer === 'string') {
+          if (answer !== '') this.host.toast(answer);
+        } else {
+          this.host.toast(CREATE_FAILED_TEXT);
+        }
+      } catch (error) {
+        console.error('the plan was not created:', error);
         this.host.toast(CREATE_FAILED_TEXT);
       }
-    } catch (error) {
-      console.error('the plan was not created:', error);
-      this.host.toast(CREATE_FAILED_TEXT);
-    } finally {
-      this.creating = false;
-    }
+    });
   }
 }

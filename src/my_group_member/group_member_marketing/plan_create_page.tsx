@@ -382,6 +382,7 @@ export function GroupMarketingPlanCreateConfirmDialog({
 }
 
 function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHandle }) {
+  const creating = useSelector(c, (x) => x.isCreating);
   const confirm = () => {
     const snapshot = c.confirmCreate();
     if (!snapshot) return;
@@ -400,7 +401,11 @@ function BottomBar({ c, place }: { c: PlanCreateController; place: NavigatorHand
     <JYXSimpleWhiteBottomBar
       child={
         <div className={styles.bar}>
-          <div className={styles.barButton} {...tapHandlers(confirm)}>
+          <div
+            className={creating ? `${styles.barButton} ${styles.pending}` : styles.barButton}
+            aria-busy={creating || undefined}
+            {...(creating ? {} : tapHandlers(confirm))}
+          >
             确认创建
           </div>
         </div>

@@ -1,9 +1,9 @@
-import { PagedSource, type PageAnswer, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
+import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import { showToast } from '../../jyx/utils/host_toast';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { JYXCouponStatus } from '../../model/coupon_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { decimalOfNumber, formatDecimal } from '../../tools/decimal';
 import { formatMsTime } from '../../tools/format_util';
 import {
@@ -22,6 +22,8 @@ import { MarketingPlanInformType, MarketingPlanStatus } from '../model/marketing
 export const PLAN_DETAIL_ROUTE = '/group_member_marketing/detail';
 export const DELETED_TEXT = '删除成功';
 export const DELETE_FAILED_TEXT = '删除运营计划失败，请稍后重试';
+/** The key of the plan's deletion: "删除运营计划" draws pending while it is out. */
+export const DELETE = 'delete';
 const DAY_MS = 86_400_000;
 
 /** A plan's status; an unknown or absent code reads "待发送". */
@@ -89,20 +91,29 @@ type HistoryQuery = typeof queryMemberMarketingPlanHistory;
 
 /** "运营记录": the captain's plans, 100 a page; a missing reply ends the list. */
 export class PlanHistoryController extends Controller {
-  readonly refreshController = new RefreshController();
-  readonly source = new PagedSource<MemberMarketingPlan>((page) => this.fetchPage(page));
+  readonly list = new PagedList<MemberMarketingPlan>({
+    fetch: (page) => this.fetchPage(page),
+    changed: () => this.notify(),
+  });
+
+  /** What the page's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.list.footer,
+    onRefresh: () => void this.loadData(true),
+    onLoading: (ticket) => void this.loadData(false, ticket),
+  };
 
   constructor(private readonly query: HistoryQuery = queryMemberMarketingPlanHistory) {
     super();
   }
 
   get plans(): readonly MemberMarketingPlan[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.loadData(true);
+    this.own(this.list);
+    void this.loadData(true);
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<MemberMarketingPlan> | undefined> {
@@ -113,24 +124,15 @@ export class PlanHistoryController extends Controller {
   }
 
   /** A refresh starts from page 1, the shown plans staying until it answers. */
-  loadData(refresh: boolean, ticket?: number): void {
-    if (refresh) this.refreshController.invalidateLoad();
-    const load = refresh ? this.source.refresh() : this.source.loadMore();
-    void load.then((outcome) => this.settle(outcome, refresh, ticket));
-  }
-
-  private settle(outcome: PageOutcome, refresh: boolean, ticket?: number): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    if (outcome === 'failed' || outcome === 'noMore') footer.loadNoData(ticket);
-    else if (refresh) footer.resetNoData();
-    else footer.loadComplete(ticket);
-    this.notify();
+  async loadData(refresh: boolean, ticket?: number): Promise<void> {
+    const outcome = await (refresh ? this.list.refresh() : this.list.loadMore(ticket));
+    // No reply ends the list without a word, and the plans shown stay (also on a refresh).
+    if (outcome === 'failed' && !this.disposed) this.list.footer.loadNoData(ticket);
   }
 
   /** A detail page closed: a non-empty map back reloads from page 1. */
   detailClosed(result: unknown): void {
-    if (!this.disposed && isNonEmptyMap(result)) this.loadData(true);
+    if (!this.disposed && isNonEmptyMap(result)) void this.loadData(true);
   }
 }
 
@@ -175,17 +177,25 @@ export const defaultPlanDetailHost: PlanDetailHost = {
 
 /** "运营计划详情": one plan, and for a sent one its results and coupon use. */
 export class PlanDetailController extends Controller {
-  readonly refreshController = new RefreshController();
-  readonly coupons = new PagedSource<MarketingPlanCouponUseDetail>((page) =>
-    this.fetchCoupons(page),
-  );
+  /** The coupon use of the chosen filter, 100 rows a page. */
+  readonly coupons = new PagedList<MarketingPlanCouponUseDetail>({
+    fetch: (page) => this.fetchCoupons(page),
+    changed: () => this.notify(),
+  });
+
+  /** What the page's `RefreshList` is given. */
+  readonly binding: PagedListBinding = {
+    controller: this.coupons.footer,
+    onRefresh: () => void this.loadCouponUserList(true),
+    onLoading: (ticket) => void this.loadCouponUserList(false, ticket),
+  };
+
   state: 'loading' | 'empty' | 'shown' = 'loading';
   plan: MemberMarketingPlan | undefined = undefined;
   result: MarketingPlanResult | undefined = undefined;
   nickname = '';
   filter: JYXCouponStatus | undefined = undefined;
   filterVersion = 0;
-  private deleting = false;
 
   constructor(
     readonly planId: string,
@@ -195,8 +205,8 @@ export class PlanDetailController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.loadCouponUserList(true);
+    this.own(this.coupons);
+    void this.loadCouponUserList(true);
     const h = this.host;
     Promise.all([h.queryDetail(this.planId), h.queryResult(this.planId), h.getNickname()]).then(
       ([detail, result, nickname]) => {
@@ -235,17 +245,10 @@ export class PlanDetailController extends Controller {
    * The receivers of the chosen filter; a refresh starts again from page 1
    * and drops what an older one still brings.
    */
-  loadCouponUserList(refresh: boolean, ticket?: number): void {
-    if (refresh) this.refreshController.invalidateLoad();
-    const load = refresh ? this.coupons.refresh() : this.coupons.loadMore();
-    void load.then((outcome) => {
-      if (this.disposed || outcome === 'stale' || outcome === 'failed') return;
-      const footer = this.refreshController;
-      if (outcome === 'noMore') footer.loadNoData(ticket);
-      else if (refresh) footer.resetNoData();
-      else footer.loadComplete(ticket);
-      this.notify();
-    });
+  async loadCouponUserList(refresh: boolean, ticket?: number): Promise<void> {
+    const outcome = await (refresh ? this.coupons.refresh() : this.coupons.loadMore(ticket));
+    // A page without a reply changes nothing: the rows stay and the footer keeps loading.
+    if (outcome === 'failed' && !refresh && !this.disposed) this.coupons.footer.beginReload();
   }
 
   /** A filter tap, also on the chosen one, reloads the list. */
@@ -253,14 +256,12 @@ export class PlanDetailController extends Controller {
     this.filter = filter;
     this.filterVersion += 1;
     this.notify();
-    this.loadCouponUserList(true);
+    void this.loadCouponUserList(true);
   }
 
   /** "确定" of the delete question; true when the page should close. */
   async deletePlan(): Promise<boolean> {
-    if (this.deleting) return false;
-    this.deleting = true;
-    try {
+    const closes = await this.once(DELETE, async () => {
       const answer = await this.host.deletePlan(this.planId);
       if (answer === true) {
         this.host.toast(DELETED_TEXT);
@@ -268,8 +269,7 @@ export class PlanDetailController extends Controller {
       }
       this.host.toast(typeof answer === 'string' ? answer : DELETE_FAILED_TEXT);
       return false;
-    } finally {
-      this.deleting = false;
-    }
+    });
+    return closes === true;
   }
 }

@@ -35,6 +35,7 @@ import {
   channelText,
   COUPON_FILTERS,
   couponStatusText,
+  DELETE,
   filterText,
   PLAN_DETAIL_ROUTE,
   PlanDetailController,
@@ -91,8 +92,8 @@ function PlanCard({ plan, onOpen }: { plan: MemberMarketingPlan; onOpen: () => v
 /** "运营记录": the captain's plans with their crowd, time and status. */
 export function GroupMemberMarketingHistoryPage() {
   const c = useOwnedController(() => new PlanHistoryController());
-  const count = useSelector(c.source, (s) => s.list.length);
-  useSelector(c, () => c.source.generation);
+  const count = useSelector(c.list.source, (s) => s.list.length);
+  useSelector(c, () => c.list.source.generation);
   const plans = c.plans;
   const open = useCallback(
     (plan: MemberMarketingPlan) =>
@@ -112,13 +113,7 @@ export function GroupMemberMarketingHistoryPage() {
         {count === 0 ? (
           <div className={styles.empty}>{emptyView(EMPTY, '暂无数据')}</div>
         ) : (
-          <RefreshList
-            controller={c.refreshController}
-            enablePullUp
-            footer={FOOTER}
-            onLoading={(ticket) => c.loadData(false, ticket)}
-            className={styles.list}
-          >
+          <RefreshList {...c.binding} enablePullUp footer={FOOTER} className={styles.list}>
             <VirtualList
               count={count}
               itemHeight={() => 100}
@@ -294,9 +289,9 @@ function CouponUseHead({ c }: { c: PlanDetailController }) {
 }
 
 function CouponUseList({ c }: { c: PlanDetailController }) {
-  const count = useSelector(c.coupons, (s) => s.list.length);
-  useSelector(c.coupons, (s) => s.generation);
-  const rows = c.coupons.list;
+  const count = useSelector(c.coupons.source, (s) => s.list.length);
+  useSelector(c.coupons.source, (s) => s.generation);
+  const rows = c.coupons.rows;
   if (count === 0) {
     return buildSliverWidget(<div className={styles.useEmpty}>{emptyView(EMPTY, '暂无数据')}</div>);
   }
@@ -340,12 +335,12 @@ function askDelete(place: NavigatorHandle, c: PlanDetailController): void {
 function DetailBody({ c, plan }: { c: PlanDetailController; plan: MemberMarketingPlan }) {
   const place = useNavigator();
   const results = showsResults(plan);
+  const deleting = useSelector(c, (x) => x.isRunning(DELETE));
   return (
     <RefreshList
-      controller={c.refreshController}
+      {...c.binding}
       enablePullUp={results}
       footer={results ? FOOTER : undefined}
-      onLoading={(ticket) => c.loadCouponUserList(false, ticket)}
       className={styles.list}
     >
       {buildSliverWidget(<Header plan={plan} />)}
@@ -357,7 +352,13 @@ function DetailBody({ c, plan }: { c: PlanDetailController; plan: MemberMarketin
       {plan.status === 0
         ? buildSliverWidget(
             <div className={styles.deleteRow}>
-              <span className={styles.deleteButton} {...tapHandlers(() => askDelete(place, c))}>
+              <span
+                className={
+                  deleting ? `${styles.deleteButton} ${styles.pending}` : styles.deleteButton
+                }
+                aria-busy={deleting || undefined}
+                {...(deleting ? {} : tapHandlers(() => askDelete(place, c)))}
+              >
                 删除运营计划
               </span>
             </div>,

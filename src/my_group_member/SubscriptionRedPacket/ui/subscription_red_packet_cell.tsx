@@ -27,6 +27,8 @@ export interface SubscriptionRedPacketCellProps {
   title: string;
   packet: SubscriptionRedPacketItemModel;
   onEnd?: () => void;
+  /** The stop is out: "结束" takes no taps. */
+  ending?: boolean;
 }
 
 /** One packet stock with its figures and, while it runs, "结束". */
@@ -34,6 +36,7 @@ export function SubscriptionRedPacketCell({
   title,
   packet,
   onEnd,
+  ending,
 }: SubscriptionRedPacketCellProps) {
   const [{ enabled, btnStr, figures }] = useState(() => cellFigures(packet));
   return (
@@ -47,10 +50,10 @@ export function SubscriptionRedPacketCell({
             btnHeight={30}
             textStyle={{ color: JYXPalette.white, fontSize: 14 }}
             disabledTextStyle={{ color: JYXPalette.white, fontSize: 14 }}
-            decorationStyle={
-              enabled ? JYXDecorationStyle.bgGreenRound4 : JYXDecorationStyle.bgGreenRound4Disabled
-            }
+            decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
             enabled={enabled}
+            pending={ending}
             onTap={onEnd}
           />
         </div>

@@ -6,6 +6,7 @@ import {
 import { cellFigures } from './subscription_red_packet_cell';
 import {
   SubscriptionHistoryRedPacketController,
+  CREATE,
   SubscriptionRedPacketController,
   type CreateFigures,
   type SubscriptionRedPacketApi,
@@ -149,8 +150,14 @@ describe('the subscription packet form', () => {
     expect(figures()).toEqual({ sumText: '0.87', amount: '0.29', count: 3 });
     create();
     create();
+    // "确定创建" is pending and opens no second question meanwhile.
+    expect(c.isRunning(CREATE)).toBe(true);
+    fill(c, '0.5', '3');
+    c.createTapped();
+    expect(figures()).toEqual({ sumText: '0.87', amount: '0.29', count: 3 });
     release();
     await flush();
+    expect(c.isRunning(CREATE)).toBe(false);
     expect(sent).toEqual([[29, 3]]);
     expect(toasts).toEqual(['创建红包成功']);
     expect(c.currentPacket).toBe(made);

@@ -21,6 +21,9 @@ export const CREATED = '创建红包成功';
 export const CREATE_FAILED = '创建红包失败，请稍后重试';
 export const STOPPED = '订阅红包已结束';
 export const MAX_COUNT = 50000;
+/** The keys of the packet's creation and stop: their buttons draw pending while out. */
+export const CREATE = 'create';
+export const STOP = 'stop';
 
 const ZERO: Decimal = { coefficient: 0n, exponent: 0 };
 
@@ -96,8 +99,6 @@ export class SubscriptionRedPacketController extends Controller {
   loading = false;
   packetList: SubscriptionRedPacketModel | undefined = undefined;
   currentPacket: SubscriptionRedPacketItemModel | undefined = undefined;
-  private creating = false;
-  private stopping = false;
 
   constructor(
     private readonly host: SubscriptionRedPacketHost,
@@ -225,41 +226,40 @@ export class SubscriptionRedPacketController extends Controller {
   }
 
   createTapped(): void {
-    if (!this.canCreate) return;
+    if (!this.canCreate || this.isRunning(CREATE)) return;
     const figures = { sumText: this.sumText, amount: shortYuan(this.amount), count: this.count };
     this.host.confirmCreate(figures, () => void this.create());
   }
 
   private async create(): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    const fen = Number(toScaledBigInt(this.amount, 2) ?? 0n);
-    const packet = await this.api.create(fen, this.count);
-    this.creating = false;
-    if (this.disposed) return;
-    if (packet === undefined) {
-      this.host.toast(CREATE_FAILED);
-      return;
-    }
-    this.currentPacket = packet;
-    this.hasCurrentPacket = true;
-    this.host.toast(CREATED);
-    this.notify();
+    await this.once(CREATE, async () => {
+      const fen = Number(toScaledBigInt(this.amount, 2) ?? 0n);
+      const packet = await this.api.create(fen, this.count);
+      if (this.disposed) return;
+      if (packet === undefined) {
+        this.host.toast(CREATE_FAILED);
+        return;
+      }
+      this.currentPacket = packet;
+      this.hasCurrentPacket = true;
+      this.host.toast(CREATED);
+      this.notify();
+    });
   }
 
   stopTapped(): void {
+    if (this.isRunning(STOP)) return;
     this.host.confirmStop(() => void this.stop());
   }
 
   private async stop(): Promise<void> {
-    if (this.stopping) return;
-    this.stopping = true;
-    const ended = await this.api.stop(this.currentPacket?.eventNo ?? '');
-    this.stopping = false;
-    if (this.disposed || !ended) return;
-    this.hasCurrentPacket = false;
-    this.host.toast(STOPPED);
-    this.notify();
+    await this.once(STOP, async () => {
+      const ended = await this.api.stop(this.currentPacket?.eventNo ?? '');
+      if (this.disposed || !ended) return;
+      this.hasCurrentPacket = false;
+      this.host.toast(STOPPED);
+      this.notify();
+    });
   }
 }
 

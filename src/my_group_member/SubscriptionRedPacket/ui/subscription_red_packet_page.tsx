@@ -20,6 +20,8 @@ import { useStore } from '../../../toolkit/store';
 import type { FocusHandle, KeyboardType, TextController } from '../../../toolkit/text';
 import { SubscriptionRedPacketCell } from './subscription_red_packet_cell';
 import {
+  CREATE,
+  STOP,
   SubscriptionRedPacketController,
   type CreateFigures,
   type SubscriptionRedPacketHost,
@@ -224,6 +226,7 @@ export function SubscriptionRedPacketPage() {
                 title="当前订阅红包"
                 packet={current}
                 onEnd={() => c.stopTapped()}
+                ending={c.isRunning(STOP)}
               />
             ) : (
               <Form c={c} />
@@ -240,6 +243,7 @@ export function SubscriptionRedPacketPage() {
                 decorationStyle={JYXDecorationStyle.bgGreenRound4}
                 disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
                 enabled={c.canCreate}
+                pending={c.isRunning(CREATE)}
                 onTap={() => c.createTapped()}
               />
             </JYXBottomBar>
