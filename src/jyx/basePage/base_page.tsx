@@ -3,6 +3,7 @@
 // page data handed down to every module, the footer set from load results.
 import { Fragment, memo, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useController, Controller } from '../../toolkit/controller';
+import { InFlight } from '../../toolkit/in_flight';
 import { Store, useStore } from '../../toolkit/store';
 import {
   navigatorHandle,
@@ -19,6 +20,7 @@ import {
   type ListHeaderConfig,
 } from '../../toolkit/refresh_list';
 import { sceneProxyHold, type SceneProxyHold } from '../../network/scene_proxy';
+import { applyLoadOutcome, type PageOutcome } from './paged_source';
 import styles from './base_page.module.css';
 
 /** The outcome of a load; it drives the list footer only. */
@@ -226,8 +228,6 @@ export interface JYXBasePageProps {
   arguments: RouteArguments;
 }
 
-type LoadKind = 'page' | 'refreshModule' | 'loadMore';
-
 /** Calls a load; a load that throws at once counts as one that failed. */
 function startLoad(load: () => Promise<unknown> | undefined): Promise<unknown> | undefined {
   try {
@@ -237,11 +237,25 @@ function startLoad(load: () => Promise<unknown> | undefined): Promise<unknown> |
   }
 }
 
-function whenSettled(future: Promise<unknown>, done: () => void): void {
-  future.then(done, (error: unknown) => {
+/** Waits for a load, whatever its outcome; a failed one is logged. */
+async function settled(future: Promise<unknown>): Promise<void> {
+  try {
+    await future;
+  } catch (error) {
     console.error('module page load failed:', error);
-    done();
-  });
+  }
+}
+
+/** The footer's outcome of a finished load, by its data source's status. */
+function outcomeOf(status: DataLoadStatus): PageOutcome {
+  if (status === DataLoadStatus.loadFail) return 'failed';
+  if (status === DataLoadStatus.loadNoMoreData) return 'noMore';
+  return 'success';
+}
+
+/** The key of a load-more: one per ticket, so a retired load does not hold a new one back. */
+function loadMoreKey(ticket: number | undefined): string {
+  return `loadMore:${ticket ?? ''}`;
 }
 
 /**
@@ -258,12 +272,9 @@ export abstract class JYXBasePageState<
   readonly scrollController = new ScrollController();
   private _dataSource: D | undefined;
   private _modules: InterfacePageModule[] = [];
-  private readonly inFlight: Record<LoadKind, boolean> = {
-    page: false,
-    refreshModule: false,
-    loadMore: false,
-  };
-  /** The list's ticket of the load-more that runs (none for one started from code). */
+  /** The loads that run: one of each kind at a time (a load-more under its ticket). */
+  private readonly loads = new InFlight();
+  /** The list's ticket of the last load-more started (none for one started from code). */
   private loadMoreTicket: number | undefined;
   /** The page's navigator handle, known from the first build on. */
   private pageNavigator: NavigatorHandle | undefined;
@@ -369,12 +380,11 @@ export abstract class JYXBasePageState<
     this.loadPageData();
     const module = this._modules.find((m) => m.dataSource?.enableRefresh === true);
     const source = module?.dataSource;
-    if (!source || this.inFlight.refreshModule) return;
+    if (!source || this.loads.isRunning('refreshModule')) return;
     const future = startLoad(() => source.loadModuleData());
     if (!future) return;
-    this.inFlight.refreshModule = true;
-    whenSettled(future, () => {
-      this.inFlight.refreshModule = false;
+    void this.loads.run('refreshModule', async () => {
+      await settled(future);
       if (this.disposed) return;
       this._dataSource?.refreshController.refreshCompleted();
       console.log('refreshPageData loadModuleData Complete');
@@ -385,11 +395,10 @@ export abstract class JYXBasePageState<
   /** Loads the page data alone and hands it to every module data source. */
   loadPageData(): void {
     const source = this._dataSource;
-    if (!source || this.disposed || this.inFlight.page) return;
+    if (!source || this.disposed || this.loads.isRunning('page')) return;
     const future = startLoad(() => source.loadPageData()) ?? Promise.resolve();
-    this.inFlight.page = true;
-    whenSettled(future, () => {
-      this.inFlight.page = false;
+    void this.loads.run('page', async () => {
+      await settled(future);
       if (this.disposed) return;
       for (const module of this._modules) {
         if (module.dataSource) module.dataSource.pageData = source.pageData;
@@ -409,17 +418,17 @@ export abstract class JYXBasePageState<
   loadNextPageData(ticket?: number): void {
     const source = this._dataSource;
     if (!source || this.disposed) return;
-    if (this.inFlight.loadMore && !this.retired(this.loadMoreTicket, source)) {
+    const footer = source.refreshController;
+    const running = this.loadMoreTicket;
+    if (this.loads.isRunning(loadMoreKey(running)) && !this.retired(running, source)) {
       // The list asked while this frame's own load still runs: let its footer rest.
-      if (ticket !== undefined) source.refreshController.loadComplete(ticket);
+      if (ticket !== undefined) applyLoadOutcome(footer, 'busy', ticket);
       return;
     }
     const pageFuture = startLoad(() => source.loadNextPageData());
     if (pageFuture) {
-      this.beginLoadMore(ticket);
-      whenSettled(pageFuture, () => {
-        if (!this.endLoadMore(ticket)) return;
-        this._updateFooterStatus(source.dataLoadStatus, ticket);
+      this.runLoadMore(ticket, pageFuture, () => {
+        applyLoadOutcome(footer, outcomeOf(source.dataLoadStatus), ticket);
         this.setState();
       });
       return;
@@ -429,13 +438,15 @@ export abstract class JYXBasePageState<
     const future = moduleSource ? startLoad(() => moduleSource.loadNextModuleData()) : undefined;
     if (!module || !moduleSource || !future) {
       // Nothing pages any more: the footer says so instead of loading for ever.
-      source.refreshController.loadNoData(ticket);
+      applyLoadOutcome(footer, 'noMore', ticket);
       return;
     }
-    this.beginLoadMore(ticket);
-    whenSettled(future, () => {
-      if (!this.endLoadMore(ticket)) return;
-      this._updateFooterStatus(moduleSource.dataLoadStatus ?? DataLoadStatus.init, ticket);
+    this.runLoadMore(ticket, future, () => {
+      applyLoadOutcome(
+        footer,
+        outcomeOf(moduleSource.dataLoadStatus ?? DataLoadStatus.init),
+        ticket,
+      );
       const setter = module.stateSetter;
       if (setter) setter(() => {});
       else this.setState();
@@ -446,27 +457,19 @@ export abstract class JYXBasePageState<
     return ticket !== undefined && ticket !== source.refreshController.loadTicket;
   }
 
-  private beginLoadMore(ticket: number | undefined): void {
-    this.inFlight.loadMore = true;
+  /** Runs a load-more under its ticket; `done` runs when it settled, while the page lives. */
+  private runLoadMore(ticket: number | undefined, future: Promise<unknown>, done: () => void) {
     this.loadMoreTicket = ticket;
-  }
-
-  /** True when the page is live; clears the flag only for the load that set it. */
-  private endLoadMore(ticket: number | undefined): boolean {
-    if (this.loadMoreTicket === ticket) {
-      this.inFlight.loadMore = false;
-      this.loadMoreTicket = undefined;
-    }
-    return !this.disposed;
+    void this.loads.run(loadMoreKey(ticket), async () => {
+      await settled(future);
+      if (!this.disposed) done();
+    });
   }
 
   /** Sets the list footer from a load's outcome; a retired `ticket` changes nothing. */
   _updateFooterStatus(status: DataLoadStatus, ticket?: number): void {
     const controller = this._dataSource?.refreshController;
-    if (!controller) return;
-    if (status === DataLoadStatus.loadFail) controller.loadFailed(ticket);
-    else if (status === DataLoadStatus.loadNoMoreData) controller.loadNoData(ticket);
-    else controller.loadComplete(ticket);
+    if (controller) applyLoadOutcome(controller, outcomeOf(status), ticket);
   }
 
   /** All modules' slivers, in module order. */
