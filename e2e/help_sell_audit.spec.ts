@@ -98,6 +98,35 @@ test('a refused single audit keeps the row; an empty selection asks for one', as
   expect(await serverRequests(page, BATCH)).toHaveLength(0);
 });
 
+test('同意 tapped again while the pass is on its way sends one audit; the buttons wait for the answer', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const count = await audit.getByTestId('audit-item').count();
+  await setFault(page, { path: SINGLE, kind: 'delay', ms: 2500, times: 1 });
+  const first = audit.getByTestId('audit-item').first();
+  await first.getByText('同意').click();
+  await page.waitForTimeout(1300);
+  // Past the button's own 1 s gate: only the pending look keeps it from sending again.
+  for (const name of ['同意', '拒绝']) {
+    await expect(first.getByText(name).locator('xpath=ancestor::*[@data-pending][1]')).toHaveCount(
+      1,
+    );
+  }
+  await first.getByText('同意').click({ force: true });
+  await audit.getByTestId('audit-item').nth(1).getByText('同意').click({ force: true });
+  await page.waitForTimeout(200);
+  await shootPhone(page, `${SHOTS}/audit_pending.png`);
+  await expectToast(page, '已通过');
+  await expect(audit.getByTestId('audit-item')).toHaveCount(count - 1);
+  expect(await serverRequests(page, SINGLE)).toHaveLength(1);
+  expect(await hostToasts(page)).toEqual(['已通过']);
+  await expect(audit.locator('[data-pending]')).toHaveCount(0);
+});
+
 test('settings: the audit goes off and on through the dialog; the rule counts and saves', async ({
   page,
 }) => {

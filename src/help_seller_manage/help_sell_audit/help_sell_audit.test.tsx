@@ -10,6 +10,7 @@ import { HelpSellAuditFilterTabType, tansferCnt } from './help_sell_audit';
 import { HelpSellAuditController, type HelpSellAuditApi } from './help_sell_audit_controller';
 import { HelpSellAuditUserCell } from './help_sell_audit_page';
 import {
+  AutoAuditPreviewController,
   HelpSellAuditSettingController,
   HelpSellAutoAuditSettingController,
   storedRuleLines,
@@ -179,6 +180,95 @@ describe('the audit list', () => {
   });
 });
 
+describe('one audit at a time', () => {
+  /** An audit server whose answers come when the test says so. */
+  function slowAudits() {
+    const sent: string[] = [];
+    const answers: ((value: never) => void)[] = [];
+    const later = <T,>(what: string) =>
+      new Promise<T>((resolve) => {
+        sent.push(what);
+        answers.push(resolve as (value: never) => void);
+      });
+    return {
+      sent,
+      answer: async (value: unknown) => {
+        answers.shift()?.(value as never);
+        await settle();
+      },
+      api: {
+        auditSingleUser: (pass: boolean, userNo: string) =>
+          later<boolean>(`${pass ? '同意' : '拒绝'}:${userNo}`),
+        auditBatchUsers: (
+          pass: boolean,
+          _r: string | undefined,
+          list: readonly { userNo?: string }[],
+        ) => later<Record<string, unknown>>(`${pass ? '批量通过' : '批量驳回'}:${list.length}`),
+      },
+    };
+  }
+
+  it('a second 同意 while the first is out sends nothing, and every audit button waits for the answer', async () => {
+    const server = slowAudits();
+    const { c, toasts } = auditWith(
+      [{ recommend_help_sell_info_volist: users(3), total: 3 }],
+      server.api,
+    );
+    await settle();
+    const first = c.rows[0]!;
+    void c.auditOne(first, true);
+    void c.auditOne(first, true);
+    void c.auditOne(c.rows[1]!, false, '不合适');
+    c.tapTick(c.rows[2]!);
+    void c.batchAction(true);
+    expect(server.sent).toEqual(['同意:U0']);
+    expect(c.auditing).toBe(true);
+
+    await server.answer(true);
+    expect(toasts).toEqual(['已通过']);
+    expect(c.rows.map((u) => u.userNo)).toEqual(['U1', 'U2']);
+    expect(c.auditing).toBe(false);
+    void c.auditOne(c.rows[0]!, true);
+    expect(server.sent).toEqual(['同意:U0', '同意:U1']);
+  });
+});
+
+describe('a late answer of an older search', () => {
+  it('keeps the total of the list shown: ticking all 3 of the newer search lights 全选', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    const c = new HelpSellAuditController(
+      { toast: () => undefined, push: () => undefined },
+      {
+        queryAuditUserList: (_page, _size, o) =>
+          new Promise((resolve) =>
+            answers.push((json) =>
+              resolve(
+                o.keyword === '' || json === undefined
+                  ? undefined
+                  : HelpSellAuditUserListQueryResult.fromJson(json),
+              ),
+            ),
+          ),
+        auditBatchUsers: async () => undefined,
+        auditSingleUser: async () => true,
+      },
+    );
+    c.start();
+    c.search('王');
+    c.search('李');
+    const [, wang, li] = answers;
+    li!({ recommend_help_sell_info_volist: users(3, 200), total: 3 });
+    await settle();
+    wang!({ recommend_help_sell_info_volist: users(20), total: 120 });
+    await settle();
+    expect(c.rows.map((u) => u.userNo)).toEqual(['U200', 'U201', 'U202']);
+    expect(c.total).toBe(3);
+    c.enterMultiSelect();
+    for (const u of c.rows) c.tapTick(u);
+    expect(c.allMark).toBe(true);
+  });
+});
+
 describe('the applicant row', () => {
   beforeEach(() => {
     new FakeHost()
@@ -294,5 +384,61 @@ describe('the audit settings and the rule', () => {
       { auto_audit_setting: { auto_enable: true, pass_rule: 1, order_cnt_min: 5 } },
     ]);
     expect(closes).toEqual(['自动审核设置成功', 'closed']);
+  });
+
+  it('a second save while the rule is on its way sends nothing', async () => {
+    let answer: (ok: unknown) => void = () => undefined;
+    const writes: Record<string, unknown>[] = [];
+    const c = new HelpSellAutoAuditSettingController(
+      { toast: () => undefined, close: () => undefined },
+      {
+        queryAutoAuditSetting: async () => undefined,
+        queryAutoAuditPreviewList: async () => undefined,
+        updateHelpSellSetting: (body) =>
+          new Promise((resolve) => {
+            writes.push(body);
+            answer = resolve;
+          }),
+      },
+    );
+    c.start();
+    c.save();
+    c.save();
+    c.switchOff();
+    expect(writes).toHaveLength(1);
+    expect(c.writing).toBe(true);
+    answer('系统繁忙');
+    await settle();
+    expect(c.writing).toBe(false);
+    c.switchOff();
+    expect(writes).toHaveLength(2);
+  });
+
+  it('the preview lists each applicant once, pages while fewer than the total, and ends on a failed page', async () => {
+    const asked: number[] = [];
+    const replies = [
+      { recommend_help_sell_info_volist: users(10), total: 25 },
+      { recommend_help_sell_info_volist: [...users(1, 9), ...users(10, 10)], total: 25 },
+      undefined,
+    ];
+    const preview = new AutoAuditPreviewController(
+      { fans: 5, order: undefined, passRule: 1 },
+      async (fans, order, page, rule) => {
+        asked.push(page);
+        expect([fans, order, rule]).toEqual([5, undefined, 1]);
+        const next = replies.shift();
+        return next && HelpSellAuditUserListQueryResult.fromJson(next);
+      },
+    );
+    preview.start();
+    await settle();
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    await settle();
+    expect(preview.list.rows).toHaveLength(20);
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    await settle();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(preview.list.rows).toHaveLength(20);
+    expect(preview.list.footer.footerStatus).toBe('noMore');
   });
 });

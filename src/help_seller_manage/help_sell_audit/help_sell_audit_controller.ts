@@ -1,11 +1,11 @@
-import { PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext } from '../../jyx/basePage/paged_source';
 import {
   queryAuditUserList,
   type HelpSellAuditUserInfo,
   type HelpSellAuditUserListQueryResult,
 } from '../../model/help_sell_audit_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import {
   auditBatchUsers,
   auditedUserNos,
@@ -50,18 +50,31 @@ export interface HelpSellAuditHost {
   push(name: string): void;
 }
 
+/** What a page of applicants brings beside them: the matching total. */
+interface AuditTotal {
+  total: number;
+}
+
+/** The key of every audit write: one audit of the page at a time. */
+export const AUDIT = 'audit';
+
 /**
  * "待审核帮卖": the pending applicants, searched and sorted, audited one by
  * one or up to 50 at a time. A reload for a new keyword or sort drops the
- * answer of the load it overtook and clears the selection.
+ * answer of the load it overtook, total and all, and clears the selection.
+ * One audit goes out at a time: while it is out every audit button of the
+ * page draws pending and sends nothing.
  */
 export class HelpSellAuditController extends Controller {
-  readonly source: PagedSource<HelpSellAuditUserInfo>;
-  readonly footer = new RefreshController();
+  readonly list = new PagedList<HelpSellAuditUserInfo, AuditTotal>({
+    fetch: (page, context) => this.fetch(page, context),
+    // A page that does not come ends the list without a word.
+    failedPage: 'end',
+    changed: () => this.changed(),
+  });
   keyword = '';
   sortTab = HelpSellAuditFilterTabType.memberCnt;
   up = false;
-  total = 0;
   multiSelect = false;
   allMark = false;
   selection: HelpSellAuditUserInfo[] = [];
@@ -73,7 +86,6 @@ export class HelpSellAuditController extends Controller {
     private readonly api: HelpSellAuditApi = defaultHelpSellAuditApi,
   ) {
     super();
-    this.source = new PagedSource((page) => this.fetch(page));
   }
 
   get sortType(): number {
@@ -81,11 +93,21 @@ export class HelpSellAuditController extends Controller {
   }
 
   get rows(): readonly HelpSellAuditUserInfo[] {
-    return this.source.list;
+    return this.list.rows;
+  }
+
+  /** The total of the list shown, as its last page counted it. */
+  get total(): number {
+    return this.list.extras?.total ?? 0;
+  }
+
+  /** True while an audit is out: the audit buttons draw pending. */
+  get auditing(): boolean {
+    return this.isRunning(AUDIT);
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     this.loadData(true);
   }
 
@@ -94,35 +116,27 @@ export class HelpSellAuditController extends Controller {
     this.notify();
   }
 
+  /** Page 1 of a new list (its rows go at once), or the footer's next page. */
   loadData(refresh: boolean, ticket?: number): void {
-    if (refresh) {
-      this.source.reset();
-      ticket = this.footer.beginReload();
-    }
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      if (outcome === 'success') this.footer.loadComplete(ticket);
-      else if (outcome === 'busy') this.footer.loadComplete(ticket);
-      else this.footer.loadNoData(ticket);
-      this.changed();
-    });
+    if (refresh) void this.list.reload();
+    else void this.list.loadMore(ticket);
   }
 
-  private async fetch(page: number) {
+  private async fetch(page: number, { rows }: PageContext<HelpSellAuditUserInfo, AuditTotal>) {
     const reply = await this.api.queryAuditUserList(page, PAGE_SIZE, {
       sortType: this.sortType,
       keyword: this.keyword,
     });
     if (!reply) return undefined;
-    const known = new Set(this.source.list.map((u) => u.userNo));
+    const known = new Set(rows.map((u) => u.userNo));
     const fresh: HelpSellAuditUserInfo[] = [];
     for (const u of reply.list ?? []) {
       if (known.has(u.userNo)) continue;
       known.add(u.userNo);
       fresh.push(u);
     }
-    this.total = reply.total ?? 0;
-    return { items: fresh, hasMore: this.source.list.length + fresh.length < this.total };
+    const total = reply.total ?? 0;
+    return { items: fresh, hasMore: rows.length + fresh.length < total, extras: { total } };
   }
 
   private reload(): void {
@@ -194,7 +208,7 @@ export class HelpSellAuditController extends Controller {
   }
 
   private remove(userNos: ReadonlySet<string | undefined>): void {
-    const list = this.source.list;
+    const list = this.list.source.list;
     const kept = list.filter((u) => !userNos.has(u.userNo));
     list.length = 0;
     list.push(...kept);
@@ -208,8 +222,17 @@ export class HelpSellAuditController extends Controller {
       return;
     }
     const selection = [...this.selection];
-    const result = await this.api.auditBatchUsers(pass, rejectReason, selection);
-    if (this.disposed) return;
+    await this.once(AUDIT, async () => {
+      const result = await this.api.auditBatchUsers(pass, rejectReason, selection);
+      if (!this.disposed) this.batchAnswered(pass, selection, result);
+    });
+  }
+
+  private batchAnswered(
+    pass: boolean,
+    selection: readonly HelpSellAuditUserInfo[],
+    result: BatchResultMap | string | undefined,
+  ): void {
     if (result === undefined) {
       this.host.toast(FAILED_TEXT);
       return;
@@ -239,17 +262,19 @@ export class HelpSellAuditController extends Controller {
 
   /** "同意" / "拒绝" (with the dialog's text) on one applicant. */
   async auditOne(user: HelpSellAuditUserInfo, pass: boolean, reason?: string): Promise<void> {
-    const result = await this.api.auditSingleUser(
-      pass,
-      user.userNo ?? '',
-      reason === undefined ? {} : { refuseText: reason },
-    );
-    if (this.disposed) return;
-    if (result === true) {
-      this.host.toast(pass ? '已通过' : '已拒绝');
-      this.remove(new Set([user.userNo]));
-      this.changed();
-    } else if (typeof result === 'string') this.host.toast(result);
-    else this.host.toast(FAILED_TEXT);
+    await this.once(AUDIT, async () => {
+      const result = await this.api.auditSingleUser(
+        pass,
+        user.userNo ?? '',
+        reason === undefined ? {} : { refuseText: reason },
+      );
+      if (this.disposed) return;
+      if (result === true) {
+        this.host.toast(pass ? '已通过' : '已拒绝');
+        this.remove(new Set([user.userNo]));
+        this.changed();
+      } else if (typeof result === 'string') this.host.toast(result);
+      else this.host.toast(FAILED_TEXT);
+    });
   }
 }

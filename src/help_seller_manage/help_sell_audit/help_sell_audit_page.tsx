@@ -6,7 +6,7 @@ import { CloudStorageScene, CloudStorageUtils } from '../../cloud_storage/cloud_
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
-import { JYXDecorationStyle } from '../../jyx/ui/decoration';
+import { borderAll, JYXDecorationStyle, type BoxDecoration } from '../../jyx/ui/decoration';
 import * as dialog from '../../jyx/ui/dialog';
 import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
@@ -41,6 +41,11 @@ export const TICKED = 'assets/images/common_checkmark.png';
 export const UNTICKED = 'assets/images/common_uncheckmark.png';
 export const REASON_MAX = 40;
 const REASON_HINT = '拒绝原因为选填，建议填写帮卖门槛要求或联系方式等，引导帮卖更快成长～';
+const REJECT_LOOK: BoxDecoration = {
+  color: JYXPalette.white,
+  border: borderAll(JYXPalette.black16),
+  borderRadius: 4,
+};
 
 type Props = { controller: HelpSellAuditController };
 
@@ -244,28 +249,34 @@ export function HelpSellAuditUserCell({
 
 function ApplyCell({ controller, user }: Props & { user: HelpSellAuditUserInfo }) {
   const place = useNavigator();
+  // While an audit is out every audit button draws pending and sends nothing.
+  const auditing = useSelector(controller, (c) => c.auditing);
   return (
     <div className={styles.apply}>
       <span className={styles.applyTime}>
         {`${FormatUtil.formatTimeSimpleDesc((user.applyTime ?? 0) * 1000)}申请`}
         {user.cancelHelpSellTag === true && '(取消过关系)'}
       </span>
-      <button
-        type="button"
-        className={styles.reject}
-        onClick={() =>
+      <JYXButton
+        title="拒绝"
+        width={64}
+        btnHeight={30}
+        fontStyle={JYXFontStyle.dark_14_Regular}
+        decoration={REJECT_LOOK}
+        pending={auditing}
+        onTap={() =>
           showRejectDialog(place, (reason) => void controller.auditOne(user, false, reason))
         }
-      >
-        拒绝
-      </button>
-      <button
-        type="button"
-        className={styles.agree}
-        onClick={() => void controller.auditOne(user, true)}
-      >
-        同意
-      </button>
+      />
+      <JYXButton
+        title="同意"
+        width={64}
+        btnHeight={30}
+        fontStyle={JYXFontStyle.white_14_Regular}
+        decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        pending={auditing}
+        onTap={() => void controller.auditOne(user, true)}
+      />
     </div>
   );
 }
@@ -307,6 +318,7 @@ function Rows({ controller }: Props) {
 function BottomBar({ controller }: Props) {
   const place = useNavigator();
   useSelector(controller, (c) => c.rowsVersion);
+  const auditing = useSelector(controller, (c) => c.auditing);
   if (controller.rows.length === 0) return null;
   const width = screenWidth() - 32;
   if (!controller.multiSelect) {
@@ -345,6 +357,7 @@ function BottomBar({ controller }: Props) {
             btnHeight={45}
             fontStyle={JYXFontStyle.green_17_Regular}
             decorationStyle={JYXDecorationStyle.greenLineRound4}
+            pending={auditing}
             onTap={() => {
               if (controller.selection.length === 0) {
                 void controller.batchAction(false);
@@ -359,6 +372,7 @@ function BottomBar({ controller }: Props) {
             btnHeight={45}
             fontStyle={JYXFontStyle.white_17_Regular}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            pending={auditing}
             onTap={() => void controller.batchAction(true)}
           />
         </span>
@@ -379,7 +393,7 @@ export function HelpSellAuditPage() {
       <JyxDefaultNavBar title="待审核帮卖" />
       <div className={styles.body}>
         <RefreshList
-          controller={controller.footer}
+          controller={controller.list.footer}
           enablePullUp
           footer={FOOTER}
           onLoading={(t) => controller.loadData(false, t)}

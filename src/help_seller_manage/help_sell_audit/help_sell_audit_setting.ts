@@ -9,9 +9,12 @@ import {
   sillSettingBody,
   updateHelpSellSetting,
   type HelpSellAuditConfigModel,
+  type HelpSellAuditUserInfo,
   type HelpSellAuditUserListQueryResult,
   type HelpSellSettingModel,
 } from '../../model/help_sell_audit_model';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 
@@ -201,6 +204,8 @@ export const defaultAutoAuditApi: AutoAuditApi = {
   updateHelpSellSetting,
 };
 
+const WRITE = 'write';
+
 export interface AutoAuditHost {
   toast(text: string): void;
   close(): void;
@@ -219,7 +224,6 @@ export class HelpSellAutoAuditSettingController extends Controller {
   readonly fansText = new TextController();
   readonly orderText = new TextController();
   private countTicket = 0;
-  private saving = false;
 
   constructor(
     private readonly host: AutoAuditHost,
@@ -295,11 +299,14 @@ export class HelpSellAutoAuditSettingController extends Controller {
     return lines;
   }
 
+  /** True while the rule or its switch-off is on its way: both buttons draw pending. */
+  get writing(): boolean {
+    return this.isRunning(WRITE);
+  }
+
   private write(body: Record<string, unknown>, success: string, failure: string): void {
-    if (this.saving) return;
-    this.saving = true;
-    void this.api.updateHelpSellSetting(body).then((result) => {
-      this.saving = false;
+    void this.once(WRITE, async () => {
+      const result = await this.api.updateHelpSellSetting(body);
       if (this.disposed) return;
       if (result === true) {
         this.host.toast(success);
@@ -323,5 +330,50 @@ export class HelpSellAutoAuditSettingController extends Controller {
       '已关闭自动审核',
       '关闭自动审核失败，请稍后重试',
     );
+  }
+}
+
+/** The rule the preview sheet lists the applicants of. */
+export interface PreviewRule {
+  fans: number | undefined;
+  order: number | undefined;
+  passRule: number;
+}
+
+/**
+ * The preview sheet's list: the applicants the unsaved rule would pass, 10 a
+ * page, each applicant once; a page that does not come ends the list.
+ */
+export class AutoAuditPreviewController extends Controller {
+  readonly list = new PagedList<HelpSellAuditUserInfo>({
+    fetch: (page, context) => this.fetch(page, context),
+    failedPage: 'end',
+    changed: () => this.notify(),
+  });
+
+  constructor(
+    private readonly rule: PreviewRule,
+    private readonly query: AutoAuditApi['queryAutoAuditPreviewList'] = queryAutoAuditPreviewList,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    this.own(this.list);
+    void this.list.reload();
+  }
+
+  private async fetch(page: number, { rows }: PageContext<HelpSellAuditUserInfo, undefined>) {
+    const { fans, order, passRule } = this.rule;
+    const reply = await this.query(fans, order, page, passRule);
+    if (!reply) return undefined;
+    const known = new Set(rows.map((u) => u.userNo));
+    const items: HelpSellAuditUserInfo[] = [];
+    for (const u of reply.list ?? []) {
+      if (known.has(u.userNo)) continue;
+      known.add(u.userNo);
+      items.push(u);
+    }
+    return { items, hasMore: rows.length + items.length < (reply.total ?? 0) };
   }
 }

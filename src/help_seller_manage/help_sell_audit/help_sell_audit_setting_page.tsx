@@ -12,20 +12,19 @@ import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
-import type { HelpSellAuditUserInfo } from '../../model/help_sell_audit_model';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
-import { RefreshList, RefreshController } from '../../toolkit/refresh_list';
+import { RefreshList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import { filteringFormatter, letterLimitingFormatter, LetterCounter } from '../../toolkit/text';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
-import { Controller } from '../../toolkit/controller';
 import {
+  AutoAuditPreviewController,
   HelpSellAuditSettingController,
   HelpSellAutoAuditSettingController,
-  queryAutoAuditPreviewList,
+  type PreviewRule,
 } from './help_sell_audit_setting';
 import { TICKED, UNTICKED } from './help_sell_audit_page';
 import styles from './help_sell_audit_setting_page.module.css';
@@ -169,79 +168,26 @@ export function HelpSellAuditSettingPage() {
 
 // ---- the rule page and its preview
 
-/** The preview sheet's list: 10 a page, each applicant once. */
-class PreviewController extends Controller {
-  readonly list: HelpSellAuditUserInfo[] = [];
-  readonly footer = new RefreshController();
-  private page = 0;
-  private hasMore = true;
-
-  constructor(
-    private readonly rule: {
-      fans: number | undefined;
-      order: number | undefined;
-      passRule: number;
-    },
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    this.own(this.footer);
-    this.loadData(this.footer.beginReload());
-  }
-
-  loadData(ticket?: number): void {
-    if (!this.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.page += 1;
-    void queryAutoAuditPreviewList(
-      this.rule.fans,
-      this.rule.order,
-      this.page,
-      this.rule.passRule,
-    ).then((reply) => {
-      if (this.disposed) return;
-      if (!reply) {
-        this.footer.loadNoData(ticket);
-        return;
-      }
-      const known = new Set(this.list.map((u) => u.userNo));
-      for (const u of reply.list ?? []) if (!known.has(u.userNo)) this.list.push(u);
-      this.hasMore = this.list.length < (reply.total ?? 0);
-      if (this.hasMore) this.footer.loadComplete(ticket);
-      else this.footer.loadNoData(ticket);
-      this.notify();
-    });
-  }
-}
-
 const PREVIEW_FOOTER = baseFooter({ noDataText: '没有更多了' });
 
-function PreviewSheet(rule: {
-  fans: number | undefined;
-  order: number | undefined;
-  passRule: number;
-}) {
+function PreviewSheet(rule: PreviewRule) {
   const sheet = useNavigator();
-  const preview = useOwnedController(() => new PreviewController(rule));
+  const preview = useOwnedController(() => new AutoAuditPreviewController(rule));
   useStore(preview);
-  const height = Math.min(preview.list.length * 100 + 30, 0.55 * window.innerHeight);
+  const rows = preview.list.rows;
+  const height = Math.min(rows.length * 100 + 30, 0.55 * window.innerHeight);
   const half = (screenWidth() - 36) / 2;
   return (
     <div className={styles.sheet} data-testid="auto-audit-preview">
       <BottomSheetPageHeader title="以下符合条件的帮卖申请将直接通过" onClose={() => sheet.pop()} />
       <div style={{ height }}>
         <RefreshList
-          controller={preview.footer}
+          {...preview.list.binding}
           enablePullUp
           footer={PREVIEW_FOOTER}
-          onLoading={(t) => preview.loadData(t)}
           className={styles.previewList}
         >
-          {preview.list.map((u, i) => (
+          {rows.map((u, i) => (
             <div key={`${u.userNo ?? ''}:${i}`} className={styles.previewRow}>
               {cornerNetworkImage(4, { width: 38, height: 38 }, u.avatar)}
               <div className={styles.previewTexts}>
@@ -278,10 +224,7 @@ function PreviewSheet(rule: {
   );
 }
 
-function showPreview(
-  place: NavigatorHandle,
-  rule: { fans: number | undefined; order: number | undefined; passRule: number },
-) {
+function showPreview(place: NavigatorHandle, rule: PreviewRule) {
   void route.presentModalBottomSheet(place, () => <PreviewSheet {...rule} />, 800);
 }
 
@@ -361,6 +304,7 @@ function AutoAuditBody({ controller }: { controller: HelpSellAutoAuditSettingCon
 
 function AutoAuditBar({ controller }: { controller: HelpSellAutoAuditSettingController }) {
   const on = useSelector(controller, (c) => c.autoOn);
+  const writing = useSelector(controller, (c) => c.writing);
   if (on === undefined)
     return <JYXSimpleWhiteBottomBar child={<div className={styles.barSpace} />} />;
   const half = (screenWidth() - 36) / 2;
@@ -375,6 +319,7 @@ function AutoAuditBar({ controller }: { controller: HelpSellAutoAuditSettingCont
               btnHeight={45}
               fontStyle={JYXFontStyle.green_17_Regular}
               decorationStyle={JYXDecorationStyle.greenLineRound4}
+              pending={writing}
               onTap={() => controller.switchOff()}
             />
           )}
@@ -384,6 +329,7 @@ function AutoAuditBar({ controller }: { controller: HelpSellAutoAuditSettingCont
             btnHeight={45}
             fontStyle={JYXFontStyle.white_17_Regular}
             decorationStyle={JYXDecorationStyle.bgGreenRound4}
+            pending={writing}
             onTap={() => controller.save()}
           />
         </div>
