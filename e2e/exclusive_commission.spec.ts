@@ -71,6 +71,27 @@ test('one help-seller gets 2.01%: 2010 sent, 2.01% shown; a refused rate keeps t
     .toMatchObject({ filter_no_rate: false, only_keep_no_rate: true });
 });
 
+test('确定 tapped again while the rate is on its way sends one change; it waits drawn pending', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/exclusive_commission_setting');
+  const screen = app(page).getByTestId('exclusive-commission-page').last();
+  await screen.getByTestId('exclusive-cell').first().getByText('设置佣金').click();
+  const dialog = app(page).getByTestId('rate-dialog');
+  await dialog.getByRole('textbox', { name: '专属佣金比例' }).fill('3');
+  await setFault(page, { path: RATE, kind: 'delay', ms: 2500, times: 1 });
+  await dialog.getByText('确定').click();
+  // Past the button's own 1 s gate: only its pending state keeps it from sending again.
+  await page.waitForTimeout(1300);
+  const confirm = dialog.getByText('确定').locator('xpath=ancestor::*[@data-pending][1]');
+  await expect(confirm).toHaveCount(1);
+  await dialog.getByText('确定').click({ force: true });
+  await expectToast(page, '设置成功');
+  await expect(dialog).toBeHidden();
+  expect(await serverRequests(page, RATE)).toHaveLength(1);
+});
+
 test('the batch page: a group, 全选, 1.5% for each; the desktop link to the pasteboard', async ({
   page,
 }) => {

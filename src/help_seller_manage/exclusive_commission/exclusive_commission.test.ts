@@ -149,8 +149,8 @@ describe('the exclusive commission list', () => {
     c.type('李');
     c.loadMore();
     await settle();
-    expect(c.source.list).toHaveLength(15);
-    expect(c.source.hasMore).toBe(false);
+    expect(c.rows).toHaveLength(15);
+    expect(c.list.hasMore).toBe(false);
     expect(queries[1]?.[1]?.keyword).toBe('');
   });
 });
@@ -187,13 +187,13 @@ describe('the batch page', () => {
     await settle();
     expect(c.selection).toHaveLength(10);
     expect(c.allMark).toBe(true);
-    c.tapRow(c.source.list[0]!);
+    c.tapRow(c.rows[0]!);
     expect(c.allMark).toBe(false);
     expect(c.selection).toHaveLength(9);
     c.chooseGroup({ group_id: 9, group_name: '帮卖团长' });
     await settle();
     expect(c.selection).toEqual([]);
-    for (const item of c.source.list) c.tapRow(item);
+    for (const item of c.rows) c.tapRow(item);
     expect(c.allMark).toBe(true);
     c.chooseGroup({});
     expect(c.groupId).toBe(9);

@@ -187,7 +187,7 @@ function SortAndChips({ controller }: Props) {
 function Rows({ controller }: Props) {
   const place = useNavigator();
   useSelector(controller, (c) => c.rowsVersion);
-  const rows = controller.source.list;
+  const rows = controller.rows;
   if (rows.length === 0)
     return (
       <div className={styles.empty}>
@@ -223,7 +223,7 @@ export function ExclusiveCommissionSettingPage() {
       <JyxDefaultNavBar title="团长专属佣金" />
       <div className={styles.body}>
         <RefreshList
-          controller={controller.footer}
+          controller={controller.list.footer}
           enablePullUp
           footer={FOOTER}
           onLoading={(t) => controller.loadMore(t)}
@@ -329,11 +329,11 @@ function openGroups(place: NavigatorHandle, controller: ExclusiveCommissionBatch
 function BatchBody({ controller }: { controller: ExclusiveCommissionBatchController }) {
   const place = useNavigator();
   useStore(controller);
-  const rows = controller.source.list;
+  const rows = controller.rows;
   return (
     <div className={styles.body}>
       <RefreshList
-        controller={controller.footer}
+        controller={controller.list.footer}
         enablePullUp
         footer={FOOTER}
         onLoading={(t) => controller.loadMore(t)}

@@ -1,4 +1,4 @@
-import { PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
 import {
   CustomUserGroupInfo,
   queryCustomUserGroupList,
@@ -8,7 +8,6 @@ import {
   type GroupFollowerInfoListResult,
 } from '../../model/user_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import {
   ExlusiveHelpSellFilterSubTabType,
   ExlusiveHelpSellFilterTabType,
@@ -60,8 +59,15 @@ export type OverviewPhase = 'loading' | 'ready' | 'failed';
  * and searched, refreshed on every show; an overtaken load's answer is dropped.
  */
 export class ExclusiveCommissionSettingController extends Controller {
-  readonly source: PagedSource<ExclulsiveHelpSellCaptainModel>;
-  readonly footer = new RefreshController();
+  /** A page that does not come ends the list without a word. */
+  readonly list = new PagedList<ExclulsiveHelpSellCaptainModel>({
+    fetch: async (page, { rows }) => {
+      const reply = await this.api.queryExclusiveHelpSellCapt(page, this.query);
+      return reply ? pageOf(rows, reply.list, reply.total) : undefined;
+    },
+    failedPage: 'end',
+    changed: () => this.rowsChanged(),
+  });
   overview: HelpSellOverallStatModel | undefined;
   overviewPhase: OverviewPhase = 'loading';
   /** The field's text, sent even before it is submitted. */
@@ -75,10 +81,10 @@ export class ExclusiveCommissionSettingController extends Controller {
 
   constructor(private readonly api: ExclusiveCommissionApi = defaultExclusiveCommissionApi) {
     super();
-    this.source = new PagedSource(async (page) => {
-      const reply = await this.api.queryExclusiveHelpSellCapt(page, this.query);
-      return reply ? pageOf(this.source.list, reply.list, reply.total) : undefined;
-    });
+  }
+
+  get rows(): readonly ExclulsiveHelpSellCaptainModel[] {
+    return this.list.rows;
   }
 
   get query(): HelpSellCaptQuery {
@@ -91,7 +97,7 @@ export class ExclusiveCommissionSettingController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     // The list loads at every show of the page, the first included.
     this.api.queryOverallHelpSellStat().then(
       (overview) => {
@@ -111,18 +117,16 @@ export class ExclusiveCommissionSettingController extends Controller {
   /** Every show, the first included. */
   refresh(): void {
     this.listKeyword = this.searchText;
-    this.source.reset();
-    this.loadMore(this.footer.beginReload());
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      if (outcome === 'success' || outcome === 'busy') this.footer.loadComplete(ticket);
-      else this.footer.loadNoData(ticket);
-      this.rowsVersion += 1;
-      this.notify();
-    });
+    void this.list.loadMore(ticket);
+  }
+
+  private rowsChanged(): void {
+    this.rowsVersion += 1;
+    this.notify();
   }
 
   tapSort(key: ExlusiveHelpSellFilterTabType): void {
@@ -186,8 +190,20 @@ export function groupRows(reply: CustomUserGroupInfoListResult | undefined): Cus
  * number for one rate; a refresh empties the selection.
  */
 export class ExclusiveCommissionBatchController extends Controller {
-  readonly source: PagedSource<BatchItem>;
-  readonly footer = new RefreshController();
+  /** The help-sellers, or the chosen group's members; a page that does not come ends the list. */
+  readonly list = new PagedList<BatchItem>({
+    fetch: async (page, { rows }) => {
+      const groupId = this.groupId;
+      if (groupId === undefined) {
+        const reply = await this.api.queryExclusiveHelpSellCapt(page);
+        return reply ? pageOf<BatchItem>(rows, reply.list, reply.total) : undefined;
+      }
+      const reply = await this.api.queryGroupFollowerList(undefined, groupId, page);
+      return reply ? pageOf<BatchItem>(rows, reply.list, reply.total) : undefined;
+    },
+    failedPage: 'end',
+    changed: () => this.changed(),
+  });
   groupId: number | undefined;
   groupName: string | undefined;
   selection: string[] = [];
@@ -196,19 +212,14 @@ export class ExclusiveCommissionBatchController extends Controller {
 
   constructor(private readonly api: BatchApi = defaultBatchApi) {
     super();
-    this.source = new PagedSource<BatchItem>(async (page) => {
-      const groupId = this.groupId;
-      if (groupId === undefined) {
-        const reply = await this.api.queryExclusiveHelpSellCapt(page);
-        return reply ? pageOf<BatchItem>(this.source.list, reply.list, reply.total) : undefined;
-      }
-      const reply = await this.api.queryGroupFollowerList(undefined, groupId, page);
-      return reply ? pageOf<BatchItem>(this.source.list, reply.list, reply.total) : undefined;
-    });
+  }
+
+  get rows(): readonly BatchItem[] {
+    return this.list.rows;
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
     this.refresh();
   }
 
@@ -220,18 +231,11 @@ export class ExclusiveCommissionBatchController extends Controller {
   refresh(): void {
     this.selection = [];
     this.allMark = false;
-    this.source.reset();
-    this.changed();
-    this.loadMore(this.footer.beginReload());
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      if (outcome === 'success' || outcome === 'busy') this.footer.loadComplete(ticket);
-      else this.footer.loadNoData(ticket);
-      this.changed();
-    });
+    void this.list.loadMore(ticket);
   }
 
   isSelected(item: BatchItem): boolean {
@@ -243,19 +247,19 @@ export class ExclusiveCommissionBatchController extends Controller {
     this.selection = this.selection.includes(no)
       ? this.selection.filter((n) => n !== no)
       : [...this.selection, no];
-    this.allMark = this.source.list.length === this.selection.length;
+    this.allMark = this.rows.length === this.selection.length;
     this.changed();
   }
 
   tapAll(): void {
     this.allMark = !this.allMark;
-    this.selection = this.allMark ? this.source.list.map((i) => i.userNo ?? '') : [];
+    this.selection = this.allMark ? this.rows.map((i) => i.userNo ?? '') : [];
     this.changed();
   }
 
   /** The selected items in list order, for the dialog; none when nothing is selected. */
   selectedItems(): BatchItem[] {
-    return this.source.list.filter((i) => this.isSelected(i));
+    return this.rows.filter((i) => this.isSelected(i));
   }
 
   /** The rate was set: nothing selected, the rows show it, no reload. */

@@ -9,6 +9,7 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator';
+import { useInFlight } from '../../toolkit/in_flight';
 import { letterLimitingFormatter, TextController } from '../../toolkit/text';
 import { formatPercent, priceFormat } from '../../tools/format_util';
 import type { GroupFollowerInfo } from '../../model/user_model';
@@ -25,6 +26,7 @@ import styles from './exclusive_commission.module.css';
 export const TICKED = 'assets/images/common_checkmark.png';
 export const UNTICKED = 'assets/images/common_uncheckmark.png';
 export const CLOSE_ICON = 'assets/images/common_close.png';
+const CONFIRM = 'confirm';
 
 type CellItem = ExclulsiveHelpSellCaptainModel | GroupFollowerInfo;
 
@@ -97,7 +99,8 @@ export function ExclusiveCommissionBatchSetDialog({
 }) {
   const dialog = useNavigator();
   const [text] = useState(() => new TextController(prefillText(items)));
-  const [busy, setBusy] = useState(false);
+  // The change is on its way: "确定" draws pending and a second tap sends nothing.
+  const flight = useInFlight();
   const onChanged = (value: string) => {
     const checked = checkRateInput(value);
     if (checked.text !== value) replaceText(text, checked.text);
@@ -148,15 +151,14 @@ export function ExclusiveCommissionBatchSetDialog({
           btnHeight={45}
           fontStyle={JYXFontStyle.white_17_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          onTap={() => {
-            if (busy) return;
-            setBusy(true);
-            void confirmRate(items, text.text).then((outcome) => {
-              setBusy(false);
+          pending={flight.isRunning(CONFIRM)}
+          onTap={() =>
+            void flight.run(CONFIRM, async () => {
+              const outcome = await confirmRate(items, text.text);
               showToast(outcome.toast);
               if (outcome.close) dialog.pop(true);
-            });
-          }}
+            })
+          }
         />
       </div>
     </div>
