@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshController } from '../../../toolkit/refresh_list';
 import {
   BeRecommendedUserDetailItemModel,
   RecCommissionModel,
   RecommenderItemModel,
   RecommenderListModel,
+  SingleRecommenderDetailModel,
 } from './batch_set_rec_commission_datasource';
 import {
   BatchSetRecCommissionController,
   checkRecRate,
   detailFigures,
   rateText,
-  StoredPages,
+  RecCommissionDetailController,
   yuanText,
 } from './rec_commission_state';
 
@@ -80,28 +80,121 @@ describe('the stored pages', () => {
       ...(total === undefined ? {} : { total }),
     });
 
-  it('a first page without entries fails and is asked again; more while total exceeds the stored', () => {
-    const footer = new RefreshController();
-    const pages = new StoredPages<RecommenderListModel, RecommenderItemModel>(
-      (m) => m.recommenderVolist,
-      (m) => m.total,
+  function recommenders(replies: (RecommenderListModel | undefined)[]) {
+    const asked: [number, string][] = [];
+    const c = new BatchSetRecCommissionController(
+      { toast: () => undefined, askZero: () => undefined },
+      {
+        queryRecCommissionData: async () => undefined,
+        queryRecommenderListData: async (p, keyword) => (asked.push([p, keyword]), replies.shift()),
+        modifyRecCommissionRate: async () => true,
+      },
     );
-    pages.take(page(0, 23), footer);
-    expect(pages.stored).toBeUndefined();
-    expect(pages.page).toBe(0);
-    expect(footer.footerStatus).toBe('failed');
-    pages.page = 1;
-    pages.take(page(10, 23), footer);
-    pages.page = 2;
-    pages.take(page(10, 23), footer);
-    expect(pages.items).toHaveLength(20);
-    expect(pages.hasMore).toBe(true);
-    pages.page = 3;
-    pages.take(undefined, footer);
-    expect(pages.page).toBe(3);
-    pages.take(page(3, 23), footer);
-    expect(pages.hasMore).toBe(false);
-    expect(footer.footerStatus).toBe('noMore');
+    c.start();
+    return { c, asked };
+  }
+  const pullUp = async (c: BatchSetRecCommissionController) => {
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+  };
+
+  it('a first page without entries fails and is asked again; more while the stored total exceeds the rows', async () => {
+    const { c, asked } = recommenders([
+      page(0, 23),
+      page(10, 23),
+      page(10, 99),
+      undefined,
+      page(3, 23),
+    ]);
+    await settle();
+    expect([c.list.rows.length, c.showsRecommenders]).toEqual([0, false]);
+    expect(c.list.footer.footerStatus).toBe('failed');
+    await pullUp(c);
+    await pullUp(c);
+    expect(c.list.rows).toHaveLength(20);
+    expect([c.list.hasMore, c.list.footer.footerStatus]).toEqual([true, 'idle']);
+    // A page that does not come once something is stored moves on by the stored total.
+    await pullUp(c);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    await pullUp(c);
+    expect(c.list.rows).toHaveLength(23);
+    expect([c.list.hasMore, c.list.footer.footerStatus]).toEqual([false, 'noMore']);
+    expect(asked.map(([p]) => p)).toEqual([1, 1, 2, 3, 4]);
+  });
+
+  it('a stored page without a total ends the list', async () => {
+    const { c } = recommenders([page(4)]);
+    await settle();
+    expect([c.list.rows.length, c.list.footer.footerStatus, c.showsRecommenders]).toEqual([
+      4,
+      'noMore',
+      false,
+    ]);
+  });
+
+  it('a search shows its first page in place of the list and pages no further; one that brings nothing keeps the list', async () => {
+    const { c, asked } = recommenders([page(10, 30), undefined, page(2, 2), page(10, 30)]);
+    await settle();
+    c.search('阿');
+    await settle();
+    expect(c.list.rows).toHaveLength(10);
+    c.search('');
+    await settle();
+    expect(c.list.rows).toHaveLength(2);
+    expect([c.list.hasMore, c.list.footer.footerStatus]).toEqual([false, 'noMore']);
+    expect(asked).toEqual([
+      [1, ''],
+      [1, '阿'],
+      [1, ''],
+    ]);
+  });
+
+  it('a second confirm while the rate is on its way sends nothing', async () => {
+    let answer: (done: boolean) => void = () => undefined;
+    const sent: number[] = [];
+    const c = new BatchSetRecCommissionController(
+      { toast: () => undefined, askZero: () => undefined },
+      {
+        queryRecCommissionData: async () => undefined,
+        queryRecommenderListData: async () => undefined,
+        modifyRecCommissionRate: (rate) =>
+          new Promise((resolve) => {
+            sent.push(rate);
+            answer = resolve;
+          }),
+      },
+    );
+    c.start();
+    c.rateInput.text = '2';
+    c.confirm();
+    c.confirm();
+    expect([sent, c.sending]).toEqual([[2000], true]);
+    answer(true);
+    await settle();
+    expect(c.sending).toBe(false);
+    c.confirm();
+    expect(sent).toEqual([2000, 2000]);
+  });
+
+  it('the detail pages follow the same steps with the recommender’s number', async () => {
+    const asked: [string, number][] = [];
+    const replies = [
+      undefined,
+      SingleRecommenderDetailModel.fromJson({ be_recommended_user_list: [{}], total: 1 }),
+    ];
+    const c = new RecCommissionDetailController('U7', {
+      querySingleRecommenderDetail: async (userNo, p) => (asked.push([userNo, p]), replies.shift()),
+    });
+    c.start();
+    await settle();
+    expect(c.list.footer.footerStatus).toBe('failed');
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+    expect(asked).toEqual([
+      ['U7', 1],
+      ['U7', 1],
+    ]);
+    expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([1, 'noMore']);
   });
 
   it('fills the rate only when an overview arrives; confirming 1.25 rounds and sends nothing', async () => {

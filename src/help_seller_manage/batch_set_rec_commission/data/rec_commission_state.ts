@@ -1,5 +1,6 @@
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../../../jyx/basePage/paged_source';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
 import { TextController } from '../../../toolkit/text';
 import {
   readTypedNumber,
@@ -54,42 +55,28 @@ export function checkRecRate(text: string): RateCheck {
   return { kind: 'send', rate: thousandths };
 }
 
+/** What the stored pages count: the "total" of the first page that was stored. */
+export interface StoredTotal {
+  total: number | undefined;
+}
+
 /**
- * A paged list of the recommendation pages: the first stored page, more
- * appended while "total" exceeds what is stored; a page before anything
- * was stored fails the footer and is asked again.
+ * One page of a recommendation list, as the list keeps it. A page with
+ * entries is stored (the first one with its "total"); a page that brings
+ * nothing before anything was stored fails, so the next pull-up asks it
+ * again; once something is stored an empty or missing page only ends in
+ * what the stored "total" says.
  */
-export class StoredPages<M, I> {
-  stored: M | undefined;
-  page = 1;
-  hasMore = true;
-  constructor(
-    private readonly itemsOf: (m: M) => I[] | undefined,
-    private readonly totalOf: (m: M) => number | undefined,
-  ) {}
-
-  get items(): readonly I[] {
-    return this.stored ? (this.itemsOf(this.stored) ?? []) : [];
-  }
-
-  /** Takes one page's answer and tells the footer what to show. */
-  take(reply: M | undefined, footer: RefreshController, ticket?: number): void {
-    const list = reply ? this.itemsOf(reply) : undefined;
-    if (reply && list && list.length > 0) {
-      if (!this.stored) this.stored = reply;
-      else this.itemsOf(this.stored)?.push(...list);
-    }
-    if (!this.stored) {
-      footer.loadFailed(ticket);
-      this.page -= 1;
-      return;
-    }
-    const total = this.totalOf(this.stored);
-    if (total !== undefined) footer.loadComplete(ticket);
-    else footer.loadNoData(ticket);
-    this.hasMore = (total ?? 0) > this.items.length;
-    if (!this.hasMore) footer.loadNoData(ticket);
-  }
+export function storedPage<I>(
+  entries: I[] | undefined,
+  replyTotal: number | undefined,
+  { last, rows }: PageContext<I, StoredTotal>,
+): PageAnswer<I, StoredTotal> | undefined {
+  const items = entries ?? [];
+  const stored = rows.length > 0 || last !== undefined;
+  if (!stored && items.length === 0) return undefined;
+  const total = stored && last ? last.total : replyTotal;
+  return { items, hasMore: (total ?? 0) > rows.length + items.length, extras: { total } };
 }
 
 export interface RecCommissionApi {
@@ -112,17 +99,23 @@ export interface RecCommissionHost {
   askZero(send: () => void): void;
 }
 
+const SEND = 'send';
+
 /** "批量设置推荐佣金": the overview, the rate, and the recommenders. */
 export class BatchSetRecCommissionController extends Controller {
   overview: RecCommissionModel | undefined;
   readonly rateInput = new TextController('0.0');
-  readonly footer = new RefreshController();
-  readonly list = new StoredPages<RecommenderListModel, RecommenderItemModel>(
-    (m) => m.recommenderVolist,
-    (m) => m.total,
-  );
-  private sending = false;
-  private searchTicket = 0;
+  /**
+   * The recommenders, 10 a page. A search shows page 1 of its matches in
+   * place of the list and pages no further; it keeps the list as it was when
+   * it brings nothing.
+   */
+  readonly list = new PagedList<RecommenderItemModel, StoredTotal>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    changed: () => this.notify(),
+  });
+  /** The keyword of the last search; only its page 1 asks with it. */
+  private searched: string | undefined;
 
   constructor(
     private readonly host: RecCommissionHost,
@@ -131,11 +124,8 @@ export class BatchSetRecCommissionController extends Controller {
     super();
   }
 
-  private hasStarted = false;
-
   protected override onStart(): void {
-    this.hasStarted = true;
-    this.own(this.footer);
+    this.own(this.list);
     this.own(this.rateInput);
     void this.api.queryRecCommissionData().then((model) => {
       if (this.disposed) return;
@@ -146,7 +136,7 @@ export class BatchSetRecCommissionController extends Controller {
       }
       this.notify();
     });
-    this.loadPage(this.list.page, this.footer.beginReload());
+    void this.list.reload();
   }
 
   /** The figures show only for a stored overview whose rate is above 0. */
@@ -154,44 +144,38 @@ export class BatchSetRecCommissionController extends Controller {
     return (this.overview?.recCommissionRate ?? 0) > 0;
   }
 
-  private loading = false;
-
-  private loadPage(page: number, ticket?: number): void {
-    const search = this.searchTicket;
-    this.loading = true;
-    void this.api.queryRecommenderListData(page, '').then((reply) => {
-      this.loading = false;
-      if (this.disposed || search !== this.searchTicket) return;
-      this.list.take(reply, this.footer, ticket);
-      this.notify();
-    });
+  /** The recommender rows show: something is stored, its total is above 0 and it lists someone. */
+  get showsRecommenders(): boolean {
+    return (this.list.extras?.total ?? 0) > 0 && this.list.rows.length > 0;
   }
 
+  private async fetchPage(
+    page: number,
+    context: PageContext<RecommenderItemModel, StoredTotal>,
+  ): Promise<PageAnswer<RecommenderItemModel, StoredTotal> | undefined> {
+    // A search that brought nothing leaves the list, which pages on without it.
+    const keyword = page === 1 ? this.searched : undefined;
+    const reply = await this.api.queryRecommenderListData(page, keyword ?? '');
+    if (keyword === undefined) return storedPage(reply?.recommenderVolist, reply?.total, context);
+    if (!reply) return undefined;
+    const items = reply.recommenderVolist ?? [];
+    return { items, hasMore: false, extras: { total: reply.total } };
+  }
+
+  /** The footer's next page of the list. */
   loadMore(ticket?: number): void {
-    // One page at a time, and none before the first: the list's footer may ask
-    // before the page has started.
-    if (this.loading || !this.hasStarted) {
-      this.footer.loadComplete(ticket);
-      return;
-    }
-    if (!this.list.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.list.page += 1;
-    this.loadPage(this.list.page, ticket);
+    void this.list.loadMore(ticket);
   }
 
+  /** A submitted search: its first page in place of the list, which keeps it when it fails. */
   search(keyword: string): void {
-    const ticket = ++this.searchTicket;
-    void this.api.queryRecommenderListData(1, keyword).then((reply) => {
-      if (this.disposed || ticket !== this.searchTicket || !reply) return;
-      this.list.stored = reply;
-      this.list.page = 1;
-      this.list.hasMore = false;
-      this.footer.loadNoData();
-      this.notify();
-    });
+    this.searched = keyword;
+    void this.list.refresh();
+  }
+
+  /** True while the rate is on its way: "确认" draws pending. */
+  get sending(): boolean {
+    return this.isRunning(SEND);
   }
 
   confirm(): void {
@@ -213,10 +197,8 @@ export class BatchSetRecCommissionController extends Controller {
   }
 
   private send(rate: number): void {
-    if (this.sending) return;
-    this.sending = true;
-    void this.api.modifyRecCommissionRate(rate).then((done) => {
-      this.sending = false;
+    void this.once(SEND, async () => {
+      const done = await this.api.modifyRecCommissionRate(rate);
       if (this.disposed) return;
       this.host.toast(done ? '设置成功' : '设置失败');
     });
@@ -225,11 +207,13 @@ export class BatchSetRecCommissionController extends Controller {
 
 /** "推荐佣金支出详情": the captains one recommender brought, 20 a page. */
 export class RecCommissionDetailController extends Controller {
-  readonly footer = new RefreshController();
-  readonly list = new StoredPages<SingleRecommenderDetailModel, BeRecommendedUserDetailItemModel>(
-    (m) => m.beRecommendedUserList,
-    (m) => m.total,
-  );
+  readonly list = new PagedList<BeRecommendedUserDetailItemModel, StoredTotal>({
+    fetch: async (page, context) => {
+      const reply = await this.api.querySingleRecommenderDetail(this.userNo, page);
+      return storedPage(reply?.beRecommendedUserList, reply?.total, context);
+    },
+    changed: () => this.notify(),
+  });
 
   constructor(
     readonly userNo: string,
@@ -243,37 +227,13 @@ export class RecCommissionDetailController extends Controller {
     super();
   }
 
-  private hasStarted = false;
-
   protected override onStart(): void {
-    this.hasStarted = true;
-    this.own(this.footer);
-    this.load(this.footer.beginReload());
-  }
-
-  private loading = false;
-
-  private load(ticket?: number): void {
-    this.loading = true;
-    void this.api.querySingleRecommenderDetail(this.userNo, this.list.page).then((reply) => {
-      this.loading = false;
-      if (this.disposed) return;
-      this.list.take(reply, this.footer, ticket);
-      this.notify();
-    });
+    this.own(this.list);
+    void this.list.reload();
   }
 
   loadMore(ticket?: number): void {
-    if (this.loading || !this.hasStarted) {
-      this.footer.loadComplete(ticket);
-      return;
-    }
-    if (!this.list.hasMore) {
-      this.footer.loadNoData(ticket);
-      return;
-    }
-    this.list.page += 1;
-    this.load(ticket);
+    void this.list.loadMore(ticket);
   }
 }
 

@@ -55,7 +55,11 @@ function BatchSetCommissionExplainPage() {
       <div className={styles.steps}>
         {steps.map(([image, caption], i) => (
           <span key={image} className={styles.stepGroup}>
-            {i > 0 && <AssetImage path="assets/images/three_point.png" width={30} height={30} />}
+            {i > 0 && (
+              <span className={styles.joiner}>
+                <AssetImage path="assets/images/three_point.png" width={23} height={5} />
+              </span>
+            )}
             <span className={styles.step}>
               <AssetImage path={`assets/images/${image}`} width={42} height={42} />
               <span className={styles.caption}>{caption}</span>
@@ -137,9 +141,8 @@ function Figures({ controller }: Props) {
 }
 
 function Recommenders({ controller }: Props) {
-  const items = controller.list.items;
-  const total = controller.list.stored?.total ?? 0;
-  if (!controller.list.stored || total <= 0 || items.length === 0) {
+  const items = controller.list.rows;
+  if (!controller.showsRecommenders) {
     return <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} />;
   }
   return (
@@ -192,7 +195,7 @@ export function BatchSetRecCommissionPage() {
       <JyxDefaultNavBar title="批量设置推荐佣金" />
       <div className={styles.body}>
         <RefreshList
-          controller={controller.footer}
+          controller={controller.list.footer}
           enablePullUp={controller.list.hasMore}
           footer={FOOTER}
           onLoading={(t) => controller.loadMore(t)}
@@ -237,6 +240,7 @@ export function BatchSetRecCommissionPage() {
           btnHeight={45}
           fontStyle={JYXFontStyle.white_17_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
+          pending={controller.sending}
           onTap={() => controller.confirm()}
         />
       </JYXBottomBar>
@@ -253,13 +257,13 @@ export function RecCommissionDetailPage({ userNo }: { userNo: string }) {
       <JyxDefaultNavBar title="推荐佣金支出详情" />
       <div className={styles.body}>
         <RefreshList
-          controller={controller.footer}
+          controller={controller.list.footer}
           enablePullUp={controller.list.hasMore}
           footer={FOOTER}
           onLoading={(t) => controller.loadMore(t)}
           className={styles.whiteList}
         >
-          {controller.list.items.map((item, i) => (
+          {controller.list.rows.map((item, i) => (
             <div
               key={`${item.userNo ?? ''}:${i}`}
               className={styles.detailRow}
