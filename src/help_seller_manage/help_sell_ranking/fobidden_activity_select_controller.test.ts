@@ -55,7 +55,7 @@ describe('excluded-activity selection', () => {
       [1, '桃'],
       [2, '桃'],
     ]);
-    expect(c.refreshController.footerStatus).toBe('noMore');
+    expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
   it('a second clear within half a second sends nothing; an answer of an earlier search is dropped', async () => {

@@ -1,7 +1,7 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import type { ActivityModel } from '../../model/activity_model';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { querySupplyFeed } from './fobidden_activity_data';
 
@@ -30,8 +30,12 @@ export interface FobiddenActivityApi {
 export class FobiddenActivitySelectController extends Controller {
   readonly chosenActivityNoList: string[];
   readonly searchController = new TextController();
-  readonly refreshController = new RefreshController();
-  readonly source: PagedSource<ActivityModel>;
+  /** Pages until an empty one; a failed page ends the list, a fresh search tries again. */
+  readonly list = new PagedList<ActivityModel>({
+    fetch: (page) => this.fetchPage(page),
+    failedPage: 'end',
+    changed: () => this.notify(),
+  });
   isSearching = false;
   private keyword = '';
   private clearOpen = true;
@@ -42,17 +46,16 @@ export class FobiddenActivitySelectController extends Controller {
   ) {
     super();
     this.chosenActivityNoList = [...chosen];
-    this.source = new PagedSource((page) => this.fetchPage(page));
   }
 
   protected override onStart(): void {
     this.own(this.searchController);
-    this.own(this.refreshController);
+    this.own(this.list);
     this.loadData(true);
   }
 
   get activityList(): readonly ActivityModel[] {
-    return this.source.list;
+    return this.list.rows;
   }
 
   isChosen(activity: ActivityModel): boolean {
@@ -98,23 +101,12 @@ export class FobiddenActivitySelectController extends Controller {
   }
 
   loadMore(ticket: number | undefined): void {
-    this.load(this.source.loadMore(), ticket);
+    void this.list.loadMore(ticket);
   }
 
   private loadData(fresh: boolean): void {
     if (!fresh) return this.loadMore(undefined);
-    this.source.reset();
-    this.load(this.source.refresh(), this.refreshController.beginReload());
-  }
-
-  private load(run: ReturnType<PagedSource<ActivityModel>['refresh']>, ticket: number | undefined) {
-    void run.then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      // A failed page ends the list; a fresh search tries again.
-      if (outcome === 'failed' || outcome === 'noMore') this.refreshController.loadNoData(ticket);
-      else this.refreshController.loadComplete(ticket);
-      this.notify();
-    });
+    void this.list.reload();
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {

@@ -177,13 +177,13 @@ function openChosenSheet(page: NavigatorHandle, chosen: readonly string[]) {
 
 function Cards({ controller }: { controller: FobiddenActivitySelectController }) {
   useStore(controller);
-  useStore(controller.source);
-  const { source } = controller;
-  const generation = source.generation;
+  const { list } = controller;
+  // A new search starts the keys afresh.
+  const generation = list.source.generation;
   const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
   const renderItem = useCallback(
     (i: number) => {
-      const activity = source.list[i];
+      const activity = list.rows[i];
       if (!activity) return null;
       return (
         <button
@@ -197,16 +197,16 @@ function Cards({ controller }: { controller: FobiddenActivitySelectController })
         </button>
       );
     },
-    [controller, source],
+    [controller, list],
   );
-  if (source.list.length === 0) {
+  if (list.rows.length === 0) {
     return (
       <div className={styles.empty}>{emptyView('assets/images/empty_common.png', '暂无团购')}</div>
     );
   }
   return (
     <VirtualList
-      count={source.list.length}
+      count={list.rows.length}
       itemHeight={cardGuess}
       measured
       itemKey={itemKey}
@@ -217,7 +217,6 @@ function Cards({ controller }: { controller: FobiddenActivitySelectController })
 
 function BottomBar({ controller }: { controller: FobiddenActivitySelectController }) {
   useStore(controller);
-  useStore(controller.source);
   const page = useNavigator();
   const n = controller.chosenActivityNoList.length;
   const listed = controller.activityList.length > 0;
@@ -265,7 +264,7 @@ export function FobiddenActivitySelectPage({
       <JyxDefaultNavBar title="不参与龙虎榜的团" />
       <SearchBar controller={controller} />
       <RefreshList
-        controller={controller.refreshController}
+        controller={controller.list.footer}
         enablePullDown={false}
         enablePullUp
         footer={FOOTER}

@@ -60,10 +60,10 @@ describe('ranking history', () => {
       ),
     });
     await settle();
-    expect(c.source.list).toHaveLength(count);
-    expect(c.source.list[0]).toMatchObject({ title: '第1期龙虎榜', startText: '2026/12/01' });
-    expect(c.source.hasMore).toBe(more);
-    expect(c.footer.footerStatus).toBe(footer);
+    expect(c.rows).toHaveLength(count);
+    expect(c.rows[0]).toMatchObject({ title: '第1期龙虎榜', startText: '2026/12/01' });
+    expect(c.list.hasMore).toBe(more);
+    expect(c.list.footer.footerStatus).toBe(footer);
   });
 
   it.each([
@@ -95,6 +95,32 @@ describe('ranking history', () => {
     },
   );
 
+  it('a failed next page keeps the rows and leaves the footer at rest; the next pull-up asks the same page', async () => {
+    const pages: (QueryPeriodHelpSellRankingListResult | undefined)[] = [
+      periodPage(20, 30),
+      undefined,
+      periodPage(10, 30),
+    ];
+    const asked: number[] = [];
+    const { c } = historyWith({
+      queryPeriodRankingList: vi.fn(async (page: number, o?: { awardId?: number }) => {
+        if (o?.awardId !== undefined) return periodPage(0, 0);
+        asked.push(page);
+        return pages.shift();
+      }),
+    });
+    await settle();
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+    expect(c.rows).toHaveLength(20);
+    expect(c.list.footer.footerStatus).toBe('idle');
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(c.rows).toHaveLength(30);
+    expect(c.list.footer.footerStatus).toBe('noMore');
+  });
+
   it('a tab change during a load shows only the new tab’s rows, from its page 1; no "has_more" asks no further page', async () => {
     let release: (v: QueryPeriodHelpSellRankingListResult) => void = () => undefined;
     const { c, api } = historyWith({
@@ -121,12 +147,12 @@ describe('ranking history', () => {
     await settle();
     release(periodPage(3, 3));
     await settle();
-    expect(c.source.list.map((r) => r.id)).toEqual(['DT1']);
-    expect(c.source.hasMore).toBe(false);
+    expect(c.rows.map((r) => r.id)).toEqual(['DT1']);
+    expect(c.list.hasMore).toBe(false);
     c.loadMore(undefined);
     await settle();
     expect(api.queryActivityRankingList).toHaveBeenCalledTimes(1);
-    c.open(c.source.list[0]!);
+    c.open(c.rows[0]!);
   });
 });
 

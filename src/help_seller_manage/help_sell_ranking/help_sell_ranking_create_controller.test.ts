@@ -520,8 +520,10 @@ describe('ranking editor', () => {
     c.account.text = 'wx';
     const first = c.next();
     void c.next();
+    expect(c.saving).toBe(true);
     finish(answer(true));
     await first;
+    expect(c.saving).toBe(false);
     expect(api.createPeriodRanking).toHaveBeenCalledTimes(1);
     expect(host.close).toHaveBeenCalledTimes(1);
     expect(host.push).toHaveBeenCalledWith('/help_sell_ranking/detail', {

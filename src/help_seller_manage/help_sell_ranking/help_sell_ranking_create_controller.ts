@@ -29,6 +29,7 @@ export const SELECT_ACTIVITY_PAGE = '/common_select_activity';
 export const SELECT_FORBIDDEN_PAGE = '/help_sell_ranking/select_forbidden_activity';
 export const AWARD_FEEDS_URL = '/api/jyx_group/activity_feeds/query_may_set_group_award_feeds';
 export const NO_TITLE = '暂未设置团购标题';
+const NEXT = 'next';
 /** Less than this between a chosen start (0:00:00) and end (23:59:59) is under three days. */
 export const MIN_PERIOD_MS = 259199999;
 export const DATE_RANGE: readonly [number, number] = [
@@ -267,7 +268,6 @@ export class HelpSellRankingCreateController extends Controller {
   readonly amountFields = Array.from({ length: MAX_RULES }, () => new TextController());
   readonly awardFields = Array.from({ length: MAX_RULES }, () => new TextController());
   private prefilled = false;
-  private saving = false;
 
   constructor(
     readonly args: RankingCreateArgs,
@@ -502,31 +502,33 @@ export class HelpSellRankingCreateController extends Controller {
     };
   }
 
+  /** True while the board is being saved: "下一步" draws pending. */
+  get saving(): boolean {
+    return this.isRunning(NEXT);
+  }
+
+  /** "下一步": checks the form and saves the board; a second tap while it saves sends nothing. */
   async next(): Promise<void> {
-    if (this.saving) return;
-    const form = this.form();
-    const failed = preCheck(form);
-    if (failed !== undefined) {
-      this.host.toast(failed);
-      return;
-    }
-    const extras: RankingExtras = {
-      id: this.id,
-      remark: this.remark.text,
-      qrCode: this.qrCode,
-      excluded: this.excluded,
-    };
-    this.saving = true;
-    try {
+    await this.once(NEXT, async () => {
+      const form = this.form();
+      const failed = preCheck(form);
+      if (failed !== undefined) {
+        this.host.toast(failed);
+        return;
+      }
+      const extras: RankingExtras = {
+        id: this.id,
+        remark: this.remark.text,
+        qrCode: this.qrCode,
+        excluded: this.excluded,
+      };
       const outcome = await this.save(form, extras);
       if (this.disposed) return;
       if (outcome.toast !== undefined) this.host.toast(outcome.toast);
       if (outcome.kind === 'stay') return;
       this.host.close(outcome.result);
       if (outcome.open) void this.host.push(RANKING_DETAIL_PAGE, outcome.open);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   private async save(form: RankingForm, extras: RankingExtras): Promise<SaveOutcome> {

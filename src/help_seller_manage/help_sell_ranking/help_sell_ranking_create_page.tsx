@@ -138,20 +138,23 @@ function Header({ controller }: Props) {
   );
 }
 
+/** A labelled row; `field` rows give the field all the room after the label. */
 function Row({
   label,
   children,
   extra,
+  field = false,
 }: {
   label: ReactNode;
   children?: ReactNode;
   extra?: ReactNode;
+  field?: boolean;
 }) {
   return (
     <div className={styles.row}>
       <span className={styles.rowLabel}>{label}</span>
       {extra}
-      <span className={styles.flex} />
+      {field ? null : <span className={styles.flex} />}
       {children}
     </div>
   );
@@ -409,6 +412,7 @@ function Form({ controller }: Props) {
         <Rewards controller={controller} />
         <Row
           label="领奖微信"
+          field
           extra={
             <Question
               label="领奖微信说明"
@@ -425,7 +429,7 @@ function Form({ controller }: Props) {
             onTap={() => controller.tapAccount()}
           />
         </Row>
-        <Row label="备注信息">
+        <Row label="备注信息" field>
           <Field field={controller.remark} hint="请输入所需填写信息" label="备注信息" />
         </Row>
         <QrRow controller={controller} />
@@ -464,7 +468,11 @@ function Body({ controller }: Props) {
     <>
       <Form controller={controller} />
       <JYXBottomBar inset={{ left: 16, top: 12, right: 16, bottom: 12 }}>
-        <RankingButton title="下一步" onTap={() => void controller.next()} />
+        <RankingButton
+          title="下一步"
+          pending={controller.saving}
+          onTap={() => void controller.next()}
+        />
       </JYXBottomBar>
     </>
   );

@@ -186,12 +186,13 @@ export function cancelToast(reply: RankingWriteReply<boolean | string | undefine
   return { text: CANCEL_FAILED, done: false };
 }
 
+const CANCEL = 'cancel';
+
 /** "设置帮卖龙虎榜": one board, its cancel, edit, copy and share. */
 export class HelpSellRankingDetailController extends Controller {
   loading = true;
   board: RankingBoardState | undefined = undefined;
   private shareOffered = false;
-  private cancelling = false;
 
   constructor(
     readonly id: string | undefined,
@@ -227,12 +228,16 @@ export class HelpSellRankingDetailController extends Controller {
     if (await this.host.setPasteboard(pcHost)) this.host.toast('复制成功');
   }
 
+  /** True while a cancel is on its way (and the board reloads after it): the menu waits. */
+  get cancelling(): boolean {
+    return this.isRunning(CANCEL);
+  }
+
   /** The confirmed cancel; a second one while it runs sends nothing. */
   async cancel(): Promise<void> {
     const board = this.board;
-    if (!board || this.cancelling) return;
-    this.cancelling = true;
-    try {
+    if (!board) return;
+    await this.once(CANCEL, async () => {
       const reply =
         board.type === 1
           ? await this.api.cacnelActivityRanking(board.id)
@@ -241,9 +246,7 @@ export class HelpSellRankingDetailController extends Controller {
       const { text, done } = cancelToast(reply);
       this.host.toast(text);
       if (done) await this.load();
-    } finally {
-      this.cancelling = false;
-    }
+    });
   }
 
   async edit(): Promise<void> {

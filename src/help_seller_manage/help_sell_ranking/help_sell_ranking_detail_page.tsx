@@ -17,7 +17,7 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { useStore } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import { showHelpSellRankingDesc } from './help_sell_ranking_desc_pop_page';
 import {
   HelpSellRankingDetailController,
@@ -90,6 +90,8 @@ async function openMenu(page: NavigatorHandle, controller: HelpSellRankingDetail
 function StatusBlock({ controller }: Props) {
   const page = useNavigator();
   const board = controller.board!;
+  // The menu holds the cancel: it waits while one is on its way.
+  const cancelling = useSelector(controller, (c) => c.cancelling);
   return (
     <div className={styles.status}>
       <div className={styles.statusHead}>
@@ -112,6 +114,8 @@ function StatusBlock({ controller }: Props) {
           type="button"
           className={styles.icon}
           aria-label="更多"
+          disabled={cancelling}
+          aria-busy={cancelling || undefined}
           onClick={() => void openMenu(page, controller)}
         >
           <AssetImage path="assets/images/common_more.png" width={24} height={24} failure="empty" />

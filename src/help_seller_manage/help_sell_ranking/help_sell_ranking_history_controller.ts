@@ -1,7 +1,7 @@
-import { PagedSource, type PageAnswer } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
 import { formatMsTime } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
 import {
   HelpSellRankingStatus,
   queryActivityRankingList,
@@ -76,21 +76,29 @@ const defaultApi: RankingHistoryApi = { queryPeriodRankingList, queryActivityRan
 /** "历史记录": period and group-buy boards in two tabs, reloaded every time the page shows. */
 export class HelpSellRankingHistoryController extends Controller {
   selectedType = 0;
+  /** The latest period board has not ended: a new one cannot be created. */
   running = false;
-  readonly footer = new RefreshController();
-  readonly source: PagedSource<HelpSellRankingListShowModel>;
+  /** The selected tab's boards; a failed page leaves the footer at rest, so a pull-up asks it again. */
+  readonly list = new PagedList<HelpSellRankingListShowModel>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    failedPage: 'rest',
+    changed: () => this.notify(),
+  });
 
   constructor(
     private readonly host: RankingHistoryHost,
     private readonly api: RankingHistoryApi = defaultApi,
   ) {
     super();
-    this.source = new PagedSource((page) => this.fetchPage(page));
+  }
+
+  get rows(): readonly HelpSellRankingListShowModel[] {
+    return this.list.rows;
   }
 
   // The page's visibility listener brings every show, the first included.
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.list);
   }
 
   /** Every time the page shows, the first included. */
@@ -111,10 +119,7 @@ export class HelpSellRankingHistoryController extends Controller {
   }
 
   loadMore(ticket: number | undefined): void {
-    void this.source.loadMore().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      this.showFooter(ticket);
-    });
+    void this.list.loadMore(ticket);
   }
 
   create(): void {
@@ -133,23 +138,12 @@ export class HelpSellRankingHistoryController extends Controller {
   }
 
   private reload(): void {
-    this.source.reset();
-    const ticket = this.footer.beginReload();
-    void this.source.refresh().then((outcome) => {
-      if (this.disposed || outcome === 'stale') return;
-      this.showFooter(ticket);
-    });
-  }
-
-  // The footer follows the has-more flag, which a failed page leaves as it was.
-  private showFooter(ticket: number | undefined): void {
-    if (this.source.hasMore) this.footer.loadComplete(ticket);
-    else this.footer.loadNoData(ticket);
-    this.notify();
+    void this.list.reload();
   }
 
   private async fetchPage(
     page: number,
+    { rows }: PageContext<HelpSellRankingListShowModel, undefined>,
   ): Promise<PageAnswer<HelpSellRankingListShowModel> | undefined> {
     if (this.selectedType === 1) {
       const result = await this.api.queryActivityRankingList(page);
@@ -162,7 +156,7 @@ export class HelpSellRankingHistoryController extends Controller {
     const result = await this.api.queryPeriodRankingList(page);
     if (!result) return undefined;
     const items = (result.awardActivityVolist ?? []).map(periodRow);
-    const held = (page === 1 ? 0 : this.source.list.length) + items.length;
+    const held = rows.length + items.length;
     return { items, hasMore: held < (result.total ?? 0) };
   }
 }

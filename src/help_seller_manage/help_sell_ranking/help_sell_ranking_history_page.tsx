@@ -47,18 +47,19 @@ function Row({ row, onTap }: { row: HelpSellRankingListShowModel; onTap: () => v
 }
 
 function Rows({ controller }: { controller: HelpSellRankingHistoryController }) {
-  useStore(controller.source);
-  const { source } = controller;
-  const generation = source.generation;
+  useStore(controller.list.source);
+  const { list } = controller;
+  // A new tab or show starts the keys afresh.
+  const generation = list.source.generation;
   const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
   const renderItem = useCallback(
     (i: number) => {
-      const row = source.list[i];
+      const row = list.rows[i];
       return row ? <Row row={row} onTap={() => controller.open(row)} /> : null;
     },
-    [controller, source],
+    [controller, list],
   );
-  if (source.list.length === 0 && source.pageNumber > 0) {
+  if (list.isEmpty) {
     return (
       <div className={styles.emptyBox}>
         {emptyView('assets/images/empty_common.png', '暂无龙虎榜')}
@@ -67,7 +68,7 @@ function Rows({ controller }: { controller: HelpSellRankingHistoryController }) 
   }
   return (
     <VirtualList
-      count={source.list.length}
+      count={list.rows.length}
       itemHeight={rowHeight}
       itemKey={itemKey}
       renderItem={renderItem}
@@ -100,7 +101,7 @@ export function HelpSellRankingHistoryPage({ api }: { api?: RankingHistoryApi })
         <JYXTabBar tabs={tabs} selectedIndex={selected} onTap={(i) => controller.selectTab(i)} />
       </div>
       <RefreshList
-        controller={controller.footer}
+        controller={controller.list.footer}
         enablePullDown={false}
         enablePullUp
         footer={FOOTER}

@@ -7,11 +7,14 @@ export function RankingButton({
   title,
   width,
   filled = true,
+  pending = false,
   onTap,
 }: {
   title: string;
   width?: number;
   filled?: boolean;
+  /** Its write is on its way: drawn pending, taps ignored. */
+  pending?: boolean;
   onTap: () => void;
 }) {
   return (
@@ -23,6 +26,7 @@ export function RankingButton({
         decorationStyle={
           filled ? JYXDecorationStyle.bgGreenRound4 : JYXDecorationStyle.greenLineRound4
         }
+        pending={pending}
         onTap={onTap}
       />
     </span>
