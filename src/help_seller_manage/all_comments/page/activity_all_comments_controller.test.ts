@@ -49,11 +49,18 @@ async function started() {
 }
 
 describe('activity comments page', () => {
+  it('offers the same empty labels until a first page is in, so a view selecting them settles', () => {
+    const { api } = fakeApi();
+    const c = new ActivityAllCommentsController('SA1', api);
+    expect(c.chipLabels).toEqual([]);
+    expect(c.chipLabels).toBe(c.chipLabels);
+  });
+
   it('the first page fills the model, the chips and the rate, and ends the loading', async () => {
     const { c } = await started();
     expect(c.loading).toBe(false);
     expect(c.chipLabels).toEqual(['全部(45)', '好评(32)', '中评(5)', '差评(8)']);
-    expect(c.source.list.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['a', 'b']);
+    expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['a', 'b']);
     expect(c.rateText).toBe('17.8');
   });
 
@@ -79,22 +86,35 @@ describe('activity comments page', () => {
       expect(c.refreshController.footerStatus).toBe(footer);
       expect(c.lastType).toBe(c.currentType);
       // The old comments and counts stay.
-      expect(c.source.list).toHaveLength(2);
+      expect(c.rows).toHaveLength(2);
       expect(c.chipLabels[0]).toBe('全部(45)');
     },
   );
 
-  it('a next page appends to the model’s own list and moves the cursor', async () => {
+  it('a next page appends to the comments and moves the cursor the next pull-up sends', async () => {
     const { c, calls } = await started();
     c.loadMore(undefined);
     expect(c.loading).toBe(true);
     calls.at(-1)!.answer(page(['c'], 40));
     await settle();
-    expect(
-      c.model?.activityScoreResponseList?.map((e) => e.supplierActivityUserScoreDtl?.contentNo),
-    ).toEqual(['a', 'b', 'c']);
-    expect(c.source.list).toHaveLength(3);
-    expect(c.model?.cursorId).toBe(40);
+    expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['a', 'b', 'c']);
+    c.loadMore(undefined);
+    expect(calls.at(-1)!.cursor).toBe(40);
+  });
+
+  it('a next page that answers after a pull-down started is dropped, cursor and all', async () => {
+    const { c, calls } = await started();
+    c.loadMore(undefined);
+    const next = calls.at(-1)!;
+    c.refresh();
+    const first = calls.at(-1)!;
+    next.answer(page(['late'], 99));
+    await settle();
+    first.answer(false);
+    await settle();
+    expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['a', 'b']);
+    c.loadMore(undefined);
+    expect(calls.at(-1)!.cursor).toBe(20);
   });
 
   it('a chip tapped during a load drops the older answer and does not show the indicator', async () => {
@@ -106,7 +126,7 @@ describe('activity comments page', () => {
     await settle();
     calls.at(-2)!.answer(page(['stale'], 20));
     await settle();
-    expect(c.source.list.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['g']);
+    expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['g']);
     // Tapping the selected chip still reloads.
     c.selectChip(1);
     expect(calls).toHaveLength(4);

@@ -66,25 +66,26 @@ function Chips({ controller }: Props) {
 }
 
 function Comments({ controller }: Props) {
-  useStore(controller.source);
+  useStore(controller.list.source);
   const empty = useSelector(controller, (c) => c.showsEmpty);
   const type = useSelector(controller, (c) => c.currentType);
-  const { source } = controller;
-  const generation = source.generation;
+  const { list } = controller;
+  // A new first page starts the keys afresh.
+  const generation = list.source.generation;
   // A reloaded list draws new cells; an appended page keeps the drawn ones.
   const itemKey = useCallback(
     (i: number) =>
-      `${generation}:${source.list[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
-    [source, generation],
+      `${generation}:${list.rows[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
+    [list, generation],
   );
   const renderItem = useCallback(
     (i: number) => {
-      const entry = source.list[i];
+      const entry = list.rows[i];
       return entry
         ? commentCellForRow(entry.supplierActivityUserScoreDtl, entry.replyMessageList)
         : null;
     },
-    [source],
+    [list],
   );
   if (empty) {
     return (
@@ -96,7 +97,7 @@ function Comments({ controller }: Props) {
   return (
     <div className={styles.cells} data-testid="comment-cells">
       <VirtualList
-        count={source.list.length}
+        count={list.rows.length}
         itemHeight={rowGuess}
         measured
         itemKey={itemKey}

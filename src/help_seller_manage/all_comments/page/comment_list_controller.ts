@@ -1,6 +1,7 @@
-import { PagedSource, type PageOutcome } from '../../../jyx/basePage/paged_source';
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext, PageOutcome } from '../../../jyx/basePage/paged_source';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
+import type { RefreshController } from '../../../toolkit/refresh_list';
 import { CommentsType } from '../data/hs_comments_data';
 import type { CommentListOutcome } from '../data/hs_comments_datasource';
 
@@ -32,33 +33,41 @@ export function emptyText(type: CommentsType): string {
   return '暂无评价';
 }
 
+// One empty list, so a view that selects the labels before any page sees the same one.
+const NO_LABELS: readonly string[] = Object.freeze([]);
+
+/** What the comments shown came with: the first page's model and the cursor after the last page. */
+interface Shown<M> {
+  model: M | undefined;
+  cursor: number | undefined;
+  labels: readonly string[];
+  /** The filter had no page when it was chosen: the empty state stands. */
+  emptyFilter: boolean;
+}
+
 /**
  * A comment list of the supplier's: the filter chips with their counts, the
  * comments paged by the server's cursor, and the empty states. An answer
  * means: a page model; true, nothing more for this filter (an empty filter
- * when the filter just changed); false, a refusal. Answers of a superseded
- * load are dropped by the source's generation.
+ * when the filter just changed); false, a refusal. A first page without a
+ * model keeps the comments shown; a refused first page fails the pull-down
+ * and keeps them too; a refused next page ends paging. Answers of a
+ * superseded load are dropped with their page.
  */
 export abstract class CommentListController<M extends CommentPage<E>, E> extends Controller {
-  model: M | undefined = undefined;
   selectedIndex = 0;
   currentType: CommentsType = CommentsType.all;
   /** The filter of the last load that answered. */
   lastType: CommentsType = CommentsType.all;
   /** The last filter change brought no result. */
   emptyFilter = false;
-  chipLabels: string[] = [];
+  /** The body shows the indicator: a pull is on its way. */
   loading = false;
-  readonly refreshController = new RefreshController();
-  /** The comments shown, the model's own entries. */
-  readonly source: PagedSource<E>;
-  // What the server answered, by the source's generation of the load.
-  private readonly answers = new Map<number, CommentListOutcome<M>>();
-
-  constructor() {
-    super();
-    this.source = new PagedSource((page) => this.fetchPage(page));
-  }
+  /** The comments shown, the answers' own entries. */
+  readonly list = new PagedList<E, Shown<M>>({
+    fetch: (page, context) => this.fetchPage(page, context),
+    changed: () => this.notify(),
+  });
 
   /** One page of the current filter after the cursor (none for the first). */
   protected abstract query(
@@ -69,12 +78,27 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
   /** What a pull asks beside the comments. */
   protected beforeLoad(): void {}
 
-  /** A first page arrived and became the model. */
-  protected onFirstPage(_model: M): void {}
-
   protected override onStart(): void {
-    this.own(this.refreshController);
-    this.loadData(undefined);
+    this.own(this.list);
+    this.loadData(false);
+  }
+
+  /** The first page's answer of the comments shown. */
+  get model(): M | undefined {
+    return this.list.extras?.model;
+  }
+
+  get chipLabels(): readonly string[] {
+    return this.list.extras?.labels ?? NO_LABELS;
+  }
+
+  get rows(): readonly E[] {
+    return this.list.rows;
+  }
+
+  /** The list's header and footer. */
+  get refreshController(): RefreshController {
+    return this.list.footer;
   }
 
   get totalCount(): number {
@@ -88,12 +112,12 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
 
   /** Pull-down. */
   refresh(): void {
-    this.loadData(undefined);
+    this.loadData(false);
   }
 
-  /** Pull-up: the next page after the model's cursor. */
+  /** Pull-up: the next page after the cursor of the comments shown. */
   loadMore(ticket: number | undefined): void {
-    this.loadData(this.model?.cursorId ?? undefined, ticket);
+    this.loadData(true, ticket);
   }
 
   /** A chip: that filter's first page, without the indicator. */
@@ -101,70 +125,66 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
     this.selectedIndex = index;
     this.currentType = CommentsType.ofTabIndex(index);
     this.notify();
-    this.loadComments(undefined);
+    this.answered(this.list.refresh());
   }
 
-  private loadData(cursor: number | undefined, ticket?: number): void {
+  private loadData(next: boolean, ticket?: number): void {
     this.loading = true;
     this.notify();
     this.beforeLoad();
-    this.loadComments(cursor, ticket);
+    this.answered(next ? this.list.loadMore(ticket) : this.list.refresh());
   }
 
-  private loadComments(cursor: number | undefined, ticket?: number): void {
-    const first = cursor === undefined;
-    const run = first ? this.source.refresh() : this.source.loadMore();
-    void run.then((outcome) => this.answered(outcome, first, ticket));
-  }
-
-  private async fetchPage(page: number) {
-    const generation = this.source.generation;
+  private async fetchPage(
+    page: number,
+    { last }: PageContext<E, Shown<M>>,
+  ): Promise<PageAnswer<E, Shown<M>> | undefined> {
     const first = page === 1;
-    const cursor = first ? undefined : (this.model?.cursorId ?? undefined);
-    const answer = await this.query(this.currentType, cursor);
-    this.answers.set(generation, answer);
-    // Only a page model changes the list; the flags are read by `answered`.
-    if (typeof answer === 'boolean') return undefined;
-    return { items: answer.activityScoreResponseList ?? [], hasMore: true };
+    // A first page comes after the comments shown, a next page after the page before it.
+    const shown = first ? this.list.extras : last;
+    const type = this.currentType;
+    const answer = await this.query(type, first ? undefined : shown?.cursor);
+    const kept: Shown<M> = {
+      model: shown?.model,
+      cursor: shown?.cursor,
+      labels: shown?.labels ?? NO_LABELS,
+      emptyFilter: false,
+    };
+    if (answer === false) {
+      // A refused first page fails the pull-down; a refused next page ends paging.
+      return first ? undefined : { items: [], hasMore: false, extras: kept };
+    }
+    if (answer === true) {
+      const emptyFilter = type !== this.lastType;
+      return {
+        // The comments shown stay.
+        items: first ? [...this.list.rows] : [],
+        hasMore: emptyFilter,
+        extras: { ...kept, emptyFilter },
+      };
+    }
+    const items = answer.activityScoreResponseList ?? [];
+    if (!first) return { items, hasMore: true, extras: { ...kept, cursor: answer.cursorId } };
+    return {
+      items,
+      hasMore: true,
+      extras: {
+        model: answer,
+        cursor: answer.cursorId,
+        labels: chipLabels(answer),
+        emptyFilter: false,
+      },
+    };
   }
 
-  private answered(outcome: PageOutcome, first: boolean, ticket: number | undefined): void {
-    if (this.disposed || outcome === 'stale') return;
-    const footer = this.refreshController;
-    if (outcome === 'busy' || outcome === 'noMore') {
-      footer.loadComplete(ticket);
-      return;
-    }
-    const answer = this.answers.get(this.source.generation);
-    this.answers.clear();
-    if (answer === undefined) return;
-    this.loading = false;
-    this.emptyFilter = false;
-    if (answer === true) {
-      if (this.currentType === this.lastType) {
-        footer.loadNoData(ticket);
-      } else {
-        this.emptyFilter = true;
-        footer.loadComplete(ticket);
-      }
-      if (first) footer.refreshCompleted();
-    } else if (answer === false) {
-      if (first) footer.refreshFailed();
-      else footer.loadNoData(ticket);
-    } else if (first) {
-      this.model = answer;
-      this.onFirstPage(answer);
-      this.chipLabels = chipLabels(answer);
-      footer.refreshCompleted();
-      footer.resetNoData();
-    } else {
-      const model = this.model;
-      const added = answer.activityScoreResponseList;
-      if (model?.activityScoreResponseList && added) model.activityScoreResponseList.push(...added);
-      if (model) model.cursorId = answer.cursorId;
-      footer.loadComplete(ticket);
-    }
-    this.lastType = this.currentType;
-    this.notify();
+  private answered(run: Promise<PageOutcome>): void {
+    void run.then((outcome) => {
+      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+      const kept = outcome !== 'failed';
+      this.loading = false;
+      this.emptyFilter = kept && (this.list.extras?.emptyFilter ?? false);
+      this.lastType = this.currentType;
+      this.notify();
+    });
   }
 }

@@ -125,7 +125,7 @@ describe('every help-seller comment', () => {
     expect(api.getUserNo).toHaveBeenCalledTimes(2);
     calls[1]!.answer(false);
     await settle();
-    expect(c.source.list).toHaveLength(2);
+    expect(c.rows).toHaveLength(2);
     expect(c.refreshController.headerStatus).toBe('failed');
     // A chip asks the first page of its filter, without the user number.
     c.selectChip(3);

@@ -43,9 +43,9 @@ export class HelpSellerAllCommentsController extends CommentListController<
   HelpSellerCommentsModel,
   HSActivityScoreResponseModel
 > {
-  pageData: HelpSellerCommentsPageData | undefined = undefined;
   /** The signed-in supplier; kept once known, without a repaint. */
   userNo: string | undefined = undefined;
+  private data: HelpSellerCommentsPageData | undefined;
 
   constructor(private readonly api: HelpSellerCommentsApi = defaultApi) {
     super();
@@ -62,8 +62,12 @@ export class HelpSellerAllCommentsController extends CommentListController<
     });
   }
 
-  protected override onFirstPage(model: HelpSellerCommentsModel): void {
-    this.pageData = new HelpSellerCommentsPageData(model);
+  /** The page data of the first page shown: a new one for every first page. */
+  get pageData(): HelpSellerCommentsPageData | undefined {
+    const model = this.model;
+    if (!model) return undefined;
+    if (this.data?.model !== model) this.data = new HelpSellerCommentsPageData(model);
+    return this.data;
   }
 
   protected query(

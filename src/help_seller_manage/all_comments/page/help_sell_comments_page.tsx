@@ -76,23 +76,24 @@ function Chips({ controller }: Props) {
 }
 
 function Content({ controller }: Props) {
-  useStore(controller.source);
+  useStore(controller.list.source);
   const body = useSelector(controller, (c) => c.body);
   const type = useSelector(controller, (c) => c.currentType);
-  const { source } = controller;
-  const generation = source.generation;
+  const { list } = controller;
+  // A new first page starts the keys afresh.
+  const generation = list.source.generation;
   // A reloaded list draws new rows; an appended page keeps the drawn ones.
   const itemKey = useCallback(
     (i: number) =>
-      `${generation}:${source.list[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
-    [source, generation],
+      `${generation}:${list.rows[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
+    [list, generation],
   );
   const renderItem = useCallback(
     (i: number) => {
-      const entry = source.list[i];
+      const entry = list.rows[i];
       return entry ? <Row entry={entry} /> : null;
     },
-    [source],
+    [list],
   );
   if (body === 'noComments') {
     return (
@@ -118,7 +119,7 @@ function Content({ controller }: Props) {
       <div className={styles.divider} />
       <div data-testid="help-seller-comment-rows">
         <VirtualList
-          count={source.list.length}
+          count={list.rows.length}
           itemHeight={rowGuess}
           measured
           itemKey={itemKey}
