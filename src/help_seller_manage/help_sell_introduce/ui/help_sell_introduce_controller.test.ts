@@ -157,6 +157,29 @@ describe('the introduction page', () => {
     expect(stored).toEqual(['false', 'false']);
   });
 
+  it('a second 发布 while a save is on its way sends nothing; the bar waits for the answer', async () => {
+    let answer: (a: boolean | string) => void = () => undefined;
+    const bodies: unknown[] = [];
+    const { c } = pageWith({
+      modifySupplyIntro: (body) =>
+        new Promise((resolve) => {
+          bodies.push(body);
+          answer = resolve;
+        }),
+    });
+    await settle();
+    c.blocks.push(block(0, ['新鲜水果']));
+    c.save(Mode.publish);
+    c.save(Mode.publish);
+    c.save(Mode.preview);
+    expect([bodies.length, c.saving]).toEqual([1, true]);
+    answer('系统繁忙');
+    await settle();
+    expect(c.saving).toBe(false);
+    c.save(Mode.publish);
+    expect(bodies).toHaveLength(2);
+  });
+
   it('says so when there is nothing to save, for preview and publish only; nothing is sent', async () => {
     const { c, toasts, sent } = pageWith(
       {},

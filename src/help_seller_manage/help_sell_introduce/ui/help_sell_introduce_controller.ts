@@ -119,6 +119,8 @@ export interface HelpSellIntroduceHost {
   close(): void;
 }
 
+const SAVE = 'save';
+
 /**
  * The help-sell introduction: edited, previewed and published. The intro is
  * changed in place by the figures chooser and the rich editor; a save sends
@@ -134,7 +136,6 @@ export class HelpSellIntroduceController extends Controller {
   canShowQr = false;
   /** The configuration's rate once it answered; the loaded one before. */
   private configRate: number | undefined;
-  private saving = false;
   private rateAsk = 0;
   /** The editor's blocks when no introduction loaded: typed, never saved. */
   private readonly orphanBlocks: TextImgModel[] = [];
@@ -226,6 +227,11 @@ export class HelpSellIntroduceController extends Controller {
     this.notify();
   }
 
+  /** True while a save is on its way: the bar's buttons draw pending. */
+  get saving(): boolean {
+    return this.isRunning(SAVE);
+  }
+
   /** Saves as `mode`; taps while a save runs are ignored. */
   save(mode: HelpSellIntroducePageType, quiet = false): void {
     if (this.saving) return;
@@ -234,12 +240,12 @@ export class HelpSellIntroduceController extends Controller {
       if (mode !== HelpSellIntroducePageType.set) this.host.toast(NOTHING_WRITTEN);
       return;
     }
-    if (this.qrRowOffered) this.api.storeQrSetting(this.showQr ? QR_ON : QR_OFF);
-    const body = saveBody(this.intro?.statOption, this.recRate, blocks, mode);
-    this.saving = true;
-    void this.api.modifySupplyIntro(body).then((answer) => {
-      this.saving = false;
+    void this.once(SAVE, async () => {
+      if (this.qrRowOffered) this.api.storeQrSetting(this.showQr ? QR_ON : QR_OFF);
+      const body = saveBody(this.intro?.statOption, this.recRate, blocks, mode);
+      const answer = await this.api.modifySupplyIntro(body);
       if (this.disposed || quiet) return;
+      // The save is in; what the page reads after it is no longer the save.
       if (answer === true) void this.saved(mode, blocks);
       else this.host.toast(answer === false ? PUBLISH_FAILED : answer);
     });

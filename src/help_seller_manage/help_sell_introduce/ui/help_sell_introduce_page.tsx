@@ -319,6 +319,7 @@ function ModeButtons({ c }: Props) {
       return ui_util.bottomNavigationBarBtns(1, {
         leftTitle: '修改并发布',
         leftAction: () => c.save(HelpSellIntroducePageType.publish),
+        pending: c.saving,
       });
     }
     return ui_util.bottomNavigationBarBtns(2, {
@@ -326,6 +327,7 @@ function ModeButtons({ c }: Props) {
       leftAction: () => c.save(HelpSellIntroducePageType.preview),
       rightTitle: '发布',
       rightAction: () => c.save(HelpSellIntroducePageType.publish),
+      pending: c.saving,
     });
   }
   if (c.mode === HelpSellIntroducePageType.preview) {
@@ -334,6 +336,7 @@ function ModeButtons({ c }: Props) {
       leftAction: () => c.backToEditing(),
       rightTitle: '发布',
       rightAction: () => c.save(HelpSellIntroducePageType.publish),
+      pending: c.saving,
     });
   }
   return ui_util.bottomNavigationBarBtns(2, {

@@ -249,7 +249,10 @@ describe('the help-seller detail page', () => {
     answer = true;
     const closed = t.commission('1.1');
     t.commission('1.1');
+    // The dialog's confirm waits while the rate is on its way.
+    expect(t.controller.settingRate).toBe(true);
     await settle();
+    expect(t.controller.settingRate).toBe(false);
     expect(closed).toHaveBeenCalledOnce();
     expect(t.api.setFollowerExtraSupply).toHaveBeenCalledTimes(2);
     expect(t.api.setFollowerExtraSupply).toHaveBeenLastCalledWith('U20002', 1100);

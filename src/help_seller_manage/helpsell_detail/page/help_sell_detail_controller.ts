@@ -63,11 +63,15 @@ const defaultApi: HelpSellDetailApi = {
 /** What the page does for the controller: toasts, dialogs, sheets and the ways out. */
 export interface HelpSellDetailHost {
   toast(text: string): void;
-  /** The rate dialog; `confirm` gets the text and the dialog's closer. */
+  /**
+   * The rate dialog; `confirm` gets the text and the dialog's closer. Its
+   * confirm draws pending while the page's `settingRate` says so.
+   */
   editCommission(
     title: string,
     current: string,
     confirm: (text: string, close: () => void) => void,
+    page: HelpSellDetailController,
   ): void;
   /** The remark dialog, closed by itself at confirm. */
   editRemark(current: string, confirm: (text: string) => void): void;
@@ -280,7 +284,7 @@ export class HelpSellDetailController extends Controller {
     const current = rateText(info.extraSupplyRate);
     const room = 194 - this.measure.title('设置... 的专属佣金');
     const name = dealMiddleStr(info.nickName ?? '', room, this.measure.title);
-    this.host.editCommission(`设置${name}的专属佣金`, current, (text, close) => {
+    const confirm = (text: string, close: () => void) => {
       const check = checkRateText(text, current);
       if (check.kind === 'refused') {
         this.host.toast(check.toast);
@@ -303,7 +307,26 @@ export class HelpSellDetailController extends Controller {
         }
         this.notify();
       });
-    });
+    };
+    this.host.editCommission(`设置${name}的专属佣金`, current, confirm, this);
+  }
+
+  /** The writes of the page that are out: their controls draw pending. */
+  get settingRate(): boolean {
+    return this.isRunning('rate');
+  }
+
+  get settingRemark(): boolean {
+    return this.isRunning('remark');
+  }
+
+  get settingStatus(): boolean {
+    return this.isRunning('status');
+  }
+
+  /** The protected number is being asked for. */
+  get contacting(): boolean {
+    return this.isRunning('contact');
   }
 
   editRemark(): void {

@@ -47,15 +47,12 @@ const measureSource = (text: string) => boundingTextSize(text, { fontSize: 12 })
 function pageHost(place: NavigatorHandle): HelpSellDetailHost {
   return {
     toast: showToast,
-    editCommission: (title, current, confirm) => {
+    editCommission: (title, current, confirm, page) => {
       void place.showModal('dialog', () => (
-        <EditDialog
+        <RateDialog
+          page={page}
           title={title}
-          label="佣金比例"
-          remark={current}
-          letters={8}
-          hint="专属佣金最多为10%"
-          keyboardType="decimal"
+          current={current}
           onConfirm={(text, dialog) => confirm(text, () => dialog.pop())}
         />
       ));
@@ -141,18 +138,53 @@ function pageHost(place: NavigatorHandle): HelpSellDetailHost {
 
 type C = { controller: HelpSellDetailController };
 
+/** The exclusive rate dialog: its confirm waits while the rate is on its way. */
+function RateDialog({
+  page,
+  title,
+  current,
+  onConfirm,
+}: {
+  page: HelpSellDetailController;
+  title: string;
+  current: string;
+  onConfirm: (text: string, dialog: NavigatorHandle) => void;
+}) {
+  const pending = useSelector(page, (c) => c.settingRate);
+  return (
+    <EditDialog
+      title={title}
+      label="佣金比例"
+      remark={current}
+      letters={8}
+      hint="专属佣金最多为10%"
+      keyboardType="decimal"
+      pending={pending}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
 function Icon({
   path,
   size,
   label,
+  pending = false,
   onTap,
 }: {
   path: string;
   size: number;
   label: string;
+  pending?: boolean;
   onTap: () => void;
 }) {
-  return <JYXButton child={<IconContent path={path} size={size} label={label} />} onTap={onTap} />;
+  return (
+    <JYXButton
+      child={<IconContent path={path} size={size} label={label} />}
+      pending={pending}
+      onTap={onTap}
+    />
+  );
 }
 
 function Header({ controller }: C) {
@@ -206,6 +238,7 @@ function Header({ controller }: C) {
               path="assets/images/editRemark.png"
               size={15}
               label="编辑备注"
+              pending={controller.settingRemark}
               onTap={() => controller.editRemark()}
             />
           </div>
@@ -239,6 +272,7 @@ function Header({ controller }: C) {
             path="assets/images/phone_icon.png"
             size={20}
             label="电话"
+            pending={controller.contacting}
             onTap={() => controller.contact()}
           />
           <Icon
@@ -262,6 +296,8 @@ function Header({ controller }: C) {
         <button
           type="button"
           className={styles.action}
+          disabled={controller.settingStatus}
+          aria-busy={controller.settingStatus || undefined}
           onClick={() => controller.openStatusSheet()}
         >
           设置帮卖
