@@ -74,9 +74,12 @@ export const ActivityView = memo(function ActivityView({
 export const CommentListItemCell = memo(function CommentListItemCell({
   item,
   onCommentsOperation,
+  pending = false,
 }: {
   item: CommentListItem | undefined;
   onCommentsOperation: (type: CommentsOperationType) => void;
+  /** An operation is on its way: the buttons draw pending and take no taps. */
+  pending?: boolean;
 }) {
   if (!item) return null;
   const side = Math.floor((screenWidth() - 62) / 3);
@@ -148,6 +151,7 @@ export const CommentListItemCell = memo(function CommentListItemCell({
               green ? JYXDecorationStyle.bgGreenRound4 : JYXDecorationStyle.lightLineRound4
             }
             padding={{ horizontal: 12 }}
+            pending={pending}
             onTap={() => onCommentsOperation(type)}
           />
         ))}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { showCustomDatePicker } from '../../base_ui/base_ui';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
@@ -10,11 +10,12 @@ import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { FormatUtil } from '../../tools/format_util';
 import { useNavigator } from '../../toolkit/navigator';
-import { RefreshController, RefreshList } from '../../toolkit/refresh_list';
+import { useController } from '../../toolkit/controller';
+import { RefreshList } from '../../toolkit/refresh_list';
 import type { FilterTime } from '../../captain_management/public';
 import { ShareOrderImages } from '../model/images';
 import type { ActivityInfo } from '../model/share_order_model';
-import * as request from '../request/share_order_request';
+import { ActivityFilterController, type ActivityPageFetch } from './activity_filter_controller';
 import { TIME_CHOICES, TimeFilterChoice, pickerRange } from './time_filter';
 import styles from './review.module.css';
 
@@ -24,43 +25,15 @@ const FOOTER = baseFooter();
 export function ActivityFilterPage({
   activityNo,
   onSelect,
-  fetchPage = (n) => request.queryActivityListToBV2(n, 10),
+  fetchPage,
 }: {
   activityNo: string;
   onSelect: (activity: ActivityInfo | undefined) => void;
-  fetchPage?: (pageNumber: number) => ReturnType<typeof request.queryActivityListToBV2>;
+  fetchPage?: ActivityPageFetch;
 }) {
   const sheet = useNavigator();
-  const [footer] = useState(() => new RefreshController());
-  const state = useRef({ pageIndex: 0, list: [] as ActivityInfo[], mounted: true });
-  const [loaded, setLoaded] = useState<readonly ActivityInfo[]>([]);
-  const rebuild = () => setLoaded(state.current.list);
-  const next = (ticket?: number) => {
-    if (footer.footerStatus === 'noMore') return;
-    const s = state.current;
-    void fetchPage(s.pageIndex + 1).then((reply) => {
-      if (!s.mounted) return;
-      if (Array.isArray(reply)) {
-        s.list = s.pageIndex === 0 ? reply : [...s.list, ...reply];
-        s.pageIndex += 1;
-        // Pages end only with an empty one.
-        if (reply.length === 0) footer.loadNoData(ticket);
-        else footer.loadComplete(ticket);
-      } else footer.loadFailed(ticket);
-      rebuild();
-    });
-  };
-  useEffect(() => {
-    const s = state.current;
-    s.mounted = true;
-    next(footer.beginReload());
-    return () => {
-      s.mounted = false;
-      footer.dispose();
-    };
-    // Loaded once each time the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const controller = useController(() => new ActivityFilterController(fetchPage));
+  const loaded = controller.list.rows;
   const tap = (activity: ActivityInfo | undefined) => {
     sheet.pop();
     onSelect(activity);
@@ -82,10 +55,9 @@ export function ActivityFilterPage({
     <div className={styles.sheet} data-testid="activity-filter-sheet">
       <BottomSheetPageHeader title="请选择团购" onClose={() => sheet.pop()} />
       <RefreshList
-        controller={footer}
+        {...controller.list.binding}
         enablePullUp
         footer={FOOTER}
-        onLoading={(ticket) => next(ticket)}
         className={styles.sheetList}
       >
         {row('all', '全部团购', '', activityNo === '')}

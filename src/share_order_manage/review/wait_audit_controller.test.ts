@@ -223,6 +223,44 @@ describe('the review list', () => {
     expect(c.result?.total).toBe(3);
   });
 
+  it('a second accept while one is out sends nothing; the cells wait until the answer', async () => {
+    const { c, api, host } = setup([page([item('a', 0), item('b', 0)], 10)]);
+    await flush();
+    let answer: (done: boolean) => void = () => undefined;
+    api.deal.mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+    const [a, b] = c.items as CommentListItem[];
+    c.onCommentsOperation(CommentsOperationType.accept, a!);
+    c.onCommentsOperation(CommentsOperationType.accept, a!);
+    c.onCommentsOperation(CommentsOperationType.reject, b!);
+    await c.remove(b!);
+    expect(api.deal).toHaveBeenCalledTimes(1);
+    expect(api.remove).not.toHaveBeenCalled();
+    expect(c.operating).toBe(true);
+    answer(true);
+    await flush();
+    expect(c.operating).toBe(false);
+    expect(host.showSuccess).toHaveBeenCalledTimes(1);
+    expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['b']);
+    const d = c.result?.commentsData;
+    expect([d?.waitAuditCommentsNum, d?.passCommentsNum, c.result?.total]).toEqual([4, 4, 9]);
+  });
+
+  it('a filter change keeps the rows under the mask until its page answers', async () => {
+    let release: (r: OrderCommentListResult) => void = () => {};
+    const { c, api, host } = setup([page([item('a', 0)], 1)]);
+    await flush();
+    api.page.mockImplementationOnce(() => new Promise((r) => (release = r)));
+    c.onChangeTab(2);
+    expect(host.showLoading).toHaveBeenCalledTimes(1);
+    expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['a']);
+    expect(c.result).toBeDefined();
+    release(page([item('n', 2)], 1));
+    await flush();
+    expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['n']);
+    expect(host.hideLoading).toHaveBeenCalled();
+    expect(c.requestModel.pageIndex).toBe(1);
+  });
+
   it('a refused operation keeps the list; an item without an id is logged and skipped', async () => {
     const { c, api, host } = setup([page([item('a', 0), item('', 0)], 2)]);
     await flush();

@@ -1,9 +1,10 @@
 import { FilterTime } from '../../captain_management/public';
-import { PagedSource, applyLoadOutcome, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageContext } from '../../jyx/basePage/paged_source';
 import { breakWord as breakAll } from '../../jyx/utils/string_util';
 import { FormatUtil } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController } from '../../toolkit/refresh_list';
+import type { RefreshController } from '../../toolkit/refresh_list';
 import type { JsonMap } from '../../network/envelope';
 import {
   type ActivityInfo,
@@ -148,45 +149,65 @@ const DEFAULT_API: WaitAuditApi = {
   reply: (id, text) => request.editPostReplyComments(id, text),
 };
 
-/** The review list: its pages and counters, its filters and the operations on a share order. */
+/** The key of the operations on a share order: one at a time. */
+export const OPERATE = 'operate';
+
+/**
+ * The review list: its pages and counters, its filters and the operations
+ * on a share order. Every page brings the counters with it, kept only with
+ * the page: an answer for a filter that has changed since writes nothing.
+ */
 export class WaitAuditController extends Controller {
-  result: OrderCommentListResult | undefined = undefined;
   config: OrderCommentsConfigModel | undefined = undefined;
   readonly requestModel = new OrderCommentListRequestModel();
   activityTitle = '全部团购';
-  readonly footer = new RefreshController();
-  readonly source: PagedSource<CommentListItem>;
+  readonly list = new PagedList<CommentListItem, OrderCommentListResult>({
+    fetch: (page, context) => this.fetch(page, context),
+    changed: () => this.changed(),
+  });
   /** Grows with every change the page shows. */
   revision = 0;
-  private operating = false;
-  private lastPage = 0;
 
   constructor(
     private readonly host: WaitAuditHost,
     private readonly api: WaitAuditApi = DEFAULT_API,
   ) {
     super();
-    this.source = new PagedSource((page) => this.fetch(page));
   }
 
   protected override onStart(): void {
+    this.own(this.list);
     this.requestModel.reset();
-    this.load(false, this.footer.beginReload());
+    void this.list.reload();
     void this.api.config().then((config) => {
       if (config instanceof OrderCommentsConfigModel) this.config = config;
     });
   }
 
-  protected override onDispose(): void {
-    this.footer.dispose();
+  /**
+   * The counters, "total" and "has_more" of the last page kept; none until
+   * a first page is in, and none again after a first page failed. Its own
+   * list is that page's alone: the rows are the list's.
+   */
+  get result(): OrderCommentListResult | undefined {
+    return this.list.extras;
+  }
+
+  get footer(): RefreshController {
+    return this.list.footer;
   }
 
   get items(): CommentListItem[] {
-    return this.source.list;
+    return this.list.source.list;
   }
 
   get award(): AwardInfo | undefined {
     return this.config?.awardInfo;
+  }
+
+  /** True while an operation on a share order is on its way: the cells' buttons draw pending. */
+  get operating(): boolean {
+    return this.isRunning(OPERATE);
   }
 
   get isEmptyList(): boolean {
@@ -195,62 +216,37 @@ export class WaitAuditController extends Controller {
     );
   }
 
-  private async fetch(page: number) {
-    const generation = this.source.generation;
-    this.lastPage = page;
+  private async fetch(
+    page: number,
+    { rows }: PageContext<CommentListItem, OrderCommentListResult>,
+  ) {
     this.requestModel.pageIndex = page - 1;
     const reply = await this.api.page(this.requestModel.params(this.host.now()));
-    // An answer for a filter that has changed since is dropped by the source.
-    if (generation !== this.source.generation || !(reply instanceof OrderCommentListResult))
-      return undefined;
+    if (!(reply instanceof OrderCommentListResult)) return undefined;
     const items = reply.commentsList ?? [];
-    const stored = this.result;
-    if (page > 1 && stored) {
-      stored.commentsData = reply.commentsData;
-      stored.hasMore = reply.hasMore;
-      stored.total = reply.total;
-    } else {
-      this.result = reply;
-    }
-    const loaded = (page > 1 ? this.items.length : 0) + items.length;
+    const loaded = rows.length + items.length;
     const total = reply.total;
     // "total" decides; a reply without one falls back to "has_more".
     const hasMore = total === undefined ? reply.hasMore === true : loaded < total;
-    return { items, hasMore };
-  }
-
-  private load(refresh: boolean, ticket: number | undefined): void {
-    const outcome = refresh ? this.source.refresh() : this.source.loadMore();
-    void outcome.then((o) => this.settle(o, ticket));
-  }
-
-  private settle(outcome: PageOutcome, ticket: number | undefined): void {
-    if (this.disposed) return;
-    if (outcome === 'stale') return;
-    // A failed first page empties the body until a later load succeeds.
-    if (outcome === 'failed' && this.lastPage === 1) {
-      this.result = undefined;
-      this.source.reset();
-    }
-    this.requestModel.pageIndex = this.source.pageNumber;
-    applyLoadOutcome(this.footer, outcome, ticket);
-    this.host.hideLoading();
-    this.changed();
+    return { items, hasMore, extras: reply };
   }
 
   /** Load-more from the list's footer. */
   requestNextPageData(ticket?: number): void {
-    this.load(false, ticket);
+    void this.list.loadMore(ticket);
   }
 
+  /** A new filter: page 1 under the loading mask, the rows shown until it answers. */
   private restart(): void {
     this.requestModel.pageIndex = 0;
     this.host.showLoading();
-    const ticket = this.footer.beginReload();
-    this.load(true, ticket);
+    void this.list.reload({ keepRows: true }).then((outcome) => {
+      if (!this.disposed && outcome !== 'stale') this.host.hideLoading();
+    });
   }
 
   private changed(): void {
+    this.requestModel.pageIndex = this.list.source.pageNumber;
     this.revision += 1;
     this.notify();
   }
@@ -325,13 +321,7 @@ export class WaitAuditController extends Controller {
 
   /** One operation at a time; a tap while one runs does nothing. */
   private async operate(run: () => Promise<void>): Promise<void> {
-    if (this.operating) return;
-    this.operating = true;
-    try {
-      await run();
-    } finally {
-      this.operating = false;
-    }
+    await this.once(OPERATE, run);
   }
 
   async acceptOrReject(

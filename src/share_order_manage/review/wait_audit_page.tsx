@@ -165,6 +165,7 @@ const Tabs = memo(function Tabs({ controller }: Props) {
 function Rows({ controller }: Props) {
   const revision = useSelector(controller, (c) => c.revision);
   const empty = useSelector(controller, (c) => c.isEmptyList);
+  const operating = useSelector(controller, (c) => c.operating);
   const itemKey = useCallback(
     (i: number) => controller.items[i]?.commentsInfo?.commentsId ?? `${revision}:${i}`,
     [controller, revision],
@@ -176,6 +177,7 @@ function Rows({ controller }: Props) {
         <div className={styles.rowGap}>
           <CommentListItemCell
             item={item}
+            pending={operating}
             onCommentsOperation={(type) => {
               // The share order at this position at the moment of the tap.
               const now = controller.items[i];
@@ -187,7 +189,7 @@ function Rows({ controller }: Props) {
     },
     // A revision brings new rows or counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller, revision],
+    [controller, revision, operating],
   );
   if (empty) return <JYXEmptyView style={JYXEmptyViewStyle.shareOrder} height={275} />;
   return (
