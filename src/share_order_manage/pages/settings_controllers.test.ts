@@ -64,6 +64,49 @@ describe('the award settings', () => {
     expect(host.closePage).toHaveBeenCalled();
   });
 
+  it.each([
+    ['1000', 100000, false],
+    ['1000.00', 100000, false],
+    ['1000.001', 100000, true],
+    ['1000.01', 100001, true],
+    ['1001', 100100, true],
+  ])(
+    'an award typed %j stores %i fen; the 1000-yuan toast: %s; saving sends it all the same',
+    async (text, fen, toast) => {
+      const { c, sent, host } = awards(config({ award_info: { award_type: 1 } }));
+      await flush();
+      c.amount.text = text;
+      c.amountChanged(text);
+      expect(c.award?.redPacketAmount).toBe(fen);
+      expect(host.toast.mock.calls).toEqual(toast ? [['单个红包金额最多不超过1000元']] : []);
+      await c.saveSettings();
+      expect(sent[0]).toMatchObject({ award_type: 1, red_packet_amount: fen });
+    },
+  );
+
+  it('a second save while the award is on its way sends nothing', async () => {
+    let answer: (done: boolean) => void = () => undefined;
+    const sent: JsonMap[] = [];
+    const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
+    const c = new AwardsSettingController(host, {
+      queryConfig: async () => undefined,
+      save: (body) =>
+        new Promise<boolean>((resolve) => {
+          sent.push(body);
+          answer = resolve;
+        }),
+    });
+    c.start();
+    await flush();
+    const first = c.saveSettings();
+    void c.saveSettings();
+    expect([sent, c.saving]).toEqual([[{ award_type: 0 }], true]);
+    answer(true);
+    await first;
+    expect(c.saving).toBe(false);
+    expect(host.closePage).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses an emptied coupon, and sends type 0 alone', async () => {
     const { c, sent, host } = awards(
       config({ award_info: { award_type: 1, red_packet_amount: 500 } }),

@@ -13,17 +13,32 @@ import {
 import * as request from '../request/share_order_request';
 
 export const MAX_AWARD_FEN = 100_000;
+const SAVE = 'save';
 
 /**
- * The typed amount in fen: the text split at ".", the first two parts read
- * as yuan and rounded half away from zero to the fen, on the digits. None for
- * a text that does not read.
+ * The typed amount as a decimal text: the text split at ".", the first two
+ * parts read as yuan ("1.2.3" is 1.2, ".5" is 0.5, "" is 0). None for a
+ * text that does not read.
  */
-export function amountToFen(text: string): number | undefined {
+function typedYuan(text: string): string | undefined {
   const [whole = '', fraction = ''] = text.split('.');
   if (!/^\d*$/.test(whole) || !/^\d*$/.test(fraction)) return undefined;
-  const value = (whole === '' ? '0' : whole) + (fraction === '' ? '' : '.' + fraction);
-  return parseScaled(value, 2, 'halfAwayFromZero');
+  return (whole === '' ? '0' : whole) + (fraction === '' ? '' : '.' + fraction);
+}
+
+/**
+ * The typed amount in fen, rounded half away from zero to the fen, on the
+ * digits. None for a text that does not read.
+ */
+export function amountToFen(text: string): number | undefined {
+  const value = typedYuan(text);
+  return value === undefined ? undefined : parseScaled(value, 2, 'halfAwayFromZero');
+}
+
+/** The typed amount is above 1000 yuan, however little: 1000.001 is, though it stores 1000.00. */
+export function aboveAwardLimit(text: string): boolean {
+  const value = typedYuan(text);
+  return value !== undefined && (parseScaled(value, 2, 'ceil') ?? 0) > MAX_AWARD_FEN;
 }
 
 export interface SettingsHost {
@@ -36,7 +51,6 @@ export interface SettingsHost {
 export class AwardsSettingController extends Controller {
   configModel = OrderCommentsConfigModel.initial();
   readonly amount = new TextController();
-  private saving = false;
 
   constructor(
     private readonly host: SettingsHost,
@@ -96,7 +110,7 @@ export class AwardsSettingController extends Controller {
     const fen = amountToFen(text);
     if (fen === undefined) return;
     if (this.award) this.award.redPacketAmount = fen;
-    if (fen > MAX_AWARD_FEN) this.host.toast('单个红包金额最多不超过1000元');
+    if (aboveAwardLimit(text)) this.host.toast('单个红包金额最多不超过1000元');
   }
 
   /** A validity picked in the sheet; a loaded one that is no member stays unless another is picked. */
@@ -132,16 +146,20 @@ export class AwardsSettingController extends Controller {
     return {};
   }
 
+  /** True while the settings are on their way: "保存设置" draws pending. */
+  get saving(): boolean {
+    return this.isRunning(SAVE);
+  }
+
   async saveSettings(): Promise<void> {
-    if (this.saving) return;
-    const body = this.saveBody();
-    if (!body) return;
-    this.saving = true;
-    const done = await this.api.save(body);
-    this.saving = false;
-    if (this.disposed || done !== true) return;
-    this.host.toast('设置成功');
-    this.host.closePage();
+    await this.once(SAVE, async () => {
+      const body = this.saveBody();
+      if (!body) return;
+      const done = await this.api.save(body);
+      if (this.disposed || done !== true) return;
+      this.host.toast('设置成功');
+      this.host.closePage();
+    });
   }
 }
 
@@ -152,7 +170,6 @@ export class LimitSettingController extends Controller {
   picLimit = 0;
   pendingWordLimit = 0;
   pendingPicLimit = 0;
-  private saving = false;
 
   constructor(
     private readonly host: Pick<SettingsHost, 'toast' | 'closePage'>,
@@ -199,13 +216,17 @@ export class LimitSettingController extends Controller {
     this.notify();
   }
 
+  /** True while the requirements are on their way: "保存设置" draws pending. */
+  get saving(): boolean {
+    return this.isRunning(SAVE);
+  }
+
   async saveSettings(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const done = await this.api.save(this.wordLimit, this.picLimit);
-    this.saving = false;
-    if (this.disposed || done !== true) return;
-    this.host.toast('设置成功');
-    this.host.closePage();
+    await this.once(SAVE, async () => {
+      const done = await this.api.save(this.wordLimit, this.picLimit);
+      if (this.disposed || done !== true) return;
+      this.host.toast('设置成功');
+      this.host.closePage();
+    });
   }
 }

@@ -23,7 +23,7 @@ import { RuleView } from '../module/share_order_manage_modules';
 import { AwardsSettingController, LimitSettingController } from './settings_controllers';
 import styles from './settings_pages.module.css';
 
-function SaveBar({ onTap }: { onTap: () => void }) {
+function SaveBar({ onTap, pending }: { onTap: () => void; pending: boolean }) {
   return (
     <JYXBottomBar inset={12}>
       <JYXButton
@@ -32,6 +32,7 @@ function SaveBar({ onTap }: { onTap: () => void }) {
         btnHeight={45}
         fontStyle={JYXFontStyle.white_17_Regular}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        pending={pending}
         onTap={onTap}
       />
     </JYXBottomBar>
@@ -124,7 +125,7 @@ export function AwardsSettingPage() {
           {JYXImage.setUrl(ShareOrderImages.arrow, { width: 10, height: 6 })}
         </button>
       </div>
-      <SaveBar onTap={() => void controller.saveSettings()} />
+      <SaveBar pending={controller.saving} onTap={() => void controller.saveSettings()} />
     </div>
   );
 }
@@ -232,7 +233,7 @@ export function LimitSettingPage() {
           }
         />
       </div>
-      <SaveBar onTap={() => void controller.saveSettings()} />
+      <SaveBar pending={controller.saving} onTap={() => void controller.saveSettings()} />
     </div>
   );
 }
