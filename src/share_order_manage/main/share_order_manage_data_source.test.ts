@@ -72,4 +72,44 @@ describe('the management page data source', () => {
     await source.loadPageData();
     expect([source.dataLoadStatus, source.model.pageIndex]).toEqual([DataLoadStatus.loadFail, 0]);
   });
+
+  it('appends next pages; a search starts over, and one that fails keeps the list and is asked again', async () => {
+    const asked: unknown[] = [];
+    const replies: unknown[] = [
+      { total: 3, group_list: [{ activity_no: 'A1' }, { activity_no: 'A2' }] },
+      { total: 3, has_more: false, group_list: [{ activity_no: 'A3' }] },
+      undefined,
+      { total: 1, group_list: [{ activity_no: 'B1' }] },
+    ];
+    const source = new ShareOrderManagePageDataSource({
+      queryConfig: async () => undefined,
+      queryCounters: async () => undefined,
+      queryMaterial: async (...args) => (asked.push(args), replies.shift()),
+    });
+    const m = source.model;
+    await source.loadPageData();
+    await source.loadNextPageData();
+    expect([m.activityList.map((a) => a.activityNo), m.pageIndex, m.total]).toEqual([
+      ['A1', 'A2', 'A3'],
+      2,
+      3,
+    ]);
+    expect(source.dataLoadStatus).toBe(DataLoadStatus.loadNoMoreData);
+    m.keyWord = '蓝莓';
+    m.pageIndex = 0;
+    await source.loadNextPageData();
+    expect([source.dataLoadStatus, m.activityList.length, m.pageIndex]).toEqual([
+      DataLoadStatus.loadFail,
+      3,
+      0,
+    ]);
+    await source.loadNextPageData();
+    expect([m.activityList.map((a) => a.activityNo), m.pageIndex]).toEqual([['B1'], 1]);
+    expect(asked).toEqual([
+      [1, 20, ''],
+      [2, 20, ''],
+      [1, 20, '蓝莓'],
+      [1, 20, '蓝莓'],
+    ]);
+  });
 });

@@ -56,25 +56,45 @@ export class ShareOrderManagePageDataModel {
     this.picLimit = config.picNumBottomLimit ?? 0;
   }
 
-  /** A material page: false when it does not read (no map, or no "total"). */
-  applyMaterialPage(answer: unknown): boolean {
-    if (!isJsonMap(answer) || answer.total === undefined || answer.total === null) return false;
-    const raw = answer.group_list ?? [];
-    if (!Array.isArray(raw)) return false;
-    let items: MaterialActivityInfo[];
-    try {
-      items = raw
-        .filter(isJsonMap)
-        .map((m) => MaterialActivityInfo.fromJson(m) as MaterialActivityInfo);
-    } catch {
-      // An activity whose records do not read fails the page, as an unreadable reply would.
-      return false;
-    }
-    if (this.pageIndex === 0) this.activityList = items;
-    else this.activityList = [...this.activityList, ...items];
-    this.pageIndex += 1;
-    this.total = typeof answer.total === 'number' ? answer.total : 0;
-    this.hasMore = typeof answer.has_more === 'boolean' ? answer.has_more : true;
-    return true;
+  /** The material pages kept so far: their activities, how many, the total and whether more follow. */
+  showMaterial(page: {
+    activities: readonly MaterialActivityInfo[];
+    pages: number;
+    total: number;
+    hasMore: boolean;
+  }): void {
+    this.activityList = [...page.activities];
+    this.pageIndex = page.pages;
+    this.total = page.total;
+    this.hasMore = page.hasMore;
   }
+}
+
+/** One material page as it reads. */
+export interface MaterialPage {
+  items: MaterialActivityInfo[];
+  total: number;
+  /** "has_more", true when absent. */
+  hasMore: boolean;
+}
+
+/** A material page; none when it does not read (no map, no "total", a list that is none or does not read). */
+export function readMaterialPage(answer: unknown): MaterialPage | undefined {
+  if (!isJsonMap(answer) || answer.total === undefined || answer.total === null) return undefined;
+  const raw = answer.group_list ?? [];
+  if (!Array.isArray(raw)) return undefined;
+  let items: MaterialActivityInfo[];
+  try {
+    items = raw
+      .filter(isJsonMap)
+      .map((m) => MaterialActivityInfo.fromJson(m) as MaterialActivityInfo);
+  } catch {
+    // An activity whose records do not read fails the page, as an unreadable reply would.
+    return undefined;
+  }
+  return {
+    items,
+    total: typeof answer.total === 'number' ? answer.total : 0,
+    hasMore: typeof answer.has_more === 'boolean' ? answer.has_more : true,
+  };
 }

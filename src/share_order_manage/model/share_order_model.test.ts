@@ -8,7 +8,7 @@ import {
   PicLimitType,
   ReplyInfo,
 } from './share_order_model';
-import { ShareOrderManagePageDataModel } from './share_order_manage_page_data';
+import { readMaterialPage, ShareOrderManagePageDataModel } from './share_order_manage_page_data';
 
 const MATERIAL_KEYS =
   'has_boost_discount_goods end_at activity_category activity_bg_url goods_max_price sale_show_type draw_join_user_count is_self_pick_activity tag_id_list cancel_count follow_show_type show_label_vo goods_max_commission_price is_delay_commission activity_no visit_count red_packet_group no_exist_goods sub_activity_type ban_status activity_tag_vo actual_income sort draw_status help_sell_act_relation_type is_supply_chain_activity root_supply_activity_no has_giveaway_goods multi_copy_hs has_step_price_goods live_info help_sell_copy_activity goods_min_commission_price_from_highest_act activity_category_name refund_from_customer_cnt promo_info created_at has_group_purchase_goods goods_min_commission_price start_at owner_user_no display_type is_supplier_group quantity_discount_info mall_coupon_event_vo can_multi_level_help_sell help_sell_tag supply_type_list activity_type participate_count related_zvp_moments activity_title can_multi_copy_hs express_type_list activity_type_foreign_id group_mark is_share goods_pic_list is_corona_group inform_type has_spike_goods is_show goods_max_commission_price_from_highest_act total_refund_amount activity_status feed_goods_list goods_min_price can_one_create_help_sell has_copy_material_num wait_copy_material_num'.split(
@@ -43,11 +43,7 @@ describe('share-order records', () => {
     expect([tags.is_star, tags.award_tag_vo]).toEqual([true, null]);
     expect(info.waitCopyMaterialNum).toBe(0);
     // A nested object that does not read fails the material page.
-    const page = new ShareOrderManagePageDataModel();
-    expect(page.applyMaterialPage({ total: 1, group_list: [{ activity_tag_vo: 'x' }] })).toBe(
-      false,
-    );
-    expect(page.activityList).toEqual([]);
+    expect(readMaterialPage({ total: 1, group_list: [{ activity_tag_vo: 'x' }] })).toBeUndefined();
     const config = OrderCommentsConfigModel.fromJson({
       open_comments_sync: null,
     }) as OrderCommentsConfigModel;
@@ -114,28 +110,17 @@ describe('the management page data', () => {
   });
 
   it.each([
-    ['no map', null, false, 0],
-    ['no total', { group_list: [] }, false, 0],
-    ['a list that is no list', { total: 3, group_list: 'x' }, false, 0],
-    ['an empty first page', { total: 0, group_list: [] }, true, 1],
-  ])('takes a material page: %s', (_what, answer, ok, pageIndex) => {
-    const data = new ShareOrderManagePageDataModel();
-    data.activityList = [new MaterialActivityInfo()];
-    expect(data.applyMaterialPage(answer)).toBe(ok);
-    expect(data.pageIndex).toBe(pageIndex);
-    // An empty first page replaces what was shown.
-    if (ok) expect(data.activityList).toEqual([]);
-  });
-
-  it('keeps load-more on without "has_more", and appends later pages', () => {
-    const data = new ShareOrderManagePageDataModel();
-    data.applyMaterialPage({ total: 12, group_list: [{ activity_no: 'A' }] });
-    expect([data.hasMore, data.total]).toEqual([true, 12]);
-    data.applyMaterialPage({ total: 12, has_more: false, group_list: [{ activity_no: 'B' }] });
-    expect([data.activityList.map((a) => a.activityNo), data.hasMore, data.pageIndex]).toEqual([
-      ['A', 'B'],
-      false,
-      2,
-    ]);
+    ['no map', null, undefined],
+    ['no total', { group_list: [] }, undefined],
+    ['a list that is no list', { total: 3, group_list: 'x' }, undefined],
+    ['an empty first page', { total: 0, group_list: [] }, { items: [], total: 0, hasMore: true }],
+    [
+      'a last page',
+      { total: 12, has_more: false, group_list: [{ activity_no: 'B' }] },
+      { items: [expect.objectContaining({ activityNo: 'B' })], total: 12, hasMore: false },
+    ],
+  ])('reads a material page: %s', (_what, answer, page) => {
+    // Without "has_more" load-more stays on.
+    expect(readMaterialPage(answer)).toEqual(page);
   });
 });

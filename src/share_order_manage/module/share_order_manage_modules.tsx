@@ -15,6 +15,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import { priceRangeFormat } from '../../tools/format_util';
+import { InFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { VirtualList } from '../../toolkit/refresh_list';
 import { CHECKED, ShareOrderImages, UNCHECKED } from '../model/images';
@@ -189,9 +190,11 @@ function DeleteCopiesTick({ choice }: { choice: DeleteCopiesChoice }) {
   );
 }
 
-/** The copy switch; it moves only once the server has confirmed. */
+const SWITCH = 'switch';
+
+/** The copy switch; it moves only once the server has confirmed, and waits while a change is out. */
 export class MaterialSwitchModule extends ShareOrderModule {
-  private sending = false;
+  private readonly flight = new InFlight(() => this.setModuleState(() => {}));
 
   constructor(private readonly switchSync = request.switchCommentsSync) {
     super();
@@ -201,19 +204,22 @@ export class MaterialSwitchModule extends ShareOrderModule {
     return this.setModuleState;
   }
 
+  /** A change of the switch is on its way: the switch takes no taps. */
+  get switching(): boolean {
+    return this.flight.isRunning(SWITCH);
+  }
+
   async querySwitchCommentsSync(action: number, deleteCopies: boolean): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    const done = await this.switchSync(action, deleteCopies);
-    this.sending = false;
-    if (done !== true) {
-      showToast('操作失败');
-      return;
-    }
-    const data = this.data;
-    if (data) data.configModel.openCommentsSync = action === 1;
-    showToast('操作成功');
-    this.setModuleState(() => {});
+    await this.flight.run(SWITCH, async () => {
+      const done = await this.switchSync(action, deleteCopies);
+      if (done !== true) {
+        showToast('操作失败');
+        return;
+      }
+      const data = this.data;
+      if (data) data.configModel.openCommentsSync = action === 1;
+      showToast('操作成功');
+    });
   }
 
   switchOnChanged(page: NavigatorHandle, value: boolean): void {
@@ -249,7 +255,7 @@ function SwitchRow({ module }: { module: MaterialSwitchModule }) {
       <JYXSwitch
         value={on}
         aria-label="允许供货团长复制晒单到我的团"
-        onChanged={(value) => module.switchOnChanged(page, value)}
+        onChanged={module.switching ? undefined : (value) => module.switchOnChanged(page, value)}
       />
     </div>
   );

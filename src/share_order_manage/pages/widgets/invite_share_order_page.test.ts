@@ -9,7 +9,7 @@ const page = (nos: string[]) =>
   }) as InviteActivityListResult;
 
 describe('the invite sheet’s pages', () => {
-  it('a footer load during the first page waits for it, pages go on until an empty one, and a search starts over', async () => {
+  it('the footer shows loading while the first page is on its way, pages go on until an empty one, and a search starts over', async () => {
     const asked: [number, string][] = [];
     const answers: Record<string, string[][]> = { '': [['A1', 'A2'], ['A3'], []], 蓝莓: [['B1']] };
     const query = vi.fn((n: number, _size: number, keyword: string) => {
@@ -18,18 +18,21 @@ describe('the invite sheet’s pages', () => {
     });
     const state = new InviteSheetState(new InviteShareOrderPageData(), query);
     state.start();
-    const first = state.footer.beginLoading()!;
-    state.loadFromFooter(first);
-    await vi.waitFor(() => expect(state.footer.footerStatus).toBe('idle'));
+    // The footer cannot start a second load of page 1.
+    expect([state.list.footer.footerStatus, state.list.footer.beginLoading()]).toEqual([
+      'loading',
+      undefined,
+    ]);
+    await vi.waitFor(() => expect(state.list.footer.footerStatus).toBe('idle'));
     expect(asked).toEqual([[1, '']]);
     for (const status of ['idle', 'noMore'] as const) {
-      state.loadFromFooter(state.footer.beginLoading()!);
-      await vi.waitFor(() => expect(state.footer.footerStatus).toBe(status));
+      state.loadFromFooter(state.list.footer.beginLoading()!);
+      await vi.waitFor(() => expect(state.list.footer.footerStatus).toBe(status));
     }
-    expect(state.list.map((a) => a.activityNo)).toEqual(['A1', 'A2', 'A3']);
+    expect(state.rows.map((a) => a.activityNo)).toEqual(['A1', 'A2', 'A3']);
     state.search('蓝莓');
-    expect(state.footer.footerStatus).toBe('idle');
-    await vi.waitFor(() => expect(state.list.map((a) => a.activityNo)).toEqual(['B1']));
+    expect(state.list.footer.footerStatus).toBe('loading');
+    await vi.waitFor(() => expect(state.rows.map((a) => a.activityNo)).toEqual(['B1']));
     expect(asked).toEqual([
       [1, ''],
       [2, ''],
@@ -51,13 +54,17 @@ describe('a search submitted again', () => {
     const state = new InviteSheetState(new InviteShareOrderPageData(), query);
     state.start();
     state.search('蓝莓');
-    await vi.waitFor(() => expect(state.list).toHaveLength(2));
-    state.loadFromFooter(state.footer.beginLoading()!);
-    await vi.waitFor(() => expect(state.footer.footerStatus).toBe('noMore'));
+    await vi.waitFor(() => expect(state.rows).toHaveLength(2));
+    state.loadFromFooter(state.list.footer.beginLoading()!);
+    await vi.waitFor(() => expect(state.list.footer.footerStatus).toBe('noMore'));
 
     state.search('蓝莓');
-    expect([state.ended, state.list, state.footer.footerStatus]).toEqual([false, [], 'idle']);
-    await vi.waitFor(() => expect(state.list.map((a) => a.activityNo)).toEqual(['B1', 'B2']));
+    expect([state.ended, state.rows, state.list.footer.footerStatus]).toEqual([
+      false,
+      [],
+      'loading',
+    ]);
+    await vi.waitFor(() => expect(state.rows.map((a) => a.activityNo)).toEqual(['B1', 'B2']));
     expect(asked).toEqual([
       [1, ''],
       [1, '蓝莓'],

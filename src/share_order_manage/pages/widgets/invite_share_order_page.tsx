@@ -11,14 +11,10 @@ import { JYXPalette } from '../../../jyx/ui/palette';
 import { JYXSearchBar } from '../../../jyx/ui/search_bar';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { showToast } from '../../../jyx/utils/host_toast';
+import { PagedList } from '../../../jyx/basePage/paged_list';
 import { Controller, useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
-import {
-  RefreshController,
-  RefreshList,
-  VirtualList,
-  type ListFooterConfig,
-} from '../../../toolkit/refresh_list';
+import { RefreshList, VirtualList, type ListFooterConfig } from '../../../toolkit/refresh_list';
 import { CHECKED, DISABLED_CHECKED, UNCHECKED } from '../../model/images';
 import type { ActivityInfo } from '../../model/share_order_model';
 import type { InviteShareOrderPageData } from '../../model/share_order_manage_page_data';
@@ -36,16 +32,22 @@ const MORE: ListFooterConfig = {
   builder: (status) => <div className={styles.more}>{status === 'noMore' ? '' : '加载中..'}</div>,
 };
 
-/** The captain's activities, ten a page until an empty page; an older search's page is dropped. */
+/**
+ * The captain's activities, ten a page until an empty page; a page that
+ * does not come ends the list too. An older search's page is dropped.
+ */
 export class InviteSheetState extends Controller {
-  list: ActivityInfo[] = [];
   keyword = '';
-  ended = false;
-  /** The list's footer: loads the next page as it comes into view. */
-  readonly footer = new RefreshController();
-  private page = 0;
-  private loading: Promise<void> | undefined;
-  private generation = 0;
+  readonly list = new PagedList<ActivityInfo>({
+    fetch: async (page) => {
+      const answer = await this.query(page, PAGE_SIZE, this.keyword);
+      if (!answer) return undefined;
+      const rows = answer.activityFeeds ?? [];
+      return { items: rows, hasMore: rows.length > 0 };
+    },
+    failedPage: 'end',
+    changed: () => this.notify(),
+  });
 
   constructor(
     readonly choice: InviteShareOrderPageData,
@@ -55,50 +57,28 @@ export class InviteSheetState extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
-    void this.next();
+    this.own(this.list);
+    void this.list.reload();
   }
 
-  /** A load the footer asked for; it ends with the page, or at once when one runs. */
+  get rows(): readonly ActivityInfo[] {
+    return this.list.rows;
+  }
+
+  /** An empty page (or none) ended the list. */
+  get ended(): boolean {
+    return !this.list.hasMore;
+  }
+
+  /** The footer's next page. */
   loadFromFooter(ticket: number): void {
-    void this.next().then(() => {
-      if (this.ended) this.footer.loadNoData(ticket);
-      else this.footer.loadComplete(ticket);
-    });
+    void this.list.loadMore(ticket);
   }
 
   /** A submit starts its search over from page 1, the same text again included. */
   search(text: string): void {
     this.keyword = text;
-    this.generation += 1;
-    this.list = [];
-    this.page = 0;
-    this.ended = false;
-    this.loading = undefined;
-    this.footer.resetNoData();
-    this.notify();
-    void this.next();
-  }
-
-  /** The next page; the one that runs when a page is on its way. */
-  next(): Promise<void> {
-    if (this.ended) return Promise.resolve();
-    this.loading ??= this.fetchNext();
-    return this.loading;
-  }
-
-  private async fetchNext(): Promise<void> {
-    const generation = this.generation;
-    const answer = await this.query(this.page + 1, PAGE_SIZE, this.keyword);
-    if (this.disposed || generation !== this.generation) return;
-    this.loading = undefined;
-    const rows = answer?.activityFeeds ?? [];
-    if (!answer || rows.length === 0) this.ended = true;
-    else {
-      this.page += 1;
-      this.list = [...this.list, ...rows];
-    }
-    this.notify();
+    void this.list.reload();
   }
 
   toggleAll(): void {
@@ -207,7 +187,7 @@ export function InviteShareOrderPage({
     >
       <div className={styles.header}>邀请团员晒单</div>
       <RefreshList
-        controller={state.footer}
+        controller={state.list.footer}
         enablePullUp
         footer={MORE}
         onLoading={(ticket) => state.loadFromFooter(ticket)}
@@ -221,11 +201,11 @@ export function InviteShareOrderPage({
           所有团购均可晒单
         </button>
         <VirtualList
-          count={state.list.length}
+          count={state.rows.length}
           itemHeight={() => ROW_HEIGHT}
-          itemKey={(i) => `${state.list[i]?.activityNo ?? ''}-${i}`}
+          itemKey={(i) => `${state.rows[i]?.activityNo ?? ''}-${i}`}
           renderItem={(i) => {
-            const info = state.list[i];
+            const info = state.rows[i];
             return info ? <Row state={state} info={info} /> : null;
           }}
         />
