@@ -1,13 +1,9 @@
-import {
-  hasManagerPermission,
-  permissionRefusalText,
-  PERMISSIONS,
-  type PermissionCode,
-} from './permissions';
+import { hasManagerPermission, permissionRefusalText, PERMISSIONS } from './permissions';
 import {
   fail,
   type Access,
   type Handler,
+  type PermissionCode,
   type Route,
   type StandinRequest,
   type World,

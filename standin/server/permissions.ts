@@ -1,11 +1,11 @@
-import type { World } from './types';
+import type { PermissionCode, World } from './types';
 
 // Who administers whom lives on the world; what each administrator was granted
 // lives in the manager-permission area's state, registered here per world so the
 // server can check a route's declared permission before its handler runs.
 
 export interface PermissionDef {
-  code: string;
+  code: PermissionCode;
   desc: string;
   moduleId: number;
   moduleName: string;
@@ -24,20 +24,9 @@ export const PERMISSIONS: readonly PermissionDef[] = [
   p('create_modify_group', '发布和修改团购', 4, '团购管理', '发布新团购，修改进行中的团购', true),
   p('end_group', '结束团购', 4, '团购管理', '提前结束进行中的团购', false),
   p('delete_group', '删除团购', 4, '团购管理', '删除团购及其商品', false),
-  p('member_management', '团员管理', 5, '团员管理', '拉黑团员，设置帮卖团长', false),
+  p('member_management', '团员管理', 5, '团员管理', '拉黑团员，审核和设置帮卖团长及其佣金', false),
+  p('marketing_management', '营销管理', 6, '营销管理', '发红包、优惠券，开展抽奖等营销活动', false),
 ];
-
-export type PermissionCode =
-  | 'homepage_setting'
-  | 'order_management'
-  | 'cancel_order_refund'
-  | 'view_balance'
-  | 'export_bill'
-  | 'bank_withdraw'
-  | 'create_modify_group'
-  | 'end_group'
-  | 'delete_group'
-  | 'member_management';
 
 function p(
   code: PermissionCode,

@@ -1,4 +1,19 @@
-import type { PermissionCode } from './permissions';
+/**
+ * What a captain can give an administrator; `permissions.ts` lists each with
+ * its title and module, in display order.
+ */
+export type PermissionCode =
+  | 'homepage_setting'
+  | 'order_management'
+  | 'cancel_order_refund'
+  | 'view_balance'
+  | 'export_bill'
+  | 'bank_withdraw'
+  | 'create_modify_group'
+  | 'end_group'
+  | 'delete_group'
+  | 'member_management'
+  | 'marketing_management';
 
 /** What a stand-in route handler sees of one request. */
 export interface StandinRequest {
