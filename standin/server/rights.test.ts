@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACTIVITY_NO } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
 import { grantKey, PERMISSIONS, type Grants } from './permissions';
+import type { PermissionCode } from './types';
 
 // Who may reach whose data, walked over every declared route: nobody signed in,
 // a member acting for the captain, an administrator without the permission a
@@ -268,4 +269,465 @@ describe('a site’s orders', () => {
     if (shown) expect(answer.json).toMatchObject({ success: true, result: { total: 16 } });
     else expect(answer.json).toEqual({ success: false, error_code: 403, error_msg: '无权限' });
   });
+});
+
+const proxied = (path: string) => `${path}?proxy_no=${CAPTAIN}`;
+
+/** Gives the administrator exactly these permissions of the captain. */
+function grant(codes: Iterable<PermissionCode>): void {
+  server
+    .stateOf<{ grants: Grants }>('manager_permission')
+    .grants.set(grantKey(CAPTAIN, ADMIN), new Set(codes));
+}
+
+const codeOf = (title: string): PermissionCode => {
+  const def = PERMISSIONS.find((d) => d.desc === title);
+  if (!def) throw new Error(`no permission titled ${title}`);
+  return def.code;
+};
+
+describe('an administrator whose permissions the captain revoked', () => {
+  it('still reaches what any administrator may, but spends none of the captain’s money and changes none of its members', async () => {
+    const revoked = await send('/api/jyx_gateway/user_permission/update', CAPTAIN, {
+      follower_user_no: ADMIN,
+      verification_token: '',
+      permission_code_list: [],
+    });
+    expect(revoked.json).toMatchObject({ success: true });
+    const before = storeText();
+
+    const refusals = [
+      ['/api/jyx_order/business/search/search_order_for_verification', {}, '订单管理'],
+      ['/api/jyx/business/follower/help_sell', { user_no: 'U20001', op: 1 }, '团员管理'],
+      [
+        '/api/jyx_gateway/business/follower/extra_supply',
+        { extra_supply_list: [{ user_no: 'U20002', extra_supply_rate: 10_000 }] },
+        '团员管理',
+      ],
+      [
+        '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/create_exclusive_packet',
+        {
+          event_type: 17,
+          coupon_amount: 500,
+          coupon_period: 7,
+          user_limit: 1,
+          user_no_list: ['U20001'],
+        },
+        '营销管理',
+      ],
+    ] as const;
+    for (const [path, body, title] of refusals) {
+      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual({
+        success: false,
+        error_code: 403,
+        error_msg: `没有“${title}”权限，请联系团长开通`,
+      });
+    }
+    expect(storeText()).toBe(before);
+    // Reads every administrator has stay open to it.
+    const members = '/api/jyx_gateway/business/follow/query_follower_list';
+    expect((await send(proxied(members), ADMIN, { page_number: 1 })).json).toMatchObject({
+      success: true,
+    });
+  });
+});
+
+/** What one write needs, and a body (after the captain's own steps) it succeeds with. */
+interface Need {
+  path: string;
+  /** The permission's title, as the permission page shows it. */
+  needs: string;
+  /** The body, or how it follows from the results of the captain's first steps. */
+  body: Record<string, unknown> | ((results: unknown[]) => Record<string, unknown>);
+  /** Steps the captain takes first, so the write has something to act on. */
+  first?: [string, Record<string, unknown>][];
+}
+
+const wheelPrize = { prize_level: 1, prize_type: 3, win_rate: 1000, prize_count: 10 };
+
+/** Every write that spends the captain's money or changes its members, group-buys or page. */
+const NEEDS: Need[] = [
+  // Members, help-sellers and their commissions.
+  {
+    path: '/api/jyx_gateway/business/follower/extra_supply',
+    needs: '团员管理',
+    body: { extra_supply_list: [{ user_no: 'U20002', extra_supply_rate: 10_000 }] },
+  },
+  {
+    path: '/api/jyx/business/follower/help_sell',
+    needs: '团员管理',
+    body: { user_no: 'U20001', op: 1 },
+  },
+  {
+    path: '/api/jyx/business/follower/blacklist',
+    needs: '团员管理',
+    body: { user_no: 'U20001', op: 1 },
+  },
+  {
+    path: '/api/jyx/business/follower/remark',
+    needs: '团员管理',
+    body: { user_no: 'U20001', remark: '5号楼 不要香菜' },
+  },
+  {
+    path: '/api/jyx_gateway/follower_group/create',
+    needs: '团员管理',
+    body: { group_name: '周末帮卖', user_no_list: [] },
+  },
+  {
+    path: '/api/jyx_gateway/follower_group/modify',
+    needs: '团员管理',
+    body: {
+      group_id: 7,
+      group_name: '核心帮卖',
+      add_user_no_list: [],
+      delete_user_no_list: ['U20104'],
+    },
+  },
+  { path: '/api/jyx_gateway/follower_group/delete', needs: '团员管理', body: { group_id: 8 } },
+  {
+    path: '/api/jyx_gateway/help_sell/batch_delete_help_sell',
+    needs: '团员管理',
+    body: { user_no_list: ['H30001'] },
+  },
+  {
+    path: '/api/jyx_gateway/help_sell/undo_delete_help_sell',
+    needs: '团员管理',
+    body: { user_no: 'H30001' },
+    first: [['/api/jyx_gateway/help_sell/batch_delete_help_sell', { user_no_list: ['H30001'] }]],
+  },
+  {
+    path: '/api/jyx_gateway/user/rec/modify_rec_commission_rate',
+    needs: '团员管理',
+    body: { rec_commission_rate: 3000 },
+  },
+  {
+    path: '/api/jyx_gateway/rec_help_sell/batch_audit',
+    needs: '团员管理',
+    body: { operate_type: 1, user_no_list: ['U40001'] },
+  },
+  {
+    path: '/api/jyx_gateway/rec_help_sell/owner_audit',
+    needs: '团员管理',
+    body: { operate_type: 2, user_no: 'U40002' },
+  },
+  {
+    path: '/api/jyx_gateway/help_sell/modify_owner_audit_switch',
+    needs: '团员管理',
+    body: { op: 0 },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/common/modify',
+    needs: '团员管理',
+    body: { auto_audit_setting: { auto_enable: true, pass_rule: 0, fans_cnt_min: 100 } },
+  },
+  {
+    path: '/api/jyx_gateway/helpsell/award/create_activity',
+    needs: '团员管理',
+    body: { owner_wx_account: 'xianguo_xiaolin', help_sell_award_detail_list: [] },
+    first: [['/api/jyx_gateway/helpsell/award/modify_activity', { award_act_id: 703, op: 2 }]],
+  },
+  {
+    path: '/api/jyx_gateway/helpsell/award/modify_activity',
+    needs: '团员管理',
+    body: { award_act_id: 703, op: 2 },
+  },
+  {
+    path: '/api/jyx_gameplay/dragon_tiger_billboard/create',
+    needs: '团员管理',
+    body: { activity_no: 'A2026120110', reward_type: 1, ladder_missions: [] },
+  },
+  {
+    path: '/api/jyx_gameplay/dragon_tiger_billboard/update',
+    needs: '团员管理',
+    body: { dragon_tiger_sn: 'DT202612010', updated_ladder_missions: [] },
+  },
+  {
+    path: '/api/jyx_gameplay/dragon_tiger_billboard/cancel',
+    needs: '团员管理',
+    body: { dragon_tiger_sn: 'DT202612010' },
+  },
+  // Red packets, coupons, recalls and the other marketing tools.
+  {
+    path: '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/create_exclusive_packet',
+    needs: '营销管理',
+    body: {
+      event_type: 17,
+      coupon_amount: 500,
+      coupon_period: 7,
+      user_limit: 1,
+      user_no_list: ['U20001'],
+    },
+  },
+  {
+    path: '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/add_exclusive_users',
+    needs: '营销管理',
+    body: { event_no: 'ERP20261220001', user_no_list: ['U20101'] },
+  },
+  {
+    path: '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/create',
+    needs: '营销管理',
+    body: { type: 2, packet_amount: 500, packet_num: 100 },
+    first: [['/api/jyx_group/platform_subsidy/v2/red_packet/stop', { event_no: 'SRP20261210002' }]],
+  },
+  {
+    path: '/api/jyx_group/platform_subsidy/v2/red_packet/stop',
+    needs: '营销管理',
+    body: { event_no: 'SRP20261210002' },
+  },
+  {
+    path: '/api/jyx_gateway/crm/create/operation/plan',
+    needs: '营销管理',
+    body: {
+      plan_name: '周末回馈',
+      coupon_type: 1,
+      discount_amount: 300,
+      duration_days: 7,
+      user_group_sn_list: [101],
+    },
+  },
+  {
+    path: '/api/jyx_gateway/crm/create/recall/operation/plan',
+    needs: '营销管理',
+    body: { user_group_sn: 201, plan_name: '召回沉睡帮卖', operation_type: 6, inform_type: [2] },
+  },
+  {
+    path: '/api/jyx_gateway/crm/delete/operation/plan',
+    needs: '营销管理',
+    body: { plan_id: 'MP20261227007' },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/create_prize',
+    needs: '营销管理',
+    body: {
+      prize_type: 1,
+      cost_points: 20,
+      coupon_amount: 300,
+      prize_quantity: 50,
+      available_period: 7,
+    },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/modify_prize',
+    needs: '营销管理',
+    body: { prize_no: 'PM1001', quantity_delta: 10 },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/delete_prize',
+    needs: '营销管理',
+    body: { prize_no: 'PM1002' },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/save_express',
+    needs: '营销管理',
+    body: { express_list: [] },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/preview',
+    needs: '营销管理',
+    body: { point_generate_rule: { order_point_enable: true } },
+  },
+  {
+    path: '/api/jyx_vip/point_mall/business/modify',
+    needs: '营销管理',
+    body: { point_generate_rule: { order_point_enable: true } },
+  },
+  { path: '/api/jyx_vip/point_mall/business/stop', needs: '营销管理', body: {} },
+  {
+    path: '/api/jyx_vip/point_mall/business/open',
+    needs: '营销管理',
+    body: {},
+    first: [['/api/jyx_vip/point_mall/business/stop', {}]],
+  },
+  {
+    path: '/api/jyx_gameplay/lucky_wheel/bis/create',
+    needs: '营销管理',
+    body: { wheel_prize_models: [wheelPrize] },
+  },
+  {
+    path: '/api/jyx_gameplay/lucky_wheel/bis/update',
+    needs: '营销管理',
+    body: { wheel_id: 'W880012', wheel_prize_models: [wheelPrize] },
+  },
+  {
+    path: '/api/jyx_gameplay/lucky_wheel/bis/delete',
+    needs: '营销管理',
+    body: { wheel_id: 'LW20261228001' },
+    first: [['/api/jyx_gameplay/lucky_wheel/bis/create', { wheel_prize_models: [wheelPrize] }]],
+  },
+  {
+    path: '/api/jyx_gameplay/lucky_wheel/bis/open_close',
+    needs: '营销管理',
+    body: { wheel_id: 'W880012', wheel_status: 2 },
+  },
+  {
+    path: '/api/order_comments/owner/modify_order_comments_award',
+    needs: '营销管理',
+    body: { award_info: { award_type: 1, red_packet_amount: 500 } },
+  },
+  {
+    path: '/api/order_comments/owner/modify_order_comments_require',
+    needs: '营销管理',
+    body: { word_num_bottom_limit: 10, pic_num_bottom_limit: 1 },
+  },
+  {
+    path: '/api/order_comments/owner/switch_comments_sync',
+    needs: '营销管理',
+    body: { action: 1, should_retrieve_comments_from_copy: false },
+  },
+  {
+    path: '/api/order_comments/owner/deal_order_comments',
+    needs: '营销管理',
+    body: { comments_id: 'C10000', action: 1 },
+  },
+  {
+    path: '/api/order_comments/owner/reply_comments',
+    needs: '营销管理',
+    body: { comments_id: 'C10000', reply_modify_info: { reply_content: '谢谢支持，下次再来' } },
+  },
+  {
+    path: '/api/order_comments/owner/delete_order_comments',
+    needs: '营销管理',
+    body: { comments_id: 'C10000' },
+  },
+  // Orders.
+  {
+    path: '/api/jyx_order/business/cancel/cancel_order',
+    needs: '取消订单并退款',
+    body: { parent_order_sn: 'PO20261200001' },
+  },
+  {
+    path: '/api/jyx_order/business/cancel/batch_cancel_sub_order',
+    needs: '取消订单并退款',
+    body: {
+      parent_order_sn: 'PO20261200001',
+      cancel_list: [{ order_sn: 'SO202612000011', cancel_number: 1 }],
+    },
+  },
+  {
+    path: '/api/jyx_gameplay/lucky_wheel/bis/wheel/verify/custom_prize',
+    needs: '订单管理',
+    body: { wheel_id: 'W880012', record_sn_list: ['R700000'] },
+  },
+  // What the captain's group-buys charge and ask for: freight, buyer information, pick-up sites.
+  {
+    path: '/api/jyx_group/freight/v2/create_material',
+    needs: '发布和修改团购',
+    body: {
+      material_name: '冬季包邮模板',
+      shipping_cost_regions: [],
+      no_shipping_regions: [],
+      free_shipping_regions: [],
+    },
+  },
+  {
+    path: '/api/jyx_group/freight/v2/modify_material',
+    needs: '发布和修改团购',
+    body: {
+      material_id: 'FM1003',
+      material_name: '按件计费模板',
+      shipping_cost_regions: [],
+      no_shipping_regions: [],
+      free_shipping_regions: [],
+    },
+  },
+  {
+    path: '/api/jyx_group/freight/v2/delete_material',
+    needs: '发布和修改团购',
+    body: { material_id: 'FM1003' },
+  },
+  {
+    path: '/api/jyx_group/freight/v2/modify_default_material',
+    needs: '发布和修改团购',
+    body: { material_id: 'FM1003', is_default: true },
+  },
+  {
+    path: '/api/jyx_group/freight/v2/create_template_with_material',
+    needs: '发布和修改团购',
+    body: { material_id: 'FM1003' },
+  },
+  {
+    path: '/api/jyx/user/custom/info/add',
+    needs: '发布和修改团购',
+    body: { name: '车牌号', type: 0 },
+  },
+  {
+    path: '/api/jyx/user/custom/info/modify',
+    needs: '发布和修改团购',
+    body: { old_name: '楼栋门牌号', new_name: '楼栋和门牌号' },
+  },
+  {
+    path: '/api/jyx/user/custom/info/delete',
+    needs: '发布和修改团购',
+    body: { name: '楼栋门牌号' },
+  },
+  {
+    path: '/api/jyx_gateway/user/custom/info/sort',
+    needs: '发布和修改团购',
+    body: { name_list: ['楼栋门牌号', '送货时间'] },
+  },
+  // The site managers see the site's orders: appointing one changes what a member may do.
+  ...writes.map(([path, body]): Need => ({
+    path,
+    needs: path.includes('self_site_manager') ? '团员管理' : '发布和修改团购',
+    body,
+  })),
+  {
+    path: '/api/jyx_gateway/activity/site/category/create',
+    needs: '发布和修改团购',
+    body: { category_name: '地铁站' },
+  },
+  { path: '/api/jyx_gateway/activity/site/generate_site_no', needs: '发布和修改团购', body: {} },
+  {
+    path: '/api/jyx_gateway/activity/site/create_v2',
+    needs: '发布和修改团购',
+    first: [['/api/jyx_gateway/activity/site/generate_site_no', {}]],
+    body: ([generated]) => ({
+      collection_site_no: (generated as { result: string }).result,
+      address_info_vo: { site_name: '地铁口便利店', shipping_address: '科技园地铁站 B 口' },
+    }),
+  },
+  // The captain's page: its background and the introduction help-sellers read.
+  {
+    path: '/api/jyx/user/info/personal_center/background/modify',
+    needs: '主页设置',
+    body: { bg_url: 'https://img.standin.test/bg_spring.png' },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/supply_intro/modify',
+    needs: '主页设置',
+    body: {
+      supply_intro_status: 1,
+      rec_comm_rate: 2000,
+      show_data_type: [],
+      text_img: [{ type: 0, text: '产地直发，坏果包赔' }],
+    },
+  },
+];
+
+describe('the permission each write of the captain’s money, members, group-buys and page needs', () => {
+  it.each(NEEDS.map((n) => [n.path, n.needs, n]))(
+    '%s needs “%s”: without it an administrator is refused and nothing changes; with it alone the write goes through',
+    async (path, title, need) => {
+      const code = codeOf(title);
+      const results: unknown[] = [];
+      for (const [step, stepBody] of need.first ?? []) {
+        const answer = (await send(step, CAPTAIN, stepBody)).json;
+        expect(answer, step).toMatchObject({ success: true });
+        results.push(answer);
+      }
+      const body = typeof need.body === 'function' ? need.body(results) : need.body;
+      grant(PERMISSIONS.map((d) => d.code).filter((c) => c !== code));
+      const before = storeText();
+      expect((await send(proxied(path), ADMIN, body)).json).toEqual({
+        success: false,
+        error_code: 403,
+        error_msg: `没有“${title}”权限，请联系团长开通`,
+      });
+      expect(storeText()).toBe(before);
+
+      grant([code]);
+      expect((await send(proxied(path), ADMIN, body)).json).toMatchObject({ success: true });
+      expect(storeText()).not.toBe(before);
+    },
+  );
 });

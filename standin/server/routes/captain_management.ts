@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -586,27 +586,30 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
       const items = own.slice((number - 1) * size, number * size);
       return ok({ activity_feeds: items, has_more: number * size < own.length });
     }),
-    '/api/jyx_gateway/help_sell/batch_delete_help_sell': captain((req, state, world) => {
-      if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');
-      const list = texts(req.body.user_no_list);
-      if (list.length !== req.body.user_no_list.length) return fail('参数错误');
-      if (list.length > 50) return fail('单次最多解除50位团长');
-      const sellers = sellersOf(state, world, req.actingUserNo);
-      const mine = new Set(sellers.map((s) => s.user_no).filter((no) => no !== undefined));
-      if (list.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
-      const gone = new Set(list);
-      state.byCaptain.set(
-        req.actingUserNo,
-        sellers.filter((s) => s.user_no === undefined || !gone.has(s.user_no)),
-      );
-      recordUnbinding(
-        state,
-        world,
-        req.actingUserNo,
-        sellers.filter((s) => s.user_no !== undefined && gone.has(s.user_no)),
-      );
-      return ok(true);
-    }),
+    '/api/jyx_gateway/help_sell/batch_delete_help_sell': captainWith(
+      'member_management',
+      (req, state, world) => {
+        if (!Array.isArray(req.body.user_no_list)) return fail('参数错误');
+        const list = texts(req.body.user_no_list);
+        if (list.length !== req.body.user_no_list.length) return fail('参数错误');
+        if (list.length > 50) return fail('单次最多解除50位团长');
+        const sellers = sellersOf(state, world, req.actingUserNo);
+        const mine = new Set(sellers.map((s) => s.user_no).filter((no) => no !== undefined));
+        if (list.some((no) => !mine.has(no))) return fail('存在不属于你的帮卖团长');
+        const gone = new Set(list);
+        state.byCaptain.set(
+          req.actingUserNo,
+          sellers.filter((s) => s.user_no === undefined || !gone.has(s.user_no)),
+        );
+        recordUnbinding(
+          state,
+          world,
+          req.actingUserNo,
+          sellers.filter((s) => s.user_no !== undefined && gone.has(s.user_no)),
+        );
+        return ok(true);
+      },
+    ),
     ...helpSellerRelationRoutes<AreaState>({
       sellersOf: (state, world, captainNo) => sellersOf(state, world, captainNo),
       setSellers: (state, captainNo, sellers) =>

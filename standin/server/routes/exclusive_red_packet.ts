@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -231,7 +231,8 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
       const page = pageOf(rows, pageNumber(req.body.page_number), pageSize(req.body.page_size, 20));
       return ok({ follower_list: page.items });
     }),
-    '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/create_exclusive_packet': captain(
+    '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/create_exclusive_packet': captainWith(
+      'marketing_management',
       (req, state, world) => {
         const b = req.body;
         const limits = limitsOf(world);
@@ -303,7 +304,8 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
         return ok({ user_info_list: page.items });
       },
     ),
-    '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/add_exclusive_users': captain(
+    '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/add_exclusive_users': captainWith(
+      'marketing_management',
       (req, state) => {
         const packet = ownPacket(req.actingUserNo, state, req.body.event_no);
         if (packet === undefined) return fail('红包不存在', 400);

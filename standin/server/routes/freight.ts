@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 import { provinceCities } from './regions';
@@ -296,14 +296,14 @@ export const freightRoutes = defineRoutes<FreightState>({
       const template = freightOf(s, req.actingUserNo).templates.get(String(req.body.template_id));
       return template ? ok(template) : fail('运费模板不存在');
     }),
-    '/api/jyx_group/freight/v2/create_material': captain((req, s) => {
+    '/api/jyx_group/freight/v2/create_material': captainWith('create_modify_group', (req, s) => {
       const read = readMaterial(req.body, s);
       if (typeof read === 'string') return fail(read);
       const created: Material = { material_id: `FM${++s.nextId}`, is_default: false, ...read };
       freightOf(s, req.actingUserNo).materials.unshift(created);
       return ok({ material_id: created.material_id });
     }),
-    '/api/jyx_group/freight/v2/modify_material': captain((req, s) => {
+    '/api/jyx_group/freight/v2/modify_material': captainWith('create_modify_group', (req, s) => {
       const target = freightOf(s, req.actingUserNo).materials.find(
         (m) => m.material_id === req.body.material_id,
       );
@@ -313,33 +313,39 @@ export const freightRoutes = defineRoutes<FreightState>({
       Object.assign(target, read);
       return ok();
     }),
-    '/api/jyx_group/freight/v2/delete_material': captain((req, s) => {
+    '/api/jyx_group/freight/v2/delete_material': captainWith('create_modify_group', (req, s) => {
       const list = freightOf(s, req.actingUserNo).materials;
       const at = list.findIndex((m) => m.material_id === req.body.material_id);
       if (at < 0) return fail('运费模板不存在');
       list.splice(at, 1);
       return ok();
     }),
-    '/api/jyx_group/freight/v2/create_template_with_material': captain((req, s) => {
-      const freight = freightOf(s, req.actingUserNo);
-      const source = freight.materials.find((m) => m.material_id === req.body.material_id);
-      if (!source) return fail('运费模板不存在');
-      const { material_id: _, material_name, ...rest } = structuredClone(source);
-      const template: Template = {
-        ...rest,
-        template_id: `CT${++s.nextId}`,
-        template_name: material_name,
-      };
-      freight.templates.set(template.template_id, template);
-      return ok(template);
-    }),
-    '/api/jyx_group/freight/v2/modify_default_material': captain((req, s) => {
-      const list = freightOf(s, req.actingUserNo).materials;
-      const target = list.find((m) => m.material_id === req.body.material_id);
-      if (!target) return fail('运费模板不存在');
-      if (req.body.is_default === true) for (const m of list) m.is_default = false;
-      target.is_default = req.body.is_default === true;
-      return ok();
-    }),
+    '/api/jyx_group/freight/v2/create_template_with_material': captainWith(
+      'create_modify_group',
+      (req, s) => {
+        const freight = freightOf(s, req.actingUserNo);
+        const source = freight.materials.find((m) => m.material_id === req.body.material_id);
+        if (!source) return fail('运费模板不存在');
+        const { material_id: _, material_name, ...rest } = structuredClone(source);
+        const template: Template = {
+          ...rest,
+          template_id: `CT${++s.nextId}`,
+          template_name: material_name,
+        };
+        freight.templates.set(template.template_id, template);
+        return ok(template);
+      },
+    ),
+    '/api/jyx_group/freight/v2/modify_default_material': captainWith(
+      'create_modify_group',
+      (req, s) => {
+        const list = freightOf(s, req.actingUserNo).materials;
+        const target = list.find((m) => m.material_id === req.body.material_id);
+        if (!target) return fail('运费模板不存在');
+        if (req.body.is_default === true) for (const m of list) m.is_default = false;
+        target.is_default = req.body.is_default === true;
+        return ok();
+      },
+    ),
   },
 });

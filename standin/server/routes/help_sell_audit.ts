@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, isMap, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -196,71 +196,83 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
         total: list.length,
       });
     }),
-    '/api/jyx_gateway/rec_help_sell/batch_audit': captain((req, area, world) => {
-      const state = supplierOf(area, req, world);
-      const b = req.body;
-      if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
-      const nos = Array.isArray(b.user_no_list) ? b.user_no_list : [];
-      if (nos.length === 0 || nos.length > 50) return fail('单次最多审核50名团长');
-      const result_map: Record<string, { is_sucess: boolean }> = {};
-      for (const no of nos) {
-        const a = state.applicants.find((x) => x.user_no === no && x.audit_status === 0);
-        const done = a !== undefined && !BATCH_FAILS.has(a.user_no);
-        if (a && done) a.audit_status = b.operate_type === 1 ? 1 : 2;
-        result_map[String(no)] = { is_sucess: done };
-      }
-      return ok({ result_map });
-    }),
-    '/api/jyx_gateway/rec_help_sell/owner_audit': captain((req, area, world) => {
-      const state = supplierOf(area, req, world);
-      const b = req.body;
-      if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
-      const a = state.applicants.find((x) => x.user_no === b.user_no && x.audit_status === 0);
-      if (!a) return fail('该申请已处理');
-      a.audit_status = b.operate_type === 1 ? 1 : 2;
-      return ok(true);
-    }),
-    '/api/jyx_gateway/help_sell/modify_owner_audit_switch': captain((req, area, world) => {
-      const state = supplierOf(area, req, world);
-      const op = req.body.op;
-      if (op !== 0 && op !== 1) return fail('参数错误');
-      // 2 is the server's "off".
-      state.config.audit_switch = op === 1 ? 1 : 2;
-      return ok();
-    }),
-    '/api/jyx_gateway/user/setting/common/modify': captain((req, area, world) => {
-      const state = supplierOf(area, req, world);
-      const b = req.body;
-      if (isMap(b.help_sell_sill_vo)) {
-        const sill = b.help_sell_sill_vo;
-        const desc = typeof sill.desc === 'string' ? sill.desc : state.sill.desc;
-        if (desc.length > 100) return fail('帮卖门槛不能超过100个字');
-        state.sill = { sill: sill.sill === true, desc };
+    '/api/jyx_gateway/rec_help_sell/batch_audit': captainWith(
+      'member_management',
+      (req, area, world) => {
+        const state = supplierOf(area, req, world);
+        const b = req.body;
+        if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
+        const nos = Array.isArray(b.user_no_list) ? b.user_no_list : [];
+        if (nos.length === 0 || nos.length > 50) return fail('单次最多审核50名团长');
+        const result_map: Record<string, { is_sucess: boolean }> = {};
+        for (const no of nos) {
+          const a = state.applicants.find((x) => x.user_no === no && x.audit_status === 0);
+          const done = a !== undefined && !BATCH_FAILS.has(a.user_no);
+          if (a && done) a.audit_status = b.operate_type === 1 ? 1 : 2;
+          result_map[String(no)] = { is_sucess: done };
+        }
+        return ok({ result_map });
+      },
+    ),
+    '/api/jyx_gateway/rec_help_sell/owner_audit': captainWith(
+      'member_management',
+      (req, area, world) => {
+        const state = supplierOf(area, req, world);
+        const b = req.body;
+        if (b.operate_type !== 1 && b.operate_type !== 2) return fail('参数错误');
+        const a = state.applicants.find((x) => x.user_no === b.user_no && x.audit_status === 0);
+        if (!a) return fail('该申请已处理');
+        a.audit_status = b.operate_type === 1 ? 1 : 2;
+        return ok(true);
+      },
+    ),
+    '/api/jyx_gateway/help_sell/modify_owner_audit_switch': captainWith(
+      'member_management',
+      (req, area, world) => {
+        const state = supplierOf(area, req, world);
+        const op = req.body.op;
+        if (op !== 0 && op !== 1) return fail('参数错误');
+        // 2 is the server's "off".
+        state.config.audit_switch = op === 1 ? 1 : 2;
         return ok();
-      }
-      if (typeof b.allow_apply_help_sell_enable === 'boolean') {
-        state.allowApply = b.allow_apply_help_sell_enable;
-        return ok();
-      }
-      if (isMap(b.auto_audit_setting)) {
-        const r = b.auto_audit_setting;
-        if (r.auto_enable !== true) {
-          state.rule = { ...state.rule, auto_enable: false };
+      },
+    ),
+    '/api/jyx_gateway/user/setting/common/modify': captainWith(
+      'member_management',
+      (req, area, world) => {
+        const state = supplierOf(area, req, world);
+        const b = req.body;
+        if (isMap(b.help_sell_sill_vo)) {
+          const sill = b.help_sell_sill_vo;
+          const desc = typeof sill.desc === 'string' ? sill.desc : state.sill.desc;
+          if (desc.length > 100) return fail('帮卖门槛不能超过100个字');
+          state.sill = { sill: sill.sill === true, desc };
           return ok();
         }
-        const rule: AuditRule = { auto_enable: true, pass_rule: r.pass_rule === 1 ? 1 : 0 };
-        if (typeof r.fans_cnt_min === 'number') rule.fans_cnt_min = r.fans_cnt_min;
-        if (typeof r.order_cnt_min === 'number') rule.order_cnt_min = r.order_cnt_min;
-        if (rule.fans_cnt_min === undefined && rule.order_cnt_min === undefined) {
-          return fail('请至少设置一个条件');
+        if (typeof b.allow_apply_help_sell_enable === 'boolean') {
+          state.allowApply = b.allow_apply_help_sell_enable;
+          return ok();
         }
-        state.rule = rule;
-        // The rule passes the waiting applications it covers at once.
-        for (const a of state.applicants)
-          if (a.audit_status === 0 && passes(rule, a)) a.audit_status = 1;
-        return ok();
-      }
-      return fail('参数错误');
-    }),
+        if (isMap(b.auto_audit_setting)) {
+          const r = b.auto_audit_setting;
+          if (r.auto_enable !== true) {
+            state.rule = { ...state.rule, auto_enable: false };
+            return ok();
+          }
+          const rule: AuditRule = { auto_enable: true, pass_rule: r.pass_rule === 1 ? 1 : 0 };
+          if (typeof r.fans_cnt_min === 'number') rule.fans_cnt_min = r.fans_cnt_min;
+          if (typeof r.order_cnt_min === 'number') rule.order_cnt_min = r.order_cnt_min;
+          if (rule.fans_cnt_min === undefined && rule.order_cnt_min === undefined) {
+            return fail('请至少设置一个条件');
+          }
+          state.rule = rule;
+          // The rule passes the waiting applications it covers at once.
+          for (const a of state.applicants)
+            if (a.audit_status === 0 && passes(rule, a)) a.audit_status = 1;
+          return ok();
+        }
+        return fail('参数错误');
+      },
+    ),
   },
 });

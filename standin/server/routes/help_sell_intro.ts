@@ -1,4 +1,4 @@
-import { captain, signedIn } from '../access';
+import { captain, captainWith, signedIn } from '../access';
 import { captainShare, int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -129,14 +129,17 @@ export const helpSellIntroRoutes = defineRoutes<HelpSellIntroState>({
         main_category: [{ id: 3, name: '水果生鲜' }],
       });
     }),
-    '/api/jyx_gateway/user/setting/supply_intro/modify': captain((req, state, world) => {
-      if (state.refusal !== undefined) return fail(state.refusal, 400);
-      const save = readSave(req.body);
-      if (typeof save === 'string') return fail(save, 400);
-      const intro = introOf(state, req.actingUserNo, world);
-      Object.assign(intro, save, { published: true });
-      return ok();
-    }),
+    '/api/jyx_gateway/user/setting/supply_intro/modify': captainWith(
+      'homepage_setting',
+      (req, state, world) => {
+        if (state.refusal !== undefined) return fail(state.refusal, 400);
+        const save = readSave(req.body);
+        if (typeof save === 'string') return fail(save, 400);
+        const intro = introOf(state, req.actingUserNo, world);
+        Object.assign(intro, save, { published: true });
+        return ok();
+      },
+    ),
     '/api/jyx_gateway/user/business/supply_intro/query': signedIn((req, state, world) => {
       const userNo = text(req.body.user_no) ?? '';
       const user = world.users.get(userNo);

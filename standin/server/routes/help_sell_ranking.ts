@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -253,91 +253,106 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
       );
       return board ? ok(groupJson(board, true)) : fail('龙虎榜不存在', 404);
     }),
-    '/api/jyx_gateway/helpsell/award/create_activity': captain((req, state, world) => {
-      const boards = boardsOf(state, world, req.actingUserNo);
-      if (boards.period.some((b) => b.status === 0 || b.status === 1)) {
-        return fail('已有进行中的周期龙虎榜', 400);
-      }
-      const term = Math.max(0, ...boards.period.map((b) => b.term)) + 1;
-      const now = visitNow();
-      boards.period.push({
-        awardActId: 700 + term,
-        term,
-        status: (int(req.body.start_time) ?? 0) > now ? 0 : 1,
-        startTime: int(req.body.start_time) ?? now,
-        endTime: int(req.body.end_time) ?? now,
-        ownerWxAccount: text(req.body.owner_wx_account) ?? '',
-        remark: textOrUndefined(req.body.remark),
-        qrCode: textOrUndefined(req.body.qr_code),
-        excluded: textsOf(req.body.prohibit_act_no_list),
-        rules: rulesOf(req.body.help_sell_award_detail_list).map((r, i) => ({
-          ...r,
-          missionSn: `M${term}${i + 1}`,
-          index: i + 1,
-        })),
-      });
-      return ok();
-    }),
-    '/api/jyx_gateway/helpsell/award/modify_activity': captain((req, state, world) => {
-      const board = boardsOf(state, world, req.actingUserNo).period.find(
-        (b) => b.awardActId === int(req.body.award_act_id),
-      );
-      if (!board) return fail('龙虎榜不存在', 404);
-      if (int(req.body.op) === 2) {
+    '/api/jyx_gateway/helpsell/award/create_activity': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const boards = boardsOf(state, world, req.actingUserNo);
+        if (boards.period.some((b) => b.status === 0 || b.status === 1)) {
+          return fail('已有进行中的周期龙虎榜', 400);
+        }
+        const term = Math.max(0, ...boards.period.map((b) => b.term)) + 1;
+        const now = visitNow();
+        boards.period.push({
+          awardActId: 700 + term,
+          term,
+          status: (int(req.body.start_time) ?? 0) > now ? 0 : 1,
+          startTime: int(req.body.start_time) ?? now,
+          endTime: int(req.body.end_time) ?? now,
+          ownerWxAccount: text(req.body.owner_wx_account) ?? '',
+          remark: textOrUndefined(req.body.remark),
+          qrCode: textOrUndefined(req.body.qr_code),
+          excluded: textsOf(req.body.prohibit_act_no_list),
+          rules: rulesOf(req.body.help_sell_award_detail_list).map((r, i) => ({
+            ...r,
+            missionSn: `M${term}${i + 1}`,
+            index: i + 1,
+          })),
+        });
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/helpsell/award/modify_activity': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const board = boardsOf(state, world, req.actingUserNo).period.find(
+          (b) => b.awardActId === int(req.body.award_act_id),
+        );
+        if (!board) return fail('龙虎榜不存在', 404);
+        if (int(req.body.op) === 2) {
+          board.status = 3;
+          return ok();
+        }
+        board.startTime = int(req.body.start_time) ?? board.startTime;
+        board.endTime = int(req.body.end_time) ?? board.endTime;
+        board.ownerWxAccount = text(req.body.owner_wx_account) ?? board.ownerWxAccount;
+        board.excluded = textsOf(req.body.prohibit_act_no_list);
+        board.remark = textOrUndefined(req.body.remark);
+        board.qrCode = textOrUndefined(req.body.qr_code);
+        board.rules = rulesOf(req.body.help_sell_award_detail_list);
+        return ok();
+      },
+    ),
+    '/api/jyx_gameplay/dragon_tiger_billboard/create': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const boards = boardsOf(state, world, req.actingUserNo);
+        const sn = `DT9${String(state.nextSn++).padStart(5, '0')}`;
+        boards.group.unshift({
+          sn,
+          activityNo: text(req.body.activity_no) ?? '',
+          activityTitle: '新建团购龙虎榜',
+          startTime: dateOfSeconds(req.body.start_time) ?? '',
+          endTime: dateOfSeconds(req.body.end_time) ?? '',
+          status: 0,
+          ownerWxAccount: text(req.body.owner_wx_account) ?? '',
+          rewardType: int(req.body.reward_type) ?? 0,
+          missions: rulesOf(req.body.ladder_missions).map((m, i) => ({
+            ...m,
+            mission_sn: `${sn}-${i + 1}`,
+          })),
+          remark: textOrUndefined(req.body.remark),
+          qrCode: textOrUndefined(req.body.qr_code),
+        });
+        return ok({ dragon_tiger_sn: sn });
+      },
+    ),
+    '/api/jyx_gameplay/dragon_tiger_billboard/update': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const board = boardsOf(state, world, req.actingUserNo).group.find(
+          (b) => b.sn === text(req.body.dragon_tiger_sn),
+        );
+        if (!board) return fail('龙虎榜不存在', 404);
+        board.startTime = dateOfSeconds(req.body.start_time) ?? board.startTime;
+        board.endTime = dateOfSeconds(req.body.end_time) ?? board.endTime;
+        board.ownerWxAccount = text(req.body.owner_wx_account) ?? board.ownerWxAccount;
+        board.rewardType = int(req.body.reward_type) ?? board.rewardType;
+        board.missions = rulesOf(req.body.updated_ladder_missions);
+        board.remark = textOrUndefined(req.body.remark);
+        board.qrCode = textOrUndefined(req.body.qr_code);
+        return ok();
+      },
+    ),
+    '/api/jyx_gameplay/dragon_tiger_billboard/cancel': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const board = boardsOf(state, world, req.actingUserNo).group.find(
+          (b) => b.sn === text(req.body.dragon_tiger_sn),
+        );
+        if (!board) return fail('龙虎榜不存在', 404);
         board.status = 3;
         return ok();
-      }
-      board.startTime = int(req.body.start_time) ?? board.startTime;
-      board.endTime = int(req.body.end_time) ?? board.endTime;
-      board.ownerWxAccount = text(req.body.owner_wx_account) ?? board.ownerWxAccount;
-      board.excluded = textsOf(req.body.prohibit_act_no_list);
-      board.remark = textOrUndefined(req.body.remark);
-      board.qrCode = textOrUndefined(req.body.qr_code);
-      board.rules = rulesOf(req.body.help_sell_award_detail_list);
-      return ok();
-    }),
-    '/api/jyx_gameplay/dragon_tiger_billboard/create': captain((req, state, world) => {
-      const boards = boardsOf(state, world, req.actingUserNo);
-      const sn = `DT9${String(state.nextSn++).padStart(5, '0')}`;
-      boards.group.unshift({
-        sn,
-        activityNo: text(req.body.activity_no) ?? '',
-        activityTitle: '新建团购龙虎榜',
-        startTime: dateOfSeconds(req.body.start_time) ?? '',
-        endTime: dateOfSeconds(req.body.end_time) ?? '',
-        status: 0,
-        ownerWxAccount: text(req.body.owner_wx_account) ?? '',
-        rewardType: int(req.body.reward_type) ?? 0,
-        missions: rulesOf(req.body.ladder_missions).map((m, i) => ({
-          ...m,
-          mission_sn: `${sn}-${i + 1}`,
-        })),
-        remark: textOrUndefined(req.body.remark),
-        qrCode: textOrUndefined(req.body.qr_code),
-      });
-      return ok({ dragon_tiger_sn: sn });
-    }),
-    '/api/jyx_gameplay/dragon_tiger_billboard/update': captain((req, state, world) => {
-      const board = boardsOf(state, world, req.actingUserNo).group.find(
-        (b) => b.sn === text(req.body.dragon_tiger_sn),
-      );
-      if (!board) return fail('龙虎榜不存在', 404);
-      board.startTime = dateOfSeconds(req.body.start_time) ?? board.startTime;
-      board.endTime = dateOfSeconds(req.body.end_time) ?? board.endTime;
-      board.ownerWxAccount = text(req.body.owner_wx_account) ?? board.ownerWxAccount;
-      board.rewardType = int(req.body.reward_type) ?? board.rewardType;
-      board.missions = rulesOf(req.body.updated_ladder_missions);
-      board.remark = textOrUndefined(req.body.remark);
-      board.qrCode = textOrUndefined(req.body.qr_code);
-      return ok();
-    }),
-    '/api/jyx_gameplay/dragon_tiger_billboard/cancel': captain((req, state, world) => {
-      const board = boardsOf(state, world, req.actingUserNo).group.find(
-        (b) => b.sn === text(req.body.dragon_tiger_sn),
-      );
-      if (!board) return fail('龙虎榜不存在', 404);
-      board.status = 3;
-      return ok();
-    }),
+      },
+    ),
   },
 });

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, pageSize, text } from '../helpers';
 import { fail, ok, type Route, type World } from '../types';
 import { visitNow } from '../world';
@@ -129,22 +129,25 @@ export function helpSellerRelationRoutes<S extends object>(
         has_more: start + size < rows.length,
       });
     }),
-    '/api/jyx_gateway/help_sell/undo_delete_help_sell': captain((req, state, world) => {
-      const userNo = text(req.body.user_no);
-      if (userNo === undefined || userNo === '') return fail('参数错误');
-      const rows = logOf(state, req.actingUserNo);
-      const at = rows.findIndex((r) => r.seller.user_no === userNo);
-      if (at < 0) return fail('没有这位团长的解除记录');
-      const [row] = rows.splice(at, 1);
-      const sellers = store.sellersOf(state, world, req.actingUserNo);
-      if (!sellers.some((s) => s.user_no === userNo)) {
-        // Back in its seeded place: the numbers run in seed order.
-        const next = sellers.findIndex((s) => (s.user_no ?? '') > userNo);
-        const list = [...sellers];
-        list.splice(next < 0 ? list.length : next, 0, row!.seller);
-        store.setSellers(state, req.actingUserNo, list);
-      }
-      return ok(true);
-    }),
+    '/api/jyx_gateway/help_sell/undo_delete_help_sell': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const userNo = text(req.body.user_no);
+        if (userNo === undefined || userNo === '') return fail('参数错误');
+        const rows = logOf(state, req.actingUserNo);
+        const at = rows.findIndex((r) => r.seller.user_no === userNo);
+        if (at < 0) return fail('没有这位团长的解除记录');
+        const [row] = rows.splice(at, 1);
+        const sellers = store.sellersOf(state, world, req.actingUserNo);
+        if (!sellers.some((s) => s.user_no === userNo)) {
+          // Back in its seeded place: the numbers run in seed order.
+          const next = sellers.findIndex((s) => (s.user_no ?? '') > userNo);
+          const list = [...sellers];
+          list.splice(next < 0 ? list.length : next, 0, row!.seller);
+          store.setSellers(state, req.actingUserNo, list);
+        }
+        return ok(true);
+      },
+    ),
   };
 }

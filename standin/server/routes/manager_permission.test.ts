@@ -122,6 +122,59 @@ describe('stand-in administrator permissions', () => {
     expect(member.json).toMatchObject({ success: false, error_msg: '无权限' });
   });
 
+  it('lists every permission for the captain to switch, saves the marketing one, and the member detail counts what was granted', async () => {
+    type Listed = {
+      permission_code: string;
+      permission_desc: string;
+      module_name: string;
+      selected: number;
+    };
+    const listed = async () =>
+      (
+        (
+          await callInProcess(
+            server,
+            'POST',
+            `${base}/owner_query_follower_permission`,
+            { follower_user_no: 'U10002' },
+            'U10001',
+          )
+        ).json as { result: { permission_volist: Listed[] } }
+      ).result.permission_volist;
+    const counted = async () =>
+      (
+        (
+          await callInProcess(
+            server,
+            'POST',
+            '/api/jyx_gateway/business/statistics/follower/detail',
+            { user_no: 'U10002' },
+            'U10001',
+          )
+        ).json as { result: { follower_info: { admin_auth_cnt: number } } }
+      ).result.follower_info.admin_auth_cnt;
+
+    const before = await listed();
+    expect(before.find((p) => p.permission_code === 'marketing_management')).toMatchObject({
+      permission_desc: '营销管理',
+      module_name: '营销管理',
+      selected: 0,
+    });
+    expect(before.filter((p) => p.selected === 1)).toHaveLength(5);
+    expect(await counted()).toBe(5);
+
+    const codes = [...before.filter((p) => p.selected === 1).map((p) => p.permission_code)];
+    expect((await update('U10001', [...codes, 'marketing_management'])).json).toMatchObject({
+      success: true,
+    });
+    const after = await listed();
+    expect(after.find((p) => p.permission_code === 'marketing_management')?.selected).toBe(1);
+    expect(await counted()).toBe(6);
+
+    expect((await update('U10001', [])).json).toMatchObject({ success: true });
+    expect(await counted()).toBe(0);
+  });
+
   it('grants the captain everything, an administrator what it was given, a member nothing', () => {
     const may = (userNo: string, code: string) =>
       hasManagerPermission(server.world, userNo, 'U10001', code);

@@ -1,5 +1,5 @@
 import { formatScaled } from '../../../src/tools/decimal';
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -646,43 +646,46 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
           : { updated_at: plan.created_at + 86400000 }),
       });
     }),
-    '/api/jyx_gateway/crm/create/recall/operation/plan': captain((req, state, world) => {
-      const b = req.body;
-      const crowd = crowdsOf(world, req.actingUserNo).find(
-        (c) => c.crowd_id === int(b.user_group_sn),
-      );
-      if (!crowd) return fail('人群不存在');
-      const name = text(b.plan_name) ?? '';
-      if (name.trim() === '') return fail('请输入计划名称');
-      const type = int(b.operation_type);
-      if (type !== 6 && type !== 7) return fail('参数错误');
-      const informs = Array.isArray(b.inform_type)
-        ? b.inform_type.filter((x) => x === 2 || x === 3)
-        : [];
-      if (informs.length === 0) return fail('请选择召回渠道');
-      const promoted = text(b.promotion_activity_no);
-      if (
-        promoted !== undefined &&
-        !ownPromotion(req.actingUserNo, world, promoted, int(b.activity_no_type))
-      )
-        return fail('活动不存在');
-      const plan: Plan = {
-        plan_id: `RP${world.nextId()}`,
-        owner: req.actingUserNo,
-        plan_name: name,
-        plan_user_pkg_name: crowd.crowd_name,
-        plan_user_pkg_desc: crowd.desc,
-        plan_user_pkg_count: crowd.crowd_cnt,
-        created_at: visitNow(),
-        operation_type: type,
-        status: 0,
-        inform_type: informs,
-        ...(promoted === undefined ? {} : { activity_no_type: int(b.activity_no_type) }),
-        lh_id: '',
-      };
-      state.plans.unshift(plan);
-      return ok({ operation_plan_id: plan.plan_id });
-    }),
+    '/api/jyx_gateway/crm/create/recall/operation/plan': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const b = req.body;
+        const crowd = crowdsOf(world, req.actingUserNo).find(
+          (c) => c.crowd_id === int(b.user_group_sn),
+        );
+        if (!crowd) return fail('人群不存在');
+        const name = text(b.plan_name) ?? '';
+        if (name.trim() === '') return fail('请输入计划名称');
+        const type = int(b.operation_type);
+        if (type !== 6 && type !== 7) return fail('参数错误');
+        const informs = Array.isArray(b.inform_type)
+          ? b.inform_type.filter((x) => x === 2 || x === 3)
+          : [];
+        if (informs.length === 0) return fail('请选择召回渠道');
+        const promoted = text(b.promotion_activity_no);
+        if (
+          promoted !== undefined &&
+          !ownPromotion(req.actingUserNo, world, promoted, int(b.activity_no_type))
+        )
+          return fail('活动不存在');
+        const plan: Plan = {
+          plan_id: `RP${world.nextId()}`,
+          owner: req.actingUserNo,
+          plan_name: name,
+          plan_user_pkg_name: crowd.crowd_name,
+          plan_user_pkg_desc: crowd.desc,
+          plan_user_pkg_count: crowd.crowd_cnt,
+          created_at: visitNow(),
+          operation_type: type,
+          status: 0,
+          inform_type: informs,
+          ...(promoted === undefined ? {} : { activity_no_type: int(b.activity_no_type) }),
+          lh_id: '',
+        };
+        state.plans.unshift(plan);
+        return ok({ operation_plan_id: plan.plan_id });
+      },
+    ),
     '/api/jyx_gateway/user/custom/crowd/query_all_crowd_base_info': captain((req, _state, world) =>
       ok({ crowd_base_info_volist: crowdsOf(world, req.actingUserNo) }),
     ),
@@ -716,72 +719,78 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         has_more: page.hasMore,
       });
     }),
-    '/api/jyx_gateway/crm/create/operation/plan': captain((req, state, world) => {
-      const b = req.body;
-      // This refusal carries its reason without "success", as the app shows it.
-      if (state.refuseCreate) {
-        return { error_code: 40001, error_msg: '今日创建运营计划次数已达上限，请明天再试' };
-      }
-      const name = (text(b.plan_name) ?? '').trim();
-      if (name === '') return fail('请填写计划名称');
-      const limits = limitsOf(state.config);
-      const amount = int(b.discount_amount) ?? 0;
-      if (amount < 1 || amount > limits.amount) {
-        return fail(`优惠券金额需在0.01-${formatScaled(limits.amount, 2)}元之间`);
-      }
-      const days = int(b.duration_days) ?? 0;
-      if (days < 1 || days > limits.days) return fail('优惠券有效期超出限制');
-      const sns = Array.isArray(b.user_group_sn_list) ? b.user_group_sn_list : [];
-      const crowds = sns.map((sn) => findCrowd(state.crowds, sn)).filter((c) => c !== undefined);
-      if (crowds.length === 0) return fail('请选择人群');
-      const userCount = new Set(crowds.flatMap((c) => c.members)).size;
-      if (limits.cost !== undefined && userCount * amount > limits.cost) {
-        return fail(`本次计划最多花费${formatScaled(limits.cost, 2)}元，请减少人群或降低券面额`);
-      }
-      const sendAt = typeof b.plan_send_at === 'number' ? b.plan_send_at : undefined;
-      const now = visitNow();
-      const plan: Plan = {
-        plan_id: `MP${world.nextId()}`,
-        owner: req.actingUserNo,
-        plan_name: name,
-        plan_user_pkg_name: crowds.map((c) => c.user_group_name).join('、'),
-        plan_user_pkg_desc: crowds.map((c) => c.user_group_desc).join('；'),
-        plan_user_pkg_count: userCount,
-        created_at: now,
-        plan_send_at: sendAt ?? now,
-        operation_type: int(b.operation_type) ?? 4,
-        status: sendAt !== undefined && sendAt > now ? 0 : 1,
-        inform_type: Array.isArray(b.inform_type) ? b.inform_type : [0],
-        sent_count: 0,
-        click_count: 0,
-        coupon_plan: {
-          coupon_type: int(b.coupon_type) ?? 1,
-          discount_amount: amount,
-          min_amount: int(b.min_amount) ?? 0,
-          send_count: userCount,
-          duration_days: days,
-          max_expired_time: (sendAt ?? now) + days * 86400000,
-        },
-        ...(typeof b.promote_activity_no === 'string'
-          ? {
-              activity_no_type: int(b.activity_no_type) ?? 0,
-              promote_activity_vo:
-                b.activity_no_type === 1 ? TOPIC_PROMOTION(world) : ACTIVITY_PROMOTION(world),
-            }
-          : {}),
-      };
-      state.plans.unshift(plan);
-      state.receivers.set(plan.plan_id, []);
-      return ok();
-    }),
-    '/api/jyx_gateway/crm/delete/operation/plan': captain((req, state) => {
-      const at = state.plans.findIndex(
-        (p) => p.plan_id === req.body.plan_id && p.owner === req.actingUserNo,
-      );
-      if (at < 0) return fail('运营计划不存在');
-      if (state.plans[at]!.status !== 0) return fail('运营计划已发送，不能删除');
-      state.plans.splice(at, 1);
-      return ok();
-    }),
+    '/api/jyx_gateway/crm/create/operation/plan': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const b = req.body;
+        // This refusal carries its reason without "success", as the app shows it.
+        if (state.refuseCreate) {
+          return { error_code: 40001, error_msg: '今日创建运营计划次数已达上限，请明天再试' };
+        }
+        const name = (text(b.plan_name) ?? '').trim();
+        if (name === '') return fail('请填写计划名称');
+        const limits = limitsOf(state.config);
+        const amount = int(b.discount_amount) ?? 0;
+        if (amount < 1 || amount > limits.amount) {
+          return fail(`优惠券金额需在0.01-${formatScaled(limits.amount, 2)}元之间`);
+        }
+        const days = int(b.duration_days) ?? 0;
+        if (days < 1 || days > limits.days) return fail('优惠券有效期超出限制');
+        const sns = Array.isArray(b.user_group_sn_list) ? b.user_group_sn_list : [];
+        const crowds = sns.map((sn) => findCrowd(state.crowds, sn)).filter((c) => c !== undefined);
+        if (crowds.length === 0) return fail('请选择人群');
+        const userCount = new Set(crowds.flatMap((c) => c.members)).size;
+        if (limits.cost !== undefined && userCount * amount > limits.cost) {
+          return fail(`本次计划最多花费${formatScaled(limits.cost, 2)}元，请减少人群或降低券面额`);
+        }
+        const sendAt = typeof b.plan_send_at === 'number' ? b.plan_send_at : undefined;
+        const now = visitNow();
+        const plan: Plan = {
+          plan_id: `MP${world.nextId()}`,
+          owner: req.actingUserNo,
+          plan_name: name,
+          plan_user_pkg_name: crowds.map((c) => c.user_group_name).join('、'),
+          plan_user_pkg_desc: crowds.map((c) => c.user_group_desc).join('；'),
+          plan_user_pkg_count: userCount,
+          created_at: now,
+          plan_send_at: sendAt ?? now,
+          operation_type: int(b.operation_type) ?? 4,
+          status: sendAt !== undefined && sendAt > now ? 0 : 1,
+          inform_type: Array.isArray(b.inform_type) ? b.inform_type : [0],
+          sent_count: 0,
+          click_count: 0,
+          coupon_plan: {
+            coupon_type: int(b.coupon_type) ?? 1,
+            discount_amount: amount,
+            min_amount: int(b.min_amount) ?? 0,
+            send_count: userCount,
+            duration_days: days,
+            max_expired_time: (sendAt ?? now) + days * 86400000,
+          },
+          ...(typeof b.promote_activity_no === 'string'
+            ? {
+                activity_no_type: int(b.activity_no_type) ?? 0,
+                promote_activity_vo:
+                  b.activity_no_type === 1 ? TOPIC_PROMOTION(world) : ACTIVITY_PROMOTION(world),
+              }
+            : {}),
+        };
+        state.plans.unshift(plan);
+        state.receivers.set(plan.plan_id, []);
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/crm/delete/operation/plan': captainWith(
+      'marketing_management',
+      (req, state) => {
+        const at = state.plans.findIndex(
+          (p) => p.plan_id === req.body.plan_id && p.owner === req.actingUserNo,
+        );
+        if (at < 0) return fail('运营计划不存在');
+        if (state.plans[at]!.status !== 0) return fail('运营计划已发送，不能删除');
+        state.plans.splice(at, 1);
+        return ok();
+      },
+    ),
   },
 });

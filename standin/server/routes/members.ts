@@ -3,6 +3,7 @@ import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { isListedHelpSeller, setListedHelpSeller, syncHelpSellerInfo } from './help_seller_detail';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { hasManagerPermission, PERMISSIONS } from '../permissions';
 import { imageUrl } from '../world';
 import { adminPage, followerPage, listRows } from './member_list';
 
@@ -21,7 +22,6 @@ interface Member {
   is_dedicated: boolean;
   extra_supply_rate: number;
   help_sell_time: string;
-  admin_auth_cnt: number;
   be_help_sell_source_str: string;
   stat: Record<string, number>;
   vip: Record<string, unknown>;
@@ -76,7 +76,6 @@ function member(
     is_dedicated: false,
     extra_supply_rate: 0,
     help_sell_time: '',
-    admin_auth_cnt: 0,
     be_help_sell_source_str: '',
     stat: {
       bring_user_cnt: index % 4,
@@ -124,7 +123,7 @@ function seed(scenario: string, world: World): MembersState {
       1,
     ),
   );
-  add(member(world, 'U10002', '社区团长阿芳', { is_admin: 1, admin_auth_cnt: 6 }, 2));
+  add(member(world, 'U10002', '社区团长阿芳', { is_admin: 1 }, 2));
   const names = ['张姐', '刘大爷', '陈小姐', '杨老师', '赵师傅', '黄阿姨'];
   names.forEach((nick, i) =>
     add(
@@ -281,7 +280,19 @@ function withdrawOf(scenario: string): MembersState['withdraw'] {
   return { is_real_name_auth: true, is_domestic: true, need_liveness: false };
 }
 
-function followerInfo(m: Member, viewer: string): Record<string, unknown> {
+/** How many permissions the captain granted this member as its administrator. */
+function grantedCount(world: World, captainNo: string, m: Member): number {
+  if (m.is_admin !== 1) return 0;
+  return PERMISSIONS.filter((d) => hasManagerPermission(world, m.user_no, captainNo, d.code))
+    .length;
+}
+
+function followerInfo(
+  m: Member,
+  viewer: string,
+  world: World,
+  owner: string,
+): Record<string, unknown> {
   return {
     is_visitor_self: m.user_no === viewer,
     help_sell_time: m.help_sell_time,
@@ -297,7 +308,7 @@ function followerInfo(m: Member, viewer: string): Record<string, unknown> {
     is_dedicated: m.is_dedicated,
     is_help_sell: m.is_help_sell,
     nick_name: m.nick_name,
-    admin_auth_cnt: m.admin_auth_cnt,
+    admin_auth_cnt: grantedCount(world, owner, m),
     be_help_sell_source_str: m.be_help_sell_source_str,
   };
 }
@@ -359,43 +370,53 @@ const textList = (v: unknown): string[] | undefined =>
 
 /** Creating, changing and deleting the help-seller groups. */
 const groupChangeRoutes = {
-  '/api/jyx_gateway/follower_group/create': captain<MembersState>((req, state) => {
-    const name = text(req.body.group_name);
-    const nos = textList(req.body.user_no_list);
-    if (!nos) return fail('参数错误');
-    const refusal =
-      nameRefusal(state, req, name, undefined) ?? joinRefusal(state, req, nos, undefined);
-    if (refusal) return fail(refusal);
-    if (req.actingUserNo !== state.owner) return fail('存在不属于你的帮卖团长');
-    const id = Math.max(100, ...state.groups.map((g) => g.group_id)) + 1;
-    state.groups.push({ group_id: id, group_name: name!, user_no_list: [...new Set(nos)] });
-    return ok(true);
-  }),
-  '/api/jyx_gateway/follower_group/modify': captain<MembersState>((req, state) => {
-    const group = groupsOf(state, req).find((g) => g.group_id === req.body.group_id);
-    if (!group) return fail('分组不存在');
-    const name = text(req.body.group_name);
-    const add = textList(req.body.add_user_no_list);
-    const remove = textList(req.body.delete_user_no_list);
-    if (!add || !remove) return fail('参数错误');
-    const refusal = nameRefusal(state, req, name, group) ?? joinRefusal(state, req, add, group);
-    if (refusal) return fail(refusal);
-    if (remove.some((no) => !group.user_no_list.includes(no))) return fail('存在不在该分组的团长');
-    const gone = new Set(remove);
-    group.group_name = name!;
-    group.user_no_list = [
-      ...group.user_no_list.filter((no) => !gone.has(no)),
-      ...add.filter((no) => !group.user_no_list.includes(no)),
-    ];
-    return ok(true);
-  }),
-  '/api/jyx_gateway/follower_group/delete': captain<MembersState>((req, state) => {
-    const groups = groupsOf(state, req);
-    const group = groups.find((g) => g.group_id === req.body.group_id);
-    if (!group) return fail('分组不存在');
-    state.groups = state.groups.filter((g) => g !== group);
-    return ok(true);
-  }),
+  '/api/jyx_gateway/follower_group/create': captainWith<MembersState>(
+    'member_management',
+    (req, state) => {
+      const name = text(req.body.group_name);
+      const nos = textList(req.body.user_no_list);
+      if (!nos) return fail('参数错误');
+      const refusal =
+        nameRefusal(state, req, name, undefined) ?? joinRefusal(state, req, nos, undefined);
+      if (refusal) return fail(refusal);
+      if (req.actingUserNo !== state.owner) return fail('存在不属于你的帮卖团长');
+      const id = Math.max(100, ...state.groups.map((g) => g.group_id)) + 1;
+      state.groups.push({ group_id: id, group_name: name!, user_no_list: [...new Set(nos)] });
+      return ok(true);
+    },
+  ),
+  '/api/jyx_gateway/follower_group/modify': captainWith<MembersState>(
+    'member_management',
+    (req, state) => {
+      const group = groupsOf(state, req).find((g) => g.group_id === req.body.group_id);
+      if (!group) return fail('分组不存在');
+      const name = text(req.body.group_name);
+      const add = textList(req.body.add_user_no_list);
+      const remove = textList(req.body.delete_user_no_list);
+      if (!add || !remove) return fail('参数错误');
+      const refusal = nameRefusal(state, req, name, group) ?? joinRefusal(state, req, add, group);
+      if (refusal) return fail(refusal);
+      if (remove.some((no) => !group.user_no_list.includes(no)))
+        return fail('存在不在该分组的团长');
+      const gone = new Set(remove);
+      group.group_name = name!;
+      group.user_no_list = [
+        ...group.user_no_list.filter((no) => !gone.has(no)),
+        ...add.filter((no) => !group.user_no_list.includes(no)),
+      ];
+      return ok(true);
+    },
+  ),
+  '/api/jyx_gateway/follower_group/delete': captainWith<MembersState>(
+    'member_management',
+    (req, state) => {
+      const groups = groupsOf(state, req);
+      const group = groups.find((g) => g.group_id === req.body.group_id);
+      if (!group) return fail('分组不存在');
+      state.groups = state.groups.filter((g) => g !== group);
+      return ok(true);
+    },
+  ),
 };
 
 /** The members of the captain the request acts for. */
@@ -420,7 +441,6 @@ function switchRole(
   const op = body.op;
   if (op !== 0 && op !== 1) return fail('参数错误');
   m[field] = op;
-  if (field === 'is_admin' && op === 1 && m.admin_auth_cnt === 0) m.admin_auth_cnt = 3;
   // Who administers whom is the whole server's knowledge: the proxy check and the
   // permission area read it.
   const user = field === 'is_admin' ? world?.users.get(text(body.user_no) ?? '') : undefined;
@@ -480,11 +500,11 @@ export const membersRoutes = defineRoutes<MembersState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/follower/detail': captain((req, state) => {
+    '/api/jyx_gateway/business/statistics/follower/detail': captain((req, state, world) => {
       const m = membersOf(state, req).get(text(req.body.user_no) ?? '');
       if (!m) return fail('该用户不是你的团员');
       return ok({
-        follower_info: followerInfo(m, req.userNo),
+        follower_info: followerInfo(m, req.userNo, world, state.owner),
         follow_stat_info: m.stat,
         vip_info: m.vip,
       });
@@ -625,32 +645,35 @@ export const membersRoutes = defineRoutes<MembersState>({
       });
     }),
     // Exclusive rates, percent × 1000, only for the supplier's own help-sellers and up to 10 %.
-    '/api/jyx_gateway/business/follower/extra_supply': captain((req, state, world) => {
-      const list = req.body.extra_supply_list;
-      if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
-      const members = membersOf(state, req);
-      const changes: [Member, number][] = [];
-      const listed: [string, number][] = [];
-      for (const entry of list) {
-        const e = (entry ?? {}) as Record<string, unknown>;
-        const no = text(e.user_no) ?? '';
-        const m = members.get(no);
-        const rate = e.extra_supply_rate;
-        if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
-          return fail('专属佣金比例最多为10%');
-        if (m && m.is_help_sell === 1) changes.push([m, rate]);
-        // The captain's listed help-sellers who are not its members.
-        else if (!m && isListedHelpSeller(world, req.actingUserNo, no)) listed.push([no, rate]);
-        else return fail('该团长不是你的帮卖团长');
-      }
-      for (const [m, rate] of changes) {
-        m.extra_supply_rate = rate;
-        syncHelpSellerInfo(world, m.user_no, 'extra_supply_rate', rate);
-      }
-      for (const [no, rate] of listed)
-        setListedHelpSeller(world, req.actingUserNo, no, 'extra_supply_rate', rate);
-      return ok();
-    }),
+    '/api/jyx_gateway/business/follower/extra_supply': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const list = req.body.extra_supply_list;
+        if (!Array.isArray(list) || list.length === 0) return fail('参数错误');
+        const members = membersOf(state, req);
+        const changes: [Member, number][] = [];
+        const listed: [string, number][] = [];
+        for (const entry of list) {
+          const e = (entry ?? {}) as Record<string, unknown>;
+          const no = text(e.user_no) ?? '';
+          const m = members.get(no);
+          const rate = e.extra_supply_rate;
+          if (typeof rate !== 'number' || !Number.isInteger(rate) || rate < 0 || rate > 10000)
+            return fail('专属佣金比例最多为10%');
+          if (m && m.is_help_sell === 1) changes.push([m, rate]);
+          // The captain's listed help-sellers who are not its members.
+          else if (!m && isListedHelpSeller(world, req.actingUserNo, no)) listed.push([no, rate]);
+          else return fail('该团长不是你的帮卖团长');
+        }
+        for (const [m, rate] of changes) {
+          m.extra_supply_rate = rate;
+          syncHelpSellerInfo(world, m.user_no, 'extra_supply_rate', rate);
+        }
+        for (const [no, rate] of listed)
+          setListedHelpSeller(world, req.actingUserNo, no, 'extra_supply_rate', rate);
+        return ok();
+      },
+    ),
     '/api/jyx/business/follower/blacklist': captainWith('member_management', (req, state) =>
       switchRole(state, req, 'is_blacklist'),
     ),
@@ -679,7 +702,7 @@ export const membersRoutes = defineRoutes<MembersState>({
       }
       return ok(state.withdraw);
     }),
-    '/api/jyx/business/follower/remark': captain((req, state, world) => {
+    '/api/jyx/business/follower/remark': captainWith('member_management', (req, state, world) => {
       const no = text(req.body.user_no) ?? '';
       const m = membersOf(state, req).get(no);
       // A help-seller remarks on its supply captains the same way.

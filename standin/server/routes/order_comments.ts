@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -275,30 +275,40 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
         group_list: structuredClone(list.slice((page - 1) * size, page * size)),
       });
     }),
-    '/api/order_comments/owner/switch_comments_sync': captain((req, state, world) => {
-      const { action, should_retrieve_comments_from_copy: drop } = req.body;
-      if ((action !== 0 && action !== 1) || typeof drop !== 'boolean') return fail('参数错误', 400);
-      storeOf(req, state, world).config.open_comments_sync = action === 1;
-      return ok(true);
-    }),
-    '/api/order_comments/owner/modify_order_comments_award': captain((req, state, world) => {
-      const award = req.body.award_info;
-      if (typeof award !== 'object' || award === null) return fail('参数错误', 400);
-      const a = award as Json;
-      if (
-        a.award_type === 1 &&
-        (int(a.red_packet_amount, 0) < 1 || int(a.red_packet_amount, 0) > 100_000)
-      )
-        return fail('红包金额需在0.01-1000元之间', 400);
-      storeOf(req, state, world).config.award_info = structuredClone(a);
-      return ok(true);
-    }),
-    '/api/order_comments/owner/modify_order_comments_require': captain((req, state, world) => {
-      const config = storeOf(req, state, world).config;
-      config.word_num_bottom_limit = int(req.body.word_num_bottom_limit, 0);
-      config.pic_num_bottom_limit = int(req.body.pic_num_bottom_limit, 0);
-      return ok(true);
-    }),
+    '/api/order_comments/owner/switch_comments_sync': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const { action, should_retrieve_comments_from_copy: drop } = req.body;
+        if ((action !== 0 && action !== 1) || typeof drop !== 'boolean')
+          return fail('参数错误', 400);
+        storeOf(req, state, world).config.open_comments_sync = action === 1;
+        return ok(true);
+      },
+    ),
+    '/api/order_comments/owner/modify_order_comments_award': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const award = req.body.award_info;
+        if (typeof award !== 'object' || award === null) return fail('参数错误', 400);
+        const a = award as Json;
+        if (
+          a.award_type === 1 &&
+          (int(a.red_packet_amount, 0) < 1 || int(a.red_packet_amount, 0) > 100_000)
+        )
+          return fail('红包金额需在0.01-1000元之间', 400);
+        storeOf(req, state, world).config.award_info = structuredClone(a);
+        return ok(true);
+      },
+    ),
+    '/api/order_comments/owner/modify_order_comments_require': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const config = storeOf(req, state, world).config;
+        config.word_num_bottom_limit = int(req.body.word_num_bottom_limit, 0);
+        config.pic_num_bottom_limit = int(req.body.pic_num_bottom_limit, 0);
+        return ok(true);
+      },
+    ),
     '/api/order_comments/user/query_order_comments_config': captain((req, state, world) =>
       ok(structuredClone(storeOf(req, state, world).config)),
     ),
@@ -318,44 +328,53 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
         comments_list: structuredClone(list),
       });
     }),
-    '/api/order_comments/owner/deal_order_comments': captain((req, state, world) => {
-      const store = storeOf(req, state, world);
-      const item = findComment(store, req.body.comments_id);
-      if (!item) return fail('晒单不存在', 404);
-      if (item.audit_state !== 0) return fail('该晒单已审核', 400);
-      if (req.body.action !== 1 && req.body.action !== 2) return fail('参数错误', 400);
-      item.audit_state = req.body.action;
-      const reply = req.body.reply_modify_info as Json | undefined;
-      if (reply && typeof reply.reply_content === 'string')
+    '/api/order_comments/owner/deal_order_comments': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const store = storeOf(req, state, world);
+        const item = findComment(store, req.body.comments_id);
+        if (!item) return fail('晒单不存在', 404);
+        if (item.audit_state !== 0) return fail('该晒单已审核', 400);
+        if (req.body.action !== 1 && req.body.action !== 2) return fail('参数错误', 400);
+        item.audit_state = req.body.action;
+        const reply = req.body.reply_modify_info as Json | undefined;
+        if (reply && typeof reply.reply_content === 'string')
+          item.reply_info = {
+            reply_content: reply.reply_content,
+            reply_user_info: {
+              nick_name: world.users.get(req.actingUserNo)?.nickName ?? '',
+              avatar: imageUrl('captain_avatar'),
+            },
+          };
+        return ok(true);
+      },
+    ),
+    '/api/order_comments/owner/delete_order_comments': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const store = storeOf(req, state, world);
+        const item = findComment(store, req.body.comments_id);
+        if (!item) return fail('晒单不存在', 404);
+        store.comments = store.comments.filter((c) => c !== item);
+        return ok(true);
+      },
+    ),
+    '/api/order_comments/owner/reply_comments': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const item = findComment(storeOf(req, state, world), req.body.comments_id);
+        if (!item) return fail('晒单不存在', 404);
+        const reply = req.body.reply_modify_info as Json | undefined;
+        if (!reply || typeof reply.reply_content !== 'string') return fail('参数错误', 400);
+        if (reply.reply_content.length > 200) return fail('回复不能超过200字', 400);
+        const user = world.users.get(req.actingUserNo);
         item.reply_info = {
           reply_content: reply.reply_content,
-          reply_user_info: {
-            nick_name: world.users.get(req.actingUserNo)?.nickName ?? '',
-            avatar: imageUrl('captain_avatar'),
-          },
+          reply_user_info: { nick_name: user?.nickName ?? '', avatar: imageUrl('captain_avatar') },
         };
-      return ok(true);
-    }),
-    '/api/order_comments/owner/delete_order_comments': captain((req, state, world) => {
-      const store = storeOf(req, state, world);
-      const item = findComment(store, req.body.comments_id);
-      if (!item) return fail('晒单不存在', 404);
-      store.comments = store.comments.filter((c) => c !== item);
-      return ok(true);
-    }),
-    '/api/order_comments/owner/reply_comments': captain((req, state, world) => {
-      const item = findComment(storeOf(req, state, world), req.body.comments_id);
-      if (!item) return fail('晒单不存在', 404);
-      const reply = req.body.reply_modify_info as Json | undefined;
-      if (!reply || typeof reply.reply_content !== 'string') return fail('参数错误', 400);
-      if (reply.reply_content.length > 200) return fail('回复不能超过200字', 400);
-      const user = world.users.get(req.actingUserNo);
-      item.reply_info = {
-        reply_content: reply.reply_content,
-        reply_user_info: { nick_name: user?.nickName ?? '', avatar: imageUrl('captain_avatar') },
-      };
-      return ok(true);
-    }),
+        return ok(true);
+      },
+    ),
     '/api/jyx_group/activity_query/list_activity': captain((req, state, world) => {
       const store = storeOf(req, state, world);
       const size = int(req.body.page_size, 10);

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -326,113 +326,137 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
       if (!prize || prize.prize_type !== 3) return fail(NO_PRIZE, 404);
       return ok(structuredClone(prize));
     }),
-    '/api/jyx_vip/point_mall/business/create_prize': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      const problem = checkPrize(req.body);
-      if (problem) return fail(problem, 400);
-      const quantity = int(req.body.prize_quantity) ?? 0;
-      const prize: Json = {
-        prize_no: `PN${world.nextId()}`,
-        prize_type: req.body.prize_type,
-        cost_points: req.body.cost_points,
-        coupon_amount: req.body.coupon_amount,
-        prize_quantity: quantity,
-        remain_quantity: quantity,
-        exchange_quantity: 0,
-      };
-      for (const key of [
-        'coupon_threshold',
-        'available_period',
-        'physical_available_period',
-        'prize_start_time',
-      ])
-        if (req.body[key] !== undefined && req.body[key] !== null) prize[key] = req.body[key];
-      if (prize.prize_type === 3) {
-        prize.point_goods_info_with_sku_vo = goodsFromCommit(
-          req.body.commit_info_vo,
-          undefined,
-          world.nextId,
-        );
-      }
-      mall.prizes.push(prize);
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/modify_prize': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      const prize = mall.prizes.find((p) => p.prize_no === req.body.prize_no);
-      if (!prize) return fail(NO_PRIZE, 404);
-      const exchanged = int(prize.exchange_quantity) ?? 0;
-      const total = int(prize.prize_quantity) ?? 0;
-      const delta = int(req.body.quantity_delta) ?? 0;
-      const newTotal = total + delta;
-      if (newTotal < exchanged) return fail('奖品数量不能小于已兑换数量', 400);
-      prize.prize_quantity = newTotal;
-      prize.remain_quantity = newTotal - exchanged;
-      if (int(req.body.cost_points) !== undefined) prize.cost_points = req.body.cost_points;
-      if (int(req.body.prize_start_time) !== undefined)
-        prize.prize_start_time = req.body.prize_start_time;
-      if (int(req.body.physical_available_period) !== undefined)
-        prize.physical_available_period = req.body.physical_available_period;
-      if (prize.prize_type === 3)
-        prize.point_goods_info_with_sku_vo = goodsFromCommit(
-          req.body.commit_info_vo,
-          prize.point_goods_info_with_sku_vo as Json | undefined,
-          world.nextId,
-        );
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/delete_prize': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      const index = mall.prizes.findIndex((p) => p.prize_no === req.body.prize_no);
-      if (index < 0) return fail(NO_PRIZE, 404);
-      mall.prizes.splice(index, 1);
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/save_express': captain((req, state, world) => {
-      const list = req.body.express_list;
-      if (!Array.isArray(list)) return fail('参数错误', 400);
-      mallOf(req, state, world).expressList = structuredClone(list) as Json[];
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/preview': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      const generate = req.body.point_generate_rule;
-      if (typeof generate !== 'object' || generate === null) return fail('请设置积分规则', 400);
-      mall.previewed = structuredClone({
-        point_generate_rule: generate,
-        prize_exchange_rule: req.body.prize_exchange_rule,
-      }) as Json;
-      mall.generateRule = structuredClone(generate) as Json;
-      const exchange = req.body.prize_exchange_rule;
-      if (typeof exchange === 'object' && exchange !== null)
-        mall.exchangeRule = structuredClone(exchange) as Json;
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/open': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      if (mall.status === 1) return fail('积分商城已开启', 400);
-      if (mall.prizes.length === 0) return fail('至少设置一个奖品', 400);
-      mall.status = 1;
-      mall.activityNo ??= `PMA${world.nextId()}`;
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/modify': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      if (mall.status === 3) return fail(NOT_OPEN, 400);
-      const generate = req.body.point_generate_rule;
-      if (typeof generate !== 'object' || generate === null) return fail('参数错误', 400);
-      mall.generateRule = structuredClone(generate) as Json;
-      const exchange = req.body.prize_exchange_rule;
-      if (typeof exchange === 'object' && exchange !== null)
-        mall.exchangeRule = structuredClone(exchange) as Json;
-      return ok(true);
-    }),
-    '/api/jyx_vip/point_mall/business/stop': captain((req, state, world) => {
-      const mall = mallOf(req, state, world);
-      if (mall.status !== 1) return fail(NOT_OPEN, 400);
-      mall.status = 2;
-      return ok(true);
-    }),
+    '/api/jyx_vip/point_mall/business/create_prize': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        const problem = checkPrize(req.body);
+        if (problem) return fail(problem, 400);
+        const quantity = int(req.body.prize_quantity) ?? 0;
+        const prize: Json = {
+          prize_no: `PN${world.nextId()}`,
+          prize_type: req.body.prize_type,
+          cost_points: req.body.cost_points,
+          coupon_amount: req.body.coupon_amount,
+          prize_quantity: quantity,
+          remain_quantity: quantity,
+          exchange_quantity: 0,
+        };
+        for (const key of [
+          'coupon_threshold',
+          'available_period',
+          'physical_available_period',
+          'prize_start_time',
+        ])
+          if (req.body[key] !== undefined && req.body[key] !== null) prize[key] = req.body[key];
+        if (prize.prize_type === 3) {
+          prize.point_goods_info_with_sku_vo = goodsFromCommit(
+            req.body.commit_info_vo,
+            undefined,
+            world.nextId,
+          );
+        }
+        mall.prizes.push(prize);
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/modify_prize': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        const prize = mall.prizes.find((p) => p.prize_no === req.body.prize_no);
+        if (!prize) return fail(NO_PRIZE, 404);
+        const exchanged = int(prize.exchange_quantity) ?? 0;
+        const total = int(prize.prize_quantity) ?? 0;
+        const delta = int(req.body.quantity_delta) ?? 0;
+        const newTotal = total + delta;
+        if (newTotal < exchanged) return fail('奖品数量不能小于已兑换数量', 400);
+        prize.prize_quantity = newTotal;
+        prize.remain_quantity = newTotal - exchanged;
+        if (int(req.body.cost_points) !== undefined) prize.cost_points = req.body.cost_points;
+        if (int(req.body.prize_start_time) !== undefined)
+          prize.prize_start_time = req.body.prize_start_time;
+        if (int(req.body.physical_available_period) !== undefined)
+          prize.physical_available_period = req.body.physical_available_period;
+        if (prize.prize_type === 3)
+          prize.point_goods_info_with_sku_vo = goodsFromCommit(
+            req.body.commit_info_vo,
+            prize.point_goods_info_with_sku_vo as Json | undefined,
+            world.nextId,
+          );
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/delete_prize': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        const index = mall.prizes.findIndex((p) => p.prize_no === req.body.prize_no);
+        if (index < 0) return fail(NO_PRIZE, 404);
+        mall.prizes.splice(index, 1);
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/save_express': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const list = req.body.express_list;
+        if (!Array.isArray(list)) return fail('参数错误', 400);
+        mallOf(req, state, world).expressList = structuredClone(list) as Json[];
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/preview': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        const generate = req.body.point_generate_rule;
+        if (typeof generate !== 'object' || generate === null) return fail('请设置积分规则', 400);
+        mall.previewed = structuredClone({
+          point_generate_rule: generate,
+          prize_exchange_rule: req.body.prize_exchange_rule,
+        }) as Json;
+        mall.generateRule = structuredClone(generate) as Json;
+        const exchange = req.body.prize_exchange_rule;
+        if (typeof exchange === 'object' && exchange !== null)
+          mall.exchangeRule = structuredClone(exchange) as Json;
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/open': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        if (mall.status === 1) return fail('积分商城已开启', 400);
+        if (mall.prizes.length === 0) return fail('至少设置一个奖品', 400);
+        mall.status = 1;
+        mall.activityNo ??= `PMA${world.nextId()}`;
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/modify': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        if (mall.status === 3) return fail(NOT_OPEN, 400);
+        const generate = req.body.point_generate_rule;
+        if (typeof generate !== 'object' || generate === null) return fail('参数错误', 400);
+        mall.generateRule = structuredClone(generate) as Json;
+        const exchange = req.body.prize_exchange_rule;
+        if (typeof exchange === 'object' && exchange !== null)
+          mall.exchangeRule = structuredClone(exchange) as Json;
+        return ok(true);
+      },
+    ),
+    '/api/jyx_vip/point_mall/business/stop': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        if (mall.status !== 1) return fail(NOT_OPEN, 400);
+        mall.status = 2;
+        return ok(true);
+      },
+    ),
     '/api/jyx_gateway/personal_center/menu/query_red_point_info/v2': captain((req, state, world) =>
       ok([
         {

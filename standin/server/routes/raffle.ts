@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
@@ -239,42 +239,54 @@ export const raffleRoutes = defineRoutes<RaffleState>({
       const wheel = wheelOf(req, state, world);
       return wheel ? ok(wheelJson(req.body.wheel_id as string, wheel)) : fail(NO_WHEEL);
     }),
-    '/api/jyx_gameplay/lucky_wheel/bis/create': captain((req, state, world) => {
-      const list = req.body.wheel_prize_models;
-      if (!Array.isArray(list) || list.length < 1 || list.length > 5)
-        return fail('请设置1至5个奖品');
-      state.serial += 1;
-      const id = `LW20261228${String(state.serial).padStart(3, '0')}`;
-      wheelsOf(req, state, world).set(id, {
-        config: configOf(req.body),
-        status: 0,
-        wins: [],
-        customWins: [],
-        needExpress: [],
-      });
-      return ok({ wheel_id: id });
-    }),
-    '/api/jyx_gameplay/lucky_wheel/bis/update': captain((req, state, world) => {
-      const wheel = wheelOf(req, state, world);
-      if (!wheel) return fail(NO_WHEEL);
-      wheel.config = configOf(req.body);
-      return ok();
-    }),
-    '/api/jyx_gameplay/lucky_wheel/bis/delete': captain((req, state, world) => {
-      const wheel = wheelOf(req, state, world);
-      if (!wheel) return fail(NO_WHEEL);
-      if (wheel.status !== 0) return fail('抽奖活动已开启，不可删除');
-      wheelsOf(req, state, world).delete(req.body.wheel_id as string);
-      return ok();
-    }),
-    '/api/jyx_gameplay/lucky_wheel/bis/open_close': captain((req, state, world) => {
-      const wheel = wheelOf(req, state, world);
-      if (!wheel) return fail(NO_WHEEL);
-      const status = req.body.wheel_status;
-      if (status !== 1 && status !== 2) return fail('状态错误');
-      wheel.status = status;
-      return ok();
-    }),
+    '/api/jyx_gameplay/lucky_wheel/bis/create': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const list = req.body.wheel_prize_models;
+        if (!Array.isArray(list) || list.length < 1 || list.length > 5)
+          return fail('请设置1至5个奖品');
+        state.serial += 1;
+        const id = `LW20261228${String(state.serial).padStart(3, '0')}`;
+        wheelsOf(req, state, world).set(id, {
+          config: configOf(req.body),
+          status: 0,
+          wins: [],
+          customWins: [],
+          needExpress: [],
+        });
+        return ok({ wheel_id: id });
+      },
+    ),
+    '/api/jyx_gameplay/lucky_wheel/bis/update': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const wheel = wheelOf(req, state, world);
+        if (!wheel) return fail(NO_WHEEL);
+        wheel.config = configOf(req.body);
+        return ok();
+      },
+    ),
+    '/api/jyx_gameplay/lucky_wheel/bis/delete': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const wheel = wheelOf(req, state, world);
+        if (!wheel) return fail(NO_WHEEL);
+        if (wheel.status !== 0) return fail('抽奖活动已开启，不可删除');
+        wheelsOf(req, state, world).delete(req.body.wheel_id as string);
+        return ok();
+      },
+    ),
+    '/api/jyx_gameplay/lucky_wheel/bis/open_close': captainWith(
+      'marketing_management',
+      (req, state, world) => {
+        const wheel = wheelOf(req, state, world);
+        if (!wheel) return fail(NO_WHEEL);
+        const status = req.body.wheel_status;
+        if (status !== 1 && status !== 2) return fail('状态错误');
+        wheel.status = status;
+        return ok();
+      },
+    ),
     '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/record': captain((req, state, world) => {
       const wheel = wheelOf(req, state, world);
       if (!wheel) return fail(NO_WHEEL);
@@ -310,17 +322,20 @@ export const raffleRoutes = defineRoutes<RaffleState>({
         return ok({ records: structuredClone(records), end });
       },
     ),
-    '/api/jyx_gameplay/lucky_wheel/bis/wheel/verify/custom_prize': captain((req, state, world) => {
-      const wheel = wheelOf(req, state, world);
-      if (!wheel) return fail(NO_WHEEL);
-      const list = Array.isArray(req.body.record_sn_list) ? req.body.record_sn_list : [];
-      if (list.length === 0) return fail('请选择要核销的奖品');
-      for (const win of [...wheel.customWins, ...wheel.wins]) {
-        const prize = win.custom_prize as Json | undefined;
-        if (prize && list.includes(win.record_sn) && prize.prize_status !== 1)
-          prize.prize_status = 2;
-      }
-      return ok();
-    }),
+    '/api/jyx_gameplay/lucky_wheel/bis/wheel/verify/custom_prize': captainWith(
+      'order_management',
+      (req, state, world) => {
+        const wheel = wheelOf(req, state, world);
+        if (!wheel) return fail(NO_WHEEL);
+        const list = Array.isArray(req.body.record_sn_list) ? req.body.record_sn_list : [];
+        if (list.length === 0) return fail('请选择要核销的奖品');
+        for (const win of [...wheel.customWins, ...wheel.wins]) {
+          const prize = win.custom_prize as Json | undefined;
+          if (prize && list.includes(win.record_sn) && prize.prize_status !== 1)
+            prize.prize_status = 2;
+        }
+        return ok();
+      },
+    ),
   },
 });

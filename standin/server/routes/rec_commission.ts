@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { int, pageNumber, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -109,12 +109,15 @@ export const recCommissionRoutes = defineRoutes<RecState>({
         total: r.brought.length,
       });
     }),
-    '/api/jyx_gateway/user/rec/modify_rec_commission_rate': captain((req, state) => {
-      const rate = int(req.body.rec_commission_rate);
-      if (rate === undefined || rate < 0 || rate > 10_000) return fail('佣金比例不能大于10%');
-      if (req.actingUserNo !== state.owner) return fail('无权限');
-      state.rate = rate;
-      return ok();
-    }),
+    '/api/jyx_gateway/user/rec/modify_rec_commission_rate': captainWith(
+      'member_management',
+      (req, state) => {
+        const rate = int(req.body.rec_commission_rate);
+        if (rate === undefined || rate < 0 || rate > 10_000) return fail('佣金比例不能大于10%');
+        if (req.actingUserNo !== state.owner) return fail('无权限');
+        state.rate = rate;
+        return ok();
+      },
+    ),
   },
 });

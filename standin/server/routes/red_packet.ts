@@ -1,5 +1,5 @@
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 import { visitNow } from '../world';
@@ -143,7 +143,8 @@ export const redPacketRoutes = defineRoutes<RedPacketState>({
       return ok({ packet_infos: own.map(subscriptionItem) });
     }),
     // One running stock at a time: 0.01 to 50 yuan a packet, at most 50000 packets.
-    '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/create': captain(
+    '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/create': captainWith(
+      'marketing_management',
       (req, state, world) => {
         const { packet_amount: amount, packet_num: count } = req.body;
         if (req.body.type !== 2) return fail('红包类型错误', 400);
@@ -169,18 +170,21 @@ export const redPacketRoutes = defineRoutes<RedPacketState>({
     ),
     // Only a running packet stops; an ended or unknown one is refused with a reason.
     // Without an activity the number names a subscription packet.
-    '/api/jyx_group/platform_subsidy/v2/red_packet/stop': captain((req, state) => {
-      const activityNo = text(req.body.activity_no) ?? '';
-      const eventNo = text(req.body.event_no) ?? '';
-      const events: { event_no: string; status: number }[] =
-        activityNo === ''
-          ? (state.subscriptions.get(req.actingUserNo) ?? [])
-          : (state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? []);
-      const event = events.find((e) => e.event_no === eventNo);
-      if (event === undefined) return fail('红包不存在', 400);
-      if (event.status !== 0) return fail('该红包已结束', 400);
-      event.status = 1;
-      return ok(true);
-    }),
+    '/api/jyx_group/platform_subsidy/v2/red_packet/stop': captainWith(
+      'marketing_management',
+      (req, state) => {
+        const activityNo = text(req.body.activity_no) ?? '';
+        const eventNo = text(req.body.event_no) ?? '';
+        const events: { event_no: string; status: number }[] =
+          activityNo === ''
+            ? (state.subscriptions.get(req.actingUserNo) ?? [])
+            : (state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? []);
+        const event = events.find((e) => e.event_no === eventNo);
+        if (event === undefined) return fail('红包不存在', 400);
+        if (event.status !== 0) return fail('该红包已结束', 400);
+        event.status = 1;
+        return ok(true);
+      },
+    ),
   },
 });

@@ -1,4 +1,4 @@
-import { captain, recordOwners, signedIn } from '../access';
+import { captain, captainWith, recordOwners, signedIn } from '../access';
 import {
   captainShare,
   int,
@@ -14,6 +14,7 @@ import {
   fail,
   ok,
   type Handler,
+  type PermissionCode,
   type Route,
   type StandinRequest,
   type World,
@@ -226,9 +227,18 @@ function seedCaptain(scenario: string, world: World, unsigned: Set<string>): Cap
 const sitesOf = (area: SiteState, captainNo: string): CaptainSites =>
   captainShare(area.byCaptain, captainNo, () => noSites(captainNo, area.unsigned));
 
+const onOwnSites =
+  (handle: Handler<CaptainSites>): Handler<SiteState> =>
+  (req, area, world) =>
+    handle(req, sitesOf(area, req.actingUserNo), world);
+
 /** The acting captain's routes: they see that captain's sites only. */
 const captainSites = (handle: Handler<CaptainSites>): Route<SiteState> =>
-  captain((req, area, world) => handle(req, sitesOf(area, req.actingUserNo), world));
+  captain(onOwnSites(handle));
+
+/** The same, for an administrator only with `code` granted. */
+const captainSitesWith = (code: PermissionCode, handle: Handler<CaptainSites>): Route<SiteState> =>
+  captainWith(code, onOwnSites(handle));
 
 /** The site a request names, with the captain whose site it is, whoever asks. */
 function siteAnywhere(
@@ -367,37 +377,49 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         self_site_category_list: [...state.categories].sort((a, b) => b.priory - a.priory),
       }),
     ),
-    '/api/jyx_gateway/activity/site/category/create': captainSites((req, state, world) => {
-      const name = text(req.body.category_name)?.trim() ?? '';
-      if (name === '') return fail('请输入分类名称', 400);
-      if (state.categories.some((c) => c.category_name === name))
-        return fail('分类名称已存在', 400);
-      state.categories.push({ category_id: world.nextId(), category_name: name, priory: 0 });
-      return ok();
-    }),
-    '/api/jyx_gateway/activity/site/category/update': captainSites((req, state) => {
-      const category = state.categories.find((c) => c.category_id === req.body.category_id);
-      if (!category) return fail('分类不存在', 400);
-      const name = text(req.body.category_name)?.trim() ?? '';
-      if (name === '') return fail('请输入分类名称', 400);
-      if (state.categories.some((c) => c !== category && c.category_name === name))
-        return fail('分类名称已存在', 400);
-      category.category_name = name;
-      return ok();
-    }),
-    '/api/jyx_gateway/activity/site/category/delete': captainSites((req, state) => {
-      const id = int(req.body.category_id);
-      if (!state.categories.some((c) => c.category_id === id)) return fail('分类不存在', 400);
-      state.categories = state.categories.filter((c) => c.category_id !== id);
-      for (const s of state.sites) if (s.category_id === id) s.category_id = 0;
-      return ok();
-    }),
-    '/api/jyx_gateway/activity/site/category/topping': captainSites((req, state) => {
-      const category = state.categories.find((c) => c.category_id === req.body.category_id);
-      if (!category) return fail('分类不存在', 400);
-      category.priory = Math.max(0, ...state.categories.map((c) => c.priory)) + 1;
-      return ok();
-    }),
+    '/api/jyx_gateway/activity/site/category/create': captainSitesWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = text(req.body.category_name)?.trim() ?? '';
+        if (name === '') return fail('请输入分类名称', 400);
+        if (state.categories.some((c) => c.category_name === name))
+          return fail('分类名称已存在', 400);
+        state.categories.push({ category_id: world.nextId(), category_name: name, priory: 0 });
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/activity/site/category/update': captainSitesWith(
+      'create_modify_group',
+      (req, state) => {
+        const category = state.categories.find((c) => c.category_id === req.body.category_id);
+        if (!category) return fail('分类不存在', 400);
+        const name = text(req.body.category_name)?.trim() ?? '';
+        if (name === '') return fail('请输入分类名称', 400);
+        if (state.categories.some((c) => c !== category && c.category_name === name))
+          return fail('分类名称已存在', 400);
+        category.category_name = name;
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/activity/site/category/delete': captainSitesWith(
+      'create_modify_group',
+      (req, state) => {
+        const id = int(req.body.category_id);
+        if (!state.categories.some((c) => c.category_id === id)) return fail('分类不存在', 400);
+        state.categories = state.categories.filter((c) => c.category_id !== id);
+        for (const s of state.sites) if (s.category_id === id) s.category_id = 0;
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/activity/site/category/topping': captainSitesWith(
+      'create_modify_group',
+      (req, state) => {
+        const category = state.categories.find((c) => c.category_id === req.body.category_id);
+        if (!category) return fail('分类不存在', 400);
+        category.priory = Math.max(0, ...state.categories.map((c) => c.priory)) + 1;
+        return ok();
+      },
+    ),
     // The sites the signed-in user manages, of whichever captain.
     '/api/jyx_gateway/activity/site/query_site_info_of_manager': signedIn((req, area) => {
       const managed = [...area.byCaptain.values()].flatMap((own) =>
@@ -416,11 +438,14 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       );
       return ok({ records: items });
     }),
-    '/api/jyx_gateway/activity/site/generate_site_no': captainSites((_req, state, world) => {
-      const no = `S${world.nextId()}`;
-      state.pendingNos.add(no);
-      return ok(no);
-    }),
+    '/api/jyx_gateway/activity/site/generate_site_no': captainSitesWith(
+      'create_modify_group',
+      (_req, state, world) => {
+        const no = `S${world.nextId()}`;
+        state.pendingNos.add(no);
+        return ok(no);
+      },
+    ),
     '/api/jyx/statistics/site/manager/overview': captainSites((req, state, world) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
@@ -450,98 +475,116 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         total_bonus: `${(bonusFen - (bonusFen % 100)) / 100}.${String(bonusFen % 100).padStart(2, '0')}`,
       });
     }),
-    '/api/jyx_gateway/activity/site/create_v2': captainSites((req, state, world) => {
-      const no = text(req.body.collection_site_no) ?? '';
-      if (!state.pendingNos.has(no)) return fail('自提点编号无效，请重新提交', 400);
-      const created: Site = site({
-        site_no: no,
-        site_name: '',
-        mobile: '',
-        receive_name: '',
-        province_name: '',
-        city_name: '',
-        district_name: '',
-        shipping_address: '',
-        lat: '',
-        lng: '',
-        category_id: 0,
-        image_list: [],
-      });
-      const problem = applyAddress(created, req.body.address_info_vo, state);
-      if (problem) return fail(problem, 400);
-      const managerNo = text((req.body.address_info_vo as Json).site_manager_user_no);
-      let managerStatus = 1;
-      if (managerNo !== undefined && managerNo !== '') {
-        const signed =
-          !state.unsigned.has(managerNo) && managerProfile(world, state.captainNo, managerNo);
-        if (signed) created.manager = { userNo: managerNo, since: Math.floor(visitNow() / 1000) };
-        else managerStatus = 2;
-      }
-      state.pendingNos.delete(no);
-      state.sites.unshift(created);
-      return ok({ site_create_success: true, site_manager_status: managerStatus });
-    }),
-    '/api/jyx_gateway/activity/site/modify': captainSites((req, state) => {
-      const s = findSite(state, req.body.collection_site_no);
-      if (!s) return fail('自提点不存在', 400);
-      const draft = { ...s };
-      const problem = applyAddress(draft, req.body.address_info_vo, state);
-      if (problem) return fail(problem, 400);
-      Object.assign(s, draft);
-      return ok();
-    }),
-    '/api/jyx_gateway/activity/site/delete': captainSites((req, state) => {
-      const nos = texts(req.body.collection_site_nos);
-      const found = nos.map((no) => findSite(state, no));
-      if (found.length === 0 || found.some((s) => !s)) return fail('自提点不存在', 400);
-      if (req.body.force_delete !== true) {
-        const only = state.activities.find(
-          (a) => a.siteNos.length === 1 && nos.includes(a.siteNos[0] ?? ''),
-        );
-        if (only)
-          return {
-            success: false,
-            error_code: 500012,
-            error_msg: `该自提点是活动「${only.title}」唯一的自提点`,
-            result: { activity_title: only.title },
-          };
-      }
-      for (const s of found) if (s) s.is_deprecated = 1;
-      for (const a of state.activities) a.siteNos = a.siteNos.filter((no) => !nos.includes(no));
-      return ok();
-    }),
-    '/api/jyx_gateway/user/site/reuse': captainSites((req, state) => {
+    '/api/jyx_gateway/activity/site/create_v2': captainSitesWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const no = text(req.body.collection_site_no) ?? '';
+        if (!state.pendingNos.has(no)) return fail('自提点编号无效，请重新提交', 400);
+        const created: Site = site({
+          site_no: no,
+          site_name: '',
+          mobile: '',
+          receive_name: '',
+          province_name: '',
+          city_name: '',
+          district_name: '',
+          shipping_address: '',
+          lat: '',
+          lng: '',
+          category_id: 0,
+          image_list: [],
+        });
+        const problem = applyAddress(created, req.body.address_info_vo, state);
+        if (problem) return fail(problem, 400);
+        const managerNo = text((req.body.address_info_vo as Json).site_manager_user_no);
+        let managerStatus = 1;
+        if (managerNo !== undefined && managerNo !== '') {
+          const signed =
+            !state.unsigned.has(managerNo) && managerProfile(world, state.captainNo, managerNo);
+          if (signed) created.manager = { userNo: managerNo, since: Math.floor(visitNow() / 1000) };
+          else managerStatus = 2;
+        }
+        state.pendingNos.delete(no);
+        state.sites.unshift(created);
+        return ok({ site_create_success: true, site_manager_status: managerStatus });
+      },
+    ),
+    '/api/jyx_gateway/activity/site/modify': captainSitesWith(
+      'create_modify_group',
+      (req, state) => {
+        const s = findSite(state, req.body.collection_site_no);
+        if (!s) return fail('自提点不存在', 400);
+        const draft = { ...s };
+        const problem = applyAddress(draft, req.body.address_info_vo, state);
+        if (problem) return fail(problem, 400);
+        Object.assign(s, draft);
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/activity/site/delete': captainSitesWith(
+      'create_modify_group',
+      (req, state) => {
+        const nos = texts(req.body.collection_site_nos);
+        const found = nos.map((no) => findSite(state, no));
+        if (found.length === 0 || found.some((s) => !s)) return fail('自提点不存在', 400);
+        if (req.body.force_delete !== true) {
+          const only = state.activities.find(
+            (a) => a.siteNos.length === 1 && nos.includes(a.siteNos[0] ?? ''),
+          );
+          if (only)
+            return {
+              success: false,
+              error_code: 500012,
+              error_msg: `该自提点是活动「${only.title}」唯一的自提点`,
+              result: { activity_title: only.title },
+            };
+        }
+        for (const s of found) if (s) s.is_deprecated = 1;
+        for (const a of state.activities) a.siteNos = a.siteNos.filter((no) => !nos.includes(no));
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/user/site/reuse': captainSitesWith('create_modify_group', (req, state) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (s.is_deprecated === 0) return fail('该自提点未作废', 400);
       s.is_deprecated = 0;
       return ok();
     }),
-    '/api/jyx/user/site/insert_self_site_manager': captainSites((req, state, world) => {
-      const s = findSite(state, req.body.site_no);
-      if (!s) return fail('自提点不存在', 400);
-      if (s.manager) return fail('该自提点已有管理员', 400);
-      const userNo = checkManager(req, state, world);
-      if (typeof userNo !== 'string') return userNo;
-      s.manager = { userNo, since: Math.floor(visitNow() / 1000) };
-      return ok();
-    }),
-    '/api/jyx/user/site/modify_self_site_manager': captainSites((req, state, world) => {
-      const s = findSite(state, req.body.site_no);
-      if (!s) return fail('自提点不存在', 400);
-      const userNo = checkManager(req, state, world);
-      if (typeof userNo !== 'string') return userNo;
-      if (s.manager?.userNo !== userNo)
+    '/api/jyx/user/site/insert_self_site_manager': captainSitesWith(
+      'member_management',
+      (req, state, world) => {
+        const s = findSite(state, req.body.site_no);
+        if (!s) return fail('自提点不存在', 400);
+        if (s.manager) return fail('该自提点已有管理员', 400);
+        const userNo = checkManager(req, state, world);
+        if (typeof userNo !== 'string') return userNo;
         s.manager = { userNo, since: Math.floor(visitNow() / 1000) };
-      return ok();
-    }),
-    '/api/jyx/user/site/delete_self_site_manager': captainSites((req, state) => {
-      const s = findSite(state, req.body.site_no);
-      if (!s) return fail('自提点不存在', 400);
-      if (!s.manager) return fail('该自提点暂无管理员', 400);
-      delete s.manager;
-      return ok();
-    }),
+        return ok();
+      },
+    ),
+    '/api/jyx/user/site/modify_self_site_manager': captainSitesWith(
+      'member_management',
+      (req, state, world) => {
+        const s = findSite(state, req.body.site_no);
+        if (!s) return fail('自提点不存在', 400);
+        const userNo = checkManager(req, state, world);
+        if (typeof userNo !== 'string') return userNo;
+        if (s.manager?.userNo !== userNo)
+          s.manager = { userNo, since: Math.floor(visitNow() / 1000) };
+        return ok();
+      },
+    ),
+    '/api/jyx/user/site/delete_self_site_manager': captainSitesWith(
+      'member_management',
+      (req, state) => {
+        const s = findSite(state, req.body.site_no);
+        if (!s) return fail('自提点不存在', 400);
+        if (!s.manager) return fail('该自提点暂无管理员', 400);
+        delete s.manager;
+        return ok();
+      },
+    ),
     '/api/jyx_order/business/search/search_order_for_site_verification': recordOwners(
       siteOwners,
       'order_management',

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 interface CustomItem {
@@ -68,7 +68,7 @@ export const userCustomInfoRoutes = defineRoutes<CustomInfoState>({
     '/api/jyx/user/custom/info/list': captain((req, s) =>
       ok({ custom_list: items(s, req.actingUserNo).map((i) => ({ ...i })) }),
     ),
-    '/api/jyx/user/custom/info/add': captain((req, s) => {
+    '/api/jyx/user/custom/info/add': captainWith('create_modify_group', (req, s) => {
       const list = items(s, req.actingUserNo);
       const name = textOf(req.body.name);
       const type = req.body.type;
@@ -80,7 +80,7 @@ export const userCustomInfoRoutes = defineRoutes<CustomInfoState>({
       list.push({ id, unique_id: 80000 + id, name, type, ...extras(req.body) });
       return { ...ok(), error_msg: '' };
     }),
-    '/api/jyx/user/custom/info/modify': captain((req, s) => {
+    '/api/jyx/user/custom/info/modify': captainWith('create_modify_group', (req, s) => {
       const list = items(s, req.actingUserNo);
       const oldName = textOf(req.body.old_name);
       const newName = textOf(req.body.new_name);
@@ -92,14 +92,14 @@ export const userCustomInfoRoutes = defineRoutes<CustomInfoState>({
       Object.assign(item, extras(req.body));
       return ok();
     }),
-    '/api/jyx/user/custom/info/delete': captain((req, s) => {
+    '/api/jyx/user/custom/info/delete': captainWith('create_modify_group', (req, s) => {
       const list = items(s, req.actingUserNo);
       const at = list.findIndex((i) => i.name === req.body.name);
       if (at < 0) return fail('填写项不存在');
       list.splice(at, 1);
       return ok();
     }),
-    '/api/jyx_gateway/user/custom/info/sort': captain((req, s) => {
+    '/api/jyx_gateway/user/custom/info/sort': captainWith('create_modify_group', (req, s) => {
       const list = items(s, req.actingUserNo);
       const names = Array.isArray(req.body.name_list) ? req.body.name_list : [];
       const named: CustomItem[] = [];

@@ -1,4 +1,4 @@
-import { captain, open, signedIn } from '../access';
+import { captain, captainWith, open, signedIn } from '../access';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -150,12 +150,15 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
       if (!set) return fail('暂无可用背景', 404);
       return { ...ok(), ...set };
     }),
-    '/api/jyx/user/info/personal_center/background/modify': captain((req, state, world) => {
-      const url = typeof req.body.bg_url === 'string' ? req.body.bg_url : '';
-      if (!/^https?:\/\//.test(url))
-        return { ...fail('背景图片地址不正确'), server_time: world.now };
-      state.homeBgUrls.set(req.actingUserNo, url);
-      return { ...ok(), server_time: world.now };
-    }),
+    '/api/jyx/user/info/personal_center/background/modify': captainWith(
+      'homepage_setting',
+      (req, state, world) => {
+        const url = typeof req.body.bg_url === 'string' ? req.body.bg_url : '';
+        if (!/^https?:\/\//.test(url))
+          return { ...fail('背景图片地址不正确'), server_time: world.now };
+        state.homeBgUrls.set(req.actingUserNo, url);
+        return { ...ok(), server_time: world.now };
+      },
+    ),
   },
 });
