@@ -20,32 +20,12 @@ import {
   type ListHeaderConfig,
 } from '../../toolkit/refresh_list';
 import { sceneProxyHold, type SceneProxyHold } from '../../network/scene_proxy';
+import { DataLoadStatus } from './data_load_status';
 import { applyLoadOutcome, type PageOutcome } from './paged_source';
 import styles from './base_page.module.css';
 
-/** The outcome of a load; it drives the list footer only. */
-export class DataLoadStatus {
-  /** Nothing loaded yet. */
-  static readonly init = new DataLoadStatus('init');
-  /** Loaded; more may follow. */
-  static readonly loadSuccess = new DataLoadStatus('loadSuccess');
-  static readonly loadFail = new DataLoadStatus('loadFail');
-  /** Loaded; nothing more to load. */
-  static readonly loadNoMoreData = new DataLoadStatus('loadNoMoreData');
-
-  static readonly values: readonly DataLoadStatus[] = [
-    DataLoadStatus.init,
-    DataLoadStatus.loadSuccess,
-    DataLoadStatus.loadFail,
-    DataLoadStatus.loadNoMoreData,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  toString(): string {
-    return `DataLoadStatus.${this.name}`;
-  }
-}
+// Owned by its own module, which the paged source reads too; the frame's users take it from here.
+export { DataLoadStatus };
 
 /** What a page data source knows of the page it serves, set at every build. */
 export interface JYXPageContext {

@@ -6,7 +6,7 @@
 // older search never writes the counts of the list on screen.
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { Store } from '../../toolkit/store';
-import { DataLoadStatus } from './base_page';
+import { DataLoadStatus } from './data_load_status';
 import type { PagingApi } from './paging_api';
 
 /** One page as the request function delivers it. */
