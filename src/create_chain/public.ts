@@ -5,4 +5,4 @@ export { GoodsDetailModel, GoodsGroupPurchaseModel, VideoModel } from './data/go
 export { defaultGoodsImage } from './step_price/util/step_price_goods_cell';
 export { stockBand, type StockBand } from './util/stock_band';
 export { isNumLegal } from './step_price/util/step_price_rules';
-export * as animation_util from './ui/animation/util';
+export * as animation_util from './ui/animation/draw_preview_opener';

@@ -5,7 +5,7 @@ import { LuckyWheelController, ReelController, SlotMachineController } from './d
 import { cubicBezier, ease, type FrameClock } from './frame_clock';
 import { couponSizes, contentHeight, dialogTitle } from './prize_dialog';
 import { isFling, layoutStrip, outcomeOf, prizeIndexFor, stripPosition } from './slot_math';
-import { breakAnywhere, prizeInfoHeight } from './util';
+import { breakAnywhere, prizeInfoHeight } from './draw_dialogs';
 import { argbOfHex, faceTurns, landedSector, sectorAtTop, sectorsOf } from './wheel_math';
 
 const prize = (type?: number) =>

@@ -7,10 +7,10 @@ import { useNavigator } from '../../../toolkit/navigator';
 import { RaffleImages } from '../../../raffle_setting/public';
 import { LuckyWheelController } from './draw_controllers';
 import type { DrawPageProps } from './draw_page_props';
+import { showDrawResult } from './draw_dialogs';
 import { drawOptions } from './draw_options';
 import { PreviewFrame, timesOf } from './preview_frame';
 import { argbOfHex, NO_WIN_COLOR, NO_WIN_HIGHLIGHT } from './wheel_math';
-import * as util from './util';
 import styles from './lucky_wheel_page.module.css';
 
 const YELLOW = 'var(--sector-yellow)';
@@ -34,14 +34,14 @@ const noWinColour = (on: boolean) => cssColor(argbOfHex(on ? NO_WIN_HIGHLIGHT : 
 export function LuckyWheelPage(props: DrawPageProps) {
   const dialog = useNavigator();
   const times = timesOf(props);
-  const { parentContext, luckyWheelModel, prizeList, onClose } = props;
+  const { parentContext, luckyWheelModel, prizeList, reopen } = props;
   const c = useController(
     () =>
       new LuckyWheelController(times, prizeList, {
         ...drawOptions(),
         onResult: (result) => {
           dialog.pop();
-          util.showDrawResult(parentContext, luckyWheelModel, prizeList, result, onClose);
+          showDrawResult(parentContext, luckyWheelModel, prizeList, result, reopen);
         },
       }),
   );

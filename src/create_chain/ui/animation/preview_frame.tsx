@@ -5,7 +5,7 @@ import { JYXPalette } from '../../../jyx/ui/palette';
 import { useNavigator } from '../../../toolkit/navigator';
 import { RaffleImages } from '../../../raffle_setting/public';
 import { timesOf, titleOf, type DrawPageProps } from './draw_page_props';
-import * as util from './util';
+import { showPrizeInfoAction, showSwitchPlaySkinPage } from './draw_dialogs';
 import styles from './preview_frame.module.css';
 
 const CLOSE_WHITE = 'assets/images/common_close_white.png';
@@ -28,7 +28,7 @@ export function PreviewFrame({
   children: ReactNode;
 }) {
   const dialog = useNavigator();
-  const { parentContext, luckyWheelModel, prizeList, onClose } = props;
+  const { parentContext, luckyWheelModel, prizeList, reopen } = props;
   return (
     <div className={styles.frame} data-testid="raffle-preview">
       <div className={styles.close}>
@@ -55,7 +55,7 @@ export function PreviewFrame({
           onTap={() => {
             onLeave?.();
             dialog.pop();
-            util.showPrizeInfoAction(parentContext, luckyWheelModel, prizeList, times, onClose);
+            showPrizeInfoAction(parentContext, luckyWheelModel, prizeList, times, reopen);
           }}
         />
       </div>
@@ -74,7 +74,7 @@ export function PreviewFrame({
           onTap={() => {
             onLeave?.();
             props.onTapClose();
-            util.showSwitchPlaySkinPage(parentContext, times, luckyWheelModel, onClose);
+            showSwitchPlaySkinPage(parentContext, times, luckyWheelModel, reopen);
           }}
         />
       </div>

@@ -9,10 +9,10 @@ import { RaffleImages } from '../../../raffle_setting/public';
 import { SlotMachineController } from './draw_controllers';
 import { drawOptions } from './draw_options';
 import type { DrawPageProps } from './draw_page_props';
+import { showDrawResult } from './draw_dialogs';
 import { FortuneBar } from './fortune_bar';
 import { PreviewFrame, timesOf } from './preview_frame';
 import { REELS, type Icon } from './slot_math';
-import * as util from './util';
 import styles from './slot_machine_page.module.css';
 
 export const PRESS_PICTURE = 'assets/images/slot_machine_press.png';
@@ -45,14 +45,14 @@ function prizeIconWidget(icon: Icon) {
 export function SlotMachinePage(props: DrawPageProps) {
   const dialog = useNavigator();
   const times = timesOf(props);
-  const { parentContext, luckyWheelModel, prizeList, onClose } = props;
+  const { parentContext, luckyWheelModel, prizeList, reopen } = props;
   const c = useController(
     () =>
       new SlotMachineController(times, prizeList, {
         ...drawOptions(),
         onResult: (result) => {
           dialog.pop();
-          util.showDrawResult(parentContext, luckyWheelModel, prizeList, result, onClose);
+          showDrawResult(parentContext, luckyWheelModel, prizeList, result, reopen);
         },
       }),
   );

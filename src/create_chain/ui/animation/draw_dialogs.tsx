@@ -1,4 +1,7 @@
-// The draw preview's entry points, used as `import * as util from '…'`.
+// The draw dialogs the preview leads to: the result of a draw, the prize
+// list and the style chooser. Each opens over the page that opened the
+// preview and, as it closes, brings the preview back through `reopen`.
+import { useState } from 'react';
 import { JYXButton } from '../../../jyx/ui/button';
 import { ShowInfoDialog } from '../../../jyx/ui/edit_dialog';
 import { BottomSheetPageHeader } from '../../../jyx/ui/nav_bar';
@@ -13,63 +16,19 @@ import * as route from '../../../jyx/route/route';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { formatScaled } from '../../../tools/decimal';
 import { priceFormat } from '../../../tools/format_util';
-import { useState } from 'react';
 import {
   buildWheelStyleCell,
   expressMethodOf,
   LWPrizeType,
   rankOf,
-  sortedPrizeList,
   WHEEL_STYLES,
   type LuckyWheelModel,
   type WheelPrizeModel,
 } from '../../../raffle_setting/public';
-import type { DrawPageProps } from './draw_page_props';
-import { LuckyWheelPage } from './lucky_wheel_page';
-import { PrizeDialog } from './prize_dialog';
 import type { DrawResult } from './draw_controllers';
-import { SlotMachinePage } from './slot_machine_page';
-import styles from './util.module.css';
-
-/** The opener has gone: nothing reopens over it. */
-const gone = (context: NavigatorHandle) => !context.route.isActive;
-
-/**
- * The preview as a dialog over `context`: the slot machine for style 1, else
- * the wheel. A barrier tap closes it without `onClose`.
- */
-export function showAnimationPage(
-  context: NavigatorHandle,
-  luckyWheelModel: LuckyWheelModel,
-  onClose: () => void,
-  { leftTimes }: { leftTimes?: number } = {},
-): void {
-  if (gone(context)) return;
-  const prizeList = sortedPrizeList(luckyWheelModel);
-  void context.showModal(
-    'dialog',
-    () => (
-      <PreviewContent
-        props={{ luckyWheelModel, prizeList, parentContext: context, leftTimes, onClose }}
-      />
-    ),
-    { barrierDismissible: true, name: 'raffle_preview' },
-  );
-}
-
-function PreviewContent({ props }: { props: Omit<DrawPageProps, 'onTapClose'> }) {
-  const dialog = useNavigator();
-  const onTapClose = () => {
-    dialog.pop();
-    props.onClose();
-  };
-  const page = { ...props, onTapClose };
-  return (props.luckyWheelModel.wheelStyle ?? 0) === 1 ? (
-    <SlotMachinePage {...page} />
-  ) : (
-    <LuckyWheelPage {...page} />
-  );
-}
+import { openerGone, type ReopenPreview } from './draw_page_props';
+import { PrizeDialog } from './prize_dialog';
+import styles from './draw_dialogs.module.css';
 
 /**
  * The result dialog over the opener, once the draw page has closed. However
@@ -81,9 +40,9 @@ export function showDrawResult(
   luckyWheelModel: LuckyWheelModel,
   prizeList: readonly WheelPrizeModel[],
   result: DrawResult,
-  onClose: () => void,
+  reopen: ReopenPreview,
 ): void {
-  if (gone(context)) return;
+  if (openerGone(context)) return;
   const { times } = result;
   void context
     .showModal('dialog', () => (
@@ -96,7 +55,7 @@ export function showDrawResult(
       />
     ))
     .then(() => {
-      if (times > 0) showAnimationPage(context, luckyWheelModel, onClose, { leftTimes: times - 1 });
+      if (times > 0) reopen(times - 1);
     });
 }
 
@@ -211,9 +170,9 @@ export function showPrizeInfoAction(
   luckyWheelModel: LuckyWheelModel,
   prizeList: readonly WheelPrizeModel[],
   leftTimes: number,
-  onClose: () => void,
+  reopen: ReopenPreview,
 ): void {
-  if (prizeList.length === 0 || gone(context)) return;
+  if (prizeList.length === 0 || openerGone(context)) return;
   const height = prizeInfoHeight(prizeList, luckyWheelModel);
   void context
     .showModal('dialog', () => (
@@ -230,7 +189,7 @@ export function showPrizeInfoAction(
         }
       />
     ))
-    .then(() => showAnimationPage(context, luckyWheelModel, onClose, { leftTimes }));
+    .then(() => reopen(leftTimes));
 }
 
 /** The chooser's only lasting effect: the edited wheel's style. */
@@ -275,14 +234,14 @@ export function showSwitchPlaySkinPage(
   context: NavigatorHandle,
   leftTimes: number,
   luckyWheelModel: LuckyWheelModel,
-  onClose: () => void,
+  reopen: ReopenPreview,
 ): void {
-  if (gone(context)) return;
+  if (openerGone(context)) return;
   void route
     .presentModalBottomSheet(
       context,
       () => <SwitchPlaySkinPage luckyWheelModel={luckyWheelModel} />,
       390,
     )
-    .then(() => showAnimationPage(context, luckyWheelModel, onClose, { leftTimes }));
+    .then(() => reopen(leftTimes));
 }
