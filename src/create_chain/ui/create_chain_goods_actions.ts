@@ -1,13 +1,15 @@
 import { AlbumMoments, AlbumSelectSettingType } from '../../album/model/album_moments_model';
+import type { DialogAction, MsgDialogOptions } from '../../jyx/ui/dialog';
 import { withLoading } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { tryRead } from '../../tools/record_codec';
+import type { ActivityDetailModel } from '../data/activity_detail_model';
 import { DEFAULT_GOODS_CATEGORY, GoodsDetailModel } from '../data/goods_detail_model';
 import type { CreateChainGoodsCellState } from '../goods_cell/create_chain_goods_cell_state';
 import type { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
 import { isValidStepPrice } from '../step_price/util/step_price_rules';
 import { activityEditImportFromMoments } from '../util/activity_edit_import';
-import type { CreateChainMainPageState } from './create_chain_main_page_state';
+import type { CreateChainMainPagePorts } from './create_chain_main_page_ports';
 import { showAddGoodsSheet } from './goods_module_parts';
 import { openMultiSpec as openMultiSpecPage, registerTypedSpec } from './goods_spec_entry';
 
@@ -15,6 +17,32 @@ import { openMultiSpec as openMultiSpecPage, registerTypedSpec } from './goods_s
 // the album import and the hand-off to the spec pages.
 
 export const ALBUM_MATERIAL_ROUTE = '/common_album_material_select';
+
+/** What the goods module's actions read and write of the editor's page state. */
+export interface GoodsActionsState {
+  readonly disposed: boolean;
+  readonly isChangeMode: boolean;
+  readonly activityDetailModel: ActivityDetailModel;
+  /** The cards shown, in the shown category and matching the search. */
+  readonly shownGoodsCellModels: readonly EditGoodsCellModel[];
+  readonly selectedCategoryName: string;
+  /** Whether any build has shown a category. */
+  readonly categoryEverShown: boolean;
+  /** One action callback per cell model. */
+  readonly goodsActions: WeakMap<EditGoodsCellModel, (action: string) => void>;
+  readonly ports: Pick<
+    CreateChainMainPagePorts,
+    'nav' | 'importFromMoments' | 'showAddGoodsSheet' | 'createSpec'
+  >;
+  hasEdited: boolean;
+  goodsSearchKeyword: string;
+  selectedCategoryIndex: number;
+  initGoodsCellModels(): void;
+  /** Rebuilds, then measures the modules again. */
+  getModulePositions(): void;
+  rebuild(): void;
+  showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void;
+}
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,7 +75,7 @@ export function readAlbumResult(
  * imported under the overlay, which goes on every end.
  */
 export async function importFromMoments(
-  s: CreateChainMainPageState,
+  s: GoodsActionsState,
   settingTypes: readonly AlbumSelectSettingType[],
 ): Promise<void> {
   const result = await s.ports.nav.push(
@@ -73,23 +101,23 @@ export async function importFromMoments(
 }
 
 /** The search bar's submit (key, "搜索" or clear): the keyword until the next one. */
-export function submitGoodsSearch(s: CreateChainMainPageState, text: string): void {
+export function submitGoodsSearch(s: GoodsActionsState, text: string): void {
   s.goodsSearchKeyword = text;
   s.getModulePositions();
 }
 
 /** A tap on a category tab. */
-export function selectGoodsCategory(s: CreateChainMainPageState, index: number): void {
+export function selectGoodsCategory(s: GoodsActionsState, index: number): void {
   s.selectedCategoryIndex = index;
   s.getModulePositions();
 }
 
-function goodsIndexAt(s: CreateChainMainPageState, p: number): number | undefined {
+function goodsIndexAt(s: GoodsActionsState, p: number): number | undefined {
   return s.shownGoodsCellModels[p]?.goodsIndex;
 }
 
 /** A card's head button, for the card at position `p` of the shown cards. */
-export function exeGoodsMoveAction(s: CreateChainMainPageState, action: string, p: number): void {
+export function exeGoodsMoveAction(s: GoodsActionsState, action: string, p: number): void {
   switch (action) {
     case '上移':
       upGoodsAction(s, p);
@@ -111,21 +139,21 @@ export function exeGoodsMoveAction(s: CreateChainMainPageState, action: string, 
   }
 }
 
-export function upGoodsAction(s: CreateChainMainPageState, p: number): void {
+export function upGoodsAction(s: GoodsActionsState, p: number): void {
   if (p > 0) swapGoodsItem(s, p - 1, p);
 }
 
-export function downGoodsAction(s: CreateChainMainPageState, p: number): void {
+export function downGoodsAction(s: GoodsActionsState, p: number): void {
   if (p + 1 <= (s.activityDetailModel.goodsList?.length ?? 0)) swapGoodsItem(s, p + 1, p);
 }
 
 /** The goods module's "素材导入" and the sheet's "从素材库添加". */
-export function importGoodsFromMomentsAction(s: CreateChainMainPageState): Promise<void> {
+export function importGoodsFromMomentsAction(s: GoodsActionsState): Promise<void> {
   return importFromMoments(s, [AlbumSelectSettingType.goods]);
 }
 
 /** Exchanges exactly the two shown goods in the goods list; heights stay, so no re-measure. */
-export function swapGoodsItem(s: CreateChainMainPageState, first: number, second: number): void {
+export function swapGoodsItem(s: GoodsActionsState, first: number, second: number): void {
   const shown = s.shownGoodsCellModels;
   if (first >= shown.length || second >= shown.length) return;
   const list = s.activityDetailModel.goodsList ?? [];
@@ -138,7 +166,7 @@ export function swapGoodsItem(s: CreateChainMainPageState, first: number, second
 }
 
 /** "置顶": the goods goes to the place of the first shown goods. */
-export function topGoodsAction(s: CreateChainMainPageState, p: number): void {
+export function topGoodsAction(s: GoodsActionsState, p: number): void {
   if (p <= 0) return;
   const list = s.activityDetailModel.goodsList ?? [];
   const from = goodsIndexAt(s, p);
@@ -151,7 +179,7 @@ export function topGoodsAction(s: CreateChainMainPageState, p: number): void {
 }
 
 /** "删除": refused for group-buy and step-price goods, else asked first. */
-export function deleteGoodsAction(s: CreateChainMainPageState, p: number): void {
+export function deleteGoodsAction(s: GoodsActionsState, p: number): void {
   const list = s.activityDetailModel.goodsList ?? [];
   const index = goodsIndexAt(s, p);
   if (index === undefined) return;
@@ -182,7 +210,7 @@ export function deleteGoodsAction(s: CreateChainMainPageState, p: number): void 
 }
 
 /** "添加" on a card: a plain goods after it, or goods from the album. */
-export async function addGoodsAction(s: CreateChainMainPageState, p: number): Promise<void> {
+export async function addGoodsAction(s: GoodsActionsState, p: number): Promise<void> {
   const choice = await (s.ports.showAddGoodsSheet ?? showAddGoodsSheet)(s.ports.nav);
   if (s.disposed) return;
   if (choice === 'common') addCommonGoods(s, p);
@@ -194,7 +222,7 @@ export async function addGoodsAction(s: CreateChainMainPageState, p: number): Pr
  * With no goods shown at all it goes to the end, in the category shown
  * last ("更多好货" when none ever was).
  */
-export function addCommonGoods(s: CreateChainMainPageState, p: number): void {
+export function addCommonGoods(s: GoodsActionsState, p: number): void {
   const list = (s.activityDetailModel.goodsList ??= []);
   const goods = new GoodsDetailModel();
   goods.isNewAdd = true;
@@ -212,7 +240,7 @@ export function addCommonGoods(s: CreateChainMainPageState, p: number): void {
 
 /** The card's action callback: one per cell model, so a memoised card keeps its props. */
 export function goodsActionOf(
-  s: CreateChainMainPageState,
+  s: GoodsActionsState,
   cell: EditGoodsCellModel,
 ): (action: string) => void {
   let action = s.goodsActions.get(cell);
@@ -227,16 +255,13 @@ export function goodsActionOf(
 }
 
 /** The single-spec field's text is registered as the goods' one spec. */
-export function registerSpec(
-  s: CreateChainMainPageState,
-  card: CreateChainGoodsCellState,
-): Promise<void> {
+export function registerSpec(s: GoodsActionsState, card: CreateChainGoodsCellState): Promise<void> {
   return registerTypedSpec(card, s.ports.createSpec);
 }
 
 /** The multi-spec page, in s container, on the card's goods. */
 export function openMultiSpec(
-  s: CreateChainMainPageState,
+  s: GoodsActionsState,
   card: CreateChainGoodsCellState,
 ): Promise<void> {
   return openMultiSpecPage(card, {
@@ -248,6 +273,6 @@ export function openMultiSpec(
 }
 
 /** The add button under the cards: after the last shown goods. */
-export function addGoodsAtEnd(s: CreateChainMainPageState): void {
+export function addGoodsAtEnd(s: GoodsActionsState): void {
   addCommonGoods(s, Math.max(0, s.shownGoodsCellModels.length - 1));
 }

@@ -24,14 +24,12 @@ import type {
 } from '../data/user_info_model';
 import type { CreateChainGoodsCellState } from '../goods_cell/create_chain_goods_cell_state';
 import { EditGoodsCellModel } from '../goods_cell/edit_goods_cell_model';
-import { activityEditImportFromMoments } from '../util/activity_edit_import';
 import { ActivityShareType } from './activity_share_type';
 import { CreateChainMainPageEditController } from './create_chain_main_page_edit_controller';
 import { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { contentPositions, tabAtOffset, type ModulePosition } from './create_chain_layout';
 import { FollowShowType, ShowGoodsStockType } from './follow_show_type';
-import type { CreateSpec } from './goods_spec_entry';
-import { goodsMatchesKeyword, type AddGoodsChoice } from './goods_module_parts';
+import { goodsMatchesKeyword } from './goods_module_parts';
 import { activityTimes, type ActivityTimes } from './activity_time';
 import {
   SECTION_GROUP,
@@ -44,13 +42,19 @@ import {
   type SettingRowContext,
   type SettingRowKey,
 } from './setting_module_rows';
-import type { SettingSheets } from './setting_sheets';
 import * as goods from './create_chain_goods_actions';
+import type { GoodsActionsState } from './create_chain_goods_actions';
+import type {
+  CreateChainMainPagePorts,
+  SelectedActivityCategory,
+} from './create_chain_main_page_ports';
 import * as saveRoad from './create_chain_save_road';
-import { DEFAULT_REFUSE_MESSAGE } from './create_chain_save_road';
+import { DEFAULT_REFUSE_MESSAGE, type SaveRoadState } from './create_chain_save_road';
 import * as settings from './create_chain_setting_actions';
+import type { SettingActionsState } from './create_chain_setting_actions';
 import * as loader from './create_chain_start_loader';
-import { opensStored, type StoredActivityRequest } from './create_chain_stored_activity';
+import type { StartLoaderState } from './create_chain_start_loader';
+import { opensStored } from './create_chain_stored_activity';
 
 export { readAlbumResult, ALBUM_MATERIAL_ROUTE } from './create_chain_goods_actions';
 export {
@@ -61,6 +65,10 @@ export {
   UNDER_REVIEW_TOAST,
 } from './create_chain_save_road';
 export { MINI_PROGRAM_EDITOR_PATH, UNSUPPORTED_SUBTITLE } from './create_chain_start_loader';
+export type {
+  CreateChainMainPagePorts,
+  SelectedActivityCategory,
+} from './create_chain_main_page_ports';
 
 export const TABS = ['介绍', '商品', '设置'] as const;
 export const ALLOW_OPTIONS = ['不允许', '允许'] as const;
@@ -70,46 +78,12 @@ export const BAN_RULE_PAGE = '/dezeravu.html?jyx_alias=jyx_create_chain_ban_rule
 const SAVE = 'save';
 export const BACKGROUND_SHEET_TITLE = '请选择团购背景图';
 
-/** The chosen activity category: the fields of the category chooser's answer that the editor keeps. */
-export interface SelectedActivityCategory {
-  activityCategoryId?: number;
-  activityCategoryName?: string;
-}
-
 /** A bottom-bar button: its label and what it starts. */
 export interface BottomButton {
   readonly title: string;
   readonly action: () => void;
   /** A save is out: the button takes no taps. */
   readonly pending: boolean;
-}
-
-/** What the page state needs from around it; tests give doubles. */
-export interface CreateChainMainPagePorts {
-  /** The editor's own navigator handle: dialogs, overlay, pushes and its own close. */
-  readonly nav: NavigatorHandle;
-  readonly showMsgDialog?: typeof jyxShowMsgDialog;
-  /** Device time in milliseconds since the epoch. */
-  readonly now?: () => number;
-  /** Runs the callback after the next frame was laid out; returns its canceller. */
-  readonly afterNextFrame?: (callback: () => void) => () => void;
-  /** Runs the callback before the next frame is painted; returns its canceller. */
-  readonly beforeNextFrame?: (callback: () => void) => () => void;
-  /** The background sheet; completes with true once the choice was stored. */
-  readonly chooseBackground?: (
-    nav: NavigatorHandle,
-    props: ChooseBgPageProps,
-  ) => Promise<boolean | undefined>;
-  readonly importFromMoments?: typeof activityEditImportFromMoments;
-  /** The "添加" sheet; completes with the row chosen, none when dismissed. */
-  readonly showAddGoodsSheet?: (nav: NavigatorHandle) => Promise<AddGoodsChoice | undefined>;
-  readonly createSpec?: CreateSpec;
-  readonly settingSheets?: SettingSheets;
-  /** The pages the settings rows open in a new container (the app's push). */
-  readonly pushNew?: (name: string, args: Record<string, unknown>) => Promise<unknown>;
-  readonly readStorage?: (key: string) => Promise<unknown>;
-  /** The stored activity the route asked for while the editor's code loaded; without it the page asks. */
-  readonly storedActivity?: StoredActivityRequest;
 }
 
 /** Reads the module boxes' top-left corners as the screen has them, in module order. */
@@ -176,7 +150,10 @@ export function defaultHeaderBackgroundUrl(): string {
  * road. Every rebuild is a `notify()`, preceded by the page build, so the
  * modules always read derived values of the latest data.
  */
-export class CreateChainMainPageState extends Controller {
+export class CreateChainMainPageState
+  extends Controller
+  implements StartLoaderState, GoodsActionsState, SettingActionsState, SaveRoadState
+{
   readonly activityNo: string | undefined;
   readonly pageStatus: number;
   readonly tabs = TABS;
@@ -253,7 +230,7 @@ export class CreateChainMainPageState extends Controller {
   /** The stored activity was there when the page was made. */
   readonly tookStoredAnswer: boolean = false;
 
-  /** Read by the action modules beside this file, as are the members below without `private`. */
+  /** Read by the parts beside this file, through the narrow states they declare. */
   readonly ports: CreateChainMainPagePorts;
   private measurer: ModuleMeasurer | undefined;
   private cancelMeasure: (() => void) | undefined;

@@ -1,4 +1,4 @@
-import { popOrClose } from '../../jyx/ui/dialog';
+import { popOrClose, type DialogAction, type MsgDialogOptions } from '../../jyx/ui/dialog';
 import { JYXToast, type LoadingHandle } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
@@ -9,10 +9,12 @@ import {
   CreateActivityResult,
 } from '../data/create_activity_result_model';
 import * as datasource from '../data/datasource';
+import type { ActivityDetailModel } from '../data/activity_detail_model';
 import { DEFAULT_GOODS_CATEGORY, type GoodsDetailModel } from '../data/goods_detail_model';
+import type { ActivityLastEditConfigModel } from '../data/user_info_model';
 import { setExpressList } from '../util/activity_mapping';
 import { activityTimes } from './activity_time';
-import type { CreateChainMainPageState } from './create_chain_main_page_state';
+import type { CreateChainMainPagePorts } from './create_chain_main_page_ports';
 
 // The editor's save road: validation, clean-up and goods defaults, create or
 // modify with the status check, and where a saved activity goes next.
@@ -29,8 +31,28 @@ const SEVEN_DAYS_MS = 604800000;
 const UNLIMITED_STOCK = 10000000;
 const THRESHOLD_DISCOUNT = 13;
 
+/** What the save road reads and writes of the editor's page state. */
+export interface SaveRoadState {
+  readonly disposed: boolean;
+  /** A save is under way. */
+  readonly isSaving: boolean;
+  readonly isChangeMode: boolean;
+  readonly isUnpublished: boolean;
+  readonly oldActivityType: number;
+  readonly activityNo: string | undefined;
+  readonly activityDetailModel: ActivityDetailModel;
+  readonly lastEditConfig: ActivityLastEditConfigModel | undefined;
+  readonly ports: Pick<CreateChainMainPagePorts, 'nav' | 'now'>;
+  /** Bounds of the SKU prices the last validation met, in fen; -1 while none. */
+  maxSkuPriceFen: number;
+  minSkuPriceFen: number;
+  /** Runs the save's requests, one at a time. */
+  runSave(work: () => Promise<void>): Promise<void | undefined>;
+  showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void;
+}
+
 /** Validates, asks "确定发布当前团购内容", then saves for publishing. */
-export function publishAction(s: CreateChainMainPageState): void {
+export function publishAction(s: SaveRoadState): void {
   if (s.isSaving || s.disposed) return;
   if (!judgeIsValid(s)) return;
   s.showMsgDialog(
@@ -43,10 +65,7 @@ export function publishAction(s: CreateChainMainPageState): void {
 }
 
 /** The save road: defaults, validation, clean-up, then create or modify and the status check. */
-export async function createActivity(
-  s: CreateChainMainPageState,
-  isSavePreview: boolean,
-): Promise<void> {
+export async function createActivity(s: SaveRoadState, isSavePreview: boolean): Promise<void> {
   if (s.isSaving || s.disposed) return;
   const activity = s.activityDetailModel;
   if (activity.expressList === undefined) {
@@ -104,7 +123,7 @@ export async function createActivity(
  * false. Help-sell goods without commission send the captain to the
  * help-sell page.
  */
-export function judgeIsValid(s: CreateChainMainPageState): boolean {
+export function judgeIsValid(s: SaveRoadState): boolean {
   const activity = s.activityDetailModel;
   // Bounds of s check only: goods deleted since an earlier check leave nothing behind.
   s.maxSkuPriceFen = -1;
@@ -143,7 +162,7 @@ function refuse(message: string): false {
   return false;
 }
 
-function lacksCommission(s: CreateChainMainPageState, goods: GoodsDetailModel): boolean {
+function lacksCommission(s: SaveRoadState, goods: GoodsDetailModel): boolean {
   const type = s.activityDetailModel.commissionConfigType;
   if (type === 1) return goods.supplyGoodsConfig?.commissionRate === undefined;
   if (type === 2) return (goods.skuList ?? []).some((s) => s.commissionCostPrice === undefined);
@@ -151,7 +170,7 @@ function lacksCommission(s: CreateChainMainPageState, goods: GoodsDetailModel): 
 }
 
 /** Opens the help-sell terms of the activity type, in s container, on the live activity. */
-async function openHelpSellSetting(s: CreateChainMainPageState): Promise<void> {
+async function openHelpSellSetting(s: SaveRoadState): Promise<void> {
   const userNo = await JyxEnv.getUserNo();
   if (s.disposed || userNo === undefined) return;
   const user = await queryUserBaseV2({ owner_user_no: userNo });
@@ -168,7 +187,7 @@ async function openHelpSellSetting(s: CreateChainMainPageState): Promise<void> {
 }
 
 /** Fills unset goods and SKU fields with the values a save needs. */
-export function setGoodsDefaultValue(s: CreateChainMainPageState): void {
+export function setGoodsDefaultValue(s: SaveRoadState): void {
   for (const goods of s.activityDetailModel.goodsList ?? []) {
     goods.goodsStatus ??= 1;
     goods.categoryName ??= DEFAULT_GOODS_CATEGORY;
@@ -195,7 +214,7 @@ export function setGoodsDefaultValue(s: CreateChainMainPageState): void {
 }
 
 async function dealCreateActivityResult(
-  s: CreateChainMainPageState,
+  s: SaveRoadState,
   answer: CreateActivityResult | string | undefined,
   isSavePreview: boolean,
   loading: LoadingHandle,
@@ -264,7 +283,7 @@ async function dealCreateActivityResult(
 
 /** The activity's detail web page that replaces the editor after a new or copied activity is saved. */
 export function detailPageUrl(
-  s: CreateChainMainPageState,
+  s: SaveRoadState,
   activityNo: string,
   isSavePreview: boolean,
 ): string {

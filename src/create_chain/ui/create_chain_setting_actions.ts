@@ -4,25 +4,70 @@ import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { queryUserBaseV2 } from '../../model/request';
 import { ActivityCategoryVolistItem } from '../../captain_management/captain_activity_list/query_category_list_data';
+import type { ActivityDetailModel } from '../data/activity_detail_model';
 import * as datasource from '../data/datasource';
-import { timeLineRange } from './activity_time';
-import type { CreateChainMainPageState } from './create_chain_main_page_state';
-import { ShowGoodsStockType } from './follow_show_type';
+import type { ActivityShareType } from './activity_share_type';
+import { timeLineRange, type ActivityTimes } from './activity_time';
+import type {
+  CreateChainMainPagePorts,
+  SelectedActivityCategory,
+} from './create_chain_main_page_ports';
+import { ShowGoodsStockType, type FollowShowType } from './follow_show_type';
 import { InformType } from './inform_type';
 import * as entries from './setting_entries';
-import { settingRowContext, type SettingRowKey } from './setting_module_rows';
+import {
+  settingRowContext,
+  type SettingInputs,
+  type SettingRowContext,
+  type SettingRowKey,
+} from './setting_module_rows';
 import type { SettingSheets } from './setting_sheets';
 import { settingSheetsOnDemand } from './setting_sheets_on_demand';
 
 // The settings module's actions: its rows' taps, sheets and wheels, the
 // time lines and the entries to the setting pages.
 
-function sheetsOf(s: CreateChainMainPageState): SettingSheets {
+/** What the settings module's actions read and write of the editor's page state. */
+export interface SettingActionsState {
+  readonly disposed: boolean;
+  readonly activityNo: string | undefined;
+  readonly isChangeMode: boolean;
+  readonly isUnpublished: boolean;
+  readonly oldActivityType: number;
+  readonly activityDetailModel: ActivityDetailModel;
+  readonly activityTime: ActivityTimes;
+  /** What the rows of the latest build read. */
+  readonly settingContext: SettingRowContext | undefined;
+  /** "不允许" and "允许". */
+  readonly allowOptions: readonly [string, string];
+  readonly showGoodsStockTitles: readonly string[];
+  readonly selectedFollowShowType: FollowShowType;
+  readonly ports: Pick<
+    CreateChainMainPagePorts,
+    'nav' | 'now' | 'settingSheets' | 'pushNew' | 'readStorage'
+  >;
+  isMoreSettingsExpanded: boolean;
+  isActivityTimeShown: boolean;
+  vipStatus: number | undefined;
+  hasEdited: boolean;
+  relatedMomentsIds: string[];
+  selectedAllowCopyExtSkuNoItem: string;
+  selectedCanCopyItem: string;
+  selectedShowGoodsStockType: ShowGoodsStockType;
+  selectedActivityShareType: ActivityShareType;
+  selectedActivityCategory: SelectedActivityCategory | undefined;
+  settingInputs(): SettingInputs;
+  /** Rebuilds, then measures the modules again. */
+  getModulePositions(): void;
+  rebuild(): void;
+}
+
+function sheetsOf(s: SettingActionsState): SettingSheets {
   return s.ports.settingSheets ?? settingSheetsOnDemand;
 }
 
 /** "更多团购设置": expands for good, asks the VIP state, then re-measures either way. */
-export async function expandMoreSettings(s: CreateChainMainPageState): Promise<void> {
+export async function expandMoreSettings(s: SettingActionsState): Promise<void> {
   s.isMoreSettingsExpanded = true;
   const status = await datasource.queryCurrVipInfo().catch(() => undefined);
   if (s.disposed) return;
@@ -31,14 +76,14 @@ export async function expandMoreSettings(s: CreateChainMainPageState): Promise<v
 }
 
 /** The default time text was tapped: the two lines show from now on. */
-export function showActivityTime(s: CreateChainMainPageState): void {
+export function showActivityTime(s: SettingActionsState): void {
   s.isActivityTimeShown = true;
   s.hasEdited = true;
   s.getModulePositions();
 }
 
 /** A time line's picker, within the line's reach; a confirmed time is stored. */
-export function pickActivityTime(s: CreateChainMainPageState, isStart: boolean): void {
+export function pickActivityTime(s: SettingActionsState, isStart: boolean): void {
   const now = (s.ports.now ?? Date.now)();
   const times = s.activityTime;
   const { min, max } = timeLineRange(isStart, times, now);
@@ -51,12 +96,12 @@ export function pickActivityTime(s: CreateChainMainPageState, isStart: boolean):
 }
 
 /** Every keystroke of 跟团提示 goes into the activity; nothing redraws. */
-export function onFollowTipsChanged(s: CreateChainMainPageState, text: string): void {
+export function onFollowTipsChanged(s: SettingActionsState, text: string): void {
   s.activityDetailModel.followTips = text;
 }
 
 /** What the entries to other pages act on: the latest build's context and the live activity. */
-function entryHost(s: CreateChainMainPageState): entries.SettingEntryHost {
+function entryHost(s: SettingActionsState): entries.SettingEntryHost {
   const nav = s.ports.nav;
   const context = s.settingContext ?? settingRowContext(s.settingInputs());
   return {
@@ -82,7 +127,7 @@ function entryHost(s: CreateChainMainPageState): entries.SettingEntryHost {
 
 /** The option wheels: the current choice moves with the wheel, "确定" stores it. */
 function openOptionWheel(
-  s: CreateChainMainPageState,
+  s: SettingActionsState,
   key: 'showStock' | 'canCopy' | 'copyExtSkuNo',
 ): void {
   const a = s.activityDetailModel;
@@ -110,7 +155,7 @@ function openOptionWheel(
   }
 }
 
-async function chooseActivityCategory(s: CreateChainMainPageState): Promise<void> {
+async function chooseActivityCategory(s: SettingActionsState): Promise<void> {
   const chosen = await sheetsOf(s).category(
     s.ports.nav,
     s.selectedActivityCategory?.activityCategoryId,
@@ -126,7 +171,7 @@ async function chooseActivityCategory(s: CreateChainMainPageState): Promise<void
 }
 
 /** A tap on a settings row. */
-export function settingTap(s: CreateChainMainPageState, key: SettingRowKey): void {
+export function settingTap(s: SettingActionsState, key: SettingRowKey): void {
   const a = s.activityDetailModel;
   const nav = s.ports.nav;
   const redraw = () => s.rebuild();

@@ -1,5 +1,5 @@
 import { queryActivityRelateMomentsId } from '../../album/model/album_moments_model';
-import { popOrClose, type DialogAction } from '../../jyx/ui/dialog';
+import { popOrClose, type DialogAction, type MsgDialogOptions } from '../../jyx/ui/dialog';
 import * as route from '../../jyx/route/route';
 import {
   eventBus,
@@ -7,13 +7,24 @@ import {
   ModifyLuckyWheelEvent,
 } from '../../jyx/utils/event_bus';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import type { CaptainBackgroundModel } from '../../model/captain_page_info';
 import { queryBackgroundListV2 } from '../../model/request';
+import type { Releasable } from '../../toolkit/controller';
 import { ActivityDetailModel, queryRedPacketHistory } from '../data/activity_detail_model';
 import { QueryRedPacketHistoryResult } from '../data/activity_promotion_model';
 import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
+import type {
+  ActivityLastEditConfigModel,
+  ActivityUserConfigModel,
+  JYXUserInfoModel,
+} from '../data/user_info_model';
 import { setActivityDetailModelFromAlreadyData } from '../util/activity_mapping';
-import type { CreateChainMainPageState } from './create_chain_main_page_state';
+import type {
+  CreateChainMainPagePorts,
+  SelectedActivityCategory,
+} from './create_chain_main_page_ports';
+import type { CreateChainMainPageStatusType } from './create_chain_main_page_status_type';
 import { opensStored } from './create_chain_stored_activity';
 
 // The editor's start-up: its event listeners, the first requests, loading a
@@ -23,7 +34,48 @@ import { opensStored } from './create_chain_stored_activity';
 export const UNSUPPORTED_SUBTITLE = '该类型暂不支持在App端编辑。';
 export const MINI_PROGRAM_EDITOR_PATH = 'packageCreate/pages/createChain/createChain';
 
-export function startEditor(s: CreateChainMainPageState): void {
+/** What the start-up reads and writes of the editor's page state. */
+export interface StartLoaderState {
+  readonly disposed: boolean;
+  readonly activityNo: string | undefined;
+  readonly pageStatus: number;
+  readonly pageStatusType: CreateChainMainPageStatusType;
+  readonly isChangeMode: boolean;
+  readonly isCopyMode: boolean;
+  /** The stored activity was there when the page was made. */
+  readonly tookStoredAnswer: boolean;
+  /** The kinds the editor can edit. */
+  readonly supportActivityTypes: readonly number[];
+  readonly supportSubActivityTypes: readonly number[];
+  readonly supportGoodsSourceTypes: readonly number[];
+  readonly supportDisplayTypes: readonly number[];
+  readonly ports: Pick<CreateChainMainPagePorts, 'nav' | 'storedActivity'>;
+  activityDetailModel: ActivityDetailModel;
+  originActivityDetailModel: ActivityDetailModel | undefined;
+  isLoadingStored: boolean;
+  hasEdited: boolean;
+  isUnpublished: boolean;
+  oldActivityType: number;
+  userInfo: JYXUserInfoModel | undefined;
+  userConfig: ActivityUserConfigModel | undefined;
+  lastEditConfig: ActivityLastEditConfigModel | undefined;
+  announcement: string | undefined;
+  captainBackground: CaptainBackgroundModel | undefined;
+  headerBackgroundUrl: string;
+  relatedMomentsIds: string[];
+  redPacketHistoryCount: number;
+  selectedActivityCategory: SelectedActivityCategory | undefined;
+  /** Releases `what` when the page goes. */
+  own(what: Releasable): () => void;
+  initGoodsCellModels(): void;
+  rebuild(): void;
+  /** Rebuilds now and re-renders once for the answers of one frame. */
+  rebuildBatched(): void;
+  getModulePositions(batched?: boolean): void;
+  showMsgDialog(confirmAction: DialogAction, options: MsgDialogOptions): void;
+}
+
+export function startEditor(s: StartLoaderState): void {
   const no = s.activityNo;
   // The stored activity is what a change or copy waits for: its request left
   // first, with the route, or leaves now.
@@ -92,7 +144,7 @@ export function startEditor(s: CreateChainMainPageState): void {
 }
 
 /** Asks a fresh number; a non-empty one becomes the activity's. */
-export async function generateActivityNo(s: CreateChainMainPageState): Promise<void> {
+export async function generateActivityNo(s: StartLoaderState): Promise<void> {
   const no = await datasource.generateActivityNo();
   if (s.disposed || no === undefined || no === '') return;
   s.activityDetailModel.collectionActivityNo = no;
@@ -100,7 +152,7 @@ export async function generateActivityNo(s: CreateChainMainPageState): Promise<v
 
 /** Loads the stored activity into the edited one (and, outside copy mode, the snapshot). */
 export async function dealQueryEditPageFromActivityNo(
-  s: CreateChainMainPageState,
+  s: StartLoaderState,
   activityNo: string,
   asked?: Promise<CopyActivityDetailModel | undefined>,
 ): Promise<void> {
@@ -126,10 +178,7 @@ export async function dealQueryEditPageFromActivityNo(
  * snapshot): the state only, so the page can take an answer that is already
  * there before it draws.
  */
-export function applyStoredActivity(
-  s: CreateChainMainPageState,
-  stored: CopyActivityDetailModel,
-): void {
+export function applyStoredActivity(s: StartLoaderState, stored: CopyActivityDetailModel): void {
   s.isLoadingStored = false;
   s.hasEdited = true;
   s.isUnpublished = stored.isPreview();
@@ -151,14 +200,14 @@ export function applyStoredActivity(
 }
 
 /** What follows the stored activity once the page runs: the refusal of a kind it cannot edit, a copy's new number, the layout. */
-function afterStoredActivity(s: CreateChainMainPageState): void {
+function afterStoredActivity(s: StartLoaderState): void {
   noSupportActivityAction(s, s.activityNo);
   if (s.isCopyMode) void generateActivityNo(s);
   s.getModulePositions(true);
 }
 
 /** Whether the edited activity is of a kind s editor cannot edit. */
-export function isUnsupportedKind(s: CreateChainMainPageState): boolean {
+export function isUnsupportedKind(s: StartLoaderState): boolean {
   const a = s.activityDetailModel;
   if (!s.supportActivityTypes.includes(a.activityType ?? NaN)) return true;
   if (!s.supportSubActivityTypes.includes(a.subActivityType ?? NaN)) return true;
@@ -169,10 +218,7 @@ export function isUnsupportedKind(s: CreateChainMainPageState): boolean {
 }
 
 /** Sends the captain to the mini program for a kind the app cannot edit. */
-export function noSupportActivityAction(
-  s: CreateChainMainPageState,
-  activityNo: string | undefined,
-): void {
+export function noSupportActivityAction(s: StartLoaderState, activityNo: string | undefined): void {
   if (!isUnsupportedKind(s)) return;
   const closeBoth: DialogAction = (dialog) => {
     dialog.pop();
