@@ -91,8 +91,8 @@ export {
 export { CaptainAllFeeds } from './captain_activity_list/captain_all_feeds';
 export { CaptainHelpSellFeeds } from './captain_activity_list/captain_help_sell_feeds';
 export { CaptainHomeTopicFeeds } from './captain_activity_list/captain_home_topic_feeds';
+export { ActivityMoreOperation } from './captain_activity_list/personal_center_feeds_view_item_operations';
 export {
-  ActivityMoreOperation,
   PersonalCenterFeedsViewItem,
   type PersonalCenterFeedsViewItemProps,
 } from './captain_activity_list/personal_center_feeds_view_item';

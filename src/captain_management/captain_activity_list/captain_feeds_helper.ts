@@ -7,7 +7,7 @@ import {
   CaptainFilterTabData,
   queryTopicFeedsInPersonalPage,
 } from './captain_home_feeds_tab_data';
-import type { ActivityMoreOperation } from './personal_center_feeds_view_item';
+import type { ActivityMoreOperation } from './personal_center_feeds_view_item_operations';
 import type { TopicFeedsInPersonalPageResp } from './topic_feeds_in_personal_page_data';
 
 export const TOPIC_ACTIVITY_PAGE = '/packageActivity/pages/topicActivity/topicActivity';
