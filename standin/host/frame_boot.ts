@@ -1,13 +1,22 @@
 // Runs inside the phone frame before the app: hands the app the parent page's
 // stand-in host as `globalThis.jyxHost`. Values are copied across the frame
 // boundary the way the message codec copies them, and checked on the way out.
+// A frame the host page keeps apart (`host_origin` in its address) reaches the
+// host over a port instead, from a process of its own.
 import type { HostMessenger } from '../../src/toolkit/host_messenger';
 import { codecProblem } from './codec';
+import { connectToParent } from './frame_port';
 import { installPictureOriginHook } from './picture_origin_hook';
 
 type ParentWindow = Window & { standinHost?: HostMessenger };
 
-const parentHost = (window.parent as ParentWindow).standinHost;
+const hostOrigin = new URLSearchParams(location.search).get('host_origin');
+
+const parentHost = hostOrigin === null ? (window.parent as ParentWindow).standinHost : undefined;
+
+if (hostOrigin !== null && window.parent !== window) {
+  globalThis.jyxHost = connectToParent(window, hostOrigin);
+}
 
 if (parentHost) {
   const messenger: HostMessenger = {

@@ -20,8 +20,21 @@ const demoPanels: DemoPanel[] = [
   { id: 'log', title: 'Host call log', Component: HostLogPanel },
 ];
 
-/** The stand-in host's page: the phone frame with the app, and the host's panels unless hidden. */
-export function DemoPage({ host, showPanels = true }: { host: BrowserHost; showPanels?: boolean }) {
+/**
+ * The stand-in host's page: the phone frame with the app, and the host's
+ * panels unless hidden. `frameSrc` is the frame's address on another origin
+ * when the frame runs apart (its window is then out of reach of the panels'
+ * in-app requests and callers).
+ */
+export function DemoPage({
+  host,
+  showPanels = true,
+  frameSrc = '/standin/host/frame.html',
+}: {
+  host: BrowserHost;
+  showPanels?: boolean;
+  frameSrc?: string;
+}) {
   useHostVersion(host);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [pushedInApp, setPushedInApp] = useState(false);
@@ -32,7 +45,9 @@ export function DemoPage({ host, showPanels = true }: { host: BrowserHost; showP
       (e) =>
         e.direction === 'host→app' && e.channel === 'HybridContainerChannel' && e.method === 'push',
     );
-  const appWindow = () => frameRef.current?.contentWindow ?? null;
+  // A frame of another origin keeps its window to itself.
+  const appWindow = () =>
+    frameSrc.startsWith('/') ? (frameRef.current?.contentWindow ?? null) : null;
   return (
     <div className={styles.page}>
       <div className={styles.phone}>
@@ -40,7 +55,7 @@ export function DemoPage({ host, showPanels = true }: { host: BrowserHost; showP
           ref={frameRef}
           className={styles.frame}
           title="app"
-          src="/standin/host/frame.html"
+          src={frameSrc}
           data-testid="app-frame"
         />
         {nothingPushed ? (
