@@ -30,6 +30,8 @@ export interface HostLogEntry {
   outcome: 'ok' | 'error' | 'pending';
   reply?: unknown;
   error?: string;
+  /** When the call was answered (`Date.now()`), for the benchmarks' timelines. */
+  settledAt?: number;
 }
 
 export interface CrashReport {
@@ -193,6 +195,7 @@ export class BrowserHost implements HostMessenger {
     error?: string,
   ): void {
     entry.outcome = outcome;
+    entry.settledAt = Date.now();
     if (reply !== undefined) entry.reply = reply;
     if (error !== undefined) entry.error = error;
     this.changed();

@@ -1,8 +1,11 @@
 // Demo only: lets the stand-in host page ask the app inside the frame to send
 // one request through its own road, so each transport can be tried by hand,
 // lets the benchmarks count the app's listeners, and is the launcher's in-app
-// caller of the pages whose callers hand over live objects.
+// caller of the pages whose callers hand over live objects (and the
+// benchmarks' reader of the launcher's presets).
 import { appNavigator } from '../../src/jyx/route/app_navigator';
+import { hasRoute } from '../../src/jyx/route/route_table';
+import type { RouteArguments } from '../../src/toolkit/navigator';
 import { eventBus } from '../../src/jyx/utils/event_bus';
 import { hostEventListenerCount } from '../../src/toolkit/navigator';
 import { BridgeNetwork } from '../../src/network/bridge_network';
@@ -39,6 +42,18 @@ export interface FrameAppHooks {
    * page closed with, as text.
    */
   openWithCaller(name: string): Promise<string>;
+  /**
+   * What the launcher would open for `name`: nothing when the app does not
+   * answer it, else its host arguments (read now) or that it opens through
+   * its in-app caller.
+   */
+  launchOf(name: string): Promise<{ args: Record<string, unknown> } | { caller: string } | null>;
+  /**
+   * Loads the in-app caller and makes the live objects of `name` ahead, so
+   * that the next `openWithCaller(name)` only pushes, as a caller holding
+   * its objects does (the benchmarks time the push alone).
+   */
+  prepareCaller(name: string): Promise<void>;
 }
 
 const transports: Record<DemoTransport, (r: NetworkRequest) => Promise<NetworkResponse>> = {
@@ -72,22 +87,50 @@ async function runRequest(input: DemoRequest): Promise<DemoResult> {
   return { text: response.toString(), responseCode: response.responseCode };
 }
 
-async function openWithCaller(input: string): Promise<string> {
-  const name = String(input);
-  const [{ ROUTE_PRESETS, isCallerPreset }, { readLiveObjects }, { describeResult }] =
-    await Promise.all([
-      import('./demo/panels/route_presets'),
-      import('./gallery/live_objects'),
-      import('./gallery/route_opener'),
-    ]);
+const callerModules = () =>
+  Promise.all([
+    import('./demo/panels/route_presets'),
+    import('./gallery/live_objects'),
+    import('./gallery/route_opener'),
+  ]);
+
+/** The arguments `prepareCaller` made, for the next open of that route. */
+let prepared: { name: string; args: RouteArguments } | undefined;
+
+async function callerArgs(name: string): Promise<RouteArguments> {
+  const [{ ROUTE_PRESETS, isCallerPreset }, { readLiveObjects }] = await callerModules();
   const preset = ROUTE_PRESETS[name];
   if (!isCallerPreset(preset)) throw new Error(`${name} has no in-app caller`);
+  return preset.live(readLiveObjects());
+}
+
+async function openWithCaller(input: string): Promise<string> {
+  const name = String(input);
+  const ready = prepared?.name === name ? prepared : undefined;
+  prepared = undefined;
+  const args = ready?.args ?? (await callerArgs(name));
   const navigator = appNavigator();
   if (!navigator) throw new Error('the app has no navigator yet');
-  const result = await navigator.push(name, preset.live(readLiveObjects()), {
-    newContainer: true,
-  });
+  const result = await navigator.push(name, args, { newContainer: true });
+  const [, , { describeResult }] = await callerModules();
   return describeResult(result);
+}
+
+async function prepareCaller(input: string): Promise<void> {
+  const name = String(input);
+  prepared = { name, args: await callerArgs(name) };
+}
+
+async function launchOf(
+  input: string,
+): Promise<{ args: Record<string, unknown> } | { caller: string } | null> {
+  const name = String(input);
+  if (!hasRoute(name)) return null;
+  const [{ ROUTE_PRESETS, isCallerPreset, hostArgsText }] = await callerModules();
+  const preset = ROUTE_PRESETS[name];
+  if (preset === undefined) return null;
+  if (isCallerPreset(preset)) return { caller: preset.caller };
+  return { args: JSON.parse(hostArgsText(preset)) as Record<string, unknown> };
 }
 
 export function installFrameAppHooks(): void {
@@ -98,6 +141,8 @@ export function installFrameAppHooks(): void {
       hostEvents: hostEventListenerCount(),
     }),
     openWithCaller,
+    launchOf,
+    prepareCaller,
   };
   (window as unknown as { standinApp: FrameAppHooks }).standinApp = hooks;
 }
