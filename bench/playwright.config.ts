@@ -24,6 +24,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The demo's frame kept apart (`apart=1`) comes from the other loopback name.
+        '--host-resolver-rules=MAP localhost 127.0.0.1',
       ],
     },
   },
