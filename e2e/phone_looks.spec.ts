@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, pushRoute, startDemo, test } from './helpers';
+import { expect, openToolRoute, pushRoute, startDemo, test } from './helpers';
 
 // What a captain sees in the demo's 375 × 812 phone frame: fixed bars keep
 // their height and their white, titles stay on one line, fields show their
@@ -153,4 +153,14 @@ test('the custom mark dialog shows its whole hint', async ({ page }) => {
   await field.fill('');
   await expect(field).toHaveAttribute('placeholder', '请输入自定义文案');
   await expectWhole(field);
+});
+
+test('the help-sell terms keep their "如何设置帮卖" strip at its height above the long form', async ({
+  page,
+}) => {
+  await openToolRoute(page, '/activity_help_sell_edit/copy');
+  const screen = page.getByTestId('help-sell-setting-page');
+  await expect(screen.getByText('第3步：设置佣金比例')).toBeVisible();
+  const strip = screen.getByText('如何设置帮卖', { exact: true }).locator('..');
+  expect(await heightOf(strip)).toBeGreaterThanOrEqual(40);
 });
