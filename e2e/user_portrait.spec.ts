@@ -117,14 +117,17 @@ test("a plain member's portrait shows the member view alone; a refused remark ch
   await page.waitForTimeout(350);
   await shootPhone(page, `${SHOTS}/member.png`);
 
-  // A refused remark change keeps the remark.
+  // A refused remark change keeps the remark, and the dialog with what was typed.
   await setFault(page, { path: REMARK, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
   await portrait.getByRole('button', { name: '修改备注' }).click();
   const dialog = app(page).getByTestId('edit-dialog');
   await dialog.getByRole('textbox').fill('新备注');
   await dialog.getByText('确认添加').click();
   await expectToast(page, '修改失败');
+  await expect(dialog.getByRole('textbox')).toHaveValue('新备注');
   await expect(portrait.getByTestId('remark-text')).toHaveText('备注：3号楼 爱吃芒果');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toHaveCount(0);
 
   // The close image runs the sheet back and closes the page.
   await portrait.getByRole('button', { name: '关闭' }).click();

@@ -14,7 +14,11 @@ import { useHostEvent, useNavigator, type NavigatorHandle } from '../toolkit/nav
 import { useSelector, useStore } from '../toolkit/store';
 import { JyxTabType } from './chat_user_info_requests';
 import { HelpSellUserPortrait } from './help_sell_user_portrait';
-import { ChatUserPortraitController, PortraitRemark } from './portrait_controllers';
+import {
+  ChatUserPortraitController,
+  PortraitRemark,
+  type RemarkOutcome,
+} from './portrait_controllers';
 import { UserFollowerInfoPage } from './user_follower_info_page';
 import styles from './chat_user_info_page2.module.css';
 
@@ -105,24 +109,46 @@ export function buildBox(
   );
 }
 
-/** Opens the remark dialog; it closes at once on confirm, the answer comes as a toast. */
-export function showPortraitRemarkDialog(
-  place: NavigatorHandle,
-  opened: string,
-  confirm: (text: string) => Promise<string>,
-): void {
-  void place.showModal('dialog', () => (
+/** The remark dialog's card: its confirm waits while a change is on its way. */
+function PortraitRemarkDialog({
+  remark,
+  opened,
+  confirm,
+}: {
+  remark: PortraitRemark;
+  opened: string;
+  confirm: (text: string) => Promise<RemarkOutcome | undefined>;
+}) {
+  const pending = useSelector(remark, (r) => r.saving);
+  return (
     <EditDialog
       title="添加备注"
       label="备注"
       remark={opened}
       maxLength={8}
       hint="最多8个字"
+      pending={pending}
       onConfirm={(text, dialog) => {
-        popOrClose(dialog);
-        void confirm(text).then(showToast);
+        // The dialog stays, with the text, until the server took it.
+        void confirm(text).then((outcome) => {
+          if (!outcome) return;
+          showToast(outcome.toast);
+          if (outcome.taken) popOrClose(dialog);
+        });
       }}
     />
+  );
+}
+
+/** Opens the remark dialog; it closes once the remark is taken, the answer comes as a toast. */
+export function showPortraitRemarkDialog(
+  place: NavigatorHandle,
+  remark: PortraitRemark,
+  opened: string,
+  confirm: (text: string) => Promise<RemarkOutcome | undefined>,
+): void {
+  void place.showModal('dialog', () => (
+    <PortraitRemarkDialog remark={remark} opened={opened} confirm={confirm} />
   ));
 }
 
@@ -163,7 +189,7 @@ export function UserInfoHeader({
             aria-label="修改备注"
             onClick={() => {
               const opened = remark.remark ?? '';
-              showPortraitRemarkDialog(place, opened, (text) =>
+              showPortraitRemarkDialog(place, remark, opened, (text) =>
                 remark.confirm(info?.userNo, opened, text),
               );
             }}

@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installServerHost } from '../../standin/host/test_network';
+import type { FakeHost } from '../../standin/host/fake_host';
+import { hostRequests, installServerHost } from '../../standin/host/test_network';
 import {
   bindHybridContainerChannel,
   hostEventListenerCount,
@@ -30,10 +31,15 @@ function mountPortrait(userNo: string) {
   return installed;
 }
 
+const REMARK = '/api/jyx/business/follower/remark';
+const FAULTS = ['envelope', 'http500', 'malformed', 'noreply'] as const;
+const toasts = (host: FakeHost) =>
+  host.callsTo('NativeQuillaMethodChannel', 'toast').map((c) => (c.args as { text: string }).text);
+
 const remarks = () => screen.getAllByTestId('remark-text').map((e) => e.textContent);
 
 describe('the portrait page', () => {
-  it('a help-seller: the remark dialog closes at once, the remark and the host event reach both headers', async () => {
+  it('a help-seller: the remark dialog closes once the server took it, the remark and the host event reach both headers', async () => {
     const { host } = mountPortrait('U20002');
     await screen.findByTestId('help-sell-figures', {}, { timeout: 18_000 });
     const user = userEvent.setup();
@@ -47,9 +53,9 @@ describe('the portrait page', () => {
     const dialog = await screen.findByTestId('edit-dialog');
     await user.type(within(dialog).getByRole('textbox'), '靠谱团长');
     await user.click(within(dialog).getByText('确认添加'));
-    expect(screen.queryByTestId('edit-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('edit-dialog')).toBeNull());
     expect(screen.getByTestId('chat-user-portrait')).toBeInTheDocument();
-    await waitFor(() => expect(remarks()).toEqual(['备注：靠谱团长', '备注：靠谱团长']));
+    expect(remarks()).toEqual(['备注：靠谱团长', '备注：靠谱团长']);
 
     const listeners = hostEventListenerCount();
     await act(() =>
@@ -64,6 +70,37 @@ describe('the portrait page', () => {
     await user.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByTestId('chat-user-portrait')).toBeNull());
     expect(hostEventListenerCount()).toBe(listeners - 2);
+  });
+
+  it('keeps the remark dialog with its text under each failure, one request per tap, until the server takes it', async () => {
+    const { host, server } = mountPortrait('U20001');
+    await screen.findByTestId('member-figures', {}, { timeout: 18_000 });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '修改备注' }));
+    const dialog = await screen.findByTestId('edit-dialog');
+    const field = within(dialog).getByRole('textbox');
+    await user.clear(field);
+    await user.type(field, '周末自提');
+    const confirm = within(dialog).getByText('确认添加');
+    const sent = () => hostRequests(host).filter((r) => r.url === REMARK);
+    for (const [i, kind] of FAULTS.entries()) {
+      server.setFault({ path: REMARK, kind, times: 1 });
+      // The second tap comes while the first request is out.
+      act(() => {
+        fireEvent.click(confirm);
+        fireEvent.click(confirm);
+      });
+      await waitFor(() => expect(toasts(host)).toHaveLength(i + 1));
+      expect(toasts(host).at(-1)).toBe('修改失败');
+      expect(screen.getByTestId('edit-dialog')).toBe(dialog);
+      expect(field).toHaveValue('周末自提');
+      expect(sent()).toHaveLength(i + 1);
+    }
+    expect(remarks()).toEqual(['备注：3号楼 爱吃芒果']);
+    await user.click(confirm);
+    await waitFor(() => expect(screen.queryByTestId('edit-dialog')).toBeNull());
+    expect(toasts(host).at(-1)).toBe('修改成功');
+    expect(remarks()).toEqual(['备注：周末自提']);
   });
 
   it('a plain member gets the member view without tabs', async () => {

@@ -262,13 +262,26 @@ describe('the remark', () => {
     const member = FollowerDetail.fromJson({ follower_info: { from_remark: '老客户' } });
     const seller = HelpSellDetailResult.fromJson({ user_info: { from_remark: '老客户' } });
     remark.keep(member.followerInfo, seller.userInfo);
-    await expect(remark.confirm('U20002', '老客户', typed)).resolves.toBe(toast);
+    await expect(remark.confirm('U20002', '老客户', typed)).resolves.toEqual({ toast, taken });
     expect([remark.remark, member.followerInfo?.fromRemark, seller.userInfo?.fromRemark]).toEqual([
       after,
       after,
       after,
     ]);
     expect(send).toHaveBeenCalledTimes(sent);
+  });
+
+  it('a second confirm while the change is out sends nothing and answers nothing', async () => {
+    let answer!: (taken: boolean) => void;
+    const send = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const remark = new PortraitRemark('老客户', send);
+    const first = remark.confirm('U20002', '老客户', '新备注');
+    expect(remark.saving).toBe(true);
+    await expect(remark.confirm('U20002', '老客户', '新备注')).resolves.toBeUndefined();
+    answer(true);
+    await expect(first).resolves.toEqual({ toast: '修改成功', taken: true });
+    expect(remark.saving).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 } from '../model/user_model';
 import { getDynamicGroupList, type DynamicGroup } from '../my_group_member/public';
 import { Controller } from '../toolkit/controller';
+import { InFlight } from '../toolkit/in_flight';
 import { RefreshController } from '../toolkit/refresh_list';
 import { Store } from '../toolkit/store';
 import {
@@ -23,12 +24,21 @@ import {
   JyxTabType,
 } from './chat_user_info_requests';
 
+const SAVE = 'remark';
+
+/** What confirming a remark came to: its toast, and whether the server took it. */
+export interface RemarkOutcome {
+  toast: string;
+  taken: boolean;
+}
+
 /**
  * The remark both headers of one portrait show, and the records it is kept
  * in; a change through either header or the host reaches both.
  */
 export class PortraitRemark extends Store {
   private records: { fromRemark?: string | undefined }[] = [];
+  private readonly saves = new InFlight(() => this.emit());
 
   constructor(
     private shown: string | undefined,
@@ -56,13 +66,28 @@ export class PortraitRemark extends Store {
     this.emit();
   }
 
-  /** The toast text for confirming `text` in the remark dialog. */
-  async confirm(userNo: string | undefined, opened: string, text: string): Promise<string> {
-    if (text === opened) return '修改成功';
-    const taken = await this.send(userNo, text);
-    if (!taken) return '修改失败';
-    this.apply(text);
-    return '修改成功';
+  /** True while a changed remark is on its way: the dialog's confirm draws pending. */
+  get saving(): boolean {
+    return this.saves.isRunning(SAVE);
+  }
+
+  /**
+   * Confirms `text` in the remark dialog: the toast, and whether the server
+   * took it (so the dialog may close). Undefined for a tap while an earlier
+   * change is still out: nothing is sent and nothing closes.
+   */
+  async confirm(
+    userNo: string | undefined,
+    opened: string,
+    text: string,
+  ): Promise<RemarkOutcome | undefined> {
+    if (text === opened) return { toast: '修改成功', taken: true };
+    return this.saves.run(SAVE, async () => {
+      const taken = await this.send(userNo, text);
+      if (!taken) return { toast: '修改失败', taken: false };
+      this.apply(text);
+      return { toast: '修改成功', taken: true };
+    });
   }
 }
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { hostRequests, installServerHost } from '../../../../standin/host/test_network';
+import { modifyRemarkRequst } from '../../../model/chat_user_info_data';
 import { FollowerDetail } from '../../../model/user_model';
 import { HelpSellerDetailModel } from '../data/help_seller_detail_data';
 import {
@@ -11,6 +13,9 @@ import {
   type HelpSellDetailApi,
   type HelpSellDetailHost,
 } from './help_sell_detail_controller';
+
+const REMARK_PATH = '/api/jyx/business/follower/remark';
+const FAULTS = ['envelope', 'http500', 'malformed', 'noreply'] as const;
 
 // One unit of width a UTF-16 unit: "设置... 的专属佣金" is 11 wide.
 const units = (text: string) => text.length;
@@ -90,7 +95,7 @@ function setup(json: unknown = detailJson(), api: Partial<HelpSellDetailApi> = {
   const toasts: string[] = [];
   const calls: unknown[][] = [];
   let commission: ((text: string, close: () => void) => void) | undefined;
-  let remark: ((text: string) => void) | undefined;
+  let remark: ((text: string) => Promise<boolean>) | undefined;
   let status: (() => void) | undefined;
   let statusTitle = '';
   let confirm: (() => void) | undefined;
@@ -100,9 +105,9 @@ function setup(json: unknown = detailJson(), api: Partial<HelpSellDetailApi> = {
       calls.push(['commission', title, current]);
       commission = c;
     },
-    editRemark: (current, c) => {
+    editRemark: (current, save) => {
       calls.push(['remark', current]);
-      remark = c;
+      remark = save;
     },
     statusSheet: (title, _exclusive, s) => {
       statusTitle = title;
@@ -260,18 +265,45 @@ describe('the help-seller detail page', () => {
     expect(t.toasts).toEqual(['设置成功', '设置失败', '设置成功']);
   });
 
-  it('sends a changed remark only, an emptied one too', async () => {
+  it('sends a changed remark only, an emptied one too, and closes the dialog either way', async () => {
     const t = setup();
     t.controller.start();
     await settle();
     t.controller.editRemark();
-    t.remark('老邻居');
+    await expect(t.remark('老邻居')).resolves.toBe(true);
     expect(t.api.modifyRemarkRequst).not.toHaveBeenCalled();
-    t.remark('');
-    await settle();
+    await expect(t.remark('')).resolves.toBe(true);
     expect(t.api.modifyRemarkRequst).toHaveBeenCalledWith('U20002', '');
     expect(t.controller.userInfo?.fromRemark).toBe('');
     expect(t.toasts).toEqual(['修改成功']);
+  });
+
+  it('keeps the remark dialog open under each failure, one request per tap, until the server takes it', async () => {
+    const { host, server } = installServerHost(undefined, 'U10001');
+    const t = setup(detailJson(), { modifyRemarkRequst });
+    t.controller.start();
+    await settle();
+    t.controller.editRemark();
+    const sent = () =>
+      hostRequests(host)
+        .filter((r) => r.url === REMARK_PATH)
+        .map((r) => r.body.remark);
+    for (const kind of FAULTS) {
+      server.setFault({ path: REMARK_PATH, kind, times: 1 });
+      const taps = [t.remark('周末自提'), t.remark('周末自提')];
+      expect(t.controller.settingRemark).toBe(true);
+      // Neither tap closes the dialog: the typed remark stays in it.
+      await expect(Promise.all(taps)).resolves.toEqual([false, false]);
+      expect(t.controller.settingRemark).toBe(false);
+      expect(t.controller.userInfo?.fromRemark).toBe('老邻居');
+    }
+    expect(sent()).toEqual(Array(FAULTS.length).fill('周末自提'));
+    expect(t.toasts).toEqual(Array(FAULTS.length).fill('修改失败'));
+    await expect(t.remark('周末自提')).resolves.toBe(true);
+    expect(t.toasts.at(-1)).toBe('修改成功');
+    expect(t.controller.userInfo?.fromRemark).toBe('周末自提');
+    expect(sent()).toHaveLength(FAULTS.length + 1);
+    t.controller.dispose();
   });
 
   it.each([

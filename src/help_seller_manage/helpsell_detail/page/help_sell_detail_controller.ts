@@ -73,8 +73,15 @@ export interface HelpSellDetailHost {
     confirm: (text: string, close: () => void) => void,
     page: HelpSellDetailController,
   ): void;
-  /** The remark dialog, closed by itself at confirm. */
-  editRemark(current: string, confirm: (text: string) => void): void;
+  /**
+   * The remark dialog; `save` gets the text and says whether the dialog may
+   * close. Its confirm draws pending while the page's `settingRemark` says so.
+   */
+  editRemark(
+    current: string,
+    save: (text: string) => Promise<boolean>,
+    page: HelpSellDetailController,
+  ): void;
   /** "设置帮卖": the exclusive invitation row and the status row. */
   statusSheet(statusTitle: string, exclusive: () => void, status: () => void): void;
   confirmCancelHelpSell(confirm: () => void): void;
@@ -329,24 +336,27 @@ export class HelpSellDetailController extends Controller {
     return this.isRunning('contact');
   }
 
+  /** The remark dialog; it stays open, with the text, until the server took the remark. */
   editRemark(): void {
     const info = this.userInfo;
     if (!info) return;
     const current = info.fromRemark ?? '';
-    this.host.editRemark(current, (text) => {
-      if (text === current) return;
-      void this.once('remark', async () => {
-        const done = await this.api.modifyRemarkRequst(this.userNo, text);
-        if (this.disposed) return;
-        if (!done) {
-          this.host.toast('修改失败');
-          return;
-        }
-        this.host.toast('修改成功');
-        info.fromRemark = text;
-        this.notify();
-      });
-    });
+    const save = async (text: string): Promise<boolean> => {
+      // An unchanged remark closes the dialog without a request.
+      if (text === current) return true;
+      const done = await this.once('remark', () => this.api.modifyRemarkRequst(this.userNo, text));
+      // A second tap while the remark is out sends nothing and closes nothing.
+      if (done === undefined || this.disposed) return false;
+      if (!done) {
+        this.host.toast('修改失败');
+        return false;
+      }
+      this.host.toast('修改成功');
+      info.fromRemark = text;
+      this.notify();
+      return true;
+    };
+    this.host.editRemark(current, save, this);
   }
 
   get isHelpSell(): boolean {

@@ -14,7 +14,7 @@ import { boundingTextSize } from '../../../base_ui/ui_util/text_size';
 import { HelpSellUserPortrait } from '../../../chat_user_info_page/public';
 import { showInviteExclusiveHelpSell } from '../../../captain_management/public';
 import * as route from '../../../jyx/route/route';
-import { EditDialog, ShowInfoDialog } from '../../../jyx/ui/edit_dialog';
+import { EditDialog, ShowInfoDialog, type EditDialogProps } from '../../../jyx/ui/edit_dialog';
 import { JYXButton } from '../../../jyx/ui/button';
 import { IconContent } from '../../../jyx/ui/icon_content';
 import { AssetImage } from '../../../jyx/ui/kit_image';
@@ -49,25 +49,34 @@ function pageHost(place: NavigatorHandle): HelpSellDetailHost {
     toast: showToast,
     editCommission: (title, current, confirm, page) => {
       void place.showModal('dialog', () => (
-        <RateDialog
+        <PageEditDialog
           page={page}
+          busy={(c) => c.settingRate}
           title={title}
-          current={current}
+          label="佣金比例"
+          remark={current}
+          letters={8}
+          hint="专属佣金最多为10%"
+          keyboardType="decimal"
           onConfirm={(text, dialog) => confirm(text, () => dialog.pop())}
         />
       ));
     },
-    editRemark: (current, confirm) => {
+    editRemark: (current, save, page) => {
       void place.showModal('dialog', () => (
-        <EditDialog
+        <PageEditDialog
+          page={page}
+          busy={(c) => c.settingRemark}
           title="添加备注"
           label="备注"
           remark={current}
           letters={8}
           hint="最多8个字"
           onConfirm={(text, dialog) => {
-            dialog.pop();
-            confirm(text);
+            // The dialog stays, with the text, until the server took it.
+            void save(text).then((saved) => {
+              if (saved) dialog.pop();
+            });
           }}
         />
       ));
@@ -138,31 +147,17 @@ function pageHost(place: NavigatorHandle): HelpSellDetailHost {
 
 type C = { controller: HelpSellDetailController };
 
-/** The exclusive rate dialog: its confirm waits while the rate is on its way. */
-function RateDialog({
+/** A one-field dialog of the page: its confirm waits while its write is on its way. */
+function PageEditDialog({
   page,
-  title,
-  current,
-  onConfirm,
-}: {
+  busy,
+  ...dialog
+}: Omit<EditDialogProps, 'pending'> & {
   page: HelpSellDetailController;
-  title: string;
-  current: string;
-  onConfirm: (text: string, dialog: NavigatorHandle) => void;
+  busy: (page: HelpSellDetailController) => boolean;
 }) {
-  const pending = useSelector(page, (c) => c.settingRate);
-  return (
-    <EditDialog
-      title={title}
-      label="佣金比例"
-      remark={current}
-      letters={8}
-      hint="专属佣金最多为10%"
-      keyboardType="decimal"
-      pending={pending}
-      onConfirm={onConfirm}
-    />
-  );
+  const pending = useSelector(page, busy);
+  return <EditDialog {...dialog} pending={pending} />;
 }
 
 function Icon({
