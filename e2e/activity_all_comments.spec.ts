@@ -91,6 +91,36 @@ test('a supplier reads the peach comments, filters the poor ones, replies and de
   expect(await serverRequests(page, DEL)).toHaveLength(1);
 });
 
+test('a reply that fails under HTTP 500 stays in the input with a toast, and the retry lands in the thread', async ({
+  page,
+}) => {
+  const { app, comments } = await openFromLauncher(page);
+  await comments
+    .getByTestId('comment-chips')
+    .getByRole('button')
+    .filter({ hasText: '差评' })
+    .click();
+  await expect(comments.getByTestId('comment-cell')).toHaveCount(8);
+  const poor = comments.getByTestId('comment-cell').first();
+  const lines = await poor.getByTestId('reply-line').count();
+  await poor.getByText('评论').click();
+  const field = app.getByRole('textbox', { name: '输入回复' });
+  await field.pressSequentially('抱歉给您添麻烦了，已安排补发');
+  await setFault(page, { path: ADD, kind: 'http500', times: 1 });
+  await field.press('Enter');
+  await expectToast(page, '回复失败，请稍后重试');
+  await expect(field).toHaveValue('抱歉给您添麻烦了，已安排补发');
+  await expect(poor.getByTestId('reply-line')).toHaveCount(lines);
+  await shootPhone(page, `${SHOTS}/reply_failed.png`);
+
+  await field.press('Enter');
+  await expect(app.getByTestId('reply-input')).toHaveCount(0);
+  await expect(poor.getByTestId('reply-line').last()).toContainText('抱歉给您添麻烦了，已安排补发');
+  expect(
+    (await serverRequests(page, ADD)).map((r) => (r.body as { message: string }).message),
+  ).toEqual(['抱歉给您添麻烦了，已安排补发', '抱歉给您添麻烦了，已安排补发']);
+});
+
 test('pulling up pages through all 45 comments by the cursor to "已经没有更多了"', async ({
   page,
 }) => {

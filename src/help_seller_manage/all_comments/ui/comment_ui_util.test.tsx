@@ -1,13 +1,17 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../standin/host/fake_host';
+import { hostRequests, installServerHost } from '../../../../standin/host/test_network';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../../toolkit/navigator';
 import {
+  ActivityCommentsModel,
   CommentReplyType,
+  CommentsType,
   ReplyMessageModel,
   SupplierActivityUserScoreDtl,
 } from '../data/hs_comments_data';
+import { queryActivityCommentsData } from '../data/hs_comments_datasource';
 import {
   ActivityScoreResponseCell,
   clipWrapForCommentType,
@@ -101,6 +105,21 @@ describe('comment cell', () => {
     expect(lines().at(-1)).toHaveTextContent('谢谢支持');
   });
 
+  it('a refused reply keeps the input open with its text and says so', async () => {
+    const user = userEvent.setup();
+    const list = [reply(1, false)];
+    const { api, lines } = mount(list, { replyComment: vi.fn(async () => undefined) });
+    await user.click(screen.getByText('评论'));
+    const field = await screen.findByRole('textbox', { name: '输入回复' });
+    await user.type(field, '已安排补发{Enter}');
+    await vi.waitFor(() =>
+      expect(toasts()).toEqual([expect.objectContaining({ text: '回复失败，请稍后重试' })]),
+    );
+    expect(api.replyComment).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('textbox', { name: '输入回复' })).toHaveValue('已安排补发');
+    expect(lines()).toHaveLength(1);
+  });
+
   it('a comment without replies gets a list of the cell’s own; a tap above the input sends nothing', async () => {
     const user = userEvent.setup();
     const { api, lines } = mount(undefined);
@@ -164,5 +183,63 @@ describe('comment chips', () => {
     render(clipWrapForCommentType(['全部(3)', '好评(2)'], 1, onSelect));
     await user.click(screen.getByRole('button', { name: '好评(2)' }));
     expect(onSelect).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('a reply over the stand-in server', () => {
+  const ADD = '/api/score/reply/add';
+  const FAULTS = ['envelope', 'http500', 'malformed', 'noreply'] as const;
+
+  it('stays in the input under each failure with one request per send, then lands in the thread', async () => {
+    const { host: served, server } = installServerHost(undefined, 'U10001');
+    const page = await queryActivityCommentsData('SA2026120801', CommentsType.poor);
+    const entry = (page as ActivityCommentsModel).activityScoreResponseList![0]!;
+    const comment = entry.supplierActivityUserScoreDtl!;
+    const replies = entry.replyMessageList ?? [];
+    const before = replies.length;
+    const nav = new HybridNavigator({
+      routeFactory: (settings) =>
+        new PageRoute(settings, () => (
+          <ActivityScoreResponseCell
+            comment={comment}
+            replyList={replies}
+            replyType={CommentReplyType.supplyReplay}
+          />
+        )),
+      openHostPage: async () => ({}),
+    });
+    render(<HybridNavigatorView navigator={nav} />);
+    act(() => {
+      void nav.push('/cell', {}, { newContainer: true });
+    });
+    const shown = () =>
+      served
+        .callsTo('NativeQuillaMethodChannel', 'toast')
+        .map((c) => (c.args as { text: string }).text);
+    const sent = () => hostRequests(served).filter((r) => r.url === ADD);
+    const user = userEvent.setup();
+    await user.click(screen.getByText('评论'));
+    const field = await screen.findByRole('textbox', { name: '输入回复' });
+    await user.type(field, '抱歉给您添麻烦了，已安排补发');
+    for (const [i, kind] of FAULTS.entries()) {
+      server.setFault({ path: ADD, kind, times: 1 });
+      // The second send key comes while the first reply is out.
+      act(() => {
+        fireEvent.keyDown(field, { key: 'Enter' });
+        fireEvent.keyDown(field, { key: 'Enter' });
+      });
+      await vi.waitFor(() => expect(shown()).toHaveLength(i + 1));
+      expect(shown().at(-1)).toBe('回复失败，请稍后重试');
+      expect(sent()).toHaveLength(i + 1);
+      expect(screen.getByRole('textbox', { name: '输入回复' })).toHaveValue(
+        '抱歉给您添麻烦了，已安排补发',
+      );
+      expect(replies).toHaveLength(before);
+    }
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await vi.waitFor(() => expect(screen.queryByTestId('reply-input')).toBeNull());
+    expect(sent()).toHaveLength(FAULTS.length + 1);
+    expect(replies.at(-1)?.message).toBe('抱歉给您添麻烦了，已安排补发');
+    expect(shown()).toHaveLength(FAULTS.length);
   });
 });

@@ -24,6 +24,8 @@ export interface CommentCellApi {
 
 const defaultApi: CommentCellApi = { replyComment, delSelfComment };
 
+const REPLY_FAILED = '回复失败，请稍后重试';
+
 // A cell's fold flag and, for a comment that came without replies, its own
 // reply list live with the comment object: a row drawn again keeps them, a
 // reloaded list (new objects) starts folded.
@@ -90,12 +92,15 @@ export function ActivityScoreResponseCell({
   const shown = shownReplyCount(list, unfold);
   const link = foldLinkText(list?.length ?? 0, unfold);
 
-  const reply = async () => {
-    const text = await showReplyInput(page);
+  // The input stays open, with the text, until the reply is taken.
+  const send = async (text: string): Promise<boolean> => {
     const contentNo = comment.contentNo;
-    if (text === undefined || contentNo === undefined) return;
+    if (contentNo === undefined) return true;
     const added = await api.replyComment(contentNo, replyType, text);
-    if (!added) return;
+    if (!added) {
+      ui_util.showToast(REPLY_FAILED);
+      return false;
+    }
     let target = replyList ?? ownLists.get(comment);
     if (!target) {
       target = [];
@@ -103,7 +108,9 @@ export function ActivityScoreResponseCell({
     }
     target.push(added);
     rebuild();
+    return true;
   };
+  const reply = () => showReplyInput(page, send);
 
   const askDelete = async (message: ReplyMessageModel) => {
     const chosen = await showDeleteMenu(page, tapY);
