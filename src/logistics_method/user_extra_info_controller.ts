@@ -40,14 +40,19 @@ export interface DialogRequest {
   type: number | undefined;
   optionList: string[] | undefined;
   checked: boolean;
+  /**
+   * Saves the item the dialog made; true once the server took it, so the
+   * dialog closes. Until then it stays open with what the captain typed.
+   */
+  save: (item: CustomListItemV2) => Promise<boolean>;
 }
 
 export interface UserExtraInfoHost {
   toast(text: string): void;
   log(line: string): void;
   showLoading(text: string): () => void;
-  /** Shows the dialog of the request; its item, or none. */
-  openDialog(request: DialogRequest): Promise<CustomListItemV2 | undefined>;
+  /** Shows the dialog of the request; ends when it closes. */
+  openDialog(request: DialogRequest): Promise<unknown>;
   close(list: CustomListItemV2[]): void;
 }
 
@@ -157,17 +162,27 @@ export class UserExtraInfoController extends Controller {
     operate: UserOperateCustomItem,
     oldItem: CustomListItemV2 | undefined,
   ): Promise<void> {
-    const item = await this.host.openDialog({
+    await this.host.openDialog({
       pageData: this.pageData,
       operate,
       name: oldItem?.name ?? '',
       type: oldItem?.type,
       optionList: oldItem?.optionList,
       checked: !(oldItem?.isHidden ?? true),
+      save: (item) => this.saveItem(operate, oldItem, item),
     });
-    if (!item || this.disposed || this.isRunning(WRITE)) return;
+  }
+
+  /** Adds or changes the item on the server; true once it was taken. */
+  async saveItem(
+    operate: UserOperateCustomItem,
+    oldItem: CustomListItemV2 | undefined,
+    item: CustomListItemV2,
+  ): Promise<boolean> {
+    if (this.disposed) return false;
     const options = operate.type === 4 ? item.optionList : undefined;
     const hidden = operate.type === 5 ? item.isHidden : undefined;
+    let sent: { value: string | undefined } | undefined;
     if (oldItem) {
       const req = new RenameUserCustomInputInfoReq(
         oldItem.name ?? '',
@@ -175,19 +190,25 @@ export class UserExtraInfoController extends Controller {
         options,
         hidden,
       );
-      const sent = await this.write('修改中', () => this.requests.modify(req));
-      if (!sent || this.disposed) return;
-      if (sent.value !== undefined) return this.host.toast(sent.value);
-      this.pageData.modifyCustomItem(oldItem, item);
+      sent = await this.write('修改中', () => this.requests.modify(req));
     } else {
-      if (this.pageData.findCustomItem(item)) return this.host.toast('已有该自定义项');
+      if (this.pageData.findCustomItem(item)) {
+        this.host.toast('已有该自定义项');
+        return false;
+      }
       const req = new AddUserCustomInputInfoReq(item.name ?? '', item.type ?? 0, options, hidden);
-      const sent = await this.write('添加中', () => this.requests.add(req));
-      if (!sent || this.disposed) return;
-      if (sent.value !== undefined) return this.host.toast(sent.value);
-      this.pageData.addCustomItem(item);
+      sent = await this.write('添加中', () => this.requests.add(req));
     }
+    // A tap while another write is out sends nothing.
+    if (!sent || this.disposed) return false;
+    if (sent.value !== undefined) {
+      this.host.toast(sent.value);
+      return false;
+    }
+    if (oldItem) this.pageData.modifyCustomItem(oldItem, item);
+    else this.pageData.addCustomItem(item);
     this.notify();
+    return true;
   }
 
   reset(): void {

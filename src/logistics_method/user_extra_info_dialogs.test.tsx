@@ -56,6 +56,7 @@ function pageData(): UserExtraInfoPageData {
   return d;
 }
 
+const taken = async () => true;
 const rows = () => screen.getAllByTestId('option-row');
 const optionTexts = () => rows().map((r) => (r.querySelector('input') as HTMLInputElement).value);
 
@@ -71,6 +72,7 @@ describe('the text item dialog', () => {
         name=""
         operate={UserOperateCustomItem.addCustom}
         type={undefined}
+        save={taken}
       />
     ));
     const field = screen.getByRole('textbox', { name: '请输入填写项' });
@@ -90,6 +92,7 @@ describe('the text item dialog', () => {
         name=""
         operate={UserOperateCustomItem.addCustom}
         type={undefined}
+        save={taken}
       />
     ));
     const field = screen.getByRole<HTMLInputElement>('textbox', { name: '请输入填写项' });
@@ -108,6 +111,7 @@ describe('the text item dialog', () => {
         name="身份证"
         operate={UserOperateCustomItem.editCustom}
         type={6}
+        save={taken}
       />
     ));
     const tick = screen.getByRole('checkbox');
@@ -128,6 +132,7 @@ describe('the choice item dialog', () => {
         name=""
         operate={UserOperateCustomItem.addOption}
         optionList={undefined}
+        save={taken}
       />
     ));
     expect(rows()).toHaveLength(2);
@@ -157,6 +162,7 @@ describe('the choice item dialog', () => {
         name="送货时间"
         operate={UserOperateCustomItem.editOption}
         optionList={old}
+        save={taken}
       />
     ));
     await userEvent.click(screen.getByText('添加选项'));

@@ -7,6 +7,7 @@ import { AssetImage } from '../jyx/ui/kit_image';
 import { JYXPalette } from '../jyx/ui/palette';
 import { tapHandlers } from '../jyx/ui/tap';
 import { textStyleCss } from '../jyx/ui/text_styles';
+import { useInFlight } from '../toolkit/in_flight';
 import { useNavigator } from '../toolkit/navigator';
 import {
   EditableText,
@@ -88,6 +89,29 @@ interface Common {
   pageData: UserExtraInfoPageData;
   name: string;
   operate: UserOperateCustomItem;
+  /** Saves the item made; true once the server took it, and the dialog closes with it. */
+  save: (item: CustomListItemV2) => Promise<boolean>;
+}
+
+const SAVE = 'save';
+
+/**
+ * The dialog's save: one at a time, the dialog closing only once the server
+ * took the item, so a failed save leaves everything typed in place.
+ */
+function useSave(save: Common['save']): {
+  pending: boolean;
+  run: (item: CustomListItemV2) => void;
+} {
+  const dialog = useNavigator();
+  const flight = useInFlight();
+  return {
+    pending: flight.isRunning(SAVE),
+    run: (item) =>
+      void flight.run(SAVE, async () => {
+        if (await save(item)) dialog.pop(item);
+      }),
+  };
 }
 
 function OneLineField({
@@ -132,6 +156,7 @@ function Frame({
   onName,
   nameLabel,
   children,
+  pending,
   onConfirm,
 }: {
   operate: UserOperateCustomItem;
@@ -140,6 +165,8 @@ function Frame({
   onName: (text: string) => void;
   nameLabel?: string;
   children: ReactNode;
+  /** A save is on its way: "确认" draws dimmed and takes no taps. */
+  pending: boolean;
   onConfirm: () => void;
 }) {
   const dialog = useNavigator();
@@ -167,8 +194,11 @@ function Frame({
       <span className={styles.vLine} />
       <span
         className={styles.action}
-        {...tapHandlers(onConfirm)}
-        style={textStyleCss({ color: JYXPalette.green, fontSize: 17, fontWeight: 600 })}
+        {...(pending ? { 'aria-busy': true } : tapHandlers(onConfirm))}
+        style={{
+          ...textStyleCss({ color: JYXPalette.green, fontSize: 17, fontWeight: 600 }),
+          opacity: pending ? 0.6 : undefined,
+        }}
       >
         确认
       </span>
@@ -206,8 +236,9 @@ export function UserOperateCustomItemDialog({
   name,
   operate,
   type,
+  save,
 }: Common & { type: number | undefined }) {
-  const dialog = useNavigator();
+  const saving = useSave(save);
   const controller = useOwned(() => new TextController(name));
   const focus = useOwned(() => new FocusHandle());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -216,7 +247,7 @@ export function UserOperateCustomItemDialog({
     const inputName = controller.text;
     const refusal = nameRefusal(pageData, name, inputName);
     if (refusal !== undefined) return ui_util.showToast(refusal);
-    dialog.pop(newItem(inputName, operate.isEdit ? (type ?? 0) : checked ? 6 : 0));
+    saving.run(newItem(inputName, operate.isEdit ? (type ?? 0) : checked ? 6 : 0));
   };
   return (
     <Frame
@@ -224,6 +255,7 @@ export function UserOperateCustomItemDialog({
       controller={controller}
       focus={focus}
       onName={rebuild}
+      pending={saving.pending}
       onConfirm={confirm}
     >
       <div
@@ -253,8 +285,9 @@ export function UserOperatePictureItemDialog({
   name,
   operate,
   checked: given,
+  save,
 }: Common & { checked: boolean }) {
-  const dialog = useNavigator();
+  const saving = useSave(save);
   const controller = useOwned(() => new TextController(name));
   const focus = useOwned(() => new FocusHandle());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -265,7 +298,7 @@ export function UserOperatePictureItemDialog({
     if (refusal !== undefined) return ui_util.showToast(refusal);
     const item = newItem(inputName, 5);
     item.isHidden = !checked;
-    dialog.pop(item);
+    saving.run(item);
   };
   return (
     <Frame
@@ -273,6 +306,7 @@ export function UserOperatePictureItemDialog({
       controller={controller}
       focus={focus}
       onName={rebuild}
+      pending={saving.pending}
       onConfirm={confirm}
     >
       <div
@@ -383,8 +417,9 @@ export function UserOperateOptionItemDialog({
   name,
   operate,
   optionList,
+  save,
 }: Common & { optionList: readonly string[] | undefined }) {
-  const dialog = useNavigator();
+  const saving = useSave(save);
   const controller = useOwned(() => new TextController(name));
   const focus = useOwned(() => new FocusHandle());
   const rows = useOwned(() => new OptionRows(optionList));
@@ -405,7 +440,7 @@ export function UserOperateOptionItemDialog({
     rows.optionList.splice(0, rows.optionList.length, ...texts);
     const item = newItem(inputName, operate.type);
     item.optionList = [...texts];
-    dialog.pop(item);
+    saving.run(item);
   };
   return (
     <Frame
@@ -414,6 +449,7 @@ export function UserOperateOptionItemDialog({
       focus={focus}
       onName={rebuild}
       nameLabel="标题"
+      pending={saving.pending}
       onConfirm={confirm}
     >
       <div className={styles.label}>选项</div>

@@ -34,7 +34,7 @@ const ADD_OPERATIONS = [
 ];
 
 function openDialog(nav: NavigatorHandle, r: DialogRequest) {
-  const common = { pageData: r.pageData, name: r.name, operate: r.operate };
+  const common = { pageData: r.pageData, name: r.name, operate: r.operate, save: r.save };
   return route.showPopup<CustomListItemV2>(
     nav,
     () =>

@@ -136,7 +136,8 @@ describe('UserExtraInfoController', () => {
         showLoading: () => () => undefined,
         openDialog: (r) => {
           opened.push(r);
-          return Promise.resolve(dialogAnswer);
+          // The dialog confirms its item once; a refused save keeps it open.
+          return dialogAnswer ? r.save(dialogAnswer) : Promise.resolve();
         },
         close: (l) => closed.push(l),
       },
