@@ -27,11 +27,15 @@ export function PostReplyDialog({
   award,
   item,
   onSubmit,
+  pending = false,
 }: {
   acceptMode: boolean;
   award: AwardInfo | undefined;
   item: CommentListItem;
+  /** Sends the reply; the caller closes the dialog once the server took it. */
   onSubmit: (text: string, withAward: boolean) => void;
+  /** The reply is on its way: the button draws pending and takes no taps. */
+  pending?: boolean;
 }) {
   const dialog = useNavigator();
   const [text, setText] = useState(item.replyInfo?.replyContent ?? '');
@@ -65,6 +69,7 @@ export function PostReplyDialog({
         btnHeight={40}
         fontStyle={JYXFontStyle.white_17_Regular}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        pending={pending}
         onTap={() => onSubmit(text, offer ? toggle.on : true)}
       />
     </div>

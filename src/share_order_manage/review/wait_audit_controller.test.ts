@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { hostRequests, installServerHost } from '../../../standin/host/test_network';
 import { FilterTime } from '../../captain_management/public';
 import {
   CommentListItem,
@@ -282,6 +283,82 @@ describe('the review list', () => {
     expect(target.replyInfo?.replyUserInfo?.nickName).toBe('小林');
     expect(target.replyInfo?.replyUserInfo?.avatar).toBe('');
     expect(target.replyInfo?.folded).toBe(true);
+  });
+});
+
+describe('the reply dialogs over the stand-in server', () => {
+  const FAULTS = ['envelope', 'http500', 'malformed', 'noreply'] as const;
+
+  it.each([
+    ['编辑回复', CommentsOperationType.editReply, '/api/order_comments/owner/reply_comments'],
+    [
+      '采纳并回复',
+      CommentsOperationType.acceptAndReply,
+      '/api/order_comments/owner/deal_order_comments',
+    ],
+  ] as const)(
+    '%s stays open under each failure, one request per tap, and closes once the server took it',
+    async (_name, op, path) => {
+      const { host: served, server } = installServerHost(undefined, 'U10001');
+      let submit: ((text: string, withAward: boolean, close: () => void) => void) | undefined;
+      const host = {
+        now: () => new Date(),
+        toast: vi.fn(),
+        log: vi.fn(),
+        showLoading: vi.fn(),
+        hideLoading: vi.fn(),
+        confirmAccept: vi.fn(),
+        showReply: vi.fn((_m, _a, _i, s: typeof submit) => (submit = s)),
+        confirm: vi.fn(),
+        showSuccess: vi.fn(),
+        identity: vi.fn(async () => ({ nickName: '鲜果团长小林', avatar: '' })),
+      } satisfies WaitAuditHost;
+      const c = new WaitAuditController(host);
+      c.start();
+      await vi.waitFor(() => expect(c.items.length).toBeGreaterThan(0));
+      const target = c.items.find((i) => i.auditState === 0)!;
+      c.onCommentsOperation(op, target);
+      const close = vi.fn();
+      const sent = () => hostRequests(served).filter((r) => r.url === path);
+      for (const [i, kind] of FAULTS.entries()) {
+        server.setFault({ path, kind, times: 1 });
+        submit!('感谢支持，欢迎再来', false, close);
+        // A second tap while the first is out sends nothing.
+        submit!('感谢支持，欢迎再来', false, close);
+        expect(c.operating).toBe(true);
+        await vi.waitFor(() => expect(host.toast).toHaveBeenCalledTimes(i + 1));
+        expect(host.toast).toHaveBeenLastCalledWith('操作失败');
+        expect(sent()).toHaveLength(i + 1);
+        expect(close).not.toHaveBeenCalled();
+        expect(c.items).toContain(target);
+      }
+      submit!('感谢支持，欢迎再来', false, close);
+      await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(c.operating).toBe(false));
+      expect(sent()).toHaveLength(FAULTS.length + 1);
+      expect(sent().at(-1)?.body).toMatchObject({
+        comments_id: target.commentsInfo?.commentsId,
+        reply_modify_info: { reply_content: '感谢支持，欢迎再来' },
+      });
+      if (op === CommentsOperationType.editReply) {
+        expect(host.toast).toHaveBeenLastCalledWith('操作成功');
+        expect(target.replyInfo?.replyContent).toBe('感谢支持，欢迎再来');
+      } else {
+        expect(host.showSuccess).toHaveBeenCalledTimes(1);
+        expect(c.items).not.toContain(target);
+      }
+      c.dispose();
+    },
+  );
+
+  it('a share order without an id closes its reply dialog and sends nothing', async () => {
+    const { c, api } = setup([page([item('', 0)], 1)]);
+    await flush();
+    const close = vi.fn();
+    await c.editReply(c.items[0] as CommentListItem, '谢谢', close);
+    await c.acceptOrReject(c.items[0] as CommentListItem, true, false, undefined, close);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect([api.reply, api.deal].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
 

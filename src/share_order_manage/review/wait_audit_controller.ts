@@ -116,12 +116,16 @@ export interface WaitAuditHost {
     award: AwardInfo | undefined,
     confirm: (withAward: boolean, close: () => void) => void,
   ): void;
-  /** The reply dialog; `submit` gets the text and the award toggle. */
+  /**
+   * The reply dialog; `submit` gets the text, the award toggle and the
+   * dialog's closer. Its button draws pending while the page is `operating`.
+   */
   showReply(
     acceptMode: boolean,
     award: AwardInfo | undefined,
     item: CommentListItem,
     submit: (text: string, withAward: boolean, close: () => void) => void,
+    page: WaitAuditController,
   ): void;
   confirm(
     title: string,
@@ -285,19 +289,31 @@ export class WaitAuditController extends Controller {
           void this.acceptOrReject(item, true, withAward);
         });
         return;
+      // The reply dialogs stay open, with the text, until the server took it.
       case CommentsOperationType.acceptAndReply:
-        this.host.showReply(true, this.award, item, (text, withAward, close) => {
-          void this.acceptOrReject(item, true, withAward, {
-            reply_modify_info: { reply_content: text },
-          });
-          close();
-        });
+        this.host.showReply(
+          true,
+          this.award,
+          item,
+          (text, withAward, close) =>
+            void this.acceptOrReject(
+              item,
+              true,
+              withAward,
+              { reply_modify_info: { reply_content: text } },
+              close,
+            ),
+          this,
+        );
         return;
       case CommentsOperationType.editReply:
-        this.host.showReply(false, this.award, item, (text, _withAward, close) => {
-          close();
-          void this.editReply(item, text);
-        });
+        this.host.showReply(
+          false,
+          this.award,
+          item,
+          (text, _withAward, close) => void this.editReply(item, text, close),
+          this,
+        );
         return;
       case CommentsOperationType.reject:
         this.host.confirm('确定不采纳该晒单？', rejectSubtitle(this.award), undefined, () => {
@@ -324,14 +340,19 @@ export class WaitAuditController extends Controller {
     await this.once(OPERATE, run);
   }
 
+  /**
+   * `close` closes the dialog the operation came from: once the server took
+   * it, or at once for a share order without an id, for which nothing goes.
+   */
   async acceptOrReject(
     item: CommentListItem,
     accept: boolean,
     withAward: boolean,
     moreParams?: JsonMap,
+    close?: () => void,
   ): Promise<void> {
     const id = this.validOperation(item);
-    if (!id) return;
+    if (!id) return close?.();
     await this.operate(async () => {
       const body: JsonMap = { action: accept ? 1 : 2, comments_id: id };
       if (accept && withAward) body.has_award = true;
@@ -342,6 +363,7 @@ export class WaitAuditController extends Controller {
         this.host.toast('操作失败');
         return;
       }
+      close?.();
       this.drop(item);
       this.bump('waitAuditCommentsNum', -1);
       this.bump(accept ? 'passCommentsNum' : 'notPassCommentsNum', 1);
@@ -366,14 +388,16 @@ export class WaitAuditController extends Controller {
     });
   }
 
-  async editReply(item: CommentListItem, text: string): Promise<void> {
+  /** `close` closes the reply dialog as `acceptOrReject` does. */
+  async editReply(item: CommentListItem, text: string, close?: () => void): Promise<void> {
     const id = this.validOperation(item);
-    if (!id) return;
+    if (!id) return close?.();
     await this.operate(async () => {
       const done = await this.api.reply(id, text);
       if (this.disposed) return;
       this.host.toast(done ? '操作成功' : '操作失败');
       if (!done) return;
+      close?.();
       if (item.replyInfo) {
         item.replyInfo.replyContent = text;
       } else {

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ComponentProps } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenHeight } from '../../base_ui/ui_util/screen';
 import { JYXImage } from '../../jyx_image/jyx_image';
@@ -29,6 +29,15 @@ import styles from './review.module.css';
 
 const FOOTER = baseFooter();
 
+/** The reply dialog of the page: its button waits while an operation is on its way. */
+function PageReplyDialog({
+  controller,
+  ...dialog
+}: Omit<ComponentProps<typeof PostReplyDialog>, 'pending'> & { controller: WaitAuditController }) {
+  const pending = useSelector(controller, (c) => c.operating);
+  return <PostReplyDialog {...dialog} pending={pending} />;
+}
+
 function pageHost(page: NavigatorHandle): WaitAuditHost {
   return {
     now: () => new Date(),
@@ -42,11 +51,12 @@ function pageHost(page: NavigatorHandle): WaitAuditHost {
         (dialog, withAward) => confirm(withAward, () => dialog.pop()),
         award,
       ),
-    showReply: (acceptMode, award, item, submit) =>
+    showReply: (acceptMode, award, item, submit, controller) =>
       void route.showPopup(
         page,
         (dialog) => (
-          <PostReplyDialog
+          <PageReplyDialog
+            controller={controller}
             acceptMode={acceptMode}
             award={award}
             item={item}
