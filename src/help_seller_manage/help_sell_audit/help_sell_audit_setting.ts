@@ -71,6 +71,10 @@ export interface AuditSettingHost {
   push(name: string): void;
 }
 
+/** The audit switch's own write, and the one write of the settings group at a time. */
+const AUDIT = 'audit';
+const SETTING = 'setting';
+
 /**
  * "帮卖团长审核": the audit switch, self-application, the threshold and the
  * automatic audit's entry. Switches move only when the server took the
@@ -127,9 +131,14 @@ export class HelpSellAuditSettingController extends Controller {
     this.host.toast(typeof result === 'string' ? result : WRITE_FAILED);
   }
 
+  // One write at a time: a tap while a change is out sends nothing, so a
+  // double tap never saves (or toasts) twice, and two changes of the settings
+  // group never race each other.
+
   switchAudit(on: boolean): void {
     const send = () =>
-      void this.api.modifyAuditSwitch(on).then((result) => {
+      void this.once(AUDIT, async () => {
+        const result = await this.api.modifyAuditSwitch(on);
         if (this.disposed) return;
         if (result === true) {
           this.auditOn = on;
@@ -141,7 +150,8 @@ export class HelpSellAuditSettingController extends Controller {
   }
 
   private write(body: Record<string, unknown>, done: () => void): void {
-    void this.api.updateHelpSellSetting(body).then((result) => {
+    void this.once(SETTING, async () => {
+      const result = await this.api.updateHelpSellSetting(body);
       if (this.disposed) return;
       if (result === true) done();
       else this.failed(result);
@@ -162,7 +172,13 @@ export class HelpSellAuditSettingController extends Controller {
     });
   }
 
+  /** True while a change of the settings group is on its way: "确定" draws pending. */
+  get savingSill(): boolean {
+    return this.isRunning(SETTING);
+  }
+
   confirmSill(): void {
+    if (this.savingSill) return;
     const text = this.sillText.text;
     if (text === '') {
       this.host.toast('请输入帮卖门槛条件');

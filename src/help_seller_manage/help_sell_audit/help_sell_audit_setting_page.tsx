@@ -123,7 +123,13 @@ function SettingBody({ controller }: SettingProps) {
                   <LetterCounter controller={c.sillText} max={40} className={styles.counter} />
                 </div>
                 <div className={styles.confirmRow}>
-                  <button type="button" className={styles.confirm} onClick={() => c.confirmSill()}>
+                  <button
+                    type="button"
+                    className={styles.confirm}
+                    disabled={c.savingSill}
+                    aria-busy={c.savingSill || undefined}
+                    onClick={() => c.confirmSill()}
+                  >
                     确定
                   </button>
                 </div>
