@@ -13,7 +13,8 @@ import * as ui_util from '../../base_ui/ui_util';
 import type { RouteArguments } from '../../toolkit/navigator';
 import { BodyModule } from './body_module';
 import { CaptainPageDataSource } from './captain_page_data_source';
-import { CaptainPageAppBarStyle, HeaderModule } from './header_module';
+import { HeaderModule } from './header_module';
+import { CaptainPageAppBarStyle } from './header_rules';
 import { CaptainPagePictures } from './pictures';
 import styles from './captain_page.module.css';
 

@@ -1,16 +1,13 @@
 // A visitor's member and point banners on a plain captain's page.
 import type { ReactElement, ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
-import * as route from '../../jyx/route/route';
 import { JYXImage } from '../../jyx_image/index';
 import type { CaptainModel } from '../../model/captain_model';
 import type { PointMallInfo, VipInfo } from '../../model/captain_profile_records';
 import { formatScaled } from '../../tools/decimal';
+import { gotoPointMall, gotoVipPage } from './header_actions';
 import { BlockPictures, POINT_MALL_ICON } from './pictures';
 import styles from './common_header_vip_point_view.module.css';
-
-export const VIP_PAGE = 'packageCenter/pages/myMembershipCards/index';
-export const POINT_MALL_PAGE = '/dezeravu.html?jyx_alias=jyx_point_mall';
 
 /** Whether the VIP half of the block shows. */
 export function showsVip(model: CaptainModel): boolean {
@@ -54,19 +51,6 @@ export class VipAndPointFields {
   get vipLevel(): string {
     return String(this.vipInfo?.vipLevel ?? 0);
   }
-}
-
-export function gotoVipPage(userNo: string): void {
-  if (userNo === '') return;
-  route.jumpToJyxMiniProgram(VIP_PAGE, { params: { group_owner_user_no: userNo } });
-}
-
-export function gotoPointMall(userNo: string): void {
-  if (userNo === '') return;
-  void route.push(POINT_MALL_PAGE, {
-    params: { owner_user_no: userNo },
-    navigationBarHidden: false,
-  });
 }
 
 /** The cream banner button of this block. */

@@ -6,91 +6,42 @@ import { InterfacePageModule, JYXBaseModuleDataSource } from '../../jyx/basePage
 import { JYXImage } from '../../jyx_image/index';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXPalette } from '../../jyx/ui/palette';
-import * as route from '../../jyx/route/route';
-import type { CaptainModel } from '../../model/captain_model';
+import { CaptainModel } from '../../model/captain_model';
 import { useValue, ValueNotifier } from '../../toolkit/store';
 import { BgView } from './bg_view';
+import { BrandHeader } from './brand_header';
 import { CaptainMessageBlock } from './captain_message_block';
 import { VipAndPointView } from './common_header_vip_point_view';
+import { gotoPosterPage, gotoSearch, gotoShare } from './header_actions';
+import { CaptainHeaderController } from './header_controller';
+import {
+  CaptainPageAppBarStyle,
+  expandHeight,
+  headerKind,
+  infoBlocks,
+  styleForOffset,
+  type HeaderKind,
+  type InfoBlock,
+} from './header_rules';
 import { MallLogoutTipBlock } from './mall_logout_tip_view';
 import { OfficailHeader } from './official_header';
 import { PositiveInfoView } from './positive_info_view';
 import { ShopGoodsBlock } from './shop_goods_view';
-import * as brand_header from './brand_header';
-import { benefitRowHasBars, BrandHeader } from './brand_header';
 import { CaptainPagePictures, SEARCH_FIELD_ICON } from './pictures';
 import styles from './header_module.module.css';
 
-export const SEARCH_PAGE = '/captain_page_search';
 export const SEARCH_HINT = '搜索团购名称';
 
-/** The top bar's look: see-through at the page top, white once scrolled. */
-export const CaptainPageAppBarStyle = {
-  transparent: 'transparent',
-  opaque: 'opaque',
-} as const;
-export type CaptainPageAppBarStyle =
-  (typeof CaptainPageAppBarStyle)[keyof typeof CaptainPageAppBarStyle];
-
-export type HeaderKind = 'official' | 'enterprise' | 'plain';
-
-export function headerKind(model: CaptainModel): HeaderKind {
-  if (model.isOfficialShowUser) return 'official';
-  if (model.isEnterpriseTagUser) return 'enterprise';
-  return 'plain';
-}
-
-export type InfoBlock =
-  'positiveInfo' | 'vipAndPoint' | 'mallLogoutTip' | 'captainMessage' | 'shopGoods';
-
-/** The blocks under a plain captain's header, in order; none for the other kinds. */
-export function infoBlocks(model: CaptainModel): InfoBlock[] {
-  if (headerKind(model) !== 'plain') return [];
-  const blocks: InfoBlock[] = ['positiveInfo'];
-  const visitor = !model.isSelf && model.isAdmin !== 1;
-  if (visitor && model.pointMallInfo?.pointMallStatus === 1 && !model.showHelpSellSection)
-    blocks.push('vipAndPoint');
-  const tip = model.mallLogoutTip?.content;
-  if (tip !== undefined && tip !== '') blocks.push('mallLogoutTip');
-  blocks.push('captainMessage');
-  if (model.shopInfo?.mallPhpEntLayout === 1) blocks.push('shopGoods');
-  return blocks;
-}
-
-/** The header area's height, the top bar included, at screen width `w`. */
-export function expandHeight(model: CaptainModel | undefined, w: number): number {
-  if (!model) return 310;
-  switch (headerKind(model)) {
-    case 'official':
-      return 234 + ((w - 24) * 124) / 351 + 59;
-    case 'enterprise': {
-      let height = (220 * w) / 375 + 152 + 12;
-      if (model.followerCountStr !== '' || model.orderCountStr !== '') height += 13;
-      if (model.showHelpSellSection || model.isSelf || model.isAdmin === 1) height += 48;
-      // The benefit row's bars would otherwise push the entry card out of the header.
-      if (benefitRowHasBars(model)) height += 56;
-      return height;
-    }
-    default:
-      return 310;
-  }
-}
-
-/** The style a scroll offset asks for, or none when the bar keeps its look. */
-export function styleForOffset(
-  current: CaptainPageAppBarStyle,
-  offset: number,
-): CaptainPageAppBarStyle | undefined {
-  if (offset > 0 && current === CaptainPageAppBarStyle.transparent)
-    return CaptainPageAppBarStyle.opaque;
-  if (offset <= 0 && current === CaptainPageAppBarStyle.opaque)
-    return CaptainPageAppBarStyle.transparent;
-  return undefined;
-}
-
 /** What a header or block shows; later views take a kind's place in these tables. */
-export type HeaderView = (props: { model: CaptainModel; height: number }) => ReactNode;
-export type BlockView = (props: { model: CaptainModel }) => ReactNode;
+export type HeaderView = (props: {
+  model: CaptainModel;
+  height: number;
+  controller: CaptainHeaderController;
+}) => ReactNode;
+export type BlockView = (props: {
+  model: CaptainModel;
+  controller: CaptainHeaderController;
+}) => ReactNode;
 
 export const headerViews: Record<HeaderKind, HeaderView> = {
   official: OfficailHeader,
@@ -106,20 +57,37 @@ export const blockViews: Partial<Record<InfoBlock, BlockView>> = {
   shopGoods: ShopGoodsBlock,
 };
 
-/** Opens the captain's search with what the profile says (both absent without one). */
-export function gotoSearch(model: CaptainModel | undefined): void {
-  void route.push(SEARCH_PAGE, {
-    params: model ? { user_no: model.userNo ?? '', subscribed: model.subscribed } : {},
-  });
+/**
+ * The module's plain data source: it loads nothing, and hands each profile
+ * the frame puts in to the header's controller, which starts that header's
+ * loads.
+ */
+class HeaderDataSource extends JYXBaseModuleDataSource {
+  constructor(private readonly received: (model: CaptainModel | undefined) => void) {
+    super();
+  }
+
+  override get pageData(): unknown {
+    return super.pageData;
+  }
+
+  override set pageData(value: unknown) {
+    super.pageData = value;
+    this.received(value instanceof CaptainModel ? value : undefined);
+  }
 }
 
 export class HeaderModule extends InterfacePageModule<JYXBaseModuleDataSource> {
   /** The bar's look; only the bar listens to it. */
   readonly appBarStyle: ValueNotifier<CaptainPageAppBarStyle>;
+  /** The headers' and blocks' loads and writes, for the page's life. */
+  readonly controller: CaptainHeaderController;
   private unlisten: (() => void) | undefined;
 
   constructor(style: CaptainPageAppBarStyle = CaptainPageAppBarStyle.transparent) {
-    super(new JYXBaseModuleDataSource());
+    const controller = new CaptainHeaderController();
+    super(new HeaderDataSource((model) => controller.show(model)));
+    this.controller = controller;
     this.appBarStyle = new ValueNotifier(style);
   }
 
@@ -149,12 +117,12 @@ export class HeaderModule extends InterfacePageModule<JYXBaseModuleDataSource> {
     const height = expandHeight(model, ui_util.screenWidth());
     const slivers: ReactNode[] = [
       <CaptainAppBar key="bar" module={this} model={model} />,
-      <HeaderArea key="header" model={model} height={height} />,
+      <HeaderArea key="header" model={model} height={height} controller={this.controller} />,
     ];
     if (!model) return slivers;
     for (const block of infoBlocks(model)) {
       const View = blockViews[block];
-      if (View) slivers.push(<View key={block} model={model} />);
+      if (View) slivers.push(<View key={block} model={model} controller={this.controller} />);
     }
     return slivers;
   }
@@ -162,15 +130,24 @@ export class HeaderModule extends InterfacePageModule<JYXBaseModuleDataSource> {
   override dispose(): void {
     this.unlisten?.();
     this.unlisten = undefined;
+    this.controller.dispose();
     super.dispose();
   }
 }
 
-function HeaderArea({ model, height }: { model: CaptainModel | undefined; height: number }) {
+function HeaderArea({
+  model,
+  height,
+  controller,
+}: {
+  model: CaptainModel | undefined;
+  height: number;
+  controller: CaptainHeaderController;
+}) {
   const View = model ? headerViews[headerKind(model)] : undefined;
   return (
     <div className={styles.headerArea} style={{ height }}>
-      {model && View ? <View model={model} height={height} /> : null}
+      {model && View ? <View model={model} height={height} controller={controller} /> : null}
     </div>
   );
 }
@@ -244,12 +221,12 @@ export const CaptainAppBar = memo(function CaptainAppBar({
             <IconButton
               label="海报"
               picture={CaptainPagePictures.poster}
-              onTap={() => brand_header.gotoPosterPage(isAdmin, isSelf, model?.userNo)}
+              onTap={() => gotoPosterPage(isAdmin, isSelf, model?.userNo)}
             />
             <IconButton
               label="分享"
               picture={CaptainPagePictures.share}
-              onTap={() => brand_header.gotoShare(isAdmin, isSelf, model?.userNo)}
+              onTap={() => gotoShare(isAdmin, isSelf, model?.userNo)}
             />
           </>
         )}

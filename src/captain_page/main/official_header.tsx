@@ -1,154 +1,44 @@
 // An official captain's header: the green ground with the official avatar
 // and slogan, chat with its unread dot, edit or subscribe, the banner and
 // the entry card.
-import { useEffect, useState } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { JYXBadge } from '../../jyx/ui/badge';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import * as route from '../../jyx/route/route';
 import { JYXImage } from '../../jyx_image/index';
 import type { CaptainModel } from '../../model/captain_model';
+import { useSelector } from '../../toolkit/store';
 import {
-  AlbumEntry,
-  EntryButton,
-  enterpriseRoles,
-  gotoChatPage,
   gotoEditCaptainPage,
+  gotoOfficialHelpSellIntroPage,
   gotoPostListPage,
   gotoSupplyDetailPage,
-  INTRO_TO_C_PAGE,
-  loadBrandEntries,
-  PAGES,
-  useSubscribe,
-  type SecondEntry,
-} from './brand_header';
+} from './header_actions';
+import type { CaptainHeaderController } from './header_controller';
+import { AlbumEntry, EntryButton, useHeaderPart } from './header_parts';
+import { officialRoles, officialSecondEntry, type EntryTap } from './header_rules';
 import { BrandPictures } from './pictures';
-import { getChatSpecifiedUnread } from './request';
 import styles from './official_header.module.css';
 
 export const SLOGAN = '供应链精选爆款，高额帮卖佣金';
 
-/** The roles of this header: the enterprise header's, and its own three. */
-export function officialRoles(model: CaptainModel) {
-  const r = enterpriseRoles(model);
-  return {
-    ...r,
-    total: model.commentsEntry?.total ?? 0,
-    unreadCount: model.unreadCount ?? 0,
-    introShowType:
-      r.showCaptainIntro && model.showSupplyIntro
-        ? 2
-        : r.showCaptainIntro
-          ? 1
-          : model.showSupplyIntro
-            ? 0
-            : -1,
-  };
-}
-
-export type OfficialTap = 'helpSellIntro' | 'supply' | undefined;
-
-export function officialSecondEntry(model: CaptainModel): Omit<SecondEntry, 'entry'> & {
-  entry: { title: string; subtitle: string; icon: string; tap: OfficialTap } | undefined;
-} {
-  const r = officialRoles(model);
-  const material = r.showXcMaterialEntry;
-  if (r.isB) {
-    const intro = r.showSupplyIntro;
-    return {
-      entry: {
-        title: intro ? '帮卖介绍' : '团长介绍',
-        subtitle: '让团员更信任你',
-        icon: intro ? BrandPictures.helpSellIntro : BrandPictures.captainIntro,
-        tap: 'helpSellIntro',
-      },
-      material,
-    };
-  }
-  if (r.isHelpSell)
-    return {
-      entry: {
-        title: '供货团长详请',
-        subtitle: '官方货源 高佣金',
-        icon: BrandPictures.supply,
-        tap: 'supply',
-      },
-      material: false,
-    };
-  if (r.isCanHelpSell && r.showSupplyIntro)
-    return {
-      entry: {
-        title: '申请帮卖',
-        subtitle: '官方货源 高佣金',
-        icon: BrandPictures.supply,
-        tap: 'helpSellIntro',
-      },
-      material,
-    };
-  if (r.isCanHelpSell) return { entry: undefined, material };
-  if (r.showCaptainIntro)
-    return {
-      entry: {
-        title: '团长介绍',
-        subtitle: '官方团队 值得信赖',
-        icon: BrandPictures.captainIntro,
-        tap: 'helpSellIntro',
-      },
-      material: false,
-    };
-  return { entry: undefined, material: false };
-}
-
-/** This header's own introduction road. */
-export function gotoOfficialHelpSellIntroPage(model: CaptainModel): void {
-  const r = officialRoles(model);
-  if (!r.showCaptainIntro && !model.showSupplyIntro) {
-    if (r.isB) void route.push(PAGES.helpSellIntro);
-    return;
-  }
-  route.jumpToJyxMiniProgram(INTRO_TO_C_PAGE, {
-    params: {
-      user_no: model.userNo ?? '',
-      intro_show_type: r.introShowType,
-      ...(r.isB ? {} : { hide_recommend_btn: '1' }),
-    },
-  });
-}
-
-export function loadOfficialFields(model: CaptainModel, changed: () => void): void {
-  loadBrandEntries(model, changed);
-  const r = enterpriseRoles(model);
-  void getChatSpecifiedUnread({
-    specified_user_no: model.userNo ?? '',
-    specified_user_type: r.isB ? 9 : 10,
-  }).then((answer) => {
-    const count = answer?.unread_count;
-    if (typeof count === 'number') {
-      model.unreadCount = count;
-      changed();
-    }
-  });
-}
-
-export function OfficailHeader({ model, height }: { model: CaptainModel; height: number }) {
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((v) => v + 1);
-  useEffect(() => {
-    let live = true;
-    loadOfficialFields(model, () => {
-      if (live) setVersion((v) => v + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [model]);
-  const { subscribe, pending: subscribing } = useSubscribe(model, redraw);
+export function OfficailHeader({
+  model,
+  height,
+  controller,
+}: {
+  model: CaptainModel;
+  height: number;
+  controller: CaptainHeaderController;
+}) {
+  useHeaderPart(controller, 'header');
+  const subscribing = useSelector(controller, (c) => c.subscribing);
   const r = officialRoles(model);
   const second = officialSecondEntry(model);
   const w = ui_util.screenWidth();
-  const taps: Record<NonNullable<OfficialTap>, () => void> = {
+  // This card has no shop entry.
+  const taps: Partial<Record<EntryTap, () => void>> = {
     helpSellIntro: () => gotoOfficialHelpSellIntroPage(model),
     supply: () => gotoSupplyDetailPage(model.userNo),
   };
@@ -165,7 +55,7 @@ export function OfficailHeader({ model, height }: { model: CaptainModel; height:
       fontStyle={JYXFontStyle.fef9d4_12_Regular}
       decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
       onTap={() =>
-        gotoChatPage({
+        controller.gotoChatPage({
           avatar: model.avatar,
           isAdmin: r.isAdmin,
           // The official chat counts the whole business side as itself.
@@ -232,7 +122,7 @@ export function OfficailHeader({ model, height }: { model: CaptainModel; height:
                 fontStyle={JYXFontStyle.fef9d4_12_Regular}
                 decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
                 pending={subscribing}
-                onTap={subscribe}
+                onTap={() => void controller.onTapSubscribeBtn(model)}
               />
             )}
           </div>

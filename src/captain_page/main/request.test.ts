@@ -130,18 +130,19 @@ describe('home page requests', () => {
     },
   );
 
-  it('hands the coupon refusal back whole, so its caller can show the text', async () => {
+  it("hands back the coupon refusal's text, so its caller can show it", async () => {
     installEnvelopeHost(ok());
     expect(await request.sendGlobalFirstDiscountCoupon({ owner_user_no: 'U10001' })).toBe(true);
-    const refusal = { success: false, error_code: 500, error_msg: '您已领取过该优惠券' };
-    installEnvelopeHost(refusal);
-    expect(await request.sendGlobalFirstDiscountCoupon({ owner_user_no: 'U10001' })).toEqual(
-      refusal,
+    installEnvelopeHost({ success: false, error_code: 500, error_msg: '您已领取过该优惠券' });
+    expect(await request.sendGlobalFirstDiscountCoupon({ owner_user_no: 'U10001' })).toBe(
+      '您已领取过该优惠券',
     );
-    installEnvelopeHost(undefined);
-    expect(
-      await request.sendGlobalFirstDiscountCoupon({ owner_user_no: 'U10001' }),
-    ).toBeUndefined();
+    for (const reply of [{ success: false, error_code: 500, error_msg: '' }, undefined]) {
+      installEnvelopeHost(reply);
+      expect(
+        await request.sendGlobalFirstDiscountCoupon({ owner_user_no: 'U10001' }),
+      ).toBeUndefined();
+    }
   });
 
   it('reads the hot words, nothing when the list is absent', async () => {

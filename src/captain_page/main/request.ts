@@ -10,7 +10,7 @@ import {
   type HotWord,
 } from '../../model/captain_page_info';
 import { HelpSellSettingModel } from '../../model/help_sell_audit_model';
-import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { isJsonMap, nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
 import { withSceneProxyNo } from '../../network/scene_proxy';
 import { PersonalCenterFeedsV3Resp } from '../../captain_management/public';
@@ -200,17 +200,17 @@ export async function querySubscribe(body: JsonMap): Promise<boolean> {
 }
 
 /**
- * True when the coupon went out; else the failure body the caller reads
- * "error_msg" from, or nothing. Never with the proxy number.
+ * True when the coupon went out; else the server's "error_msg" text for its
+ * caller to show, or nothing when it sent none. Never with the proxy number.
  */
 export async function sendGlobalFirstDiscountCoupon(
   body: JsonMap,
-): Promise<true | JsonMap | undefined> {
+): Promise<true | string | undefined> {
   const reply = await request_kit.send({
     path: PATHS.firstDiscountCoupon,
     body,
-    read: (json) => (request_kit.isSuccess(json) ? true : json),
+    read: (json) => (request_kit.isSuccess(json) ? true : nonEmptyErrorMsgOf(json)),
   });
-  if (reply.kind === 'failure') return reply.body;
+  if (reply.kind === 'failure') return nonEmptyErrorMsgOf(reply.body);
   return reply.kind === 'answer' ? reply.value : undefined;
 }
