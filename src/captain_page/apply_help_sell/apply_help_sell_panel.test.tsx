@@ -12,7 +12,8 @@ import {
   useNavigator,
   type NavigatorHandle,
 } from '../../toolkit/navigator';
-import { ruleLines, showApplyHelpSellPanel } from './apply_help_sell_panel';
+import { ruleLines } from './apply_help_sell_controller';
+import { showApplyHelpSellPanel } from './apply_help_sell_panel';
 
 const setting = (json: Record<string, unknown>) =>
   HelpSellSettingModel.fromJson(json) as HelpSellSettingModel;
