@@ -3,6 +3,7 @@ import {
   expect,
   expectToast,
   hostLog,
+  hostToasts,
   pushRoute,
   serverRequests,
   setFault,
@@ -267,4 +268,38 @@ test('the captain previews a background pick in the header; cancelling brings th
   await sheet.getByRole('button', { name: '取消' }).click();
   await expect(sheet).toBeHidden();
   await expect(bg).toHaveAttribute('data-bg-url', saved!);
+});
+
+test("an administrator's chat acts for the captain, then opens the messages 2 s later; a page closed in the wait opens nothing", async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10002');
+  const { app, captainPage } = await openCaptain(page, 'U10001');
+  const header = captainPage.getByTestId('captain-bg-view');
+  const messagePages = async () =>
+    (await hostLog(page)).filter(
+      (c) => c.method === 'openHostPage' && JSON.stringify(c.args).includes('/message_main'),
+    ).length;
+
+  await header.getByRole('button', { name: '客服' }).click();
+  await expectToast(page, '已为您切换为当前团长的身份');
+  const switched = (await hostLog(page)).filter((c) => c.method === 'switchProxyUserNo');
+  expect(switched.map((c) => c.args)).toEqual([{ user_no: 'U10001', uin: '80010001' }]);
+  // The toast shows for a while before the message page opens.
+  expect(await messagePages()).toBe(0);
+  await expect(page.getByTestId('host-page')).toHaveAttribute('data-host-page', '/message_main', {
+    timeout: 4000,
+  });
+  await page.getByTestId('host-page-close').click();
+
+  await page.waitForTimeout(1000);
+  await header.getByRole('button', { name: '客服' }).click();
+  await expect
+    .poll(async () => (await hostToasts(page)).filter((t) => t === '已为您切换为当前团长的身份'))
+    .toHaveLength(2);
+  await captainPage.getByRole('button', { name: '返回' }).click();
+  await expect(app.getByTestId('captain-page')).toHaveCount(0);
+  await page.waitForTimeout(2500);
+  expect(await messagePages()).toBe(1);
 });
