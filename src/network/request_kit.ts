@@ -120,7 +120,18 @@ export class SentAhead {
 }
 
 function requestKey({ method = 'post', path, body }: AheadRequest): string {
-  return `${method} ${path} ${body === undefined ? '' : JSON.stringify(body)}`;
+  return `${method} ${path} ${body === undefined ? '' : JSON.stringify(body, sortedKeys)}`;
+}
+
+/** Maps with their keys in order: a body built in another order is the same request. */
+function sortedKeys(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const map = value as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.keys(map)
+      .sort()
+      .map((k) => [k, map[k]]),
+  );
 }
 
 /** A reply body the reader has not seen yet: a request sent ahead is read when its reader arrives. */

@@ -199,6 +199,45 @@ describe('lazyPages', () => {
       expect(hostRequests(host)[0]!.body).toEqual({ site_id: 'S4' });
     });
 
+    it('sends fixed and given optional keys with it, and is read by a body built in another order', async () => {
+      const host = installEnvelopeHost({ success: true, result: '幸福里' });
+      const chunk = deferred<{ pages: PageTable }>();
+      const page = lazyPages(() => chunk.promise);
+      const ahead = {
+        path: SITE_PATH,
+        body: { site_id: 'site_id' },
+        optional: { keyword: 'keyword', category_id: 'category_id' },
+        fixed: { page_size: 20, page_number: 1 },
+      };
+      const nav = mount({ '/site_detail': page('/site_detail', { ahead }) });
+      act(() => {
+        void nav.push('/site_detail', { site_id: 'S6', keyword: '东门' }, { newContainer: true });
+      });
+      await vi.waitFor(() => expect(hostRequests(host)).toHaveLength(1));
+      const pages = {
+        '/site_detail': pageWithStart(
+          (args, sent) =>
+            request_kit.ask({
+              path: SITE_PATH,
+              body: { page_number: 1, keyword: '东门', page_size: 20, site_id: args.site_id },
+              read: request_kit.textResult,
+              ahead: sent,
+            }),
+          (_args, name) => <SiteName name={name} />,
+          (name) => name,
+        ),
+      };
+      await act(async () => chunk.resolve({ pages }));
+      expect(await screen.findByText('自提点 幸福里')).toBeInTheDocument();
+      expect(hostRequests(host)).toHaveLength(1);
+      expect(hostRequests(host)[0]!.body).toEqual({
+        page_size: 20,
+        page_number: 1,
+        site_id: 'S6',
+        keyword: '东门',
+      });
+    });
+
     it.each([
       ['an argument it carries is missing', { kind: 1 }],
       ['an argument it carries is empty', { site_id: '', kind: 1 }],

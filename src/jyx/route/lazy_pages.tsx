@@ -51,9 +51,16 @@ export interface AheadRow {
   path: string;
   /** The body's keys and the route arguments they carry: each a non-empty text or an integer. */
   body: Readonly<Record<string, string>>;
+  /** Body keys carried only when their argument is given (a non-empty text or an integer). */
+  optional?: Readonly<Record<string, string>>;
+  /** Body keys whose value is always the same (a page size, the first page's number). */
+  fixed?: Readonly<Record<string, JsonValue>>;
   /** Route arguments that must hold one of the values listed for the request to leave. */
   when?: Readonly<Record<string, readonly unknown[]>>;
 }
+
+type JsonValue =
+  string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
 /**
  * The page builders of one subsystem from its one lazy module: every name's
@@ -204,11 +211,16 @@ function sendAhead(row: AheadRow | undefined, args: RouteArguments): SentAhead |
   for (const [key, values] of Object.entries(row.when ?? {})) {
     if (!values.includes(args[key])) return undefined;
   }
-  const body: Record<string, unknown> = {};
+  const carried = (value: unknown) =>
+    (typeof value === 'string' && value !== '') || Number.isInteger(value);
+  const body: Record<string, unknown> = { ...row.fixed };
   for (const [field, key] of Object.entries(row.body)) {
     const value = args[key];
-    if (!(typeof value === 'string' && value !== '') && !Number.isInteger(value)) return undefined;
+    if (!carried(value)) return undefined;
     body[field] = value;
+  }
+  for (const [field, key] of Object.entries(row.optional ?? {})) {
+    if (carried(args[key])) body[field] = args[key];
   }
   return new SentAhead({ path: row.path, body });
 }
