@@ -23,3 +23,37 @@ describe('feature imports', () => {
     ).toEqual(messages);
   });
 });
+
+async function viewMessages(file, code) {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages
+    .filter((m) => m.ruleId === 'layers/no-view-requests')
+    .map((m) => m.message);
+}
+
+describe('views and requests', () => {
+  const model = '../../model/manager_permission_model';
+  it.each([
+    [`import { getSelfManagerPermission } from '${model}';\nvoid getSelfManagerPermission;`, 1],
+    [`import * as permission from '${model}';\nvoid permission.getSelfManagerPermission;`, 1],
+    [
+      `import { ManagerPermissionCode, permissionUpdateText } from '${model}';\nvoid [ManagerPermissionCode, permissionUpdateText];`,
+      0,
+    ],
+    [
+      `import type { getSelfManagerPermission } from '${model}';\ntype T = typeof getSelfManagerPermission;\nexport type { T };`,
+      0,
+    ],
+    [`import * as request from '../data/request';\nvoid request.queryPointMallMemberList;`, 1],
+  ])('a view with %s is told %i time(s)', async (code, count) => {
+    expect(await viewMessages('src/point_mall_management/view/probe.tsx', code)).toHaveLength(
+      count,
+    );
+  });
+
+  it('lets a subsystem’s lazy module of pages start a request, and a controller send one', async () => {
+    const code = `import * as request from './data/request';\nvoid request.queryPointMallMemberList;`;
+    expect(await viewMessages('src/point_mall_management/route_pages.tsx', code)).toEqual([]);
+    expect(await viewMessages('src/point_mall_management/probe_controller.ts', code)).toEqual([]);
+  });
+});
