@@ -1,12 +1,16 @@
 import fc from 'fast-check';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStandinServer, type FaultKind } from '../../../standin/server';
+import { installServerHost } from '../../../standin/host/test_network';
 import { ShareOrderPrizeValidTimeType } from '../../jyx/ui/common_enum';
 import type { JsonMap } from '../../network/envelope';
+import type { Controller } from '../../toolkit/controller';
 import { OrderCommentsConfigModel } from '../model/share_order_model';
 import {
   amountToFen,
   AwardsSettingController,
   LimitSettingController,
+  type SaveOutcome,
 } from './settings_controllers';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -16,7 +20,7 @@ function awards(config: unknown, saved: unknown = true) {
   const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
   const c = new AwardsSettingController(host, {
     queryConfig: async () => config as OrderCommentsConfigModel | undefined,
-    save: async (body) => (sent.push(body), saved === true),
+    save: async (body) => (sent.push(body), saved === true ? true : undefined),
   });
   c.start();
   return { c, host, sent };
@@ -85,13 +89,13 @@ describe('the award settings', () => {
   );
 
   it('a second save while the award is on its way sends nothing', async () => {
-    let answer: (done: boolean) => void = () => undefined;
+    let answer: (done: SaveOutcome) => void = () => undefined;
     const sent: JsonMap[] = [];
     const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
     const c = new AwardsSettingController(host, {
       queryConfig: async () => undefined,
       save: (body) =>
-        new Promise<boolean>((resolve) => {
+        new Promise<SaveOutcome>((resolve) => {
           sent.push(body);
           answer = resolve;
         }),
@@ -172,5 +176,111 @@ describe('the requirement settings', () => {
     expect(odd.c.wordTitle).toBe('20字以上');
     await odd.c.saveSettings();
     expect(odd.sent).toEqual([[20, 0]]);
+  });
+});
+
+describe('a settings save that fails', () => {
+  const OWNER = '/api/order_comments/owner/';
+  const started: Controller[] = [];
+  afterEach(() => {
+    for (const c of started.splice(0)) c.dispose();
+  });
+
+  /** The real requests against an in-process stand-in server. */
+  function serve() {
+    const server = createStandinServer();
+    installServerHost(server);
+    const sent = (name: string) => server.requests.filter((r) => r.path === OWNER + name);
+    return { server, sent };
+  }
+
+  const FAULTS: [FaultKind, string][] = [
+    ['envelope', '系统繁忙'],
+    ['http500', '操作失败，请稍后重试'],
+    ['malformed', '操作失败，请稍后重试'],
+    ['noreply', '操作失败，请稍后重试'],
+  ];
+
+  it('the award: each fault toasts, keeps the page with every choice and sends one write for two taps; then it saves', async () => {
+    const { server, sent } = serve();
+    const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
+    const c = new AwardsSettingController(host);
+    started.push(c);
+    c.start();
+    await vi.waitFor(() => expect(c.amount.text).toBe('5'));
+    c.amountFocused();
+    c.amount.text = '8.8';
+    c.amountChanged('8.8');
+    c.validityPicked(ShareOrderPrizeValidTimeType.noLimit);
+    const path = OWNER + 'modify_order_comments_award';
+    for (const [i, [kind, toast]] of FAULTS.entries()) {
+      server.setFault({ path, kind, times: 1, errorMsg: '系统繁忙' });
+      await Promise.all([c.saveSettings(), c.saveSettings()]);
+      expect(sent('modify_order_comments_award')).toHaveLength(i + 1);
+      expect(host.toast).toHaveBeenLastCalledWith(toast);
+      expect(host.closePage).not.toHaveBeenCalled();
+      expect([
+        c.amount.text,
+        c.award?.awardType,
+        c.award?.redPacketAmount,
+        c.validityTitle,
+      ]).toEqual(['8.8', 1, 880, '无时间要求']);
+    }
+    await Promise.all([c.saveSettings(), c.saveSettings()]);
+    expect(sent('modify_order_comments_award').map((r) => r.body)).toEqual(
+      Array<unknown>(5).fill({
+        award_info: { award_type: 1, red_packet_amount: 880, limit_time: null },
+      }),
+    );
+    expect(host.toast).toHaveBeenLastCalledWith('设置成功');
+    expect(host.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('an award above 1000 yuan that the server refuses shows its text and stays', async () => {
+    const { sent } = serve();
+    const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
+    const c = new AwardsSettingController(host);
+    started.push(c);
+    c.start();
+    await vi.waitFor(() => expect(c.amount.text).toBe('5'));
+    c.amount.text = '1001';
+    c.amountChanged('1001');
+    await c.saveSettings();
+    expect(sent('modify_order_comments_award')).toHaveLength(1);
+    expect(host.toast.mock.calls).toEqual([
+      ['单个红包金额最多不超过1000元'],
+      ['红包金额需在0.01-1000元之间'],
+    ]);
+    expect(host.closePage).not.toHaveBeenCalled();
+    expect([c.amount.text, c.award?.redPacketAmount]).toEqual(['1001', 100100]);
+  });
+
+  it('the requirements: each fault toasts, keeps both choices and sends one write for two taps; then they save', async () => {
+    const { server, sent } = serve();
+    const host = { toast: vi.fn(), closePage: vi.fn() };
+    const c = new LimitSettingController(host);
+    started.push(c);
+    c.start();
+    await vi.waitFor(() => expect(c.wordTitle).toBe('30字以上'));
+    c.wordSelected(4);
+    c.picSelected(3);
+    c.onConfirm();
+    const path = OWNER + 'modify_order_comments_require';
+    for (const [i, [kind, toast]] of FAULTS.entries()) {
+      server.setFault({ path, kind, times: 1, errorMsg: '系统繁忙' });
+      await Promise.all([c.saveSettings(), c.saveSettings()]);
+      expect(sent('modify_order_comments_require')).toHaveLength(i + 1);
+      expect(host.toast).toHaveBeenLastCalledWith(toast);
+      expect(host.closePage).not.toHaveBeenCalled();
+      expect([c.wordTitle, c.picTitle]).toEqual(['50字以上', '3张以上']);
+    }
+    await Promise.all([c.saveSettings(), c.saveSettings()]);
+    expect(sent('modify_order_comments_require')).toHaveLength(5);
+    expect(sent('modify_order_comments_require').at(-1)?.body).toEqual({
+      word_num_bottom_limit: 50,
+      pic_num_bottom_limit: 3,
+    });
+    expect(host.toast).toHaveBeenLastCalledWith('设置成功');
+    expect(host.closePage).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,12 @@ import {
 import * as request from '../request/share_order_request';
 
 export const MAX_AWARD_FEN = 100_000;
+/** A failed save whose reply brought no text of its own. */
+export const SAVE_FAILED = '操作失败，请稍后重试';
 const SAVE = 'save';
+
+/** What a settings save answers: true once taken, else the server's text (none without one). */
+export type SaveOutcome = true | string | undefined;
 
 /**
  * The typed amount as a decimal text: the text split at ".", the first two
@@ -45,6 +50,16 @@ export interface SettingsHost {
   toast(text: string): void;
   closePage(): void;
   blurAmount(): void;
+}
+
+/** After the answer: a success toasts and closes; a failure toasts its text and keeps every choice. */
+function answered(host: Pick<SettingsHost, 'toast' | 'closePage'>, outcome: SaveOutcome): void {
+  if (outcome === true) {
+    host.toast('设置成功');
+    host.closePage();
+    return;
+  }
+  host.toast(outcome ?? SAVE_FAILED);
 }
 
 /** "晒单奖励设置": no award, or a no-threshold coupon with its validity. */
@@ -155,10 +170,8 @@ export class AwardsSettingController extends Controller {
     await this.once(SAVE, async () => {
       const body = this.saveBody();
       if (!body) return;
-      const done = await this.api.save(body);
-      if (this.disposed || done !== true) return;
-      this.host.toast('设置成功');
-      this.host.closePage();
+      const outcome = await this.api.save(body);
+      if (!this.disposed) answered(this.host, outcome);
     });
   }
 }
@@ -223,10 +236,8 @@ export class LimitSettingController extends Controller {
 
   async saveSettings(): Promise<void> {
     await this.once(SAVE, async () => {
-      const done = await this.api.save(this.wordLimit, this.picLimit);
-      if (this.disposed || done !== true) return;
-      this.host.toast('设置成功');
-      this.host.closePage();
+      const outcome = await this.api.save(this.wordLimit, this.picLimit);
+      if (!this.disposed) answered(this.host, outcome);
     });
   }
 }

@@ -1,6 +1,6 @@
 // The share-order requests. Used as `import * as request from '…/request/share_order_request'`.
 // None throws; a refusal never reads as a record.
-import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { isJsonMap, nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
 import {
   ActivityInfo,
@@ -55,12 +55,30 @@ export function queryWaitCommentsGroup(
   });
 }
 
-export function modidyOrderCommentsAward(awardInfo: JsonMap): Promise<boolean> {
-  return successFlag(OWNER + 'modify_order_comments_award', { award_info: awardInfo });
+/**
+ * A settings write: true once the server says "success" true; else the
+ * server's non-empty text, or undefined without one (a refusal without a
+ * text, a failed road, no reply).
+ */
+async function settingsWrite(path: string, body: JsonMap): Promise<true | string | undefined> {
+  const outcome = await request_kit.askOrFailureText({
+    path,
+    body,
+    read: (json): true | string | undefined =>
+      json?.success === true ? true : nonEmptyErrorMsgOf(json),
+  });
+  return outcome === '' ? undefined : outcome;
 }
 
-export function modidyOrderCommentsRequire(words: number, pictures: number): Promise<boolean> {
-  return successFlag(OWNER + 'modify_order_comments_require', {
+export function modidyOrderCommentsAward(awardInfo: JsonMap): Promise<true | string | undefined> {
+  return settingsWrite(OWNER + 'modify_order_comments_award', { award_info: awardInfo });
+}
+
+export function modidyOrderCommentsRequire(
+  words: number,
+  pictures: number,
+): Promise<true | string | undefined> {
+  return settingsWrite(OWNER + 'modify_order_comments_require', {
     word_num_bottom_limit: words,
     pic_num_bottom_limit: pictures,
   });
