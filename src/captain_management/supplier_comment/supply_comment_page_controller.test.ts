@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createStandinServer, type FaultKind } from '../../../standin/server';
+import { installServerHost } from '../../../standin/host/test_network';
 import { CommentsType, SupplierHelpSellCommentInfo } from '../../help_seller_manage/public';
 import type { JsonMap } from '../../network/envelope';
 import { ScoreReplyMsgNumResponseModel } from '../public';
 import { readToRatePage } from './supply_comment_request';
 import {
   commentTypes,
+  defaultSupplyCommentApi,
   ensureScoreInfo,
   submitBody,
   SupplyCommentPageController,
@@ -313,5 +316,70 @@ describe('what a new card and the batch hold', () => {
       is_anonymous: 1,
     });
     expect(submitBody([item])).toEqual({ score_list: [] });
+  });
+});
+
+describe('a submit that fails on the road', () => {
+  const started: SupplyCommentPageController[] = [];
+  afterEach(() => {
+    for (const c of started.splice(0)) c.dispose();
+  });
+
+  it('each fault toasts, keeps every rating on its card and sends one batch for two taps; then it is taken', async () => {
+    const server = createStandinServer();
+    installServerHost(server);
+    const toasts: string[] = [];
+    const c = new SupplyCommentPageController(
+      {
+        toast: (t) => toasts.push(t),
+        showLoading: () => () => undefined,
+        askLeave: () => undefined,
+        close: () => undefined,
+        openReplyMessages: async () => ({}),
+      },
+      defaultSupplyCommentApi,
+    );
+    started.push(c);
+    c.start();
+    await vi.waitFor(() => expect(c.list.length).toBeGreaterThan(1));
+    const before = c.list.length;
+    const [first, second] = c.list as SupplierHelpSellCommentInfo[];
+    star(first, 5);
+    ensureScoreInfo(first!).scoreText = '发货快，水果新鲜';
+    star(second, 2);
+    const path = '/api/supplier/batch_score';
+    const batches = () => server.requests.filter((r) => r.path === path).length;
+    const faults: [FaultKind, string][] = [
+      ['envelope', '系统繁忙'],
+      ['http500', '操作失败，请稍后重试'],
+      ['malformed', '操作失败，请稍后重试'],
+      ['noreply', '操作失败，请稍后重试'],
+    ];
+    for (const [i, [kind, toast]] of faults.entries()) {
+      server.setFault({ path, kind, times: 1, errorMsg: '系统繁忙' });
+      await Promise.all([c.submitComment(), c.submitComment()]);
+      expect(batches()).toBe(i + 1);
+      expect(toasts.at(-1)).toBe(toast);
+      expect(c.list).toHaveLength(before);
+      expect(
+        c.list.slice(0, 2).map((item) => (item as SupplierHelpSellCommentInfo).scoreInfo),
+      ).toEqual([
+        expect.objectContaining({ totalScore: 5, scoreText: '发货快，水果新鲜' }),
+        expect.objectContaining({ totalScore: 2 }),
+      ]);
+    }
+    expect(toasts).toHaveLength(4);
+    await Promise.all([c.submitComment(), c.submitComment()]);
+    expect(batches()).toBe(5);
+    // Taken: the rated activities leave the tab, without a toast.
+    const rated = [first!.supplyActivityNo, second!.supplyActivityNo];
+    await vi.waitFor(() =>
+      expect(
+        (c.list as SupplierHelpSellCommentInfo[]).some((item) =>
+          rated.includes(item.supplyActivityNo),
+        ),
+      ).toBe(false),
+    );
+    expect(toasts).toHaveLength(4);
   });
 });

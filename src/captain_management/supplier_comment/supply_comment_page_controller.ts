@@ -23,6 +23,8 @@ import {
 
 export const NEW_REPLY_MESSAGE_PAGE = '/comment/new_reply_message';
 export const SUBMIT_FAILED = '提交评价失败';
+/** A submit that got no reply the page can read. */
+export const NO_REPLY_FAILED = '操作失败，请稍后重试';
 
 /** The page's two tabs, in index order. */
 export class SupplyCommentPageTab {
@@ -246,16 +248,20 @@ export class SupplyCommentPageController extends Controller {
     });
   }
 
-  /** "提交": the starred ratings, once at a time; success reloads the tab under the overlay. */
+  /**
+   * "提交": the starred ratings, once at a time; success reloads the tab under
+   * the overlay. A failure toasts and leaves every rating on its card.
+   */
   async submitComment(): Promise<void> {
     await this.once('submit', async () => {
       const reply = await this.api.querySupplierBatchScore(submitBody(this.toBeCommentList));
-      if (reply === undefined || this.disposed) return;
+      if (this.disposed) return;
       if (reply === true) {
         await this.requestPageData(true);
         return;
       }
-      this.host.toast(typeof reply === 'string' ? reply : SUBMIT_FAILED);
+      if (reply === undefined) this.host.toast(NO_REPLY_FAILED);
+      else this.host.toast(typeof reply === 'string' ? reply : SUBMIT_FAILED);
     });
   }
 
