@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createStandinServer, type FaultKind } from '../../../standin/server';
+import { installServerHost } from '../../../standin/host/test_network';
 import { LuckyWheelModel } from '../data/model';
+import * as request from '../data/request';
 import { RaffleSettingController, type RaffleSettingHost } from './raffle_setting_controller';
 
 const PASSING_PRIZE = {
@@ -176,17 +179,16 @@ describe('the raffle setting steps', () => {
 
   it.each([
     [{ success: false, error_msg: '抽奖已结束' }, '抽奖已结束'],
-    [{ success: false, error_msg: '' }, undefined],
-    [undefined, undefined],
+    [{ success: false, error_msg: '' }, '操作失败，请稍后重试'],
+    [{ success: true }, '操作失败，请稍后重试'],
+    [undefined, '操作失败，请稍后重试'],
   ])('a refused save %j toasts %s, fires nothing and stays', async (reply, toast) => {
     const { c, host, asked } = onPreview({}, { createLuckyWheel: vi.fn(async () => reply) });
     c.onTapNext();
     c.onTapCreate();
     asked[0]!.confirm();
-    await vi.waitFor(() => expect(host.createLuckyWheel).toHaveBeenCalled());
-    await Promise.resolve();
-    if (toast) expect(host.toast).toHaveBeenLastCalledWith(toast);
-    else expect(host.toast).not.toHaveBeenCalledWith(expect.stringContaining('成功'));
+    await vi.waitFor(() => expect(host.toast).toHaveBeenCalled());
+    expect(vi.mocked(host.toast).mock.calls).toEqual([[toast]]);
     expect(host.wheelSaved).not.toHaveBeenCalled();
     expect(host.closePage).not.toHaveBeenCalled();
     expect(c.step).toBe(3);
@@ -195,4 +197,58 @@ describe('the raffle setting steps', () => {
     c.onTapCreate();
     expect(asked).toHaveLength(2);
   });
+});
+
+describe('a wheel save that fails on the road', () => {
+  const WHEEL = '/api/jyx_gameplay/lucky_wheel/bis/';
+  const FAULTS: [FaultKind, string][] = [
+    ['envelope', '系统繁忙'],
+    ['http500', '操作失败，请稍后重试'],
+    ['malformed', '操作失败，请稍后重试'],
+    ['noreply', '操作失败，请稍后重试'],
+  ];
+
+  it.each([
+    ['create', 'create'],
+    ['modify', 'update'],
+  ])(
+    '%s: each fault toasts and stays on step 3 with the wheel as edited, one send for two taps; then it saves',
+    async (name, path) => {
+      const server = createStandinServer();
+      installServerHost(server);
+      // A wheel the captain saved before, for the modify road.
+      const stored = await request.createLuckyWheel(
+        onPreview().c.luckyWheelModel.toJson() as Record<string, unknown>,
+      );
+      expect(typeof stored).toBe('string');
+      const { c, host, asked } = onPreview(name === 'modify' ? { wheel_id: stored } : {}, {
+        createLuckyWheel: (body) => request.createLuckyWheel(body),
+        updateLuckyWheel: (body) => request.updateLuckyWheel(body),
+      });
+      c.onTapNext();
+      const sends = () => server.requests.filter((r) => r.path === WHEEL + path).length;
+      const before = sends();
+      const save = async () => {
+        c.onTapCreate();
+        asked.at(-1)!.confirm();
+        // A second tap while the save is out asks nothing and sends nothing.
+        c.onTapCreate();
+        await vi.waitFor(() => expect(c.isRunning('saveWheel')).toBe(false));
+      };
+      for (const [i, [kind, toast]] of FAULTS.entries()) {
+        server.setFault({ path: WHEEL + path, kind, times: 1, errorMsg: '系统繁忙' });
+        await save();
+        expect(sends() - before).toBe(i + 1);
+        expect(host.toast).toHaveBeenLastCalledWith(toast);
+        expect([c.step, c.hasExperienced]).toEqual([3, true]);
+        expect(c.luckyWheelModel.wheelPrizeModels[0]?.winRateText).toBe('20');
+        expect(host.wheelSaved).not.toHaveBeenCalled();
+      }
+      expect(asked).toHaveLength(4);
+      await save();
+      expect(sends() - before).toBe(5);
+      expect(host.toast).toHaveBeenLastCalledWith(path === 'create' ? '创建成功' : '修改成功');
+      expect(host.wheelSaved).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -41,6 +41,8 @@ const errorMessage = (body: unknown) =>
 
 /** The wheel's create or modify while it is out: "创建" draws pending. */
 export const SAVE_WHEEL = 'saveWheel';
+/** A failed save whose reply brought no text of its own. */
+export const SAVE_FAILED = '操作失败，请稍后重试';
 
 /** The three-step editor: the step, the trial mark and the one save. */
 export class RaffleSettingController extends Controller {
@@ -189,8 +191,9 @@ export class RaffleSettingController extends Controller {
     });
   }
 
+  /** A failed save never ends in silence; the page stays on step 3 with the wheel as edited. */
   private failed(body: unknown): void {
     const message = errorMessage(body);
-    if (message !== '') this.host.toast(message);
+    this.host.toast(message !== '' ? message : SAVE_FAILED);
   }
 }
