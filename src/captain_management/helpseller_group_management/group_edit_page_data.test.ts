@@ -1,4 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createStandinServer, type FaultKind } from '../../../standin/server';
+import { installServerHost } from '../../../standin/host/test_network';
+import { queryFollowerHelpSellList } from './data/request';
 import { JYXSelectState } from '../../jyx/ui/common_enum';
 import {
   GroupEditPageData,
@@ -259,5 +262,73 @@ describe('group rows', () => {
     const group = OwnerGroupInfo.fromJson(json);
     expect(groupTitle(group)).toBe(title);
     expect(memberText(group)).toBe(members);
+  });
+});
+
+describe('a group write that fails on the road', () => {
+  const FAULTS: [FaultKind, string][] = [
+    ['envelope', '系统繁忙'],
+    ['http500', '创建分组失败'],
+    ['malformed', '创建分组失败'],
+    ['noreply', '创建分组失败'],
+  ];
+
+  it('a new group: each fault toasts and keeps the page with its name and members, one write for two taps; then it saves', async () => {
+    const server = createStandinServer();
+    const { host } = installServerHost(server);
+    const toasts = () =>
+      host
+        .callsTo('NativeQuillaMethodChannel', 'toast')
+        .map((c) => (c.args as { text: string }).text);
+    const listed = (await queryFollowerHelpSellList({ size: 20, page: 1 })) as {
+      list: { user_no: string; group_id?: number }[];
+    };
+    const free = listed.list.filter((m) => m.group_id === undefined).slice(0, 2);
+    expect(free).toHaveLength(2);
+    const data = new GroupEditPageData({ followerList: free });
+    data.start();
+    data.setGroupName('周末水果团');
+    const path = '/api/jyx_gateway/follower_group/create';
+    const creates = () => server.requests.filter((r) => r.path === path).length;
+    const saved: boolean[] = [];
+    const save = async () => {
+      const both = await Promise.all([data.saveGroup(vi.fn()), data.saveGroup(vi.fn())]);
+      saved.push(both.some(Boolean));
+    };
+    for (const [i, [kind, toast]] of FAULTS.entries()) {
+      server.setFault({ path, kind, times: 1, errorMsg: '系统繁忙' });
+      await save();
+      expect(creates()).toBe(i + 1);
+      expect(toasts().at(-1)).toBe(toast);
+      expect([data.groupName, data.list.map((m) => m.userNo)]).toEqual([
+        '周末水果团',
+        free.map((m) => m.user_no),
+      ]);
+    }
+    expect(toasts()).toHaveLength(4);
+    const toast = vi.fn();
+    await expect(data.saveGroup(toast)).resolves.toBe(true);
+    expect(toast).toHaveBeenCalledWith(SAVED_TEXT);
+    expect([saved, creates()]).toEqual([[false, false, false, false], 5]);
+    data.dispose();
+  });
+
+  it.each<[FaultKind, string]>([
+    ['http500', '删除分组失败'],
+    ['malformed', '删除分组失败'],
+    ['noreply', '删除分组失败'],
+  ])('a delete under %s toasts %s and the page stays', async (kind, toast) => {
+    const server = createStandinServer();
+    const { host } = installServerHost(server);
+    const path = '/api/jyx_gateway/follower_group/delete';
+    server.setFault({ path, kind, times: 1 });
+    const data = new GroupEditPageData({ groupInfo: { group_id: 7, group_name: '核心帮卖' } });
+    await expect(data.deleteGroup()).resolves.toBe(false);
+    expect(
+      host
+        .callsTo('NativeQuillaMethodChannel', 'toast')
+        .map((c) => (c.args as { text: string }).text),
+    ).toEqual([toast]);
+    expect(server.requests.filter((r) => r.path === path)).toHaveLength(1);
   });
 });

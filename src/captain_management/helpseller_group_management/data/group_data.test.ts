@@ -32,7 +32,8 @@ describe('group changes', () => {
       ['分组名称已存在'],
     ],
     ['create done', createFollowerGroup, { success: true }, true, []],
-    ['create with no envelope', createFollowerGroup, 'odd', false, []],
+    ['create with no envelope', createFollowerGroup, 'odd', false, ['创建分组失败']],
+    ['create without a reply', createFollowerGroup, undefined, false, ['创建分组失败']],
     ['modify refused', modifyFollowerGroup, { success: false }, false, ['保存失败']],
     ['modify with no envelope', modifyFollowerGroup, undefined, false, ['保存失败']],
     [
@@ -43,7 +44,7 @@ describe('group changes', () => {
       ['x'],
     ],
     ['delete done', deleteFollowerGroup, { success: true }, true, ['删除成功']],
-    ['delete with no envelope', deleteFollowerGroup, undefined, false, []],
+    ['delete without a reply', deleteFollowerGroup, undefined, false, ['删除分组失败']],
   ])('%s', async (_, change, reply, done, shown) => {
     const host = installEnvelopeHost(reply);
     await expect(change({ group_id: 7 })).resolves.toBe(done);

@@ -42,15 +42,10 @@ export function queryFollowerHelpSellList(body: JsonMap): Promise<unknown> {
 
 /**
  * A group change: true for an answer that is no refusal; a refusal toasts
- * its "error_msg" (or `failText`); other replies are false, toasted only
- * when `toastOther`.
+ * its "error_msg" (or `failText`); any other reply (none, or no envelope) is
+ * false and toasts `failText`, so a change never fails in silence.
  */
-async function change(
-  path: string,
-  body: JsonMap,
-  failText: string,
-  toastOther: boolean,
-): Promise<boolean> {
+async function change(path: string, body: JsonMap, failText: string): Promise<boolean> {
   const reply = await request_kit.send({
     path,
     body,
@@ -67,20 +62,20 @@ async function change(
     }
     return true;
   }
-  if (toastOther) showToast(failText);
+  showToast(failText);
   return false;
 }
 
 export function createFollowerGroup(body: JsonMap): Promise<boolean> {
-  return change(CREATE_PATH, body, '创建分组失败', false);
+  return change(CREATE_PATH, body, '创建分组失败');
 }
 
 export function modifyFollowerGroup(body: JsonMap): Promise<boolean> {
-  return change(MODIFY_PATH, body, '保存失败', true);
+  return change(MODIFY_PATH, body, '保存失败');
 }
 
 export async function deleteFollowerGroup(body: JsonMap): Promise<boolean> {
-  const done = await change(DELETE_PATH, body, '删除分组失败', false);
+  const done = await change(DELETE_PATH, body, '删除分组失败');
   if (done) showToast('删除成功');
   return done;
 }
