@@ -243,7 +243,12 @@ describe('replies', () => {
     [
       'a failure map without message',
       periodCreateOutcome(failure({})),
-      { kind: 'stay', toast: '' },
+      { kind: 'stay', toast: '创建失败，请稍后重试' },
+    ],
+    [
+      'an empty text',
+      periodCreateOutcome(answer('')),
+      { kind: 'stay', toast: '创建失败，请稍后重试' },
     ],
     ['nothing', periodCreateOutcome(nothing), { kind: 'stay', toast: '创建失败，请稍后重试' }],
   ])('period create, %s', (_n, outcome, expected) => {
@@ -285,6 +290,8 @@ describe('replies', () => {
     [answer(true), { kind: 'close', toast: '修改成功', result: { changed: true } }],
     [answer(false), { kind: 'stay', toast: '修改失败，请稍后重试' }],
     [failure({ error_msg: '龙虎榜不存在' }), { kind: 'stay', toast: '龙虎榜不存在' }],
+    [failure({}), { kind: 'stay', toast: '修改失败，请稍后重试' }],
+    [answer(undefined), { kind: 'stay', toast: '修改失败，请稍后重试' }],
     [nothing, { kind: 'stay', toast: '修改失败，请稍后重试' }],
   ])('modify %#', (reply, expected) => {
     expect(modifyOutcome(reply)).toEqual(expected);

@@ -163,16 +163,19 @@ export type SaveOutcome =
 
 type Written = RankingWriteReply<unknown>;
 
+/** The server's text of a failed save; `fixed` when it has none, so a failure never toasts blank. */
 function failureText(reply: Written, fixed: string): string {
-  if (reply.kind === 'failure') return reply.errorMsg ?? '';
-  if (reply.kind === 'answer') {
-    if (typeof reply.value === 'string') return reply.value;
-    if (isJsonMap(reply.value)) {
-      const msg = reply.value.error_msg;
-      return typeof msg === 'string' ? msg : '';
-    }
-  }
-  return fixed;
+  const text = serverText(reply);
+  return text === undefined || text === '' ? fixed : text;
+}
+
+function serverText(reply: Written): string | undefined {
+  if (reply.kind === 'failure') return reply.errorMsg;
+  if (reply.kind !== 'answer') return undefined;
+  if (typeof reply.value === 'string') return reply.value;
+  if (!isJsonMap(reply.value)) return undefined;
+  const msg = reply.value.error_msg;
+  return typeof msg === 'string' ? msg : undefined;
 }
 
 export function periodCreateOutcome(reply: Written): SaveOutcome {
@@ -195,11 +198,8 @@ export function activityCreateOutcome(reply: Written, fromEditActivity: boolean)
       return { kind: 'close', toast: '创建成功', open: { id: sn, type: 1, show_share: true } };
     }
   }
-  if (reply.kind === 'answer' && typeof reply.value === 'string') {
-    return { kind: 'stay', toast: reply.value };
-  }
-  // A map without the serial, or a failure map: its message when it has one.
-  return { kind: 'stay', toast: failureText(reply, fixed) || fixed };
+  // A text, a map without the serial, or a failure map: its message when it has one.
+  return { kind: 'stay', toast: failureText(reply, fixed) };
 }
 
 export function modifyOutcome(reply: Written): SaveOutcome {
