@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
@@ -7,12 +7,12 @@ import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import * as route from '../../jyx/route/route';
 import { showToast } from '../../jyx/utils/host_toast';
+import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { EditableText, FocusHandle, TextController } from '../../toolkit/text';
-import * as datasource from '../data/datasource';
-import { isValidEmail } from '../data/util';
+import { EditableText } from '../../toolkit/text';
 import type { GoodsVerifyModel } from '../data/verification_models';
 import { copyToPasteboard } from './order_cell';
+import { SendEmailController } from './send_email_controller';
 import styles from './verification_sheets.module.css';
 
 const CLOSE = 'assets/images/common_close.png';
@@ -112,42 +112,23 @@ export const VERIFY_CODE_TITLES: Record<Exclude<VerifyCodeType, 'none'>, string>
 
 function SendEmailDialog({ isCustomerCanNotVerify }: { isCustomerCanNotVerify: boolean }) {
   const dialog = useNavigator();
-  const [controller] = useState(() => new TextController());
-  const [focus] = useState(() => new FocusHandle());
-  const [downloadUrl, setDownloadUrl] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    void datasource.queryVerifySelfPickCode().then((model) => {
-      if (live && model?.url) setDownloadUrl(model.url);
-    });
-    return () => {
-      live = false;
-      controller.dispose();
-      focus.dispose();
-    };
-  }, [controller, focus]);
-  const send = () => {
-    const email = controller.text;
-    if (!isValidEmail(email)) {
-      showToast('邮箱格式不正确');
-      return;
-    }
-    dialog.pop();
-    void datasource
-      .sendEmailWithVerifySelfPickCode(email, isCustomerCanNotVerify)
-      .then((outcome) => {
-        if (outcome === true) showToast('发送成功');
-        else if (typeof outcome === 'string') showToast(outcome);
-      });
-  };
+  const c = useController(
+    () =>
+      new SendEmailController(isCustomerCanNotVerify, {
+        toast: showToast,
+        close: () => dialog.pop(),
+      }),
+  );
+  const send = () => void c.send();
+  const downloadUrl = c.downloadUrl;
   return (
     <div className={styles.dialog} role="dialog" data-testid="send-email-dialog">
       <CloseIcon onTap={() => dialog.pop()} />
       <div className={styles.dialogTitle}>邮箱地址</div>
       <div className={styles.emailField}>
         <EditableText
-          controller={controller}
-          focusHandle={focus}
+          controller={c.address}
+          focusHandle={c.focus}
           keyboardType="text"
           placeholder="请输入邮箱地址"
           ariaLabel="请输入邮箱地址"
@@ -160,6 +141,7 @@ function SendEmailDialog({ isCustomerCanNotVerify }: { isCustomerCanNotVerify: b
         btnHeight={44}
         fontStyle={JYXFontStyle.white_16_Medium}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
+        pending={c.sending}
         onTap={send}
       />
       {downloadUrl ? (
