@@ -215,37 +215,42 @@ export class HelpSellAuditController extends Controller {
     this.selection = this.selection.filter((u) => !userNos.has(u.userNo));
   }
 
-  /** "批量通过" / "批量驳回" (with the dialog's text). */
-  async batchAction(pass: boolean, rejectReason?: string): Promise<void> {
+  /**
+   * "批量通过" / "批量驳回" (with the dialog's text). True once the server
+   * audited some of the selection, so the rejection dialog may close; a
+   * failure leaves it open with its reason.
+   */
+  async batchAction(pass: boolean, rejectReason?: string): Promise<boolean> {
     if (this.selection.length === 0) {
       this.host.toast('请选择待审核团长');
-      return;
+      return false;
     }
     const selection = [...this.selection];
-    await this.once(AUDIT, async () => {
+    const done = await this.once(AUDIT, async () => {
       const result = await this.api.auditBatchUsers(pass, rejectReason, selection);
-      if (!this.disposed) this.batchAnswered(pass, selection, result);
+      return !this.disposed && this.batchAnswered(pass, selection, result);
     });
+    return done === true;
   }
 
   private batchAnswered(
     pass: boolean,
     selection: readonly HelpSellAuditUserInfo[],
     result: BatchResultMap | string | undefined,
-  ): void {
+  ): boolean {
     if (result === undefined) {
       this.host.toast(FAILED_TEXT);
-      return;
+      return false;
     }
     if (typeof result === 'string') {
       this.host.toast(result);
-      return;
+      return false;
     }
     const audited = auditedUserNos(result, selection);
     if (audited.length === 0 && namesAny(result, selection)) {
       // The map names the applicants and says none went through: nothing changed.
       this.host.toast(FAILED_TEXT);
-      return;
+      return false;
     }
     if (audited.length > 0 && audited.length !== selection.length) {
       this.host.toast(
@@ -258,23 +263,30 @@ export class HelpSellAuditController extends Controller {
       this.selection = [];
     }
     this.changed();
+    return true;
   }
 
-  /** "同意" / "拒绝" (with the dialog's text) on one applicant. */
-  async auditOne(user: HelpSellAuditUserInfo, pass: boolean, reason?: string): Promise<void> {
-    await this.once(AUDIT, async () => {
+  /**
+   * "同意" / "拒绝" (with the dialog's text) on one applicant. True once the
+   * server took it, so the rejection dialog may close.
+   */
+  async auditOne(user: HelpSellAuditUserInfo, pass: boolean, reason?: string): Promise<boolean> {
+    const done = await this.once(AUDIT, async () => {
       const result = await this.api.auditSingleUser(
         pass,
         user.userNo ?? '',
         reason === undefined ? {} : { refuseText: reason },
       );
-      if (this.disposed) return;
+      if (this.disposed) return false;
       if (result === true) {
         this.host.toast(pass ? '已通过' : '已拒绝');
         this.remove(new Set([user.userNo]));
         this.changed();
-      } else if (typeof result === 'string') this.host.toast(result);
-      else this.host.toast(FAILED_TEXT);
+        return true;
+      }
+      this.host.toast(typeof result === 'string' ? result : FAILED_TEXT);
+      return false;
     });
+    return done === true;
   }
 }

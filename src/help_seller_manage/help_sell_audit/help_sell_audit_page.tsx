@@ -85,14 +85,21 @@ function RejectReasonInput({ text }: { text: TextController }) {
   );
 }
 
-/** The rejection dialog; `onReject` gets the typed reason once the dialog has closed. */
-export function showRejectDialog(place: NavigatorHandle, onReject: (reason: string) => void): void {
+/**
+ * The rejection dialog: "确定拒绝" hands the typed reason to `onReject`, and
+ * the dialog stays open with it until that says the server took the audit.
+ */
+export function showRejectDialog(
+  place: NavigatorHandle,
+  onReject: (reason: string) => Promise<boolean>,
+): void {
   const text = new TextController();
   dialog.jyxShowMsgDialog(
     place,
     (d) => {
-      d.pop();
-      onReject(text.text);
+      void onReject(text.text).then((taken) => {
+        if (taken) d.pop();
+      });
     },
     {
       title: '为什么拒绝申请',
@@ -264,9 +271,7 @@ function ApplyCell({ controller, user }: Props & { user: HelpSellAuditUserInfo }
         fontStyle={JYXFontStyle.dark_14_Regular}
         decoration={REJECT_LOOK}
         pending={auditing}
-        onTap={() =>
-          showRejectDialog(place, (reason) => void controller.auditOne(user, false, reason))
-        }
+        onTap={() => showRejectDialog(place, (reason) => controller.auditOne(user, false, reason))}
       />
       <JYXButton
         title="同意"
@@ -363,7 +368,7 @@ function BottomBar({ controller }: Props) {
                 void controller.batchAction(false);
                 return;
               }
-              showRejectDialog(place, (reason) => void controller.batchAction(false, reason));
+              showRejectDialog(place, (reason) => controller.batchAction(false, reason));
             }}
           />
           <JYXButton
