@@ -1,8 +1,9 @@
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { v4 as uuidv4 } from 'uuid';
-import type { BrowserHost } from '../standin/host/browser_host';
+import type { BrowserHost, HostEnvSettings } from '../standin/host/browser_host';
 import type { Fault, LoggedRequest } from '../standin/server';
 import { SESSION_COOKIE } from '../standin/server/vite_plugin';
+import { createWorld } from '../standin/server/world';
 
 // The shared road of page scenarios: start the demo with a stand-in store of
 // this test's own, push a route by name as the host does, then read what the
@@ -75,6 +76,45 @@ export async function pushRoute(
   await page.getByTestId('route-push').click();
 }
 
+/** The app's frame inside the demo page. */
+export function appFrame(page: Page): FrameLocator {
+  return page.frameLocator('[data-testid="app-frame"]');
+}
+
+/**
+ * Pushes a route as `pushRoute` does and waits until `ready` (a locator in
+ * the app's frame) is visible; gives the frame and that locator.
+ */
+export async function openRoute(
+  page: Page,
+  name: string,
+  args: unknown,
+  ready: (app: FrameLocator) => Locator,
+): Promise<{ app: FrameLocator; ready: Locator }> {
+  await pushRoute(page, name, args);
+  const app = appFrame(page);
+  const shown = ready(app);
+  await expect(shown).toBeVisible();
+  return { app, ready: shown };
+}
+
+/** Changes the stand-in host's environment values (who is signed in, proxy flags…). */
+export async function setHostEnv(page: Page, patch: Partial<HostEnvSettings>): Promise<void> {
+  await page.evaluate((p) => (window as unknown as HostWindow).standinHost.setEnv(p), patch);
+}
+
+let standinUsers: ReturnType<typeof createWorld>['users'] | undefined;
+
+/**
+ * Signs a stand-in user in at the host: its user number (also as the main
+ * account) and its uin from the stand-in server's users ("" for one it lacks).
+ */
+export async function signIn(page: Page, userNo: string): Promise<void> {
+  standinUsers ??= createWorld('default').users;
+  const uin = standinUsers.get(userNo)?.uin ?? '';
+  await setHostEnv(page, { userNo, mainUserNo: userNo, uin });
+}
+
 /** What the launcher shows for the last push of `name` ("open…", "closed → …"). */
 export function pushResult(page: Page, name: string) {
   return page.getByTestId('push-results').locator('li', { hasText: name }).last();
@@ -108,6 +148,11 @@ export async function serverRequests(page: Page, path?: string): Promise<LoggedR
   const reply = await page.request.get('/__standin/requests');
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
   return path === undefined ? requests : requests.filter((r) => r.path === path);
+}
+
+/** The bodies of the stand-in server's requests of one path, oldest first. */
+export async function requestBodies(page: Page, path: string): Promise<Record<string, unknown>[]> {
+  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 }
 
 /** Makes the stand-in server fail the next requests of a path (see `Fault`). */

@@ -1,12 +1,15 @@
 import { priceFormat } from '../tools/format_util';
 import { typedToScaled } from '../tools/decimal';
 import { Kinds, tryRead } from '../tools/record_codec';
+import * as route from '../jyx/route/route';
 import { Controller } from '../toolkit/controller';
 import { TextController } from '../toolkit/text';
 import { freshMomentsRequest } from './moments_list_controller';
 import {
   AlbumMomentsCategoryLabel,
   QueryMomentsListRequest,
+  queryCategoryList,
+  queryUnclassifiedLabelList,
   type QueryAlbumMomentsCategoryListResult,
   type QueryAlbumMomentsLabelListResult,
 } from './model/album_moments_model';
@@ -24,6 +27,13 @@ export interface AlbumFilterApi {
   /** Opens the label page with the chosen ids; completes with what it closes with. */
   openLabelSelect(labelIdList: string[]): Promise<unknown>;
 }
+
+/** The album's own requests and the label page's route. */
+export const ALBUM_FILTER_API: AlbumFilterApi = {
+  queryCategoryList,
+  queryUnclassifiedLabelList,
+  openLabelSelect: (ids) => route.push(LABEL_SELECT_PAGE, { params: { label_id_list: ids } }),
+};
 
 /** The single-choice option sections and the request key each sets. */
 export type OptionKey = 'filterPriceType' | 'onSaleStatus' | 'visibleType' | 'momentsSource';
@@ -128,7 +138,7 @@ export class AlbumFilterController extends Controller {
 
   constructor(
     request: QueryMomentsListRequest,
-    private readonly api: AlbumFilterApi,
+    private readonly api: AlbumFilterApi = ALBUM_FILTER_API,
   ) {
     super();
     this.req = copyRequest(request);

@@ -17,37 +17,27 @@ import {
   type TextController,
 } from '../toolkit/text';
 import {
+  ALBUM_FILTER_API,
   AlbumFilterController,
   END_LATEST,
-  LABEL_SELECT_PAGE,
   OPTION_SECTIONS,
   START_EARLIEST,
   START_LATEST,
   TAIL_SECTIONS,
   type AlbumFilterApi,
 } from './album_filter_controller';
-import {
-  queryCategoryList,
-  queryUnclassifiedLabelList,
-  type QueryMomentsListRequest,
-} from './model/album_moments_model';
+import type { QueryMomentsListRequest } from './model/album_moments_model';
 import styles from './album_filter_sheet.module.css';
 
 const CLOSE = 'assets/images/common_close.png';
 const ARROW = 'assets/images/common_disclosureIndicator.png';
 const PRICE_LETTERS = [letterLimitingFormatter(5)];
 
-export const defaultAlbumFilterApi: AlbumFilterApi = {
-  queryCategoryList,
-  queryUnclassifiedLabelList,
-  openLabelSelect: (ids) => route.push(LABEL_SELECT_PAGE, { params: { label_id_list: ids } }),
-};
-
 /** Opens the filter sheet on `request`; completes with the confirmed request, or none. */
 export function showAlbumFilterSheet(
   place: NavigatorHandle,
   request: QueryMomentsListRequest,
-  api: AlbumFilterApi = defaultAlbumFilterApi,
+  api: AlbumFilterApi = ALBUM_FILTER_API,
 ): Promise<QueryMomentsListRequest | undefined> {
   return route.presentModalBottomSheet<QueryMomentsListRequest>(
     place,

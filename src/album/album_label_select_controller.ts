@@ -2,7 +2,7 @@ import { valueText } from '../jsbridge/value_text';
 import { PagedList } from '../jyx/basePage/paged_list';
 import type { PageAnswer } from '../jyx/basePage/paged_source';
 import { Controller } from '../toolkit/controller';
-import type { AlbumFilterApi } from './album_filter_controller';
+import { ALBUM_FILTER_API, type AlbumFilterApi } from './album_filter_controller';
 import { AlbumMomentsCategory, type AlbumMomentsCategoryLabel } from './model/album_moments_model';
 
 export type LabelSelectApi = Pick<
@@ -32,7 +32,7 @@ export class AlbumLabelSelectController extends Controller {
 
   constructor(
     labelIdList: readonly unknown[],
-    private readonly api: LabelSelectApi,
+    private readonly api: LabelSelectApi = ALBUM_FILTER_API,
   ) {
     super();
     this.chosenIds = labelIdList.map(valueText);

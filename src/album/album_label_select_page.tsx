@@ -9,16 +9,11 @@ import { useOwnedController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
 import { RefreshList } from '../toolkit/refresh_list';
 import { useStore } from '../toolkit/store';
-import { AlbumLabelSelectController, type LabelSelectApi } from './album_label_select_controller';
-import {
-  queryCategoryList,
-  queryUnclassifiedLabelList,
-  type AlbumMomentsCategory,
-} from './model/album_moments_model';
+import { AlbumLabelSelectController } from './album_label_select_controller';
+import type { AlbumMomentsCategory } from './model/album_moments_model';
 import styles from './album_label_select_page.module.css';
 
 const FOOTER = ui_util.baseFooter({ height: 60, noDataText: '没有更多了～' });
-const API: LabelSelectApi = { queryCategoryList, queryUnclassifiedLabelList };
 
 function CategoryBlock({
   c,
@@ -61,7 +56,7 @@ function CategoryBlock({
 /** "历史记录": the album's labels by category; "确定" hands the chosen ids and records back. */
 export function AlbumMaterialLabelSelectPage({ labelIdList }: { labelIdList: readonly unknown[] }) {
   const place = useNavigator();
-  const c = useOwnedController(() => new AlbumLabelSelectController(labelIdList, API));
+  const c = useOwnedController(() => new AlbumLabelSelectController(labelIdList));
   useStore(c);
   const width = (ui_util.screenWidth() - 36) / 2;
   return (

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../standin/host/fake_host';
-import { NativeJSBridge, type BridgeCallback } from './native_js_bridge';
+import { bridgeUserNo, NativeJSBridge, type BridgeCallback } from './native_js_bridge';
 
 const PLACEHOLDER = /^__ovra_function_(\d+)$/;
 
@@ -150,5 +150,27 @@ describe('host callbacks', () => {
     // Still pending: a well-formed callback afterwards runs it.
     await host.callApp('JsBridgeChannel', 'callback', { callID: id, result: 0 });
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bridgeUserNo', () => {
+  it.each([
+    ['a text user_no', { user_no: 'U10001' }, 'U10001'],
+    ['no user_no', {}, ''],
+    ['a number as user_no', { user_no: 10001 }, ''],
+    ['no reply', null, ''],
+  ])('reads %s from JSUser "getUserNo"', async (_case, reply, expected) => {
+    host.reply('JsBridgeChannel', 'call', reply);
+    await expect(bridgeUserNo()).resolves.toBe(expected);
+    expect(host.callsTo('JsBridgeChannel', 'call')[0]?.args).toEqual({
+      module: 'JSUser',
+      method: 'getUserNo',
+      params: {},
+    });
+  });
+
+  it('reads "" when the host call fails', async () => {
+    host.fail('JsBridgeChannel', 'call');
+    await expect(bridgeUserNo()).resolves.toBe('');
   });
 });

@@ -150,3 +150,12 @@ function holdsFunction(value: unknown): boolean {
 }
 
 export const NativeJSBridge = { call, registerCallback } as const;
+
+/**
+ * The signed-in user's number as the web bridge's `JSUser` "getUserNo"
+ * answers it; "" when the call fails or its reply lacks a text "user_no".
+ */
+export async function bridgeUserNo(): Promise<string> {
+  const reply = await NativeJSBridge.call('JSUser', 'getUserNo', {});
+  return typeof reply?.user_no === 'string' ? reply.user_no : '';
+}

@@ -119,6 +119,8 @@ export interface AuditUserListOptions {
   /** An unsaved rule to preview: the applicants it would pass. */
   autoAuditModel?: HelpSellAutoAuditSettingModel;
   auditStatus?: number;
+  /** The same first page sent with the page's push: its reply is read instead. */
+  ahead?: request_kit.SentAhead;
 }
 
 /** One page of applicants, optionally sorted, searched or filtered by a rule. */
@@ -138,6 +140,7 @@ export function queryAuditUserList(
     path: '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell',
     body: body,
     read: request_kit.recordResult(HelpSellAuditUserListQueryResult),
+    ahead: options.ahead,
   });
 }
 

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormatUtil } from './format_util';
+import { FormatUtil, fenToDoubleText } from './format_util';
 import { F, JsonRecord, RecordReadError } from './record_codec';
 
 class Site extends JsonRecord(
@@ -34,6 +34,18 @@ describe('prices, rates and counts', () => {
     [123456789012, '1234567890.12'],
   ])('price %i fen reads %s yuan', (fen, text) => {
     expect(FormatUtil.priceFormat(fen)).toBe(text);
+  });
+
+  it.each([
+    [1200, '12.0'],
+    [1250, '12.5'],
+    [29, '0.29'],
+    [1, '0.01'],
+    [0, '0.0'],
+    [1999, '19.99'],
+    [-150, '-1.5'],
+  ])('price %i fen reads %s yuan with at least one decimal', (fen, text) => {
+    expect(fenToDoubleText(fen)).toBe(text);
   });
 
   it.each([

@@ -67,6 +67,11 @@ export function priceFormat(fen: number): string {
   return formatScaled(fen, 2, { minDecimals: digits, maxDecimals: digits });
 }
 
+/** Fen as a yuan text with at least one decimal, as a double prints: 1200 → 12.0, 1250 → 12.5, 29 → 0.29. */
+export function fenToDoubleText(fen: number): string {
+  return formatScaled(fen, 2, { minDecimals: 1 });
+}
+
 /** The shortest text of a real number without trailing zeros or point: 3.0 → 3, 12.5 → 12.5. */
 export function formatDoublePrice(value: number): string {
   return trimZeros(numberText(value));

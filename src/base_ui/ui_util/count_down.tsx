@@ -19,40 +19,63 @@ export function countDownText(secondsLeft: number): string {
 }
 
 /**
- * Counts a number of seconds down to 00:00, one step a second, and stops one
- * tick later. A web view in the background fires its timers late, so each
- * tick reads the seconds gone from the clock (never fewer than the ticks).
+ * The kit's one countdown timer: a text renewed once a second by `tick`,
+ * until `stopTicking`. The timer is the controller's own, so it ends with
+ * the view; `running` says whether it still ticks.
  */
-export class CountDownTextController extends Controller {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private startedAt = 0;
-  private ticks = 0;
-  private left = 0;
-  private shown = '';
-
-  constructor(private readonly seconds: number) {
-    super();
-  }
+export abstract class TickingCountDown extends Controller {
+  private cancel: (() => void) | undefined;
+  protected shown = '';
 
   get text(): string {
     return this.shown;
   }
 
   get running(): boolean {
-    return this.timer !== undefined;
+    return this.cancel !== undefined;
+  }
+
+  protected startTicking(): void {
+    if (this.cancel === undefined) this.cancel = this.setInterval(() => this.tick(), TICK_MS);
+  }
+
+  protected stopTicking(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
+
+  protected override onDispose(): void {
+    this.stopTicking();
+  }
+
+  /** One second more: renew the text (and notify), or stop. */
+  protected abstract tick(): void;
+}
+
+/**
+ * Counts a number of seconds down to 00:00, one step a second, and stops one
+ * tick later. A web view in the background fires its timers late, so each
+ * tick reads the seconds gone from the clock (never fewer than the ticks).
+ */
+export class CountDownTextController extends TickingCountDown {
+  private startedAt = 0;
+  private ticks = 0;
+  private left = 0;
+
+  constructor(private readonly seconds: number) {
+    super();
   }
 
   protected override onStart(): void {
     if (!(this.seconds > 0)) return;
     this.left = Math.trunc(this.seconds);
     this.startedAt = Date.now();
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.startTicking();
   }
 
-  private tick(): void {
-    if (this.disposed) return;
+  protected tick(): void {
     if (this.left < 1) {
-      this.stop();
+      this.stopTicking();
       return;
     }
     this.ticks += 1;
@@ -60,15 +83,6 @@ export class CountDownTextController extends Controller {
     this.left = Math.max(0, Math.trunc(this.seconds) - gone);
     this.shown = countDownText(this.left);
     this.notify();
-  }
-
-  private stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  protected override onDispose(): void {
-    this.stop();
   }
 }
 
@@ -85,19 +99,12 @@ export function CountDownText({ seconds, style }: CountDownTextProps) {
 }
 
 /** Shows prefix + the time left until a moment, renewed every second until the view goes. */
-export class CountDownController extends Controller {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private shown = '';
-
+export class CountDownController extends TickingCountDown {
   constructor(
     private startAt: number,
     private prefix: string,
   ) {
     super();
-  }
-
-  get text(): string {
-    return this.shown;
   }
 
   /** The owner's latest settings, read at the next tick. */
@@ -107,16 +114,12 @@ export class CountDownController extends Controller {
   }
 
   protected override onStart(): void {
-    this.timer = setInterval(() => {
-      if (this.disposed) return;
-      this.shown = this.prefix + fromStart(this.startAt);
-      this.notify();
-    }, TICK_MS);
+    this.startTicking();
   }
 
-  protected override onDispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+  protected tick(): void {
+    this.shown = this.prefix + fromStart(this.startAt);
+    this.notify();
   }
 }
 

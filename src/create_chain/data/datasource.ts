@@ -188,6 +188,7 @@ export function createGoodsLibraryCategory(
 export function queryCanCopyActivityList(
   keyword: string,
   pageNumber: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryActivityListResult | undefined> {
   return request_kit.ask({
     logAs: 'queryCanCopyActivityList',
@@ -201,6 +202,7 @@ export function queryCanCopyActivityList(
       need_supply_activity: false,
     },
     read: request_kit.recordResult(QueryActivityListResult),
+    ahead,
   });
 }
 

@@ -3,11 +3,13 @@ import { FocusHandle, TextController } from '../../toolkit/text';
 import { formatScaled, typedToScaled } from '../../tools/decimal';
 import { GoodsStepPrice, GoodsStepPriceItem } from '../../model/sku_model';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
-import { fenToDoubleText, stepPriceToFen } from '../util/amount_text';
+import { fenToDoubleText } from '../../tools/format_util';
+import { stepPriceToFen } from '../util/amount_text';
 import {
   DEFAULT_MIN_RECOMMEND_PRICE_LIMIT,
   GoodsStepPriceConfigModel,
 } from './data/goods_step_price_config_model';
+import { queryGoodsStepPriceConfig } from './data/datasource';
 import * as util from './util/util';
 
 export const TEMPLATE_IN_USE = '已使用推荐模板';
@@ -90,10 +92,14 @@ export class ActivityStepPriceSetController extends Controller {
   private readonly madeControllers: ActivityStepPriceSetCellController[] = [];
   private closed = false;
 
-  constructor(goods: GoodsDetailModel, host: StepPriceSetHost) {
+  /** `host` is the view's; the template request is the goods' own unless given. */
+  constructor(
+    goods: GoodsDetailModel,
+    host: Omit<StepPriceSetHost, 'queryConfig'> & Partial<Pick<StepPriceSetHost, 'queryConfig'>>,
+  ) {
     super();
     this.goods = goods;
-    this.host = host;
+    this.host = { queryConfig: queryGoodsStepPriceConfig, ...host };
     this.editItemList = goods.goodsStepPrice?.editGoodsStepPriceItemList ?? [];
     const rows = this.editItemList.map((item) => this.cellModel(item));
     this.cellModelList = rows.length > 0 ? rows : [this.cellModel(new GoodsStepPriceItem())];

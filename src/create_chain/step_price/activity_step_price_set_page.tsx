@@ -17,7 +17,6 @@ import {
   type ActivityStepPriceSetCellModel,
   type StepPriceSetHost,
 } from './activity_step_price_set_controller';
-import * as datasource from './data/datasource';
 import { askStepPriceQuestion, StepPriceExplanation } from './step_price_page_parts';
 import * as util from './util/util';
 import styles from './activity_step_price_set_page.module.css';
@@ -30,10 +29,9 @@ const TIPS: TextStyle = { color: JYXPalette.light, fontSize: 12 };
 const TIPS_DARK: TextStyle = { color: JYXPalette.dark, fontSize: 12 };
 const WHITE_16: TextStyle = { color: JYXPalette.white, fontSize: 16 };
 
-function setHost(page: NavigatorHandle): StepPriceSetHost {
+function setHost(page: NavigatorHandle): Omit<StepPriceSetHost, 'queryConfig'> {
   return {
     toast: ui_util.showToast,
-    queryConfig: datasource.queryGoodsStepPriceConfig,
     confirmTemplate: () =>
       askStepPriceQuestion(page, {
         title: '确认使用推荐模板吗？',

@@ -1,6 +1,6 @@
 import { Controller } from '../../toolkit/controller';
 import type { GoodsDetailModel } from '../data/goods_detail_model';
-import { fenToDoubleText } from '../util/amount_text';
+import { fenToDoubleText } from '../../tools/format_util';
 
 export const NOTHING_TICKED = '请选择商品';
 

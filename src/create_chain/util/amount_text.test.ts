@@ -4,7 +4,6 @@ import {
   TOO_MANY_PLACES_TOAST,
   applyMoneyCut,
   cutMoneyText,
-  fenToDoubleText,
   percentToRate,
   readsAsNumber,
   stepPriceToFen,
@@ -47,16 +46,6 @@ describe('typed amounts', () => {
       expect(stepPriceToFen(text)).toBe(0);
     },
   );
-
-  it.each([
-    [1200, '12.0'],
-    [1250, '12.5'],
-    [29, '0.29'],
-    [0, '0.0'],
-    [1999, '19.99'],
-  ])('writes %i fen as the double text %j', (fen, text) => {
-    expect(fenToDoubleText(fen)).toBe(text);
-  });
 });
 
 describe('the money cut', () => {

@@ -1,9 +1,4 @@
-import {
-  cutDecimalPlaces,
-  formatScaled,
-  readTypedNumber,
-  typedToScaled,
-} from '../../tools/decimal';
+import { cutDecimalPlaces, readTypedNumber, typedToScaled } from '../../tools/decimal';
 import { letters, textValue, type TextController } from '../../toolkit/text';
 
 // The typed amounts of the goods and marketing pages, one way everywhere:
@@ -41,11 +36,6 @@ export function zheToPercent(text: string): number | undefined {
  */
 export function stepPriceToFen(text: string): number {
   return typedToScaled(text, 2, 'truncate') ?? 0;
-}
-
-/** Fen as the toolkit writes a double: at least one place (1200 → "12.0", 29 → "0.29"). */
-export function fenToDoubleText(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
 }
 
 /**

@@ -186,4 +186,55 @@ describe('PagedList', () => {
     expect(list.extras).toBeUndefined();
     expect(changes).toBe(0);
   });
+
+  it.each([
+    ['retry', undefined, ['行1'], 'idle', 'ready'],
+    ['rest', undefined, ['行1'], 'idle', 'ready'],
+    ['end', undefined, [], 'noMore', 'ready'],
+    ['retry', 'keep', ['行1'], 'failed', 'ready'],
+    ['rest', 'keep', ['行1'], 'idle', 'ready'],
+    ['end', 'keep', ['行1'], 'noMore', 'ready'],
+    ['retry', 'empty', [], 'noMore', 'ready'],
+    ['rest', 'empty', [], 'noMore', 'ready'],
+    ['end', 'empty', [], 'noMore', 'ready'],
+  ] as const)(
+    'a %s list with failedRefresh %s leaves %j and the %s footer after a failed refresh',
+    async (failedPage, failedRefresh, kept, footer, first) => {
+      const server = slowServer();
+      const list = new PagedList({ fetch: server.fetch, failedPage, failedRefresh });
+      void list.refresh();
+      await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
+      expect(list.footer.beginRefresh()).toBe(true);
+      void list.refresh();
+      await server.asked[1]!.answer(null);
+      expect([list.rows, list.footer.footerStatus, list.firstLoad]).toEqual([kept, footer, first]);
+      expect(list.footer.headerStatus).not.toBe('refreshing');
+    },
+  );
+
+  it('an emptying list ends a failed reload with its no-more footer', async () => {
+    for (const failedPage of ['retry', 'rest'] as const) {
+      const server = slowServer();
+      const list = new PagedList({ fetch: server.fetch, failedPage, failedRefresh: 'empty' });
+      void list.reload();
+      await server.asked[0]!.answer(null);
+      expect([list.footer.footerStatus, list.firstLoad]).toEqual(['noMore', 'failed']);
+    }
+  });
+
+  it('ends at a page without rows when told, however much more that page announced', async () => {
+    for (const emptyPageEnds of [true, false]) {
+      const server = slowServer();
+      const list = new PagedList({ fetch: server.fetch, emptyPageEnds });
+      void list.reload();
+      await server.asked[0]!.answer({ items: ['行1', '行2'], hasMore: true });
+      void list.loadMore(list.footer.beginLoading());
+      await server.asked[1]!.answer({ items: [], hasMore: true });
+      expect([list.hasMore, list.footer.footerStatus]).toEqual(
+        emptyPageEnds ? [false, 'noMore'] : [true, 'idle'],
+      );
+      const ticket = list.footer.beginLoading();
+      expect(ticket === undefined).toBe(emptyPageEnds);
+    }
+  });
 });

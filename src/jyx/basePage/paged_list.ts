@@ -32,6 +32,21 @@ export interface PagedListOptions<T, X> {
    * without a word, and a failed refresh keeps the rows.
    */
   failedPage?: 'retry' | 'end' | 'rest';
+  /**
+   * What a failed refresh (page 1 again, the rows shown meanwhile) does.
+   * `keep`: the rows stay and the footer shows the failure as it shows a
+   * failed next page (`retry`: the failed footer, `end`: no more, `rest`:
+   * at rest). `empty`: the list empties and ends with its no-more footer,
+   * after a failed reload too. Unset, a `retry` or `rest` list keeps its
+   * rows and only its header says so, and an `end` list empties and ends.
+   */
+  failedRefresh?: 'keep' | 'empty';
+  /**
+   * A page that brings no rows ends the list, whatever its `hasMore` says:
+   * asked again it would come back empty again, while the footer, still in
+   * view, kept loading.
+   */
+  emptyPageEnds?: boolean;
   /** Heard after every change the page draws: a page kept, a first load failed. */
   changed?: () => void;
 }
@@ -49,12 +64,21 @@ export class PagedList<T, X = undefined> {
   readonly footer = new RefreshController();
   private first: FirstLoad = 'loading';
   private readonly failedPage: 'retry' | 'end' | 'rest';
+  private readonly failedRefresh: 'keep' | 'empty' | undefined;
   private readonly changed: () => void;
   private disposed = false;
 
   constructor(options: PagedListOptions<T, X>) {
-    this.source = new PagedSource(options.fetch, { firstPage: options.firstPage });
+    const { fetch, emptyPageEnds = false } = options;
+    const fetchPage: PageFetcher<T, X> = emptyPageEnds
+      ? async (page, context) => {
+          const answer = await fetch(page, context);
+          return answer && answer.items.length === 0 ? { ...answer, hasMore: false } : answer;
+        }
+      : fetch;
+    this.source = new PagedSource(fetchPage, { firstPage: options.firstPage });
     this.failedPage = options.failedPage ?? 'retry';
+    this.failedRefresh = options.failedRefresh;
     this.changed = options.changed ?? (() => undefined);
   }
 
@@ -96,13 +120,18 @@ export class PagedList<T, X = undefined> {
     this.footer.invalidateLoad();
     const outcome = await this.source.refresh();
     if (this.disposed || outcome === 'stale') return outcome;
+    const failed = outcome === 'failed';
     this.settleFirst(outcome);
+    if (failed && this.failedRefresh === 'empty') this.source.reset();
     if (this.failedPage === 'end') {
-      applyQuietEndOutcome(this.source, this.footer, outcome, true);
+      if (failed && this.failedRefresh === 'keep') this.footer.loadNoData();
+      else applyQuietEndOutcome(this.source, this.footer, outcome, true);
       // A quiet list never says a refresh failed: its header just comes to rest.
       this.footer.refreshCompleted();
     } else {
       applyRefreshOutcome(this.footer, outcome);
+      if (failed && this.failedRefresh === 'empty') this.footer.loadNoData();
+      else if (failed && this.failedRefresh === 'keep') this.showLoad(outcome, false, undefined);
     }
     this.changed();
     return outcome;
@@ -125,9 +154,11 @@ export class PagedList<T, X = undefined> {
     if (ticket === undefined) return 'stale';
     const outcome = await (keepRows ? this.source.refresh() : this.source.loadMore());
     if (this.disposed || outcome === 'stale') return outcome;
-    if (keepRows && outcome === 'failed') this.source.reset();
+    const emptied = outcome === 'failed' && this.failedRefresh === 'empty';
+    if ((keepRows || emptied) && outcome === 'failed') this.source.reset();
     this.settleFirst(outcome);
-    this.showLoad(outcome, true, ticket);
+    if (emptied) this.footer.loadNoData(ticket);
+    else this.showLoad(outcome, true, ticket);
     this.changed();
     return outcome;
   }

@@ -199,6 +199,33 @@ describe('lazyPages', () => {
       expect(hostRequests(host)[0]!.body).toEqual({ site_id: 'S4' });
     });
 
+    it('hands the request sent with the push to a plain page builder, whose page reads it', async () => {
+      const host = installEnvelopeHost({ success: true, result: '幸福里' });
+      const chunk = deferred<{ pages: PageTable }>();
+      const page = lazyPages(() => chunk.promise);
+      const ahead = { path: SITE_PATH, body: { site_id: 'site_id' } };
+      const nav = mount({ '/site_detail': page('/site_detail', { ahead }) });
+      act(() => {
+        void nav.push('/site_detail', { site_id: 'S7' }, { newContainer: true });
+      });
+      await vi.waitFor(() => expect(hostRequests(host)).toHaveLength(1));
+      const pages: PageTable = {
+        '/site_detail': (args, sent) => (
+          <SiteName
+            name={request_kit.ask({
+              path: SITE_PATH,
+              body: { site_id: required(args, 'site_id', text) },
+              read: request_kit.textResult,
+              ahead: sent,
+            })}
+          />
+        ),
+      };
+      await act(async () => chunk.resolve({ pages }));
+      expect(await screen.findByText('自提点 幸福里')).toBeInTheDocument();
+      expect(hostRequests(host)).toHaveLength(1);
+    });
+
     it('sends fixed and given optional keys with it, and is read by a body built in another order', async () => {
       const host = installEnvelopeHost({ success: true, result: '幸福里' });
       const chunk = deferred<{ pages: PageTable }>();

@@ -28,7 +28,14 @@ export function pageWithStart<S>(
   return { start, page, firstScreen };
 }
 
-export type PageEntry = PageBuilder | PageWithStart<unknown>;
+/**
+ * A page made from its arguments. `ahead` is the request the route's row sent
+ * with the push, if any: a page whose controller asks the same (a list's
+ * first page) hands it on, and its request function reads that reply.
+ */
+export type AheadPageBuilder = (args: RouteArguments, ahead?: SentAhead) => ReactNode;
+
+export type PageEntry = AheadPageBuilder | PageWithStart<unknown>;
 
 /**
  * What a subsystem's lazy module exports as `pages`: for each of its route
@@ -48,6 +55,8 @@ export interface RowOptions {
  * reports what does not fit, so arguments that do not fit here send nothing.
  */
 export interface AheadRow {
+  /** POST unless told. */
+  method?: 'post' | 'get';
   path: string;
   /** The body's keys and the route arguments they carry: each a non-empty text or an integer. */
   body: Readonly<Record<string, string>>;
@@ -195,7 +204,10 @@ class PushedPage<T extends PageTable> {
     const { name, args } = this;
     const entry = module.pages[name];
     if (!entry) throw new Error(`the lazy module has no page for ${name}`);
-    if (typeof entry === 'function') return { page: { draw: () => entry(args) } };
+    if (typeof entry === 'function') {
+      const sentAhead = this.sentAhead;
+      return { page: { draw: () => entry(args, sentAhead) } };
+    }
     if (this.closed) return { page: { draw: () => null } };
     const start = entry.start(args, this.sentAhead);
     return {
@@ -222,7 +234,7 @@ function sendAhead(row: AheadRow | undefined, args: RouteArguments): SentAhead |
   for (const [field, key] of Object.entries(row.optional ?? {})) {
     if (carried(args[key])) body[field] = args[key];
   }
-  return new SentAhead({ path: row.path, body });
+  return new SentAhead({ method: row.method, path: row.path, body });
 }
 
 /** Settles when `promise` settles or `ms` have passed, whichever comes first; never fails. */

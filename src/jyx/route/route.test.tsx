@@ -37,6 +37,12 @@ function bridgeCalls(module?: string): BridgeCall[] {
     .filter((c) => c.module !== 'OVBridgeAPI' && (module === undefined || c.module === module));
 }
 
+function sentToasts(): unknown[] {
+  return host
+    .callsTo('NativeQuillaMethodChannel', 'toast')
+    .map((c) => (c.args as { text: unknown }).text);
+}
+
 function sentText(module: string, method: string): string {
   const call = bridgeCalls(module).find((c) => c.method === method);
   return JSON.stringify(call?.params);
@@ -438,5 +444,32 @@ describe('short links and the pasteboard', () => {
       params: { text: '团购口令 123' },
     });
     expect(host.callsTo('NativeQuillaMethodChannel', 'toast')).toHaveLength(toasts);
+  });
+
+  it.each([
+    ['a desktop address', { pc_host: 'https://pc.example.test' }, 'https://pc.example.test/owners'],
+    ['an empty address', { pc_host: '' }, undefined],
+    ['no address', {}, undefined],
+    ['a number as address', { pc_host: 7 }, undefined],
+    ['a failed call', new FakeHostError('error'), undefined],
+  ])('copyPcLink with %s copies %j', async (_what, reply, pasted) => {
+    bridgeReplies['JSEnvironment.getPcHost'] = reply;
+    bridgeReplies['OVStorage.setPasteboard'] = { paste_success: true };
+    await route.copyPcLink('/owners', '内容已复制');
+    expect(bridgeCalls('JSEnvironment')).toEqual([
+      { module: 'JSEnvironment', method: 'getPcHost', params: {} },
+    ]);
+    expect(bridgeCalls('OVStorage').map((c) => c.params.text)).toEqual(
+      pasted === undefined ? [] : [pasted],
+    );
+    expect(sentToasts()).toEqual(pasted === undefined ? [] : ['内容已复制']);
+  });
+
+  it('copyPcLink toasts nothing when the host did not copy', async () => {
+    bridgeReplies['JSEnvironment.getPcHost'] = { pc_host: 'https://pc.example.test' };
+    bridgeReplies['OVStorage.setPasteboard'] = { paste_success: false };
+    await route.copyPcLink('/owners');
+    expect(bridgeCalls('OVStorage')).toHaveLength(1);
+    expect(sentToasts()).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { MethodChannel } from '../../toolkit/method_channel';
 import type { ModalRoute, NavigatorHandle, RouteArguments } from '../../toolkit/navigator';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { bridgeUserNo, NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as request_kit from '../../network/request_kit';
 import { showToast } from '../utils/host_toast';
 import { appNavigator } from './app_navigator';
@@ -176,8 +176,7 @@ export function jumpToJyxMiniProgram(path: string, options: { params?: ParamMap 
     jump(path, params);
     return;
   }
-  void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
-    const userNo = typeof reply?.user_no === 'string' ? reply.user_no : '';
+  void bridgeUserNo().then((userNo) => {
     if (import.meta.env.DEV) console.log('userNo:' + userNo);
     jump(path, { replace_user_no: userNo, ...params });
   });
@@ -328,8 +327,30 @@ export async function getShortLink(body: ParamMap): Promise<string | undefined> 
   });
 }
 
-/** Puts a text on the pasteboard; the toast only when the host says it was copied. */
-export async function copyText(text: string): Promise<void> {
+/** Puts a text on the pasteboard; true only when the host says it was copied. */
+export async function pasteText(text: string): Promise<boolean> {
   const reply = await NativeJSBridge.call('OVStorage', 'setPasteboard', { text });
-  if (reply?.paste_success === true) showToast(COPY_SUCCESS_TEXT);
+  return reply?.paste_success === true;
+}
+
+/** Puts a text on the pasteboard; the toast only when the host says it was copied. */
+export async function copyText(text: string, copied = COPY_SUCCESS_TEXT): Promise<void> {
+  if (await pasteText(text)) showToast(copied);
+}
+
+/** The address of the host's desktop web pages (`JSEnvironment` "getPcHost"); none without a text. */
+export async function getPcHost(): Promise<string | undefined> {
+  const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
+  return typeof reply?.pc_host === 'string' ? reply.pc_host : undefined;
+}
+
+/**
+ * Copies a desktop web link: the host's address with `path` after it, and
+ * the toast `copied` only when the host says it was copied. Without an
+ * address nothing is copied: never "undefined/…".
+ */
+export async function copyPcLink(path: string, copied = COPY_SUCCESS_TEXT): Promise<void> {
+  const address = await getPcHost();
+  if (address === undefined || address === '') return;
+  await copyText(address + path, copied);
 }

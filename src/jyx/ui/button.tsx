@@ -163,6 +163,8 @@ export function JYXButton(props: JYXButtonProps) {
       data-enabled={enabled}
       data-pending={pending || undefined}
       aria-busy={pending || undefined}
+      // A tap on a pending button is a tap on a control, not on what lies behind it.
+      data-claims-tap={pending || undefined}
     >
       {content}
       {props.foregroundDecoration && (

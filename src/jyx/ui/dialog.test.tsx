@@ -297,6 +297,38 @@ describe('dialogs and sheets', () => {
     expect(open()).toEqual(['/create_chain_main_page', '/goods_desc']);
   });
 
+  it('a confirm that returns its write draws pending, takes no second tap, and stays open when it fails', async () => {
+    const { place, open } = setup();
+    const answers: ((taken: boolean) => void)[] = [];
+    act(() =>
+      dialog.jyxShowMsgDialog(place, (d) =>
+        new Promise<boolean>((resolve) => answers.push(resolve)).then((taken) => {
+          if (taken) d.pop();
+        }),
+      ),
+    );
+    const confirm = () => screen.getByText('确认').closest('[data-enabled]')!;
+    tap(confirm());
+    await flush();
+    expect(confirm()).toHaveAttribute('data-pending', 'true');
+    tap(confirm());
+    await flush();
+    expect(answers).toHaveLength(1);
+
+    act(() => answers[0]!(false));
+    await flush();
+    expect(open()).toHaveLength(2);
+    expect(confirm()).not.toHaveAttribute('data-pending');
+
+    // The kit's button takes one tap a second.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    tap(confirm());
+    await flush();
+    act(() => answers[1]!(true));
+    await flush();
+    expect(open()).toEqual(['/create_chain_main_page']);
+  });
+
   it('style dialogs complete when they close', async () => {
     const { place } = setup();
     let done = false;

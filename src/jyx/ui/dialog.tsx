@@ -2,6 +2,7 @@ import { useState, type MouseEvent, type ReactElement, type ReactNode } from 're
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../route/route';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useInFlight } from '../../toolkit/in_flight';
 import { TAP_CLAIMING_SELECTOR } from '../../toolkit/app_shell';
 import { JYXButton, type TextAlign } from './button';
 import { cssColor } from './color';
@@ -18,9 +19,11 @@ export type DialogPlace = NavigatorHandle;
 /**
  * A dialog button's action. It gets the dialog's own handle and closes the
  * dialog itself (`popOrClose(dialog)` or `dialog.pop()`) before it acts, so a
- * page pushed over the dialog is never closed in its place.
+ * page pushed over the dialog is never closed in its place. A dialog that
+ * stays open until its write is taken returns the write: its button then
+ * draws pending and takes no tap until the write ends.
  */
-export type DialogAction = (dialog: NavigatorHandle) => void;
+export type DialogAction = (dialog: NavigatorHandle) => void | Promise<unknown>;
 
 const DIVIDER = JYXPalette.black3;
 const CARD_MAX_HEIGHT = 800;
@@ -150,6 +153,7 @@ function MsgDialog({
   titleStyle = TITLE_STYLE,
 }: MsgDialogOptions & { confirmAction: DialogAction }) {
   const dialog = useNavigator();
+  const flight = useInFlight();
   const rows: ReactNode[] = [<Gap key="top" height={20} />];
   if (title) {
     rows.push(
@@ -190,7 +194,8 @@ function MsgDialog({
           title={confirmText}
           fontStyle={JYXFontStyle.green_17_Bold}
           btnHeight={56}
-          onTap={() => confirmAction(dialog)}
+          pending={flight.isRunning('confirm')}
+          onTap={() => void flight.run('confirm', () => confirmAction(dialog))}
         />
       }
     />,

@@ -7,6 +7,7 @@ import {
   queryActivityList,
 } from '../../../jyx/ui/activity_select_page/activity_select_request';
 import type { ActivityModel } from '../../../model/activity_model';
+import type { SentAhead } from '../../../network/request_kit';
 import type { ActivityDetailModel } from '../../data/activity_detail_model';
 import { queryActivityByNoList } from './datasource';
 
@@ -119,13 +120,20 @@ export class RecSelectController extends SearchedPagedController<ActivityModel> 
     /** The edited activity's own number, never offered; none leaves nothing out. */
     private readonly ignoreActivityNo: string | undefined,
     private readonly page: RecSelectPage,
+    /** Page 1 as the route's row sent it with the push. */
+    ahead?: SentAhead,
   ) {
-    super();
+    super(ahead);
     this.chosen = [...(chosen ?? [])];
   }
 
   protected async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {
-    const result = await queryActivityList(this.search.text, pageNumber, DEFAULT_QUERY_URL);
+    const result = await queryActivityList(
+      this.search.text,
+      pageNumber,
+      DEFAULT_QUERY_URL,
+      this.ahead,
+    );
     if (!result) return undefined;
     const rows = result.list ?? [];
     // More pages are judged by what the server sent, before the edited activity is left out.

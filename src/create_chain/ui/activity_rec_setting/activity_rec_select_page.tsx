@@ -13,6 +13,7 @@ import {
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../../jyx/ui/palette';
 import { textStyleCss } from '../../../jyx/ui/text_styles';
+import type { SentAhead } from '../../../network/request_kit';
 import { RecSelectController } from './activity_rec_controllers';
 import styles from './activity_rec_select_page.module.css';
 
@@ -25,20 +26,28 @@ const MARKS = {
 export interface ActivityRecSelectPageProps {
   chosenActivityNoList?: readonly string[] | undefined;
   ignoreActivityNo?: string | undefined;
+  /** Page 1 as the route's row sent it with the push. */
+  ahead?: SentAhead | undefined;
 }
 
 /** "选择团购": up to three of the captain's activities for 「好团推荐」. */
 export function ActivityRecSelectPage({
   chosenActivityNoList,
   ignoreActivityNo,
+  ahead,
 }: ActivityRecSelectPageProps) {
   const nav = useNavigator();
   const c = useController(
     () =>
-      new RecSelectController(chosenActivityNoList, ignoreActivityNo, {
-        toast: ui_util.showToast,
-        close: (chosen) => route.pop(nav, chosen),
-      }),
+      new RecSelectController(
+        chosenActivityNoList,
+        ignoreActivityNo,
+        {
+          toast: ui_util.showToast,
+          close: (chosen) => route.pop(nav, chosen),
+        },
+        ahead,
+      ),
   );
   const rows = c.rows;
   return (

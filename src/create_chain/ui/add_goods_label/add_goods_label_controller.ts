@@ -2,6 +2,7 @@ import { PagedList } from '../../../jyx/basePage/paged_list';
 import type { PageAnswer, PageContext } from '../../../jyx/basePage/paged_source';
 import { PickerSearch } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import { Controller } from '../../../toolkit/controller';
+import * as goods_label_model from '../../data/goods_label_model';
 import type { GoodsLabelQueryResult, GoodsLabelSearchResult } from '../../data/goods_label_model';
 
 export const MAX_LABELS = 2;
@@ -9,13 +10,17 @@ export const TOO_MANY_LABELS = '最多只能添加两个标签';
 /** The key of a new label's creation. */
 export const CREATE = 'create';
 
-/** What the label page does outside itself. */
-export interface AddGoodsLabelPorts {
-  toast(text: string): void;
+/** The label requests the page sends. */
+export interface GoodsLabelRequests {
   queryLabel(page: number): Promise<GoodsLabelQueryResult | undefined>;
   searchLabel(keyword: string, page: number): Promise<GoodsLabelSearchResult | undefined>;
   createLabel(label: string): Promise<string | boolean | undefined>;
   deleteLabel(label: string): Promise<string | boolean | undefined>;
+}
+
+/** What the label page does outside itself; the requests are the label model's unless given. */
+export interface AddGoodsLabelPorts extends Partial<GoodsLabelRequests> {
+  toast(text: string): void;
   /** Closes the page with the chosen labels. */
   close(labels: string[]): void;
 }
@@ -103,12 +108,16 @@ export class AddGoodsLabelController extends Controller {
     const mine = (texts: readonly string[] | undefined) =>
       (texts ?? []).map((text) => ({ text, recommended: false }));
     if (keyword !== '') {
-      const found = await this.ports.searchLabel(keyword, page);
+      const found = await (this.ports.searchLabel
+        ? this.ports.searchLabel(keyword, page)
+        : goods_label_model.searchLabel(keyword, page));
       if (!found) return undefined;
       const items = mine(found.labelList);
       return { items, hasMore: own + items.length < (found.total ?? 0) };
     }
-    const result = await this.ports.queryLabel(page);
+    const result = await (this.ports.queryLabel
+      ? this.ports.queryLabel(page)
+      : goods_label_model.queryLabel(page));
     if (!result) return undefined;
     const items = mine(result.labels);
     const recommended = (result.predefinedLabels ?? []).map((text) => ({
@@ -153,7 +162,9 @@ export class AddGoodsLabelController extends Controller {
   async create(text: string): Promise<boolean> {
     if (this.disposed) return false;
     const created = await this.once(CREATE, async () => {
-      const answer = await this.ports.createLabel(text);
+      const answer = await (this.ports.createLabel
+        ? this.ports.createLabel(text)
+        : goods_label_model.createLabel(text));
       if (this.disposed) return false;
       if (answer === true) {
         const list = this.list.source.list;
@@ -172,7 +183,9 @@ export class AddGoodsLabelController extends Controller {
   /** Deletes an own label, once however often its badge is tapped; the selection keeps it. */
   async delete(text: string): Promise<void> {
     await this.once(`delete:${text}`, async () => {
-      const answer = await this.ports.deleteLabel(text);
+      const answer = await (this.ports.deleteLabel
+        ? this.ports.deleteLabel(text)
+        : goods_label_model.deleteLabel(text));
       if (this.disposed) return;
       if (answer === true) {
         const list = this.list.source.list;

@@ -13,7 +13,6 @@ import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { useController } from '../../../toolkit/controller';
 import { useNavigator } from '../../../toolkit/navigator';
 import { RefreshList } from '../../../toolkit/refresh_list';
-import * as goods_label_model from '../../data/goods_label_model';
 import { AddGoodsLabelController, MAX_LABELS } from './add_goods_label_controller';
 import { showAddLabelDialog } from './add_label_dialog';
 import styles from './add_goods_label_page.module.css';
@@ -60,10 +59,6 @@ export function AddGoodsLabelPage({ list }: { list: string[] }) {
   const page = useNavigator();
   const [ports] = useState(() => ({
     toast: ui_util.showToast,
-    queryLabel: goods_label_model.queryLabel,
-    searchLabel: goods_label_model.searchLabel,
-    createLabel: goods_label_model.createLabel,
-    deleteLabel: goods_label_model.deleteLabel,
     close: (labels: string[]) => route.pop(page, labels),
   }));
   const c = useController(() => new AddGoodsLabelController(list, ports));

@@ -1,6 +1,7 @@
 import type { PageAnswer } from '../../../jyx/basePage/paged_source';
 import { SearchedPagedController } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import type { ActivityModel } from '../../../model/activity_model';
+import type { SentAhead } from '../../../network/request_kit';
 import { COPY_LIST_PAGE_SIZE, queryCanCopyActivityList } from '../../data/datasource';
 
 /** What the copy picker asks of its page: hand the chosen number on. */
@@ -20,12 +21,14 @@ export class CopyActivitySelectController extends SearchedPagedController<Activi
     /** 1: open the editor in copy mode instead of closing with the number. */
     private readonly needAutoGoToEditAfterCopy: number | undefined,
     private readonly page: CopyActivityPage,
+    /** Page 1 as the route's row sent it with the push. */
+    ahead?: SentAhead,
   ) {
-    super();
+    super(ahead);
   }
 
   protected async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {
-    const result = await queryCanCopyActivityList(this.search.text, pageNumber);
+    const result = await queryCanCopyActivityList(this.search.text, pageNumber, this.ahead);
     if (!result) return undefined;
     const items = result.list ?? [];
     return { items, hasMore: items.length >= COPY_LIST_PAGE_SIZE };

@@ -14,6 +14,7 @@ import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../../jyx/ui/palette';
 import { textStyleCss } from '../../../jyx/ui/text_styles';
 import type { ActivityModel } from '../../../model/activity_model';
+import type { SentAhead } from '../../../network/request_kit';
 import { CopyActivitySelectController } from './copy_existed_activity_controller';
 import styles from './copy_existed_activity_page.module.css';
 
@@ -54,24 +55,31 @@ function CopyRow({ row, onCopy }: { row: ActivityModel; onCopy: () => void }) {
 
 export interface CanCopyActivitySelectPageProps {
   needAutoGoToEditAfterCopy?: number | undefined;
+  /** Page 1 as the route's row sent it with the push. */
+  ahead?: SentAhead | undefined;
 }
 
 /** "选择团购": an old activity to start a new one from. */
 export function CanCopyActivitySelectPage({
   needAutoGoToEditAfterCopy,
+  ahead,
 }: CanCopyActivitySelectPageProps) {
   const nav = useNavigator();
   const c = useController(
     () =>
-      new CopyActivitySelectController(needAutoGoToEditAfterCopy, {
-        close: (activityNo) => route.pop(nav, activityNo),
-        openEditor: (activityNo) => {
-          void nav.push(CREATE_CHAIN_MAIN_PAGE, {
-            activity_no: activityNo,
-            page_status: COPY_PAGE_STATUS,
-          });
+      new CopyActivitySelectController(
+        needAutoGoToEditAfterCopy,
+        {
+          close: (activityNo) => route.pop(nav, activityNo),
+          openEditor: (activityNo) => {
+            void nav.push(CREATE_CHAIN_MAIN_PAGE, {
+              activity_no: activityNo,
+              page_status: COPY_PAGE_STATUS,
+            });
+          },
         },
-      }),
+        ahead,
+      ),
   );
   const rows = c.rows;
   return (

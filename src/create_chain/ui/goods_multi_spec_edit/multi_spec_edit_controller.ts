@@ -8,6 +8,7 @@ import { applyMoneyCut, yuanToFen } from '../../util/amount_text';
 import {
   ParentSpecEditModel,
   SubSpecEditModel,
+  queryCustomizeSpec,
   type CustomizeSpecModel,
   type QueryCustomizeSpecResult,
 } from '../../data/multi_spec_model';
@@ -15,7 +16,8 @@ import {
 /** What the multi-spec page does outside itself. */
 export interface MultiSpecEditPorts {
   toast(text: string): void;
-  queryCustomizeSpec(): Promise<QueryCustomizeSpecResult | undefined>;
+  /** The often-used specs; the captain's saved ones by default. */
+  queryCustomizeSpec?(): Promise<QueryCustomizeSpecResult | undefined>;
   /** Closes the page with the matrix's SKUs. */
   finish(skus: SkuModel[]): void;
 }
@@ -166,7 +168,9 @@ export class MultiSpecEditController extends Controller {
   }
 
   async getCustomizeSpec(): Promise<void> {
-    const result = await this.ports.queryCustomizeSpec();
+    const result = await (this.ports.queryCustomizeSpec
+      ? this.ports.queryCustomizeSpec()
+      : queryCustomizeSpec());
     if (this.disposed) return;
     this.customizeSpecResult = result;
     this.notify();

@@ -26,7 +26,6 @@ import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { useLeaveQuestion } from '../../../toolkit/navigator/leave_question';
 import { useStore } from '../../../toolkit/store';
 import { letterLimitingFormatter } from '../../../toolkit/text';
-import * as multi_spec_model from '../../data/multi_spec_model';
 import type { ParentSpecEditModel, SubSpecEditModel } from '../../data/multi_spec_model';
 import {
   CHECKED_ICON,
@@ -527,7 +526,6 @@ function SpecsAndRows({
 function pagePorts(page: NavigatorHandle): MultiSpecEditPorts {
   return {
     toast: ui_util.showToast,
-    queryCustomizeSpec: multi_spec_model.queryCustomizeSpec,
     finish: (skus) => route.pop(page, skus),
   };
 }

@@ -1,4 +1,5 @@
 import { Controller } from '../../../toolkit/controller';
+import * as multi_spec_model from '../../data/multi_spec_model';
 import { CustomizeSpecModel, type QueryCustomizeSpecResult } from '../../data/multi_spec_model';
 import { MAX_VALUES, SAME_VALUE, TOO_MANY_VALUES } from './multi_spec_edit_controller';
 
@@ -6,11 +7,23 @@ export const SYSTEM_SPEC_REFUSED = '系统常用规格暂不支持操作';
 export const NAME_MISSING = '请填写规格名称';
 export const VALUES_MISSING = '每个规格下至少填写一个具体规格';
 
-/** What the manage page does outside itself. */
-export interface ManageOftenUsedPorts {
-  toast(text: string): void;
+/** The often-used spec requests the two pages send. */
+export interface OftenUsedSpecRequests {
   queryCustomizeSpec(): Promise<QueryCustomizeSpecResult | undefined>;
   deleteCustomizeSpec(specName: string): Promise<boolean | undefined>;
+  addCustomizeSpec(name: string, values: readonly string[]): Promise<boolean | undefined>;
+  modifyCustomizeSpec(
+    id: string,
+    name: string,
+    values: readonly string[],
+  ): Promise<boolean | undefined>;
+}
+
+/** What the manage page does outside itself; the requests are the spec model's unless given. */
+export interface ManageOftenUsedPorts extends Partial<
+  Pick<OftenUsedSpecRequests, 'queryCustomizeSpec' | 'deleteCustomizeSpec'>
+> {
+  toast(text: string): void;
 }
 
 /** One row of the manage list. */
@@ -33,7 +46,9 @@ export class ManageOftenUsedSpecController extends Controller {
   }
 
   async getCustomizeSpec(): Promise<void> {
-    const result = await this.ports.queryCustomizeSpec();
+    const result = await (this.ports.queryCustomizeSpec
+      ? this.ports.queryCustomizeSpec()
+      : multi_spec_model.queryCustomizeSpec());
     if (this.disposed) return;
     this.customizeSpecResult = result;
     this.notify();
@@ -54,7 +69,10 @@ export class ManageOftenUsedSpecController extends Controller {
 
   /** After the question: the row goes only when the server says true. */
   async delete(spec: CustomizeSpecModel): Promise<void> {
-    const done = await this.ports.deleteCustomizeSpec(spec.specName ?? '');
+    const name = spec.specName ?? '';
+    const done = await (this.ports.deleteCustomizeSpec
+      ? this.ports.deleteCustomizeSpec(name)
+      : multi_spec_model.deleteCustomizeSpec(name));
     const own = this.customizeSpecResult?.customizeSpecVos;
     if (this.disposed || done !== true || !own) return;
     const at = own.indexOf(spec);
@@ -68,15 +86,11 @@ export class ManageOftenUsedSpecController extends Controller {
   }
 }
 
-/** What the edit page does outside itself. */
-export interface EditOftenUsedPorts {
+/** What the edit page does outside itself; the requests are the spec model's unless given. */
+export interface EditOftenUsedPorts extends Partial<
+  Pick<OftenUsedSpecRequests, 'addCustomizeSpec' | 'modifyCustomizeSpec'>
+> {
   toast(text: string): void;
-  addCustomizeSpec(name: string, values: readonly string[]): Promise<boolean | undefined>;
-  modifyCustomizeSpec(
-    id: string,
-    name: string,
-    values: readonly string[],
-  ): Promise<boolean | undefined>;
   /** Closes the page with the saved spec. */
   close(saved: CustomizeSpecModel): void;
 }
@@ -148,9 +162,15 @@ export class EditOftenUsedSpecController extends Controller {
       if (name === '') return this.ports.toast(NAME_MISSING);
       if (this.values.length === 0) return this.ports.toast(VALUES_MISSING);
       const values = [...this.values];
+      const id = this.model.customizeSpecId ?? '';
+      const { ports } = this;
       const done = this.isNew
-        ? await this.ports.addCustomizeSpec(name, values)
-        : await this.ports.modifyCustomizeSpec(this.model.customizeSpecId ?? '', name, values);
+        ? await (ports.addCustomizeSpec
+            ? ports.addCustomizeSpec(name, values)
+            : multi_spec_model.addCustomizeSpec(name, values))
+        : await (ports.modifyCustomizeSpec
+            ? ports.modifyCustomizeSpec(id, name, values)
+            : multi_spec_model.modifyCustomizeSpec(id, name, values));
       if (this.disposed) return;
       if (done === true) {
         this.closed = true;

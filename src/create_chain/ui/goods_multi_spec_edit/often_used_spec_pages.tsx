@@ -11,7 +11,6 @@ import { tapHandlers } from '../../../jyx/ui/tap';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
-import * as multi_spec_model from '../../data/multi_spec_model';
 import type { CustomizeSpecModel } from '../../data/multi_spec_model';
 import { showSpecEditDialog } from './goods_multi_spec_edit';
 import {
@@ -80,8 +79,6 @@ export function ManageOftenUsedSpecPage() {
     () =>
       new ManageOftenUsedSpecController({
         toast: ui_util.showToast,
-        queryCustomizeSpec: multi_spec_model.queryCustomizeSpec,
-        deleteCustomizeSpec: multi_spec_model.deleteCustomizeSpec,
       }),
   );
   const openEdit = (spec?: CustomizeSpecModel) => {
@@ -130,8 +127,6 @@ export function EditOftenUsedSpecPage({ model }: { model?: CustomizeSpecModel | 
   const page = useNavigator();
   const [ports] = useState(() => ({
     toast: ui_util.showToast,
-    addCustomizeSpec: multi_spec_model.addCustomizeSpec,
-    modifyCustomizeSpec: multi_spec_model.modifyCustomizeSpec,
     close: (saved: CustomizeSpecModel) => route.pop(page, saved),
   }));
   const controller = useController(() => new EditOftenUsedSpecController(model, ports));

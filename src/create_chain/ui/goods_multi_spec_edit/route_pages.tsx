@@ -21,9 +21,11 @@ import { ImgDecorationPage } from '../img_decoration_page';
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
 export const pages = {
-  '/can_copy_activity_select': (args) => (
+  // Page 1 of the list leaves with the push (its row sends it ahead).
+  '/can_copy_activity_select': (args, ahead?) => (
     <CanCopyActivitySelectPage
       needAutoGoToEditAfterCopy={optional(args, 'need_auto_go_to_edit_after_copy', integer)}
+      ahead={ahead}
     />
   ),
   '/activity_step_price': (args) => (

@@ -7,7 +7,21 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
-  '/can_copy_activity_select': page('/can_copy_activity_select'),
+  // Page 1 of the copy list leaves with the push, while the chunk is on its way.
+  '/can_copy_activity_select': page('/can_copy_activity_select', {
+    ahead: {
+      path: '/api/jyx_group/activity_feeds/query_for_allowed_copy',
+      body: {},
+      fixed: {
+        platform: 'app',
+        page_number: 1,
+        page_size: 20,
+        keyword: '',
+        need_participate_count: false,
+        need_supply_activity: false,
+      },
+    },
+  }),
   '/activity_step_price': page('/activity_step_price'),
   '/activity_step_price_set': page('/activity_step_price_set'),
   '/manage_goods_category_page': page('/manage_goods_category_page'),

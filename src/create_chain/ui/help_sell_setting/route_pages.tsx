@@ -135,10 +135,12 @@ export const pages = {
   '/activity_rec_setting_page': (args) => (
     <ActivityRecSettingPage model={required(args, 'model', activityArg)} />
   ),
-  '/activity_rec_setting_page/select_activity': (args) => (
+  // Page 1 of the list leaves with the push (its row sends it ahead).
+  '/activity_rec_setting_page/select_activity': (args, ahead?) => (
     <ActivityRecSelectPage
       chosenActivityNoList={optional(args, 'chosen_activity_no_list', textList)}
       ignoreActivityNo={required(args, 'ignore_activity_no', text)}
+      ahead={ahead}
     />
   ),
   '/activity_rec_setting_page/rec_show': (args) => (

@@ -30,6 +30,13 @@ export const routeRows: RouteRows = {
   '/activity_first_order_coupon/list': page('/activity_first_order_coupon/list'),
   '/activity_first_order_coupon/guide': page('/activity_first_order_coupon/guide'),
   '/activity_rec_setting_page': page('/activity_rec_setting_page'),
-  '/activity_rec_setting_page/select_activity': page('/activity_rec_setting_page/select_activity'),
+  // Page 1 of the captain's activities leaves with the push, while the chunk is on its way.
+  '/activity_rec_setting_page/select_activity': page('/activity_rec_setting_page/select_activity', {
+    ahead: {
+      path: '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group',
+      body: {},
+      fixed: { platform: 'app', page_number: 1, page_size: 10, keyword: '' },
+    },
+  }),
   '/activity_rec_setting_page/rec_show': page('/activity_rec_setting_page/rec_show'),
 };

@@ -1,11 +1,16 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
 import { Controller } from '../../../toolkit/controller';
-import type { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../../model/user_model';
+import {
+  queryGroupFollowerList,
+  type GroupFollowerInfo,
+  type GroupFollowerInfoListResult,
+} from '../../../model/user_model';
 import type { ActivityDetailModel } from '../../data/activity_detail_model';
 import type {
   FollowerUserGroupInfo,
   QueryUserGroupOverviewResult,
 } from '../../data/user_info_model';
+import { queryFollowerGroup } from './follower_group_request';
 
 /** Where the page's groups and members come from. */
 export interface DesignateHelpSellSource {
@@ -16,6 +21,12 @@ export interface DesignateHelpSellSource {
     pageNumber: number,
   ): Promise<GroupFollowerInfoListResult | undefined>;
 }
+
+/** The server's groups and members. */
+const serverSource: DesignateHelpSellSource = {
+  queryFollowerGroup,
+  queryGroupFollowerList: (no, groupId, page) => queryGroupFollowerList(no, groupId, page),
+};
 
 export interface DesignateHelpSellHost {
   /** Closes the page without a result. */
@@ -56,7 +67,7 @@ export class SelectActivityHelpSellUserController extends Controller {
 
   constructor(
     readonly activity: ActivityDetailModel,
-    private readonly source: DesignateHelpSellSource,
+    private readonly source: DesignateHelpSellSource = serverSource,
     private readonly host: DesignateHelpSellHost,
   ) {
     super();

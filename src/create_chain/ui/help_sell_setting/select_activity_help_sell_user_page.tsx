@@ -14,10 +14,8 @@ import {
 } from '../../../jyx/ui/text_styles';
 import { JYXImage } from '../../../jyx_image/index';
 import * as route from '../../../jyx/route/route';
-import { queryGroupFollowerList } from '../../../model/user_model';
 import type { ActivityDetailModel } from '../../data/activity_detail_model';
 import type { FollowerUserGroupInfo } from '../../data/user_info_model';
-import { queryFollowerGroup } from './follower_group_request';
 import {
   SelectActivityHelpSellUserController,
   type DesignateHelpSellSource,
@@ -30,11 +28,6 @@ const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
 const UP_ARROW = 'assets/images/up_arrow.png';
 const DOWN_ARROW = 'assets/images/my_group_member_down_arrow.png';
-
-export const serverSource: DesignateHelpSellSource = {
-  queryFollowerGroup,
-  queryGroupFollowerList: (no, groupId, page) => queryGroupFollowerList(no, groupId, page),
-};
 
 type C = SelectActivityHelpSellUserController;
 
@@ -184,10 +177,11 @@ function Groups({ controller }: { controller: C }) {
 /** Who may help-sell the activity; "确定" writes the choice into it. */
 export function SelectActivityHelpSellUserPage({
   read,
-  source = serverSource,
+  source,
 }: {
   read: () => ActivityDetailModel;
-  source?: DesignateHelpSellSource;
+  /** The groups' and members' requests; the server's unless a test hands others. */
+  source?: DesignateHelpSellSource | undefined;
 }) {
   const page = useNavigator();
   const [host] = useState(() => ({ close: () => route.pop(page) }));

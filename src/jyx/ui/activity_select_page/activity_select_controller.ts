@@ -1,4 +1,5 @@
 import { TextController } from '../../../toolkit/text';
+import type { SentAhead } from '../../../network/request_kit';
 import { JyxEnv } from '../../../jyx_env/jyx_env';
 import {
   ActivityQueryError,
@@ -64,6 +65,8 @@ export class PickerSearch {
 /**
  * A paged list searched by title: the field's text is the keyword of every
  * page asked, and each ending step of the search restarts from page 1.
+ * `ahead` is page 1 as the route's row sent it with the push: the page's
+ * first ask reads that reply.
  */
 export abstract class SearchedPagedController<T> extends QuietPagedController<T> {
   private readonly keyword = new PickerSearch(
@@ -71,6 +74,10 @@ export abstract class SearchedPagedController<T> extends QuietPagedController<T>
     () => this.refresh(),
   );
   readonly search = this.keyword.text;
+
+  constructor(protected readonly ahead?: SentAhead) {
+    super();
+  }
 
   /** From a tap into the field until the search is submitted, cleared or left. */
   get editing(): boolean {
@@ -115,8 +122,9 @@ abstract class PickerController<T extends object> extends SearchedPagedControlle
     chosenNo: string | undefined,
     private readonly page: PickerPage<T>,
     private readonly emptyChoiceText: string,
+    ahead?: SentAhead,
   ) {
-    super();
+    super(ahead);
     this.preselection = chosenNo;
   }
 
@@ -161,6 +169,8 @@ export interface ActivitySelectOptions {
   chosenActivityNo?: string | undefined;
   /** 1 leaves out activities already bound to a ranking board. */
   type: number;
+  /** Page 1 as the route's row sent it with the push. */
+  ahead?: SentAhead | undefined;
 }
 
 /** The activity picker: the captain's activities, 10 a page, searchable by title. */
@@ -170,7 +180,7 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
   private readonly type: number;
 
   constructor(options: ActivitySelectOptions, page: PickerPage<ActivityModel>) {
-    super(options.chosenActivityNo, page, '请先选择团购');
+    super(options.chosenActivityNo, page, '请先选择团购', options.ahead);
     this.hasSearchBar = options.hasSearchBar;
     this.path = activityListPath(options.queryUrl);
     this.type = options.type;
@@ -182,7 +192,7 @@ export class ActivitySelectController extends PickerController<ActivityModel> {
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
     const keyword = this.hasSearchBar ? this.search.text : '';
-    const result = await queryActivityList(keyword, page, this.path);
+    const result = await queryActivityList(keyword, page, this.path, this.ahead);
     if (!result) return undefined;
     const rows = result.list ?? [];
     // More pages are judged by what the server sent, before bound rows are left out.

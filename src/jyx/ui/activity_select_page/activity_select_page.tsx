@@ -4,6 +4,7 @@ import * as ui_util from '../../../base_ui/ui_util';
 import * as route from '../../route/route';
 import { useController } from '../../../toolkit/controller';
 import { useNavigator } from '../../../toolkit/navigator';
+import { usePaintedStage } from '../../../toolkit/painted_stage';
 import { RefreshList, type RefreshController } from '../../../toolkit/refresh_list';
 import type { TextController } from '../../../toolkit/text';
 import {
@@ -20,7 +21,7 @@ import {
 import {
   formatBeforeTimeSimpleDesc,
   formatTimeSimpleDesc,
-  priceFormat,
+  priceRangeFormat,
 } from '../../../tools/format_util';
 import { JYXSimpleWhiteBottomBar } from '../bottom_bar';
 import { cssColor, withAlpha, type ARGB } from '../color';
@@ -124,7 +125,7 @@ export function priceRangeText(
 ): string {
   const low = min ?? (onePresent ? max : undefined) ?? 0;
   const high = max ?? (onePresent ? min : undefined) ?? 0;
-  return low === high ? priceFormat(low) : `${priceFormat(low)}-${priceFormat(high)}`;
+  return priceRangeFormat(low, high, { separator: '-' });
 }
 
 /** How long ago a card was made; "created_at" counts seconds. Empty without one. */
@@ -188,9 +189,11 @@ export function ActivityPictures({
   width: number;
   side: number;
 }) {
+  // The pictures follow the paint of their row: titles and prices come first.
+  const painted = usePaintedStage(true, 1) >= 1;
   return (
     <div className={styles.pictures} style={{ maxWidth: width, height: side }}>
-      {(row.goodsPicList ?? []).map((pic, i) => (
+      {(painted ? (row.goodsPicList ?? []) : []).map((pic, i) => (
         <span key={i} className={styles.picture} style={{ width: side, height: side }}>
           <Thumbnail url={pic.picUrl} width={side} height={side} />
         </span>
@@ -296,7 +299,14 @@ export function ConfirmBar({ empty, onConfirm }: { empty: boolean; onConfirm: ()
   );
 }
 
-/** The list with its load-more footer, or the empty view. */
+/** More rows than a phone's first screen holds: drawn at once, the rest after that paint. */
+export const FIRST_SCREEN_ROWS = 10;
+
+/**
+ * The list with its load-more footer, or the empty view. When the first
+ * rows come, those of the first screen are drawn at once and the rest
+ * after that screen was painted.
+ */
 export function PickerList({
   controller,
   rows,
@@ -304,15 +314,16 @@ export function PickerList({
   onLoading,
 }: {
   controller: RefreshController;
-  rows: ReactNode;
+  rows: readonly ReactNode[];
   empty: ReactNode | false;
   onLoading: (ticket: number) => void;
 }) {
+  const all = usePaintedStage(rows.length > 0, 1) >= 1;
   return (
     <div className={styles.body}>
       {empty === false ? (
         <RefreshList controller={controller} enablePullUp footer={FOOTER} onLoading={onLoading}>
-          {rows}
+          {all ? rows : rows.slice(0, FIRST_SCREEN_ROWS)}
         </RefreshList>
       ) : (
         empty

@@ -34,11 +34,16 @@ const readActivityList: request_kit.Reader<QueryActivityListResult | undefined> 
   return request_kit.readRecord(QueryActivityListResult, rows);
 };
 
-/** One page (from 1) of the captain's activities whose title holds `keyword`; none on failure. */
+/**
+ * One page (from 1) of the captain's activities whose title holds `keyword`;
+ * none on failure. `ahead` is page 1 as a route's row sent it with the push:
+ * the same request reads its reply instead of asking again.
+ */
 export function queryActivityList(
   keyword: string,
   pageNumber: number,
   path: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryActivityListResult | undefined> {
   return request_kit.ask({
     logAs: 'queryActivityList',
@@ -50,5 +55,6 @@ export function queryActivityList(
       keyword,
     },
     read: readActivityList,
+    ahead,
   });
 }

@@ -10,12 +10,14 @@ const promiseInfo = model(GroupServicePromiseInfo);
 
 // The shared editors' routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  '/common_select_activity': (args) => (
+  // Page 1 of the default list leaves with the push (its row sends it ahead).
+  '/common_select_activity': (args, ahead?) => (
     <CommonActivitySelectPage
       queryUrl={optional(args, 'query_url', text)}
       hasSearchBar={withDefault(args, 'has_search_bar', boolean, false)}
       chosenActivityNo={optional(args, 'chosen_activity_no', text)}
       type={withDefault(args, 'type', integer, 0)}
+      ahead={ahead}
     />
   ),
   '/common_select_activity_topic': (args) => (

@@ -27,7 +27,6 @@ import {
   type TextImgModel,
 } from './edit_component_model';
 import { EditTagType } from './edit_tag/edit_tag_model';
-import { queryServicePromise } from './service_promise/datasource';
 import { bizCardPageOnFirstUse, editTagPageOnFirstUse } from './sheet_on_first_use';
 import styles from './edit_component.module.css';
 
@@ -103,7 +102,6 @@ export function editComponentHost(place: NavigatorHandle, tagType: EditTagType):
         loading.hide();
       }
     },
-    queryTemplates: () => queryServicePromise(1),
     pushInContainer: (name, args) => place.push(name, args),
     pushRoute: (name, args) => route.push(name, { params: args }),
     confirmDelete: (onConfirm) =>

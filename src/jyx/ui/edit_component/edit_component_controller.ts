@@ -11,6 +11,7 @@ import {
 } from './edit_component_model';
 import {
   GroupServicePromiseInfo,
+  queryServicePromise,
   type PromiseTemplateListModel,
 } from './service_promise/datasource';
 import { isValidGroupServicePromiseInfo } from './service_promise/util';
@@ -54,7 +55,8 @@ export interface EditComponentHost {
   pickFansCard(): Promise<unknown>;
   /** Runs `work` under the loading overlay. */
   withLoading<T>(work: () => Promise<T>): Promise<T>;
-  queryTemplates(): Promise<PromiseTemplateListModel | undefined>;
+  /** The promise templates; the captain's first page of them by default. */
+  queryTemplates?(): Promise<PromiseTemplateListModel | undefined>;
   /** A route in the editor's own container. */
   pushInContainer(name: string, args: Record<string, unknown>): Promise<unknown>;
   /** A route in a new container. */
@@ -336,7 +338,9 @@ export class EditComponentController extends Controller {
   }
 
   private async addPromise(): Promise<void> {
-    const list = await this.host.withLoading(() => this.host.queryTemplates());
+    const list = await this.host.withLoading(() =>
+      this.host.queryTemplates ? this.host.queryTemplates() : queryServicePromise(1),
+    );
     if (this.disposed) return;
     let result: unknown;
     if ((list?.promiseTemplateList?.length ?? 0) > 0) {
