@@ -1,4 +1,4 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import {
   integer,
   map,
@@ -11,6 +11,7 @@ import {
 import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
 import { CaptainManagementPageData } from './data/captain_management_page_data';
+import { startBatchOperate } from './page/batch_operate_controller';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
 import { SupplyCaptainDetailPage } from './page/supply_captain_detail_page';
@@ -40,13 +41,26 @@ export function batchOperatePageData(args: RouteArguments): CaptainManagementPag
 
 // Captain management's routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  '/captain_management_helpsell_batch_operate': (args) => (
-    <CaptainManagementBatchOperatePage pageData={batchOperatePageData(args)} />
+  // The first page and the chances leave as soon as the chunk is there (the
+  // chances already left with the push), and the page is drawn once they answered.
+  '/captain_management_helpsell_batch_operate': pageWithStart(
+    (args, ahead) => {
+      const pageData = batchOperatePageData(args);
+      return { pageData, start: startBatchOperate(pageData, ahead) };
+    },
+    (_args, { pageData, start }) => (
+      <CaptainManagementBatchOperatePage pageData={pageData} start={start} />
+    ),
+    ({ start }) => Promise.all([start.firstPage, start.chance]),
   ),
   '/supply_commission_detail': (args) => (
     <SupplyCommissionDetailPage commissionNo={required(args, 'commission_no', integer)} />
   ),
-  '/supply_captain_batch': () => <SupplyCaptainBatchPage />,
+  // The counts left with the push (the row sends them ahead).
+  '/supply_captain_batch': pageWithStart(
+    (_args, ahead) => ahead,
+    (_args, ahead) => <SupplyCaptainBatchPage ahead={ahead} />,
+  ),
   '/supply_captain_detail': (args) => (
     <SupplyCaptainDetailPage userNo={required(args, 'user_no', text)} />
   ),

@@ -4,9 +4,15 @@ import type { RouteRows } from '../jyx/route/route_table';
 const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
-  '/captain_management_helpsell_batch_operate': page('/captain_management_helpsell_batch_operate'),
+  // The batch-message chances leave with the push, while the page's code is on its way.
+  '/captain_management_helpsell_batch_operate': page('/captain_management_helpsell_batch_operate', {
+    ahead: { path: '/api/jyx_chat/message/batch_chance/get', body: {} },
+  }),
   '/supply_commission_detail': page('/supply_commission_detail'),
-  '/supply_captain_batch': page('/supply_captain_batch'),
+  // The counts and limit leave with the push.
+  '/supply_captain_batch': page('/supply_captain_batch', {
+    ahead: { path: '/api/jyx_gateway/help_sell/query_rela_cnt_with_limit', body: {} },
+  }),
   '/supply_captain_detail': page('/supply_captain_detail'),
   '/captain_management_push_helpsell_activity': page('/captain_management_push_helpsell_activity'),
   '/captain_management': page('/captain_management'),

@@ -4,7 +4,13 @@ import type { RouteRows } from '../jyx/route/route_table';
 const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
-  '/captain_page': page('/captain_page'),
+  // The captain's profile leaves with the push, while the page's code is on its way.
+  '/captain_page': page('/captain_page', {
+    ahead: {
+      path: '/api/jyx_gateway/user/info/personal_home_page',
+      body: { user_no: 'user_no' },
+    },
+  }),
   '/captain_page_search': page('/captain_page_search'),
   '/captain_page_search_result': page('/captain_page_search_result'),
 };

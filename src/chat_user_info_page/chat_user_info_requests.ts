@@ -1,5 +1,6 @@
 import { ActivityData, HelpSellDetailResult } from '../model/chat_user_info_data';
 import * as request_kit from '../network/request_kit';
+import type { SentAhead } from '../network/request_kit';
 import type { JsonMap } from '../network/envelope';
 
 /** The portrait's two tabs and the two kinds of help-sell activity lists. */
@@ -22,14 +23,21 @@ function refusedByText(json: JsonMap | undefined): boolean {
   return json === undefined || 'error_msg' in json;
 }
 
-/** A help-seller's figures with the acting captain; none for a refusal. */
+export const HELP_SELL_DETAIL_PATH = '/api/jyx_gateway/business/statistics/help_sell/detail';
+
+/**
+ * A help-seller's figures with the acting captain; none for a refusal.
+ * `ahead`: the same request sent with the portrait's push, whose reply is read.
+ */
 export async function getHelpSellDetail(
   userNo: string | undefined,
+  ahead?: SentAhead,
 ): Promise<HelpSellDetailResult | undefined> {
   return request_kit.ask({
     logAs: 'getHelpSellDetail',
-    path: '/api/jyx_gateway/business/statistics/help_sell/detail',
+    path: HELP_SELL_DETAIL_PATH,
     body: { user_no: userNo },
+    ahead,
     read: (json) => {
       if (refusedByText(json)) return undefined;
       const result = json?.result;

@@ -12,7 +12,7 @@ import { useOwnedController } from '../toolkit/controller';
 import { RefreshList } from '../toolkit/refresh_list';
 import { useStore } from '../toolkit/store';
 import { FormatUtil } from '../tools/format_util';
-import { buildBox, UserInfoHeader } from './chat_user_info_page2';
+import { buildBox, UserInfoHeader } from './user_info_header';
 import { JyxTabType } from './chat_user_info_requests';
 import { HelpSellPortraitController, PortraitRemark } from './portrait_controllers';
 import styles from './portrait_views.module.css';

@@ -16,6 +16,7 @@ import { getDynamicGroupList, type DynamicGroup } from '../my_group_member/publi
 import { Controller } from '../toolkit/controller';
 import { InFlight } from '../toolkit/in_flight';
 import { RefreshController } from '../toolkit/refresh_list';
+import type { SentAhead } from '../network/request_kit';
 import { Store } from '../toolkit/store';
 import {
   ACTIVITY_PAGE_SIZE,
@@ -93,7 +94,10 @@ export class PortraitRemark extends Store {
 
 export interface PortraitApi {
   getFollowerDetail(userNo: string): Promise<FollowerDetail | undefined>;
-  getHelpSellDetail(userNo: string | undefined): Promise<HelpSellDetailResult | undefined>;
+  getHelpSellDetail(
+    userNo: string | undefined,
+    ahead?: SentAhead,
+  ): Promise<HelpSellDetailResult | undefined>;
   getHelpSellActivityResult(
     userNo: string | undefined,
     kind: JyxTabType,
@@ -104,6 +108,30 @@ export interface PortraitApi {
 const API: PortraitApi = { getFollowerDetail, getHelpSellDetail, getHelpSellActivityResult };
 
 export type PortraitPhase = 'loading' | 'failed' | 'member' | 'tabs';
+
+/** The portrait's three start loads: the member record, the help-seller figures, page 1. */
+export type PortraitLoads = [
+  FollowerDetail | undefined,
+  HelpSellDetailResult | undefined,
+  ActivityData[] | undefined,
+];
+
+/**
+ * Sends the three start loads together. The routed page sends them as soon
+ * as its code is there, before the sheet is drawn; `ahead` is the figures'
+ * request its row sent with the push.
+ */
+export function startPortraitLoads(
+  userNo: string | undefined,
+  ahead?: SentAhead,
+  api: PortraitApi = API,
+): Promise<PortraitLoads> {
+  return Promise.all([
+    api.getFollowerDetail(userNo ?? ''),
+    api.getHelpSellDetail(userNo, ahead),
+    api.getHelpSellActivityResult(userNo, JyxTabType.copyHelpSell, 1),
+  ]);
+}
 
 /** The portrait sheet: its three loads, the view it chose and the tab on screen. */
 export class ChatUserPortraitController extends Controller {
@@ -120,6 +148,8 @@ export class ChatUserPortraitController extends Controller {
   constructor(
     readonly userNo: string | undefined,
     readonly api: PortraitApi = API,
+    /** The loads the routed page started before drawing; sent on start otherwise. */
+    private readonly startedLoads?: Promise<PortraitLoads>,
   ) {
     super();
   }
@@ -129,13 +159,9 @@ export class ChatUserPortraitController extends Controller {
   }
 
   private async load(): Promise<void> {
-    const userNo = this.userNo;
     try {
-      const [member, helpSell, list] = await Promise.all([
-        this.api.getFollowerDetail(userNo ?? ''),
-        this.api.getHelpSellDetail(userNo),
-        this.api.getHelpSellActivityResult(userNo, JyxTabType.copyHelpSell, 1),
-      ]);
+      const [member, helpSell, list] = await (this.startedLoads ??
+        startPortraitLoads(this.userNo, undefined, this.api));
       if (this.disposed) return;
       this.memberInfo = member;
       this.helpSellInfo = helpSell;
@@ -169,6 +195,12 @@ function fullPage(rows: readonly ActivityData[]): boolean {
 /**
  * A help-seller's copied and shared activities, each kind paged on its own;
  * the footer follows the kind on screen.
+ *
+ * One footer serves both kinds (the page's list, or the help-seller detail
+ * page's list that embeds the rows, has one), so the kinds are paged sources
+ * under this rule rather than paged lists with a footer each: a load sets the
+ * footer only while its kind is on screen, and a switch to a kind that has
+ * rows shows that kind's end or leaves the footer ready.
  */
 export class HelpSellPortraitController extends Controller {
   currentKind = JyxTabType.copyHelpSell;

@@ -5,5 +5,11 @@ import type { RouteRows } from '../jyx/route/route_table';
 const page = lazyPages(() => import('./route_pages'));
 
 export const routeRows: RouteRows = {
-  '/user_portrait': page('/user_portrait'),
+  // The help-seller figures leave with the push, while the portrait's code is on its way.
+  '/user_portrait': page('/user_portrait', {
+    ahead: {
+      path: '/api/jyx_gateway/business/statistics/help_sell/detail',
+      body: { user_no: 'user_no' },
+    },
+  }),
 };

@@ -33,6 +33,7 @@ function setup({ pages = [rows(1, 5)], send = () => Promise.resolve(true) }: Set
       return Promise.resolve({ help_sell_condition_volist: queue.shift() ?? [] });
     },
     queryDeletedHelpSellLog: () => Promise.resolve(undefined),
+    queryUndoDeleteHelpSell: () => Promise.resolve(false),
   };
   const pageData = new BatchCancelPageData(api);
   const toasts: string[] = [];

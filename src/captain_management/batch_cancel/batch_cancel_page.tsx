@@ -17,7 +17,6 @@ import { rowKey } from '../ui/row_key';
 import { showCaptainFilterPage } from './batch_cancel_captain_filter_page';
 import type { DeletedHelpSellLogInfo } from './data/batch_cancel_model';
 import { BatchCancelPageData, safeNumberFormatter } from './data/batch_cancel_page_data';
-import { queryUndoDeleteHelpSell } from './data/batch_cancel_request';
 import {
   BatchCancelDescriptionCell,
   BatchCancelDisableHelpSellRecCell,
@@ -32,22 +31,6 @@ import styles from './batch_cancel_page.module.css';
 const FOOTER = baseFooter();
 const AMOUNT_FORMATTERS = [safeNumberFormatter(2)];
 const WHOLE_FORMATTERS = [safeNumberFormatter(0)];
-
-export const RESTORED_TEXT = '恢复关系成功';
-export const RESTORE_FAILED_TEXT = '恢复关系失败请重试';
-
-/** "撤回": restores one unbinding and says how it went; true reloads the log. */
-export async function revokeAction(
-  info: DeletedHelpSellLogInfo,
-  onResult: (restored: boolean) => void,
-  undo: (body: { user_no: string }) => Promise<boolean> = queryUndoDeleteHelpSell,
-): Promise<void> {
-  const userNo = info.userNo;
-  if (userNo === undefined || userNo === '') return;
-  const restored = await undo({ user_no: userNo });
-  showToast(restored ? RESTORED_TEXT : RESTORE_FAILED_TEXT);
-  onResult(restored);
-}
 
 function SwitchRow({ data }: { data: BatchCancelPageData }) {
   const place = useNavigator();
@@ -166,10 +149,7 @@ function LogTab({ data }: { data: BatchCancelPageData }) {
   // Grows with every page kept: a reloaded log keys its rows anew.
   const version = useStore(source);
   const onRevoke = useCallback(
-    (info: DeletedHelpSellLogInfo) =>
-      void revokeAction(info, (restored) => {
-        if (restored && !data.disposed) data.requestPageData();
-      }),
+    (info: DeletedHelpSellLogInfo) => void data.revoke(info, showToast),
     [data],
   );
   const itemKey = useCallback(

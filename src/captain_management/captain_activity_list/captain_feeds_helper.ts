@@ -111,6 +111,16 @@ export class CaptainFeedsBody extends Store {
     return this.headerData.hasMore;
   }
 
+  /**
+   * The filter tab stuck under the top bar, or came loose: it repaints in
+   * its pinned look; no filter changed, so the tab view keeps its rows.
+   */
+  setPinned(pinned: boolean): void {
+    if (this.released || this.filterTabData.pinned === pinned) return;
+    this.filterTabData.pinned = pinned;
+    this.emit();
+  }
+
   /** The filter bar published a choice. */
   changeFilterTabData(): void {
     this.sendRebuild('filter');

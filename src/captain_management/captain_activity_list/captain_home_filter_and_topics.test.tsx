@@ -20,7 +20,7 @@ import {
   SAVE_FAILED_TEXT,
   SAVE_OK_TEXT,
   TopicSharePanelState,
-} from './topic_share_panel';
+} from './topic_share_panel_controller';
 
 /** Draws `node` as the page of a navigator; names it does not know open as host pages. */
 function inPage(node: () => ReactNode, openHostPage = vi.fn(async () => ({}))) {

@@ -2,153 +2,41 @@ import { ActivityStatus } from '../../model/activity_model';
 import { getBeforeTimeFormatV3 } from '../../model/utils';
 import { priceRange, sales } from '../../tools/format_util';
 import { F, JsonRecord, Kinds } from '../../tools/record_codec';
+import { feedSubRecords, feedsActivityTagFields } from './feed_sub_records';
 
 // The personal-centre feeds (a captain's activities) and the records they
-// share with the help-sell page. Every writer gives every key back, null for
+// share with the help-sell page; the sub-records the topic feeds carry too
+// come from ./feed_sub_records. Every writer gives every key back, null for
 // an absent field, and every reader converts nothing: a wrong type anywhere
 // fails the whole reply.
 
 const W = { writer: 'nulls' } as const;
 
-// ---- shared sub-records ----------------------------------------------------
+// ---- the sub-records shared with the topic feeds, this format's own -----------
 
-/** An activity's first-order coupon event. */
-export class MallCouponEventVo extends JsonRecord(W, {
-  couponAmount: F.int('coupon_amount'),
-  duration: F.int('duration'),
-  couponAmountDesc: F.text('coupon_amount_desc'),
-  eventNo: F.text('event_no'),
-  couponTotalNum: F.int('coupon_total_num'),
-  couponRemainNum: F.int('coupon_remain_num'),
-  couponReceivedNum: F.int('coupon_received_num'),
-  usableRange: F.int('usable_range'),
-  status: F.int('status'),
-}) {}
+const feeds = feedSubRecords();
 
-/** One quantity-discount step; "percent" is the discount × 10. */
-export class RuleListItem extends JsonRecord(W, {
-  discountDesc: F.text('discount_desc'),
-  goodsMinNumber: F.int('goods_min_number'),
-  percent: F.int('percent'),
-}) {}
+export const MallCouponEventVo = feeds.MallCouponEventVo;
+export const RuleListItem = feeds.RuleListItem;
+export const QuantityDiscountInfo = feeds.QuantityDiscountInfo;
+export const DiscountInfoMapMapValueItem = feeds.DiscountInfoMapMapValueItem;
+export const PromoInfo = feeds.PromoInfo;
+export const HelpSellCopyActivity = feeds.HelpSellCopyActivity;
+export const LiveInfo = feeds.LiveInfo;
+export const AwardTagVoForB = feeds.AwardTagVoForB;
+export const ExplosiveGoodsTagVo = feeds.ExplosiveGoodsTagVo;
+export const HotSaleTagVo = feeds.HotSaleTagVo;
+export const HighCommissionTagVo = feeds.HighCommissionTagVo;
+export const HotActRestartTag = feeds.HotActRestartTag;
+export const BrandGoodsTagVo = feeds.BrandGoodsTagVo;
+export const TagShowVolistItem = feeds.TagShowVolistItem;
+export const TitleLabelListItem = feeds.TitleLabelListItem;
+export const ShowLabelVo = feeds.ShowLabelVo;
+export type MallCouponEventVo = InstanceType<typeof MallCouponEventVo>;
+export type TitleLabelListItem = InstanceType<typeof TitleLabelListItem>;
 
-export class QuantityDiscountInfo extends JsonRecord(W, {
-  ruleList: F.records('rule_list', () => RuleListItem),
-  promoSn: F.text('promo_sn'),
-}) {}
-
-/** One full-reduction rule (fen). */
-export class DiscountInfoMapMapValueItem extends JsonRecord(W, {
-  discountDesc: F.text('discount_desc'),
-  discountAmount: F.int('discount_amount'),
-  minAmount: F.int('min_amount'),
-  discountType: F.int('discount_type'),
-}) {}
-
-/** A full-reduction promotion; its rules grouped under a discount-type code written as text. */
-export class PromoInfo extends JsonRecord(W, {
-  promotionEventSn: F.text('promotion_event_sn'),
-  promotionEventName: F.text('promotion_event_name'),
-  discountInfoMap: F.of(
-    'discount_info_map',
-    Kinds.textMap(Kinds.list(Kinds.record(() => DiscountInfoMapMapValueItem))),
-  ),
-}) {}
-
-/** An activity's help-sell terms. */
-export class HelpSellCopyActivity extends JsonRecord(W, {
-  extraSupplyMaxPrice: F.int('extra_supply_max_price'),
-  helpSellActivityNo: F.text('help_sell_activity_no'),
-  minCommissionRate: F.int('min_commission_rate'),
-  helpSellRelationType: F.int('help_sell_relation_type'),
-  maxCommissionPrice: F.int('max_commission_price'),
-  extraSupplyMinPrice: F.int('extra_supply_min_price'),
-  applyAuditStatus: F.int('apply_audit_status'),
-  extraSupplyRate: F.int('extra_supply_rate'),
-  recommendCommissionRate: F.int('recommend_commission_rate'),
-  canApplyForHelpSellRole: F.bool('can_apply_for_help_sell_role'),
-  isPimpRelation: F.bool('is_pimp_relation'),
-  minCommissionPrice: F.int('min_commission_price'),
-  maxCommissionRate: F.int('max_commission_rate'),
-  shareHelpSellTotalAmount: F.int('share_help_sell_total_amount'),
-  alreadyHelpSellCount: F.int('already_help_sell_count'),
-  status: F.int('status'),
-  isDesignateToHelpSell: F.bool('is_designate_to_help_sell'),
-}) {}
-
-/** A live room attached to an activity. */
-export class LiveInfo extends JsonRecord(W, {
-  roomId: F.text('room_id'),
-  thumbUrl: F.text('thumb_url'),
-  onlineNumber: F.int('online_number'),
-  startTimeMillis: F.int('start_time_millis'),
-  imageUrl: F.text('image_url'),
-  name: F.text('name'),
-  linkUrl: F.text('link_url'),
-  endTimeMillis: F.int('end_time_millis'),
-  title: F.text('title'),
-  shareImageUrl: F.text('share_image_url'),
-  status: F.int('status'),
-}) {}
-
-export class AwardTagVoForB extends JsonRecord(W, { isAward: F.bool('is_award') }) {}
-
-export class ExplosiveGoodsTagVo extends JsonRecord(W, {
-  purchaseRate: F.int('purchase_rate'),
-  tagId: F.int('tag_id'),
-}) {}
-
-export class HotSaleTagVo extends JsonRecord(W, {
-  saleCount: F.int('sale_count'),
-  tagId: F.int('tag_id'),
-}) {}
-
-export class HighCommissionTagVo extends JsonRecord(W, {
-  tagId: F.int('tag_id'),
-  minCommission: F.int('min_commission'),
-}) {}
-
-export class HotActRestartTag extends JsonRecord(W, { tagId: F.int('tag_id') }) {}
-
-export class BrandGoodsTagVo extends JsonRecord(W, { tagId: F.int('tag_id') }) {}
-
-export class TagShowVolistItem extends JsonRecord(W, {
-  typeId: F.int('type_id'),
-  desc: F.text('desc'),
-}) {}
-
-/** The tags of an activity; "related_zvp_moments" is one record here, not a list. */
-export class ActivityTagVo extends JsonRecord(W, {
-  awardTagVoForB: F.record('award_tag_vo_for_b', () => AwardTagVoForB),
-  explosiveGoodsTagVo: F.record('explosive_goods_tag_vo', () => ExplosiveGoodsTagVo),
-  hotSaleTagVo: F.record('hot_sale_tag_vo', () => HotSaleTagVo),
-  dualElevenTag: F.int('dual_eleven_tag'),
-  highCommissionTagVo: F.record('high_commission_tag_vo', () => HighCommissionTagVo),
-  notClosingAct: F.bool('not_closing_act'),
-  hotActRestartTag: F.record('hot_act_restart_tag', () => HotActRestartTag),
-  awardTagVo: F.record('award_tag_vo', () => AwardTagVoForB),
-  tagShowVolist: F.records('tag_show_volist', () => TagShowVolistItem),
-  relatedZvpMoments: F.record('related_zvp_moments', () => TagShowVolistItem),
-  isStar: F.bool('is_star'),
-  brandGoodsTagVo: F.record('brand_goods_tag_vo', () => BrandGoodsTagVo),
-}) {}
-
-/** One display label: 1 a text label, 2 an image label; "style" is the server's style string. */
-export class TitleLabelListItem extends JsonRecord(W, {
-  imgUrl: F.text('img_url'),
-  shortText: F.text('short_text'),
-  labelType: F.int('label_type'),
-  style: F.text('style'),
-  text: F.text('text'),
-  labelId: F.int('label_id'),
-}) {}
-
-/** The label groups around an activity's title and price. */
-export class ShowLabelVo extends JsonRecord(W, {
-  beforeTitleLabelList: F.records('before_title_label_list', () => TitleLabelListItem),
-  afterPriceLabelList: F.records('after_price_label_list', () => TitleLabelListItem),
-  overPriceLabelList: F.records('over_price_label_list', () => TitleLabelListItem),
-}) {}
+/** The tags of an activity. */
+export class ActivityTagVo extends JsonRecord(W, feedsActivityTagFields(feeds)) {}
 
 // ---- records of this format only ---------------------------------------------
 

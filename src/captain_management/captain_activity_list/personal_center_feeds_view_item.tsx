@@ -37,6 +37,7 @@ import {
   oneKeyHelpSell,
 } from './personal_center_feeds_view_item_help_sell';
 import { openShareSheet } from './personal_center_feeds_view_item_share';
+import { FeedCardShare } from './personal_center_feeds_view_item_sharing';
 import styles from './personal_center_feeds_view_item.module.css';
 
 // The feed card: one activity of a captain's feeds as the body module and
@@ -307,9 +308,11 @@ function HelpSellRow({ item }: { item: PersonalCenterFeedsItem }) {
 function ActionSide({
   item,
   operations,
+  share,
 }: {
   item: PersonalCenterFeedsItem;
   operations: FeedCardOperations;
+  share: FeedCardShare;
 }) {
   const place = useNavigator();
   if (item.showCanHelSell()) return <HelpSellRow item={item} />;
@@ -328,7 +331,7 @@ function ActionSide({
       <span
         className={styles.share}
         data-testid="card-share"
-        {...tapHandlers(() => void openShareSheet(place, item))}
+        {...tapHandlers(() => void openShareSheet(place, share))}
       >
         <AssetImage path={SHARE_WECHAT_ICON} width={14} height={12} failure="empty" />
         分享
@@ -350,6 +353,7 @@ export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemPr
     () => props,
     feedCardHost(place),
   );
+  const share = new FeedCardShare(() => props.data);
   const guarantees = item.guaranteeModelList ?? [];
   const overPrice = drawableOverPriceLabels(item);
   const helpers = item.alreadyHelpSellerCountStr();
@@ -417,7 +421,7 @@ export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemPr
         )}
         <div className={styles.stateRow}>
           <StateText item={item} helperRow={helpers !== ''} />
-          <ActionSide item={item} operations={operations} />
+          <ActionSide item={item} operations={operations} share={share} />
         </div>
       </div>
     </div>

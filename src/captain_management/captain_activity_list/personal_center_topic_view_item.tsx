@@ -6,7 +6,7 @@ import type { BorderRadius } from '../../jyx/ui/decoration';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { JYXInfo } from '../../jyx_log/jyx_log';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { bridgeUserNo } from '../../jsbridge/native_js_bridge';
 import { useNavigator } from '../../toolkit/navigator';
 import { gotoTopicActivityPage } from './captain_feeds_helper';
 import type { Corners, Insets } from './personal_center_feeds_view_item';
@@ -111,8 +111,7 @@ export function PersonalCenterTopicViewItem({
     JYXInfo(`click topic item, ${no}`);
   };
   const showShareBottomActionView = () => {
-    void NativeJSBridge.call('JSUser', 'getUserNo', {}).then((reply) => {
-      const sharer = typeof reply?.user_no === 'string' ? reply.user_no : '';
+    void bridgeUserNo().then((sharer) => {
       void route.presentModalBottomSheet(
         place,
         () => <TopicSharePanel userNo={sharer} ownerUserNo={userNo} data={topic} />,

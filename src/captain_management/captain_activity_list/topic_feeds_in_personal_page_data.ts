@@ -1,142 +1,37 @@
 import { ImgUtil } from '../../jyx_image/img_util';
 import { priceFormat, priceRange } from '../../tools/format_util';
-import { F, JsonRecord, Kinds } from '../../tools/record_codec';
+import { F, JsonRecord } from '../../tools/record_codec';
+import { feedSubRecords, topicActivityTagFields } from './feed_sub_records';
 
 // The topic a captain features on its home page, with its activities. This
-// format keeps its own versions of the feeds' sub-records: same keys, except
-// the tag record ("traceable_act" in place of "dual_eleven_tag") and the label
-// record's name; they nest only each other.
+// format keeps its own records of the feeds' sub-records, over the same
+// tables (./feed_sub_records): same keys, except the tag record
+// ("traceable_act" in place of "dual_eleven_tag") and the label record's
+// name; they nest only each other.
 
 const W = { writer: 'nulls' } as const;
 
-export class MallCouponEventVo extends JsonRecord(W, {
-  couponAmount: F.int('coupon_amount'),
-  duration: F.int('duration'),
-  couponAmountDesc: F.text('coupon_amount_desc'),
-  eventNo: F.text('event_no'),
-  couponTotalNum: F.int('coupon_total_num'),
-  couponRemainNum: F.int('coupon_remain_num'),
-  couponReceivedNum: F.int('coupon_received_num'),
-  usableRange: F.int('usable_range'),
-  status: F.int('status'),
-}) {}
+const topic = feedSubRecords();
 
-export class RuleListItem extends JsonRecord(W, {
-  discountDesc: F.text('discount_desc'),
-  goodsMinNumber: F.int('goods_min_number'),
-  percent: F.int('percent'),
-}) {}
+export const MallCouponEventVo = topic.MallCouponEventVo;
+export const RuleListItem = topic.RuleListItem;
+export const QuantityDiscountInfo = topic.QuantityDiscountInfo;
+export const DiscountInfoMapMapValueItem = topic.DiscountInfoMapMapValueItem;
+export const PromoInfo = topic.PromoInfo;
+export const HelpSellCopyActivity = topic.HelpSellCopyActivity;
+export const LiveInfo = topic.LiveInfo;
+export const AwardTagVoForB = topic.AwardTagVoForB;
+export const ExplosiveGoodsTagVo = topic.ExplosiveGoodsTagVo;
+export const HotSaleTagVo = topic.HotSaleTagVo;
+export const HighCommissionTagVo = topic.HighCommissionTagVo;
+export const HotActRestartTag = topic.HotActRestartTag;
+export const BrandGoodsTagVo = topic.BrandGoodsTagVo;
+export const TagShowVolistItem = topic.TagShowVolistItem;
+export const BeforeTitleLabelListItem = topic.TitleLabelListItem;
+export const ShowLabelVo = topic.ShowLabelVo;
 
-export class QuantityDiscountInfo extends JsonRecord(W, {
-  ruleList: F.records('rule_list', () => RuleListItem),
-  promoSn: F.text('promo_sn'),
-}) {}
-
-export class DiscountInfoMapMapValueItem extends JsonRecord(W, {
-  discountDesc: F.text('discount_desc'),
-  discountAmount: F.int('discount_amount'),
-  minAmount: F.int('min_amount'),
-  discountType: F.int('discount_type'),
-}) {}
-
-export class PromoInfo extends JsonRecord(W, {
-  promotionEventSn: F.text('promotion_event_sn'),
-  promotionEventName: F.text('promotion_event_name'),
-  discountInfoMap: F.of(
-    'discount_info_map',
-    Kinds.textMap(Kinds.list(Kinds.record(() => DiscountInfoMapMapValueItem))),
-  ),
-}) {}
-
-export class HelpSellCopyActivity extends JsonRecord(W, {
-  extraSupplyMaxPrice: F.int('extra_supply_max_price'),
-  helpSellActivityNo: F.text('help_sell_activity_no'),
-  minCommissionRate: F.int('min_commission_rate'),
-  helpSellRelationType: F.int('help_sell_relation_type'),
-  maxCommissionPrice: F.int('max_commission_price'),
-  extraSupplyMinPrice: F.int('extra_supply_min_price'),
-  applyAuditStatus: F.int('apply_audit_status'),
-  extraSupplyRate: F.int('extra_supply_rate'),
-  recommendCommissionRate: F.int('recommend_commission_rate'),
-  canApplyForHelpSellRole: F.bool('can_apply_for_help_sell_role'),
-  isPimpRelation: F.bool('is_pimp_relation'),
-  minCommissionPrice: F.int('min_commission_price'),
-  maxCommissionRate: F.int('max_commission_rate'),
-  shareHelpSellTotalAmount: F.int('share_help_sell_total_amount'),
-  alreadyHelpSellCount: F.int('already_help_sell_count'),
-  status: F.int('status'),
-  isDesignateToHelpSell: F.bool('is_designate_to_help_sell'),
-}) {}
-
-export class LiveInfo extends JsonRecord(W, {
-  roomId: F.text('room_id'),
-  thumbUrl: F.text('thumb_url'),
-  onlineNumber: F.int('online_number'),
-  startTimeMillis: F.int('start_time_millis'),
-  imageUrl: F.text('image_url'),
-  name: F.text('name'),
-  linkUrl: F.text('link_url'),
-  endTimeMillis: F.int('end_time_millis'),
-  title: F.text('title'),
-  shareImageUrl: F.text('share_image_url'),
-  status: F.int('status'),
-}) {}
-
-export class AwardTagVoForB extends JsonRecord(W, { isAward: F.bool('is_award') }) {}
-
-export class ExplosiveGoodsTagVo extends JsonRecord(W, {
-  purchaseRate: F.int('purchase_rate'),
-  tagId: F.int('tag_id'),
-}) {}
-
-export class HotSaleTagVo extends JsonRecord(W, {
-  saleCount: F.int('sale_count'),
-  tagId: F.int('tag_id'),
-}) {}
-
-export class HighCommissionTagVo extends JsonRecord(W, {
-  tagId: F.int('tag_id'),
-  minCommission: F.int('min_commission'),
-}) {}
-
-export class HotActRestartTag extends JsonRecord(W, { tagId: F.int('tag_id') }) {}
-
-export class BrandGoodsTagVo extends JsonRecord(W, { tagId: F.int('tag_id') }) {}
-
-export class TagShowVolistItem extends JsonRecord(W, {
-  typeId: F.int('type_id'),
-  desc: F.text('desc'),
-}) {}
-
-export class ActivityTagVo extends JsonRecord(W, {
-  awardTagVoForB: F.record('award_tag_vo_for_b', () => AwardTagVoForB),
-  explosiveGoodsTagVo: F.record('explosive_goods_tag_vo', () => ExplosiveGoodsTagVo),
-  hotSaleTagVo: F.record('hot_sale_tag_vo', () => HotSaleTagVo),
-  highCommissionTagVo: F.record('high_commission_tag_vo', () => HighCommissionTagVo),
-  notClosingAct: F.bool('not_closing_act'),
-  traceableAct: F.bool('traceable_act'),
-  hotActRestartTag: F.record('hot_act_restart_tag', () => HotActRestartTag),
-  awardTagVo: F.record('award_tag_vo', () => AwardTagVoForB),
-  tagShowVolist: F.records('tag_show_volist', () => TagShowVolistItem),
-  relatedZvpMoments: F.record('related_zvp_moments', () => TagShowVolistItem),
-  isStar: F.bool('is_star'),
-  brandGoodsTagVo: F.record('brand_goods_tag_vo', () => BrandGoodsTagVo),
-}) {}
-
-export class BeforeTitleLabelListItem extends JsonRecord(W, {
-  imgUrl: F.text('img_url'),
-  shortText: F.text('short_text'),
-  labelType: F.int('label_type'),
-  style: F.text('style'),
-  text: F.text('text'),
-  labelId: F.int('label_id'),
-}) {}
-
-export class ShowLabelVo extends JsonRecord(W, {
-  beforeTitleLabelList: F.records('before_title_label_list', () => BeforeTitleLabelListItem),
-  afterPriceLabelList: F.records('after_price_label_list', () => BeforeTitleLabelListItem),
-  overPriceLabelList: F.records('over_price_label_list', () => BeforeTitleLabelListItem),
-}) {}
+/** The tags of a topic activity. */
+export class ActivityTagVo extends JsonRecord(W, topicActivityTagFields(topic)) {}
 
 // ---- records of this format only ---------------------------------------------
 

@@ -8,23 +8,21 @@ import {
   showJYXStyleDialog,
 } from '../../base_ui/ui_util/style_dialogs';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
-import { showWechatBizCardMaterialSelectPage } from '../../jyx/ui/biz_card_material/biz_card_material';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
-import { JYXButton } from '../../jyx/ui/button';
 import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { bizCardPageOnFirstUse } from '../../jyx/ui/edit_component/sheet_on_first_use';
+import { JYXLoadPage } from '../../jyx/ui/load_page';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
-import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { JYXSummaryConfirmDialog } from '../../jyx/ui/summary_confirm_dialog';
 import * as route from '../../jyx/route/route';
 import { showToast } from '../../jyx/utils/host_toast';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useSelector } from '../../toolkit/store';
 import { letterCount } from '../../toolkit/text';
-import { formatBeforeTimeSimpleDesc, formatTime, priceFormat } from '../../tools/format_util';
+import { formatBeforeTimeSimpleDesc, formatTime, priceRangeFormat } from '../../tools/format_util';
 import {
   channelName,
   CHAT,
@@ -39,6 +37,8 @@ import {
   type PlanCreateApi,
 } from './captain_marketing_plan_create_controller';
 import styles from './captain_marketing_plan_create.module.css';
+
+const PAGE_BACKGROUND = 'var(--jyx-f5f5f5)';
 
 export const PREVIEW_ROUTE = '/captain_marketing_plan/preivew';
 const PLAN_DETAIL_ROUTE = '/captain_marketing_plan/plan_detail';
@@ -62,10 +62,7 @@ export function buildNormalActivity(
   pictures: readonly string[],
 ): ReactElement {
   const side = (screenWidth() - 98) / 3;
-  const price =
-    minPrice === maxPrice
-      ? priceFormat(minPrice)
-      : `${priceFormat(minPrice)}-${priceFormat(maxPrice)}`;
+  const price = priceRangeFormat(minPrice, maxPrice, { separator: '-' });
   return (
     <div className={styles.activityCard} style={{ width: cardWidth() }} data-testid="activity-card">
       <div className={styles.cardTitle}>{title}</div>
@@ -255,11 +252,14 @@ function MethodSection({ c }: { c: PlanCreateController }) {
 function FansCard({ c }: { c: PlanCreateController }) {
   const place = useNavigator();
   const card = c.fansCard;
+  // The picker's module arrives on the first tap, not with the page.
   const pick = () =>
-    void showWechatBizCardMaterialSelectPage(place).then((result) => {
-      const chosen = handleFansResult(result);
-      if (chosen) c.setFansCard(chosen);
-    });
+    void bizCardPageOnFirstUse(place)
+      .then((sheet) => sheet?.showWechatBizCardMaterialSelectPage(place))
+      .then((result) => {
+        const chosen = handleFansResult(result);
+        if (chosen) c.setFansCard(chosen);
+      });
   if (!card) {
     return (
       <div className={styles.fans}>
@@ -362,43 +362,19 @@ export function CaptainPlanCreateConfirmDialog({
   c: PlanCreateController;
   onConfirm: () => void;
 }) {
-  const dialog = useNavigator();
   const texts = dialogTexts(c.informTypes);
-  const rows: [string, string][] = [
-    ['运营人群', `${c.crowd.crowdName}(共${c.crowd.crowdCnt}人)`],
-    ['召回方式', methodLabel(c.recallMethod)],
-    ['召回渠道', texts.channels],
-  ];
   return (
-    <div className={styles.dialog} data-testid="plan-confirm-dialog">
-      <div className={styles.dialogTitle}>确认创建运营计划？</div>
-      <div className={styles.dialogBox}>
-        {rows.map(([label, value]) => (
-          <div key={label} className={styles.dialogRow}>
-            <span className={styles.dialogLabel}>{label}</span>
-            <span className={styles.dialogValue}>{value}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.dialogLine}>{texts.line}</div>
-      <div className={styles.dialogButtons}>
-        <JYXButton
-          title="再想想"
-          btnHeight={56}
-          fontStyle={JYXFontStyle.light_17_Regular}
-          onTap={() => dialog.pop()}
-        />
-        <JYXButton
-          title="确认"
-          btnHeight={56}
-          fontStyle={JYXFontStyle.green_17_Bold}
-          onTap={() => {
-            dialog.pop();
-            onConfirm();
-          }}
-        />
-      </div>
-    </div>
+    <JYXSummaryConfirmDialog
+      title="确认创建运营计划？"
+      rows={[
+        ['运营人群', `${c.crowd.crowdName}(共${c.crowd.crowdCnt}人)`],
+        ['召回方式', methodLabel(c.recallMethod)],
+        ['召回渠道', texts.channels],
+      ]}
+      note={{ text: texts.line, below: true }}
+      onConfirm={onConfirm}
+      testId="plan-confirm-dialog"
+    />
   );
 }
 
@@ -480,15 +456,14 @@ export function CaptainMarketingPlanCreatePage({
   const c = useOwnedController(() => new PlanCreateController(crowd, api));
   const load = useSelector(c, (x) => x.load);
   return (
-    <div className={styles.page} data-testid="plan-create-page">
-      <JyxDefaultNavBar title="创建运营计划" />
-      {load === 'loading' ? (
-        <div className={styles.waiting}>
-          <ActivityIndicator />
-        </div>
-      ) : load === 'failed' ? (
-        <div className={styles.body} />
-      ) : (
+    <JYXLoadPage
+      title="创建运营计划"
+      loading={load === 'loading'}
+      background={PAGE_BACKGROUND}
+      bottomBar={<BottomBar c={c} place={place} />}
+      testId="plan-create-page"
+    >
+      {load === 'failed' ? null : (
         <div className={styles.body}>
           <div className={styles.section}>
             <div className={styles.nameRow}>
@@ -521,7 +496,6 @@ export function CaptainMarketingPlanCreatePage({
           <ChannelSection c={c} />
         </div>
       )}
-      <BottomBar c={c} place={place} />
-    </div>
+    </JYXLoadPage>
   );
 }

@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 import { buildDataBox } from '../../base_ui/base_ui/data_box';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { cssColor } from '../../jyx/ui/color';
 import { AssetImage } from '../../jyx/ui/kit_image';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXLoadPage } from '../../jyx/ui/load_page';
+import { JYXStatusHead } from '../../jyx/ui/status_head';
 import { tapHandlers } from '../../jyx/ui/tap';
 import * as route from '../../jyx/route/route';
 import type { MemberMarketingPlan } from '../../my_group_member/model/group_member_marketing_model';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -26,6 +25,7 @@ import {
 import { DISCLOSURE } from './captain_marketing_plan_page';
 import styles from './captain_marketing_detail.module.css';
 
+const PAGE_BACKGROUND = 'var(--jyx-f5f5f5)';
 const FOOTER = baseFooter({ height: 60, noDataText: '没有更多了～' });
 const TICK = 'assets/images/selected.png';
 
@@ -33,29 +33,23 @@ function Header({ plan }: { plan: MemberMarketingPlan }) {
   const status = statusOf(plan);
   const w = screenWidth();
   return (
-    <div className={`${styles.section} ${styles.planHeader}`}>
-      <div style={{ minWidth: 0 }}>
-        <div className={styles.planName} style={{ maxWidth: w * 0.72 }}>
-          {plan.planName ?? ''}
-        </div>
-        <div className={styles.planCrowd} style={{ maxWidth: w * 0.7 }}>
-          {`${plan.planUserPkgName ?? ''}(${plan.planUserPkgDesc ?? ''}，共${plan.planUserPkgCount ?? 0}人)`}
-        </div>
-        <div className={styles.planTime}>
-          创建时间：
-          {plan.createdAt === undefined
-            ? ''
-            : formatTime(plan.createdAt * 1000, 'yyyy/MM/dd HH:mm')}
-        </div>
+    <JYXStatusHead
+      className={`${styles.section} ${styles.planHeader}`}
+      status={status}
+      statusClassName={styles.status}
+      statusTestId="plan-status"
+    >
+      <div className={styles.planName} style={{ maxWidth: w * 0.72 }}>
+        {plan.planName ?? ''}
       </div>
-      <span
-        className={styles.status}
-        style={{ color: cssColor(status.color) }}
-        data-testid="plan-status"
-      >
-        {status.text}
-      </span>
-    </div>
+      <div className={styles.planCrowd} style={{ maxWidth: w * 0.7 }}>
+        {`${plan.planUserPkgName ?? ''}(${plan.planUserPkgDesc ?? ''}，共${plan.planUserPkgCount ?? 0}人)`}
+      </div>
+      <div className={styles.planTime}>
+        创建时间：
+        {plan.createdAt === undefined ? '' : formatTime(plan.createdAt * 1000, 'yyyy/MM/dd HH:mm')}
+      </div>
+    </JYXStatusHead>
   );
 }
 
@@ -200,25 +194,23 @@ export function CaptainMarketingPlanDetailPage({ planId }: { planId: string }) {
   const hasRows = useSelector(controller, (c) => c.rows.length > 0);
   const plan = controller.plan;
   return (
-    <div className={styles.page} data-testid="plan-detail-page">
-      <JyxDefaultNavBar title="运营计划详情" />
-      <div className={styles.body}>
-        {state === 'loading' ? (
-          <div className={styles.waiting}>
-            <ActivityIndicator />
-          </div>
-        ) : state === 'shown' && plan ? (
-          <RefreshList
-            controller={controller.list.footer}
-            enablePullUp={hasRows}
-            footer={FOOTER}
-            onLoading={(ticket) => controller.loadMore(ticket)}
-            className={styles.list}
-          >
-            <Sections controller={controller} plan={plan} />
-          </RefreshList>
-        ) : null}
-      </div>
-    </div>
+    <JYXLoadPage
+      title="运营计划详情"
+      loading={state === 'loading'}
+      background={PAGE_BACKGROUND}
+      testId="plan-detail-page"
+    >
+      {state === 'shown' && plan ? (
+        <RefreshList
+          controller={controller.list.footer}
+          enablePullUp={hasRows}
+          footer={FOOTER}
+          onLoading={(ticket) => controller.loadMore(ticket)}
+          className={styles.list}
+        >
+          <Sections controller={controller} plan={plan} />
+        </RefreshList>
+      ) : null}
+    </JYXLoadPage>
   );
 }

@@ -23,13 +23,18 @@ export class BatchMessageChanceResponseModel extends JsonRecord(
   },
 ) {}
 
-/** The batch-message chances (callers pass {}); none for any failure. */
+/**
+ * The batch-message chances (callers pass {}); none for any failure.
+ * `ahead`: the same request sent with the page's push, whose reply is read.
+ */
 export function getBatchMessageChance(
   body: JsonMap,
+  ahead?: request_kit.SentAhead,
 ): Promise<BatchMessageChanceResponseModel | undefined> {
   return request_kit.ask({
     path: BATCH_CHANCE_PATH,
     body,
+    ahead,
     read: request_kit.recordResult(BatchMessageChanceResponseModel),
   });
 }

@@ -108,10 +108,14 @@ export class SupplyCaptainAuditStatusReq extends PageRequestModel {
   }
 }
 
-export function querySupplyCntWithLimit(): Promise<SupplyCaptainCntWithLimitResp | undefined> {
+/** The counts and limit; `ahead`: the same request sent with the page's push, whose reply is read. */
+export function querySupplyCntWithLimit(
+  ahead?: request_kit.SentAhead,
+): Promise<SupplyCaptainCntWithLimitResp | undefined> {
   return request_kit.ask({
     path: CNT_WITH_LIMIT_PATH,
     body: {},
+    ahead,
     read: request_kit.recordResult(SupplyCaptainCntWithLimitResp),
   });
 }

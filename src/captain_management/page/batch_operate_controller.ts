@@ -1,5 +1,6 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageContext, PagedSource } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import {
@@ -37,6 +38,7 @@ export interface BatchOperateApi {
   ): Promise<MyHelpSellListReponseModel | undefined>;
   getBatchMessageChance(
     body: Record<string, never>,
+    ahead?: SentAhead,
   ): Promise<BatchMessageChanceResponseModel | undefined>;
   batchDeleteHelpSeller(userNoList: readonly string[]): Promise<boolean>;
 }
@@ -46,6 +48,28 @@ export const defaultBatchOperateApi: BatchOperateApi = {
   getBatchMessageChance,
   batchDeleteHelpSeller,
 };
+
+/** The page's two start requests, under way before the page is drawn. */
+export interface BatchOperateStart {
+  firstPage: Promise<MyHelpSellListReponseModel | undefined>;
+  chance: Promise<BatchMessageChanceResponseModel | undefined>;
+}
+
+/**
+ * Sends the first page of the given filters and the chances: the routed page
+ * sends them as soon as its code is there; `ahead` is the chances' request
+ * its row sent with the push.
+ */
+export function startBatchOperate(
+  pageData: CaptainManagementPageData,
+  ahead?: SentAhead,
+  api: BatchOperateApi = defaultBatchOperateApi,
+): BatchOperateStart {
+  return {
+    firstPage: api.getMyHelpSellList(pageData.requestModel.searchBarCopy, 1),
+    chance: api.getBatchMessageChance({}, ahead),
+  };
+}
 
 /** What the page does for the controller on screen: toasts, pages, the overlay. */
 export interface BatchOperateHost {
@@ -91,6 +115,8 @@ export class BatchOperateController extends Controller {
     pageData: CaptainManagementPageData,
     private readonly host: BatchOperateHost,
     private readonly api: BatchOperateApi = defaultBatchOperateApi,
+    /** The start requests, when the route sent them before drawing. */
+    private startRequests?: BatchOperateStart,
   ) {
     super();
     const own = new CaptainManagementPageData();
@@ -149,8 +175,9 @@ export class BatchOperateController extends Controller {
 
   protected override onStart(): void {
     this.own(this.list);
+    const chance = this.startRequests?.chance ?? this.api.getBatchMessageChance({});
     this.reload();
-    void this.api.getBatchMessageChance({}).then((chance) => {
+    void chance.then((chance) => {
       if (this.disposed) return;
       this.chance = chance;
       this.selectionLimit = chance?.selectedCountLimit ?? 0;
@@ -175,7 +202,10 @@ export class BatchOperateController extends Controller {
   }
 
   private async fetchPage(page: number, { rows }: PageContext<HelpSellerInfo, HelpSellersSide>) {
-    const reply = await this.api.getMyHelpSellList(this.requestModel, page);
+    // The route's first page stands for the first ask only.
+    const started = this.startRequests?.firstPage;
+    this.startRequests = undefined;
+    const reply = await (started ?? this.api.getMyHelpSellList(this.requestModel, page));
     if (!reply) return null;
     const items = reply.helpSellListInfoVolist ?? [];
     const total = reply.total ?? 0;

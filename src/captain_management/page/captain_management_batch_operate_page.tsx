@@ -22,7 +22,11 @@ import { HelpSellFilterBar, HelpSellSortBar } from '../ui/help_sell_bars';
 import { CHECKED, UNCHECKED } from '../ui/help_seller';
 import { filterBarText } from '../ui/help_seller_texts';
 import { rowKey } from '../ui/row_key';
-import { BatchOperateController, type BatchOperateHost } from './batch_operate_controller';
+import {
+  BatchOperateController,
+  type BatchOperateHost,
+  type BatchOperateStart,
+} from './batch_operate_controller';
 import { HelpSellerEdit } from './help_seller_edit';
 import { unbindHelpSellerPageShow } from './unbind_help_seller_dialog';
 import styles from './captain_management_batch_operate_page.module.css';
@@ -182,6 +186,8 @@ function BottomBar({ controller }: { controller: BatchOperateController }) {
 
 export interface CaptainManagementBatchOperatePageProps {
   pageData: CaptainManagementPageData;
+  /** The start requests, when the route sent them before drawing. */
+  start?: BatchOperateStart | undefined;
 }
 
 /**
@@ -191,10 +197,11 @@ export interface CaptainManagementBatchOperatePageProps {
  */
 export function CaptainManagementBatchOperatePage({
   pageData,
+  start,
 }: CaptainManagementBatchOperatePageProps) {
   const place = useNavigator();
   const controller = useOwnedController(
-    () => new BatchOperateController(pageData, pageHost(place)),
+    () => new BatchOperateController(pageData, pageHost(place), undefined, start),
   );
   return (
     <div className={styles.page} data-testid="captain-batch-operate-page">

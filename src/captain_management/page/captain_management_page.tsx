@@ -4,7 +4,6 @@ import { screenWidth } from '../../base_ui/ui_util/screen';
 import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
 import type { PagedSource } from '../../jyx/basePage/paged_source';
 import * as route from '../../jyx/route/route';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JYXBadge } from '../../jyx/ui/badge';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
@@ -65,14 +64,8 @@ function pageHost(page: NavigatorHandle): CaptainManagementHost {
       void invitationSheet(page).then((m) => m?.showCaptainManagementInvitation(page)),
     showWeeklyPanel: (data) =>
       void weeklyPanel(page).then((m) => m?.showCaptainMarketingPlanDataPanel(page, data, true)),
-    getPcHost: async () => {
-      const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
-      return typeof reply?.pc_host === 'string' ? reply.pc_host : undefined;
-    },
-    setPasteboard: async (text) => {
-      const reply = await NativeJSBridge.call('OVStorage', 'setPasteboard', { text });
-      return reply?.paste_success === true;
-    },
+    getPcHost: route.getPcHost,
+    setPasteboard: route.pasteText,
     reportError: (error) => AppCatchError.catchError(error),
   };
 }

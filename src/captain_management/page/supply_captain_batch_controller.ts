@@ -1,5 +1,6 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import { PageRequestModel } from '../data/page_request_model';
@@ -28,7 +29,7 @@ export const FIRST_COUNT = 20;
 export type BatchRow = SupplyOwnerForManageItem | SupplyOwnerAuditStatusItem;
 
 export interface SupplyCaptainBatchApi {
-  querySupplyCntWithLimit(): Promise<SupplyCaptainCntWithLimitResp | undefined>;
+  querySupplyCntWithLimit(ahead?: SentAhead): Promise<SupplyCaptainCntWithLimitResp | undefined>;
   querySupplyOwnerForManage(
     request: PageRequestModel,
   ): Promise<SupplyOwnerForManageResp | undefined>;
@@ -89,6 +90,8 @@ export class SupplyCaptainBatchController extends Controller {
   constructor(
     private readonly host: SupplyCaptainBatchHost,
     private readonly api: SupplyCaptainBatchApi = defaultSupplyCaptainBatchApi,
+    /** The counts' request the route sent with the push; the first load reads its reply. */
+    private ahead?: SentAhead,
   ) {
     super();
     const changed = () => this.notify();
@@ -169,7 +172,9 @@ export class SupplyCaptainBatchController extends Controller {
     this.selectFirst20 = false;
     const asked = ++this.countsAsked;
     this.notify();
-    void this.api.querySupplyCntWithLimit().then((cnt) => {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    void this.api.querySupplyCntWithLimit(ahead).then((cnt) => {
       if (this.disposed || asked !== this.countsAsked) return;
       if (!cnt) {
         this.isLoading = false;

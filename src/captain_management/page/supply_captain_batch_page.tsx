@@ -18,6 +18,7 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { throttle } from '../../jyx/utils/throttle';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
+import type { SentAhead } from '../../network/request_kit';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -301,9 +302,11 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
 }
 
 /** "管理": the help-seller's supply captains, kept within the limit in batches. */
-export function SupplyCaptainBatchPage() {
+export function SupplyCaptainBatchPage({ ahead }: { ahead?: SentAhead | undefined }) {
   const place = useNavigator();
-  const controller = useOwnedController(() => new SupplyCaptainBatchController(pageHost(place)));
+  const controller = useOwnedController(
+    () => new SupplyCaptainBatchController(pageHost(place), undefined, ahead),
+  );
   return (
     <div className={styles.page} data-testid="supply-captain-batch-page">
       <JyxDefaultNavBar title="管理" />

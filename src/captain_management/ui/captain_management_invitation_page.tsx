@@ -1,4 +1,5 @@
 import { useState, type MouseEvent } from 'react';
+import { bridgeUserNo } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
 import {
   JYXActionSheet,
@@ -19,13 +20,7 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { TAP_CLAIMING_SELECTOR } from '../../toolkit/app_shell';
 import { FocusHandle, TextController } from '../../toolkit/text';
-import {
-  askUserNo,
-  CAPTAIN_PAGE,
-  checkRate,
-  extraSupplyRate,
-  invitationImageParams,
-} from './invite_rate';
+import { CAPTAIN_PAGE, checkRate, extraSupplyRate, invitationImageParams } from './invite_rate';
 import styles from './captain_management_invitation_page.module.css';
 
 export const INVITE_TO_MAKE_MONEY_PAGE =
@@ -88,7 +83,7 @@ export async function inviteNormalHelpSeller(
   place: NavigatorHandle,
 ): Promise<void> {
   popOrClose(sheet);
-  const userNo = await askUserNo();
+  const userNo = await bridgeUserNo();
   showShareSheet(place, '邀请普通帮卖', userNo);
 }
 
@@ -179,7 +174,7 @@ export function InviteExclusiveHelpSellPage({ title, context }: InviteExclusiveH
     }
     setSharing(true);
     popOrClose(popup);
-    void askUserNo().then((userNo) =>
+    void bridgeUserNo().then((userNo) =>
       showShareSheet(context, '邀请专属帮卖', userNo, () => extraSupplyRate(rate.text) ?? 0),
     );
   };

@@ -1,4 +1,3 @@
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { formatDecimal, readTypedNumber, typedToScaled } from '../../tools/decimal';
 import { textValue, type TextController } from '../../toolkit/text';
 
@@ -54,12 +53,6 @@ export function checkRate(controller: TextController, toast: (text: string) => v
 /** "extra_supply_rate": the percent × 1000, to the nearest whole number; none for an unreadable text. */
 export function extraSupplyRate(text: string): number | undefined {
   return typedToScaled(text, 3, 'halfAwayFromZero');
-}
-
-/** The signed-in user's number from the host; "" when it does not say. */
-export async function askUserNo(): Promise<string> {
-  const reply = await NativeJSBridge.call('JSUser', 'getUserNo', {});
-  return typeof reply?.user_no === 'string' ? reply.user_no : '';
 }
 
 /** The share image params of an invitation: chat (0) or Moments (1). */

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { colorStateTextCss, StyleUtils, type ColorState } from '../../base_ui/style_util';
-import { buildGoodsPic } from '../../base_ui/custom_widgets';
 import { borderButton, cornerButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
+import {
+  ActivityPictures,
+  OverPriceLabels,
+  overPriceLabels,
+} from '../../jyx/ui/activity_card_parts';
 import { cssColor } from '../../jyx/ui/color';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
 import type { ActivityData } from '../../model/chat_user_info_data';
-import type { LabelStyleModel } from '../../model/help_sell_activity_row';
 import { SupplyCaptainGroupBuyTab } from '../data/supply_user_data';
 import styles from './supply_captain_activity_item.module.css';
 
@@ -23,17 +25,7 @@ export interface SupplyCaptainActivityActions {
 }
 
 /** The labels over the price that show: text labels whose style reads. */
-export function overPriceLabels(
-  activity: ActivityData,
-): { label: LabelStyleModel; state: ColorState }[] {
-  const shown: { label: LabelStyleModel; state: ColorState }[] = [];
-  for (const label of activity.showLabelVo?.overPriceLabelList ?? []) {
-    if (label.labelType !== 1) continue;
-    const state = StyleUtils.fetchTextStyleFromStr(label.style);
-    if (state) shown.push({ label, state });
-  }
-  return shown;
-}
+export { overPriceLabels };
 
 /** The first three pictures; the activity's own display list wins even when empty. */
 export function cardPictures(activity: ActivityData) {
@@ -53,53 +45,6 @@ export function helpSellRow(activity: ActivityData): {
     oneKey: activity.canOneCreateHelpSell === true,
     count: activity.helpSellCopyActivity?.alreadyHelpSellCount ?? 0,
   };
-}
-
-function Labels({ activity }: { activity: ActivityData }) {
-  const labels = overPriceLabels(activity);
-  if (labels.length === 0) return null;
-  return (
-    <div className={styles.labels}>
-      {labels.map(({ label, state }, i) => {
-        const text = (
-          <span style={colorStateTextCss(state)} data-testid="over-price-label">
-            {label.text ?? ''}
-          </span>
-        );
-        return (
-          <span key={i} className={styles.labelSlot}>
-            {state.borderColor === undefined ? (
-              text
-            ) : (
-              <span className={styles.boxed} style={{ borderColor: cssColor(state.borderColor) }}>
-                {text}
-              </span>
-            )}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
-
-function Pictures({ activity }: { activity: ActivityData }) {
-  const pictures = cardPictures(activity);
-  if (pictures.length === 0) return null;
-  const side = (screenWidth() - 48 - 10) / 3;
-  return (
-    <div className={styles.pictures}>
-      {pictures.map((p, i) => (
-        <span
-          key={i}
-          className={styles.picture}
-          data-testid="card-picture"
-          data-video={p.type === 1 || p.type === 2}
-        >
-          {buildGoodsPic(4, p.picUrl, p.type === 1 || p.type === 2, side)}
-        </span>
-      ))}
-    </div>
-  );
 }
 
 function HelpSellRow({
@@ -206,7 +151,11 @@ export function SupplyCaptainActivityItem({
         data-activity-no={activity.activityNo}
       >
         <div className={styles.title}>{activity.getActivityTitle()}</div>
-        <Labels activity={activity} />
+        <OverPriceLabels
+          labels={overPriceLabels(activity)}
+          className={styles.labels}
+          testId="over-price-label"
+        />
         <div className={styles.priceRow}>
           <span className={styles.price} data-testid="card-price">
             <span className={styles.yuan}>¥</span>
@@ -216,7 +165,12 @@ export function SupplyCaptainActivityItem({
           <span className={styles.created}>{`${activity.getCreatedAtTime()}发布`}</span>
         </div>
         <div className={styles.gap11} />
-        <Pictures activity={activity} />
+        <ActivityPictures
+          pictures={cardPictures(activity)}
+          side={(screenWidth() - 48 - 10) / 3}
+          className={styles.pictures}
+          testId="card-picture"
+        />
         <div className={styles.divider} />
         {groupBuyTab === SupplyCaptainGroupBuyTab.canTab ? (
           <HelpSellRow activity={activity} actions={actions} />

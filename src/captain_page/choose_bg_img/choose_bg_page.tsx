@@ -14,7 +14,6 @@ import type { CaptainBackgroundModel } from '../../model/captain_page_info';
 import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ChooseBgController, type BgImgCellItem } from './choose_bg_page_controller';
-import { modifyPersonalBackground } from './request';
 import styles from './choose_bg_page.module.css';
 
 const CHECKED = 'assets/images/common_checkmark.png';
@@ -32,13 +31,7 @@ export interface ChooseBgPageProps {
 /** The sheet in which a captain picks and saves the background of his home page. */
 export function ChooseBgPage({ backgroundModel, onSelect, title }: ChooseBgPageProps) {
   const sheet = useNavigator();
-  const c = useController(
-    () =>
-      new ChooseBgController(backgroundModel, onSelect, {
-        save: modifyPersonalBackground,
-        toast: ui_util.showToast,
-      }),
-  );
+  const c = useController(() => new ChooseBgController(backgroundModel, onSelect));
   const buttonWidth = (ui_util.screenWidth() - 40) / 2;
 
   const upload = (reply: unknown) =>

@@ -1,5 +1,7 @@
+import * as ui_util from '../../base_ui/ui_util';
 import { Controller } from '../../toolkit/controller';
 import { BackgroundImgItem, type CaptainBackgroundModel } from '../../model/captain_page_info';
+import { modifyPersonalBackground } from './request';
 
 /** The type of a picture the captain uploaded himself. */
 export const OWN_PICTURE_TYPE = 2;
@@ -21,6 +23,8 @@ export interface ChooseBgDeps {
   toast(text: string): void;
 }
 
+const HOST_DEPS: ChooseBgDeps = { save: modifyPersonalBackground, toast: ui_util.showToast };
+
 /**
  * The background sheet's state: a cell per picture of the opener's model
  * (none without a model or list), the chosen cell, and a save that runs
@@ -38,7 +42,7 @@ export class ChooseBgController extends Controller {
   constructor(
     model: CaptainBackgroundModel | undefined,
     onSelect: (url: string) => void,
-    deps: ChooseBgDeps,
+    deps: ChooseBgDeps = HOST_DEPS,
   ) {
     super();
     this.model = model;

@@ -58,7 +58,7 @@ describe('filter tab pin', () => {
     expect(onPinned).toHaveBeenLastCalledWith(false);
   });
 
-  it('repaints the tab only when the stuck state changes', () => {
+  it('repaints the tab only when the stuck state changes, and never reloads the feeds', () => {
     const source = new BodyModuleDataSource();
     const heard = vi.fn();
     source.body.subscribe(heard);
@@ -66,7 +66,9 @@ describe('filter tab pin', () => {
     reportPinned(source.body, true);
     reportPinned(source.body, false);
     expect(heard).toHaveBeenCalledTimes(2);
-    expect(source.body.rebuild?.cause).toBe('filter');
+    expect(source.body.filterTabData.pinned).toBe(false);
+    // A pin is no filter change: the tab view gets no rebuild, so its rows stay.
+    expect(source.body.rebuild).toBeUndefined();
     source.dispose();
   });
 });

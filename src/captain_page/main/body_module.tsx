@@ -172,11 +172,9 @@ function safeTopInset(): number {
   return inset;
 }
 
-/** The tab's stuck state from a pin report; the tab and tab view repaint on a change. */
+/** The tab's stuck state from a pin report; the tab repaints on a change, the feeds stay. */
 export function reportPinned(body: CaptainFeedsBody, pinned: boolean): void {
-  if (body.filterTabData.pinned === pinned) return;
-  body.filterTabData.pinned = pinned;
-  body.changeFilterTabData();
+  body.setPinned(pinned);
 }
 
 function FilterTabSliver({ body, profile }: { body: CaptainFeedsBody; profile: CaptainModel }) {

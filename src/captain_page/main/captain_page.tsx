@@ -12,7 +12,7 @@ import { JYXImage } from '../../jyx_image/index';
 import * as ui_util from '../../base_ui/ui_util';
 import type { RouteArguments } from '../../toolkit/navigator';
 import { BodyModule } from './body_module';
-import { CaptainPageDataSource } from './captain_page_data_source';
+import { CaptainPageDataSource, type CaptainPageFirstLoad } from './captain_page_data_source';
 import { HeaderModule } from './header_module';
 import { CaptainPageAppBarStyle } from './header_rules';
 import { CaptainPagePictures } from './pictures';
@@ -21,13 +21,27 @@ import styles from './captain_page.module.css';
 const HEADER = classicRefreshHeader();
 const FOOTER = baseFooter();
 
+/** What the page shows: all of it, or the feeds body alone (as the kit gallery shows it). */
+export type CaptainPageParts = 'page' | 'body';
+
 export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
+  constructor(
+    args: RouteArguments,
+    private readonly parts: CaptainPageParts = 'page',
+    /** The first load, when the route sent it before drawing the page. */
+    private readonly firstLoad?: CaptainPageFirstLoad,
+  ) {
+    super(args);
+  }
+
   createDataSource(): CaptainPageDataSource {
-    return new CaptainPageDataSource();
+    return new CaptainPageDataSource(this.firstLoad);
   }
 
   registerPageModules(): InterfacePageModule[] {
-    return [new HeaderModule(CaptainPageAppBarStyle.transparent), new BodyModule()];
+    const body = new BodyModule();
+    if (this.parts === 'body') return [body];
+    return [new HeaderModule(CaptainPageAppBarStyle.transparent), body];
   }
 
   get headerModule(): HeaderModule | undefined {
@@ -40,10 +54,18 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
 
   protected override onStart(): void {
     super.onStart();
-    // The card list rebuilds alone, so the frame hears when the first cards
-    // arrive (or all go) and turns pull-up on or off. A tab's first page says
-    // whether more follow: the footer shows its end, or leaves it on a tab
-    // that has more.
+    this.followFeedsPages();
+  }
+
+  /**
+   * The footer's rule on top of the frame's: a tab's first page is asked by
+   * its tab view, not by the frame's list, so the frame never hears of it.
+   * When the cards change while the footer is not loading, a tab with no
+   * more pages shows its end and one with more leaves the footer ready; and
+   * since the card list rebuilds alone, the frame hears when the first cards
+   * arrive (or all go) and turns pull-up on or off.
+   */
+  private followFeedsPages(): void {
     const body = this.bodyModule?.body;
     if (!body) return;
     let hadFeeds = this.bodyModule?.hasFeeds ?? false;
@@ -96,10 +118,21 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
   }
 }
 
-export function CaptainPage({ arguments: args }: { arguments: RouteArguments }) {
+export function CaptainPage({
+  arguments: args,
+  parts = 'page',
+  firstLoad,
+}: {
+  arguments: RouteArguments;
+  parts?: CaptainPageParts;
+  firstLoad?: CaptainPageFirstLoad | undefined;
+}) {
   return (
     <div className={styles.page} data-testid="captain-page">
-      <JYXBasePage arguments={args} createState={(a) => new CaptainPageState(a)} />
+      <JYXBasePage
+        arguments={args}
+        createState={(a) => new CaptainPageState(a, parts, firstLoad)}
+      />
     </div>
   );
 }

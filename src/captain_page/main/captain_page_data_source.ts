@@ -6,6 +6,8 @@ import * as jyx_log from '../../jyx_log/jyx_log';
 import { CaptainModel } from '../../model/captain_model';
 import { getSelfManagerPermission } from '../../model/manager_permission_model';
 import { getActivityLevelGray, isGraySwitchOn, queryBackgroundListV2 } from '../../model/request';
+import type { JsonMap } from '../../network/envelope';
+import type { SentAhead } from '../../network/request_kit';
 import type { RouteArguments } from '../../toolkit/navigator';
 import * as request from './request';
 
@@ -17,8 +19,48 @@ export const UNREAD_AS_VISITOR = 10;
 
 export const NO_USER_NO_LOG = 'CaptainPageDataSource, loadPageData: userNo == null';
 
+/** The route's "user_no", when it is a text. */
+export function captainUserNo(args: RouteArguments): string | undefined {
+  const userNo = args.user_no;
+  return typeof userNo === 'string' ? userNo : undefined;
+}
+
+function grayBody(userNo: string) {
+  return { user_no: userNo, query_type: 0, query_all: false, key_list: ['hide_special_tags'] };
+}
+
+/** The two answers the home page's first load waits for. */
+export interface CaptainPageFirstLoad {
+  profile: Promise<request.CaptainModelOutcome>;
+  gray: Promise<JsonMap | undefined>;
+}
+
+/**
+ * Sends the first load's two requests: the routed page sends them as soon as
+ * its code is there, before drawing; `ahead` is the profile its row sent with
+ * the push. None without a user number (the page then stays on its placeholder).
+ */
+export function startCaptainPageLoad(
+  args: RouteArguments,
+  ahead?: SentAhead,
+): CaptainPageFirstLoad | undefined {
+  const userNo = captainUserNo(args);
+  if (userNo === undefined) return undefined;
+  return {
+    profile: request.getCaptainModel({ user_no: userNo }, ahead),
+    gray: getActivityLevelGray(grayBody(userNo)),
+  };
+}
+
 export class CaptainPageDataSource extends JYXBasePageDataSource<CaptainModel> {
   userNo: string | undefined = undefined;
+  /** The first load's requests when the route sent them already; a refresh asks anew. */
+  private firstLoad: CaptainPageFirstLoad | undefined;
+
+  constructor(firstLoad?: CaptainPageFirstLoad) {
+    super();
+    this.firstLoad = firstLoad;
+  }
   private model: CaptainModel | undefined = undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -28,8 +70,7 @@ export class CaptainPageDataSource extends JYXBasePageDataSource<CaptainModel> {
   }
 
   override handleArguments(args: RouteArguments): void {
-    const userNo = args.user_no;
-    this.userNo = typeof userNo === 'string' ? userNo : undefined;
+    this.userNo = captainUserNo(args);
   }
 
   /** Completes when the sequence has run, whatever its outcome; the outcome is in `pageData`. */
@@ -41,14 +82,11 @@ export class CaptainPageDataSource extends JYXBasePageDataSource<CaptainModel> {
       jyx_log.JYXInfo(NO_USER_NO_LOG);
       return;
     }
+    const started = this.firstLoad;
+    this.firstLoad = undefined;
     const [outcome, gray] = await Promise.all([
-      request.getCaptainModel({ user_no: userNo }),
-      getActivityLevelGray({
-        user_no: userNo,
-        query_type: 0,
-        query_all: false,
-        key_list: ['hide_special_tags'],
-      }),
+      started?.profile ?? request.getCaptainModel({ user_no: userNo }),
+      started?.gray ?? getActivityLevelGray(grayBody(userNo)),
     ]);
     if (this.disposed) return;
     if (outcome instanceof CaptainModel) {

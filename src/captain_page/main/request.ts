@@ -12,6 +12,7 @@ import {
 import { HelpSellSettingModel } from '../../model/help_sell_audit_model';
 import { isJsonMap, nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
+import type { SentAhead } from '../../network/request_kit';
 import { withSceneProxyNo } from '../../network/scene_proxy';
 import { PersonalCenterFeedsV3Resp } from '../../captain_management/public';
 
@@ -49,12 +50,23 @@ function errorText(json: JsonMap | undefined): string {
 /**
  * The captain's profile with the viewer fields the host knows filled in
  * (main account, own number, strict-captain flag), or the refusal's text, or
- * nothing when no reply came. Never with the proxy number.
+ * nothing when no reply came. Never with the proxy number. The host is asked
+ * for the viewer fields while the profile is on its way. `ahead`: the same
+ * request sent with the page's push, whose reply is read.
  */
-export async function getCaptainModel(body: JsonMap): Promise<CaptainModelOutcome> {
+export async function getCaptainModel(
+  body: JsonMap,
+  ahead?: SentAhead,
+): Promise<CaptainModelOutcome> {
+  const viewer = Promise.all([
+    JyxEnv.getRealUserNo(),
+    JyxEnv.getUserNo(),
+    JyxEnv.getIsStrictCaptain(),
+  ]);
   const reply = await request_kit.send({
     path: PATHS.personalHomePage,
     body,
+    ahead,
     read: (json): CaptainModel | CaptainModelRefused | undefined => {
       if (request_kit.isRefusal(json)) return new CaptainModelRefused(errorText(json));
       const result = request_kit.unrefusedResult(json);
@@ -66,9 +78,10 @@ export async function getCaptainModel(body: JsonMap): Promise<CaptainModelOutcom
   if (reply.kind !== 'answer') return undefined;
   const model = reply.value;
   if (!(model instanceof CaptainModel)) return model;
-  model.realUserNo = await JyxEnv.getRealUserNo();
-  model.loginUserNo = await JyxEnv.getUserNo();
-  model.isStrictCaptain = (await JyxEnv.getIsStrictCaptain()) ?? false;
+  const [realUserNo, loginUserNo, strict] = await viewer;
+  model.realUserNo = realUserNo;
+  model.loginUserNo = loginUserNo;
+  model.isStrictCaptain = strict ?? false;
   return model;
 }
 
@@ -184,7 +197,7 @@ export async function applyForHelpSell(body: JsonMap): Promise<boolean> {
   const reply = await request_kit.send({
     path: withSceneProxyNo(PATHS.applyHelpSell),
     body,
-    read: (json) => json?.success === true,
+    read: request_kit.isSuccess,
   });
   return reply.kind === 'answer' && reply.value;
 }

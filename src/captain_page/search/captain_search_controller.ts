@@ -24,6 +24,31 @@ export const defaultSearchDeps = (push: CaptainSearchDeps['push']): CaptainSearc
   push,
 });
 
+/** The column's two loads: the stored history and the hot words; a failed one gives none. */
+export type SearchColumnLoads = Promise<[string[] | undefined, HotWord[] | undefined]>;
+
+/** The route's "user_no", "" when it is no text. */
+export function searchUserNo(args: RouteArguments): string {
+  return typeof args.user_no === 'string' ? args.user_no : '';
+}
+
+/**
+ * Sends the column's two loads; the routed page sends them as soon as its
+ * code is there, before drawing.
+ */
+export function startSearchColumnLoads(
+  userNo: string,
+  deps: Pick<CaptainSearchDeps, 'readHistory' | 'hotWords'> = {
+    readHistory: readSearchHistory,
+    hotWords: getCHotWords,
+  },
+): SearchColumnLoads {
+  return Promise.all([
+    deps.readHistory().catch(() => undefined),
+    deps.hotWords({ user_no: userNo, scene: 1 }).catch(() => undefined),
+  ]);
+}
+
 /** The captain search page: history and hot words while the field is empty, submit to results. */
 export class CaptainSearchPageModel extends Controller {
   readonly userNo: string;
@@ -40,9 +65,11 @@ export class CaptainSearchPageModel extends Controller {
   constructor(
     args: RouteArguments,
     private readonly deps: CaptainSearchDeps,
+    /** The column's loads when the route sent them before drawing. */
+    private startedColumn?: SearchColumnLoads,
   ) {
     super();
-    this.userNo = typeof args.user_no === 'string' ? args.user_no : '';
+    this.userNo = searchUserNo(args);
     this.subscribed = args.subscribed;
   }
 
@@ -51,10 +78,9 @@ export class CaptainSearchPageModel extends Controller {
   }
 
   async initPageData(): Promise<void> {
-    const [history, words] = await Promise.all([
-      this.deps.readHistory().catch(() => undefined),
-      this.deps.hotWords({ user_no: this.userNo, scene: 1 }).catch(() => undefined),
-    ]);
+    const started = this.startedColumn;
+    this.startedColumn = undefined;
+    const [history, words] = await (started ?? startSearchColumnLoads(this.userNo, this.deps));
     if (this.disposed) return;
     this.history = history ?? [];
     this.hotWords = words ?? [];

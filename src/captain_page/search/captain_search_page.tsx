@@ -11,7 +11,11 @@ import type { HotWord } from '../../model/captain_page_info';
 import { useController } from '../../toolkit/controller';
 import { RouteContext, useNavigator, type RouteArguments } from '../../toolkit/navigator';
 import { FocusHandle, TextController } from '../../toolkit/text';
-import { CaptainSearchPageModel, defaultSearchDeps } from './captain_search_controller';
+import {
+  CaptainSearchPageModel,
+  defaultSearchDeps,
+  type SearchColumnLoads,
+} from './captain_search_controller';
 import { SearchPictures } from './pictures';
 import styles from './captain_search_page.module.css';
 
@@ -26,12 +30,20 @@ export function SearchTitle() {
   );
 }
 
-export function CaptainSearchPage({ arguments: args }: { arguments: RouteArguments }) {
+export function CaptainSearchPage({
+  arguments: args,
+  started,
+}: {
+  arguments: RouteArguments;
+  /** The history and hot words, when the route asked for them before drawing. */
+  started?: SearchColumnLoads | undefined;
+}) {
   const model = useController(
     () =>
       new CaptainSearchPageModel(
         args,
         defaultSearchDeps((name, params) => void route.push(name, { params })),
+        started,
       ),
   );
   const [text] = useState(() => new TextController());
@@ -56,12 +68,11 @@ export function CaptainSearchPage({ arguments: args }: { arguments: RouteArgumen
   const clear = () =>
     jyxShowMsgDialog(
       place,
-      (dialog) => {
-        void model.clearHistoryWords().then((done) => {
+      (dialog) =>
+        model.clearHistoryWords().then((done) => {
           if (done === true) dialog.pop();
           else if (done === false) showToast('删除失败');
-        });
-      },
+        }),
       { title: '确认删除全部历史记录吗？', confirmText: '确定', cancelText: '取消' },
     );
 

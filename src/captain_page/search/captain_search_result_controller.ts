@@ -43,6 +43,41 @@ export function publishText(visitCount: number | undefined): { count?: string; t
   return { count: `${visitCount}人查看  `, tail: '  近期发布' };
 }
 
+/** One page's body: the captain's titles holding the key, after the server's cursor. */
+function pageBody(
+  userNo: string,
+  searchKey: string,
+  page: number,
+  cursor: FeedsCursor | undefined,
+): JsonMap {
+  return {
+    page_size: PAGE_SIZE,
+    list_id: cursor?.listId ?? '',
+    previous_request_id: cursor?.previousRequestId ?? '',
+    page_number: page,
+    user_no: userNo,
+    title_like: searchKey,
+    need_check_self_pick_activity: true,
+  };
+}
+
+/** The route's captain and key. */
+function resultArgs(args: RouteArguments): { userNo: string; searchKey: string } {
+  return {
+    userNo: typeof args.user_no === 'string' ? args.user_no : '',
+    searchKey: typeof args.search_key === 'string' ? args.search_key : '',
+  };
+}
+
+/** The first page of the route's key, sent as soon as the page's code is there, before drawing. */
+export function startFirstResults(
+  args: RouteArguments,
+  feeds: CaptainSearchResultDeps['feeds'] = queryPersonalCenterFeedsV3,
+): Promise<PersonalCenterFeedsV3Resp | undefined> {
+  const { userNo, searchKey } = resultArgs(args);
+  return feeds(pageBody(userNo, searchKey, 1, undefined));
+}
+
 /** The server's cursor after a page: the next page is asked after it. */
 interface FeedsCursor {
   listId: string;
@@ -66,11 +101,14 @@ export class CaptainSearchResultPageModel extends Controller {
   constructor(
     args: RouteArguments,
     private readonly deps: CaptainSearchResultDeps,
+    /** The route key's first page, when the route sent it before drawing. */
+    private startedFirst?: Promise<PersonalCenterFeedsV3Resp | undefined>,
   ) {
     super();
-    this.userNo = typeof args.user_no === 'string' ? args.user_no : '';
+    const { userNo, searchKey } = resultArgs(args);
+    this.userNo = userNo;
     this.subscribed = args.subscribed === true;
-    this.searchKey = typeof args.search_key === 'string' ? args.search_key : '';
+    this.searchKey = searchKey;
     this.searchText = new TextController(this.searchKey);
     this.list = new PagedList({
       fetch: (page, context) => this.fetchPage(page, context),
@@ -158,15 +196,11 @@ export class CaptainSearchResultPageModel extends Controller {
   }
 
   private async fetchPage(page: number, { last }: PageContext<unknown, FeedsCursor>) {
-    const answer = await this.deps.feeds({
-      page_size: PAGE_SIZE,
-      list_id: last?.listId ?? '',
-      previous_request_id: last?.previousRequestId ?? '',
-      page_number: page,
-      user_no: this.userNo,
-      title_like: this.searchKey,
-      need_check_self_pick_activity: true,
-    });
+    // The route's first page stands for the first ask only.
+    const started = this.startedFirst;
+    this.startedFirst = undefined;
+    const answer = await (started ??
+      this.deps.feeds(pageBody(this.userNo, this.searchKey, page, last)));
     if (!answer) return undefined;
     return {
       items: answer.list ?? [],

@@ -4,6 +4,7 @@ import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import {
   PersonalCenterFeedsViewItem,
   type PersonalCenterFeedsItem,
+  type PersonalCenterFeedsV3Resp,
 } from '../../captain_management/public';
 import * as route from '../../jyx/route/route';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
@@ -26,12 +27,20 @@ import styles from './captain_search_result_page.module.css';
 
 const FOOTER = baseFooter();
 
-export function CaptainSearchResultPage({ arguments: args }: { arguments: RouteArguments }) {
+export function CaptainSearchResultPage({
+  arguments: args,
+  firstPage,
+}: {
+  arguments: RouteArguments;
+  /** The key's first page, when the route asked for it before drawing. */
+  firstPage?: Promise<PersonalCenterFeedsV3Resp | undefined> | undefined;
+}) {
   const model = useController(
     () =>
       new CaptainSearchResultPageModel(
         args,
         defaultResultDeps(showToast, (name, params) => void route.push(name, { params })),
+        firstPage,
       ),
   );
   const [initialKey] = useState(model.searchKey);

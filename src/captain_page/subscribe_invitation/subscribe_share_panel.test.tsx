@@ -11,7 +11,8 @@ import {
   useNavigator,
   type NavigatorHandle,
 } from '../../toolkit/navigator';
-import { columnTop, shareImageBodies, showSubscribeSharePanel } from './subscribe_share_panel';
+import { columnTop, showSubscribeSharePanel } from './subscribe_share_panel';
+import { shareImageBodies } from './subscribe_share_panel_controller';
 
 let place: NavigatorHandle | undefined;
 

@@ -1,30 +1,25 @@
 // The captain asks its members to subscribe: an invitation card to share and
 // a tutorial picture to save, in a popup over the dimmed page.
-import { useEffect, useState } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import { JYXToast } from '../../jyx/ui/toast';
-import * as request from '../../jyx/route/request';
 import * as route from '../../jyx/route/route';
 import { JYXImage } from '../../jyx_image/index';
-import { isJsonMap, type JsonMap } from '../../network/envelope';
+import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { ImgUtil } from '../../jyx_image/img_util';
+import {
+  RED_PACKET_PAGE,
+  saveTutorial,
+  shareInvite,
+  SubscribeSharePanelController,
+  textOf,
+} from './subscribe_share_panel_controller';
 import styles from './subscribe_share_panel.module.css';
 
-export const CAPTAIN_PATH = '/packageCenter/pages/captain/captain';
-export const RED_PACKET_PAGE = '/subscription_red_packet';
 export const HEADLINE = '邀请团员订阅，开团消息及时通知';
-export const TEXTS = {
-  shareFailed: '分享失败',
-  saving: '正在保存',
-  saved: '图片保存成功，可以去朋友圈分享啦',
-  saveFailed: '保存海报到相册失败',
-} as const;
 
 const PICTURES = {
   close: ImgUtil.getZentraWxURL('captain_page/panel_close.png'),
@@ -34,66 +29,9 @@ const PICTURES = {
   arrow: ImgUtil.getZentraWxURL('captain_page/subscribe_arrow.png'),
 } as const;
 
-/** The two share-image bodies, the invitation card's first. */
-export function shareImageBodies(userNo: string): { invite: JsonMap; subscribe: JsonMap } {
-  const auto = { user_no: userNo, is_auto_subscribe: 1, owner_user_no: userNo };
-  return {
-    invite: {
-      share_type: 0,
-      share_scene: 10001,
-      path: CAPTAIN_PATH,
-      params: { ...auto },
-      transparent_params: { ...auto },
-    },
-    subscribe: {
-      share_type: 1,
-      share_scene: 104,
-      data_only: 0,
-      path: CAPTAIN_PATH,
-      transparent_params: { ref_share_user_no: userNo },
-      params: { ref_share_user_no: userNo },
-    },
-  };
-}
-
 /** The column's top: centred for a 581-high column, above the edge on a short screen. */
 export function columnTop(screenHeight: number): number {
   return (screenHeight - 581) / 2;
-}
-
-const textOf = (data: JsonMap | undefined, key: string): string => {
-  const value = data?.[key];
-  return typeof value === 'string' ? value : '';
-};
-
-export function shareInvite(place: NavigatorHandle, userNo: string, data: JsonMap | undefined) {
-  place.pop();
-  if (!data) {
-    ui_util.showToast(TEXTS.shareFailed);
-    return;
-  }
-  route.shareJyxMiniProgramCard(
-    textOf(data, 'image_url'),
-    CAPTAIN_PATH,
-    { user_no: userNo, ticket: data.ticket ?? null },
-    textOf(data, 'share_text'),
-  );
-}
-
-/** The save's overlay belongs to the page under the panel, which outlives it. */
-export async function saveTutorial(
-  page: NavigatorHandle,
-  panel: NavigatorHandle,
-  data: JsonMap | undefined,
-): Promise<void> {
-  const loading = JYXToast.showLoading(page, { text: TEXTS.saving });
-  panel.pop();
-  const answer = await NativeJSBridge.call('JSPhoto', 'save', {
-    image_url: textOf(data, 'image_url'),
-  });
-  loading.hide();
-  const failed = isJsonMap(answer) && answer.error !== undefined && answer.error !== null;
-  ui_util.showToast(failed ? TEXTS.saveFailed : TEXTS.saved);
 }
 
 function Picture({ url, width, height }: { url: string; width: number; height: number }) {
@@ -110,23 +48,8 @@ export function SubscribeSharePanel({
   page: NavigatorHandle;
 }) {
   const panel = useNavigator();
-  const [tab, setTab] = useState(0);
-  const [inviteData, setInviteData] = useState<JsonMap>();
-  const [subscribeData, setSubscribeData] = useState<JsonMap>();
-
-  useEffect(() => {
-    let open = true;
-    const bodies = shareImageBodies(userNo);
-    void request.queryJyxShareImage(bodies.invite).then((answer) => {
-      if (open && isJsonMap(answer)) setInviteData(answer);
-    });
-    void request.queryJyxShareImage(bodies.subscribe).then((answer) => {
-      if (open && isJsonMap(answer)) setSubscribeData(answer);
-    });
-    return () => {
-      open = false;
-    };
-  }, [userNo]);
+  const c = useController(() => new SubscribeSharePanelController(userNo));
+  const { tab, inviteData, subscribeData } = c;
 
   const close = () => panel.pop();
   return (
@@ -157,7 +80,7 @@ export function SubscribeSharePanel({
           height={40}
           normalFontStyle={JYXFontStyle.white88_14_Regular}
           selectedFontStyle={JYXFontStyle.white_16_Medium}
-          onTap={setTab}
+          onTap={(index) => c.selectTab(index)}
         />
       </div>
       {tab === 0 ? (

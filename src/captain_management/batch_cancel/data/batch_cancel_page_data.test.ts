@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { BatchCancelFilterTime, Rule } from './batch_cancel_model';
+import { BatchCancelFilterTime, DeletedHelpSellLogInfo, Rule } from './batch_cancel_model';
 import {
   BatchCancelPageData,
   DAYS_LOCK_TEXT,
@@ -8,6 +8,8 @@ import {
   INCOMPLETE_TEXT,
   MISMATCH_TEXT,
   MORE_CONDITIONS_TEXT,
+  RESTORED_TEXT,
+  RESTORE_FAILED_TEXT,
   TWO_CONDITIONS_TEXT,
   handleInputAmount,
   safeNumberFormatter,
@@ -20,6 +22,7 @@ function fakeApi(over: Partial<BatchCancelApi> = {}): BatchCancelApi {
   return {
     queryHelpSellByCondition: vi.fn(() => Promise.resolve(undefined)),
     queryDeletedHelpSellLog: vi.fn(() => Promise.resolve(undefined)),
+    queryUndoDeleteHelpSell: vi.fn(() => Promise.resolve(false)),
     ...over,
   };
 }
@@ -263,6 +266,45 @@ describe('the unbinding log', () => {
       { page_size: 20, page_number: 1 },
     ]);
     expect(data.enablePullUp).toBe(false);
+  });
+});
+
+describe('撤回 on an unbinding', () => {
+  it.each([
+    [true, RESTORED_TEXT, 2],
+    [false, RESTORE_FAILED_TEXT, 1],
+  ])('restored %s: toasts %s and asks the log %i times', async (restored, text, logLoads) => {
+    let answer: (value: boolean) => void = () => undefined;
+    const undo = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const log = vi.fn(() => Promise.resolve({ deleted_help_sell_log_volist: [{ user_no: 'a' }] }));
+    const data = started(fakeApi({ queryUndoDeleteHelpSell: undo, queryDeletedHelpSellLog: log }));
+    data.selectTab(1);
+    await vi.waitFor(() => expect(data.deletedLogApi.list).toHaveLength(1));
+    const info = DeletedHelpSellLogInfo.fromJson({ user_no: 'a' }) as DeletedHelpSellLogInfo;
+    const toasts: string[] = [];
+    const first = data.revoke(info, (t) => toasts.push(t));
+    // A second tap while the first is out sends nothing.
+    await data.revoke(info, (t) => toasts.push(t));
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(undo).toHaveBeenCalledWith({ user_no: 'a' });
+    answer(restored);
+    await first;
+    expect(toasts).toEqual([text]);
+    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(logLoads));
+  });
+
+  it('sends nothing for a row without a user', async () => {
+    const undo = vi.fn(() => Promise.resolve(true));
+    const data = started(fakeApi({ queryUndoDeleteHelpSell: undo }));
+    await data.revoke(DeletedHelpSellLogInfo.fromJson({}) as DeletedHelpSellLogInfo, () => {
+      throw new Error('no toast');
+    });
+    expect(undo).not.toHaveBeenCalled();
   });
 });
 

@@ -24,23 +24,31 @@ import {
   HelpSellConditionListItem,
   Rule,
 } from './batch_cancel_model';
-import { queryDeletedHelpSellLog, queryHelpSellByCondition } from './batch_cancel_request';
+import {
+  queryDeletedHelpSellLog,
+  queryHelpSellByCondition,
+  queryUndoDeleteHelpSell,
+} from './batch_cancel_request';
 
 export const DAYS_LOCK_TEXT = '设置成为帮卖团长天数后不\n支持修改';
 export const TWO_CONDITIONS_TEXT = '请设置至少2项筛选条件后\n才可修改规则';
 export const INCOMPLETE_TEXT = '请设置完整的筛选条件和条件规则';
 export const MISMATCH_TEXT = '筛选条件与条件规则不匹配，请修改';
 export const MORE_CONDITIONS_TEXT = '请完善其他设置条件';
+export const RESTORED_TEXT = '恢复关系成功';
+export const RESTORE_FAILED_TEXT = '恢复关系失败请重试';
 
 /** The requests of the batch pages; tests give their own. */
 export interface BatchCancelApi {
   queryHelpSellByCondition(body: JsonMap): Promise<unknown>;
   queryDeletedHelpSellLog(body: JsonMap): Promise<unknown>;
+  queryUndoDeleteHelpSell(body: { user_no: string }): Promise<boolean>;
 }
 
 export const defaultBatchCancelApi: BatchCancelApi = {
   queryHelpSellByCondition,
   queryDeletedHelpSellLog,
+  queryUndoDeleteHelpSell,
 };
 
 /**
@@ -274,7 +282,7 @@ export class BatchCancelPageData extends Controller {
   onChange: (() => void) | undefined = undefined;
   private amountHadFocus = false;
 
-  constructor(api: BatchCancelApi = defaultBatchCancelApi) {
+  constructor(private readonly api: BatchCancelApi = defaultBatchCancelApi) {
     super();
     this.conditionListApi = new HelpSellConditionListApi(api);
     this.deletedLogApi = new DeletedHelpSellLogApi(api);
@@ -377,6 +385,20 @@ export class BatchCancelPageData extends Controller {
 
   requestNextPageData(ticket?: number): void {
     void this.deletedLogApi.requestNextPageData(ticket).then((outcome) => this.logChanged(outcome));
+  }
+
+  /**
+   * "撤回": restores one unbinding and says how it went; a restored one
+   * reloads the log. A second tap on the same row while it is out sends nothing.
+   */
+  revoke(info: DeletedHelpSellLogInfo, toast: (text: string) => void): Promise<void> {
+    const userNo = info.userNo;
+    if (userNo === undefined || userNo === '') return Promise.resolve();
+    return this.once(`revoke:${userNo}`, async () => {
+      const restored = await this.api.queryUndoDeleteHelpSell({ user_no: userNo });
+      toast(restored ? RESTORED_TEXT : RESTORE_FAILED_TEXT);
+      if (restored && !this.disposed) this.requestPageData();
+    }).then(() => undefined);
   }
 
   private logChanged(outcome: PageOutcome): void {

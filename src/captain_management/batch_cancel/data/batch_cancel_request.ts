@@ -36,7 +36,7 @@ export async function queryUndoDeleteHelpSell(body: JsonMap): Promise<boolean> {
   const reply = await request_kit.send({
     path: UNDO_DELETE_PATH,
     body,
-    read: (json) => json?.success === true,
+    read: request_kit.isSuccess,
   });
   return reply.kind === 'answer' && reply.value;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JYXSelectState } from '../../../jyx/ui/common_enum';
 import { tapSortTab, startSortTabs } from '../../../jyx/ui/tab_bar';
 import { AddHelpSellerPageData, CHOOSE_TEXT } from './add_help_seller_data';
-import { CHOOSE_GROUP_TEXT, ChooseGroupState, MOVED_TEXT } from './choose_group_page';
+import { CHOOSE_GROUP_TEXT, ChooseGroupState, MOVED_TEXT } from './choose_group_controller';
 import { OwnerGroupOverviewModel } from '../data/model';
 
 function sheet(pages: Record<string, string[]>, added: string[] = []) {
