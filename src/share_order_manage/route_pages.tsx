@@ -16,5 +16,5 @@ export const pages = {
       orderPostShowType={optional(args, 'order_post_show_type', integer) ?? 0}
     />
   ),
-  '/share_order_wait_audit_page': () => <WaitAuditPage />,
+  '/share_order_wait_audit_page': (_args, ahead) => <WaitAuditPage ahead={ahead} />,
 } satisfies PageTable;

@@ -8,5 +8,13 @@ export const routeRows: RouteRows = {
   '/share_order_awards_settings_page': page('/share_order_awards_settings_page'),
   '/share_order_limit_settings_page': page('/share_order_limit_settings_page'),
   '/share_order_detail_page': page('/share_order_detail_page'),
-  '/share_order_wait_audit_page': page('/share_order_wait_audit_page'),
+  // The first page of the review list is its first screen: it leaves with the push.
+  '/share_order_wait_audit_page': page('/share_order_wait_audit_page', {
+    ahead: {
+      method: 'get',
+      path: '/api/order_comments/owner/order_manage_page',
+      body: {},
+      fixed: { page_no: 1, page_size: 10 },
+    },
+  }),
 };

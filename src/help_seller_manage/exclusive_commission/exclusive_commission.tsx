@@ -1,54 +1,51 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { buildDataBox } from '../../base_ui/base_ui/data_box';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import * as dialog from '../../jyx/ui/dialog';
-import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { BottomSheetPageHeader, JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
-import { sortArrow } from '../../jyx/ui/tab_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { KeywordSearchField } from '../../jyx/ui/keyword_search_field';
 import { showToast } from '../../jyx/utils/host_toast';
-import { CustomUserGroupInfo } from '../../model/user_model';
+import type { SentAhead } from '../../network/request_kit';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
-import { useOwnedController } from '../../toolkit/controller';
+import { useController, useOwnedController } from '../../toolkit/controller';
 import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import { TextController } from '../../toolkit/text';
 import { priceFormat } from '../../tools/format_util';
-import { ThrottleUtil } from '../../tools/throttle_util';
 import {
   ALL_GROUPS,
   BATCH_PAGE,
   ExclusiveCommissionBatchController,
   ExclusiveCommissionSettingController,
-  groupRows,
+  GroupSheetController,
   PC_LINK_PATH,
 } from './exclusive_commission_controller';
-import {
-  ExclusiveHelpSellCaptainCell,
-  showRateDialog,
-  TICKED,
-  UNTICKED,
-} from './exclusive_commission_views';
+import { ExclusiveHelpSellCaptainCell, showRateDialog } from './exclusive_commission_views';
 import {
   ExlusiveHelpSellFilterSubTabType,
   ExlusiveHelpSellFilterTabType,
 } from './model/exclusive_commission_model';
-import { queryCustomUserGroupList } from '../../model/user_model';
+import {
+  BottomRow,
+  LIST_CLASS,
+  ListBody,
+  SEARCH_LOOK,
+  SelectAllTick,
+  SortTabs,
+} from '../list_parts';
 import styles from './exclusive_commission.module.css';
 
 const FOOTER = baseFooter({ noDataText: '没有更多了～' });
-export const SEARCH_ICON = 'assets/images/my_group_member_search.png';
-export const CLEAR_ICON = 'assets/images/common_clear.png';
 export const QUESTION_ICON = 'assets/images/common_question_mark.png';
 export const DOWN_ARROW = 'assets/images/my_group_member_down_arrow.png';
 export const CHECK2 = 'assets/images/common_checkmark2.png';
@@ -85,58 +82,26 @@ function Overview({ controller }: Props) {
 
 function SearchField({ controller }: Props) {
   const [text] = useState(() => new TextController());
-  const [gate] = useState(() => new ThrottleUtil());
   const [focused, setFocused] = useState(false);
-  const [value, setValue] = useState('');
-  const idle = !focused && value === '';
   return (
-    <div className={styles.searchBar}>
-      <div className={idle ? styles.fieldIdle : styles.field}>
-        <AssetImage path={SEARCH_ICON} width={16} height={16} />
-        <div className={styles.input}>
-          {input.buildPlainTextField(
-            text,
-            undefined,
-            idle ? '搜索帮卖团长昵称' : '',
-            'text',
-            () => setFocused(true),
-            () => setFocused(false),
-            undefined,
-            {
-              maxLines: 1,
-              txtColor: JYXPalette.dark,
-              contentPadding: { left: 6, right: 6 },
-              ariaLabel: '搜索帮卖团长昵称',
-              textChange: (t) => {
-                setValue(t);
-                controller.type(t);
-              },
-              onSubmitted: (t) => {
-                setFocused(false);
-                controller.submit(t);
-              },
-            },
-          )}
-        </div>
-        {value !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={() =>
-              gate.throttle(() => {
-                text.text = '';
-                setValue('');
-                setFocused(false);
-                controller.submit('');
-              })
-            }
-          >
-            <AssetImage path={CLEAR_ICON} width={16} height={16} />
-          </button>
-        )}
-      </div>
-    </div>
+    <KeywordSearchField
+      controller={text}
+      editing={focused}
+      hint="搜索帮卖团长昵称"
+      {...SEARCH_LOOK}
+      padding={{ horizontal: 16, vertical: 8 }}
+      onTap={() => setFocused(true)}
+      onChanged={(t) => controller.type(t)}
+      onSubmitted={(t) => {
+        setFocused(false);
+        controller.submit(t);
+      }}
+      onTapOutside={() => setFocused(false)}
+      onClear={() => {
+        setFocused(false);
+        controller.submit('');
+      }}
+    />
   );
 }
 
@@ -145,27 +110,15 @@ function SortAndChips({ controller }: Props) {
   const chipWidth = (screenWidth() - 48) / 3;
   return (
     <>
-      <div className={styles.sortRow}>
-        {ExlusiveHelpSellFilterTabType.values.map((key) => {
-          const chosen = key === controller.sortKey;
-          return (
-            <button
-              key={key.number}
-              type="button"
-              className={chosen ? styles.sortChosen : styles.sort}
-              aria-pressed={chosen}
-              onClick={() => controller.tapSort(key)}
-            >
-              {key.title}
-              <AssetImage
-                path={chosen ? sortArrow(controller.ascending) : sortArrow(undefined)}
-                width={7}
-                height={10}
-              />
-            </button>
-          );
-        })}
-      </div>
+      <SortTabs
+        tabs={ExlusiveHelpSellFilterTabType.values}
+        chosen={controller.sortKey}
+        up={controller.ascending}
+        titleOf={(key) => key.title}
+        arrow={{ width: 7, height: 10 }}
+        rowClassName={styles.sortRow}
+        onTap={(key) => controller.tapSort(key)}
+      />
       <div className={styles.chips}>
         {ExlusiveHelpSellFilterSubTabType.values.map((chip) => (
           <button
@@ -214,20 +167,22 @@ function Rows({ controller }: Props) {
 }
 
 /** "团长专属佣金": the exclusive commission figures and the help-sellers' rates. */
-export function ExclusiveCommissionSettingPage() {
+export function ExclusiveCommissionSettingPage({ ahead }: { ahead?: SentAhead }) {
   const page = useNavigator();
-  const controller = useOwnedController(() => new ExclusiveCommissionSettingController());
+  const controller = useOwnedController(
+    () => new ExclusiveCommissionSettingController(undefined, ahead),
+  );
   usePageVisibility({ onShow: () => controller.refresh() });
   return (
     <div className={styles.page} data-testid="exclusive-commission-page">
       <JyxDefaultNavBar title="团长专属佣金" />
-      <div className={styles.body}>
+      <ListBody>
         <RefreshList
           controller={controller.list.footer}
           enablePullUp
           footer={FOOTER}
           onLoading={(t) => controller.loadMore(t)}
-          className={styles.list}
+          className={LIST_CLASS}
         >
           <div className={styles.header}>
             <span className={styles.headerTitle}>专属佣金分析</span>
@@ -246,10 +201,10 @@ export function ExclusiveCommissionSettingPage() {
           <SortAndChips controller={controller} />
           <Rows controller={controller} />
         </RefreshList>
-      </div>
+      </ListBody>
       <JYXSimpleWhiteBottomBar
         child={
-          <div className={styles.bottomRow}>
+          <BottomRow>
             <JYXButton
               title="批量设置佣金比例"
               width={screenWidth() - 32}
@@ -258,7 +213,7 @@ export function ExclusiveCommissionSettingPage() {
               decorationStyle={JYXDecorationStyle.greenLineRound4}
               onTap={() => void route.push(BATCH_PAGE)}
             />
-          </div>
+          </BottomRow>
         }
       />
     </div>
@@ -269,14 +224,8 @@ export function ExclusiveCommissionSettingPage() {
 
 function GroupSheet({ current }: { current: number | undefined }) {
   const sheet = useNavigator();
-  const [rows, setRows] = useState<CustomUserGroupInfo[] | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void queryCustomUserGroupList().then((reply) => live && setRows(groupRows(reply)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const controller = useController(() => new GroupSheetController());
+  const rows = controller.rows;
   return (
     <div className={styles.sheet} data-testid="group-sheet">
       <div className={styles.sheetHeader}>
@@ -305,17 +254,6 @@ function GroupSheet({ current }: { current: number | undefined }) {
   );
 }
 
-async function copyLink(): Promise<void> {
-  const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
-  const host = reply?.pc_host;
-  // Without the host's text nothing is copied: never "undefined/…".
-  if (typeof host !== 'string' || host === '') return;
-  const pasted = await NativeJSBridge.call('OVStorage', 'setPasteboard', {
-    text: host + PC_LINK_PATH,
-  });
-  if (pasted?.paste_success === true) showToast('复制成功');
-}
-
 function openGroups(place: NavigatorHandle, controller: ExclusiveCommissionBatchController) {
   void route
     .presentModalBottomSheet<Record<string, unknown>>(
@@ -331,17 +269,21 @@ function BatchBody({ controller }: { controller: ExclusiveCommissionBatchControl
   useStore(controller);
   const rows = controller.rows;
   return (
-    <div className={styles.body}>
+    <ListBody>
       <RefreshList
         controller={controller.list.footer}
         enablePullUp
         footer={FOOTER}
         onLoading={(t) => controller.loadMore(t)}
-        className={styles.list}
+        className={LIST_CLASS}
       >
         <div className={styles.strip}>
           <span>点击复制链接，前往PC端批量设置佣金更方便</span>
-          <button type="button" className={styles.copy} onClick={() => void copyLink()}>
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={() => void route.copyPcLink(PC_LINK_PATH)}
+          >
             复制链接
           </button>
         </div>
@@ -374,7 +316,7 @@ function BatchBody({ controller }: { controller: ExclusiveCommissionBatchControl
           ))
         )}
       </RefreshList>
-    </div>
+    </ListBody>
   );
 }
 
@@ -384,11 +326,8 @@ function BatchBar({ controller }: { controller: ExclusiveCommissionBatchControll
   return (
     <JYXSimpleWhiteBottomBar
       child={
-        <div className={styles.bottomRow}>
-          <button type="button" className={styles.all} onClick={() => controller.tapAll()}>
-            <AssetImage path={controller.allMark ? TICKED : UNTICKED} width={20} height={20} />
-            全选
-          </button>
+        <BottomRow>
+          <SelectAllTick marked={controller.allMark} onTap={() => controller.tapAll()} />
           <JYXButton
             title={`批量设置(已选${controller.selection.length})`}
             width={228}
@@ -406,7 +345,7 @@ function BatchBar({ controller }: { controller: ExclusiveCommissionBatchControll
               });
             }}
           />
-        </div>
+        </BottomRow>
       }
     />
   );

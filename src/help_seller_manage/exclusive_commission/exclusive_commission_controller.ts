@@ -7,6 +7,7 @@ import {
   type GroupFollowerInfo,
   type GroupFollowerInfoListResult,
 } from '../../model/user_model';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
   ExlusiveHelpSellFilterSubTabType,
@@ -62,7 +63,10 @@ export class ExclusiveCommissionSettingController extends Controller {
   /** A page that does not come ends the list without a word. */
   readonly list = new PagedList<ExclulsiveHelpSellCaptainModel>({
     fetch: async (page, { rows }) => {
-      const reply = await this.api.queryExclusiveHelpSellCapt(page, this.query);
+      const ahead = this.ahead;
+      this.ahead = undefined;
+      const query = ahead ? { ...this.query, ahead } : this.query;
+      const reply = await this.api.queryExclusiveHelpSellCapt(page, query);
       return reply ? pageOf(rows, reply.list, reply.total) : undefined;
     },
     failedPage: 'end',
@@ -79,7 +83,11 @@ export class ExclusiveCommissionSettingController extends Controller {
   /** The keyword of the list shown: a pull-up pages the list it continues. */
   private listKeyword = '';
 
-  constructor(private readonly api: ExclusiveCommissionApi = defaultExclusiveCommissionApi) {
+  constructor(
+    private readonly api: ExclusiveCommissionApi = defaultExclusiveCommissionApi,
+    /** The first page, sent with the page's push. */
+    private ahead?: SentAhead,
+  ) {
     super();
   }
 
@@ -183,6 +191,27 @@ export function groupRows(reply: CustomUserGroupInfoListResult | undefined): Cus
   const all = new CustomUserGroupInfo();
   all.groupName = ALL_GROUPS;
   return [all, ...(reply?.list ?? [])];
+}
+
+/** "请选择分组": the captain's groups under "全部分组", asked once; none shown until they come. */
+export class GroupSheetController extends Controller {
+  rows: CustomUserGroupInfo[] | undefined = undefined;
+
+  constructor(
+    private readonly query: () => Promise<
+      CustomUserGroupInfoListResult | undefined
+    > = queryCustomUserGroupList,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.query().then((reply) => {
+      if (this.disposed) return;
+      this.rows = groupRows(reply);
+      this.notify();
+    });
+  }
 }
 
 /**

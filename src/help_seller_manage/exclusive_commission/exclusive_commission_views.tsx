@@ -21,10 +21,9 @@ import {
   type RateItem,
 } from './exclusive_commission_rate';
 import type { ExclulsiveHelpSellCaptainModel } from './model/exclusive_commission_model';
+import { TICKED, UNTICKED } from '../list_parts';
 import styles from './exclusive_commission.module.css';
 
-export const TICKED = 'assets/images/common_checkmark.png';
-export const UNTICKED = 'assets/images/common_uncheckmark.png';
 export const CLOSE_ICON = 'assets/images/common_close.png';
 const CONFIRM = 'confirm';
 

@@ -5,6 +5,7 @@ import {
   type HelpSellAuditUserInfo,
   type HelpSellAuditUserListQueryResult,
 } from '../../model/help_sell_audit_model';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
   auditBatchUsers,
@@ -25,7 +26,7 @@ export interface HelpSellAuditApi {
   queryAuditUserList(
     page: number,
     size: number,
-    options: { sortType: number; keyword: string },
+    options: { sortType: number; keyword: string; ahead?: SentAhead },
   ): Promise<HelpSellAuditUserListQueryResult | undefined>;
   auditBatchUsers(
     pass: boolean,
@@ -84,6 +85,8 @@ export class HelpSellAuditController extends Controller {
   constructor(
     private readonly host: HelpSellAuditHost,
     private readonly api: HelpSellAuditApi = defaultHelpSellAuditApi,
+    /** The first page, sent with the page's push. */
+    private ahead?: SentAhead,
   ) {
     super();
   }
@@ -123,9 +126,12 @@ export class HelpSellAuditController extends Controller {
   }
 
   private async fetch(page: number, { rows }: PageContext<HelpSellAuditUserInfo, AuditTotal>) {
+    const ahead = this.ahead;
+    this.ahead = undefined;
     const reply = await this.api.queryAuditUserList(page, PAGE_SIZE, {
       sortType: this.sortType,
       keyword: this.keyword,
+      ...(ahead && { ahead }),
     });
     if (!reply) return undefined;
     const known = new Set(rows.map((u) => u.userNo));

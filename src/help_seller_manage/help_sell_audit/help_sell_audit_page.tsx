@@ -12,17 +12,17 @@ import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
-import { sortArrow } from '../../jyx/ui/tab_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
+import { KeywordSearchField } from '../../jyx/ui/keyword_search_field';
 import { buildCaptLevelWidget } from '../../jyx/utils/ui_helper';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { HelpSellAuditUserInfo } from '../../model/help_sell_audit_model';
+import type { SentAhead } from '../../network/request_kit';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
 import { letterLimitingFormatter, LetterCounter, TextController } from '../../toolkit/text';
-import { ThrottleUtil } from '../../tools/throttle_util';
 import { FormatUtil } from '../../tools/format_util';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import {
@@ -31,14 +31,20 @@ import {
   tansferCnt,
 } from './help_sell_audit';
 import { HelpSellAuditController } from './help_sell_audit_controller';
+import {
+  BottomRow,
+  LIST_CLASS,
+  ListBody,
+  SEARCH_LOOK,
+  SelectAllTick,
+  SortTabs,
+  TICKED,
+  UNTICKED,
+} from '../list_parts';
 import styles from './help_sell_audit_page.module.css';
 
 const FOOTER = baseFooter({ noDataText: '没有更多了～' });
-export const SEARCH_ICON = 'assets/images/my_group_member_search.png';
-export const CLEAR_ICON = 'assets/images/common_clear.png';
 export const SETTING_ICON = 'assets/images/common_setting_icon.png';
-export const TICKED = 'assets/images/common_checkmark.png';
-export const UNTICKED = 'assets/images/common_uncheckmark.png';
 export const REASON_MAX = 40;
 const REASON_HINT = '拒绝原因为选填，建议填写帮卖门槛要求或联系方式等，引导帮卖更快成长～';
 const REJECT_LOOK: BoxDecoration = {
@@ -96,11 +102,10 @@ export function showRejectDialog(
   const text = new TextController();
   dialog.jyxShowMsgDialog(
     place,
-    (d) => {
-      void onReject(text.text).then((taken) => {
+    (d) =>
+      onReject(text.text).then((taken) => {
         if (taken) d.pop();
-      });
-    },
+      }),
     {
       title: '为什么拒绝申请',
       subTitle: '您的建议将帮助帮卖团长更快地成长',
@@ -113,53 +118,25 @@ export function showRejectDialog(
 
 function SearchRow({ controller }: Props) {
   const [text] = useState(() => new TextController());
-  const [gate] = useState(() => new ThrottleUtil());
   const [editing, setEditing] = useState(false);
-  const [value, setValue] = useState('');
-  const idle = !editing && value === '';
   return (
     <div className={styles.searchRow}>
-      <div className={idle ? styles.fieldIdle : styles.field}>
-        <AssetImage path={SEARCH_ICON} width={16} height={16} />
-        <div className={styles.input}>
-          {input.buildPlainTextField(
-            text,
-            undefined,
-            idle ? '搜索微信昵称/备注' : '',
-            'text',
-            () => setEditing(true),
-            undefined,
-            undefined,
-            {
-              maxLines: 1,
-              txtColor: JYXPalette.dark,
-              contentPadding: { left: 6, right: 6 },
-              textChange: setValue,
-              ariaLabel: '搜索微信昵称/备注',
-              onSubmitted: (t) => {
-                setEditing(false);
-                controller.search(t);
-              },
-            },
-          )}
-        </div>
-        {value !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={() =>
-              gate.throttle(() => {
-                text.text = '';
-                setValue('');
-                setEditing(false);
-                controller.search('');
-              })
-            }
-          >
-            <AssetImage path={CLEAR_ICON} width={16} height={16} />
-          </button>
-        )}
+      <div className={styles.searchField}>
+        <KeywordSearchField
+          controller={text}
+          editing={editing}
+          hint="搜索微信昵称/备注"
+          {...SEARCH_LOOK}
+          onTap={() => setEditing(true)}
+          onSubmitted={(t) => {
+            setEditing(false);
+            controller.search(t);
+          }}
+          onClear={() => {
+            setEditing(false);
+            controller.search('');
+          }}
+        />
       </div>
       <button type="button" className={styles.settings} onClick={() => controller.openSettings()}>
         <AssetImage path={SETTING_ICON} width={16} height={16} />
@@ -173,24 +150,15 @@ function SortRow({ controller }: Props) {
   const chosen = useSelector(controller, (c) => c.sortTab);
   const up = useSelector(controller, (c) => c.up);
   return (
-    <div className={styles.sortRow}>
-      {HelpSellAuditFilterTabType.values.map((tab) => (
-        <button
-          key={tab.code}
-          type="button"
-          className={tab === chosen ? styles.sortChosen : styles.sort}
-          aria-pressed={tab === chosen}
-          onClick={() => controller.tapSort(tab)}
-        >
-          {tab.title}
-          <AssetImage
-            path={tab === chosen ? sortArrow(up) : sortArrow(undefined)}
-            width={8}
-            height={12}
-          />
-        </button>
-      ))}
-    </div>
+    <SortTabs
+      tabs={HelpSellAuditFilterTabType.values}
+      chosen={chosen}
+      up={up}
+      titleOf={(tab) => tab.title}
+      arrow={{ width: 8, height: 12 }}
+      rowClassName={styles.sortRow}
+      onTap={(tab) => controller.tapSort(tab)}
+    />
   );
 }
 
@@ -330,7 +298,7 @@ function BottomBar({ controller }: Props) {
     return (
       <JYXSimpleWhiteBottomBar
         child={
-          <div className={styles.bottomRow}>
+          <BottomRow>
             <JYXButton
               title="批量操作"
               width={width}
@@ -339,7 +307,7 @@ function BottomBar({ controller }: Props) {
               decorationStyle={JYXDecorationStyle.bgGreenRound4}
               onTap={() => controller.enterMultiSelect()}
             />
-          </div>
+          </BottomRow>
         }
       />
     );
@@ -350,11 +318,8 @@ function BottomBar({ controller }: Props) {
         className={styles.strip}
         data-testid="selected-strip"
       >{`已选${controller.selection.length}项`}</div>
-      <div className={styles.bottomRow}>
-        <button type="button" className={styles.all} onClick={() => controller.tapAll()}>
-          <AssetImage path={controller.allMark ? TICKED : UNTICKED} width={20} height={20} />
-          全选
-        </button>
+      <BottomRow>
+        <SelectAllTick marked={controller.allMark} onTap={() => controller.tapAll()} />
         <span className={styles.batchButtons}>
           <JYXButton
             title="批量驳回"
@@ -381,34 +346,34 @@ function BottomBar({ controller }: Props) {
             onTap={() => void controller.batchAction(true)}
           />
         </span>
-      </div>
+      </BottomRow>
     </div>
   );
 }
 
 /** "待审核帮卖": the pending help-sell applications. */
-export function HelpSellAuditPage() {
+export function HelpSellAuditPage({ ahead }: { ahead?: SentAhead }) {
   const [host] = useState(() => ({
     toast: showToast,
     push: (name: string) => void route.push(name),
   }));
-  const controller = useOwnedController(() => new HelpSellAuditController(host));
+  const controller = useOwnedController(() => new HelpSellAuditController(host, undefined, ahead));
   return (
     <div className={styles.page} data-testid="help-sell-audit-page">
       <JyxDefaultNavBar title="待审核帮卖" />
-      <div className={styles.body}>
+      <ListBody>
         <RefreshList
           controller={controller.list.footer}
           enablePullUp
           footer={FOOTER}
           onLoading={(t) => controller.loadData(false, t)}
-          className={styles.list}
+          className={LIST_CLASS}
         >
           <SearchRow controller={controller} />
           <SortRow controller={controller} />
           <Rows controller={controller} />
         </RefreshList>
-      </div>
+      </ListBody>
       <BottomBar controller={controller} />
     </div>
   );

@@ -26,7 +26,7 @@ import {
   HelpSellAutoAuditSettingController,
   type PreviewRule,
 } from './help_sell_audit_setting';
-import { TICKED, UNTICKED } from './help_sell_audit_page';
+import { TICKED, UNTICKED } from '../list_parts';
 import styles from './help_sell_audit_setting_page.module.css';
 
 export const DISCLOSURE_ICON = 'assets/images/common_disclosureIndicator.png';

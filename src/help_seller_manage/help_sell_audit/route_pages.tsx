@@ -16,10 +16,12 @@ import {
 
 // The help-sell audit and commission pages, loaded as one chunk when the first opens.
 export const pages = {
-  '/help_sell_audit': () => <HelpSellAuditPage />,
+  '/help_sell_audit': (_args, ahead) => <HelpSellAuditPage ahead={ahead} />,
   '/help_sell_audit_setting': () => <HelpSellAuditSettingPage />,
   '/help_sell_audit_setting/auto_audit': () => <HelpSellAutoAuditSettingPage />,
-  '/exclusive_commission_setting': () => <ExclusiveCommissionSettingPage />,
+  '/exclusive_commission_setting': (_args, ahead) => (
+    <ExclusiveCommissionSettingPage ahead={ahead} />
+  ),
   '/exclusive_commission_setting/batch': () => <ExclusiveCommissionBatchSettingPage />,
   '/batch_set_rec_commission_page': () => <BatchSetRecCommissionPage />,
   '/rec_commission_detail_page': (args) => (

@@ -4,10 +4,15 @@ import { QueryActivityListResult } from '../../model/activity_model';
 
 export const SUPPLY_FEED_PAGE_SIZE = 10;
 
-/** One page of the supplier's supplied activities for a keyword; its list comes under another key. */
+/**
+ * One page of the supplier's supplied activities for a keyword; its list
+ * comes under another key. `ahead` is the first page sent with the page's
+ * push: its reply is read instead.
+ */
 export function querySupplyFeed(
   pageNumber: number,
   keyword: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryActivityListResult | undefined> {
   return request_kit.ask({
     path: '/api/jyx_group/activity_feeds/query_supply_feed',
@@ -20,6 +25,7 @@ export function querySupplyFeed(
         : result;
       return request_kit.readRecord(QueryActivityListResult, moved);
     },
+    ahead,
   });
 }
 

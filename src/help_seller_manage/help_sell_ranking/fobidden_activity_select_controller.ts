@@ -1,9 +1,10 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import type { ActivityModel } from '../../model/activity_model';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
-import { querySupplyFeed } from './fobidden_activity_data';
+import { queryFeedWithoutHide, querySupplyFeed } from './fobidden_activity_data';
 
 const CLEAR_GATE_MS = 500;
 
@@ -26,6 +27,26 @@ export interface FobiddenActivityApi {
   querySupplyFeed: typeof querySupplyFeed;
 }
 
+/** "查看不参与的团": the chosen activities, asked once by their numbers; none shown without an answer. */
+export class ChosenSheetController extends Controller {
+  activities: ActivityModel[] = [];
+
+  constructor(
+    readonly chosen: readonly string[],
+    private readonly query: typeof queryFeedWithoutHide = queryFeedWithoutHide,
+  ) {
+    super();
+  }
+
+  protected override onStart(): void {
+    void this.query(this.chosen).then((result) => {
+      if (this.disposed || !result) return;
+      this.activities = [...this.activities, ...(result.list ?? [])];
+      this.notify();
+    });
+  }
+}
+
 /** "不参与龙虎榜的团": a keyword search over the supplied activities and a tick per activity. */
 export class FobiddenActivitySelectController extends Controller {
   readonly chosenActivityNoList: string[];
@@ -43,6 +64,8 @@ export class FobiddenActivitySelectController extends Controller {
   constructor(
     chosen: readonly string[],
     private readonly api: FobiddenActivityApi = { querySupplyFeed },
+    /** The first page, sent with the page's push. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.chosenActivityNoList = [...chosen];
@@ -110,7 +133,11 @@ export class FobiddenActivitySelectController extends Controller {
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
-    const result = await this.api.querySupplyFeed(page, this.keyword);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const result = await (ahead
+      ? this.api.querySupplyFeed(page, this.keyword, ahead)
+      : this.api.querySupplyFeed(page, this.keyword));
     if (!result) return undefined;
     const items = result.list ?? [];
     return { items, hasMore: items.length > 0 };

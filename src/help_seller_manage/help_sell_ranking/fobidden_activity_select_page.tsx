@@ -7,14 +7,15 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXActivityStatus, type ActivityModel } from '../../model/activity_model';
+import type { SentAhead } from '../../network/request_kit';
 import { formatTimeSimpleDesc, priceFormat } from '../../tools/format_util';
-import { useOwnedController } from '../../toolkit/controller';
+import { useController, useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useStore } from '../../toolkit/store';
 import { EditableText, FocusHandle } from '../../toolkit/text';
-import { queryFeedWithoutHide } from './fobidden_activity_data';
 import {
+  ChosenSheetController,
   FobiddenActivitySelectController,
   chosenSheetHeight,
   type FobiddenActivityApi,
@@ -128,16 +129,8 @@ function SearchBar({ controller }: { controller: FobiddenActivitySelectControlle
 
 function ChosenSheet({ chosen }: { chosen: readonly string[] }) {
   const sheet = useNavigator();
-  const [list, setList] = useState<ActivityModel[]>([]);
-  useEffect(() => {
-    let live = true;
-    void queryFeedWithoutHide(chosen).then((result) => {
-      if (live && result) setList((l) => [...l, ...(result.list ?? [])]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [chosen]);
+  const controller = useController(() => new ChosenSheetController(chosen));
+  const list = controller.activities;
   return (
     <div className={styles.sheet} data-testid="chosen-sheet">
       <div className={styles.sheetHeader}>
@@ -254,11 +247,16 @@ function BottomBar({ controller }: { controller: FobiddenActivitySelectControlle
 export function FobiddenActivitySelectPage({
   chosen,
   api,
+  ahead,
 }: {
   chosen: readonly string[];
   api?: FobiddenActivityApi;
+  /** The first page, sent with the page's push. */
+  ahead?: SentAhead;
 }) {
-  const controller = useOwnedController(() => new FobiddenActivitySelectController(chosen, api));
+  const controller = useOwnedController(
+    () => new FobiddenActivitySelectController(chosen, api, ahead),
+  );
   return (
     <div className={styles.page} data-testid="forbidden-activity-select-page">
       <JyxDefaultNavBar title="不参与龙虎榜的团" />

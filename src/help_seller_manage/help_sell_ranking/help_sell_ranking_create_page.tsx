@@ -27,15 +27,13 @@ import {
 } from '../../toolkit/text';
 import { showHelpSellRankingDesc } from './help_sell_ranking_desc_pop_page';
 import {
-  DATE_RANGE,
   HelpSellRankingCreateController,
-  MAX_AMOUNT_LETTERS,
   MAX_RULES,
-  prizeFormatter,
   type RankingCreateApi,
   type RankingCreateArgs,
   type RankingCreateHost,
 } from './help_sell_ranking_create_controller';
+import { DATE_RANGE, MAX_AMOUNT_LETTERS, prizeFormatter } from './help_sell_ranking_form';
 import { RANKING_HISTORY_PAGE } from './help_sell_ranking_detail_controller';
 import { RankingButton } from './ranking_buttons';
 import styles from './help_sell_ranking_create_page.module.css';

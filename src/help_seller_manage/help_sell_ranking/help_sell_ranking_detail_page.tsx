@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { ImgUtil } from '../../jyx_image/img_util';
 import * as route from '../../jyx/route/route';
@@ -241,14 +240,8 @@ function pageHost(page: NavigatorHandle, share: () => void): RankingDetailHost {
   return {
     toast: ui_util.showToast,
     push: (name, params) => route.push(name, { params }),
-    getPcHost: async () => {
-      const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
-      return typeof reply?.pc_host === 'string' ? reply.pc_host : undefined;
-    },
-    setPasteboard: async (text) => {
-      const reply = await NativeJSBridge.call('OVStorage', 'setPasteboard', { text });
-      return reply?.paste_success === true;
-    },
+    getPcHost: route.getPcHost,
+    setPasteboard: route.pasteText,
     userNo: async () => (await JyxEnv.getUserNo()) ?? '',
     nickname: async () => (await JyxEnv.getNickname()) ?? '',
     shareGroupBuy: (path, params, imageParams) =>

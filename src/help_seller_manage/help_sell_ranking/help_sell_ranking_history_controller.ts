@@ -1,4 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
+import type { SentAhead } from '../../network/request_kit';
 import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
 import { formatMsTime } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
@@ -88,6 +89,8 @@ export class HelpSellRankingHistoryController extends Controller {
   constructor(
     private readonly host: RankingHistoryHost,
     private readonly api: RankingHistoryApi = defaultApi,
+    /** The first page of period boards, sent with the page's push. */
+    private ahead?: SentAhead,
   ) {
     super();
   }
@@ -153,7 +156,11 @@ export class HelpSellRankingHistoryController extends Controller {
         hasMore: result.hasMore ?? false,
       };
     }
-    const result = await this.api.queryPeriodRankingList(page);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const result = await (ahead
+      ? this.api.queryPeriodRankingList(page, { ahead })
+      : this.api.queryPeriodRankingList(page));
     if (!result) return undefined;
     const items = (result.awardActivityVolist ?? []).map(periodRow);
     const held = rows.length + items.length;

@@ -7,6 +7,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
 import { useOwnedController } from '../../toolkit/controller';
+import type { SentAhead } from '../../network/request_kit';
 import { usePageVisibility } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -77,7 +78,14 @@ function Rows({ controller }: { controller: HelpSellRankingHistoryController }) 
 }
 
 /** "历史记录": the supplier's period and group-buy ranking boards. */
-export function HelpSellRankingHistoryPage({ api }: { api?: RankingHistoryApi }) {
+export function HelpSellRankingHistoryPage({
+  api,
+  ahead,
+}: {
+  api?: RankingHistoryApi;
+  /** The first page of period boards, sent with the page's push. */
+  ahead?: SentAhead;
+}) {
   const controller = useOwnedController(
     () =>
       new HelpSellRankingHistoryController(
@@ -86,6 +94,7 @@ export function HelpSellRankingHistoryPage({ api }: { api?: RankingHistoryApi })
           toast: ui_util.showToast,
         },
         api,
+        ahead,
       ),
   );
   usePageVisibility({ onShow: () => controller.onShow() });

@@ -142,11 +142,12 @@ const writeOutcome: request_kit.Reader<boolean | string | undefined> = (json) =>
 
 /**
  * The supplier's period boards a page at a time; with `awardId`, one board:
- * that one, or the latest for 0.
+ * that one, or the latest for 0. `ahead` is the first page sent with the
+ * page's push: its reply is read instead.
  */
 export function queryPeriodRankingList(
   pageNumber: number,
-  { awardId }: { awardId?: number } = {},
+  { awardId, ahead }: { awardId?: number; ahead?: request_kit.SentAhead } = {},
 ): Promise<QueryPeriodHelpSellRankingListResult | undefined> {
   const body: JsonMap = { page_number: pageNumber, page_size: RANKING_PAGE_SIZE, type: 1 };
   if (awardId !== undefined) {
@@ -158,6 +159,7 @@ export function queryPeriodRankingList(
     path: '/api/jyx_gateway/helpsell/award/query_my_award_activity',
     body,
     read: request_kit.recordResult(QueryPeriodHelpSellRankingListResult),
+    ahead,
   });
 }
 
@@ -316,11 +318,6 @@ export function cacnelActivityRanking(
     logAs: 'cacnelActivityRanking',
     path: '/api/jyx_gameplay/dragon_tiger_billboard/cancel',
     body: { dragon_tiger_sn: dragonTigerSn },
-    read: (json) => {
-      const success = json?.success;
-      if (success === undefined || success === null) return errorMsgOf(json);
-      if (typeof success !== 'boolean') throw new RecordReadError('success', 'a boolean', success);
-      return success;
-    },
+    read: request_kit.successElseErrorText,
   });
 }

@@ -72,8 +72,22 @@ export class ShareOrderManagePageState extends JYXBasePageState<ShareOrderManage
       new ReviewModule(),
       new MaterialHeaderModule(),
       new MaterialSwitchModule(),
-      new MaterialSearchModule(),
+      new MaterialSearchModule((text) => this.searchMaterial(text)),
     ];
+  }
+
+  /**
+   * A new search of the material list: its first page for the text, asked
+   * through the frame's load-more as the module page's search does. The
+   * footer leaves an ended or failed state and shows loading, and that
+   * load's outcome sets it.
+   */
+  searchMaterial(text: string): void {
+    const source = this.dataSource;
+    if (!source) return;
+    source.model.keyWord = text;
+    source.model.pageIndex = 0;
+    this.loadNextPageData(source.refreshController.beginReload());
   }
 
   override get navigationBar() {

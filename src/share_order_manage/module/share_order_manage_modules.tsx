@@ -2,26 +2,20 @@ import { useState, type ReactNode } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXImage } from '../../jyx_image/jyx_image';
 import { JYXInfo } from '../../jyx_log/jyx_log';
-import {
-  InterfacePageModule,
-  JYXBaseModuleDataSource,
-  type JYXBasePageState,
-} from '../../jyx/basePage/base_page';
+import { InterfacePageModule, JYXBaseModuleDataSource } from '../../jyx/basePage/base_page';
 import * as route from '../../jyx/route/route';
 import { jyxShowMsgDialog } from '../../jyx/ui/dialog';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { JYXSwitch } from '../../jyx/ui/jyx_switch';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
-import { showToast } from '../../jyx/utils/host_toast';
 import { priceRangeFormat } from '../../tools/format_util';
-import { InFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { VirtualList } from '../../toolkit/refresh_list';
 import { CHECKED, ShareOrderImages, UNCHECKED } from '../model/images';
 import type { MaterialActivityInfo } from '../model/share_order_model';
 import type { ShareOrderManagePageDataModel } from '../model/share_order_manage_page_data';
-import * as request from '../request/share_order_request';
+import { MaterialSwitch, type SwitchSync } from './material_switch';
 import styles from './modules.module.css';
 
 export const GUIDE_PAGE = '/dezeravu.html?jyx_alias=jyx_share_order_guide';
@@ -190,14 +184,17 @@ function DeleteCopiesTick({ choice }: { choice: DeleteCopiesChoice }) {
   );
 }
 
-const SWITCH = 'switch';
-
 /** The copy switch; it moves only once the server has confirmed, and waits while a change is out. */
 export class MaterialSwitchModule extends ShareOrderModule {
-  private readonly flight = new InFlight(() => this.setModuleState(() => {}));
+  private readonly write: MaterialSwitch;
 
-  constructor(private readonly switchSync = request.switchCommentsSync) {
+  constructor(switchSync?: SwitchSync) {
     super();
+    this.write = new MaterialSwitch(
+      () => this.setModuleState(() => {}),
+      () => this.data,
+      switchSync,
+    );
   }
 
   override get stateSetter() {
@@ -206,20 +203,11 @@ export class MaterialSwitchModule extends ShareOrderModule {
 
   /** A change of the switch is on its way: the switch takes no taps. */
   get switching(): boolean {
-    return this.flight.isRunning(SWITCH);
+    return this.write.switching;
   }
 
-  async querySwitchCommentsSync(action: number, deleteCopies: boolean): Promise<void> {
-    await this.flight.run(SWITCH, async () => {
-      const done = await this.switchSync(action, deleteCopies);
-      if (done !== true) {
-        showToast('操作失败');
-        return;
-      }
-      const data = this.data;
-      if (data) data.configModel.openCommentsSync = action === 1;
-      showToast('操作成功');
-    });
+  querySwitchCommentsSync(action: number, deleteCopies: boolean): Promise<void> {
+    return this.write.change(action, deleteCopies);
   }
 
   switchOnChanged(page: NavigatorHandle, value: boolean): void {
@@ -342,15 +330,16 @@ export function MaterialCard({ info }: { info: MaterialActivityInfo }) {
 const MATERIAL_CARD_GUESS = 250;
 
 export class MaterialSearchModule extends ShareOrderModule {
+  /** `search` runs the page's new search of the material list with the submitted text. */
+  constructor(private readonly search: (text: string) => void) {
+    super();
+  }
+
+  /** Nothing before the first load, nor for the text already searched. */
   onSubmitted(text: string): void {
     const data = this.data;
     if (!data || text === data.keyWord) return;
-    data.keyWord = text;
-    data.pageIndex = 0;
-    const page = this.page as JYXBasePageState | undefined;
-    // A new search leaves an ended or failed footer behind, and its outcome sets the footer.
-    const ticket = page?.dataSource?.refreshController.beginReload();
-    page?.loadNextPageData(ticket);
+    this.search(text);
   }
 
   get sliverWidgetList() {

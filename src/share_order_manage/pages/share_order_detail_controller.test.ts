@@ -5,7 +5,8 @@ import {
   ElementInfo,
   OrderCommentsConfigModel,
 } from '../model/share_order_model';
-import { awardYuan, offersAward } from './widgets/share_order_dialogs';
+import { fenToDoubleText } from '../../tools/format_util';
+import { offersAward } from './widgets/share_order_dialogs';
 import {
   previewPics,
   ShareOrderDetailController,
@@ -93,6 +94,10 @@ describe('the share-order detail', () => {
       offersAward(award({ award_type: 1, red_packet_amount: 0 })),
       offersAward(award({ award_type: 0, red_packet_amount: 500 })),
     ]).toEqual([true, false, false]);
-    expect([awardYuan(500), awardYuan(150), awardYuan(1)]).toEqual(['5.0', '1.5', '0.01']);
+    expect([fenToDoubleText(500), fenToDoubleText(150), fenToDoubleText(1)]).toEqual([
+      '5.0',
+      '1.5',
+      '0.01',
+    ]);
   });
 });

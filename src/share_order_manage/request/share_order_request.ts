@@ -18,7 +18,7 @@ async function successFlag(path: string, body: JsonMap): Promise<boolean> {
   const value = await request_kit.ask({
     path,
     body,
-    read: (json) => json?.success === true,
+    read: request_kit.isSuccess,
   });
   return value === true;
 }
@@ -32,13 +32,20 @@ export function queryOrderCommentsConfig(): Promise<OrderCommentsConfigModel | u
   });
 }
 
-/** A page of the review list; the filter keys go only when set. */
-export function queryOrderManagePage(body: JsonMap): Promise<OrderCommentListResult | undefined> {
+/**
+ * A page of the review list; the filter keys go only when set. `ahead` is
+ * the first page sent with the page's push: its reply is read instead.
+ */
+export function queryOrderManagePage(
+  body: JsonMap,
+  ahead?: request_kit.SentAhead,
+): Promise<OrderCommentListResult | undefined> {
   return request_kit.ask({
     method: 'get',
     path: OWNER + 'order_manage_page',
     body,
     read: request_kit.recordResult(OrderCommentListResult),
+    ahead,
   });
 }
 

@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { FilterTime } from '../../captain_management/public';
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageContext } from '../../jyx/basePage/paged_source';
@@ -138,7 +139,8 @@ export interface WaitAuditHost {
 }
 
 export interface WaitAuditApi {
-  page(body: JsonMap): Promise<OrderCommentListResult | undefined>;
+  /** A page of the list; `ahead`, the first page as the page's push sent it. */
+  page(body: JsonMap, ahead?: SentAhead): Promise<OrderCommentListResult | undefined>;
   config(): Promise<OrderCommentsConfigModel | undefined>;
   deal(body: JsonMap): Promise<boolean>;
   remove(commentsId: string): Promise<boolean>;
@@ -146,7 +148,7 @@ export interface WaitAuditApi {
 }
 
 const DEFAULT_API: WaitAuditApi = {
-  page: (body) => request.queryOrderManagePage(body),
+  page: (body, ahead) => request.queryOrderManagePage(body, ahead),
   config: () => request.queryOrderCommentsConfig(),
   deal: (body) => request.dealOrderComments(body),
   remove: (id) => request.deleteOrderComments(id),
@@ -175,6 +177,8 @@ export class WaitAuditController extends Controller {
   constructor(
     private readonly host: WaitAuditHost,
     private readonly api: WaitAuditApi = DEFAULT_API,
+    /** The first page, sent with the page's push. */
+    private ahead?: SentAhead,
   ) {
     super();
   }
@@ -225,7 +229,10 @@ export class WaitAuditController extends Controller {
     { rows }: PageContext<CommentListItem, OrderCommentListResult>,
   ) {
     this.requestModel.pageIndex = page - 1;
-    const reply = await this.api.page(this.requestModel.params(this.host.now()));
+    const body = this.requestModel.params(this.host.now());
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const reply = await (ahead ? this.api.page(body, ahead) : this.api.page(body));
     if (!(reply instanceof OrderCommentListResult)) return undefined;
     const items = reply.commentsList ?? [];
     const loaded = rows.length + items.length;

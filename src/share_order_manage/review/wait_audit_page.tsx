@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenHeight } from '../../base_ui/ui_util/screen';
@@ -214,9 +215,11 @@ function Rows({ controller }: Props) {
 }
 
 /** "晒单审核": members' share orders by audit state, with search, activity and date filters. */
-export function WaitAuditPage() {
+export function WaitAuditPage({ ahead }: { ahead?: SentAhead }) {
   const page = useNavigator();
-  const controller = useOwnedController(() => new WaitAuditController(pageHost(page)));
+  const controller = useOwnedController(
+    () => new WaitAuditController(pageHost(page), undefined, ahead),
+  );
   const stored = useSelector(controller, (c) => c.result !== undefined);
   const empty = useSelector(controller, (c) => c.isEmptyList);
   return (

@@ -28,11 +28,6 @@ export function queryOwnSupplyFeeds(
   return request_kit.ask({
     path: OWN_SUPPLY_FEEDS_PATH,
     body: { need_help_sell_count: true, page_size: OWN_SUPPLY_PAGE_SIZE, page_number: pageNumber },
-    read: (json) => {
-      const result = json?.result;
-      return result === undefined || result === null
-        ? undefined
-        : request_kit.readRecord(SelectActivityResModel, result);
-    },
+    read: request_kit.recordResult(SelectActivityResModel, { evenRefused: true }),
   });
 }

@@ -45,15 +45,20 @@ async function askList<M extends object>(
   path: string,
   body: JsonMap,
   type: request_kit.RecordType<M>,
+  ahead: request_kit.SentAhead | undefined,
 ): Promise<CommentListOutcome<M>> {
-  return (await request_kit.ask({ path, body, read: listOutcome(type) })) ?? false;
+  return (await request_kit.ask({ path, body, read: listOutcome(type), ahead })) ?? false;
 }
 
-/** One page of the comments on one supplied activity, for a filter. */
+/**
+ * One page of the comments on one supplied activity, for a filter. `ahead`
+ * is the first page sent with the page's push: its reply is read instead.
+ */
 export function queryActivityCommentsData(
   activityNo: string,
   type: CommentsType,
   cursor?: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<CommentListOutcome<ActivityCommentsModel>> {
   return askList(
     '/api/supplier/query_supplier_activity_score',
@@ -64,18 +69,21 @@ export function queryActivityCommentsData(
       cursor_id: cursorValue(cursor),
     },
     ActivityCommentsModel,
+    ahead,
   );
 }
 
-/** One page of all comments on the signed-in supplier's activities, for a filter. */
+/** One page of all comments on the signed-in supplier's activities, for a filter; `ahead` as above. */
 export function queryHelpSellerCommentsData(
   type: CommentsType,
   cursor?: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<CommentListOutcome<HelpSellerCommentsModel>> {
   return askList(
     '/api/supplier/query_supplier_score',
     { parse_level: type.code, page_size: COMMENT_PAGE_SIZE, cursor_id: cursorValue(cursor) },
     HelpSellerCommentsModel,
+    ahead,
   );
 }
 

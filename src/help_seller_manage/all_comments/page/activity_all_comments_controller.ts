@@ -1,4 +1,6 @@
-import { formatDecimal, formatScaled, type Decimal } from '../../../tools/decimal';
+import type { SentAhead } from '../../../network/request_kit';
+import { formatDecimal, type Decimal } from '../../../tools/decimal';
+import { fenToDoubleText } from '../../../tools/format_util';
 import {
   CommentsType,
   type Activity,
@@ -27,6 +29,15 @@ const defaultApi: ActivityCommentsApi = {
 
 const ZERO: Decimal = { coefficient: 0n, exponent: 0 };
 
+/**
+ * What the page's open sent before the page was drawn: the first comment
+ * page with the push, the rate when the page's code arrived.
+ */
+export interface ActivityCommentsStart {
+  ahead?: SentAhead | undefined;
+  rate?: Promise<Decimal | undefined>;
+}
+
 /** The shortest decimal text, a whole number with ".0" (0 → "0.0", 19.9 → "19.9"). */
 export function shortDecimalText(decimal: Decimal): string {
   return formatDecimal(decimal, { minDecimals: 1 });
@@ -34,8 +45,7 @@ export function shortDecimalText(decimal: Decimal): string {
 
 /** The card's price text from fen: one price, or "low-high"; "" without prices. */
 export function priceText(activity: Activity | undefined): string {
-  const yuan = (fen: number | undefined) =>
-    fen === undefined ? undefined : formatScaled(fen, 2, { minDecimals: 1 });
+  const yuan = (fen: number | undefined) => (fen === undefined ? undefined : fenToDoubleText(fen));
   const low = yuan(activity?.goodsMinPrice);
   const high = yuan(activity?.goodsMaxPrice);
   if (low === high) return low ?? '';
@@ -51,12 +61,15 @@ export class ActivityAllCommentsController extends CommentListController<
   ActivityScoreResponseModel
 > {
   negativeRate: Decimal = ZERO;
+  private startRate: Promise<Decimal | undefined> | undefined;
 
   constructor(
     readonly activityNo: string,
     private readonly api: ActivityCommentsApi = defaultApi,
+    start: ActivityCommentsStart = {},
   ) {
-    super();
+    super(start.ahead);
+    this.startRate = start.rate;
   }
 
   get rateText(): string {
@@ -64,7 +77,10 @@ export class ActivityAllCommentsController extends CommentListController<
   }
 
   protected override beforeLoad(): void {
-    void this.api.queryActivityCommentNegativeRate(this.activityNo).then((rate) => {
+    // The first load reads the rate the open already asked for.
+    const asked = this.startRate ?? this.api.queryActivityCommentNegativeRate(this.activityNo);
+    this.startRate = undefined;
+    void asked.then((rate) => {
       if (this.disposed) return;
       this.negativeRate = rate ?? ZERO;
       this.notify();
@@ -74,7 +90,8 @@ export class ActivityAllCommentsController extends CommentListController<
   protected query(
     type: CommentsType,
     cursor: number | undefined,
+    ahead: SentAhead | undefined,
   ): Promise<CommentListOutcome<ActivityCommentsModel>> {
-    return this.api.queryActivityCommentsData(this.activityNo, type, cursor);
+    return this.api.queryActivityCommentsData(this.activityNo, type, cursor, ahead);
   }
 }

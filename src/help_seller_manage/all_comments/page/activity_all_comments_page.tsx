@@ -1,26 +1,26 @@
-import { useCallback } from 'react';
-import { emptyView } from '../../../base_ui/base_ui/empty_view';
 import * as ui_util from '../../../base_ui/ui_util';
-import { classicRefreshHeader } from '../../../jyx/basePage/refresh_header';
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
-import { ActivityIndicator } from '../../../toolkit/activity_indicator';
 import { useOwnedController } from '../../../toolkit/controller';
-import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../../toolkit/store';
-import type { Activity } from '../data/hs_comments_data';
-import { commentCellForRow, commentTypeView } from '../ui/comment_ui_util';
+import type { Activity, ActivityScoreResponseModel } from '../data/hs_comments_data';
+import { commentCellForRow } from '../ui/comment_ui_util';
 import {
   ActivityAllCommentsController,
   emptyText,
   priceText,
   type ActivityCommentsApi,
+  type ActivityCommentsStart,
 } from './activity_all_comments_controller';
+import {
+  CommentChipsHeader,
+  CommentListBody,
+  CommentPageColumn,
+  CommentRows,
+  CommentsEmpty,
+} from './comment_list_frame';
 import styles from './activity_all_comments_page.module.css';
 
-const HEADER = classicRefreshHeader();
-const FOOTER = ui_util.baseFooter();
 const ROW_GUESS = 160;
-const rowGuess = () => ROW_GUESS;
 
 type Props = { controller: ActivityAllCommentsController };
 
@@ -59,82 +59,16 @@ function ActivityView({ controller }: Props) {
   );
 }
 
-function Chips({ controller }: Props) {
-  const labels = useSelector(controller, (c) => c.chipLabels);
-  const selected = useSelector(controller, (c) => c.selectedIndex);
-  return commentTypeView(labels, selected, (i) => controller.selectChip(i));
-}
+const renderRow = (entry: ActivityScoreResponseModel) =>
+  commentCellForRow(entry.supplierActivityUserScoreDtl, entry.replyMessageList);
 
 function Comments({ controller }: Props) {
-  useStore(controller.list.source);
   const empty = useSelector(controller, (c) => c.showsEmpty);
   const type = useSelector(controller, (c) => c.currentType);
-  const { list } = controller;
-  // A new first page starts the keys afresh.
-  const generation = list.source.generation;
-  // A reloaded list draws new cells; an appended page keeps the drawn ones.
-  const itemKey = useCallback(
-    (i: number) =>
-      `${generation}:${list.rows[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
-    [list, generation],
-  );
-  const renderItem = useCallback(
-    (i: number) => {
-      const entry = list.rows[i];
-      return entry
-        ? commentCellForRow(entry.supplierActivityUserScoreDtl, entry.replyMessageList)
-        : null;
-    },
-    [list],
-  );
-  if (empty) {
-    return (
-      <div className={styles.empty}>
-        {emptyView('assets/images/empty_common.png', emptyText(type))}
-      </div>
-    );
-  }
+  if (empty) return <CommentsEmpty text={emptyText(type)} />;
   return (
     <div className={styles.cells} data-testid="comment-cells">
-      <VirtualList
-        count={list.rows.length}
-        itemHeight={rowGuess}
-        measured
-        itemKey={itemKey}
-        renderItem={renderItem}
-      />
-    </div>
-  );
-}
-
-function Body({ controller }: Props) {
-  const loading = useSelector(controller, (c) => c.loading);
-  const pullUp = useSelector(controller, (c) => c.totalCount >= 1);
-  // While a pull loads, the indicator stands in the body's place; the list
-  // stays laid out under it, so its rows and scroll position come back.
-  return (
-    <div className={styles.body}>
-      <RefreshList
-        controller={controller.refreshController}
-        enablePullDown
-        header={HEADER}
-        enablePullUp={pullUp}
-        footer={pullUp ? FOOTER : undefined}
-        onRefresh={() => controller.refresh()}
-        onLoading={(ticket) => controller.loadMore(ticket)}
-        className={loading ? `${styles.list} ${styles.covered}` : styles.list}
-      >
-        <ActivityView controller={controller} />
-        <Chips controller={controller} />
-        <div className={styles.gap} />
-        <div className={styles.divider} />
-        <Comments controller={controller} />
-      </RefreshList>
-      {loading ? (
-        <div className={styles.indicator} data-testid="comments-loading">
-          <ActivityIndicator radius={10} />
-        </div>
-      ) : null}
+      <CommentRows controller={controller} rowGuess={ROW_GUESS} renderRow={renderRow} />
     </div>
   );
 }
@@ -143,15 +77,24 @@ function Body({ controller }: Props) {
 export function ActivityAllCommentsPage({
   activityNo,
   api,
+  start,
 }: {
   activityNo: string;
   api?: ActivityCommentsApi;
+  /** What the open sent before the page was drawn. */
+  start?: ActivityCommentsStart;
 }) {
-  const controller = useOwnedController(() => new ActivityAllCommentsController(activityNo, api));
+  const controller = useOwnedController(
+    () => new ActivityAllCommentsController(activityNo, api, start),
+  );
   return (
-    <div className={styles.page} data-testid="activity-all-comments-page">
+    <CommentPageColumn testId="activity-all-comments-page">
       <JyxDefaultNavBar title="团长评价" />
-      <Body controller={controller} />
-    </div>
+      <CommentListBody controller={controller} pullDownAlways>
+        <ActivityView controller={controller} />
+        <CommentChipsHeader controller={controller} />
+        <Comments controller={controller} />
+      </CommentListBody>
+    </CommentPageColumn>
   );
 }

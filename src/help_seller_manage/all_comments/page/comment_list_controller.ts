@@ -1,5 +1,6 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
 import type { PageAnswer, PageContext, PageOutcome } from '../../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../../network/request_kit';
 import { Controller } from '../../../toolkit/controller';
 import type { RefreshController } from '../../../toolkit/refresh_list';
 import { CommentsType } from '../data/hs_comments_data';
@@ -68,11 +69,19 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
     fetch: (page, context) => this.fetchPage(page, context),
     changed: () => this.notify(),
   });
+  /** The first page as the page's push sent it; its reply stands for the first ask. */
+  private ahead: SentAhead | undefined;
 
-  /** One page of the current filter after the cursor (none for the first). */
+  constructor(ahead?: SentAhead) {
+    super();
+    this.ahead = ahead;
+  }
+
+  /** One page of the current filter after the cursor (none for the first); `ahead` as sent with the push. */
   protected abstract query(
     type: CommentsType,
     cursor: number | undefined,
+    ahead: SentAhead | undefined,
   ): Promise<CommentListOutcome<M>>;
 
   /** What a pull asks beside the comments. */
@@ -143,7 +152,9 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
     // A first page comes after the comments shown, a next page after the page before it.
     const shown = first ? this.list.extras : last;
     const type = this.currentType;
-    const answer = await this.query(type, first ? undefined : shown?.cursor);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const answer = await this.query(type, first ? undefined : shown?.cursor, ahead);
     const kept: Shown<M> = {
       model: shown?.model,
       cursor: shown?.cursor,

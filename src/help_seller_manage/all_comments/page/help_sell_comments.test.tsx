@@ -13,7 +13,7 @@ import {
   HelpSellerAllCommentsController,
   type HelpSellerCommentsApi,
 } from './help_sell_comments_controller';
-import { DEFAULT_LEVEL_IMAGE, inviteView } from './invite_comment_page';
+import { DEFAULT_LEVEL_IMAGE, inviteView } from './invite_comment_controller';
 import { SelectActivityController } from './select_activity_controller';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -214,8 +214,24 @@ describe('the supplied-activity picker', () => {
     c.loadMore(c.footer.beginLoading()!);
     await settle();
     expect(pages).toEqual([1, 1]);
-    expect(c.shown?.activityFeeds?.map((a) => a.activityNo)).toEqual(['a', 'c']);
+    expect(c.rows.map((a) => a.activityNo)).toEqual(['a', 'c']);
     expect(c.footer.footerStatus).toBe('noMore');
+  });
+
+  it('the first page asked again that does not come keeps the list and fails the footer', async () => {
+    const { c, pages } = picker([feedsPage(['a', 'b'], false), undefined, feedsPage(['c'], false)]);
+    c.start();
+    await settle();
+    c.loadMore(c.footer.beginLoading()!);
+    await settle();
+    expect([c.rows.map((a) => a.activityNo), c.footer.footerStatus]).toEqual([
+      ['a', 'b'],
+      'failed',
+    ]);
+    c.loadMore(c.footer.beginLoading()!);
+    await settle();
+    expect(pages).toEqual([1, 1, 1]);
+    expect([c.rows.map((a) => a.activityNo), c.footer.footerStatus]).toEqual([['c'], 'noMore']);
   });
 
   it('an empty next page adds nothing but takes the new "has_more"', async () => {
@@ -225,8 +241,8 @@ describe('the supplied-activity picker', () => {
     c.loadMore(c.footer.beginLoading()!);
     await settle();
     expect(pages).toEqual([1, 2]);
-    expect(c.shown?.activityFeeds?.map((a) => a.activityNo)).toEqual(['a']);
-    expect(c.shown?.hasMore).toBe(false);
+    expect(c.rows.map((a) => a.activityNo)).toEqual(['a']);
+    expect(c.list.hasMore).toBe(false);
     expect(c.footer.footerStatus).toBe('noMore');
   });
 
@@ -241,9 +257,9 @@ describe('the supplied-activity picker', () => {
     await settle();
     expect(pages).toEqual([1, 2, 2]);
     expect(c.pageNumber).toBe(2);
-    expect(c.shown?.activityFeeds?.map((a) => a.activityNo)).toEqual(['a', 'b']);
+    expect(c.rows.map((a) => a.activityNo)).toEqual(['a', 'b']);
     // The row handed back is the feed's own record, with its help-seller count.
-    expect(c.shown?.activityFeeds?.[1]?.helpSellCopyActivity?.alreadyHelpSellCount).toBe(3);
+    expect(c.rows[1]?.helpSellCopyActivity?.alreadyHelpSellCount).toBe(3);
   });
 
   it('a failed first load marks the footer failed; a pull-up asks page 1 again', async () => {

@@ -1,4 +1,5 @@
 import { JyxEnv } from '../../../jyx_env/jyx_env';
+import type { SentAhead } from '../../../network/request_kit';
 import type {
   CommentsType,
   HelpSellerCommentsModel,
@@ -47,8 +48,11 @@ export class HelpSellerAllCommentsController extends CommentListController<
   userNo: string | undefined = undefined;
   private data: HelpSellerCommentsPageData | undefined;
 
-  constructor(private readonly api: HelpSellerCommentsApi = defaultApi) {
-    super();
+  constructor(
+    private readonly api: HelpSellerCommentsApi = defaultApi,
+    ahead?: SentAhead,
+  ) {
+    super(ahead);
   }
 
   get body(): CommentsBody {
@@ -73,7 +77,8 @@ export class HelpSellerAllCommentsController extends CommentListController<
   protected query(
     type: CommentsType,
     cursor: number | undefined,
+    ahead: SentAhead | undefined,
   ): Promise<CommentListOutcome<HelpSellerCommentsModel>> {
-    return this.api.queryHelpSellerCommentsData(type, cursor);
+    return this.api.queryHelpSellerCommentsData(type, cursor, ahead);
   }
 }

@@ -1,22 +1,25 @@
-import { useCallback } from 'react';
-import { emptyView } from '../../../base_ui/base_ui/empty_view';
-import * as ui_util from '../../../base_ui/ui_util';
 import { cornerNetworkImage } from '../../../base_ui/ui_util/corner_image';
 import { bottomFixationBtnView } from '../../../base_ui/ui_util/nav_bars';
 import { screenHeight } from '../../../base_ui/ui_util/screen';
-import { classicRefreshHeader } from '../../../jyx/basePage/refresh_header';
 import * as route from '../../../jyx/route/route';
+import type { SentAhead } from '../../../network/request_kit';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../../jyx/ui/empty_view';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
-import { ActivityIndicator } from '../../../toolkit/activity_indicator';
 import { useOwnedController } from '../../../toolkit/controller';
 import { useNavigator } from '../../../toolkit/navigator';
-import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
-import { useSelector, useStore } from '../../../toolkit/store';
+import { useSelector } from '../../../toolkit/store';
 import type { HSActivityScoreResponseModel } from '../data/hs_comments_data';
-import { commentCellForRow, commentTypeView } from '../ui/comment_ui_util';
+import { commentCellForRow } from '../ui/comment_ui_util';
 import { emptyText } from './comment_list_controller';
+import {
+  CommentChips,
+  CommentChipsHeader,
+  CommentListBody,
+  CommentPageColumn,
+  CommentRows,
+  CommentsEmpty,
+} from './comment_list_frame';
 import {
   HelpSellerAllCommentsController,
   type HelpSellerCommentsApi,
@@ -24,10 +27,7 @@ import {
 import { showCommentInvite } from './invite_comment_page';
 import styles from './help_sell_comments_page.module.css';
 
-const HEADER = classicRefreshHeader();
-const FOOTER = ui_util.baseFooter();
 const ROW_GUESS = 220;
-const rowGuess = () => ROW_GUESS;
 
 type Props = { controller: HelpSellerAllCommentsController };
 
@@ -69,32 +69,11 @@ function Row({ entry }: { entry: HSActivityScoreResponseModel }) {
   );
 }
 
-function Chips({ controller }: Props) {
-  const labels = useSelector(controller, (c) => c.chipLabels);
-  const selected = useSelector(controller, (c) => c.selectedIndex);
-  return commentTypeView(labels, selected, (i) => controller.selectChip(i));
-}
+const renderRow = (entry: HSActivityScoreResponseModel) => <Row entry={entry} />;
 
 function Content({ controller }: Props) {
-  useStore(controller.list.source);
   const body = useSelector(controller, (c) => c.body);
   const type = useSelector(controller, (c) => c.currentType);
-  const { list } = controller;
-  // A new first page starts the keys afresh.
-  const generation = list.source.generation;
-  // A reloaded list draws new rows; an appended page keeps the drawn ones.
-  const itemKey = useCallback(
-    (i: number) =>
-      `${generation}:${list.rows[i]?.supplierActivityUserScoreDtl?.contentNo ?? ''}:${i}`,
-    [list, generation],
-  );
-  const renderItem = useCallback(
-    (i: number) => {
-      const entry = list.rows[i];
-      return entry ? <Row entry={entry} /> : null;
-    },
-    [list],
-  );
   if (body === 'noComments') {
     return (
       <div className={styles.white}>
@@ -105,72 +84,48 @@ function Content({ controller }: Props) {
   if (body === 'emptyFilter') {
     return (
       <>
-        <Chips controller={controller} />
-        <div className={styles.empty}>
-          {emptyView('assets/images/empty_common.png', emptyText(type))}
-        </div>
+        <CommentChips controller={controller} />
+        <CommentsEmpty text={emptyText(type)} />
       </>
     );
   }
   return (
     <div className={styles.white}>
-      <Chips controller={controller} />
-      <div className={styles.gap} />
-      <div className={styles.divider} />
+      <CommentChipsHeader controller={controller} />
       <div data-testid="help-seller-comment-rows">
-        <VirtualList
-          count={list.rows.length}
-          itemHeight={rowGuess}
-          measured
-          itemKey={itemKey}
-          renderItem={renderItem}
-        />
+        <CommentRows controller={controller} rowGuess={ROW_GUESS} renderRow={renderRow} />
       </div>
     </div>
   );
 }
 
-function Body({ controller }: Props) {
-  const loading = useSelector(controller, (c) => c.loading);
-  const pulls = useSelector(controller, (c) => c.totalCount >= 1);
-  return (
-    <div className={styles.body}>
-      <div className={styles.banner}>差评率取最近60天评价，系统自动剔除恶意评价跟刷评</div>
-      <RefreshList
-        controller={controller.refreshController}
-        enablePullDown={pulls}
-        header={HEADER}
-        enablePullUp={pulls}
-        footer={pulls ? FOOTER : undefined}
-        onRefresh={() => controller.refresh()}
-        onLoading={(ticket) => controller.loadMore(ticket)}
-        className={loading ? `${styles.list} ${styles.covered}` : styles.list}
-      >
-        <div className={styles.topGap} />
-        <Content controller={controller} />
-      </RefreshList>
-      {loading ? (
-        <div className={styles.indicator} data-testid="comments-loading">
-          <ActivityIndicator radius={10} />
-        </div>
-      ) : null}
-    </div>
-  );
-}
+const BANNER = (
+  <div className={styles.banner}>差评率取最近60天评价，系统自动剔除恶意评价跟刷评</div>
+);
 
 /** "团长评价": every comment on the signed-in supplier's activities, and the invitation to comment. */
-export function HelpSellerAllCommentsPage({ api }: { api?: HelpSellerCommentsApi }) {
+export function HelpSellerAllCommentsPage({
+  api,
+  ahead,
+}: {
+  api?: HelpSellerCommentsApi;
+  /** The first page, sent with the page's push. */
+  ahead?: SentAhead;
+}) {
   const place = useNavigator();
-  const controller = useOwnedController(() => new HelpSellerAllCommentsController(api));
+  const controller = useOwnedController(() => new HelpSellerAllCommentsController(api, ahead));
   return (
-    <div className={styles.page} data-testid="help-seller-all-comments-page">
+    <CommentPageColumn testId="help-seller-all-comments-page">
       <JyxDefaultNavBar title="团长评价" />
-      <Body controller={controller} />
+      <CommentListBody controller={controller} pullDownAlways={false} banner={BANNER} greyIndicator>
+        <div className={styles.topGap} />
+        <Content controller={controller} />
+      </CommentListBody>
       {bottomFixationBtnView('直接分享邀评', () => {
         // Before the host told the user number the button does nothing.
         const userNo = controller.userNo;
         if (userNo !== undefined) showCommentInvite(place, userNo);
       })}
-    </div>
+    </CommentPageColumn>
   );
 }

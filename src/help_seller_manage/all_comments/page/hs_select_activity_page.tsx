@@ -10,7 +10,7 @@ import type {
   LabelStyleModel,
   ShowLabelVoModel,
 } from '../../../model/help_sell_activity_row';
-import { formatScaled } from '../../../tools/decimal';
+import { fenToDoubleText } from '../../../tools/format_util';
 import styles from './hs_select_activity_page.module.css';
 
 /**
@@ -36,16 +36,11 @@ const COUNT: TextStyle = { color: JYXPalette.gray, fontSize: 14 };
 const PICK: TextStyle = { color: JYXPalette.dark, fontSize: 14 };
 const PLAIN_LABEL: TextStyle = { color: JYXPalette.white, fontSize: 14 };
 
-/** Yuan from fen, whole yuan with ".0": 1200 → 12.0, 1250 → 12.5, 1 → 0.01. */
-function yuan(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
-
 /** The price range: both ends joined by "-" when the minimum is below the maximum, else the minimum. */
 export function helpSellPriceText(minFen: number | undefined, maxFen: number | undefined): string {
   const min = minFen ?? 0;
   const max = maxFen ?? 0;
-  return min < max ? `${yuan(min)}-${yuan(max)}` : yuan(min);
+  return min < max ? `${fenToDoubleText(min)}-${fenToDoubleText(max)}` : fenToDoubleText(min);
 }
 
 function AfterPriceLabel({ label }: { label: LabelStyleModel }) {

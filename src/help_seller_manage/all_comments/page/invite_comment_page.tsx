@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { NativeJSBridge } from '../../../jsbridge/native_js_bridge';
+import { bridgeUserNo } from '../../../jsbridge/native_js_bridge';
 import * as route from '../../../jyx/route/route';
 import { JYXActionSheet, JYXActionSheetStyle, JYXShareAction } from '../../../jyx/ui/action_sheet';
 import { JYXButton } from '../../../jyx/ui/button';
@@ -8,77 +8,15 @@ import { popOrClose } from '../../../jyx/ui/dialog';
 import { IconContent } from '../../../jyx/ui/icon_content';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import { JYXPalette } from '../../../jyx/ui/palette';
-import { Controller, useOwnedController } from '../../../toolkit/controller';
+import { useOwnedController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
-import type { ActivityWOMModel } from '../data/comment_wom_data';
-import { queryActivityWOMData } from '../data/hs_comments_datasource';
+import type { queryActivityWOMData } from '../data/hs_comments_datasource';
+import { InviteCommentController } from './invite_comment_controller';
 import styles from './invite_comment_page.module.css';
 
 export const EVALUATE_PAGE = 'packageHelpSell/pages/evaluateSingleSupply/evaluateSingleSupply';
 export const INVITE_SHARE_SCENE = 38;
-export const DEFAULT_LEVEL_IMAGE = 'assets/images/wom_level_default.png';
-const LEVEL_IMAGES: Record<number, string> = {
-  1: 'assets/images/wom_level_primary.gif',
-  2: 'assets/images/wom_level_middle.gif',
-  3: 'assets/images/wom_level_high.gif',
-};
 const SHEET_MAX_HEIGHT = 800;
-
-/** What the dialog shows of the supplier's word-of-mouth standing. */
-export interface InviteView {
-  threshold: number;
-  highest: boolean;
-  image: string;
-  title: string;
-}
-
-/**
- * The threshold (a whole percent, 6 when absent, 0 or not whole), whether
- * the highest level is held, its image and the title; without an answer
- * the start values.
- */
-export function inviteView(answer: ActivityWOMModel | undefined): InviteView {
-  let threshold = 6;
-  let highest = false;
-  let image = DEFAULT_LEVEL_IMAGE;
-  if (answer) {
-    const text = answer.ngtiveScrRtoThreshold ?? '0';
-    const whole = /^\d+$/.test(text) ? Number(text) : 0;
-    threshold = whole === 0 ? 6 : whole;
-    const level = answer.womLvl ?? 0;
-    highest = level === 3;
-    image = LEVEL_IMAGES[highest ? 3 : level + 1] ?? image;
-  }
-  const title = highest ? '请继续保持差评率低于2%，可保持' : `差评率低于${threshold}%则有机会解锁`;
-  return { threshold, highest, image, title };
-}
-
-/** Asks the supplier's standing once; keeps the start values without an answer. */
-class InviteCommentController extends Controller {
-  view: InviteView = inviteView(undefined);
-
-  constructor(
-    private readonly userNo: string,
-    private readonly query: typeof queryActivityWOMData,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    void this.query(this.userNo).then((answer) => {
-      if (this.disposed) return;
-      this.view = inviteView(answer);
-      this.notify();
-    });
-  }
-}
-
-/** The bridge's signed-in user number; "" when the reply or its key is absent. */
-async function bridgeUserNo(): Promise<string> {
-  const reply = await NativeJSBridge.call('JSUser', 'getUserNo', {}).catch(() => undefined);
-  const userNo = (reply as Record<string, unknown> | undefined)?.user_no;
-  return typeof userNo === 'string' ? userNo : '';
-}
 
 /** The share sheet over the page: a card to a chat, or a poster to the moments. */
 export async function showShareBottomActionView(place: NavigatorHandle): Promise<void> {
@@ -120,11 +58,7 @@ export interface CommentInvitePageProps {
 }
 
 /** The invitation to comment: the label to unlock or keep, and "立即邀请". */
-export function CommentInvitePage({
-  userNo,
-  context,
-  query = queryActivityWOMData,
-}: CommentInvitePageProps) {
+export function CommentInvitePage({ userNo, context, query }: CommentInvitePageProps) {
   const dialog = useNavigator();
   const controller = useOwnedController(() => new InviteCommentController(userNo, query));
   const view = useSyncExternalStore(

@@ -1,70 +1,82 @@
+import { PagedList } from '../../../jyx/basePage/paged_list';
+import {
+  applyLoadOutcome,
+  type PageAnswer,
+  type PageOutcome,
+} from '../../../jyx/basePage/paged_source';
 import { Controller } from '../../../toolkit/controller';
-import { RefreshController } from '../../../toolkit/refresh_list';
-import { queryOwnSupplyFeeds, type SelectActivityResModel } from '../data/hs_activity_data';
+import {
+  queryOwnSupplyFeeds,
+  type ActivityModel,
+  type SelectActivityResModel,
+} from '../data/hs_activity_data';
 
 /**
  * "选择团购": the signed-in captain's supplied activities, loaded once and
  * then extended page by page while the server has more.
+ *
+ * Two rules of this list stand on top of the paged list: a pull-up after a
+ * page without "has_more" asks that same page again, and its answer replaces
+ * the list shown (so a first answer without more leaves the footer open for
+ * it); only that second answer ends the list.
  */
 export class SelectActivityController extends Controller {
-  /** The answer on screen; a next page is appended to it. */
-  shown: SelectActivityResModel | undefined = undefined;
-  /** 1-based; only grows, and only once a next page arrived. */
-  pageNumber = 1;
-  readonly footer = new RefreshController();
-  // The footer loads from the first paint, so the list asks nothing before the start's answer.
-  private readonly startTicket: number | undefined;
+  /** A failed page keeps its number, so the next pull-up asks it again. */
+  readonly list = new PagedList<ActivityModel>({
+    fetch: (page) => this.fetchPage(page),
+    changed: () => this.notify(),
+  });
 
   constructor(private readonly query: typeof queryOwnSupplyFeeds = queryOwnSupplyFeeds) {
     super();
-    this.startTicket = this.footer.beginReload();
+  }
+
+  get rows(): readonly ActivityModel[] {
+    return this.list.rows;
+  }
+
+  /** 1-based: the last page shown, 1 before any. */
+  get pageNumber(): number {
+    return Math.max(1, this.list.source.pageNumber);
+  }
+
+  get footer() {
+    return this.list.footer;
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
-    const ticket = this.startTicket;
-    void this.querySelectActivityData(false).then((arrived) => {
-      if (this.disposed) return;
-      if (arrived) this.footer.loadComplete(ticket);
-      else this.footer.loadFailed(ticket);
-      this.notify();
+    this.own(this.list);
+    void this.list.reload().then((outcome) => {
+      // The first answer without more is asked again by the next pull-up.
+      if (outcome === 'noMore' && !this.disposed) this.list.footer.resetNoData();
     });
+  }
+
+  /** Pull-up: the next page while the last one had more, else the last page again. */
+  loadMore(ticket: number): void {
+    const shown = this.list.source.pageNumber > 0;
+    if (!shown || this.list.hasMore) {
+      void this.list.loadMore(ticket);
+      return;
+    }
+    void this.askFirstPageAgain(ticket);
   }
 
   /**
-   * A next page when asked for more and the shown answer has more; else the
-   * current page again, which replaces the shown answer. True when a page
-   * arrived.
+   * The first page asked again, the only page without more a pull-up can
+   * follow (a later one ends the list): its answer replaces the list, and
+   * one that does not come changes nothing.
    */
-  async querySelectActivityData(loadMore: boolean): Promise<boolean> {
-    const shown = this.shown;
-    const next = loadMore && shown?.hasMore === true;
-    const page = next ? this.pageNumber + 1 : this.pageNumber;
-    const answer = await this.query(page);
-    // A page that did not come keeps the number, so the next pull asks it again.
-    if (this.disposed || !answer) return false;
-    if (next && shown) {
-      this.pageNumber = page;
-      shown.hasMore = answer.hasMore;
-      const added = answer.activityFeeds ?? [];
-      if (added.length > 0) {
-        if (shown.activityFeeds) shown.activityFeeds.push(...added);
-        else shown.activityFeeds = added;
-      }
-    } else {
-      this.shown = answer;
-    }
-    return true;
+  private async askFirstPageAgain(ticket: number): Promise<void> {
+    const outcome: PageOutcome = await this.list.source.refresh();
+    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+    applyLoadOutcome(this.list.footer, outcome, ticket);
+    this.notify();
   }
 
-  /** Pull-up. */
-  loadMore(ticket: number): void {
-    void this.querySelectActivityData(true).then((arrived) => {
-      if (this.disposed) return;
-      if (!arrived) this.footer.loadFailed(ticket);
-      else if (this.shown?.hasMore !== true) this.footer.loadNoData(ticket);
-      else this.footer.loadComplete(ticket);
-      this.notify();
-    });
+  private async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
+    const answer: SelectActivityResModel | undefined = await this.query(page);
+    if (!answer) return undefined;
+    return { items: answer.activityFeeds ?? [], hasMore: answer.hasMore === true };
   }
 }

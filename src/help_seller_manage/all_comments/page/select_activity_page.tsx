@@ -15,15 +15,15 @@ const rowGuess = () => ROW_GUESS;
 
 function Rows({ controller }: { controller: SelectActivityController }) {
   useStore(controller);
-  const count = controller.shown?.activityFeeds?.length ?? 0;
+  const count = controller.rows.length;
   // Rows are read at draw time: a next page is appended to the same list.
   const itemKey = useCallback(
-    (i: number) => `${controller.shown?.activityFeeds?.[i]?.activityNo ?? ''}:${i}`,
+    (i: number) => `${controller.rows[i]?.activityNo ?? ''}:${i}`,
     [controller],
   );
   const renderItem = useCallback(
     (i: number) => {
-      const activity = controller.shown?.activityFeeds?.[i];
+      const activity = controller.rows[i];
       return activity ? <SelectActivityCell activity={activity} isSelectMode /> : null;
     },
     [controller],

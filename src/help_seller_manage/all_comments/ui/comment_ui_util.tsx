@@ -3,34 +3,21 @@ import * as ui_util from '../../../base_ui/ui_util';
 import { TooltipShape } from '../../../goods_verification/public';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import { showPopupMenu } from '../../../jyx/ui/popup_menu';
+import { useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import {
   CommentReplyType,
   type ReplyMessageModel,
   type SupplierActivityUserScoreDtl,
 } from '../data/hs_comments_data';
-import { delSelfComment, replyComment } from '../data/hs_comments_datasource';
+import { CommentCellController, type CommentCellApi } from './comment_cell_controller';
 import { showReplyInput } from './reply_input';
 import styles from './comment_ui_util.module.css';
 
 // The comment cell, its reply thread and the filter chips, shared by the
 // supplier's and the help-seller's comment pages.
 
-/** The requests a cell sends; tests give their own. */
-export interface CommentCellApi {
-  replyComment: typeof replyComment;
-  delSelfComment: typeof delSelfComment;
-}
-
-const defaultApi: CommentCellApi = { replyComment, delSelfComment };
-
-const REPLY_FAILED = '回复失败，请稍后重试';
-
-// A cell's fold flag and, for a comment that came without replies, its own
-// reply list live with the comment object: a row drawn again keeps them, a
-// reloaded list (new objects) starts folded.
-const unfolded = new WeakSet<SupplierActivityUserScoreDtl>();
-const ownLists = new WeakMap<SupplierActivityUserScoreDtl, ReplyMessageModel[]>();
+export type { CommentCellApi } from './comment_cell_controller';
 
 /** "y/M/d H:m" in local time, no leading zeros; "" without a time. */
 export function commentTimeText(ms: number | undefined): string {
@@ -81,49 +68,23 @@ export function ActivityScoreResponseCell({
   comment,
   replyList,
   replyType,
-  api = defaultApi,
+  api,
 }: ActivityScoreResponseCellProps) {
   const page = useNavigator();
-  const [, repaint] = useState(0);
-  const rebuild = () => repaint((n) => n + 1);
+  const controller = useController(() => new CommentCellController(api));
   const [tapY, setTapY] = useState(0);
-  const list = replyList ?? ownLists.get(comment);
-  const unfold = unfolded.has(comment);
+  const row = { comment, replyList, replyType };
+  const list = controller.replies(row);
+  const unfold = controller.isUnfolded(row);
   const shown = shownReplyCount(list, unfold);
   const link = foldLinkText(list?.length ?? 0, unfold);
 
   // The input stays open, with the text, until the reply is taken.
-  const send = async (text: string): Promise<boolean> => {
-    const contentNo = comment.contentNo;
-    if (contentNo === undefined) return true;
-    const added = await api.replyComment(contentNo, replyType, text);
-    if (!added) {
-      ui_util.showToast(REPLY_FAILED);
-      return false;
-    }
-    let target = replyList ?? ownLists.get(comment);
-    if (!target) {
-      target = [];
-      ownLists.set(comment, target);
-    }
-    target.push(added);
-    rebuild();
-    return true;
-  };
-  const reply = () => showReplyInput(page, send);
+  const reply = () => showReplyInput(page, (text) => controller.sendReply(row, text));
 
   const askDelete = async (message: ReplyMessageModel) => {
     const chosen = await showDeleteMenu(page, tapY);
-    if (chosen !== true || message.id === undefined) return;
-    if (await api.delSelfComment(message.id)) {
-      ui_util.showToast('删除成功');
-      const target = replyList ?? ownLists.get(comment);
-      const at = target?.indexOf(message) ?? -1;
-      if (target && at >= 0) target.splice(at, 1);
-      rebuild();
-    } else {
-      ui_util.showToast('删除失败');
-    }
+    if (chosen === true) await controller.deleteReply(row, message);
   };
 
   const name = comment.scoreName ?? '';
@@ -177,11 +138,7 @@ export function ActivityScoreResponseCell({
             <button
               type="button"
               className={styles.foldLink}
-              onClick={() => {
-                if (unfold) unfolded.delete(comment);
-                else unfolded.add(comment);
-                rebuild();
-              }}
+              onClick={() => controller.toggleFold(row)}
             >
               <span>{link}</span>
               <AssetImage

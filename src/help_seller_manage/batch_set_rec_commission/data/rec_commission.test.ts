@@ -12,8 +12,8 @@ import {
   detailFigures,
   rateText,
   RecCommissionDetailController,
-  yuanText,
 } from './rec_commission_state';
+import { fenToDoubleText } from '../../../tools/format_util';
 
 async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -44,7 +44,7 @@ describe('the recommendation rate', () => {
     [3, '0.03'],
     [0, '0.0'],
   ])('fen %i shows %s', (fen, text) => {
-    expect(yuanText(fen)).toBe(text);
+    expect(fenToDoubleText(fen)).toBe(text);
   });
 
   it('rates and detail rows read as the page shows them', () => {

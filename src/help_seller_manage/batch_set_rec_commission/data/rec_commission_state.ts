@@ -8,6 +8,7 @@ import {
   formatScaled,
   typedToScaled,
 } from '../../../tools/decimal';
+import { fenToDoubleText } from '../../../tools/format_util';
 import {
   modifyRecCommissionRate,
   queryRecCommissionData,
@@ -19,11 +20,6 @@ import {
   type SingleRecommenderDetailModel,
   type BeRecommendedUserDetailItemModel,
 } from './batch_set_rec_commission_datasource';
-
-/** Fen as the shortest yuan text, a whole number keeping one zero: 12345 → 123.45, 10000 → 100.0. */
-export function yuanText(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
 
 /** A rate (percent × 1000) the same way: 1500 → 1.5, 2000 → 2.0. */
 export function rateText(rate: number): string {
@@ -239,5 +235,5 @@ export class RecCommissionDetailController extends Controller {
 
 /** A detail row's figures: "帮卖金额 ￥1.5  推荐佣金 ￥0.03". */
 export function detailFigures(item: BeRecommendedUserDetailItemModel): string {
-  return `帮卖金额 ￥${yuanText(item.recommendOrderAmt ?? 0)}  推荐佣金 ￥${yuanText(item.recommendAmt ?? 0)}`;
+  return `帮卖金额 ￥${fenToDoubleText(item.recommendOrderAmt ?? 0)}  推荐佣金 ￥${fenToDoubleText(item.recommendAmt ?? 0)}`;
 }

@@ -24,11 +24,11 @@ import { useOwnedController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { RefreshList } from '../../../toolkit/refresh_list';
 import { useStore } from '../../../toolkit/store';
+import { fenToDoubleText } from '../../../tools/format_util';
 import {
   BatchSetRecCommissionController,
   detailFigures,
   RecCommissionDetailController,
-  yuanText,
 } from '../data/rec_commission_state';
 import styles from './batch_set_rec_commission.module.css';
 
@@ -129,11 +129,11 @@ function Figures({ controller }: Props) {
       <div className={styles.figureRow}>
         <span className={styles.figure} style={{ width: half }}>
           <span className={styles.figureTitle}>累计带来帮卖金额</span>
-          {value(yuanText(o?.recommendCommissionOrderAmt ?? 0), 'money')}
+          {value(fenToDoubleText(o?.recommendCommissionOrderAmt ?? 0), 'money')}
         </span>
         <span className={styles.figure} style={{ width: half }}>
           <span className={styles.figureTitle}>累计支出佣金</span>
-          {value(yuanText(o?.recommendCommissionOut ?? 0), 'money')}
+          {value(fenToDoubleText(o?.recommendCommissionOut ?? 0), 'money')}
         </span>
       </div>
     </div>

@@ -83,12 +83,14 @@ export interface HelpSellCaptQuery {
   keyword?: string;
   filterNoRate?: boolean;
   onlyKeepNoRate?: boolean;
+  /** The same first page sent with the page's push: its reply is read instead. */
+  ahead?: request_kit.SentAhead;
 }
 
 /** One page of 10 help-sellers; "total" and "list" stand beside the envelope's keys. */
 export function queryExclusiveHelpSellCapt(
   page: number,
-  { sortType, keyword, filterNoRate, onlyKeepNoRate }: HelpSellCaptQuery = {},
+  { sortType, keyword, filterNoRate, onlyKeepNoRate, ahead }: HelpSellCaptQuery = {},
 ): Promise<QueryExclulsiveHelpSellCaptainResult | undefined> {
   const body: Record<string, unknown> = { page, size: 10 };
   if (sortType !== undefined) body.help_sell_order_type = sortType;
@@ -99,6 +101,7 @@ export function queryExclusiveHelpSellCapt(
     logAs: 'queryExclusiveHelpSellCapt',
     path: '/api/jyx/statistics/activity/follower/help_sell/list',
     body,
+    ahead,
     read: (json) =>
       json === undefined || request_kit.isRefusal(json)
         ? undefined

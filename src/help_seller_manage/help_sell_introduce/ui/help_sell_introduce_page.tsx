@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
-import { NativeJSBridge } from '../../../jsbridge/native_js_bridge';
+import { bridgeUserNo } from '../../../jsbridge/native_js_bridge';
 import * as route from '../../../jyx/route/route';
 import { JYXActionSheet, JYXActionSheetStyle, JYXShareAction } from '../../../jyx/ui/action_sheet';
 import { JYXShareEnum } from '../../../jyx/ui/common_enum';
@@ -53,11 +53,6 @@ function blurFocusedField(): void {
 
 function isFigureList(value: unknown): value is SupplierIntroStatOptionModel[] {
   return Array.isArray(value) && value.every((v) => v instanceof SupplierIntroStatOptionModel);
-}
-
-async function askUserNo(): Promise<string> {
-  const reply = await NativeJSBridge.call('JSUser', 'getUserNo', {});
-  return typeof reply?.user_no === 'string' ? reply.user_no : '';
 }
 
 function showShareSheet(place: NavigatorHandle, userNo: string): void {
@@ -343,7 +338,7 @@ function ModeButtons({ c }: Props) {
     leftTitle: '编辑',
     leftAction: () => c.backToEditing(),
     rightTitle: '分享',
-    rightAction: () => void askUserNo().then((userNo) => showShareSheet(page, userNo)),
+    rightAction: () => void bridgeUserNo().then((userNo) => showShareSheet(page, userNo)),
   });
 }
 

@@ -20,20 +20,21 @@ export function queryUserContact(userNo: string): Promise<string | undefined> {
   });
 }
 
-/** A help-seller's detail; read from "result" whenever one came, refusal or not. */
+/**
+ * A help-seller's detail; read from "result" whenever one came, refusal or
+ * not. `ahead` is the same request sent with the page's push: its reply is
+ * read instead.
+ */
 export function queryHelpSellerDetailData(
   userNo: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<HelpSellerDetailModel | undefined> {
   return request_kit.ask({
     logAs: 'queryHelpSellerDetailData',
     path: '/api/jyx_gateway/business/statistics/help_sell/detail',
     body: { user_no: userNo },
-    read: (json) => {
-      const result = json?.result;
-      return result === undefined || result === null
-        ? undefined
-        : request_kit.readRecord(HelpSellerDetailModel, result);
-    },
+    read: request_kit.recordResult(HelpSellerDetailModel, { evenRefused: true }),
+    ahead,
   });
 }
 
@@ -64,7 +65,7 @@ export async function setFollowerExtraSupply(userNo: string, rate: number): Prom
     logAs: 'setFollowerExtraSupply',
     path: '/api/jyx_gateway/business/follower/extra_supply',
     body: { extra_supply_list: [{ user_no: userNo, extra_supply_rate: rate }] },
-    read: (json) => json?.success === true,
+    read: request_kit.isSuccess,
   });
   return taken === true;
 }

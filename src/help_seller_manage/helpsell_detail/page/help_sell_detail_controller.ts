@@ -5,6 +5,7 @@ import {
 } from '../../../chat_user_info_page/public';
 import type { ActivityData } from '../../../model/chat_user_info_data';
 import { modifyRemarkRequst } from '../../../model/chat_user_info_data';
+import type { SentAhead } from '../../../network/request_kit';
 import { getFollowerDetail, type FollowerDetail } from '../../../model/user_model';
 import { formatScaled, readTypedNumber, typedToScaled } from '../../../tools/decimal';
 import { Controller } from '../../../toolkit/controller';
@@ -170,6 +171,8 @@ export class HelpSellDetailController extends Controller {
     private readonly host: HelpSellDetailHost,
     private readonly measure: { title: Measure; source: Measure; screenWidth: () => number },
     private readonly api: HelpSellDetailApi = defaultApi,
+    /** The detail, sent with the page's push. */
+    private readonly ahead?: SentAhead,
   ) {
     super();
   }
@@ -191,7 +194,10 @@ export class HelpSellDetailController extends Controller {
     this.loadingDetail = true;
     this.loadingActivities = true;
     this.notify();
-    void this.api.queryHelpSellerDetailData(this.userNo).then((model) => {
+    const detail = this.ahead
+      ? this.api.queryHelpSellerDetailData(this.userNo, this.ahead)
+      : this.api.queryHelpSellerDetailData(this.userNo);
+    void detail.then((model) => {
       if (this.disposed) return;
       this.loadingDetail = false;
       if (model) {

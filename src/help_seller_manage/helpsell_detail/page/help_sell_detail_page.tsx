@@ -21,6 +21,7 @@ import { AssetImage } from '../../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
 import { JYXTagStyle, JYXTextTag, vipTag } from '../../../jyx/ui/tag';
 import { showToast } from '../../../jyx/utils/host_toast';
+import type { SentAhead } from '../../../network/request_kit';
 import { jumpToCustomerChat } from '../../../my_group_member/public';
 import { ActivityIndicator } from '../../../toolkit/activity_indicator';
 import { useOwnedController } from '../../../toolkit/controller';
@@ -419,7 +420,16 @@ function Body({ controller, idle }: C & { idle: RefreshController }) {
 }
 
 /** "帮卖详情": one help-seller with its figures, amount chart and activities. */
-export function HelpSellDetailPage({ userNo, api }: { userNo: string; api?: HelpSellDetailApi }) {
+export function HelpSellDetailPage({
+  userNo,
+  api,
+  ahead,
+}: {
+  userNo: string;
+  api?: HelpSellDetailApi;
+  /** The detail, sent with the page's push. */
+  ahead?: SentAhead;
+}) {
   const place = useNavigator();
   const controller = useOwnedController(
     () =>
@@ -428,6 +438,7 @@ export function HelpSellDetailPage({ userNo, api }: { userNo: string; api?: Help
         pageHost(place),
         { title: measureTitle, source: measureSource, screenWidth },
         api,
+        ahead,
       ),
   );
   const [idle] = useState(() => new RefreshController());

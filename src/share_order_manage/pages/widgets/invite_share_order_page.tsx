@@ -11,19 +11,16 @@ import { JYXPalette } from '../../../jyx/ui/palette';
 import { JYXSearchBar } from '../../../jyx/ui/search_bar';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { showToast } from '../../../jyx/utils/host_toast';
-import { PagedList } from '../../../jyx/basePage/paged_list';
-import { Controller, useController } from '../../../toolkit/controller';
+import { useController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { RefreshList, VirtualList, type ListFooterConfig } from '../../../toolkit/refresh_list';
 import { CHECKED, DISABLED_CHECKED, UNCHECKED } from '../../model/images';
 import type { ActivityInfo } from '../../model/share_order_model';
 import type { InviteShareOrderPageData } from '../../model/share_order_manage_page_data';
-import * as request from '../../request/share_order_request';
+import { InviteSheetState } from './invite_share_order_controller';
 import styles from './invite_share_order_page.module.css';
 
 export const INVITE_PATH = 'packageActivity/pages/inviteShareOrderToC/inviteShareOrderToC';
-export const MAX_INVITED = 10;
-const PAGE_SIZE = 10;
 const ROW_HEIGHT = 82;
 
 /** "加载中.." until an empty page ended the list. */
@@ -31,81 +28,6 @@ const MORE: ListFooterConfig = {
   height: 40,
   builder: (status) => <div className={styles.more}>{status === 'noMore' ? '' : '加载中..'}</div>,
 };
-
-/**
- * The captain's activities, ten a page until an empty page; a page that
- * does not come ends the list too. An older search's page is dropped.
- */
-export class InviteSheetState extends Controller {
-  keyword = '';
-  readonly list = new PagedList<ActivityInfo>({
-    fetch: async (page) => {
-      const answer = await this.query(page, PAGE_SIZE, this.keyword);
-      if (!answer) return undefined;
-      const rows = answer.activityFeeds ?? [];
-      return { items: rows, hasMore: rows.length > 0 };
-    },
-    failedPage: 'end',
-    changed: () => this.notify(),
-  });
-
-  constructor(
-    readonly choice: InviteShareOrderPageData,
-    private readonly query = request.queryInviteActivityList,
-  ) {
-    super();
-  }
-
-  protected override onStart(): void {
-    this.own(this.list);
-    void this.list.reload();
-  }
-
-  get rows(): readonly ActivityInfo[] {
-    return this.list.rows;
-  }
-
-  /** An empty page (or none) ended the list. */
-  get ended(): boolean {
-    return !this.list.hasMore;
-  }
-
-  /** The footer's next page. */
-  loadFromFooter(ticket: number): void {
-    void this.list.loadMore(ticket);
-  }
-
-  /** A submit starts its search over from page 1, the same text again included. */
-  search(text: string): void {
-    this.keyword = text;
-    void this.list.reload();
-  }
-
-  toggleAll(): void {
-    this.choice.allActivity = !this.choice.allActivity;
-    this.notify();
-  }
-
-  /** A tick flips; an eleventh is ignored, and nothing moves while all are chosen. */
-  toggle(activityNo: string | undefined): void {
-    if (this.choice.allActivity || !activityNo) return;
-    const nos = this.choice.activityNos;
-    const i = nos.indexOf(activityNo);
-    if (i >= 0) nos.splice(i, 1);
-    else if (nos.length < MAX_INVITED) nos.push(activityNo);
-    this.notify();
-  }
-
-  get buttonTitle(): string {
-    return this.choice.allActivity
-      ? '邀请团员晒单'
-      : `邀请团员晒单(${this.choice.activityNos.length}/${MAX_INVITED})`;
-  }
-
-  get hasChoice(): boolean {
-    return this.choice.allActivity || this.choice.activityNos.length > 0;
-  }
-}
 
 async function invite(page: NavigatorHandle): Promise<void> {
   const userNo = await JyxEnv.getUserNo();

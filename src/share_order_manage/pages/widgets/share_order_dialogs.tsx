@@ -1,27 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { JYXImage } from '../../../jyx_image/jyx_image';
-import * as request from '../../../jyx/route/request';
 import * as route from '../../../jyx/route/route';
 import { JYXButton } from '../../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../../jyx/ui/decoration';
 import { jyxShowMsgDialog } from '../../../jyx/ui/dialog';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
-import { showToast } from '../../../jyx/utils/host_toast';
-import { isJsonMap, type JsonMap } from '../../../network/envelope';
-import { formatScaled } from '../../../tools/decimal';
+import { fenToDoubleText } from '../../../tools/format_util';
+import { useOwnedController } from '../../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../../toolkit/navigator';
 import { CHECKED, ShareOrderImages, UNCHECKED } from '../../model/images';
 import type { AwardInfo } from '../../model/share_order_model';
+import { PostAcceptSuccessController } from './post_accept_success_controller';
 import styles from './share_order_dialogs.module.css';
 
 export const CLOSE_ICON = 'assets/images/common_close.png';
-export const POST_ORDER_PATH = '/packageActivity/pages/postOrder/postOrder';
-
-/** Fen as the shortest exact yuan with at least one decimal: 500 → "5.0", 1 → "0.01". */
-export function awardYuan(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
 
 /** Whether the confirmation offers the award: a coupon of at least 1 fen. */
 export function offersAward(award: AwardInfo | undefined): award is AwardInfo {
@@ -67,7 +60,9 @@ export function showAcceptPostOrderToast(
     confirmText: '确定',
     barrierDismissible: false,
     ...(offersAward(award)
-      ? { child: <ToggleRow toggle={toggle} amount={awardYuan(award.redPacketAmount ?? 0)} /> }
+      ? {
+          child: <ToggleRow toggle={toggle} amount={fenToDoubleText(award.redPacketAmount ?? 0)} />,
+        }
       : {}),
   });
 }
@@ -80,39 +75,9 @@ function PostAcceptSuccessDialog({
   parentOrderSn: string;
 }) {
   const dialog = useNavigator();
-  const shareData = useRef<JsonMap | undefined>(undefined);
-  // Stored when it comes, without a repaint.
-  useEffect(() => {
-    void request
-      .queryJyxShareImage(
-        {
-          share_type: 0,
-          share_scene: 41,
-          collection_activity_no: activityNo ?? null,
-          parent_order_sn: parentOrderSn,
-          transparent_params: {},
-        },
-        { useSceneProxyNo: false },
-      )
-      .then((result) => {
-        if (isJsonMap(result)) shareData.current = result;
-      });
-  }, [activityNo, parentOrderSn]);
-  const share = () => {
-    const data = shareData.current;
-    const image = data?.image_url;
-    // Share data without a picture counts as missing.
-    if (!data || typeof image !== 'string') {
-      showToast('分享失败');
-      return;
-    }
-    route.shareJyxMiniProgramCard(
-      image,
-      POST_ORDER_PATH,
-      { order_post_show_type: 0, order_sn: parentOrderSn },
-      typeof data.share_text === 'string' ? data.share_text : '',
-    );
-  };
+  const controller = useOwnedController(
+    () => new PostAcceptSuccessController(activityNo, parentOrderSn),
+  );
   return (
     <div className={styles.card} data-testid="accept-success-dialog">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.pop()}>
@@ -127,7 +92,7 @@ function PostAcceptSuccessDialog({
         btnHeight={40}
         fontStyle={JYXFontStyle.white_17_Regular}
         decorationStyle={JYXDecorationStyle.bgGreenRound4}
-        onTap={share}
+        onTap={() => controller.share()}
       />
     </div>
   );

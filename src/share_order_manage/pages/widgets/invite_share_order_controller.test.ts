@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InviteActivityListResult } from '../../model/share_order_model';
 import { InviteShareOrderPageData } from '../../model/share_order_manage_page_data';
-import { InviteSheetState } from './invite_share_order_page';
+import { InviteSheetState } from './invite_share_order_controller';
 
 const page = (nos: string[]) =>
   InviteActivityListResult.fromJson({
