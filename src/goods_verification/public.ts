@@ -37,7 +37,7 @@ export function siteVerificationOptions(
 export {
   DateButton,
   OrderCards,
-  SearchTypeOverlay,
+  VerificationFrame,
   VerificationTabs,
   VerifyButton,
 } from './ui/goods_verification_page';

@@ -101,9 +101,15 @@ export function crowdDetailPath(item: UserGroupDigestItem): string | undefined {
  */
 export class MyGroupMemberController extends Controller {
   readonly pageData = new MyGroupMemberPageData();
-  /** The rows of the tab shown; its "total" comes with each page. */
+  /**
+   * The rows of the tab shown; its "total" comes with each page. A failed
+   * refresh keeps the rows and shows the failed footer; a page without rows
+   * ends the list, whatever "total" says.
+   */
   readonly list = new PagedList<MemberRow, { total: number }>({
     fetch: (page, context) => this.fetchPage(page, context),
+    failedRefresh: 'keep',
+    emptyPageEnds: true,
     changed: () => {
       this.pageData.total = this.list.extras?.total ?? 0;
       this.notify();
@@ -205,13 +211,7 @@ export class MyGroupMemberController extends Controller {
    * pull-up asks for the same page again.
    */
   private load(refresh: boolean, ticket: number | undefined): void {
-    if (!refresh) {
-      void this.list.loadMore(ticket);
-      return;
-    }
-    void this.list.refresh().then((outcome) => {
-      if (outcome === 'failed' && !this.disposed) this.list.footer.loadFailed();
-    });
+    void (refresh ? this.list.refresh() : this.list.loadMore(ticket));
   }
 
   private async fetchPage(
@@ -236,10 +236,7 @@ export class MyGroupMemberController extends Controller {
     if (!answer) return undefined;
     const total = answer.total ?? 0;
     const items: MemberRow[] = answer.list ?? [];
-    const loaded = rows.length + items.length;
-    // An empty first page ends the list whatever "total" says.
-    const hasMore = loaded < total && loaded > 0;
-    return { items, hasMore, extras: { total } };
+    return { items, hasMore: rows.length + items.length < total, extras: { total } };
   }
 
   // ---- pull-down, tabs, sorts, filter

@@ -2,9 +2,7 @@ import { useCallback, useState } from 'react';
 import { emptyView } from '../base_ui/base_ui/empty_view';
 import { baseFooter } from '../base_ui/ui_util/base_footer';
 import * as route from '../jyx/route/route';
-import * as input from '../jyx/ui/input';
-import { JYXPalette } from '../jyx/ui/palette';
-import { AssetImage } from '../jyx/ui/kit_image';
+import { KeywordSearchField } from '../jyx/ui/keyword_search_field';
 import { JyxDefaultNavBar } from '../jyx/ui/nav_bar';
 import { useOwnedController } from '../toolkit/controller';
 import { usePageVisibility } from '../toolkit/navigator';
@@ -12,11 +10,11 @@ import { RefreshList, VirtualList } from '../toolkit/refresh_list';
 import { useSelector, useStore } from '../toolkit/store';
 import { MyGroupMemberFollowerCell, ROW_HEIGHT } from './my_group_member_cells';
 import { MyGroupMemberSearchController } from './my_group_member_search_controller';
-import { EMPTY_ICON, SEARCH_ICON } from './my_group_member';
+import { MEMBER_SEARCH_LOOK, SEARCH_HINT } from './member_search_look';
+import { EMPTY_ICON } from './my_group_member';
 import styles from './my_group_member_search.module.css';
 
 const FOOTER = baseFooter();
-export const CLEAR_ICON = 'assets/images/common_clear.png';
 
 type Props = { controller: MyGroupMemberSearchController };
 
@@ -26,37 +24,17 @@ function SearchBar({ controller }: Props) {
   const centred = !editing && text === '';
   return (
     <div className={styles.bar}>
-      <div className={centred ? styles.fieldCentred : styles.field}>
-        <AssetImage path={SEARCH_ICON} width={16} height={16} />
-        <div className={styles.input}>
-          {input.buildPlainTextField(
-            controller.textController,
-            controller.focusNode,
-            '搜索微信昵称/备注',
-            'text',
-            () => controller.tapField(),
-            undefined,
-            undefined,
-            {
-              maxLines: 1,
-              txtColor: JYXPalette.dark,
-              contentPadding: { left: 6, right: 6 },
-              onSubmitted: () => controller.submit(),
-              ariaLabel: '搜索微信昵称/备注',
-            },
-          )}
-        </div>
-        {text !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            data-claims-tap
-            onClick={() => controller.tapClear()}
-          >
-            <AssetImage path={CLEAR_ICON} width={16} height={16} />
-          </button>
-        )}
+      <div className={styles.field}>
+        <KeywordSearchField
+          controller={controller.textController}
+          focusHandle={controller.focusNode}
+          editing={editing}
+          hint={SEARCH_HINT}
+          {...MEMBER_SEARCH_LOOK}
+          onTap={() => controller.tapField()}
+          onSubmitted={() => controller.submit()}
+          onClear={() => controller.tapClear()}
+        />
       </div>
       {!centred && (
         <button

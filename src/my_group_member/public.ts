@@ -14,6 +14,7 @@ export {
   type UserGroupDigestItem,
 } from './my_group_member_data';
 export * as request_api from './request_api';
+export { MEMBER_SEARCH_LOOK, SEARCH_HINT } from './member_search_look';
 export { buildSliverWidget } from './group_member_marketing/group_member_marketing';
 export {
   getDynamicGroupList,

@@ -6,7 +6,11 @@ import {
 } from '../../model/manager_permission_model';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import * as request_kit from '../../network/request_kit';
-import { OrderVerificationModel } from './order_verification_model';
+import {
+  OrderVerificationModel,
+  verificationSearchBody,
+  type VerificationSearchArgs,
+} from './order_verification_model';
 import {
   ActivityBaseInfoModel,
   OrderReceiverInfoModel,
@@ -47,31 +51,13 @@ async function write(
 }
 
 /** One page (10) of the captain's orders to verify; the dates are decimal texts of milliseconds. */
-export function queryOrderVerificationData(args: {
-  startDate: string;
-  endDate: string;
-  keywordType: number;
-  keyWord: string;
-  pageNumber: number;
-  verificationStatus: number;
-}): Promise<OrderVerificationModel | undefined> {
+export function queryOrderVerificationData(
+  args: VerificationSearchArgs,
+): Promise<OrderVerificationModel | undefined> {
   return request_kit.ask({
     logAs: 'queryOrderVerificationData',
     path: '/api/jyx_order/business/search/search_order_for_verification',
-    body: {
-      page_number: args.pageNumber,
-      page_size: 10,
-      keyword_type: args.keywordType,
-      key_word: args.keyWord,
-      verification_status: args.verificationStatus,
-      express_type: '',
-      self_site_no: '',
-      sku_id_list: [],
-      is_cancel: 0,
-      commission_type: null,
-      start_date: args.startDate,
-      end_date: args.endDate,
-    },
+    body: verificationSearchBody(args, ''),
     read: request_kit.recordResult(OrderVerificationModel),
   });
 }

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../../network/envelope';
 import { F, JsonRecord } from '../../tools/record_codec';
 
 // The order records of the pick-up verification searches. Their writers put
@@ -163,3 +164,34 @@ export class OrderVerificationModel extends JsonRecord(
     list: F.records('list', () => OrderVerificationItemModel),
   },
 ) {}
+
+/** What one page of a verification search asks; the dates are decimal texts of milliseconds. */
+export interface VerificationSearchArgs {
+  startDate: string;
+  endDate: string;
+  keywordType: number;
+  keyWord: string;
+  pageNumber: number;
+  verificationStatus: number;
+}
+
+/**
+ * The body of one page (10) of either verification search: the captain's
+ * own (no site, `selfSiteNo` "") or one site's.
+ */
+export function verificationSearchBody(args: VerificationSearchArgs, selfSiteNo: string): JsonMap {
+  return {
+    page_number: args.pageNumber,
+    page_size: 10,
+    keyword_type: args.keywordType,
+    key_word: args.keyWord,
+    verification_status: args.verificationStatus,
+    express_type: '',
+    self_site_no: selfSiteNo,
+    sku_id_list: [],
+    is_cancel: 0,
+    commission_type: null,
+    start_date: args.startDate,
+    end_date: args.endDate,
+  };
+}

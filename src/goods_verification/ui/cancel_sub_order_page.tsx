@@ -12,7 +12,6 @@ import * as route from '../../jyx/route/route';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useStore } from '../../toolkit/store';
-import * as datasource from '../data/datasource';
 import type { SubOrderModel } from '../data/order_verification_model';
 import { refundActionAfterCancelOrder } from '../data/util';
 import { IconTap } from './icon_tap';
@@ -122,26 +121,25 @@ function ConfirmDialog({
 
 function CancelSubOrderSheet(props: CancelSubOrderPageProps) {
   const sheet = useNavigator();
-  const [state] = useState(() => new CancelSubOrderState(props.subOrderList));
+  const [state] = useState(
+    () =>
+      new CancelSubOrderState(props.subOrderList, {
+        parentOrderSn: props.parentOrderSn,
+        isFullRefund: props.isFullRefund,
+      }),
+  );
   const [height] = useState(() => screenHeight() * 0.85);
   useStore(state);
   const sum = state.chosenSum;
   const allIcon = state.allIcon;
 
-  const send = async () => {
-    const sent = await state.send((list) => datasource.cancelSubOrder(list, props.parentOrderSn));
-    if (!sent) return;
-    const { outcome } = sent;
-    if (outcome !== true) {
-      showToast(outcome ?? '取消单品失败，请稍后重试');
-      return;
-    }
-    sheet.pop();
-    showToast('单品已取消');
-    state.applyCancelled();
-    props.onCancelled();
-    if (!props.isFullRefund) refundActionAfterCancelOrder(props.hostContext, props.parentOrderSn);
-  };
+  const send = () =>
+    state.confirmCancel({
+      toast: showToast,
+      close: () => sheet.pop(),
+      cancelled: props.onCancelled,
+      askRefund: () => refundActionAfterCancelOrder(props.hostContext, props.parentOrderSn),
+    });
 
   const confirm = () => {
     if (state.chosenSum <= 0) return;

@@ -72,4 +72,49 @@ describe('choosing goods to cancel', () => {
     await expect(first).resolves.toEqual({ outcome: '订单已发货' });
     expect([cancel.mock.calls.length, state.isSending]).toEqual([1, false]);
   });
+
+  it.each([
+    ['not wholly refunded', false, 1],
+    ['wholly refunded', true, 0],
+  ])(
+    'closes after a taken cancel, lowers the lines and asks about the refund when %s',
+    async (_, isFullRefund, asked) => {
+      const a = line('A', 3);
+      const cancelSubOrder = vi.fn(async () => true as const);
+      const state = new CancelSubOrderState([a], {
+        parentOrderSn: 'PO3',
+        isFullRefund,
+        cancelSubOrder,
+      });
+      state.toggle(state.rows[0]!);
+      const host = { toast: vi.fn(), close: vi.fn(), cancelled: vi.fn(), askRefund: vi.fn() };
+      await state.confirmCancel(host);
+      expect(cancelSubOrder).toHaveBeenCalledWith(
+        [{ cancel_number: 3, already_cancel_number: 0, order_sn: 'A' }],
+        'PO3',
+      );
+      expect(host.close).toHaveBeenCalledTimes(1);
+      expect(host.toast).toHaveBeenCalledWith('单品已取消');
+      expect(host.cancelled).toHaveBeenCalledTimes(1);
+      expect(host.askRefund).toHaveBeenCalledTimes(asked);
+      expect(a.needVerificationNumber).toBe(0);
+    },
+  );
+
+  it('keeps the sheet and its choice after a refused cancel', async () => {
+    const a = line('A', 3);
+    const state = new CancelSubOrderState([a], {
+      parentOrderSn: 'PO3',
+      isFullRefund: false,
+      cancelSubOrder: async () => undefined,
+    });
+    state.toggle(state.rows[0]!);
+    const host = { toast: vi.fn(), close: vi.fn(), cancelled: vi.fn(), askRefund: vi.fn() };
+    await state.confirmCancel(host);
+    expect(host.toast).toHaveBeenCalledWith('取消单品失败，请稍后重试');
+    expect([host.close, host.cancelled, host.askRefund].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    expect([state.chosenSum, a.needVerificationNumber]).toEqual([3, 3]);
+  });
 });

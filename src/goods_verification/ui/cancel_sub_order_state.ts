@@ -1,9 +1,28 @@
 import { InFlight } from '../../toolkit/in_flight';
 import { Store } from '../../toolkit/store';
+import * as datasource from '../data/datasource';
 import type { CancelEntry, WriteOutcome } from '../data/datasource';
 import type { SubOrderModel } from '../data/order_verification_model';
 
 const CANCEL = 'cancel';
+
+/** What a confirmed cancel asks of the sheet on screen. */
+export interface CancelSheetHost {
+  toast(text: string): void;
+  /** Closes the sheet by its own handle. */
+  close(): void;
+  /** The lines changed in place: the card draws them again. */
+  cancelled(): void;
+  /** Asks whether to go on to refund (the order was not wholly refunded). */
+  askRefund(): void;
+}
+
+/** The order the sheet cancels goods of, and its request; tests give their own. */
+export interface CancelSheetOrder {
+  parentOrderSn: string;
+  isFullRefund: boolean;
+  cancelSubOrder?: typeof datasource.cancelSubOrder;
+}
 
 /** The select-all state of the cancel sheet. */
 export enum AllSelectedType {
@@ -62,9 +81,14 @@ export class CancelSubOrderState extends Store {
   /** Pieces left over all lines when the sheet opened. */
   readonly remainingTotal: number;
   private readonly writes = new InFlight(() => this.emit());
+  private readonly order: CancelSheetOrder;
 
-  constructor(lines: readonly SubOrderModel[]) {
+  constructor(
+    lines: readonly SubOrderModel[],
+    order: CancelSheetOrder = { parentOrderSn: '', isFullRefund: true },
+  ) {
     super();
+    this.order = order;
     this.rows = lines.map((l) => new CancelRow(l));
     this.remainingTotal = lines.reduce(
       (sum, l) => sum + Math.max(0, l.needVerificationNumber ?? 0),
@@ -150,9 +174,30 @@ export class CancelSubOrderState extends Store {
    * nothing and gives undefined, and the sheet's button draws pending.
    */
   send(
-    cancel: (list: CancelEntry[]) => Promise<WriteOutcome>,
+    cancel: (list: CancelEntry[]) => Promise<WriteOutcome> = (list) =>
+      (this.order.cancelSubOrder ?? datasource.cancelSubOrder)(list, this.order.parentOrderSn),
   ): Promise<{ outcome: WriteOutcome } | undefined> {
     return this.writes.run(CANCEL, async () => ({ outcome: await cancel(this.cancelList()) }));
+  }
+
+  /**
+   * "确定" of the confirm dialog: the chosen lines go out once. A refusal
+   * keeps the sheet and its choice; a success closes it, lowers the lines in
+   * place and asks about the refund unless the order was wholly refunded.
+   */
+  async confirmCancel(host: CancelSheetHost): Promise<void> {
+    const sent = await this.send();
+    if (!sent) return;
+    const { outcome } = sent;
+    if (outcome !== true) {
+      host.toast(outcome ?? '取消单品失败，请稍后重试');
+      return;
+    }
+    host.close();
+    host.toast('单品已取消');
+    this.applyCancelled();
+    host.cancelled();
+    if (!this.order.isFullRefund) host.askRefund();
   }
 
   get isSending(): boolean {

@@ -6,6 +6,7 @@ import * as datasource from '../data/datasource';
 import type {
   OrderVerificationItemModel,
   OrderVerificationModel,
+  VerificationSearchArgs,
 } from '../data/order_verification_model';
 import {
   FilterTimeType,
@@ -67,14 +68,7 @@ export const numberSearchTypes: readonly OrderSearchType[] = [
 /** Digits with at most one point. */
 export const readsAsDecimal = (text: string): boolean => /^(\d+\.?\d*|\.\d+)$/.test(text);
 
-export interface SearchArgs {
-  startDate: string;
-  endDate: string;
-  keywordType: number;
-  keyWord: string;
-  pageNumber: number;
-  verificationStatus: number;
-}
+export type SearchArgs = VerificationSearchArgs;
 
 /** How the two verification pages differ. */
 export interface VerificationListOptions {

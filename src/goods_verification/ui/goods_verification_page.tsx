@@ -1,7 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { copyPcLink } from '../../jyx/route/route';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { cssColor } from '../../jyx/ui/color';
@@ -21,7 +21,7 @@ import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
-import { copyToPasteboard, OrderCell } from './order_cell';
+import { OrderCell } from './order_cell';
 import {
   captainListOptions,
   GoodsVerificationController,
@@ -115,12 +115,6 @@ export function DateButton({ controller, place }: Props & { place: NavigatorHand
   );
 }
 
-async function copyPcAddress(): Promise<void> {
-  const reply = await NativeJSBridge.call('JSEnvironment', 'getPcHost', {});
-  const address = typeof reply?.pc_host === 'string' ? reply.pc_host : '';
-  if (address !== '') await copyToPasteboard(address);
-}
-
 /** The orders: spinner, cards, or the empty view. */
 export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
   useStore(controller);
@@ -183,20 +177,43 @@ export function VerifyButton({ controller, place }: Props & { place: NavigatorHa
   );
 }
 
-/** "商品核销": the captain's orders waiting for pick-up, verified in one batch. */
-export function GoodsVerificationPage() {
-  const place = useNavigator();
-  const controller = useOwnedController(
-    () => new GoodsVerificationController(captainListOptions, showToast),
-  );
+export interface VerificationFrameProps extends Props {
+  title: string;
+  testId: string;
+  /** The search field's hint. */
+  placeholder: string;
+  enablePullUp?: boolean;
+  /** What stands under the search field, above the orders. */
+  top?: ReactNode;
+  /** The orders. */
+  children?: ReactNode;
+  /** The bottom bar. */
+  bottom: ReactNode;
+}
+
+/**
+ * The frame of both verification pages: the page bar, the search field with
+ * its kinds overlay, the pull-to-refresh list of orders (pull-down starts
+ * again, pull-up pages on) and the bottom bar.
+ */
+export function VerificationFrame({
+  controller,
+  title,
+  testId,
+  placeholder,
+  enablePullUp = true,
+  top,
+  children,
+  bottom,
+}: VerificationFrameProps) {
   return (
-    <div className={styles.page} data-testid="goods-verification-page">
-      <JyxDefaultNavBar title="商品核销" />
+    <div className={styles.page} data-testid={testId}>
+      <JyxDefaultNavBar title={title} />
       <div className={styles.body}>
         <RefreshList
           controller={controller.footer}
           enablePullDown
-          enablePullUp
+          enablePullUp={enablePullUp}
           header={HEADER}
           footer={FOOTER}
           onRefresh={() => void controller.refresh()}
@@ -205,7 +222,7 @@ export function GoodsVerificationPage() {
         >
           <div className={styles.top}>
             <JYXSearchBar
-              placeholder="跟团号/手机号/微信名/姓名/商品"
+              placeholder={placeholder}
               height={56}
               buttonInside
               controller={controller.searchText}
@@ -213,56 +230,82 @@ export function GoodsVerificationPage() {
               onChanged={(text) => controller.typed(text)}
               onSubmitted={(text) => controller.submit(text)}
             />
-            <VerificationTabs controller={controller} />
-            <DateButton controller={controller} place={place} />
-            <JYXNoticeBoard
-              text="想要了解商品核销情况，请前往Nuvelo电脑端"
-              height={40}
-              actions={[
-                <button
-                  key="copy"
-                  type="button"
-                  className={styles.copyButton}
-                  onClick={() => void copyPcAddress()}
-                >
-                  复制网址
-                </button>,
-              ]}
-            />
+            {top}
           </div>
-          <OrderCards controller={controller} />
+          {children}
         </RefreshList>
         <SearchTypeOverlay controller={controller} />
       </div>
-      <JYXBottomBar inset={{ horizontal: 12 }}>
-        <div className={styles.bottom}>
-          <JYXButton
-            width={58}
-            btnHeight={45}
-            child={
-              <span className={styles.codeButton}>
-                <AssetImage
-                  path="assets/images/goods_verification_qrcode.png"
-                  width={24}
-                  height={24}
-                />
-                生成核销码
-              </span>
-            }
-            onTap={() =>
-              showGoodsVerificationCodePage(place, {
-                selectedCodeType: controller.selectedCodeType,
-                isCustomerCanNotVerify: controller.isCustomerCanNotVerify,
-                onChanged: (type, flag) => controller.codeChanged(type, flag),
-              })
-            }
-          />
-          <span className={styles.gap} />
-          <span className={styles.grow}>
-            <VerifyButton controller={controller} place={place} />
-          </span>
-        </div>
-      </JYXBottomBar>
+      {bottom}
     </div>
+  );
+}
+
+/** "商品核销": the captain's orders waiting for pick-up, verified in one batch. */
+export function GoodsVerificationPage() {
+  const place = useNavigator();
+  const controller = useOwnedController(
+    () => new GoodsVerificationController(captainListOptions, showToast),
+  );
+  return (
+    <VerificationFrame
+      controller={controller}
+      title="商品核销"
+      testId="goods-verification-page"
+      placeholder="跟团号/手机号/微信名/姓名/商品"
+      top={
+        <>
+          <VerificationTabs controller={controller} />
+          <DateButton controller={controller} place={place} />
+          <JYXNoticeBoard
+            text="想要了解商品核销情况，请前往Nuvelo电脑端"
+            height={40}
+            actions={[
+              <button
+                key="copy"
+                type="button"
+                className={styles.copyButton}
+                onClick={() => void copyPcLink('', '内容已复制')}
+              >
+                复制网址
+              </button>,
+            ]}
+          />
+        </>
+      }
+      bottom={
+        <JYXBottomBar inset={{ horizontal: 12 }}>
+          <div className={styles.bottom}>
+            <JYXButton
+              width={58}
+              btnHeight={45}
+              child={
+                <span className={styles.codeButton}>
+                  <AssetImage
+                    path="assets/images/goods_verification_qrcode.png"
+                    width={24}
+                    height={24}
+                  />
+                  生成核销码
+                </span>
+              }
+              onTap={() =>
+                showGoodsVerificationCodePage(place, {
+                  selectedCodeType: controller.selectedCodeType,
+                  isCustomerCanNotVerify: controller.isCustomerCanNotVerify,
+                  onChanged: (type, flag) => controller.codeChanged(type, flag),
+                })
+              }
+            />
+            <span className={styles.gap} />
+            <span className={styles.grow}>
+              <VerifyButton controller={controller} place={place} />
+            </span>
+          </div>
+        </JYXBottomBar>
+      }
+    >
+      <OrderCards controller={controller} />
+    </VerificationFrame>
   );
 }

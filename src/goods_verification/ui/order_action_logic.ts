@@ -1,4 +1,4 @@
-import { formatScaled } from '../../tools/decimal';
+import { fenToDoubleText } from '../../tools/format_util';
 import type { OrderVerificationItemModel, SubOrderModel } from '../data/order_verification_model';
 
 /** The actions of an order card, ordered by value; there is no value 4. */
@@ -64,11 +64,6 @@ export function checkOrderIsToRefund(status: OrderAfterSalesStatus | undefined):
   return status?.isToRefund ?? false;
 }
 
-/** Fen as yuan that always keeps a point: 1500 → "15.0", 199 → "1.99". */
-export function yuanText(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
-
 /** The copies the row takes of its order once. */
 export interface ActionRowValues {
   orderSn: string;
@@ -94,13 +89,14 @@ export function getOrderRefundDesc(v: ActionRowValues): string {
   if (v.isFullRefund) return '全额退款';
   const parts: string[] = [];
   if (v.refundAmount >= 1) {
-    let part = `已退${yuanText(v.refundAmount)}元`;
-    if (v.refundDiscount >= 1) part += `（包含${yuanText(v.refundDiscount)}元平台补贴）`;
+    let part = `已退${fenToDoubleText(v.refundAmount)}元`;
+    if (v.refundDiscount >= 1) part += `（包含${fenToDoubleText(v.refundDiscount)}元平台补贴）`;
     parts.push(part);
   }
   if (v.refundingAmount >= 1) {
-    let part = `${yuanText(v.refundingAmount)}元退款中`;
-    if (v.refundingDiscount >= 1) part += `（包含${yuanText(v.refundingDiscount)}元平台补贴）`;
+    let part = `${fenToDoubleText(v.refundingAmount)}元退款中`;
+    if (v.refundingDiscount >= 1)
+      part += `（包含${fenToDoubleText(v.refundingDiscount)}元平台补贴）`;
     parts.push(part);
   }
   return parts.join(',');

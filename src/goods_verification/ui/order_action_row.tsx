@@ -16,9 +16,7 @@ import {
   dialogLabel,
   showJYXStyleDialog,
 } from '../../base_ui/ui_util/style_dialogs';
-import type { InFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import * as datasource from '../data/datasource';
 import type { OrderVerificationItemModel } from '../data/order_verification_model';
 import { refundActionAfterCancelOrder, refundPage } from '../data/util';
 import { showCancelSubOrderPage } from './cancel_sub_order_page';
@@ -28,6 +26,7 @@ import {
   updateBtn,
   type ActionRowValues,
 } from './order_action_logic';
+import type { ActionRowState } from './order_action_state';
 import styles from './order_action_row.module.css';
 
 const SUPPLY_ORDER_PAGE = 'packageSupply/pages/supplyPurchaseOrder/supplyPurchaseOrder';
@@ -40,13 +39,6 @@ export const orderPages = {
   log: (sn: string) => `/dezeravu.html?jyx_alias=jyx_order_operation_log&order_sn=${enc(sn)}`,
   afterSales: (sn: string) => `/vka_jyx_order_after_sales.html?order_sn=${enc(sn)}`,
 };
-
-/** What the row keeps of its order for the card's life: the copies and its writes. */
-export interface ActionRowState {
-  values: ActionRowValues;
-  /** A whole-order cancel runs once at a time. */
-  writes: InFlight;
-}
 
 function openAfterSales(sn: string): void {
   void route.push(orderPages.afterSales(sn), { navigationBarHidden: false });
@@ -72,8 +64,13 @@ function row(title: string, action: () => void): JYXRowAction {
   });
 }
 
-function refundFlow(place: NavigatorHandle, order: OrderVerificationItemModel, v: ActionRowValues) {
-  if (!datasource.fetchIsHasPermission()) {
+function refundFlow(
+  place: NavigatorHandle,
+  order: OrderVerificationItemModel,
+  state: ActionRowState,
+) {
+  const v: ActionRowValues = state.values;
+  if (!state.mayRefund) {
     showToast('无权限');
     return;
   }
@@ -90,34 +87,13 @@ function refundFlow(place: NavigatorHandle, order: OrderVerificationItemModel, v
   ]);
 }
 
-async function cancelWholeOrder(
-  place: NavigatorHandle,
-  order: OrderVerificationItemModel,
-  state: ActionRowState,
-  onChanged: () => void,
-): Promise<void> {
-  const sent = await state.writes.run('cancelOrder', async () => ({
-    outcome: await datasource.cancelOrder(state.values.orderSn),
-  }));
-  if (!sent) return;
-  const { outcome } = sent;
-  if (outcome === true) {
-    order.aggregateStatus = 5;
-    onChanged();
-    showToast('订单已取消');
-    if (!state.values.isFullRefund) refundActionAfterCancelOrder(place, state.values.orderSn);
-  } else {
-    showToast(outcome ?? '取消订单失败，请稍后重试');
-  }
-}
-
 function cancelFlow(
   place: NavigatorHandle,
   order: OrderVerificationItemModel,
   state: ActionRowState,
   onChanged: () => void,
 ) {
-  if (!datasource.fetchIsHasPermission()) {
+  if (!state.mayRefund) {
     showToast('无权限');
     return;
   }
@@ -129,7 +105,12 @@ function cancelFlow(
           { label: dialogLabel('否', DIALOG_CANCEL_LABEL_STYLE) },
           {
             label: dialogLabel('是', DIALOG_CONFIRM_LABEL_STYLE),
-            action: () => void cancelWholeOrder(place, order, state, onChanged),
+            action: () =>
+              void state.cancelWholeOrder({
+                toast: showToast,
+                changed: onChanged,
+                askRefund: () => refundActionAfterCancelOrder(place, state.values.orderSn),
+              }),
           },
         ],
         { title: '是否取消订单', desc: '取消订单后将归还库存，并无法进行核销' },
@@ -149,21 +130,13 @@ function cancelFlow(
 
 async function moreOperateAction(
   place: NavigatorHandle,
-  order: OrderVerificationItemModel,
+  state: ActionRowState,
   more: readonly ActionBtnType[],
   act: (type: ActionBtnType) => void,
 ): Promise<void> {
-  const base = await withLoading(place, undefined, () =>
-    datasource.queryActivityBaseInfo(order.activityNo ?? ''),
-  );
-  const supplier = {
-    userNo: base?.visitUidSupplyUserNo ?? '',
-    nickName: base?.visitUidSupplyNickName ?? '',
-    avatar: base?.visitUidSupplyAvatar ?? '',
-    activityNo: base?.visitUidSupplyActivityNo ?? '',
-  };
+  const supplier = await withLoading(place, undefined, () => state.supplier());
   const actions: JYXAction[] = [];
-  if (Object.values(supplier).every((v) => v !== '')) {
+  if (supplier) {
     actions.push(
       new JYXRowAction({
         height: 76,
@@ -207,7 +180,7 @@ export function OrderActionRow({ order, state, onChanged }: OrderActionRowProps)
   const act = (type: ActionBtnType): void => {
     switch (type) {
       case ActionBtnType.moreOperation:
-        void moreOperateAction(place, order, updateBtn(v, order.aggregateStatus ?? 0).more, act);
+        void moreOperateAction(place, state, updateBtn(v, order.aggregateStatus ?? 0).more, act);
         return;
       case ActionBtnType.orderDetail:
         void route.push(orderPages.detail(v.orderSn));
@@ -222,7 +195,7 @@ export function OrderActionRow({ order, state, onChanged }: OrderActionRowProps)
         cancelFlow(place, order, state, changed);
         return;
       case ActionBtnType.refund:
-        refundFlow(place, order, v);
+        refundFlow(place, order, state);
         return;
       case ActionBtnType.processRefund:
       case ActionBtnType.refundDetail:

@@ -16,7 +16,7 @@ import { launchUrl, useNavigator, type NavigatorHandle } from '../../toolkit/nav
 import { useStore } from '../../toolkit/store';
 import type { OrderVerificationItemModel, SubOrderModel } from '../data/order_verification_model';
 import { VipTag, type GoodsVerifyModel } from '../data/verification_models';
-import { yuanText } from './order_action_logic';
+import { fenToDoubleText } from '../../tools/format_util';
 import { OrderActionRow } from './order_action_row';
 import { orderCellController, OrderCellController } from './order_cell_controller';
 import { RemarkType, showRemarkEditDialog } from './remark_edit_dialog';
@@ -392,7 +392,7 @@ export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
       <div className={styles.prices} data-testid="price-block">
         <div className={styles.priceRow}>
           <span>商品总价</span>
-          <span>¥{yuanText(v.goodsAmount)}</span>
+          <span>¥{fenToDoubleText(v.goodsAmount)}</span>
         </div>
         {card.priceRows.map((row, i) => (
           <div key={i} className={styles.priceRow} data-testid="price-row">
@@ -407,7 +407,7 @@ export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
             {FormatUtil.formatTime(v.payTime * 1_000_000, 'yyyy/MM/dd HH:mm')}
           </span>
           <span className={styles.total}>
-            已团{v.totalGoodsQuantity}件 合计¥{yuanText(v.payAmount)}
+            已团{v.totalGoodsQuantity}件 合计¥{fenToDoubleText(v.payAmount)}
           </span>
         </div>
       </div>

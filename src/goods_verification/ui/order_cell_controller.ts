@@ -9,8 +9,8 @@ import {
   type VerifyHistoryItemModel,
   type VerifyHistoryModel,
 } from '../data/verification_models';
-import { actionRowValues, yuanText as yuan } from './order_action_logic';
-import type { ActionRowState } from './order_action_row';
+import { fenToDoubleText } from '../../tools/format_util';
+import { ActionRowState } from './order_action_state';
 
 /** What the card needs from outside; tests give their own. */
 export interface OrderCellApi {
@@ -182,7 +182,7 @@ export class OrderCellController extends Store {
   ) {
     super();
     this.values = copies(order);
-    this.actionRow = { values: actionRowValues(order), writes: new InFlight(() => this.emit()) };
+    this.actionRow = new ActionRowState(order, () => this.emit());
     this.history = new PagedSource(async (page, { last, rows }) => {
       const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
       if (!answer) return undefined;
@@ -253,7 +253,7 @@ export class OrderCellController extends Store {
       .filter(([, fen]) => fen > 0)
       .map(([label, fen, discount]) => ({
         label,
-        value: discount ? `-￥${yuan(fen)}` : yuan(fen),
+        value: discount ? `-￥${fenToDoubleText(fen)}` : fenToDoubleText(fen),
         discount,
       }));
   }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { screenHeight } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
 import { JYXButton } from '../../jyx/ui/button';
@@ -6,15 +5,15 @@ import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
-import { useInFlight } from '../../toolkit/in_flight';
+import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   EditableText,
-  FocusHandle,
   letterLimitingFormatter,
-  TextController,
+  type FocusHandle,
+  type TextController,
 } from '../../toolkit/text';
-import * as datasource from '../data/datasource';
+import { RemarkEditController, type RemarkEditArgs } from './remark_edit_controller';
 import styles from './order_cell.module.css';
 
 /** The kind of remark the dialog edits; the captain's public one is the only kind. */
@@ -23,15 +22,9 @@ export enum RemarkType {
 }
 
 const LIMIT = [letterLimitingFormatter(200)];
-const SAVE = 'save';
 
-export interface RemarkEditDialogProps {
-  parentOrderSn: string;
+export interface RemarkEditDialogProps extends RemarkEditArgs {
   remarkType: RemarkType;
-  remark: string;
-  secretRemark: string;
-  /** Sends the remarks; the real request unless a test gives its own. */
-  save?: typeof datasource.modifyRemark;
 }
 
 function RemarkBox({
@@ -61,55 +54,16 @@ function RemarkBox({
 }
 
 /** "添加团长备注": both owner remarks, saved together; it closes with [public, private] on success. */
-export function RemarkEditDialog({
-  parentOrderSn,
-  remark,
-  secretRemark,
-  save = datasource.modifyRemark,
-}: RemarkEditDialogProps) {
+export function RemarkEditDialog(props: RemarkEditDialogProps) {
   const dialog = useNavigator();
-  const [remarkController] = useState(() => new TextController(remark));
-  const [secretController] = useState(() => new TextController(secretRemark));
-  const [remarkFocus] = useState(() => new FocusHandle());
-  const [secretFocus] = useState(() => new FocusHandle());
-  const [showSecret, setShowSecret] = useState(secretRemark !== '');
-  const writes = useInFlight();
+  const c = useController(
+    () =>
+      new RemarkEditController(props, {
+        toast: showToast,
+        close: (saved) => dialog.pop(saved),
+      }),
+  );
   const boxHeight = (68 * screenHeight()) / 667;
-
-  useEffect(() => {
-    remarkFocus.requestFocus();
-    return () => {
-      remarkController.dispose();
-      secretController.dispose();
-      remarkFocus.dispose();
-      secretFocus.dispose();
-    };
-  }, [remarkController, secretController, remarkFocus, secretFocus]);
-
-  const addSecret = () => {
-    setShowSecret(true);
-    secretFocus.requestFocus();
-  };
-
-  const confirm = async () => {
-    const texts: [string, string] = [
-      remarkController.text,
-      showSecret ? secretController.text : secretRemark,
-    ];
-    // A tap while the save is out starts nothing.
-    const sent = await writes.run(SAVE, async () => ({
-      outcome: await save(texts[0], parentOrderSn, texts[1]),
-    }));
-    if (!sent) return;
-    const { outcome } = sent;
-    if (outcome === true) {
-      showToast('修改备注成功');
-      dialog.pop(texts);
-    } else {
-      // What was typed stays for another try.
-      showToast(outcome ?? '修改备注失败');
-    }
-  };
 
   return (
     <div className={styles.remarkDialog} role="dialog" data-testid="remark-edit-dialog">
@@ -126,19 +80,19 @@ export function RemarkEditDialog({
         团长备注<span className={styles.grey}>(对团员可见)</span>
       </div>
       <RemarkBox
-        controller={remarkController}
-        focus={remarkFocus}
+        controller={c.remark}
+        focus={c.remarkFocus}
         hint="请输入团长备注"
         height={boxHeight}
       />
-      {showSecret ? (
+      {c.showsSecret ? (
         <>
           <div className={styles.remarkLabel}>
             私密备注<span className={styles.grey}>(仅本团长可见)</span>
           </div>
           <RemarkBox
-            controller={secretController}
-            focus={secretFocus}
+            controller={c.secret}
+            focus={c.secretFocus}
             hint="请输入私密备注"
             height={boxHeight}
           />
@@ -153,7 +107,7 @@ export function RemarkEditDialog({
             title="添加私密备注"
             fontStyle={JYXFontStyle.green_14_Regular}
             btnHeight={15}
-            onTap={addSecret}
+            onTap={() => c.addSecret()}
           />
         </span>
       )}
@@ -163,8 +117,8 @@ export function RemarkEditDialog({
           btnHeight={40}
           fontStyle={JYXFontStyle.white_16_Medium}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          pending={writes.isRunning(SAVE)}
-          onTap={() => void confirm()}
+          pending={c.saving}
+          onTap={() => void c.confirm()}
         />
       </div>
     </div>

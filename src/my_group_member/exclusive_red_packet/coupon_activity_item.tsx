@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { buildGoodsPic } from '../../base_ui/custom_widgets';
-import { colorStateTextCss, StyleUtils, type ColorState } from '../../base_ui/style_util';
 import { screenWidth } from '../../base_ui/ui_util/screen';
+import {
+  ActivityPictures,
+  OverPriceLabels,
+  overPriceLabels,
+} from '../../jyx/ui/activity_card_parts';
 import { cssColor } from '../../jyx/ui/color';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { tapHandlers } from '../../jyx/ui/tap';
 import type { ActivityData } from '../../model/chat_user_info_data';
-import type { LabelStyleModel } from '../../model/help_sell_activity_row';
 import styles from './coupon_activity_item.module.css';
 
 const PICTURE_SIDE = 106;
@@ -20,15 +22,7 @@ const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
 
 /** The labels over the price that are drawn: text labels whose style reads. */
-export function couponLabels(data: ActivityData): { label: LabelStyleModel; state: ColorState }[] {
-  const shown: { label: LabelStyleModel; state: ColorState }[] = [];
-  for (const label of data.showLabelVo?.overPriceLabelList ?? []) {
-    if (label.labelType !== 1) continue;
-    const state = StyleUtils.fetchTextStyleFromStr(label.style);
-    if (state) shown.push({ label, state });
-  }
-  return shown;
-}
+export { overPriceLabels as couponLabels };
 
 /** The overview's two lines; the help-sell part only with one helper or more. */
 export function overviewLines(data: ActivityData): [string, string] {
@@ -42,52 +36,7 @@ export function overviewLines(data: ActivityData): [string, string] {
   return [first, second];
 }
 
-function Labels({ data }: { data: ActivityData }) {
-  const labels = couponLabels(data);
-  if (labels.length === 0) return null;
-  return (
-    <div className={styles.labels}>
-      {labels.map(({ label, state }, i) => {
-        const text = (
-          <span
-            style={{ ...colorStateTextCss(state), lineHeight: '11px' }}
-            data-testid="coupon-label"
-          >
-            {label.text ?? ''}
-          </span>
-        );
-        return (
-          <span key={i} className={styles.labelSlot}>
-            {state.borderColor === undefined ? (
-              text
-            ) : (
-              <span className={styles.boxed} style={{ borderColor: cssColor(state.borderColor) }}>
-                {text}
-              </span>
-            )}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
-
-function Pictures({ data, side }: { data: ActivityData; side: number }) {
-  const pictures = (data.goodsPicList ?? []).slice(0, 3);
-  if (pictures.length === 0) return null;
-  return (
-    <div className={styles.pictures}>
-      {pictures.map((p, i) => {
-        const video = p.type === 1 || p.type === 2;
-        return (
-          <span key={i} data-testid="coupon-picture" data-video={video}>
-            {buildGoodsPic(4, p.picUrl, video, side)}
-          </span>
-        );
-      })}
-    </div>
-  );
-}
+const LABEL_TEXT = { lineHeight: '11px' };
 
 export interface CouponActivityItemProps {
   data: ActivityData;
@@ -113,7 +62,12 @@ export const CouponActivityItem = memo(function CouponActivityItem({
   const column = (
     <div className={showOverview ? styles.columnInset : styles.column}>
       <div className={styles.title}>{data.getActivityTitle()}</div>
-      <Labels data={data} />
+      <OverPriceLabels
+        labels={overPriceLabels(data)}
+        className={styles.labels}
+        textStyle={LABEL_TEXT}
+        testId="coupon-label"
+      />
       <div className={styles.priceRow}>
         <span className={styles.price} data-testid="coupon-price">
           ¥{data.getGoodsPrice()}
@@ -121,7 +75,12 @@ export const CouponActivityItem = memo(function CouponActivityItem({
         </span>
         <span className={styles.created}>{`${data.getCreatedAtTime()}发布`}</span>
       </div>
-      <Pictures data={data} side={pictureSide(showCheckBox)} />
+      <ActivityPictures
+        pictures={data.goodsPicList ?? []}
+        side={pictureSide(showCheckBox)}
+        className={styles.pictures}
+        testId="coupon-picture"
+      />
       <div className={styles.gap12} />
       <div className={styles.status} style={{ color: cssColor(status.color) }}>
         {status.title}

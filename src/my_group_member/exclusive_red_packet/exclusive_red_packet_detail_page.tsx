@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { bridgeUserNo } from '../../jsbridge/native_js_bridge';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
@@ -46,8 +46,7 @@ export function shareRedPacket(eventNo: string, userNo: string): void {
 
 /** Shares the packet as the signed-in captain; "" when the host does not tell who that is. */
 export async function shareExclusiveRedPacket(eventNo: string): Promise<void> {
-  const reply = await NativeJSBridge.call('JSUser', 'getUserNo', {});
-  const userNo = typeof reply?.user_no === 'string' ? reply.user_no : '';
+  const userNo = await bridgeUserNo();
   shareRedPacket(eventNo, userNo);
 }
 

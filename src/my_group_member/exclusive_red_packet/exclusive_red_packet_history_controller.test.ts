@@ -104,7 +104,7 @@ describe('the red packet history', () => {
   });
 
   it.each([
-    ['no rows rest idle', [page(0)], 'idle', false],
+    ['no rows end with no more', [page(0)], 'noMore', false],
     ['no reply asks to retry', [undefined], 'idle', true],
   ])('settles the footer: %s', async (_name, replies, footer, failed) => {
     const { c } = setup('', replies);

@@ -31,7 +31,7 @@ import {
   type ExclusiveRedPacketHost,
 } from './exclusive_red_packet_controller';
 import type { ExclusiveRedPacketPageData } from './exclusive_red_packet_page_data';
-import { yuanOfFen } from './exclusive_red_packet_page_data';
+import { fenToDoubleText } from '../../tools/format_util';
 import styles from './exclusive_red_packet_page.module.css';
 
 export const CHECKED = 'assets/images/common_checkmark.png';
@@ -48,7 +48,7 @@ function ConfirmBody({ data }: { data: ExclusiveRedPacketPageData }) {
     ['接收团员', String(data.memberCount)],
     ['红包个数', `每人${data.userLimit}个`],
     ['适用范围', data.range.title],
-    ['合计', <span className={styles.orange}>¥{yuanOfFen(data.sum)}</span>],
+    ['合计', <span className={styles.orange}>¥{fenToDoubleText(data.sum)}</span>],
   ];
   return (
     <div className={styles.dialogBox} data-testid="red-packet-confirm-box">

@@ -1,17 +1,12 @@
 import { ActivityData } from '../../model/chat_user_info_data';
 import { ExclusivePacketAmountLimit, type QueryGrayConfigResp } from '../../model/gray_config';
-import { formatScaled, typedToScaled } from '../../tools/decimal';
-import { priceFormat } from '../../tools/format_util';
+import { typedToScaled } from '../../tools/decimal';
+import { fenToDoubleText, priceFormat } from '../../tools/format_util';
 import {
   CreateExclusiveRedPacketReq,
   ExclusiveRedPacketRange,
   ExclusiveRedPacketTab,
 } from './exclusive_red_packet_data';
-
-/** Fen as the shortest yuan text with at least one decimal: 500 → "5.0", 29 → "0.29". */
-export function yuanOfFen(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
 
 /** A typed yuan amount in fen, to the nearest fen; empty or unreadable is 0. */
 export function fenOfTyped(text: string): number {
@@ -65,7 +60,7 @@ export class ExclusiveRedPacketPageData {
   }
 
   amountYuanStr(): string {
-    return this.amount > 0 ? yuanOfFen(this.amount) : '';
+    return this.amount > 0 ? fenToDoubleText(this.amount) : '';
   }
 
   /** The first failing check's toast, or none when the form may be sent. */

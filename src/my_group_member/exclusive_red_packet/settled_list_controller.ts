@@ -8,8 +8,9 @@ export const RED_PACKET_PAGE_SIZE = 10;
 /**
  * One red packet list: page 1 on open and on pull-down, the next page on
  * pull-up while a full page came last. A request without a reply turns the
- * list into "请重试" for good; the footer rests idle with no rows, loads on
- * with more, and says no more at the end.
+ * list into "请重试" for good; the footer loads on with more, and says no
+ * more at the end, also under an empty list (resting idle there, in view,
+ * it would ask for the next page at every frame).
  */
 export abstract class SettledListController<T> extends Controller {
   readonly list = new PagedList<T>({ fetch: (n) => this.fetchPage(n) });
@@ -59,8 +60,6 @@ export abstract class SettledListController<T> extends Controller {
     if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
     this.answered = true;
     this.failed = outcome === 'failed';
-    // With no rows the footer rests idle, never "no more".
-    if (this.list.rows.length === 0) this.list.footer.resetNoData();
     this.afterReply(first);
     this.notify();
   }

@@ -1,19 +1,8 @@
 import { useState } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
-import {
-  DIALOG_CANCEL_LABEL_STYLE,
-  DIALOG_CONFIRM_LABEL_STYLE,
-  dialogLabel,
-  showJYXStyleBottomActionSheel,
-  showJYXStyleDialog,
-} from '../../base_ui/ui_util/style_dialogs';
-import { JyxEnv } from '../../jyx_env/jyx_env';
 import * as route from '../../jyx/route/route';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
-import { showToast } from '../../jyx/utils/host_toast';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
-import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useNavigator } from '../../toolkit/navigator';
 import { RefreshList, type RefreshController } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
 import { buildSliverWidget } from '../group_member_marketing/group_member_marketing';
@@ -25,63 +14,14 @@ import {
   FavoriteGoodsListView,
   OrderListView,
 } from './follower_detail_tab_views';
-import {
-  FolloweAdminView,
-  FolloweOperatorBarView,
-  FollowerDataView,
-  FollowerInfoHeaderView,
-  FollowerTabBar,
-  showRemarkDialog,
-} from './follower_detail_views';
-import type { RoleBarHost } from './follower_role_bar';
+import { FolloweAdminView, FollowerDataView, FollowerTabBar } from './follower_detail_views';
+import { MemberDetailFrame, MemberHead, roleBarHost } from './member_detail_frame';
 import styles from './follower_detail_page.module.css';
 
 const DYNAMIC_FOOTER = baseFooter({ height: 60, noDataText: '仅保留最近3个月动态' });
 const LIST_FOOTER = baseFooter({ height: 60, noDataText: '没有更多了～' });
 
-/** The role bar's dialogs, sheet and host calls on a page. */
-export function roleBarHost(place: NavigatorHandle): RoleBarHost {
-  return {
-    toast: showToast,
-    ask: (question, action) =>
-      void showJYXStyleDialog(
-        place,
-        [
-          { label: dialogLabel(question.cancel, DIALOG_CANCEL_LABEL_STYLE) },
-          { label: dialogLabel(question.confirm, DIALOG_CONFIRM_LABEL_STYLE), action },
-        ],
-        { ...(question.title !== undefined ? { title: question.title } : {}), desc: question.text },
-      ),
-    sheet: (label, action) =>
-      void showJYXStyleBottomActionSheel(place, [
-        { label: <span style={{ fontSize: 17 }}>{label}</span>, action },
-      ]),
-    present: (args) => route.present(args),
-    jumpToMiniProgram: (path) => route.jumpToJyxMiniProgram(path),
-    cleanProxyUserNo: () => JyxEnv.cleanProxyUserNo(),
-    removeQuillaPage: () => void route.removeQuillaPage(),
-  };
-}
-
 type Props = { controller: FollowerDetailController };
-
-function Header({ controller }: Props) {
-  const place = useNavigator();
-  useSelector(controller, (c) => c.headerVersion);
-  const detail = controller.detail;
-  if (!detail) return null;
-  return (
-    <FollowerInfoHeaderView
-      detail={detail}
-      isSelf={controller.isSelf}
-      onEditRemark={() =>
-        showRemarkDialog(place, detail.followerInfo?.fromRemark, (text) =>
-          controller.confirmRemark(text),
-        )
-      }
-    />
-  );
-}
 
 function Panels({ controller }: Props) {
   const selected = useSelector(controller, (c) => c.selectedTab);
@@ -147,8 +87,7 @@ function Ready({ controller }: Props) {
       onLoading={(t) => paged?.load(t)}
       className={styles.list}
     >
-      {buildSliverWidget(<Header controller={controller} />)}
-      {buildSliverWidget(controller.isSelf ? null : <FolloweOperatorBarView bar={bar} />)}
+      <MemberHead controller={controller} bar={bar} />
       {buildSliverWidget(
         controller.showsAdminEntry ? (
           <FolloweAdminView detail={detail} onTap={() => controller.openManagerDetail()} />
@@ -167,19 +106,6 @@ function Ready({ controller }: Props) {
   );
 }
 
-function Body({ controller }: Props) {
-  const phase = useSelector(controller, (c) => c.phase);
-  if (phase === 'failed') return <div className={styles.body} data-testid="detail-empty" />;
-  if (phase !== 'ready') {
-    return (
-      <div className={styles.center}>
-        <ActivityIndicator />
-      </div>
-    );
-  }
-  return <Ready controller={controller} />;
-}
-
 /** "团员信息": one member's header, role bar, figures and history. */
 export function FollowerDetailPage({ userNo }: { userNo: string | undefined }) {
   const page = useNavigator();
@@ -189,11 +115,11 @@ export function FollowerDetailPage({ userNo }: { userNo: string | undefined }) {
   }));
   const controller = useOwnedController(() => new FollowerDetailController(userNo, host));
   return (
-    <div className={styles.page} data-testid="follower-detail-page">
-      <JyxDefaultNavBar title="团员信息" />
-      <div className={styles.bodyBox}>
-        <Body controller={controller} />
-      </div>
-    </div>
+    <MemberDetailFrame
+      controller={controller}
+      title="团员信息"
+      testId="follower-detail-page"
+      ready={() => <Ready controller={controller} />}
+    />
   );
 }

@@ -192,6 +192,8 @@ export class FollowerCouponListController extends Controller {
         extras: { status, offset: answer.offset ?? 0 },
       };
     },
+    // A chip without an answer shows its empty list; a failed next page is asked again.
+    failedRefresh: 'empty',
     changed: () => this.notify(),
   });
   private requested = JYXCouponStatus.unused;
@@ -242,13 +244,12 @@ export class FollowerCouponListController extends Controller {
     void this.list.loadMore(ticket);
   }
 
-  /** A chip without an answer shows its empty list; a pull-up after a failed next page retries. */
+  /** A chip without an answer is shown chosen, with its empty list. */
   private async firstPage(load: Promise<PageOutcome>): Promise<void> {
     const outcome = await load;
     if (outcome !== 'failed' || this.disposed) return;
     this.shown = this.requested;
-    this.list.reset();
-    this.list.footer.loadNoData();
+    this.notify();
   }
 }
 

@@ -48,10 +48,112 @@ export function roleOutcome(
   return { ok: true };
 }
 
+type RoleField = 'isAdmin' | 'isHelpSell' | 'isBlacklist';
+
+/** Taking a role on, or giving it up: the question first (if any), the toasts after. */
+interface RoleStep {
+  question?: (nickName: string) => RoleQuestion;
+  done: string;
+  failure: string;
+}
+
+/** One of the member's switches: the flag it turns, its request, its two steps. */
+interface RoleSwitch {
+  field: RoleField;
+  /** `holds`: the member holds the role now, so the request gives it up. */
+  send(
+    api: RoleBarApi,
+    userNo: string,
+    holds: boolean,
+  ): Promise<JYXCommonNetworkResponse | undefined>;
+  grant: RoleStep;
+  revoke: RoleStep;
+  /** A blocked member must be unblocked before taking this role. */
+  notWhileBlocked: boolean;
+  /** The member lists count this role: a change runs `onChanged`. */
+  listed: boolean;
+}
+
+/** The member's three switches: blocked, help-seller and administrator. */
+export const ROLES = {
+  block: {
+    field: 'isBlacklist',
+    send: (api, userNo, holds) => api.setBlackList(userNo, !holds),
+    grant: {
+      question: () => ({
+        title: '确认屏蔽该团员吗？',
+        text: '屏蔽后该团员将无法看到你的所有团购，确认屏蔽？',
+        cancel: '关闭',
+        confirm: '确认',
+      }),
+      done: '屏蔽成功',
+      failure: '屏蔽失败，请重试',
+    },
+    revoke: {
+      question: () => ({
+        title: '取消屏蔽该团员吗？',
+        text: '取消屏蔽后该团员可正常查看你的团购，确认取消屏蔽？',
+        cancel: '关闭',
+        confirm: '取消屏蔽',
+      }),
+      done: '已取消屏蔽',
+      failure: '解除屏蔽失败，请重试',
+    },
+    notWhileBlocked: false,
+    listed: false,
+  },
+  helpSell: {
+    field: 'isHelpSell',
+    send: (api, userNo, holds) => api.setHelpSell(userNo, holds),
+    grant: {
+      question: (nickName) => ({
+        title: `确认将${nickName}设为帮卖团长？`,
+        text: '帮卖团长可以看到商品的帮卖价格与帮卖佣金，帮你卖货，并为你推荐更多帮卖团长',
+        cancel: '再想想',
+        confirm: '设为帮卖团长',
+      }),
+      done: '已设为帮卖团长',
+      failure: '设置失败，请重试',
+    },
+    revoke: {
+      question: () => ({
+        title: '是否取消帮卖团长身份',
+        text: '解除后该团长将无法为你帮卖，谨慎操作',
+        cancel: '取消',
+        confirm: '确认',
+      }),
+      done: '帮卖团长身份已取消',
+      failure: '设置失败，请重试',
+    },
+    notWhileBlocked: true,
+    listed: true,
+  },
+  admin: {
+    field: 'isAdmin',
+    send: (api, userNo, holds) => api.setAdmin(userNo, holds),
+    grant: {
+      question: (nickName) => ({
+        title: `确认将${nickName}设为管理员？`,
+        text: '管理员可帮助团长完成开团/发货/核销/售后操作（不可提现），具体权限可在【管理员信息】页管理',
+        cancel: '再想想',
+        confirm: '设为管理员',
+      }),
+      done: '已设为管理员',
+      failure: '设置失败，请重试',
+    },
+    // Given up at once, without a question.
+    revoke: { done: '管理员身份已取消', failure: '设置失败，请重试' },
+    notWhileBlocked: true,
+    listed: true,
+  },
+} as const satisfies Record<string, RoleSwitch>;
+
+export type RoleKey = keyof typeof ROLES;
+
 /**
  * The role controls under a member's header: coupon, administrator,
- * help-seller and block. Changes land in the given record; a help-seller or
- * administrator change also runs `onChanged`.
+ * help-seller and block, each switch a row of `ROLES`. Changes land in the
+ * given record; a help-seller or administrator change also runs `onChanged`.
  */
 export class FollowerRoleBar extends Store {
   private readonly writes = new InFlight(() => this.emit());
@@ -71,16 +173,21 @@ export class FollowerRoleBar extends Store {
     return this.detail.followerInfo?.userNo ?? '';
   }
 
+  /** Whether the member holds the role now. */
+  holds(role: RoleKey): boolean {
+    return this.detail.followerInfo?.[ROLES[role].field] === 1;
+  }
+
   get isAdmin(): boolean {
-    return this.detail.followerInfo?.isAdmin === 1;
+    return this.holds('admin');
   }
 
   get isHelpSell(): boolean {
-    return this.detail.followerInfo?.isHelpSell === 1;
+    return this.holds('helpSell');
   }
 
   get isBlocked(): boolean {
-    return this.detail.followerInfo?.isBlacklist === 1;
+    return this.holds('block');
   }
 
   private get visitorSelf(): boolean {
@@ -89,25 +196,6 @@ export class FollowerRoleBar extends Store {
 
   private get nickName(): string {
     return this.detail.followerInfo?.nickName ?? '';
-  }
-
-  private set(field: 'isAdmin' | 'isHelpSell' | 'isBlacklist', value: number): void {
-    const info = this.detail.followerInfo;
-    if (info) info[field] = value;
-    this.emit();
-  }
-
-  /** One request at a time: a second tap while one runs does nothing. */
-  private async run(
-    request: () => Promise<JYXCommonNetworkResponse | undefined>,
-    failure: string,
-    success: () => void,
-  ): Promise<void> {
-    await this.writes.run('role', async () => {
-      const outcome = roleOutcome(await request());
-      if (outcome.ok) success();
-      else this.host.toast(outcome.text ?? failure);
-    });
   }
 
   /** A role change is out: the role controls take no taps. */
@@ -134,152 +222,82 @@ export class FollowerRoleBar extends Store {
       this.host.toast(NO_RIGHT);
       return;
     }
-    if (this.isBlocked) {
-      this.host.ask(
-        {
-          title: '取消屏蔽该团员吗？',
-          text: '取消屏蔽后该团员可正常查看你的团购，确认取消屏蔽？',
-          cancel: '关闭',
-          confirm: '取消屏蔽',
-        },
-        () =>
-          void this.run(
-            () => this.api.setBlackList(this.userNo, false),
-            '解除屏蔽失败，请重试',
-            () => {
-              this.host.toast('已取消屏蔽');
-              this.set('isBlacklist', 0);
-            },
-          ),
-      );
-      return;
-    }
-    if (this.isAdmin || this.isHelpSell) {
+    if (!this.isBlocked && (this.isAdmin || this.isHelpSell)) {
       const role =
         this.isAdmin && this.isHelpSell ? '管理员和帮卖团长' : this.isAdmin ? '管理员' : '帮卖团长';
       this.host.toast(`请先取消团员的${role}身份`);
       return;
     }
-    this.host.ask(
-      {
-        title: '确认屏蔽该团员吗？',
-        text: '屏蔽后该团员将无法看到你的所有团购，确认屏蔽？',
-        cancel: '关闭',
-        confirm: '确认',
-      },
-      () =>
-        void this.run(
-          () => this.api.setBlackList(this.userNo, true),
-          '屏蔽失败，请重试',
-          () => {
-            this.host.toast('屏蔽成功');
-            this.set('isBlacklist', 1);
-          },
-        ),
-    );
+    this.toggle('block');
   }
 
   tapHelpSell(): void {
-    if (this.isHelpSell) {
+    this.toggle('helpSell', () => {
+      if (this.detail.followerInfo?.isDedicated !== true) return true;
+      // A dedicated help-seller is first given up on its own page.
       this.host.ask(
-        {
-          title: '是否取消帮卖团长身份',
-          text: '解除后该团长将无法为你帮卖，谨慎操作',
-          cancel: '取消',
-          confirm: '确认',
-        },
-        () => {
-          if (this.detail.followerInfo?.isDedicated === true) {
-            this.host.ask(
-              {
-                text: '取消帮卖关系需要先取消专属帮卖团长身份',
-                cancel: '再想想',
-                confirm: '去取消',
-              },
-              () =>
-                this.host.jumpToMiniProgram(
-                  HELP_SELL_DETAIL_PATH + encodeURIComponent(this.userNo),
-                ),
-            );
-            return;
-          }
-          void this.run(
-            () => this.api.setHelpSell(this.userNo, true),
-            '设置失败，请重试',
-            () => {
-              this.host.toast('帮卖团长身份已取消');
-              this.set('isHelpSell', 0);
-              this.onChanged();
-            },
-          );
-        },
+        { text: '取消帮卖关系需要先取消专属帮卖团长身份', cancel: '再想想', confirm: '去取消' },
+        () => this.host.jumpToMiniProgram(HELP_SELL_DETAIL_PATH + encodeURIComponent(this.userNo)),
       );
-      return;
-    }
-    if (this.isBlocked) {
-      this.host.toast('请先解除团员的屏蔽状态');
-      return;
-    }
-    this.host.ask(
-      {
-        title: `确认将${this.nickName}设为帮卖团长？`,
-        text: '帮卖团长可以看到商品的帮卖价格与帮卖佣金，帮你卖货，并为你推荐更多帮卖团长',
-        cancel: '再想想',
-        confirm: '设为帮卖团长',
-      },
-      () =>
-        void this.run(
-          () => this.api.setHelpSell(this.userNo, false),
-          '设置失败，请重试',
-          () => {
-            this.host.toast('已设为帮卖团长');
-            this.set('isHelpSell', 1);
-            this.onChanged();
-          },
-        ),
-    );
+      return false;
+    });
   }
 
   tapAdmin(): void {
     if (!this.checkCanOpAdmin()) return;
-    if (this.isAdmin) {
-      void this.run(
-        () => this.api.setAdmin(this.userNo, true),
-        '设置失败，请重试',
-        () => {
-          if (this.isRealUser) {
-            this.host.toast('您已不是管理员,将切回自己身份');
-            void this.host.cleanProxyUserNo().then(() => this.host.removeQuillaPage());
-            return;
-          }
-          this.host.toast('管理员身份已取消');
-          this.set('isAdmin', 0);
-          this.onChanged();
-        },
-      );
-      return;
-    }
-    if (this.isBlocked) {
+    this.toggle('admin');
+  }
+
+  /**
+   * Turns one switch: a blocked member takes no role, the step's question
+   * (if any) is asked, and on its confirm `mayGiveUp` (when giving a role
+   * up) may still stop the request.
+   */
+  private toggle(role: RoleKey, mayGiveUp: () => boolean = () => true): void {
+    const row: RoleSwitch = ROLES[role];
+    const holds = this.holds(role);
+    if (!holds && row.notWhileBlocked && this.isBlocked) {
       this.host.toast('请先解除团员的屏蔽状态');
       return;
     }
-    this.host.ask(
-      {
-        title: `确认将${this.nickName}设为管理员？`,
-        text: '管理员可帮助团长完成开团/发货/核销/售后操作（不可提现），具体权限可在【管理员信息】页管理',
-        cancel: '再想想',
-        confirm: '设为管理员',
-      },
-      () =>
-        void this.run(
-          () => this.api.setAdmin(this.userNo, false),
-          '设置失败，请重试',
-          () => {
-            this.host.toast('已设为管理员');
-            this.set('isAdmin', 1);
-            this.onChanged();
-          },
-        ),
-    );
+    const step = holds ? row.revoke : row.grant;
+    const send = () => {
+      if (holds && !mayGiveUp()) return;
+      void this.run(
+        () => row.send(this.api, this.userNo, holds),
+        step.failure,
+        () => this.changed(role, holds),
+      );
+    };
+    if (step.question) this.host.ask(step.question(this.nickName), send);
+    else send();
+  }
+
+  private changed(role: RoleKey, held: boolean): void {
+    const row: RoleSwitch = ROLES[role];
+    if (role === 'admin' && held && this.isRealUser) {
+      // The signed-in user gave up its own administration: back to its own account.
+      this.host.toast('您已不是管理员,将切回自己身份');
+      void this.host.cleanProxyUserNo().then(() => this.host.removeQuillaPage());
+      return;
+    }
+    this.host.toast((held ? row.revoke : row.grant).done);
+    const info = this.detail.followerInfo;
+    if (info) info[row.field] = held ? 0 : 1;
+    this.emit();
+    if (row.listed) this.onChanged();
+  }
+
+  /** One request at a time: a second tap while one runs does nothing. */
+  private async run(
+    request: () => Promise<JYXCommonNetworkResponse | undefined>,
+    failure: string,
+    success: () => void,
+  ): Promise<void> {
+    await this.writes.run('role', async () => {
+      const outcome = roleOutcome(await request());
+      if (outcome.ok) success();
+      else this.host.toast(outcome.text ?? failure);
+    });
   }
 }

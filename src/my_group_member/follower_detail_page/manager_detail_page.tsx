@@ -7,18 +7,10 @@ import {
 } from '../../base_ui/ui_util/style_dialogs';
 import * as route from '../../jyx/route/route';
 import { JYXSwitch } from '../../jyx/ui/jyx_switch';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
 import { useSelector } from '../../toolkit/store';
-import { buildSliverWidget } from '../group_member_marketing/group_member_marketing';
-import { roleBarHost } from './follower_detail_page';
-import {
-  FolloweOperatorBarView,
-  FollowerInfoHeaderView,
-  showRemarkDialog,
-} from './follower_detail_views';
+import { MemberDetailFrame, MemberHead, roleBarHost } from './member_detail_frame';
 import {
   ManagerDetailController,
   SAVE,
@@ -29,24 +21,6 @@ import styles from './manager_detail_page.module.css';
 import pageStyles from './follower_detail_page.module.css';
 
 type Props = { controller: ManagerDetailController };
-
-function Header({ controller }: Props) {
-  const place = useNavigator();
-  useSelector(controller, (c) => c.headerVersion);
-  const detail = controller.detail;
-  if (!detail) return null;
-  return (
-    <FollowerInfoHeaderView
-      detail={detail}
-      isSelf={controller.isSelf}
-      onEditRemark={() =>
-        showRemarkDialog(place, detail.followerInfo?.fromRemark, (text) =>
-          controller.confirmRemark(text),
-        )
-      }
-    />
-  );
-}
 
 function SettingHeader({ controller }: Props) {
   const changed = useSelector(controller, (c) => {
@@ -108,8 +82,7 @@ function Ready({ controller }: Props) {
   if (!bar) return null;
   return (
     <div className={styles.scroll}>
-      {buildSliverWidget(<Header controller={controller} />)}
-      {buildSliverWidget(controller.isSelf ? null : <FolloweOperatorBarView bar={bar} />)}
+      <MemberHead controller={controller} bar={bar} />
       <div className={pageStyles.gap} />
       <div className={styles.pinned}>
         <SettingHeader controller={controller} />
@@ -121,19 +94,6 @@ function Ready({ controller }: Props) {
       </div>
     </div>
   );
-}
-
-function Body({ controller }: Props) {
-  const phase = useSelector(controller, (c) => c.phase);
-  if (phase === 'failed') return <div data-testid="detail-empty" />;
-  if (phase === 'loading') {
-    return (
-      <div className={pageStyles.center}>
-        <ActivityIndicator />
-      </div>
-    );
-  }
-  return <Ready controller={controller} />;
 }
 
 /** "管理员信息": an administrator's header, role bar and permissions by module. */
@@ -156,11 +116,11 @@ export function FollowerManagerDetailPage({ userNo }: { userNo: string | undefin
   }));
   const controller = useOwnedController(() => new ManagerDetailController(userNo, host));
   return (
-    <div className={pageStyles.page} data-testid="manager-detail-page">
-      <JyxDefaultNavBar title="管理员信息" />
-      <div className={pageStyles.bodyBox}>
-        <Body controller={controller} />
-      </div>
-    </div>
+    <MemberDetailFrame
+      controller={controller}
+      title="管理员信息"
+      testId="manager-detail-page"
+      ready={() => <Ready controller={controller} />}
+    />
   );
 }

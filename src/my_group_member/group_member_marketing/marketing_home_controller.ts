@@ -98,10 +98,14 @@ export interface CrowdPageExtras {
   desc: string | undefined;
 }
 
-/** "团员详情": a crowd's members, 100 a page after the last one received. */
+/**
+ * "团员详情": a crowd's members, 100 a page after the last one received. A
+ * page without a reply ends the list with its no-more footer.
+ */
 export class CrowdDetailController extends Controller {
   readonly list = new PagedList<MemberMarketingUserInfo, CrowdPageExtras>({
     fetch: (page, context) => this.fetchPage(page, context),
+    failedPage: 'end',
     changed: () => this.notify(),
   });
 
@@ -172,11 +176,9 @@ export class CrowdDetailController extends Controller {
     return { items: list, hasMore: reply.hasMore ?? false, extras };
   }
 
-  /** The footer's next page; without a reply the footer keeps loading. */
+  /** The footer's next page. */
   loadMore(ticket: number): void {
-    void this.list.loadMore(ticket).then((outcome) => {
-      if (outcome === 'failed' && !this.disposed) this.list.footer.beginReload();
-    });
+    void this.list.loadMore(ticket);
   }
 
   createParams(): Record<string, unknown> {

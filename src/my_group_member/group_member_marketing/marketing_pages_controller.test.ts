@@ -139,7 +139,7 @@ describe('crowd detail', () => {
     });
   });
 
-  it('leaves the footer loading when a further page brings no reply', async () => {
+  it('ends the list when a further page brings no reply', async () => {
     const replies = [{ user_info_list: [member('U1')], has_more: true }, undefined];
     const c = new CrowdDetailController(105, () => {
       const r = replies.shift();
@@ -150,7 +150,7 @@ describe('crowd detail', () => {
     c.list.footer.beginLoading();
     c.loadMore(c.list.footer.loadTicket);
     await flush();
-    expect(c.list.footer.footerStatus).toBe('loading');
+    expect(c.list.footer.footerStatus).toBe('noMore');
     expect(c.members).toHaveLength(1);
   });
 

@@ -3,16 +3,14 @@ import { borderButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
-import { JYXButton } from '../../jyx/ui/button';
 import { jyxShowContentDialog } from '../../jyx/ui/dialog';
 import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXLoadPage } from '../../jyx/ui/load_page';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
 import { tapHandlers } from '../../jyx/ui/tap';
-import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
+import { JYXSummaryConfirmDialog } from '../../jyx/ui/summary_confirm_dialog';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useSelector } from '../../toolkit/store';
@@ -33,6 +31,8 @@ import {
 } from './plan_create_controller';
 import { activityModelCard, topicModelCard } from './recommend_cards';
 import styles from './plan_create_page.module.css';
+
+const PAGE_BACKGROUND = 'var(--jyx-f2f2f2)';
 
 const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
@@ -347,37 +347,14 @@ export function GroupMarketingPlanCreateConfirmDialog({
   snapshot: PlanSnapshot;
   onConfirm: (s: PlanSnapshot) => void;
 }) {
-  const dialog = useNavigator();
   return (
-    <div className={styles.dialog} role="dialog" data-testid="plan-confirm-dialog">
-      <div className={styles.dialogTitle}>确认创建运营计划？</div>
-      <div className={styles.dialogLine}>优惠券将在团员下单时抵扣订单金额</div>
-      <div className={styles.dialogBox}>
-        {confirmRows(snapshot).map(([label, value]) => (
-          <div key={label} className={styles.dialogRow}>
-            <span className={styles.dialogLabel}>{label}</span>
-            <span className={styles.dialogValue}>{value}</span>
-          </div>
-        ))}
-      </div>
-      <div className={styles.dialogButtons}>
-        <JYXButton
-          title="再想想"
-          btnHeight={56}
-          fontStyle={JYXFontStyle.light_17_Regular}
-          onTap={() => dialog.pop()}
-        />
-        <JYXButton
-          title="确认"
-          btnHeight={56}
-          fontStyle={JYXFontStyle.green_17_Bold}
-          onTap={() => {
-            dialog.pop();
-            onConfirm(snapshot);
-          }}
-        />
-      </div>
-    </div>
+    <JYXSummaryConfirmDialog
+      title="确认创建运营计划？"
+      note={{ text: '优惠券将在团员下单时抵扣订单金额' }}
+      rows={confirmRows(snapshot)}
+      onConfirm={() => onConfirm(snapshot)}
+      testId="plan-confirm-dialog"
+    />
   );
 }
 
@@ -427,15 +404,14 @@ export function GroupMemberMarketingPlanCreatePage({ args }: { args: PlanCreateA
   );
   const load = useSelector(c, (x) => x.load);
   return (
-    <div className={styles.page} data-testid="plan-create-page">
-      <JyxDefaultNavBar title="创建运营计划" />
-      {load === 'loading' ? (
-        <div className={styles.waiting}>
-          <ActivityIndicator />
-        </div>
-      ) : load === 'failed' ? (
-        <div className={styles.empty} />
-      ) : (
+    <JYXLoadPage
+      title="创建运营计划"
+      loading={load === 'loading'}
+      background={PAGE_BACKGROUND}
+      bottomBar={<BottomBar c={c} place={place} />}
+      testId="plan-create-page"
+    >
+      {load === 'failed' ? null : (
         <div className={styles.body}>
           <div className={styles.section}>
             <div className={styles.nameRow}>
@@ -450,7 +426,6 @@ export function GroupMemberMarketingPlanCreatePage({ args }: { args: PlanCreateA
           <ChannelSection c={c} />
         </div>
       )}
-      <BottomBar c={c} place={place} />
-    </div>
+    </JYXLoadPage>
   );
 }

@@ -89,10 +89,15 @@ function isNonEmptyMap(value: unknown): boolean {
 
 type HistoryQuery = typeof queryMemberMarketingPlanHistory;
 
-/** "运营记录": the captain's plans, 100 a page; a missing reply ends the list. */
+/**
+ * "运营记录": the captain's plans, 100 a page; a missing reply ends the list
+ * without a word, and the plans shown stay (also on a refresh).
+ */
 export class PlanHistoryController extends Controller {
   readonly list = new PagedList<MemberMarketingPlan>({
     fetch: (page) => this.fetchPage(page),
+    failedPage: 'end',
+    failedRefresh: 'keep',
     changed: () => this.notify(),
   });
 
@@ -125,9 +130,7 @@ export class PlanHistoryController extends Controller {
 
   /** A refresh starts from page 1, the shown plans staying until it answers. */
   async loadData(refresh: boolean, ticket?: number): Promise<void> {
-    const outcome = await (refresh ? this.list.refresh() : this.list.loadMore(ticket));
-    // No reply ends the list without a word, and the plans shown stay (also on a refresh).
-    if (outcome === 'failed' && !this.disposed) this.list.footer.loadNoData(ticket);
+    await (refresh ? this.list.refresh() : this.list.loadMore(ticket));
   }
 
   /** A detail page closed: a non-empty map back reloads from page 1. */
@@ -177,9 +180,14 @@ export const defaultPlanDetailHost: PlanDetailHost = {
 
 /** "运营计划详情": one plan, and for a sent one its results and coupon use. */
 export class PlanDetailController extends Controller {
-  /** The coupon use of the chosen filter, 100 rows a page. */
+  /**
+   * The coupon use of the chosen filter, 100 rows a page. A page without a
+   * reply ends the list with its no-more footer; the rows shown stay.
+   */
   readonly coupons = new PagedList<MarketingPlanCouponUseDetail>({
     fetch: (page) => this.fetchCoupons(page),
+    failedPage: 'end',
+    failedRefresh: 'keep',
     changed: () => this.notify(),
   });
 
@@ -246,9 +254,7 @@ export class PlanDetailController extends Controller {
    * and drops what an older one still brings.
    */
   async loadCouponUserList(refresh: boolean, ticket?: number): Promise<void> {
-    const outcome = await (refresh ? this.coupons.refresh() : this.coupons.loadMore(ticket));
-    // A page without a reply changes nothing: the rows stay and the footer keeps loading.
-    if (outcome === 'failed' && !refresh && !this.disposed) this.coupons.footer.beginReload();
+    await (refresh ? this.coupons.refresh() : this.coupons.loadMore(ticket));
   }
 
   /** A filter tap, also on the chosen one, reloads the list. */

@@ -15,11 +15,12 @@ import { CouponItemView2 } from '../../jyx/ui/coupon';
 import { jyxShowContentDialog } from '../../jyx/ui/dialog';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
+import { JYXLoadPage } from '../../jyx/ui/load_page';
+import { JYXStatusHead } from '../../jyx/ui/status_head';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
 import type { TextStyle } from '../../jyx/ui/text_styles';
 import { ImgUtil } from '../../jyx_image/img_util';
-import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
@@ -50,6 +51,8 @@ import {
 } from './plan_history_controller';
 import { buildActivityTopic, buildNormalActivity } from './recommend_cards';
 import styles from './plan_pages.module.css';
+
+const PAGE_BACKGROUND = 'var(--jyx-f2f2f2)';
 
 const ARROW = 'assets/images/common_disclosureIndicator.png';
 const SELECTED = 'assets/images/selected.png';
@@ -129,25 +132,21 @@ export function GroupMemberMarketingHistoryPage() {
 }
 
 function Header({ plan }: { plan: MemberMarketingPlan }) {
-  const status = planStatus(plan);
   return (
-    <div className={styles.header}>
-      <div className={styles.headerText}>
-        <span className={`${styles.bold16} ${styles.name}`}>{plan.planName ?? ''}</span>
-        <span className={styles.crowdLine} style={{ maxWidth: screenWidth() * 0.7 }}>
-          {`${plan.planUserPkgName ?? ''}(${plan.planUserPkgDesc ?? ''}，共${plan.planUserPkgCount ?? 0}人)`}
-        </span>
-        <span className={styles.grey}>创建时间：{timeText(plan.createdAt)}</span>
-        <span className={styles.grey}>发送时间：{timeText(plan.planSendAt)}</span>
-      </div>
-      <span
-        className={styles.status}
-        style={{ color: cssColor(status.color) }}
-        data-testid="plan-status"
-      >
-        {status.text}
+    <JYXStatusHead
+      className={styles.header}
+      linesClassName={styles.headerText}
+      status={planStatus(plan)}
+      statusClassName={styles.status}
+      statusTestId="plan-status"
+    >
+      <span className={`${styles.bold16} ${styles.name}`}>{plan.planName ?? ''}</span>
+      <span className={styles.crowdLine} style={{ maxWidth: screenWidth() * 0.7 }}>
+        {`${plan.planUserPkgName ?? ''}(${plan.planUserPkgDesc ?? ''}，共${plan.planUserPkgCount ?? 0}人)`}
       </span>
-    </div>
+      <span className={styles.grey}>创建时间：{timeText(plan.createdAt)}</span>
+      <span className={styles.grey}>发送时间：{timeText(plan.planSendAt)}</span>
+    </JYXStatusHead>
   );
 }
 
@@ -385,17 +384,13 @@ export function GroupMemberMarketingPlanDetailPage({ planId }: { planId: string 
   const c = useOwnedController(() => new PlanDetailController(planId));
   const state = useSelector(c, (x) => x.state);
   return (
-    <div className={styles.page} data-testid="plan-detail-page">
-      <JyxDefaultNavBar title="运营计划详情" />
-      <div className={styles.body}>
-        {state === 'loading' ? (
-          <div className={styles.waiting}>
-            <ActivityIndicator />
-          </div>
-        ) : state === 'shown' && c.plan ? (
-          <DetailBody c={c} plan={c.plan} />
-        ) : null}
-      </div>
-    </div>
+    <JYXLoadPage
+      title="运营计划详情"
+      loading={state === 'loading'}
+      background={PAGE_BACKGROUND}
+      testId="plan-detail-page"
+    >
+      {state === 'shown' && c.plan ? <DetailBody c={c} plan={c.plan} /> : null}
+    </JYXLoadPage>
   );
 }

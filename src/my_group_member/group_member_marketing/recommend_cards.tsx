@@ -2,14 +2,16 @@ import type { ReactElement } from 'react';
 import type { ActivityModel, ActivityTopicModel } from '../../model/activity_model';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { formatBeforeTimeSimpleDesc, formatMsTime, priceFormat } from '../../tools/format_util';
+import {
+  formatBeforeTimeSimpleDesc,
+  formatMsTime,
+  priceRangeFormat,
+} from '../../tools/format_util';
 import styles from './recommend_cards.module.css';
 
 /** "¥" price: one price, or low-high when they differ. */
 export function activityPriceText(maxPrice: number, minPrice: number): string {
-  return minPrice === maxPrice
-    ? priceFormat(minPrice)
-    : `${priceFormat(minPrice)}-${priceFormat(maxPrice)}`;
+  return priceRangeFormat(minPrice, maxPrice, { separator: '-' });
 }
 
 /** The recommended group-buy: title, price, creation date and up to three pictures. */

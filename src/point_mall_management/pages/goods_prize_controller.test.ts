@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../network/envelope';
 import { typedToScaled } from '../../tools/decimal';
 import { PrizeInfo } from '../data/model';
-import { GoodsPrizeController, priceInYuan, type GoodsPrizeHost } from './goods_prize_controller';
+import { fenToDoubleText } from '../../tools/format_util';
+import { GoodsPrizeController, type GoodsPrizeHost } from './goods_prize_controller';
 
 const NOW = 1_800_000_000_000;
 const LOADED = {
@@ -75,16 +76,16 @@ afterEach(() => vi.useRealTimers());
 
 describe('the goods prize page', () => {
   it('writes "price_in_yuan" as the shortest exact yuan with a decimal, reading back the same fen', () => {
-    expect([priceInYuan(1200), priceInYuan(1250), priceInYuan(1), priceInYuan(0)]).toEqual([
-      '12.0',
-      '12.5',
-      '0.01',
-      '0.0',
-    ]);
+    expect([
+      fenToDoubleText(1200),
+      fenToDoubleText(1250),
+      fenToDoubleText(1),
+      fenToDoubleText(0),
+    ]).toEqual(['12.0', '12.5', '0.01', '0.0']);
     fc.assert(
       fc.property(
         fc.nat(50_000_000),
-        (fen) => typedToScaled(priceInYuan(fen), 2, 'truncate') === fen,
+        (fen) => typedToScaled(fenToDoubleText(fen), 2, 'truncate') === fen,
       ),
     );
   });

@@ -1,7 +1,6 @@
 import { GoodsInfoWithSku, VideoItem } from '../../model/goods_model';
 import type { JsonMap } from '../../network/envelope';
-import { formatScaled } from '../../tools/decimal';
-import { priceFormat } from '../../tools/format_util';
+import { fenToDoubleText, priceFormat } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 import { GOODS_PRIZE_TYPE, PrizeInfo } from '../data/model';
@@ -9,11 +8,6 @@ import * as request from '../data/request';
 import { checkGoodsValid, wholeNumber, yuanToFen } from '../data/valid';
 
 export const DEFAULT_CATEGORY_NAME = '更多好货';
-
-/** Fen as the shortest exact yuan text with at least one decimal: 1200 → "12.0", 1 → "0.01". */
-export function priceInYuan(fen: number): string {
-  return formatScaled(fen, 2, { minDecimals: 1 });
-}
 
 export interface GoodsPrizeHost {
   toast(text: string): void;
@@ -204,7 +198,7 @@ export class GoodsPrizeController extends Controller {
           {
             sku_id: null,
             price,
-            price_in_yuan: priceInYuan(price),
+            price_in_yuan: fenToDoubleText(price),
             spec_id_list: [],
             spec_list: null,
             is_on_sale: 1,
@@ -241,7 +235,7 @@ export class GoodsPrizeController extends Controller {
           {
             sku_id: sku?.skuId ?? null,
             price,
-            price_in_yuan: priceInYuan(price),
+            price_in_yuan: fenToDoubleText(price),
             spec_id_list: sku?.specIdList ?? null,
             spec_list: sku?.specList?.map((s) => s.toJson()) ?? null,
             is_on_sale: 1,

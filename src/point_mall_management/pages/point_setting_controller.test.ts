@@ -54,6 +54,7 @@ function setup(
     })),
     preview: vi.fn(async () => true),
     open: vi.fn(async () => true),
+    stop: vi.fn(async () => true),
     modifyRules: vi.fn(async () => true),
     deletePrize: vi.fn(async () => true),
     saveExpress: vi.fn(async () => true),
@@ -291,6 +292,30 @@ describe('the settings page', () => {
     expect(host.toast).toHaveBeenCalledWith('重启失败');
     expect(host.closePage).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['closes the page once the mall is closed', true, 1, []],
+    ['stays with a toast when the close is refused', false, 0, ['失败']],
+  ])(
+    '"关闭" asks, sends once however often it is confirmed, and %s',
+    async (_, answer, closed, toasts) => {
+      let reply: (v: boolean) => void = () => undefined;
+      const stop = vi.fn(() => new Promise<boolean>((resolve) => (reply = resolve)));
+      const { c, host, confirms } = setup(() => model({ point_mall_status: 1 }), { stop });
+      c.start();
+      await flush();
+      c.closeMall();
+      const close = vi.fn();
+      confirms[0]?.(close);
+      confirms[0]?.(close);
+      reply(answer);
+      await flush();
+      expect(stop).toHaveBeenCalledTimes(1);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(host.closePage).toHaveBeenCalledTimes(closed);
+      expect(vi.mocked(host.toast).mock.calls.map((call) => call[0])).toEqual(toasts);
+    },
+  );
 
   it('saves the delivery methods the page returned, and sends nothing when it was left', async () => {
     const saveExpress = vi.fn(async () => true);

@@ -151,6 +151,7 @@ export interface PointSettingApi {
   queryDefaults(): Promise<JsonMap | null>;
   preview(m: RuleAndPrizeModel): Promise<unknown>;
   open(): Promise<boolean>;
+  stop(): Promise<boolean>;
   modifyRules(body: JsonMap): Promise<unknown>;
   deletePrize(prizeNo: string | undefined): Promise<boolean>;
   saveExpress(list: ExpressListItem[]): Promise<unknown>;
@@ -162,6 +163,7 @@ export const defaultPointSettingApi: PointSettingApi = {
   queryDefaults: () => request.queryDefaultPointConfig({}),
   preview: (m) => request.queryPreviewRules(m),
   open: () => request.queryOpenRules(),
+  stop: () => request.queryPointMallStop(),
   modifyRules: (body) => request.queryModifyRules(body),
   deletePrize: (no) => request.queryDeletePrize(no),
   saveExpress: (list) => request.saveGoodsExpress(list),
@@ -191,6 +193,7 @@ function expressItems(result: unknown): ExpressListItem[] | undefined {
 /** The writes of the page while they are out: one at a time each. */
 export const PREVIEW = 'preview';
 const OPEN_MALL = 'openMall';
+export const STOP_MALL = 'stopMall';
 const MODIFY_RULES = 'modifyRules';
 
 /**
@@ -335,6 +338,28 @@ export class PointSettingController extends Controller {
           const opened = await this.host.withLoading(`${word}中`, () => this.api.open());
           if (opened === true) this.host.closePage();
           else this.host.toast(`${word}失败`);
+        });
+      },
+    );
+  }
+
+  /**
+   * "关闭" of an open mall: asks, then closes it; the page closes itself on
+   * success, which brings the overview back to reload. A second "确认"
+   * while the request runs sends nothing.
+   */
+  closeMall(): void {
+    this.host.confirm(
+      {
+        title: '确认关闭积分商城吗？',
+        subTitle: '关闭期间团员不会累积记分、无法兑换奖品，但团员原有的积分不会消失',
+      },
+      (close) => {
+        void this.once(STOP_MALL, async () => {
+          close();
+          const closed = await this.host.withLoading('停用中', () => this.api.stop());
+          if (closed === true) this.host.closePage();
+          else this.host.toast('失败');
         });
       },
     );

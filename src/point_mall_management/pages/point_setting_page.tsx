@@ -49,7 +49,6 @@ function pageHost(page: NavigatorHandle): PointSettingHost {
 type Props = { controller: PointSettingController };
 
 function Content({ controller }: Props) {
-  const page = useNavigator();
   const model = controller.model;
   const status = model?.pointMallStatus;
   if (!model) return null;
@@ -65,7 +64,7 @@ function Content({ controller }: Props) {
   return (
     <>
       {status === 1 ? (
-        <PointSettingStatusSliverView status={status} page={page} />
+        <PointSettingStatusSliverView status={status} onClose={() => controller.closeMall()} />
       ) : (
         <div className={styles.gap12} />
       )}

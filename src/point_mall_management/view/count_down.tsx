@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { intDiv } from '../../tools/decimal';
-import { Controller, useController } from '../../toolkit/controller';
+import { TickingCountDown } from '../../base_ui/ui_util/count_down';
+import { useController } from '../../toolkit/controller';
 
 const DAY = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -15,10 +16,7 @@ export function countDownText(s: number): string {
  * changes; less than that ticks every second from the clock; a listing time
  * that has come shows nothing.
  */
-export class PointMallCountDownController extends Controller {
-  text = '';
-  private cancel: (() => void) | undefined;
-
+export class PointMallCountDownController extends TickingCountDown {
   constructor(
     private startTime: number,
     private readonly now: () => number = Date.now,
@@ -31,27 +29,22 @@ export class PointMallCountDownController extends Controller {
     this.startTime = startTime;
   }
 
-  get running(): boolean {
-    return this.cancel !== undefined;
-  }
-
   protected override onStart(): void {
     const left = this.startTime - this.now();
     if (left >= DAY) {
-      this.text = `${Math.trunc(left / DAY) + 1}天后上架`;
+      this.shown = `${Math.trunc(left / DAY) + 1}天后上架`;
     } else if (left >= 1000) {
-      this.cancel = this.setInterval(() => this.tick(), 1000);
+      this.startTicking();
     }
   }
 
-  private tick(): void {
+  protected tick(): void {
     const s = Math.trunc((this.startTime - this.now()) / 1000);
     if (s >= 1) {
-      this.text = countDownText(s);
+      this.shown = countDownText(s);
     } else {
-      this.cancel?.();
-      this.cancel = undefined;
-      this.text = '';
+      this.stopTicking();
+      this.shown = '';
     }
     this.notify();
   }

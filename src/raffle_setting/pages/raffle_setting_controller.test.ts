@@ -3,7 +3,13 @@ import { createStandinServer, type FaultKind } from '../../../standin/server';
 import { installServerHost } from '../../../standin/host/test_network';
 import { LuckyWheelModel } from '../data/model';
 import * as request from '../data/request';
-import { RaffleSettingController, type RaffleSettingHost } from './raffle_setting_controller';
+import {
+  RaffleSettingController,
+  type RaffleSettingApi,
+  type RaffleSettingHost,
+} from './raffle_setting_controller';
+
+type Replies = Partial<RaffleSettingHost & RaffleSettingApi>;
 
 const PASSING_PRIZE = {
   prize_type: 2,
@@ -13,26 +19,28 @@ const PASSING_PRIZE = {
   coupon_duration_days: 7,
 };
 
-function setup(args: Record<string, unknown> = {}, replies: Partial<RaffleSettingHost> = {}) {
+function setup(args: Record<string, unknown> = {}, replies: Replies = {}) {
   const asked: { title: string; subTitle: string; confirm: () => void }[] = [];
   const host: RaffleSettingHost = {
     toast: vi.fn(),
     ask: vi.fn((o, confirm) => asked.push({ ...o, confirm })),
     remindCoupon: vi.fn((next) => next()),
     showAnimation: vi.fn(),
-    createLuckyWheel: vi.fn(async () => 'W1'),
-    updateLuckyWheel: vi.fn(async () => true as const),
     wheelSaved: vi.fn(),
     closePage: vi.fn(),
     popUntil: vi.fn(),
     ...replies,
   };
-  const c = new RaffleSettingController(args, host);
-  return { c, host, asked };
+  const api: RaffleSettingApi = {
+    createLuckyWheel: replies.createLuckyWheel ?? vi.fn(async () => 'W1'),
+    updateLuckyWheel: replies.updateLuckyWheel ?? vi.fn(async () => true as const),
+  };
+  const c = new RaffleSettingController(args, host, api);
+  return { c, host: { ...host, ...api }, asked };
 }
 
 /** A controller on step 3 with a wheel that passes both checks. */
-function onPreview(args: Record<string, unknown> = {}, replies: Partial<RaffleSettingHost> = {}) {
+function onPreview(args: Record<string, unknown> = {}, replies: Replies = {}) {
   const s = setup(args, replies);
   s.c.luckyWheelModel.wheelPrizeModels = (
     LuckyWheelModel.fromJson({ wheel_prize_models: [PASSING_PRIZE] }) as LuckyWheelModel

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
 import { LuckyWheelModel } from '../data/model';
 import { styleName } from '../data/prize_list';
+import * as request from '../data/request';
 import { checkValidPrize } from '../views/prize_rules';
 import { checkValidRule, strictInteger } from '../views/set_rule_view';
 
@@ -14,20 +15,29 @@ export interface QuestionOptions {
   barrierDismissible?: boolean;
 }
 
-/** What the page asks of the world; the view passes the real dialogs, requests and routes. */
+/** What the page asks of the world; the view passes the real dialogs and routes. */
 export interface RaffleSettingHost {
   toast: (text: string) => void;
   /** `onConfirm` runs once the dialog has closed. */
   ask: (options: QuestionOptions, onConfirm: () => void) => void;
   remindCoupon: (next: () => void) => void;
   showAnimation: (wheel: LuckyWheelModel, onClose: () => void) => void;
-  createLuckyWheel: (body: JsonMap) => Promise<string | JsonMap | undefined>;
-  updateLuckyWheel: (body: JsonMap) => Promise<true | JsonMap | undefined>;
   /** Tells the activity editor the wheel id. */
   wheelSaved: (wheelId: string) => void;
   closePage: () => void;
   popUntil: (name: string) => void;
 }
+
+/** The wheel's two saves; tests give their own. */
+export interface RaffleSettingApi {
+  createLuckyWheel: (body: JsonMap) => Promise<string | JsonMap | undefined>;
+  updateLuckyWheel: (body: JsonMap) => Promise<true | JsonMap | undefined>;
+}
+
+const API: RaffleSettingApi = {
+  createLuckyWheel: (body) => request.createLuckyWheel(body),
+  updateLuckyWheel: (body) => request.updateLuckyWheel(body),
+};
 
 export interface SettingArgs {
   wheel_id?: unknown;
@@ -54,6 +64,7 @@ export class RaffleSettingController extends Controller {
   constructor(
     args: SettingArgs,
     private readonly host: RaffleSettingHost,
+    private readonly api: RaffleSettingApi = API,
   ) {
     super();
     this.wheelId = typeof args.wheel_id === 'string' ? args.wheel_id : undefined;
@@ -165,7 +176,7 @@ export class RaffleSettingController extends Controller {
 
   async gotoCreateLuckyWheel(): Promise<void> {
     await this.once(SAVE_WHEEL, async () => {
-      const result = await this.host.createLuckyWheel(this.luckyWheelModel.toJson() as JsonMap);
+      const result = await this.api.createLuckyWheel(this.luckyWheelModel.toJson() as JsonMap);
       if (typeof result === 'string' && result !== '') {
         this.host.toast('创建成功');
         this.host.wheelSaved(result);
@@ -180,7 +191,7 @@ export class RaffleSettingController extends Controller {
     const wheelId = this.wheelId ?? '';
     await this.once(SAVE_WHEEL, async () => {
       const body = { ...(this.luckyWheelModel.toJson() as JsonMap), wheel_id: wheelId };
-      const result = await this.host.updateLuckyWheel(body);
+      const result = await this.api.updateLuckyWheel(body);
       if (result === true) {
         this.host.toast('修改成功');
         this.host.wheelSaved(wheelId);

@@ -12,7 +12,6 @@ import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle, type RouteArguments } from '../../toolkit/navigator';
 import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { RaffleImages } from '../data/images';
-import * as request from '../data/request';
 import { SetPreview } from '../views/set_preview';
 import { SetPrizeView } from '../views/set_prize_view';
 import { SetRuleView } from '../views/set_rule_view';
@@ -45,8 +44,6 @@ function pageHost(page: NavigatorHandle): RaffleSettingHost {
       ),
     remindCoupon: (next) => jyxShowCouponRemindDialog(page, next),
     showAnimation: (wheel, onClose) => animation_util.showAnimationPage(page, wheel, onClose),
-    createLuckyWheel: (body) => request.createLuckyWheel(body),
-    updateLuckyWheel: (body) => request.updateLuckyWheel(body),
     wheelSaved: (wheelId) => eventBus.fire(new ModifyLuckyWheelEvent(wheelId)),
     closePage: () => page.pop(),
     popUntil: (name) => page.popUntil(name),

@@ -1,16 +1,14 @@
 import { memo, useCallback, useState } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
-import * as input from '../../jyx/ui/input';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
-import { AssetImage } from '../../jyx/ui/kit_image';
+import { KeywordSearchField } from '../../jyx/ui/keyword_search_field';
 import { JyxCommonBackButton, JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
-import { JYXPalette } from '../../jyx/ui/palette';
 import { helpTag, orderTag } from '../../jyx/ui/tag';
 import { showToast } from '../../jyx/utils/host_toast';
 import { assetUrl } from '../../jyx_image/picture_source';
 import { getBeforeTimeFormatV3 } from '../../model/utils';
-import type { Follower } from '../../my_group_member/public';
+import { MEMBER_SEARCH_LOOK, SEARCH_HINT, type Follower } from '../../my_group_member/public';
 import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
@@ -108,42 +106,20 @@ const MemberRow = memo(function MemberRow({
 });
 
 function SearchBar({ c }: { c: SiteManagerSettingController }) {
-  const text = c.searchController.text;
-  const centred = !c.isEditing && text === '';
   return (
     <div className={styles.bar}>
-      <div className={centred ? styles.fieldCentred : styles.field}>
-        <AssetImage path="assets/images/my_group_member_search.png" width={16} height={16} />
-        <div className={styles.input}>
-          {input.buildPlainTextField(
-            c.searchController,
-            c.focusNode,
-            '搜索微信昵称/备注',
-            'text',
-            () => c.tapField(),
-            () => c.tapOutside(),
-            undefined,
-            {
-              maxLines: 1,
-              txtColor: JYXPalette.dark,
-              contentPadding: { left: 6, right: 6 },
-              onSubmitted: () => c.submit(),
-              ariaLabel: '搜索微信昵称/备注',
-            },
-          )}
-        </div>
-        {text !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            data-claims-tap
-            onClick={() => c.tapClear()}
-          >
-            <AssetImage path="assets/images/common_clear.png" width={16} height={16} />
-          </button>
-        )}
-      </div>
+      <KeywordSearchField
+        controller={c.searchController}
+        focusHandle={c.focusNode}
+        editing={c.isEditing}
+        hint={SEARCH_HINT}
+        {...MEMBER_SEARCH_LOOK}
+        padding={{ horizontal: 16, vertical: 8 }}
+        onTap={() => c.tapField()}
+        onTapOutside={() => c.tapOutside()}
+        onSubmitted={() => c.submit()}
+        onClear={() => c.tapClear()}
+      />
     </div>
   );
 }

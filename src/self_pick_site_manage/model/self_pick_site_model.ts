@@ -1,4 +1,8 @@
-import { OrderVerificationModel } from '../../goods_verification/data/order_verification_model';
+import {
+  OrderVerificationModel,
+  verificationSearchBody,
+  type VerificationSearchArgs,
+} from '../../goods_verification/data/order_verification_model';
 import {
   errorCodeOf,
   isJsonMap,
@@ -414,32 +418,13 @@ export function deleteSelfPickSiteManager(siteNo: string): Promise<SiteWriteOutc
 }
 
 /** One page (10) of the orders to be picked up at a site; the dates are decimal texts. */
-export async function querySiteOrderVerificationData(args: {
-  endDate: string;
-  keyWord: string;
-  keywordType: number;
-  pageNumber: number;
-  selfSiteNo: string;
-  startDate: string;
-  verificationStatus: number;
-}): Promise<OrderVerificationModel | undefined> {
+export async function querySiteOrderVerificationData(
+  args: VerificationSearchArgs & { selfSiteNo: string },
+): Promise<OrderVerificationModel | undefined> {
   return request_kit.ask({
     logAs: 'querySiteOrderVerificationData',
     path: '/api/jyx_order/business/search/search_order_for_site_verification',
-    body: {
-      page_number: args.pageNumber,
-      page_size: 10,
-      keyword_type: args.keywordType,
-      key_word: args.keyWord,
-      verification_status: args.verificationStatus,
-      express_type: '',
-      self_site_no: args.selfSiteNo,
-      sku_id_list: [],
-      is_cancel: 0,
-      commission_type: null,
-      start_date: args.startDate,
-      end_date: args.endDate,
-    },
+    body: verificationSearchBody(args, args.selfSiteNo),
     read: request_kit.recordResult(OrderVerificationModel),
   });
 }

@@ -6,10 +6,10 @@ import { JYXActivityStatus, type ActivityModel } from '../../model/activity_mode
 import { formatBeforeTimeSimpleDesc, priceFormat } from '../../tools/format_util';
 import { useNavigator } from '../../toolkit/navigator';
 import { useStore } from '../../toolkit/store';
-import type { SelfPickSiteManageController } from './self_pick_site_manage_controller';
+import type { ManagedSitesTab as ManagedSitesController } from './managed_sites_controller';
 import styles from './self_pick_site_manage_page.module.css';
 
-type Props = { controller: SelfPickSiteManageController };
+type Props = { controller: ManagedSitesController };
 
 /** "¥" and one price, or "min-max"; an absent price counts as 0. */
 export function activityPriceText(activity: ActivityModel): string {
@@ -102,8 +102,8 @@ function Activities({ controller }: Props) {
 
 /** "我管理的自提点": the sites the user manages, one unfolded to its group buys. */
 export function ManagedSitesTab({ controller }: Props) {
-  useStore(controller.managed);
-  const sites = controller.managed.list;
+  useStore(controller);
+  const sites = controller.sites;
   if (sites.length === 0)
     return (
       <div className={styles.managedEmpty} data-testid="managed-empty">
@@ -112,7 +112,7 @@ export function ManagedSitesTab({ controller }: Props) {
     );
   return (
     <div data-testid="managed-sites">
-      {controller.managedRows.map((row, r) => {
+      {controller.rows.map((row, r) => {
         if (row.kind === 'activities')
           return <Activities key="activities" controller={controller} />;
         const site = sites[row.index];
@@ -123,7 +123,7 @@ export function ManagedSitesTab({ controller }: Props) {
             key={`${site.siteNo ?? ''}:${row.index}`}
             className={styles.managedRow}
             data-testid="managed-site"
-            onClick={() => controller.tapManagedRow(r)}
+            onClick={() => controller.tapRow(r)}
           >
             <div className={styles.managedTexts}>
               <span className={styles.managedName} style={{ maxWidth: screenWidth() * 0.6 }}>

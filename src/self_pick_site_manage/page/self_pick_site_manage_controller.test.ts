@@ -177,17 +177,17 @@ describe('the managed sites', () => {
     const { c, api } = make();
     c.tapTop(1);
     await settle();
-    c.tapManagedRow(2);
+    c.managedTab.tapRow(2);
     await settle();
-    expect(c.expandedIndex).toBe(2);
+    expect(c.managedTab.expandedIndex).toBe(2);
     // Row 3 is the activities; row 4 is the site at index 3.
-    c.tapManagedRow(4);
+    c.managedTab.tapRow(4);
     await settle();
-    expect(c.expandedIndex).toBe(3);
-    c.tapManagedRow(3);
-    expect(c.expandedIndex).toBeUndefined();
-    c.tapManagedRow(1);
-    expect(c.expandedIndex).toBeUndefined();
+    expect(c.managedTab.expandedIndex).toBe(3);
+    c.managedTab.tapRow(3);
+    expect(c.managedTab.expandedIndex).toBeUndefined();
+    c.managedTab.tapRow(1);
+    expect(c.managedTab.expandedIndex).toBeUndefined();
     expect(vi.mocked(api.queryActivityBySelfPickSite).mock.calls.map((call) => call[1])).toEqual([
       'M2',
       'M3',
@@ -203,13 +203,14 @@ describe('the managed sites', () => {
     c.start();
     await settle();
     c.tapTop(1);
-    expect(c.footer.footerStatus).toBe('loading');
+    expect(c.shownFooter).toBe(c.managedTab.footer);
+    expect(c.shownFooter.footerStatus).toBe('loading');
     // The footer in view asks for the next page as the list would: refused.
-    expect(c.footer.beginLoading()).toBeUndefined();
+    expect(c.shownFooter.beginLoading()).toBeUndefined();
     answer?.(QuerySelfManagePickSiteResult.fromJson({ records: [] }));
     await settle();
     expect(querySelfManagerPickSite).toHaveBeenCalledTimes(1);
-    expect([c.footer.footerStatus, c.showFooter(), c.managed.list.length]).toEqual([
+    expect([c.shownFooter.footerStatus, c.showFooter(), c.managedTab.sites.length]).toEqual([
       'noMore',
       false,
       0,
@@ -227,6 +228,7 @@ describe('the managed sites', () => {
     c.tapTop(0);
     await settle();
     // Twenty valid sites: more may follow on the first tab.
+    expect(c.shownFooter).toBe(c.footer);
     expect(c.footer.footerStatus).toBe('idle');
     answer?.(QuerySelfManagePickSiteResult.fromJson({ records: [] }));
     await settle();
@@ -240,10 +242,10 @@ describe('the managed sites', () => {
     const { c } = make({ queryActivityBySelfPickSite });
     c.tapTop(1);
     await settle();
-    c.tapManagedRow(0);
-    await vi.waitFor(() => expect(c.activityLoading).toBe(false));
+    c.managedTab.tapRow(0);
+    await vi.waitFor(() => expect(c.managedTab.activityLoading).toBe(false));
     expect(queryActivityBySelfPickSite.mock.calls.map((call) => call[0])).toEqual([1, 2, 3, 4]);
-    await c.loadActivity(false);
+    await c.managedTab.loadActivity(false);
     expect(queryActivityBySelfPickSite).toHaveBeenCalledTimes(8);
   });
 
@@ -254,12 +256,12 @@ describe('the managed sites', () => {
     });
     c.tapTop(1);
     await settle();
-    c.tapManagedRow(0);
-    c.tapManagedRow(0);
+    c.managedTab.tapRow(0);
+    c.managedTab.tapRow(0);
     answer?.(
       QueryActivityBySelfPickSiteResult.fromJson({ activity_feeds: [{ activity_no: 'X' }] }),
     );
     await settle();
-    expect(c.activities).toHaveLength(0);
+    expect(c.managedTab.activities).toHaveLength(0);
   });
 });

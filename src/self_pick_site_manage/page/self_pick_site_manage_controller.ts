@@ -1,11 +1,6 @@
 import { PagedSource } from '../../jyx/basePage/paged_source';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
-import {
-  queryActivityBySelfPickSite,
-  type ActivityModel,
-  type QueryActivityBySelfPickSiteResult,
-} from '../../model/activity_model';
 import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
@@ -13,17 +8,19 @@ import {
   deleteSelfPickSite,
   querySelfPickSiteCategory,
   querySelfPickSiteList,
-  querySelfManagerPickSite,
   querySelfPickSiteListByNo,
   restoreSelfPickSite,
-  type QuerySelfManagePickSiteResult,
-  type SelfManagePickSiteInfo,
   SelfPickSiteCategory,
   type QuerySelfPickSiteCategoryResult,
   type QuerySelfPickSiteListResult,
   type SelfPickSiteInfo,
   type SiteWriteOutcome,
 } from '../model/self_pick_site_model';
+import {
+  defaultManagedSitesApi,
+  ManagedSitesTab,
+  type ManagedSitesApi,
+} from './managed_sites_controller';
 
 export const SITES_PAGE_SIZE = 20;
 export const CREATE_PAGE = '/self_pick_site_manage/create';
@@ -32,7 +29,7 @@ export const MANAGER_DETAIL_PAGE = '/self_pick_site_manage/site_manager_detail';
 export const MANAGER_SETTING_PAGE = '/self_pick_site_manage/site_manager_setting';
 
 /** The page's requests; tests give their own. */
-export interface SiteListApi {
+export interface SiteListApi extends ManagedSitesApi {
   querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryResult | undefined>;
   querySelfPickSiteList(
     categoryId: number | undefined,
@@ -43,20 +40,6 @@ export interface SiteListApi {
   querySelfPickSiteListByNo(nos: string[]): Promise<QuerySelfPickSiteListResult | undefined>;
   deleteSelfPickSite(force: boolean, nos: string[]): Promise<SiteWriteOutcome>;
   restoreSelfPickSite(no: string): Promise<SiteWriteOutcome>;
-  querySelfManagerPickSite(page: number): Promise<QuerySelfManagePickSiteResult | undefined>;
-  queryActivityBySelfPickSite(
-    page: number,
-    siteNo: string,
-  ): Promise<QueryActivityBySelfPickSiteResult | undefined>;
-}
-
-/** A failed road reads as no reply, as every other request of the tab does. */
-async function activitiesOfSite(page: number, siteNo: string) {
-  try {
-    return await queryActivityBySelfPickSite(page, siteNo);
-  } catch {
-    return undefined;
-  }
 }
 
 export const defaultSiteListApi: SiteListApi = {
@@ -65,17 +48,8 @@ export const defaultSiteListApi: SiteListApi = {
   querySelfPickSiteListByNo,
   deleteSelfPickSite,
   restoreSelfPickSite,
-  querySelfManagerPickSite,
-  queryActivityBySelfPickSite: activitiesOfSite,
+  ...defaultManagedSitesApi,
 };
-
-export const MANAGED_PAGE_SIZE = 10;
-export const SITE_VERIFICATION_PAGE = '/self_pick_site_manage/goods_verification';
-/** Follow-up pages asked in a row when pages come back empty while more are announced. */
-export const EMPTY_PAGE_RETRIES = 3;
-
-/** A row of the managed tab: a site, or the activities under the expanded one. */
-export type ManagedRow = { kind: 'site'; index: number } | { kind: 'activities' };
 
 /** What the page does on screen for the controller. */
 export interface SiteListHost {
@@ -127,8 +101,13 @@ export function fullAddress(site: SelfPickSiteInfo): string {
 
 /**
  * "自提点管理": the captain's own sites by category and search, valid ones
- * first and the voided ones folded under them, 20 a page; and the managed
- * sites of the second tab.
+ * first and the voided ones folded under them, 20 a page; the managed sites
+ * of the second tab are a tab of their own (`ManagedSitesTab`).
+ *
+ * The first tab's two lists share one footer, which PagedList (one list a
+ * footer) cannot express: the footer follows the valid sites, and the
+ * voided ones only once they are unfolded; a next page continues the valid
+ * list until it ends, then the voided one.
  */
 export class SelfPickSiteManageController extends Controller {
   tabIndex = 0;
@@ -147,17 +126,8 @@ export class SelfPickSiteManageController extends Controller {
   readonly clearThrottle = new ThrottleUtil();
   readonly valid: PagedSource<SelfPickSiteInfo>;
   readonly invalid: PagedSource<SelfPickSiteInfo>;
-  readonly managed: PagedSource<SelfManagePickSiteInfo>;
   readonly scroll = new ScrollController();
-  expandedIndex: number | undefined;
-  /**
-   * The expanded site's group buys, 20 a page. A fold or a new expansion
-   * resets it, so a late page of another site is dropped.
-   */
-  readonly activitySource: PagedSource<ActivityModel>;
-  emptyPageRetries = 0;
-  /** The site whose group buys the activity pages ask for. */
-  private activitySiteNo = '';
+  readonly managedTab: ManagedSitesTab;
 
   constructor(
     private readonly host: SiteListHost,
@@ -166,34 +136,19 @@ export class SelfPickSiteManageController extends Controller {
     super();
     this.valid = new PagedSource((page) => this.fetchSites(page, false));
     this.invalid = new PagedSource((page) => this.fetchSites(page, true));
-    this.managed = new PagedSource(async (page) => {
-      const reply = await this.api.querySelfManagerPickSite(page);
-      if (!reply) return undefined;
-      const list = reply.list ?? [];
-      return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
-    });
-    this.activitySource = new PagedSource(async (page) => {
-      const reply = await this.api.queryActivityBySelfPickSite(page, this.activitySiteNo);
-      if (!reply) return undefined;
-      return { items: reply.list ?? [], hasMore: reply.hasMore ?? false };
-    });
-  }
-
-  get activities(): readonly ActivityModel[] {
-    return this.activitySource.list;
-  }
-
-  get activityHasMore(): boolean {
-    return this.activitySource.hasMore;
-  }
-
-  get activityLoading(): boolean {
-    return this.activitySource.loading;
+    this.managedTab = new ManagedSitesTab(
+      (name, params) => void this.host.push(name, params),
+      this.scroll,
+      api,
+    );
   }
 
   protected override onStart(): void {
     this.own(this.footer);
     this.own(this.searchText);
+    this.own(this.managedTab);
+    this.own(this.managedTab.subscribe(() => this.notify()));
+    this.managedTab.start();
     void this.loadCategory();
     this.refreshSelfCreatePickSitePage();
   }
@@ -261,7 +216,7 @@ export class SelfPickSiteManageController extends Controller {
   /** A search refresh or the next page of whichever list still has more. */
   async loadData(refresh: boolean, ticket?: number): Promise<void> {
     if (this.tabIndex === 1) {
-      await this.loadSelfManagePickSite(false, ticket);
+      this.managedTab.loadMore(ticket);
       return;
     }
     if (refresh) {
@@ -278,7 +233,7 @@ export class SelfPickSiteManageController extends Controller {
   }
 
   showFooter(): boolean {
-    if (this.tabIndex === 1) return this.managed.hasMore;
+    if (this.tabIndex === 1) return this.managedTab.hasMore;
     const validEmpty = this.valid.list.length === 0;
     const invalidEmpty = this.invalid.list.length === 0;
     if (validEmpty && invalidEmpty) return false;
@@ -337,104 +292,20 @@ export class SelfPickSiteManageController extends Controller {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
     if (index === 0) {
-      // A managed first page still on its way no longer holds the footer.
-      this.footer.invalidateLoad();
       void this.loadCategory();
       this.refreshSelfCreatePickSitePage();
     } else {
-      void this.loadSelfManagePickSite(true);
+      this.managedTab.reload();
     }
     this.notify();
   }
 
-  // ---- managed sites
-
-  /**
-   * One page of managed sites. A refresh shows the footer loading until its
-   * page is in, so the list asks for no next page of a list not yet there.
-   */
-  async loadSelfManagePickSite(refresh: boolean, ticket?: number): Promise<void> {
-    if (refresh) {
-      this.expandedIndex = undefined;
-      this.activitySource.reset();
-      ticket = this.footer.beginReload();
-    }
-    const outcome = refresh ? await this.managed.refresh() : await this.managed.loadMore();
-    if (outcome === 'stale' || this.disposed) return;
-    this.footer.loadComplete(ticket);
-    // A page that lands after a switch back to the first tab leaves its footer alone.
-    if (this.tabIndex === 1) this.setFooter(this.managed.hasMore);
-    this.notify();
+  /** The footer the list shows: each tab has its own. */
+  get shownFooter(): RefreshController {
+    return this.tabIndex === 1 ? this.managedTab.footer : this.footer;
   }
 
-  /** The tab's rows: the sites, and the activities right after the expanded one. */
-  get managedRows(): ManagedRow[] {
-    const rows: ManagedRow[] = [];
-    this.managed.list.forEach((_, index) => {
-      rows.push({ kind: 'site', index });
-      if (index === this.expandedIndex) rows.push({ kind: 'activities' });
-    });
-    return rows;
-  }
-
-  /** The site a row shows: one less below the expanded site's activities. */
-  siteIndexOfRow(row: number): number {
-    return this.expandedIndex !== undefined && this.expandedIndex < row ? row - 1 : row;
-  }
-
-  tapManagedRow(row: number): void {
-    const index = this.siteIndexOfRow(row);
-    const site = this.managed.list[index];
-    if (!site || (site.activityAmount ?? 0) <= 0) return;
-    if (index === this.expandedIndex) {
-      this.expandedIndex = undefined;
-      this.activitySource.reset();
-      this.notify();
-      return;
-    }
-    this.expandedIndex = index;
-    void this.loadActivity(true);
-  }
-
-  async loadActivity(refresh: boolean): Promise<void> {
-    const index = this.expandedIndex;
-    if (index === undefined || index >= this.managed.list.length) return;
-    if (refresh) {
-      this.activitySiteNo = this.managed.list[index]?.siteNo ?? '';
-      this.activitySource.reset();
-      this.emptyPageRetries = 0;
-    } else if (this.activitySource.loading) {
-      // "查看更多" while a page is on its way: that page is the next one.
-      return;
-    }
-    const before = this.activitySource.list.length;
-    this.notify();
-    const outcome = await this.activitySource.loadMore();
-    // A page of a site that was folded or replaced meanwhile is not this site's.
-    if (this.disposed || outcome === 'stale') return;
-    // A failed page brings nothing and is asked again by the next load.
-    const brought = this.activitySource.list.length - before;
-    if (
-      this.emptyPageRetries < EMPTY_PAGE_RETRIES &&
-      this.activitySource.hasMore &&
-      brought === 0
-    ) {
-      this.emptyPageRetries += 1;
-      await this.loadActivity(false);
-      return;
-    }
-    this.emptyPageRetries = 0;
-    if (this.tabIndex === 1) this.setFooter(this.managed.hasMore);
-    this.notify();
-    if (refresh) this.scroll.animateTo(index * 75);
-  }
-
-  openSiteVerification(site: SelfManagePickSiteInfo): void {
-    void this.host.push(SITE_VERIFICATION_PAGE, {
-      site_no: site.siteNo ?? null,
-      site_name: site.siteName ?? null,
-    });
-  }
+  // ---- categories and the editor
 
   async openCategories(): Promise<void> {
     const result = await this.host.push(CATEGORY_PAGE);

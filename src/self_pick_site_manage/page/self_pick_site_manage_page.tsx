@@ -289,7 +289,7 @@ export function SelfPickSiteManagePage() {
           </div>
         ) : (
           <RefreshList
-            controller={controller.footer}
+            controller={controller.shownFooter}
             scrollController={controller.scroll}
             enablePullDown={false}
             enablePullUp={controller.showFooter()}
@@ -321,7 +321,7 @@ export function SelfPickSiteManagePage() {
                 <OwnSites controller={controller} />
               </>
             ) : (
-              <ManagedSitesTab controller={controller} />
+              <ManagedSitesTab controller={controller.managedTab} />
             )}
           </RefreshList>
         )}

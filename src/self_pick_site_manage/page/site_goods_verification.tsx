@@ -1,93 +1,31 @@
-import { useEffect, useState } from 'react';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenHeight } from '../../base_ui/ui_util/screen';
 import {
   DateButton,
-  GoodsVerificationController,
   OrderCards,
-  SearchTypeOverlay,
-  siteVerificationOptions,
+  VerificationFrame,
   VerificationTabs,
   VerifyButton,
 } from '../../goods_verification/public';
-import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
-import { PagedSource } from '../../jyx/basePage/paged_source';
 import * as route from '../../jyx/route/route';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { AssetImage } from '../../jyx/ui/kit_image';
-import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
-import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
-import { useOwnedController } from '../../toolkit/controller';
+import { useController, useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { RefreshList } from '../../toolkit/refresh_list';
-import { useSelector, useStore } from '../../toolkit/store';
+import { useSelector } from '../../toolkit/store';
+import type { SelfManagePickSiteInfo } from '../model/self_pick_site_model';
 import {
-  querySelfManagerPickSite,
-  querySiteOrderVerificationData,
-  type SelfManagePickSiteInfo,
-} from '../model/self_pick_site_model';
+  SitePickerController,
+  SiteVerificationController,
+} from './site_goods_verification_controller';
 import styles from './site_goods_verification.module.css';
-
-/** The pick states of this page; the same members as the captain's page keeps. */
-export const GoodsVerificationPickType = {
-  toPick: { title: '待提货', code: 0 },
-  picked: { title: '已提货', code: 1 },
-  somePick: { title: '部分提货', code: 2 },
-} as const;
-
-const FOOTER = baseFooter();
-const HEADER = classicRefreshHeader();
-
-/** One site's orders: only after a first search, by receiver name or phone. */
-export class SiteVerificationController extends GoodsVerificationController {
-  private readonly site: { no: string; name: string };
-
-  constructor(siteNo: string, siteName: string, toast: (text: string) => void) {
-    const site = { no: siteNo, name: siteName };
-    super(
-      siteVerificationOptions((args) =>
-        querySiteOrderVerificationData({ ...args, selfSiteNo: site.no }),
-      ),
-      toast,
-    );
-    this.site = site;
-  }
-
-  get siteNo(): string {
-    return this.site.no;
-  }
-
-  get siteName(): string {
-    return this.site.name;
-  }
-
-  /** Another site: the selection empties, the list loads anew; keyword, tab and period stay. */
-  chooseSite(site: SelfManagePickSiteInfo): void {
-    this.site.no = site.siteNo ?? '';
-    this.site.name = site.siteName ?? '';
-    this.selectedGoodsList = [];
-    void this.load();
-  }
-}
 
 /** "选择自提点": the sites the user manages, 10 a page. */
 function SitePicker({ selectedSiteNo }: { selectedSiteNo: string }) {
   const sheet = useNavigator();
-  const [source] = useState(
-    () =>
-      new PagedSource<SelfManagePickSiteInfo>(async (page) => {
-        const reply = await querySelfManagerPickSite(page);
-        if (!reply) return undefined;
-        const list = reply.list ?? [];
-        return { items: list, hasMore: list.length >= 10 };
-      }),
-  );
-  useStore(source);
-  useEffect(() => {
-    void source.refresh();
-  }, [source]);
+  const picker = useController(() => new SitePickerController());
+  const sites = picker.rows;
   return (
     <div className={styles.picker} data-testid="site-picker">
       <div className={styles.pickerHeader}>
@@ -101,14 +39,14 @@ function SitePicker({ selectedSiteNo }: { selectedSiteNo: string }) {
           <AssetImage path="assets/images/common_close.png" width={22} height={22} />
         </button>
       </div>
-      {source.list.length === 0 ? (
+      {sites.length === 0 ? (
         <JYXEmptyView
           style={{ ...JYXEmptyViewStyle.common, subtitle: '暂无自提点' }}
           height={240}
         />
       ) : (
         <>
-          {source.list.map((site, i) => (
+          {sites.map((site, i) => (
             <div
               key={`${site.siteNo ?? ''}:${i}`}
               className={styles.pickerRow}
@@ -121,12 +59,8 @@ function SitePicker({ selectedSiteNo }: { selectedSiteNo: string }) {
               ) : null}
             </div>
           ))}
-          {source.hasMore ? (
-            <button
-              type="button"
-              className={styles.pickerMore}
-              onClick={() => void source.loadMore()}
-            >
+          {picker.hasMore ? (
+            <button type="button" className={styles.pickerMore} onClick={() => picker.loadMore()}>
               上拉加载
             </button>
           ) : null}
@@ -188,52 +122,33 @@ export function SelfPickSiteGoodsVerificationPage({
   );
   const searched = useSelector(controller, (c) => c.searched);
   return (
-    <div className={styles.page} data-testid="site-goods-verification-page">
-      <JyxDefaultNavBar title="自提点商品核销" />
-      <div className={styles.body}>
-        <RefreshList
-          controller={controller.footer}
-          enablePullDown
-          enablePullUp={searched}
-          header={HEADER}
-          footer={FOOTER}
-          onRefresh={() => void controller.refresh()}
-          onLoading={(ticket) => void controller.loadMore(ticket)}
-          className={styles.list}
-        >
-          <div className={styles.top}>
-            <JYXSearchBar
-              placeholder="搜索收货人姓名/手机号查看订单"
-              height={56}
-              buttonInside
-              controller={controller.searchText}
-              focusNode={controller.searchFocus}
-              onChanged={(text) => controller.typed(text)}
-              onSubmitted={(text) => controller.submit(text)}
-            />
-            {searched ? (
-              <>
-                <VerificationTabs controller={controller} />
-                <FilterBar controller={controller} place={place} />
-              </>
-            ) : null}
-          </div>
-          {searched ? (
-            <div className={styles.content}>
-              <OrderCards
-                controller={controller}
-                emptyHeight={Math.max(200, screenHeight() - 257)}
-              />
-            </div>
-          ) : null}
-        </RefreshList>
-        <SearchTypeOverlay controller={controller} />
-      </div>
-      <JYXBottomBar inset={{ horizontal: 16, vertical: 12 }}>
-        <span className={styles.grow}>
-          <VerifyButton controller={controller} place={place} />
-        </span>
-      </JYXBottomBar>
-    </div>
+    <VerificationFrame
+      controller={controller}
+      title="自提点商品核销"
+      testId="site-goods-verification-page"
+      placeholder="搜索收货人姓名/手机号查看订单"
+      enablePullUp={searched}
+      top={
+        searched ? (
+          <>
+            <VerificationTabs controller={controller} />
+            <FilterBar controller={controller} place={place} />
+          </>
+        ) : null
+      }
+      bottom={
+        <JYXBottomBar inset={{ horizontal: 16, vertical: 12 }}>
+          <span className={styles.grow}>
+            <VerifyButton controller={controller} place={place} />
+          </span>
+        </JYXBottomBar>
+      }
+    >
+      {searched ? (
+        <div className={styles.content}>
+          <OrderCards controller={controller} emptyHeight={Math.max(200, screenHeight() - 257)} />
+        </div>
+      ) : null}
+    </VerificationFrame>
   );
 }
