@@ -137,7 +137,7 @@ test('failed feeds show the empty list and no topic; a visitor sees the help-sel
   await setFault(page, { path: TOPIC_FEEDS, kind: 'envelope', errorMsg: '暂无专题' });
   await page.reload();
   const section = page.getByTestId('captain-feeds-section');
-  await expect(section.getByTestId('feeds-empty')).toBeVisible();
+  await expect(section.getByTestId('captain-feeds-empty')).toBeVisible();
   await expect(section.getByTestId('top-topic')).toHaveCount(0);
   await expect(section.getByTestId('feeds-loading')).toHaveCount(0);
 

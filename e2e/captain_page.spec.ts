@@ -1,13 +1,16 @@
-import { type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 import {
+  appFrame,
   expect,
   expectToast,
   hostLog,
   hostToasts,
+  openRoute,
   pushRoute,
   serverRequests,
   setFault,
   shootPhone,
+  signIn,
   startDemo,
   test,
 } from './helpers';
@@ -20,35 +23,12 @@ const FEEDS = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
 const TOPICS = '/api/jyx_group/activity_topic/query_topic_list';
 const SHOTS = 'test-results/captain_page';
 
-type HostWindow = Window & {
-  standinHost: { setEnv(patch: Record<string, string>): void };
-};
-
-const UINS: Record<string, string> = {
-  U10001: '80010001',
-  U10002: '80010002',
-  U20001: '80020001',
-};
-
-async function signIn(page: Page, userNo: string) {
-  const uin = UINS[userNo] ?? '';
-  await page.evaluate(
-    ([no, u]) =>
-      (window as unknown as HostWindow).standinHost.setEnv({
-        userNo: no!,
-        mainUserNo: no!,
-        uin: u!,
-      }),
-    [userNo, uin],
-  );
-}
-
 async function openCaptain(page: Page, userNo: string) {
-  await pushRoute(page, ROUTE, { user_no: userNo });
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  const captainPage = app.getByTestId('captain-page').last();
-  await expect(captainPage.getByTestId('captain-app-bar')).toBeVisible();
-  return { app, captainPage };
+  const captain = (app: FrameLocator) => app.getByTestId('captain-page').last();
+  const { app } = await openRoute(page, ROUTE, { user_no: userNo }, (a) =>
+    captain(a).getByTestId('captain-app-bar'),
+  );
+  return { app, captainPage: captain(app) };
 }
 
 /** The unread requests so far, with their path's query and body. */
@@ -203,7 +183,7 @@ test('a refused profile shows the server text and closes the page two seconds la
   await signIn(page, 'U20001');
   await setFault(page, { path: PROFILE, kind: 'envelope', errorMsg: '团长暂时无法查看', times: 1 });
   await pushRoute(page, ROUTE, { user_no: 'U10001' });
-  const app = page.frameLocator('[data-testid="app-frame"]');
+  const app = appFrame(page);
   await expect(app.getByTestId('captain-page-placeholder')).toBeVisible();
   await expectToast(page, '团长暂时无法查看');
   await expect(app.getByTestId('captain-page')).toHaveCount(1);

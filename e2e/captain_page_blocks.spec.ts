@@ -1,12 +1,13 @@
-import { type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 import {
   expect,
   expectToast,
   hostLog,
-  pushRoute,
+  openRoute,
   serverRequests,
   setFault,
   shootPhone,
+  signIn,
   startDemo,
   test,
 } from './helpers';
@@ -16,31 +17,14 @@ const COUPON = '/api/jyx_group/platform_subsidy/v2/global_first_discount/send_co
 const SHARE_IMAGE = '/api/jyx_gateway/jyxshare/get/share/image';
 const SHOTS = 'test-results/captain_page_blocks';
 
-type HostWindow = Window & {
-  standinHost: { setEnv(patch: Record<string, string>): void };
-  standinPhotos: { failingSaves: Set<string> };
-};
-
-const UINS: Record<string, string> = { U10001: '80010001', U20001: '80020001' };
-
-async function signIn(page: Page, userNo: string) {
-  await page.evaluate(
-    ([no, u]) =>
-      (window as unknown as HostWindow).standinHost.setEnv({
-        userNo: no!,
-        mainUserNo: no!,
-        uin: u!,
-      }),
-    [userNo, UINS[userNo] ?? ''],
-  );
-}
+type HostWindow = Window & { standinPhotos: { failingSaves: Set<string> } };
 
 async function openCaptain(page: Page, userNo: string) {
-  await pushRoute(page, ROUTE, { user_no: userNo });
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  const captainPage = app.getByTestId('captain-page').last();
-  await expect(captainPage.getByTestId('captain-bg-view')).toBeVisible();
-  return { app, captainPage };
+  const captain = (app: FrameLocator) => app.getByTestId('captain-page').last();
+  const { app } = await openRoute(page, ROUTE, { user_no: userNo }, (a) =>
+    captain(a).getByTestId('captain-bg-view'),
+  );
+  return { app, captainPage: captain(app) };
 }
 
 test('a visitor of the mall captain subscribes, claims the coupon once and opens the point mall', async ({

@@ -1,36 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
-import { expect, hostLog, pushRoute, shootPhone, startDemo, test } from './helpers';
+import { expect, hostLog, openRoute, shootPhone, signIn, startDemo, test } from './helpers';
 
 const ROUTE = '/captain_page';
 const SHOTS = 'test-results/captain_page_brand';
 
-type HostWindow = Window & { standinHost: { setEnv(patch: Record<string, string>): void } };
-
-const UINS: Record<string, string> = {
-  U10003: '80010003',
-  U10004: '80010004',
-  U20001: '80020001',
-  U20002: '80020002',
-};
-
-async function signIn(page: Page, userNo: string) {
-  await page.evaluate(
-    ([no, u]) =>
-      (window as unknown as HostWindow).standinHost.setEnv({
-        userNo: no!,
-        mainUserNo: no!,
-        uin: u!,
-      }),
-    [userNo, UINS[userNo] ?? ''],
-  );
-}
-
 async function open(page: Page, userNo: string, testId: string) {
-  await pushRoute(page, ROUTE, { user_no: userNo });
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  const header = app.getByTestId('captain-page').last().getByTestId(testId);
-  await expect(header).toBeVisible();
-  return { app, header };
+  const { app, ready } = await openRoute(page, ROUTE, { user_no: userNo }, (a) =>
+    a.getByTestId('captain-page').last().getByTestId(testId),
+  );
+  return { app, header: ready };
 }
 
 /** The header's content fits the height the page gives it. */

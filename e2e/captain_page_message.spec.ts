@@ -1,12 +1,13 @@
-import { type Page } from '@playwright/test';
+import { type FrameLocator, type Page } from '@playwright/test';
 import {
   expect,
   expectToast,
   hostLog,
-  pushRoute,
+  openRoute,
   serverRequests,
   setFault,
   shootPhone,
+  signIn,
   startDemo,
   test,
 } from './helpers';
@@ -16,29 +17,12 @@ const APPLY = '/api/jyx_gateway/rec_help_sell/apply_for_helpsell';
 const SCENE_SET = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
 const SHOTS = 'test-results/captain_page_message';
 
-type HostWindow = Window & { standinHost: { setEnv(patch: Record<string, string>): void } };
-
-const UINS: Record<string, string> = { U10001: '80010001', U20001: '80020001', U20002: '80020002' };
-
-async function signIn(page: Page, userNo: string) {
-  await page.evaluate(
-    ([no, u]) =>
-      (window as unknown as HostWindow).standinHost.setEnv({
-        userNo: no!,
-        mainUserNo: no!,
-        uin: u!,
-      }),
-    [userNo, UINS[userNo] ?? ''],
-  );
-}
-
 async function openCaptain(page: Page, userNo: string) {
-  await pushRoute(page, ROUTE, { user_no: userNo });
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  const captainPage = app.getByTestId('captain-page').last();
-  const card = captainPage.getByTestId('captain-message-block');
-  await expect(card).toBeVisible();
-  return { app, captainPage, card };
+  const captain = (app: FrameLocator) => app.getByTestId('captain-page').last();
+  const { app, ready } = await openRoute(page, ROUTE, { user_no: userNo }, (a) =>
+    captain(a).getByTestId('captain-message-block'),
+  );
+  return { app, captainPage: captain(app), card: ready };
 }
 
 test('a visitor applies to help-sell: the remark is kept, and after a pull-down the card reads 申请中', async ({

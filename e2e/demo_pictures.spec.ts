@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import type { BrowserHost } from '../standin/host/browser_host';
-import { expect, shootPhone, startDemo, test } from './helpers';
+import { expect, setHostEnv, shootPhone, startDemo, test } from './helpers';
 
 // The pages that show the most fixed pictures, opened as a captain opens them
 // with their launcher presets: every picture on them decodes, none is left as
@@ -126,15 +126,7 @@ for (const screen of SCREENS) {
     await startDemo(page);
     if (screen.signedIn) {
       const { userNo, uin } = screen.signedIn;
-      await page.evaluate(
-        ([no, u]) =>
-          (window as unknown as HostWindow).standinHost.setEnv({
-            userNo: no!,
-            mainUserNo: no!,
-            uin: u!,
-          }),
-        [userNo, uin],
-      );
+      await setHostEnv(page, { userNo, mainUserNo: userNo, uin });
     }
     await openFromLauncher(page, screen.route);
     const app = page.frameLocator('[data-testid="app-frame"]');

@@ -3,7 +3,7 @@ import {
   expect,
   expectToast,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -13,10 +13,6 @@ import {
 const SHOTS = 'test-results/exclusive_red_packet';
 const SEARCH = '/api/jyx_gateway/business/follow/red_envelope/search_follow';
 const CREATE = '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/create_exclusive_packet';
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 /** Picks the first two members by joins, then fills 3 a member, 5 yuan, 7 days. */
 async function fillForm(page: Page, app: FrameLocator) {
@@ -28,7 +24,7 @@ async function fillForm(page: Page, app: FrameLocator) {
   await expect(rows.first()).toBeVisible();
   await picker.getByTestId('sort-3').click();
   await expect
-    .poll(async () => (await bodies(page, SEARCH)).at(-1))
+    .poll(async () => (await requestBodies(page, SEARCH)).at(-1))
     .toEqual({
       page_number: 1,
       page_size: 20,
@@ -74,7 +70,7 @@ test('a captain picks two members, sends 3 coupons of 5 yuan each once, and the 
   // The history opens with the new packet and greets once.
   const history = app.getByTestId('red-packet-history-page');
   await expect(app.getByText('发送成功')).toBeVisible();
-  const created = await bodies(page, CREATE);
+  const created = await requestBodies(page, CREATE);
   expect(created).toHaveLength(1);
   expect(Object.keys(created[0]!)).toEqual([
     'coupon_amount',
@@ -159,7 +155,9 @@ test('the picker searches, walks 全选 up to 50, and a failed search keeps its 
   await field.click();
   await field.fill('阿姨');
   await field.press('Enter');
-  await expect.poll(async () => (await bodies(page, SEARCH)).at(-1)?.search_key_word).toBe('阿姨');
+  await expect
+    .poll(async () => (await requestBodies(page, SEARCH)).at(-1)?.search_key_word)
+    .toBe('阿姨');
   await expect(rows.first()).toContainText('阿姨');
 
   await setFault(page, { path: SEARCH, kind: 'http500' });

@@ -3,9 +3,11 @@ import {
   expect,
   expectToast,
   hostLog,
-  pushRoute,
+  openRoute,
+  requestBodies,
   serverRequests,
   setFault,
+  setHostEnv,
   shootPhone,
   startDemo,
   test,
@@ -20,14 +22,8 @@ const HISTORY = '/api/jyx_order/business/query/verification_history';
 const CANCEL_GOODS = '/api/jyx_order/business/cancel/batch_cancel_sub_order';
 const SHOTS = 'test-results/goods_verification';
 
-type Body = Record<string, unknown>;
-const bodies = async (page: Page, path: string) =>
-  (await serverRequests(page, path)).map((r) => r.body as Body);
-
 async function openPage(page: Page): Promise<FrameLocator> {
-  await pushRoute(page, ROUTE);
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  await expect(app.getByTestId('order-cell').first()).toBeVisible();
+  const { app } = await openRoute(page, ROUTE, {}, (a) => a.getByTestId('order-cell').first());
   return app;
 }
 
@@ -74,7 +70,7 @@ test('search by name, choose pieces on two orders, and verify them in one reques
   await expect(overlay).toBeHidden();
   await expect(field).toHaveValue('姓名：张');
   await expect
-    .poll(async () => (await bodies(page, SEARCH)).at(-1))
+    .poll(async () => (await requestBodies(page, SEARCH)).at(-1))
     .toMatchObject({
       keyword_type: 5,
       key_word: '张',
@@ -102,7 +98,7 @@ test('search by name, choose pieces on two orders, and verify them in one reques
   await shootPhone(page, `${SHOTS}/confirm_dialog.png`);
   await dialog.getByText('确认核销').dblclick();
   await expectToast(page, '核销完成');
-  const sent = await bodies(page, VERIFY);
+  const sent = await requestBodies(page, VERIFY);
   expect(sent).toHaveLength(1);
   expect(sent[0]?.sub_order_verification_list).toEqual([
     { order_sn: expect.stringMatching(/^SO/) as unknown, verify_count: 2 },
@@ -150,7 +146,7 @@ test('a confirmed verification goes out once: the button waits for the answer', 
   if (await dialog.isVisible()) await dialog.getByText('确认核销').click();
 
   await expectToast(page, '核销完成');
-  const sent = await bodies(page, VERIFY);
+  const sent = await requestBodies(page, VERIFY);
   expect(sent).toHaveLength(1);
   expect(sent[0]?.sub_order_verification_list).toEqual([
     { order_sn: expect.stringMatching(/^SO/) as unknown, verify_count: 1 },
@@ -187,12 +183,12 @@ for (const touch of [false, true]) {
         await expect(overlay).toBeVisible();
         if (code === 4)
           await shootPhone(page, `${SHOTS}/overlay_again${touch ? '_touch' : ''}.png`);
-        const before = (await bodies(page, SEARCH)).length;
+        const before = (await requestBodies(page, SEARCH)).length;
         await press(overlay.getByText(row));
         await expect(overlay).toBeHidden();
         await expect(field).toHaveValue(shown);
-        await expect.poll(async () => (await bodies(page, SEARCH)).length).toBe(before + 1);
-        expect((await bodies(page, SEARCH)).at(-1)).toMatchObject({
+        await expect.poll(async () => (await requestBodies(page, SEARCH)).length).toBe(before + 1);
+        expect((await requestBodies(page, SEARCH)).at(-1)).toMatchObject({
           keyword_type: code,
           key_word: shown.replace(/^.+：/, ''),
         });
@@ -261,7 +257,7 @@ test('verification codes: the poster, and the sites page by e-mail with members 
   await page.waitForTimeout(1100);
   await dialog.getByText('发送').click();
   await expectToast(page, '发送成功');
-  expect(await bodies(page, EMAIL)).toEqual([
+  expect(await requestBodies(page, EMAIL)).toEqual([
     { emailAddress: 'xiaolin@fruit-team.com.cn', customerShowCode: 1 },
   ]);
 
@@ -358,12 +354,12 @@ test('a long list asks each page once as it scrolls, page 1 only once', async ({
     .poll(
       async () => {
         await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return (await bodies(page, SEARCH)).length;
+        return (await requestBodies(page, SEARCH)).length;
       },
       { timeout: 15_000 },
     )
     .toBeGreaterThanOrEqual(4);
-  const pages = (await bodies(page, SEARCH)).map((b) => b.page_number);
+  const pages = (await requestBodies(page, SEARCH)).map((b) => b.page_number);
   expect(pages.slice(0, 4)).toEqual([1, 2, 3, 4]);
   expect(new Set(pages).size).toBe(pages.length);
 });
@@ -375,7 +371,7 @@ test('the records of a busy order come in three pages', async ({ page }) => {
   const busy = card(app, 103);
   await busy.getByText('展开').click();
   await expect(busy.getByTestId('verify-record')).toHaveCount(45);
-  expect((await bodies(page, HISTORY)).map((b) => b.page_number)).toEqual([1, 2, 3]);
+  expect((await requestBodies(page, HISTORY)).map((b) => b.page_number)).toEqual([1, 2, 3]);
   await expect(busy.getByTestId('verify-record').first()).toContainText('核销人: ');
   await busy.getByText('收起').click();
   await expect(busy.getByTestId('verify-record')).toHaveCount(0);
@@ -401,8 +397,8 @@ test('cancel two pieces of single goods once, then go on to the refund page', as
   await expect(confirm).toContainText('是否取消2件商品');
   await confirm.getByText('确定').dblclick();
   await expectToast(page, '单品已取消');
-  expect(await bodies(page, CANCEL_GOODS)).toHaveLength(1);
-  expect((await bodies(page, CANCEL_GOODS))[0]?.cancel_list).toEqual([
+  expect(await requestBodies(page, CANCEL_GOODS)).toHaveLength(1);
+  expect((await requestBodies(page, CANCEL_GOODS))[0]?.cancel_list).toEqual([
     { cancel_number: 2, already_cancel_number: 0, order_sn: 'SO202612000051' },
   ]);
   const question = app.getByTestId('style-dialog');
@@ -417,11 +413,7 @@ test('cancel two pieces of single goods once, then go on to the refund page', as
 
 test('an administrator without the refund right sees "无权限"', async ({ page }) => {
   await startDemo(page);
-  await page.evaluate(() =>
-    (window as unknown as { standinHost: { setEnv(p: object): void } }).standinHost.setEnv({
-      isProxy: true,
-    }),
-  );
+  await setHostEnv(page, { isProxy: true });
   await setFault(page, {
     path: '/api/jyx_gateway/user_permission/query_permission_after_proxy',
     kind: 'envelope',

@@ -2,10 +2,11 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   expectToast,
-  setFault,
   hostLog,
   pushRoute,
+  requestBodies,
   serverRequests,
+  setFault,
   shootPhone,
   startDemo,
   test,
@@ -25,10 +26,6 @@ const MEMBER_CROWD = {
   user_cnt: 1200,
   user_group_desc: '全部会员',
 };
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 /** Opens the creation page for the member crowd and fills a full-reduction plan of two levels. */
 async function fillMemberPlan(page: Page, options: { scenario?: string } = {}) {
@@ -88,7 +85,7 @@ test('a captain composes a full-reduction plan for two member levels and creates
   await dialog.getByRole('button', { name: '确认' }).dblclick();
 
   await expectToast(page, '创建运营计划成功！');
-  const created = await bodies(page, CREATE);
+  const created = await requestBodies(page, CREATE);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({
     user_group_sn_list: [802, 801],
@@ -121,7 +118,7 @@ test('a refused plan keeps every entry; the checks stop a bad amount first', asy
   await form.getByText('确认创建', { exact: true }).click();
   await app.getByTestId('plan-confirm-dialog').getByRole('button', { name: '确认' }).click();
   await expectToast(page, '今日创建运营计划次数已达上限，请明天再试');
-  expect((await bodies(page, CREATE)).at(-1)?.inform_type).toEqual([0, 3]);
+  expect((await requestBodies(page, CREATE)).at(-1)?.inform_type).toEqual([0, 3]);
   await expect(form).toBeVisible();
   await expect(form.getByRole('textbox', { name: '单个金额' })).toHaveValue('2');
   await expect(form.getByText('(已选1200人)')).toBeVisible();
@@ -173,8 +170,8 @@ test('a captain picks a crowd, reads its members, deletes a waiting plan and rem
   await shootPhone(page, `${SHOTS}/crowd_detail.png`);
   await detail.getByTestId('crowd-member').last().scrollIntoViewIfNeeded();
   await detail.getByText('上拉加载').scrollIntoViewIfNeeded();
-  await expect.poll(async () => (await bodies(page, MEMBERS)).length).toBe(2);
-  expect((await bodies(page, MEMBERS)).map((b) => b.last_owner_user_no)).toEqual([
+  await expect.poll(async () => (await requestBodies(page, MEMBERS)).length).toBe(2);
+  expect((await requestBodies(page, MEMBERS)).map((b) => b.last_owner_user_no)).toEqual([
     undefined,
     'U500099',
   ]);
@@ -201,7 +198,7 @@ test('a captain picks a crowd, reads its members, deletes a waiting plan and rem
   await app.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '删除成功');
   await expect(waiting).toHaveCount(0);
-  expect(await bodies(page, DELETE)).toEqual([{ plan_id: 'MP20261227007' }]);
+  expect(await requestBodies(page, DELETE)).toEqual([{ plan_id: 'MP20261227007' }]);
   await expect(plans.first()).toContainText('元旦预热 满30减3');
 
   // A sent plan: its results, its receivers by status and the reminder card.
@@ -215,11 +212,15 @@ test('a captain picks a crowd, reads its members, deletes a waiting plan and rem
   await shootPhone(page, `${SHOTS}/plan_sent.png`);
   const filters = sent.getByTestId('coupon-filter');
   await filters.filter({ hasText: '已使用' }).click();
-  await expect.poll(async () => (await bodies(page, COUPON_USE)).at(-1)?.coupon_status).toBe(3);
+  await expect
+    .poll(async () => (await requestBodies(page, COUPON_USE)).at(-1)?.coupon_status)
+    .toBe(3);
   await expect(sent.getByText('提醒团员使用')).toHaveCount(0);
   await expect(sent.getByTestId('coupon-use-row').first()).toContainText('已使用');
   await filters.filter({ hasText: '未使用' }).click();
-  await expect.poll(async () => (await bodies(page, COUPON_USE)).at(-1)?.coupon_status).toBe(1);
+  await expect
+    .poll(async () => (await requestBodies(page, COUPON_USE)).at(-1)?.coupon_status)
+    .toBe(1);
   await sent.getByTestId('coupon-use-head').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/plan_coupon_use.png`);

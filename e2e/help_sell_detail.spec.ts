@@ -4,7 +4,7 @@ import {
   expectToast,
   hostLog,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -38,10 +38,6 @@ async function settled(chart: Locator) {
       { timeout: 8000 },
     )
     .toBe(true);
-}
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 }
 
 async function sheetRow(app: FrameLocator, text: string) {
@@ -99,7 +95,7 @@ test("a help-seller's detail: figures, the growing chart under the finger, the r
   await dialog.getByText('确认添加').click();
   await expect(dialog).toBeHidden();
   await expectToast(page, '设置成功');
-  expect(await bodies(page, RATE)).toEqual([
+  expect(await requestBodies(page, RATE)).toEqual([
     { extra_supply_list: [{ user_no: 'U20002', extra_supply_rate: 2500 }] },
   ]);
   await detail.getByRole('button', { name: '设置专属佣金' }).click();
@@ -116,7 +112,7 @@ test("a help-seller's detail: figures, the growing chart under the finger, the r
     .toBe(1);
   const [dial] = (await hostLog(page)).filter((c) => c.method === 'launchUrl');
   expect(String((dial?.args as { url: string }).url)).toMatch(/^tel:[0-9+*#,;-]+$/);
-  expect(await bodies(page, CONTACT)).toEqual([{ user_no: 'U20002', scene: 1 }]);
+  expect(await requestBodies(page, CONTACT)).toEqual([{ user_no: 'U20002', scene: 1 }]);
   // The number goes to the dialer only, never to the host's log.
   const logged = (await hostLog(page)).filter((c) => c.channel === 'LogMethodChannel');
   expect(JSON.stringify(logged)).not.toContain('17100006666');
@@ -128,11 +124,11 @@ test("a help-seller's detail: figures, the growing chart under the finger, the r
   await expect(ask).toContainText('是否取消帮卖团长身份');
   await ask.getByText('确认').click();
   await expectToast(page, '帮卖团长身份已取消');
-  expect(await bodies(page, SWITCH)).toEqual([{ user_no: 'U20002', op: 0 }]);
+  expect(await requestBodies(page, SWITCH)).toEqual([{ user_no: 'U20002', op: 0 }]);
   await detail.getByRole('button', { name: '设置帮卖' }).click();
   await sheetRow(app, '设置帮卖');
   await expectToast(page, '已设为帮卖团长');
-  expect(await bodies(page, SWITCH)).toEqual([
+  expect(await requestBodies(page, SWITCH)).toEqual([
     { user_no: 'U20002', op: 0 },
     { user_no: 'U20002', op: 1 },
   ]);
@@ -150,7 +146,7 @@ test("a recommended help-seller opens its recommender's detail; the refund serie
   await source.getByRole('link').click();
   const pages = app.getByTestId('help-sell-detail-page');
   await expect(pages.last().getByTestId('help-sell-detail-header')).toContainText('李先生');
-  expect((await bodies(page, DETAIL)).map((b) => b.user_no)).toEqual(['U20104', 'U20002']);
+  expect((await requestBodies(page, DETAIL)).map((b) => b.user_no)).toEqual(['U20104', 'U20002']);
 });
 
 test('a detail that does not answer shows only the retry state; a failed rate keeps the dialog', async ({

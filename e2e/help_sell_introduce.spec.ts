@@ -5,6 +5,7 @@ import {
   hostLog,
   hostToasts,
   pushResult,
+  requestBodies,
   serverRequests,
   setFault,
   shootPhone,
@@ -26,9 +27,6 @@ async function openFromLauncher(page: Page) {
   const intro = app.getByTestId('help-sell-introduce-page');
   return { app, intro };
 }
-
-const bodies = async (page: Page, path: string) =>
-  (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
 
 test('a supplier chooses two figures, writes a block, turns the QR off, previews, publishes and shares', async ({
   page,
@@ -87,13 +85,13 @@ test('a supplier chooses two figures, writes a block, turns the QR off, previews
   await expect(intro.getByRole('button', { name: '分享' })).toBeVisible();
   await shootPhone(page, `${SHOTS}/publish.png`);
 
-  const saves = await bodies(page, MODIFY);
+  const saves = await requestBodies(page, MODIFY);
   expect(saves.map((b) => [b.supply_intro_status, b.show_data_type, b.rec_comm_rate])).toEqual([
     [1, [1, 3], 2000],
     [2, [1, 3], 2000],
   ]);
   expect((saves[0]!.text_img as unknown[]).length).toBe(3);
-  expect(await bodies(page, SCENE_SET)).toEqual([
+  expect(await requestBodies(page, SCENE_SET)).toEqual([
     { scene: 71, value: 'false' },
     { scene: 71, value: 'false' },
   ]);
@@ -147,7 +145,7 @@ test('a refused save keeps the editing mode; back with typed content asks and "�
     .click();
   await expect(pushResult(page, ROUTE)).toContainText('closed');
   await expect
-    .poll(async () => (await bodies(page, MODIFY)).map((b) => b.supply_intro_status))
+    .poll(async () => (await requestBodies(page, MODIFY)).map((b) => b.supply_intro_status))
     .toEqual([2, 0]);
   expect(await hostToasts(page)).toEqual(['内容违规']);
 });

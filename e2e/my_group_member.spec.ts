@@ -2,7 +2,7 @@ import {
   expect,
   hostLog,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -13,10 +13,6 @@ const LIST = '/api/jyx_gateway/business/follow/query_follower_list';
 const ADMINS = '/api/jyx_gateway/business/follow/query_admin_follower_list';
 const DIGEST = '/api/jyx_gateway/crm/query/user/group/digest';
 const SHOTS = 'test-results/my_group_member';
-
-type Body = Record<string, unknown>;
-const bodies = async (page: Parameters<typeof serverRequests>[0], path: string) =>
-  (await serverRequests(page, path)).map((r) => r.body as Body);
 
 async function openList(page: Parameters<typeof pushRoute>[0]) {
   await pushRoute(page, '/my_group_member');
@@ -31,7 +27,7 @@ test('the member list sorts both ways, filters by week and spending, and opens t
 }) => {
   await startDemo(page);
   const { app, list } = await openList(page);
-  expect((await bodies(page, LIST))[0]).toEqual({
+  expect((await requestBodies(page, LIST))[0]).toEqual({
     page_size: 10,
     page_number: 1,
     sort_type: 1,
@@ -55,10 +51,10 @@ test('the member list sorts both ways, filters by week and spending, and opens t
 
   const spending = list.getByRole('button', { name: '消费总额' });
   await spending.click();
-  await expect.poll(async () => (await bodies(page, LIST)).length).toBe(2);
+  await expect.poll(async () => (await requestBodies(page, LIST)).length).toBe(2);
   await spending.click();
-  await expect.poll(async () => (await bodies(page, LIST)).length).toBe(3);
-  const sorts = (await bodies(page, LIST)).slice(1).map((b) => [b.sort_type, b.sort_asc]);
+  await expect.poll(async () => (await requestBodies(page, LIST)).length).toBe(3);
+  const sorts = (await requestBodies(page, LIST)).slice(1).map((b) => [b.sort_type, b.sort_asc]);
   expect(sorts).toEqual([
     [4, false],
     [4, true],
@@ -73,8 +69,8 @@ test('the member list sorts both ways, filters by week and spending, and opens t
   await shootPhone(page, `${SHOTS}/filter_sheet.png`);
   await sheet.getByText('完成').click();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await bodies(page, LIST)).length).toBe(4);
-  const filtered = (await bodies(page, LIST))[3]!;
+  await expect.poll(async () => (await requestBodies(page, LIST)).length).toBe(4);
+  const filtered = (await requestBodies(page, LIST))[3]!;
   expect(filtered).toMatchObject({
     page_number: 1,
     sort_type: 4,
@@ -91,7 +87,7 @@ test('the member list sorts both ways, filters by week and spending, and opens t
   await expect(sheet.getByRole('textbox', { name: '最低金额' })).toHaveValue('12.34');
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toBeHidden();
-  expect(await bodies(page, LIST)).toHaveLength(4);
+  expect(await requestBodies(page, LIST)).toHaveLength(4);
 });
 
 test('the administrator tab has its own query and two buttons; the blocked tab none', async ({
@@ -102,7 +98,7 @@ test('the administrator tab has its own query and two buttons; the blocked tab n
   // The demo host signs in as the captain itself, so the administrators show.
   await list.getByRole('tab', { name: '管理员' }).click();
   await expect(list.getByTestId('admin-row').first()).toBeVisible();
-  expect((await bodies(page, ADMINS))[0]).toEqual({ page_size: 20, page_number: 1 });
+  expect((await requestBodies(page, ADMINS))[0]).toEqual({ page_size: 20, page_number: 1 });
   await expect(list.getByTestId('member-sort-bar')).toHaveCount(0);
   await expect(list.getByText('设置管理员')).toBeVisible();
   await expect(list.getByText('邀请更多管理员')).toBeVisible();
@@ -112,7 +108,7 @@ test('the administrator tab has its own query and two buttons; the blocked tab n
   await manager.getByRole('button', { name: '返回' }).click();
   await expect(manager).toHaveCount(0);
   await list.getByRole('tab', { name: '屏蔽' }).click();
-  await expect.poll(async () => (await bodies(page, LIST)).at(-1)?.type).toBe(3);
+  await expect.poll(async () => (await requestBodies(page, LIST)).at(-1)?.type).toBe(3);
   await expect(list.getByText('邀请更多团员')).toHaveCount(0);
 });
 
@@ -152,13 +148,13 @@ test('the search page finds a member by nickname and pages nothing on open', asy
   const search = app.getByTestId('member-search-page').last();
   await expect(search).toBeVisible();
   await page.waitForTimeout(300);
-  expect(await bodies(page, LIST)).toHaveLength(1);
+  expect(await requestBodies(page, LIST)).toHaveLength(1);
   const field = search.getByRole('textbox', { name: '搜索微信昵称/备注' });
   await expect(field).toBeFocused();
   await field.fill('王阿姨');
   await search.getByRole('button', { name: '搜索', exact: true }).click();
   await expect(search.getByTestId('member-row')).toHaveCount(1);
-  expect((await bodies(page, LIST)).at(-1)).toEqual({
+  expect((await requestBodies(page, LIST)).at(-1)).toEqual({
     page_size: 20,
     page_number: 1,
     search_key_word: '王阿姨',
@@ -183,7 +179,7 @@ test('back from a member found by the search, the field has the focus and nothin
   await field.fill('王阿姨');
   await field.press('Enter');
   await expect(search.getByTestId('member-row')).toHaveCount(1);
-  const asked = (await bodies(page, LIST)).length;
+  const asked = (await requestBodies(page, LIST)).length;
   await search.getByTestId('member-row').first().click();
   await expect(app.locator('[data-route-name="/follower_detail"]')).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -191,5 +187,5 @@ test('back from a member found by the search, the field has the focus and nothin
   await expect(field).toHaveValue('王阿姨');
   await expect(search.getByTestId('member-row')).toHaveCount(1);
   await page.waitForTimeout(300);
-  expect(await bodies(page, LIST)).toHaveLength(asked);
+  expect(await requestBodies(page, LIST)).toHaveLength(asked);
 });

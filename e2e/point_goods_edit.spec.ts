@@ -1,9 +1,9 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import {
   expect,
   expectToast,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -13,10 +13,6 @@ import {
 const SHOTS = 'test-results/point_goods_edit';
 const CREATE = '/api/jyx_vip/point_mall/business/create_prize';
 const MODIFY = '/api/jyx_vip/point_mall/business/modify_prize';
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 function field(app: FrameLocator, name: string) {
   return app.getByTestId('goods-prize-page').last().getByRole('textbox', { name });
@@ -36,7 +32,7 @@ test('a new goods prize: refused while empty, then created with a picture', asyn
 
   await form.getByRole('button', { name: '确认添加' }).click();
   await expectToast(page, '请填写商品名称');
-  expect(await bodies(page, CREATE)).toEqual([]);
+  expect(await requestBodies(page, CREATE)).toEqual([]);
 
   await field(app, '请输入商品名称').fill('云南高山蓝莓 125g×4盒');
   await form.getByRole('button', { name: '添加图片' }).click();
@@ -52,8 +48,8 @@ test('a new goods prize: refused while empty, then created with a picture', asyn
   await form.getByRole('button', { name: '确认添加' }).click();
   await expect(app.getByText('确认新增实物商品吗？')).toBeVisible();
   await confirmDialog(app);
-  await expect.poll(() => bodies(page, CREATE)).toHaveLength(1);
-  const [body] = await bodies(page, CREATE);
+  await expect.poll(() => requestBodies(page, CREATE)).toHaveLength(1);
+  const [body] = await requestBodies(page, CREATE);
   expect(body).toMatchObject({
     cost_points: 100,
     physical_available_period: 30,
@@ -94,7 +90,7 @@ test('a goods prize changed: the locks, the stock change, and one request for a 
   await confirm.click();
   await confirm.click({ force: true, timeout: 1000 }).catch(() => undefined);
   await expect(app.getByTestId('goods-prize-page')).toHaveCount(0, { timeout: 8000 });
-  const sent = await bodies(page, MODIFY);
+  const sent = await requestBodies(page, MODIFY);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ prize_no: 'PM2001', quantity_delta: 20 });
 });

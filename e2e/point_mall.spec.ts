@@ -4,7 +4,7 @@ import {
   expectToast,
   hostLog,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -15,10 +15,6 @@ const SHOTS = 'test-results/point_mall';
 const RULES = '/api/jyx_vip/point_mall/business/query_rule_and_prize';
 const MEMBERS = '/api/jyx_vip/point_mall/business/query_member_list';
 const STORAGE_SET = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 async function openMall(page: Page, scenario?: string) {
   const app = await startDemo(page, scenario ? { scenario } : {});
@@ -35,7 +31,7 @@ test('an open mall: the notice once, rules and prizes, then the members searched
   await shootPhone(page, `${SHOTS}/notice.png`);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(notice).toBeHidden();
-  await expect.poll(() => bodies(page, STORAGE_SET)).toEqual([{ scene: 83, value: '1' }]);
+  await expect.poll(() => requestBodies(page, STORAGE_SET)).toEqual([{ scene: 83, value: '1' }]);
 
   const mall = app.getByTestId('point-mall-page');
   await expect(mall.getByText('积分商城开启中')).toBeVisible();
@@ -55,7 +51,7 @@ test('an open mall: the notice once, rules and prizes, then the members searched
   await field.fill('阿姨');
   await mall.getByRole('button', { name: '搜索', exact: true }).click();
   await expect
-    .poll(async () => (await bodies(page, MEMBERS)).at(-1))
+    .poll(async () => (await requestBodies(page, MEMBERS)).at(-1))
     .toEqual({
       page_size: 20,
       page_num: 1,
@@ -70,7 +66,7 @@ test('an open mall: the notice once, rules and prizes, then the members searched
   await sheet.getByRole('button', { name: '按积分从少到多' }).click();
   await expect(sheet).toBeHidden();
   await expect
-    .poll(async () => (await bodies(page, MEMBERS)).at(-1))
+    .poll(async () => (await requestBodies(page, MEMBERS)).at(-1))
     .toEqual({
       page_size: 20,
       page_num: 1,
@@ -81,7 +77,7 @@ test('an open mall: the notice once, rules and prizes, then the members searched
   await mall
     .locator('[data-refresh-status]')
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect.poll(async () => (await bodies(page, MEMBERS)).at(-1)?.page_num).toBe(2);
+  await expect.poll(async () => (await requestBodies(page, MEMBERS)).at(-1)?.page_num).toBe(2);
 
   await rows.first().click();
   await expect
@@ -95,7 +91,7 @@ test('an open mall: the notice once, rules and prizes, then the members searched
 test('the notice stays away once seen, and the mall is shared as a card', async ({ page }) => {
   const app = await openMall(page);
   await app.getByTestId('point-upgrade-notice').getByRole('button').click();
-  await expect.poll(() => bodies(page, STORAGE_SET)).toHaveLength(1);
+  await expect.poll(() => requestBodies(page, STORAGE_SET)).toHaveLength(1);
   await pushRoute(page, '/point_mall_page', {});
   const mall = app.getByTestId('point-mall-page').last();
   await expect(mall.getByText('积分商城开启中')).toBeVisible();
@@ -112,7 +108,7 @@ test('the notice stays away once seen, and the mall is shared as a card', async 
     .toBeTruthy();
   // The sheet asks for its share images at once: the server may log them in either order.
   await expect
-    .poll(() => bodies(page, '/api/jyx_gateway/jyxshare/get/share/image'))
+    .poll(() => requestBodies(page, '/api/jyx_gateway/jyxshare/get/share/image'))
     .toContainEqual(
       expect.objectContaining({ share_type: 0, share_scene: 85, path: '/pages/web/web' }),
     );

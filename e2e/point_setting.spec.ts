@@ -3,7 +3,7 @@ import {
   expect,
   expectToast,
   pushRoute,
-  serverRequests,
+  requestBodies,
   shootPhone,
   startDemo,
   test,
@@ -13,7 +13,7 @@ const SHOTS = 'test-results/point_setting';
 const MALL = '/api/jyx_vip/point_mall/business/';
 
 async function bodies(page: Page, name: string) {
-  return (await serverRequests(page, MALL + name)).map((r) => r.body as Record<string, unknown>);
+  return requestBodies(page, MALL + name);
 }
 
 function settings(app: FrameLocator) {

@@ -5,8 +5,9 @@ import {
   hostLog,
   pushResult,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
+  setHostEnv,
   shootPhone,
   startDemo,
   test,
@@ -20,12 +21,6 @@ const OPEN_CLOSE = `${API}open_close`;
 const VERIFY = `${API}wheel/verify/custom_prize`;
 const NEED_EXPRESS = `${API}page_need_express_win_record`;
 const WHEEL = { wheel_id: 'W880012', collectionActivityNo: 'A2026122001' };
-
-type HostWindow = Window & { standinHost: { setEnv(patch: Record<string, string>): void } };
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 function bridgeCalls(page: Page, module: string) {
   return hostLog(page).then((log) =>
@@ -61,7 +56,7 @@ test('a running wheel: its wins paged and searched, paused and run again, shared
   await more.click();
   await expect(rows).toHaveCount(25);
   await expect(more).toHaveCount(0);
-  expect((await bodies(page, RECORDS)).map((b) => b.page)).toEqual(['1', '2', '3']);
+  expect((await requestBodies(page, RECORDS)).map((b) => b.page)).toEqual(['1', '2', '3']);
 
   const field = result.getByRole('textbox', { name: '搜索兑换码/中奖序号' });
   await field.fill('X782392');
@@ -69,13 +64,13 @@ test('a running wheel: its wins paged and searched, paused and run again, shared
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('X782392');
   await field.press('Enter');
-  expect((await bodies(page, RECORDS)).at(-1)).toEqual({
+  expect((await requestBodies(page, RECORDS)).at(-1)).toEqual({
     size: '10',
     page: '1',
     wheel_id: 'W880012',
     search_keyword: 'X782392',
   });
-  expect(await bodies(page, RECORDS)).toHaveLength(4);
+  expect(await requestBodies(page, RECORDS)).toHaveLength(4);
   await field.fill('没有这个码');
   await field.press('Enter');
   await expect(result.getByText('暂无搜索结果')).toBeVisible();
@@ -93,12 +88,10 @@ test('a running wheel: its wins paged and searched, paused and run again, shared
   await result.getByRole('button', { name: '开启', exact: true }).click();
   await expectToast(page, '开启成功');
   await expect(result.getByTestId('wheel-status-bar')).toContainText('幸运大转盘运行中');
-  expect((await bodies(page, OPEN_CLOSE)).map((b) => b.wheel_status)).toEqual([2, 1]);
+  expect((await requestBodies(page, OPEN_CLOSE)).map((b) => b.wheel_status)).toEqual([2, 1]);
 
   // The 7th unit starts the emoji: the title keeps six units, no half of it.
-  await page.evaluate(() =>
-    (window as unknown as HostWindow).standinHost.setEnv({ nickname: '鲜果团长小林🍑店' }),
-  );
+  await setHostEnv(page, { nickname: '鲜果团长小林🍑店' });
   await result.getByRole('button', { name: '邀请团员抽奖' }).click();
   await expect
     .poll(async () => (await bridgeCalls(page, 'JSShare')).map((c) => c.method))
@@ -129,7 +122,7 @@ test('a refused run keeps the status and shows the server text; a failed page is
   await expect(rows).toHaveCount(10);
   await result.getByTestId('win-record-more').click();
   await expect(rows).toHaveCount(20);
-  expect((await bodies(page, RECORDS)).map((b) => b.page)).toEqual(['1', '2', '2']);
+  expect((await requestBodies(page, RECORDS)).map((b) => b.page)).toEqual(['1', '2', '2']);
 });
 
 test('a wheel that fails to load leaves the page empty under its bar', async ({ page }) => {
@@ -138,7 +131,7 @@ test('a wheel that fails to load leaves the page empty under its bar', async ({ 
   await pushRoute(page, '/raffle_setting_result_page', WHEEL);
   const result = app.getByTestId('raffle-result-page');
   await expect(result.getByText('抽奖活动')).toBeVisible();
-  await expect.poll(() => bodies(page, RECORDS)).toHaveLength(1);
+  await expect.poll(() => requestBodies(page, RECORDS)).toHaveLength(1);
   await expect(result.getByTestId('wheel-header')).toHaveCount(0);
   await expect(result.getByTestId('jyx-bottom-bar')).toHaveCount(0);
 });
@@ -152,7 +145,7 @@ test('custom prizes ticked across a search are verified in tick order, and the r
   const verify = app.getByTestId('confirm-prize-page');
   await expect(verify.getByText('待核销（45）')).toBeVisible();
   await expect(verify.getByText('已核销（6）')).toBeVisible();
-  expect(await bodies(page, CUSTOM)).toEqual([
+  expect(await requestBodies(page, CUSTOM)).toEqual([
     { wheel_id: 'W880012', size: 20, page: 1, verify_status_list: [0, 1], search_keyword: '' },
     { wheel_id: 'W880012', size: 20, page: 1, verify_status_list: [0], search_keyword: '' },
     { wheel_id: 'W880012', size: 20, page: 1, verify_status_list: [1], search_keyword: '' },
@@ -191,7 +184,7 @@ test('custom prizes ticked across a search are verified in tick order, and the r
   await popup.getByRole('button', { name: '确认' }).click();
   await expect(verify.getByText('待核销（42）')).toBeVisible();
   await expect(verify.getByText('已核销（9）')).toBeVisible();
-  expect(await bodies(page, VERIFY)).toEqual([
+  expect(await requestBodies(page, VERIFY)).toEqual([
     { wheel_id: 'W880012', record_sn_list: ['R700001', 'R700000', 'R700003'] },
   ]);
   const idle = verify.getByTestId('jyx-bottom-bar').locator('[data-enabled]');
@@ -242,12 +235,16 @@ test('the winners owing shipping details are paged and reminded with the landing
   await expect(winners.getByText('以下中奖人暂未填写物流信息')).toBeVisible();
   const rows = winners.getByTestId('winner-row');
   await expect(rows.first()).toContainText('家用电饭煲 3L');
-  expect((await bodies(page, NEED_EXPRESS))[0]).toEqual({ size: 10, page: 1, wheel_id: 'W880012' });
+  expect((await requestBodies(page, NEED_EXPRESS))[0]).toEqual({
+    size: 10,
+    page: 1,
+    wheel_id: 'W880012',
+  });
   await shootPhone(page, `${SHOTS}/winners.png`);
   await rows.last().scrollIntoViewIfNeeded();
   await winners.getByText('已经没有更多了').scrollIntoViewIfNeeded();
   await expect(winners.getByText('已经没有更多了')).toBeVisible();
-  expect((await bodies(page, NEED_EXPRESS)).map((b) => b.page)).toEqual([1, 2]);
+  expect((await requestBodies(page, NEED_EXPRESS)).map((b) => b.page)).toEqual([1, 2]);
 
   await rows.first().getByRole('button', { name: '提醒TA' }).click();
   const sheet = app.getByTestId('express-guide-page');
@@ -278,5 +275,5 @@ test('a wheel that never ran is deleted and its page closes', async ({ page }) =
   await app.getByRole('button', { name: '确定' }).click();
   await expectToast(page, '删除成功');
   await expect(pushResult(page, '/raffle_setting_result_page')).toContainText('closed');
-  expect(await bodies(page, `${API}delete`)).toEqual([{ wheel_id: 'W880012' }]);
+  expect(await requestBodies(page, `${API}delete`)).toEqual([{ wheel_id: 'W880012' }]);
 });

@@ -4,6 +4,7 @@ import {
   expectToast,
   hostLog,
   pushRoute,
+  requestBodies,
   serverRequests,
   setFault,
   shootPhone,
@@ -27,10 +28,6 @@ async function bridgeCalls(page: Page, module: string, method: string) {
     .filter((a) => a.module === module && a.method === method);
 }
 
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
-
 test('after a creation the history greets once, shares, adds a member and shows receivers and the group buy', async ({
   page,
 }) => {
@@ -52,7 +49,7 @@ test('after a creation the history greets once, shares, adds a member and shows 
     params: { red_event_no: NEWEST },
   });
   expect(String(share?.params?.image_url)).toContain('exclusive_share_card.png');
-  expect((await bodies(page, LIST))[0]).toEqual({ page_size: 10, page_number: 1 });
+  expect((await requestBodies(page, LIST))[0]).toEqual({ page_size: 10, page_number: 1 });
 
   const rows = history.getByTestId('red-packet-history-item');
   const newest = history.locator(`[data-event-no="${NEWEST}"]`);
@@ -82,12 +79,12 @@ test('after a creation the history greets once, shares, adds a member and shows 
   await shootPhone(page, `${SHOTS}/add_confirm.png`);
   await app.getByRole('button', { name: '确认', exact: true }).click();
   await expectToast(page, '添加成功');
-  const added = await bodies(page, ADD);
+  const added = await requestBodies(page, ADD);
   expect(added).toHaveLength(1);
   expect(added[0]?.event_no).toBe(NEWEST);
   expect(added[0]?.user_no_list).toHaveLength(1);
   await expect
-    .poll(async () => (await bodies(page, LIST)).filter((b) => b.page_number === 1).length)
+    .poll(async () => (await requestBodies(page, LIST)).filter((b) => b.page_number === 1).length)
     .toBe(2);
 
   // 查看详情: the receivers of the packet, now three.
@@ -97,7 +94,7 @@ test('after a creation the history greets once, shares, adds a member and shows 
   await expect(sheet).toContainText('共3人，');
   await expect(sheet).toContainText('每人1张');
   await expect(sheet.getByTestId('receiver-row').first()).toContainText('到期');
-  expect((await bodies(page, USERS)).at(-1)).toEqual({
+  expect((await requestBodies(page, USERS)).at(-1)).toEqual({
     page_size: 10,
     page_number: 1,
     event_no: NEWEST,
@@ -118,7 +115,7 @@ test('after a creation the history greets once, shares, adds a member and shows 
   await expect(activity.getByTestId('coupon-overview')).toContainText('实际收入  ￥');
   await shootPhone(page, `${SHOTS}/activity_sheet.png`);
   const no = await activity.getByTestId('coupon-activity-item').getAttribute('data-activity-no');
-  expect((await bodies(page, SINGLE_FEED)).at(-1)).toEqual({ activity_no: no });
+  expect((await requestBodies(page, SINGLE_FEED)).at(-1)).toEqual({ activity_no: no });
   await activity.getByTestId('coupon-activity-item').click();
   await expect
     .poll(async () =>
@@ -175,7 +172,7 @@ test('the group-buy picker marks the chosen one, searches, and hands the tapped 
   await expect(cards.first()).toBeVisible();
   const confirm = picker.locator('[data-enabled]', { hasText: /^确定$/ });
   await expect(confirm).toHaveAttribute('data-enabled', 'false');
-  expect((await bodies(page, FEEDS))[0]).toEqual({ page_size: 10, page_number: 1 });
+  expect((await requestBodies(page, FEEDS))[0]).toEqual({ page_size: 10, page_number: 1 });
   await expect(picker.getByTestId('coupon-label').first()).toHaveText('新品');
   await shootPhone(page, `${SHOTS}/picker.png`);
 
@@ -184,7 +181,7 @@ test('the group-buy picker marks the chosen one, searches, and hands the tapped 
   await field.fill('苹果');
   await field.press('Enter');
   await expect
-    .poll(async () => (await bodies(page, FEEDS)).at(-1))
+    .poll(async () => (await requestBodies(page, FEEDS)).at(-1))
     .toEqual({
       page_size: 10,
       page_number: 1,

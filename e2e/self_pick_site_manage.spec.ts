@@ -2,7 +2,9 @@ import { type FrameLocator, type Page } from '@playwright/test';
 import {
   expect,
   expectToast,
+  openRoute,
   pushRoute,
+  requestBodies,
   serverRequests,
   setFault,
   shootPhone,
@@ -16,14 +18,8 @@ const DELETE = '/api/jyx_gateway/activity/site/delete';
 const MANAGED = '/api/jyx_gateway/activity/site/query_site_info_of_manager';
 const SHOTS = 'test-results/self_pick_site_manage';
 
-type Body = Record<string, unknown>;
-const bodies = async (page: Page, path: string) =>
-  (await serverRequests(page, path)).map((r) => r.body as Body);
-
 async function openPage(page: Page): Promise<FrameLocator> {
-  await pushRoute(page, ROUTE);
-  const app = page.frameLocator('[data-testid="app-frame"]');
-  await expect(app.getByTestId('site-card').first()).toBeVisible();
+  const { app } = await openRoute(page, ROUTE, {}, (a) => a.getByTestId('site-card').first());
   return app;
 }
 
@@ -31,7 +27,7 @@ test('a category tab and a search ask for the sites anew', async ({ page }) => {
   await startDemo(page);
   const app = await openPage(page);
   // The first load: valid and voided sites side by side, 20 a page, no category.
-  const first = await bodies(page, LIST);
+  const first = await requestBodies(page, LIST);
   expect(first).toEqual(
     expect.arrayContaining([
       { page_size: 20, page_no: 1 },
@@ -43,7 +39,7 @@ test('a category tab and a search ask for the sites anew', async ({ page }) => {
 
   await app.getByTestId('category-tabs').getByText('写字楼').click();
   await expect
-    .poll(async () => (await bodies(page, LIST)).at(-1))
+    .poll(async () => (await requestBodies(page, LIST)).at(-1))
     .toMatchObject({ category_id: 12 });
   await expect(app.getByTestId('site-card').first()).toContainText('写字楼');
 
@@ -52,7 +48,7 @@ test('a category tab and a search ask for the sites anew', async ({ page }) => {
   await field.pressSequentially('海岸城');
   await app.getByRole('button', { name: '搜索', exact: true }).click();
   await expect
-    .poll(async () => (await bodies(page, LIST)).at(-1))
+    .poll(async () => (await requestBodies(page, LIST)).at(-1))
     .toMatchObject({
       category_id: 12,
       keyword: '海岸城',
@@ -86,7 +82,7 @@ test('a captain who manages no site sees the empty managed tab, and the page sta
   const app = await openPage(page);
   await app.getByText('我管理的自提点').click();
   await expect(app.getByText('暂无数据')).toBeVisible();
-  expect(await bodies(page, MANAGED)).toEqual([{ page: 1, page_size: 10 }]);
+  expect(await requestBodies(page, MANAGED)).toEqual([{ page: 1, page_size: 10 }]);
   expect(await drawsAgain(app)).toBe(true);
   await page.waitForTimeout(300);
   await shootPhone(page, `${SHOTS}/managed_empty.png`);
@@ -102,7 +98,7 @@ test('a captain who manages no site sees the empty managed tab, and the page sta
   await app.getByText('我管理的自提点').click();
   await expect(app.getByText('暂无数据')).toBeVisible();
   expect(await drawsAgain(app)).toBe(true);
-  expect(await bodies(page, MANAGED)).toHaveLength(2);
+  expect(await requestBodies(page, MANAGED)).toHaveLength(2);
 });
 
 test('void the only site of a group buy after a second question, then restore it', async ({
@@ -122,7 +118,7 @@ test('void the only site of a group buy after a second question, then restore it
   await shootPhone(page, `${SHOTS}/only_site_dialog.png`);
   await app.getByText('继续', { exact: true }).click();
   await expectToast(page, '作废成功');
-  expect((await bodies(page, DELETE)).map((b) => b.force_delete)).toEqual([false, true]);
+  expect((await requestBodies(page, DELETE)).map((b) => b.force_delete)).toEqual([false, true]);
 
   await app.getByText('点击查看已作废自提点').click();
   const voided = app.getByTestId('site-card').filter({ hasText: '海岸城写字楼前台' });

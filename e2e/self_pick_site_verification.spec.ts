@@ -4,8 +4,10 @@ import {
   expectToast,
   hostLog,
   pushRoute,
+  requestBodies,
   serverRequests,
   setFault,
+  setHostEnv,
   shootPhone,
   startDemo,
   test,
@@ -15,17 +17,9 @@ const SITE_SEARCH = '/api/jyx_order/business/search/search_order_for_site_verifi
 const VERIFY = '/api/jyx_order/business/verification/batch_verify_order';
 const SHOTS = 'test-results/self_pick_site_verification';
 
-type Body = Record<string, unknown>;
-const bodies = async (page: Page, path: string) =>
-  (await serverRequests(page, path)).map((r) => r.body as Body);
-
 async function asManager(page: Page) {
   await startDemo(page);
-  await page.evaluate(() =>
-    (window as unknown as { standinHost: { setEnv(p: object): void } }).standinHost.setEnv({
-      userNo: 'U20001',
-    }),
-  );
+  await setHostEnv(page, { userNo: 'U20001' });
   await pushRoute(page, '/self_pick_site_manage');
   const app = page.frameLocator('[data-testid="app-frame"]');
   await app.getByText('我管理的自提点').click();
@@ -83,7 +77,7 @@ test('the manager verifies one site’s orders found by phone, and switches site
   ]);
   await overlay.getByText('手机号：').click();
   await expect
-    .poll(async () => (await bodies(page, SITE_SEARCH)).at(-1))
+    .poll(async () => (await requestBodies(page, SITE_SEARCH)).at(-1))
     .toMatchObject({
       keyword_type: 3,
       key_word: '138',
@@ -98,7 +92,7 @@ test('the manager verifies one site’s orders found by phone, and switches site
   await site.getByText(/^确认核销\([1-9]\d*个商品\)$/).click();
   await app.getByTestId('verify-confirm-dialog').getByText('确认核销').click();
   await expectToast(page, '核销完成');
-  expect(await bodies(page, VERIFY)).toHaveLength(1);
+  expect(await requestBodies(page, VERIFY)).toHaveLength(1);
 
   await first
     .getByTestId('order-goods-cell')
@@ -113,7 +107,7 @@ test('the manager verifies one site’s orders found by phone, and switches site
   await picker.getByText('翠竹苑菜鸟驿站').click();
   await expect(site.getByTestId('site-filter')).toContainText('翠竹苑菜鸟驿站');
   await expect
-    .poll(async () => (await bodies(page, SITE_SEARCH)).at(-1))
+    .poll(async () => (await requestBodies(page, SITE_SEARCH)).at(-1))
     .toMatchObject({
       self_site_no: 'S10003',
       keyword_type: 3,

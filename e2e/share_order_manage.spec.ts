@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
   hostLog,
+  openRoute,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -15,15 +16,16 @@ const SHOTS = 'test-results/share_order_manage';
 const OWNER = '/api/order_comments/owner/';
 
 async function bodies(page: Page, name: string) {
-  return (await serverRequests(page, OWNER + name)).map((r) => r.body as Record<string, unknown>);
+  return requestBodies(page, OWNER + name);
 }
 
 async function openManage(page: Page) {
-  const app = await startDemo(page);
-  await pushRoute(page, '/share_order_manage_page', {});
-  const manage = app.getByTestId('share-order-manage-page');
-  await expect(manage.getByTestId('material-card').first()).toBeVisible();
-  return { app, manage };
+  await startDemo(page);
+  const manage = (app: FrameLocator) => app.getByTestId('share-order-manage-page');
+  const { app } = await openRoute(page, '/share_order_manage_page', {}, (a) =>
+    manage(a).getByTestId('material-card').first(),
+  );
+  return { app, manage: manage(app) };
 }
 
 test('the management home: its rows, a search, the next material page and the invitation', async ({
@@ -155,10 +157,11 @@ test('an award of 5 yuan for 30 days and the requirements, read back on the mana
   await app.getByRole('button', { name: '仅30天内团购订单可晒单' }).click();
   await shootPhone(page, `${SHOTS}/awards.png`);
   await again.getByRole('button', { name: '保存设置' }).click();
+  // The first save toasted "设置成功" already: wait for the second save itself.
+  await expect
+    .poll(async () => (await bodies(page, 'modify_order_comments_award')).slice(1))
+    .toEqual([{ award_info: { award_type: 1, red_packet_amount: 500, limit_time: 2592000000 } }]);
   await expectToast(page, '设置成功');
-  expect((await bodies(page, 'modify_order_comments_award')).at(-1)).toEqual({
-    award_info: { award_type: 1, red_packet_amount: 500, limit_time: 2592000000 },
-  });
   await expect(manage.getByTestId('share-order-awards')).toContainText(
     '奖励5元无门槛券,30天内可晒单',
   );

@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import {
   expect,
   expectToast,
   hostLog,
-  pushRoute,
-  serverRequests,
+  openRoute,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -15,15 +15,16 @@ const SHOTS = 'test-results/share_order_review';
 const OWNER = '/api/order_comments/owner/';
 
 async function bodies(page: Page, name: string) {
-  return (await serverRequests(page, OWNER + name)).map((r) => r.body as Record<string, unknown>);
+  return requestBodies(page, OWNER + name);
 }
 
 async function openReview(page: Page) {
-  const app = await startDemo(page);
-  await pushRoute(page, '/share_order_wait_audit_page', {});
-  const review = app.getByTestId('share-order-wait-audit-page');
-  await expect(review.getByTestId('share-order-cell').first()).toBeVisible();
-  return { app, review };
+  await startDemo(page);
+  const review = (app: FrameLocator) => app.getByTestId('share-order-wait-audit-page');
+  const { app } = await openRoute(page, '/share_order_wait_audit_page', {}, (a) =>
+    review(a).getByTestId('share-order-cell').first(),
+  );
+  return { app, review: review(app) };
 }
 
 test('reviewing: accept with the award, forward it, reject one, then this week’s share orders', async ({

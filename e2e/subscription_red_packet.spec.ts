@@ -5,6 +5,7 @@ import {
   expectToast,
   hostToasts,
   pushRoute,
+  requestBodies,
   serverRequests,
   setFault,
   shootPhone,
@@ -16,10 +17,6 @@ const SHOTS = 'test-results/subscription_red_packet';
 const LIST = '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/list';
 const CREATE = '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/create';
 const STOP = '/api/jyx_group/platform_subsidy/v2/red_packet/stop';
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 async function setPackets(page: Page, subscription: string) {
   const reply = await page.request.post('/__standin/area/red_packet', { data: { subscription } });
@@ -34,7 +31,7 @@ test('a captain without a running packet creates 3 of 1.5 yuan once, then ends i
   const form = app.getByTestId('subscription-red-packet-page');
   await expect(form.getByText('创建订阅红包')).toBeVisible();
   await expect(form.getByText('历史记录')).toHaveCount(0);
-  expect(await bodies(page, LIST)).toEqual([{ type: 2 }]);
+  expect(await requestBodies(page, LIST)).toEqual([{ type: 2 }]);
   const amount = form.getByRole('textbox', { name: '请输入金额' });
   const count = form.getByRole('textbox', { name: '请输入个数' });
   const create = form.locator('[data-enabled]', { hasText: /^确定创建$/ });
@@ -65,7 +62,9 @@ test('a captain without a running packet creates 3 of 1.5 yuan once, then ends i
   await shootPhone(page, `${SHOTS}/confirm.png`);
   await app.getByRole('button', { name: '确认', exact: true }).dblclick();
   await expectToast(page, '创建红包成功');
-  expect(await bodies(page, CREATE)).toEqual([{ packet_amount: 150, packet_num: 3, type: 2 }]);
+  expect(await requestBodies(page, CREATE)).toEqual([
+    { packet_amount: 150, packet_num: 3, type: 2 },
+  ]);
   const card = form.getByTestId('subscription-red-packet-cell');
   await expect(card).toContainText('当前订阅红包');
   await expect(card).toContainText('￥1.5');
@@ -76,7 +75,7 @@ test('a captain without a running packet creates 3 of 1.5 yuan once, then ends i
   await expect(app.getByText('确定结束当前订阅红包吗？')).toBeVisible();
   await app.getByRole('button', { name: '确定结束' }).click();
   await expectToast(page, '订阅红包已结束');
-  expect((await bodies(page, STOP))[0]).toEqual({ event_no: expect.stringMatching(/^SRP/) });
+  expect((await requestBodies(page, STOP))[0]).toEqual({ event_no: expect.stringMatching(/^SRP/) });
   await expect(form.getByTestId('subscription-sum')).toHaveText('共3个，总计：￥4.5');
   await expect(amount).toHaveValue('1.5');
 });

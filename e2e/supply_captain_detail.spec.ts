@@ -4,7 +4,7 @@ import {
   expectToast,
   hostLog,
   pushRoute,
-  serverRequests,
+  requestBodies,
   setFault,
   shootPhone,
   startDemo,
@@ -20,10 +20,6 @@ const ALREADY_FEEDS = '/api/jyx_group/activity_feeds/query_for_already_help_sell
 const REMARK = '/api/jyx/business/follower/remark';
 const CAPTAIN = 'S700001';
 const NUMBER = '17100008888,1000';
-
-async function bodies(page: Page, path: string) {
-  return (await serverRequests(page, path)).map((r) => r.body as Record<string, unknown>);
-}
 
 async function openDetail(page: Page, userNo = CAPTAIN) {
   const app = await startDemo(page);
@@ -90,7 +86,9 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
   await expect(dialog).toBeHidden();
   await expectToast(page, '修改成功');
   await expect(header.getByTestId('remark-text')).toHaveText('备注：老客户优先发货啊');
-  expect(await bodies(page, REMARK)).toEqual([{ user_no: CAPTAIN, remark: '老客户优先发货啊' }]);
+  expect(await requestBodies(page, REMARK)).toEqual([
+    { user_no: CAPTAIN, remark: '老客户优先发货啊' },
+  ]);
 
   // A call through the protected number; the page stays and no log line holds the number.
   await header.locator('[data-asset="assets/images/phone_icon.png"]').click();
@@ -106,7 +104,7 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
     .toEqual([{ url: `tel:${NUMBER}` }]);
   await expect(detail).toBeVisible();
   expect(await logLines(page)).not.toContain('17100008888');
-  expect(await bodies(page, CONTACT)).toEqual([{ user_no: CAPTAIN, scene: 1 }]);
+  expect(await requestBodies(page, CONTACT)).toEqual([{ user_no: CAPTAIN, scene: 1 }]);
 
   // Sort, the other tab, back again, and a search: each a first page without cursor.
   await tapTab(detail, '最新');
@@ -122,13 +120,13 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
   for (const card of await cards.all()) await expect(card).toContainText('五常大米');
   const first = { page_size: 20, page_number: 1, supply_owner_user_no: CAPTAIN };
   const cursorless = { list_id: null, previous_request_id: null };
-  expect(await bodies(page, CAN_FEEDS)).toEqual([
+  expect(await requestBodies(page, CAN_FEEDS)).toEqual([
     { ...first, sort_type: 3, keyword: null, ...cursorless },
     { ...first, sort_type: 0, keyword: null, ...cursorless },
     { ...first, sort_type: 0, keyword: null, ...cursorless },
     { ...first, sort_type: 0, keyword: '大米', ...cursorless },
   ]);
-  expect(await bodies(page, ALREADY_FEEDS)).toEqual([
+  expect(await requestBodies(page, ALREADY_FEEDS)).toEqual([
     { ...first, sort_type: 0, keyword: null, ...cursorless },
   ]);
 
@@ -151,15 +149,18 @@ test('the detail page: remark, a protected call, tabs, search, one-key help-sell
         },
       },
     ]);
-  await expect.poll(async () => (await bodies(page, CAN_FEEDS)).length).toBe(5);
-  expect((await bodies(page, CAN_FEEDS))[4]).toMatchObject({ page_number: 1, keyword: '大米' });
+  await expect.poll(async () => (await requestBodies(page, CAN_FEEDS)).length).toBe(5);
+  expect((await requestBodies(page, CAN_FEEDS))[4]).toMatchObject({
+    page_number: 1,
+    keyword: '大米',
+  });
 
   // A pull-down runs the whole chain again.
   await pullDown(page, scroller(detail));
-  await expect.poll(async () => (await bodies(page, DETAIL)).length).toBe(2);
-  await expect.poll(async () => (await bodies(page, AWARD)).length).toBe(2);
+  await expect.poll(async () => (await requestBodies(page, DETAIL)).length).toBe(2);
+  await expect.poll(async () => (await requestBodies(page, AWARD)).length).toBe(2);
   await expect(detail.getByText('刷新成功')).toBeVisible();
-  await expect.poll(async () => (await bodies(page, CAN_FEEDS)).length).toBe(6);
+  await expect.poll(async () => (await requestBodies(page, CAN_FEEDS)).length).toBe(6);
 });
 
 test('paging carries the list cursor; a deleted activity only toasts; a card opens its page', async ({
@@ -169,11 +170,11 @@ test('paging carries the list cursor; a deleted activity only toasts; a card ope
   const cards = detail.getByTestId('supply-activity-card');
   await expect(cards.first()).toBeVisible();
   const list = scroller(detail);
-  for (let i = 0; i < 8 && (await bodies(page, CAN_FEEDS)).length < 2; i++) {
+  for (let i = 0; i < 8 && (await requestBodies(page, CAN_FEEDS)).length < 2; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(250);
   }
-  const asked = await bodies(page, CAN_FEEDS);
+  const asked = await requestBodies(page, CAN_FEEDS);
   expect(asked).toHaveLength(2);
   expect(asked[1]).toMatchObject({
     page_number: 2,
@@ -184,11 +185,11 @@ test('paging carries the list cursor; a deleted activity only toasts; a card ope
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(detail.getByText('已经没有更多了')).toBeVisible();
   await shootPhone(page, `${SHOTS}/list_end.png`);
-  expect(await bodies(page, CAN_FEEDS)).toHaveLength(2);
+  expect(await requestBodies(page, CAN_FEEDS)).toHaveLength(2);
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await tapTab(detail, '最新');
-  await expect.poll(async () => (await bodies(page, CAN_FEEDS)).length).toBe(3);
+  await expect.poll(async () => (await requestBodies(page, CAN_FEEDS)).length).toBe(3);
   await detail.locator('[data-activity-no="AS700001-1"] [data-testid="card-price"]').click();
   await expect
     .poll(async () =>
@@ -219,7 +220,10 @@ test('paging carries the list cursor; a deleted activity only toasts; a card ope
   await search.fill('');
   await search.press('Enter');
   await expect(cards.first()).toBeVisible();
-  expect((await bodies(page, CAN_FEEDS)).slice(-2).map((b) => b.keyword)).toEqual(['榴莲', '']);
+  expect((await requestBodies(page, CAN_FEEDS)).slice(-2).map((b) => b.keyword)).toEqual([
+    '榴莲',
+    '',
+  ]);
 
   const deleted = detail.locator('[data-activity-no="AS700001-6"]');
   for (let i = 0; i < 20 && (await deleted.count()) === 0; i++) {
@@ -239,8 +243,8 @@ test('failures: a profile that does not load, a refused remark and no number to 
   const detail = app.getByTestId('supply-captain-detail-page');
   await expect(detail.getByText('请重试')).toBeVisible();
   await shootPhone(page, `${SHOTS}/not_loaded.png`);
-  expect(await bodies(page, AWARD)).toEqual([]);
-  expect(await bodies(page, CAN_FEEDS)).toEqual([]);
+  expect(await requestBodies(page, AWARD)).toEqual([]);
+  expect(await requestBodies(page, CAN_FEEDS)).toEqual([]);
 
   const again = await openDetail(page, 'S700002');
   const header = again.detail.getByTestId('supply-captain-header');

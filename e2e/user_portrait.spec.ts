@@ -43,6 +43,11 @@ test("a help-seller's portrait: the sheet, the two kinds, the remark, the host e
   await expect(seller.getByTestId('help-sell-figures')).toContainText('¥2688');
   await expect(seller.getByTestId('help-sell-figures')).toContainText('126天');
   await expect(seller.getByTestId('user-info-header')).toContainText('来源：团长邀请');
+  // A help-seller's three header lines run past the block: none of them shrinks.
+  const heightOf = (testId: string) =>
+    seller.getByTestId(testId).evaluate((el) => el.getBoundingClientRect().height);
+  expect(await heightOf('user-nick')).toBe(18);
+  expect(await heightOf('user-source')).toBe(16);
   await expect(seller.getByTestId('help-sell-activity')).toHaveCount(20);
   await shootPhone(page, `${SHOTS}/help_seller.png`);
 
