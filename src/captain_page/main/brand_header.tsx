@@ -11,11 +11,9 @@ import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
-  gotoEditCaptainPage,
   gotoHelpSellIntroPage,
   gotoPointMall,
   gotoPosterPage,
-  gotoPostListPage,
   gotoShare,
   gotoShop,
   gotoSupplyDetailPage,
@@ -25,11 +23,14 @@ import {
 } from './header_actions';
 import type { CaptainHeaderController } from './header_controller';
 import {
-  AlbumEntry,
+  chatWith,
   customVipBannerBtn,
-  EntryButton,
+  editHomePage,
+  EntryCard,
+  SubscribeButton,
   useHeaderPart,
   usePlace,
+  type SubscribeLook,
 } from './header_parts';
 import {
   benefitBars,
@@ -42,6 +43,16 @@ import {
 } from './header_rules';
 import { BrandPictures } from './pictures';
 import styles from './brand_header.module.css';
+
+// White on green; once subscribed the button stands disabled.
+const SUBSCRIBE_LOOK: SubscribeLook = {
+  btnHeight: 28,
+  padding: { left: 12, right: 12 },
+  fontStyle: JYXFontStyle.white_12_Regular,
+  disabledFontStyle: JYXFontStyle.white_12_Regular,
+  decorationStyle: JYXDecorationStyle.bgGreenRound4,
+  disabledDecorationStyle: JYXDecorationStyle.bgGreenRound4Disabled,
+};
 
 function BenefitRow({ model, place }: { model: CaptainModel; place: NavigatorHandle | undefined }) {
   const { half, bars } = benefitBars(model);
@@ -91,7 +102,6 @@ export function BrandHeader({
   const bg = bgUrlOf(model);
   const intro = brandIntroTitle(model);
   const second = enterpriseSecondEntry(model);
-  const userNo = model.userNo ?? '';
   const orderCount = model.orderCount;
   const secondTaps: Record<EntryTap, () => void> = {
     helpSellIntro: () =>
@@ -157,45 +167,22 @@ export function BrandHeader({
               padding={{ left: 10, right: 10 }}
               fontStyle={JYXFontStyle.green_12_Regular}
               decorationStyle={JYXDecorationStyle.green40LineRound4}
-              onTap={() =>
-                gotoEditCaptainPage(
-                  model.managerPermission?.hasPerm('homepage_setting') === true,
-                  r.isAdmin,
-                  { userNo },
-                )
-              }
+              onTap={() => editHomePage(model, r.isAdmin, model.userNo)}
             />
           ) : (
-            <JYXButton
-              title={r.hasSubscribed ? '已订阅' : '订阅'}
-              {...(r.hasSubscribed ? {} : { imageSource: BrandPictures.plus })}
-              imageWidth={10}
-              imageHeight={10}
-              spacing={2}
-              btnHeight={28}
-              padding={{ left: 12, right: 12 }}
-              fontStyle={JYXFontStyle.white_12_Regular}
-              disabledFontStyle={JYXFontStyle.white_12_Regular}
-              decorationStyle={JYXDecorationStyle.bgGreenRound4}
-              disabledDecorationStyle={JYXDecorationStyle.bgGreenRound4Disabled}
-              enabled={!r.hasSubscribed}
+            <SubscribeButton
+              subscribed={r.hasSubscribed}
               pending={subscribing}
+              plusIcon={BrandPictures.plus}
+              look={SUBSCRIBE_LOOK}
+              locks
               onTap={() => void controller.onTapSubscribeBtn(model)}
             />
           )}
           <SquareButton
             label="客服"
             icon={BrandPictures.chat}
-            onTap={() =>
-              controller.gotoChatPage({
-                avatar: model.avatar,
-                isAdmin: r.isAdmin,
-                isSelf: r.isSelf,
-                nickname: model.nickName,
-                uin: model.qvUin,
-                userNo: model.userNo,
-              })
-            }
+            onTap={() => controller.gotoChatPage(chatWith(model, r.isAdmin, r.isSelf))}
           />
           <SquareButton
             label="海报"
@@ -209,36 +196,16 @@ export function BrandHeader({
           />
         </div>
         <BenefitRow model={model} place={place} />
-        <div className={styles.entryCard} data-testid="brand-entry-card">
-          <div className={styles.entryRow}>
-            {second.entry && (
-              <>
-                <EntryButton
-                  icon={second.entry.icon}
-                  title={second.entry.title}
-                  subtitle={second.entry.subtitle}
-                  onTap={second.entry.tap ? secondTaps[second.entry.tap] : undefined}
-                />
-                <span className={styles.entryDivider} />
-              </>
-            )}
-            <EntryButton
-              icon={BrandPictures.postOrder}
-              title="团员晒单"
-              subtitle="看看大家的评价"
-              onTap={() =>
-                gotoPostListPage(
-                  model.commentsEntry?.activityNo,
-                  model.userNo,
-                  r.isToMaterial ? 'material' : undefined,
-                )
-              }
-            />
-          </div>
-          {second.material && (
-            <AlbumEntry title={r.isB ? '我的相册素材号' : 'TA的相册素材号'} uin={model.qvUin} />
-          )}
-        </div>
+        <EntryCard
+          look="enterprise"
+          testId="brand-entry-card"
+          model={model}
+          second={second}
+          taps={secondTaps}
+          shareOrderTitle="团员晒单"
+          isToMaterial={r.isToMaterial}
+          albumTitle={r.isB ? '我的相册素材号' : 'TA的相册素材号'}
+        />
       </div>
     </div>
   );

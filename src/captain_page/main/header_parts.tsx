@@ -1,14 +1,17 @@
 // View pieces the home page's headers share: the cream entry-bar button,
-// the card entries, the album-material entry, and the hooks that give a
-// header its place on the navigator and its redraws.
+// the subscribe button, the entry card with its entries and album-material
+// entry, the chat and edit taps, and the hooks that give a header its place
+// on the navigator and its redraws.
 import { useContext, useMemo, type ReactElement } from 'react';
-import { JYXButton } from '../../jyx/ui/button';
+import { JYXButton, type JYXButtonProps } from '../../jyx/ui/button';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXImage } from '../../jyx_image/index';
+import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
-import { gotoAlbumMomentsPage } from './header_actions';
+import { gotoAlbumMomentsPage, gotoEditCaptainPage, gotoPostListPage } from './header_actions';
 import type { CaptainHeaderController, HeaderPart } from './header_controller';
+import type { ChatInputs, EntryTap, SecondEntry } from './header_rules';
 import { BrandPictures, CaptainPagePictures } from './pictures';
 import styles from './header_parts.module.css';
 
@@ -69,7 +72,7 @@ export function customVipBannerBtn(
   );
 }
 
-export function EntryButton({
+function EntryButton({
   icon,
   title,
   subtitle,
@@ -97,7 +100,7 @@ export function EntryButton({
   );
 }
 
-export function AlbumEntry({ title, uin }: { title: string; uin: string | undefined }) {
+function AlbumEntry({ title, uin }: { title: string; uin: string | undefined }) {
   return (
     <button
       type="button"
@@ -110,5 +113,134 @@ export function AlbumEntry({ title, uin }: { title: string; uin: string | undefi
         {JYXImage.setUrl(BrandPictures.albumMark, { width: 14, height: 10 })}
       </span>
     </button>
+  );
+}
+
+/** The chat a header's chat button opens with this captain; `isSelf` is the header's own reading. */
+export function chatWith(model: CaptainModel, isAdmin: boolean, isSelf: boolean): ChatInputs {
+  return {
+    avatar: model.avatar,
+    isAdmin,
+    isSelf,
+    nickname: model.nickName,
+    uin: model.qvUin,
+    userNo: model.userNo,
+  };
+}
+
+/** Opens the home-page settings; an administrator needs the home-page permission. */
+export function editHomePage(model: CaptainModel, isAdmin: boolean, userNo?: string): void {
+  gotoEditCaptainPage(
+    model.managerPermission?.hasPerm('homepage_setting') === true,
+    isAdmin,
+    userNo === undefined ? {} : { userNo },
+  );
+}
+
+/** A header's size and colours for its subscribe button. */
+export type SubscribeLook = Pick<
+  JYXButtonProps,
+  | 'btnHeight'
+  | 'padding'
+  | 'fontStyle'
+  | 'decorationStyle'
+  | 'disabledFontStyle'
+  | 'disabledDecorationStyle'
+>;
+
+/**
+ * "订阅" with its plus icon, or "已订阅" without. A button that `locks` takes
+ * no taps once subscribed; one that does not lets the visitor unsubscribe.
+ */
+export function SubscribeButton({
+  subscribed,
+  pending,
+  plusIcon,
+  look,
+  locks,
+  onTap,
+}: {
+  subscribed: boolean;
+  pending: boolean;
+  plusIcon: string;
+  look: SubscribeLook;
+  locks: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <JYXButton
+      title={subscribed ? '已订阅' : '订阅'}
+      {...(subscribed ? {} : { imageSource: plusIcon })}
+      imageWidth={10}
+      imageHeight={10}
+      spacing={2}
+      {...look}
+      enabled={!(locks && subscribed)}
+      pending={pending}
+      onTap={onTap}
+    />
+  );
+}
+
+const CARD_LOOKS = {
+  enterprise: { card: styles.enterpriseCard, divider: styles.enterpriseDivider },
+  official: { card: styles.officialCard, divider: styles.officialDivider },
+};
+
+/**
+ * The white card under a header: the second entry (when the header's table
+ * gives one) and the share-order entry in one row, then the album-material
+ * entry when the table turns it on.
+ */
+export function EntryCard({
+  look,
+  testId,
+  model,
+  second,
+  taps,
+  shareOrderTitle,
+  isToMaterial,
+  albumTitle,
+}: {
+  look: keyof typeof CARD_LOOKS;
+  testId: string;
+  model: CaptainModel;
+  second: SecondEntry;
+  /** What the second entry's tap opens in this header; a missing one only shows. */
+  taps: Partial<Record<EntryTap, () => void>>;
+  shareOrderTitle: string;
+  isToMaterial: boolean;
+  albumTitle: string;
+}) {
+  const classes = CARD_LOOKS[look];
+  return (
+    <div className={`${styles.entryCard} ${classes.card}`} data-testid={testId}>
+      <div className={styles.entryRow}>
+        {second.entry && (
+          <>
+            <EntryButton
+              icon={second.entry.icon}
+              title={second.entry.title}
+              subtitle={second.entry.subtitle}
+              onTap={second.entry.tap ? taps[second.entry.tap] : undefined}
+            />
+            <span className={`${styles.entryDivider} ${classes.divider}`} />
+          </>
+        )}
+        <EntryButton
+          icon={BrandPictures.postOrder}
+          title={shareOrderTitle}
+          subtitle="看看大家的评价"
+          onTap={() =>
+            gotoPostListPage(
+              model.commentsEntry?.activityNo,
+              model.userNo,
+              isToMaterial ? 'material' : undefined,
+            )
+          }
+        />
+      </div>
+      {second.material && <AlbumEntry title={albumTitle} uin={model.qvUin} />}
+    </div>
   );
 }

@@ -9,19 +9,56 @@ import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { JYXImage } from '../../jyx_image/index';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
-import {
-  gotoEditCaptainPage,
-  gotoOfficialHelpSellIntroPage,
-  gotoPostListPage,
-  gotoSupplyDetailPage,
-} from './header_actions';
+import { gotoOfficialHelpSellIntroPage, gotoSupplyDetailPage } from './header_actions';
 import type { CaptainHeaderController } from './header_controller';
-import { AlbumEntry, EntryButton, useHeaderPart } from './header_parts';
+import {
+  chatWith,
+  editHomePage,
+  EntryCard,
+  SubscribeButton,
+  useHeaderPart,
+  type SubscribeLook,
+} from './header_parts';
 import { officialRoles, officialSecondEntry, type EntryTap } from './header_rules';
 import { BrandPictures } from './pictures';
 import styles from './official_header.module.css';
 
 export const SLOGAN = '供应链精选爆款，高额帮卖佣金';
+
+// Every button on the green ground: a cream title in a thin cream outline.
+const CREAM = {
+  padding: { left: 8, right: 8 },
+  fontStyle: JYXFontStyle.fef9d4_12_Regular,
+  decorationStyle: JYXDecorationStyle.fffbdd80LineRound4,
+};
+
+// Always enabled, so a subscribed visitor can unsubscribe.
+const SUBSCRIBE_LOOK: SubscribeLook = { btnHeight: 24, ...CREAM };
+
+function CreamButton({
+  title,
+  icon,
+  height,
+  onTap,
+}: {
+  title: string;
+  icon: string;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <JYXButton
+      title={title}
+      imageSource={icon}
+      imageWidth={14}
+      imageHeight={14}
+      spacing={2}
+      btnHeight={height}
+      {...CREAM}
+      onTap={onTap}
+    />
+  );
+}
 
 export function OfficailHeader({
   model,
@@ -44,27 +81,12 @@ export function OfficailHeader({
   };
 
   const chat = (
-    <JYXButton
+    <CreamButton
       title="客服"
-      imageSource={BrandPictures.officialChat}
-      imageWidth={14}
-      imageHeight={14}
-      spacing={2}
-      btnHeight={24}
-      padding={{ left: 8, right: 8 }}
-      fontStyle={JYXFontStyle.fef9d4_12_Regular}
-      decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
-      onTap={() =>
-        controller.gotoChatPage({
-          avatar: model.avatar,
-          isAdmin: r.isAdmin,
-          // The official chat counts the whole business side as itself.
-          isSelf: r.isB,
-          nickname: model.nickName,
-          uin: model.qvUin,
-          userNo: model.userNo,
-        })
-      }
+      icon={BrandPictures.officialChat}
+      height={24}
+      // The official chat counts the whole business side as itself.
+      onTap={() => controller.gotoChatPage(chatWith(model, r.isAdmin, r.isB))}
     />
   );
 
@@ -93,35 +115,20 @@ export function OfficailHeader({
               {r.unreadCount >= 1 ? <JYXBadge value="" top={0} left={50} child={chat} /> : chat}
             </span>
             {r.isB ? (
-              <JYXButton
+              // No user number here: the settings open with an empty scene number.
+              <CreamButton
                 title="编辑"
-                imageSource={BrandPictures.officialEdit}
-                imageWidth={14}
-                imageHeight={14}
-                spacing={2}
-                btnHeight={22}
-                padding={{ left: 8, right: 8 }}
-                fontStyle={JYXFontStyle.fef9d4_12_Regular}
-                decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
-                onTap={() =>
-                  gotoEditCaptainPage(
-                    model.managerPermission?.hasPerm('homepage_setting') === true,
-                    r.isAdmin,
-                  )
-                }
+                icon={BrandPictures.officialEdit}
+                height={22}
+                onTap={() => editHomePage(model, r.isAdmin)}
               />
             ) : (
-              <JYXButton
-                title={r.hasSubscribed ? '已订阅' : '订阅'}
-                {...(r.hasSubscribed ? {} : { imageSource: BrandPictures.officialPlus })}
-                imageWidth={10}
-                imageHeight={10}
-                spacing={2}
-                btnHeight={24}
-                padding={{ left: 8, right: 8 }}
-                fontStyle={JYXFontStyle.fef9d4_12_Regular}
-                decorationStyle={JYXDecorationStyle.fffbdd80LineRound4}
+              <SubscribeButton
+                subscribed={r.hasSubscribed}
                 pending={subscribing}
+                plusIcon={BrandPictures.officialPlus}
+                look={SUBSCRIBE_LOOK}
+                locks={false}
                 onTap={() => void controller.onTapSubscribeBtn(model)}
               />
             )}
@@ -135,34 +142,16 @@ export function OfficailHeader({
             fit: 'cover',
           })}
         </div>
-        <div className={styles.card} data-testid="official-entry-card">
-          <div className={styles.entryRow}>
-            {second.entry && (
-              <>
-                <EntryButton
-                  icon={second.entry.icon}
-                  title={second.entry.title}
-                  subtitle={second.entry.subtitle}
-                  onTap={second.entry.tap ? taps[second.entry.tap] : undefined}
-                />
-                <span className={styles.divider} />
-              </>
-            )}
-            <EntryButton
-              icon={BrandPictures.postOrder}
-              title={`团员晒单(${r.total})`}
-              subtitle="看看大家的评价"
-              onTap={() =>
-                gotoPostListPage(
-                  model.commentsEntry?.activityNo,
-                  model.userNo,
-                  r.isToMaterial ? 'material' : undefined,
-                )
-              }
-            />
-          </div>
-          {second.material && <AlbumEntry title="我的相册素材号" uin={model.qvUin} />}
-        </div>
+        <EntryCard
+          look="official"
+          testId="official-entry-card"
+          model={model}
+          second={second}
+          taps={taps}
+          shareOrderTitle={`团员晒单(${r.total})`}
+          isToMaterial={r.isToMaterial}
+          albumTitle="我的相册素材号"
+        />
       </div>
     </div>
   );
