@@ -99,7 +99,8 @@ export const FIRST_SCREEN_TEXTS: Readonly<Record<string, string>> = {
   '/exclusive_commission_setting': '团购达人晓燕',
   '/exclusive_commission_setting/batch': '团购达人晓燕',
   '/my_group_member': '共64人',
-  '/my_group_member_search': '搜索微信昵称/备注',
+  // It opens typing: the field holds its icon alone, beside the "搜索" button.
+  '/my_group_member_search': '搜索',
   '/follower_detail': '备注：3号楼 爱吃芒果',
   '/manager_detail': '权限设置',
   '/subscription_red_packet': '当前订阅红包',
