@@ -11,6 +11,7 @@ import {
   startDemo,
   test,
 } from './helpers';
+import { fillOneCouponWheel } from './raffle_steps';
 
 // Saves that fail keep the page with what the captain entered and say so;
 // the retry goes through. A dropped connection is held until cleared: the
@@ -101,19 +102,7 @@ test('a raffle whose create fails on the road stays on the preview; the retry cr
   const app = await startDemo(page);
   await pushRoute(page, '/raffle_setting_page', {});
   const setting = app.getByTestId('raffle-setting-page');
-  await setting.getByRole('button', { name: '添加' }).click();
-  await app.getByRole('button', { name: '确认' }).click();
-  const card = setting.getByTestId('prize-card');
-  await card.getByRole('textbox', { name: '请输入立减金额' }).fill('5');
-  await card.getByRole('textbox', { name: '请输入奖品数量' }).fill('10');
-  await card.getByRole('textbox', { name: '请输入获得概率百分比' }).fill('20');
-  await card.getByRole('textbox', { name: '使用期限' }).fill('7');
-  await setting.getByRole('button', { name: '下一步' }).click();
-  for (const name of ['免费抽奖次数', '下单增加次数', '每位用户最多中奖次数'])
-    await setting.getByRole('textbox', { name }).fill('2');
-  await setting.getByRole('button', { name: '下一步' }).click();
-  await setting.getByRole('button', { name: '确认并体验' }).click();
-  await app.getByTestId('raffle-preview').getByRole('button').first().click();
+  await fillOneCouponWheel(app, setting);
 
   const path = '/api/jyx_gameplay/lucky_wheel/bis/create';
   for (const kind of ['http500', 'malformed'] as const) {

@@ -11,6 +11,7 @@ import {
   startGallery,
   test,
 } from './helpers';
+import { fillOneCouponWheel } from './raffle_steps';
 
 test.use({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
@@ -148,19 +149,7 @@ test('a refused create shows the server text and keeps the page on the preview',
   await app.getByRole('button', { name: /更多团购设置/ }).click();
   await app.getByTestId('setting-row-raffle').click();
   const setting = app.getByTestId('raffle-setting-page');
-  await setting.getByRole('button', { name: '添加' }).click();
-  await app.getByRole('button', { name: '确认' }).click();
-  const card = setting.getByTestId('prize-card');
-  await card.getByRole('textbox', { name: '请输入立减金额' }).fill('5');
-  await card.getByRole('textbox', { name: '请输入奖品数量' }).fill('10');
-  await card.getByRole('textbox', { name: '请输入获得概率百分比' }).fill('20');
-  await card.getByRole('textbox', { name: '使用期限' }).fill('7');
-  await setting.getByRole('button', { name: '下一步' }).click();
-  for (const name of ['免费抽奖次数', '下单增加次数', '每位用户最多中奖次数'])
-    await setting.getByRole('textbox', { name }).fill('2');
-  await setting.getByRole('button', { name: '下一步' }).click();
-  await setting.getByRole('button', { name: '确认并体验' }).click();
-  await app.getByTestId('raffle-preview').getByRole('button').first().click();
+  await fillOneCouponWheel(app, setting);
   await setFault(page, { path: CREATE, kind: 'envelope', errorMsg: '抽奖配置有误', times: 1 });
   await setting.getByRole('button', { name: '创建' }).click();
   await app.getByRole('button', { name: '确认' }).click();
