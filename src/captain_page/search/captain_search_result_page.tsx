@@ -15,6 +15,7 @@ import { JYXImage } from '../../jyx_image/index';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
 import type { RouteArguments } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList } from '../../toolkit/refresh_list';
 import {
   CaptainSearchResultPageModel,
@@ -26,6 +27,8 @@ import { SearchPictures } from './pictures';
 import styles from './captain_search_result_page.module.css';
 
 const FOOTER = baseFooter();
+/** The cards a phone's first screen holds; the rest follow once it was painted. */
+const FIRST_SCREEN_CARDS = 3;
 
 export function CaptainSearchResultPage({
   arguments: args,
@@ -44,13 +47,17 @@ export function CaptainSearchResultPage({
       ),
   );
   const [initialKey] = useState(model.searchKey);
+  const results = model.results;
+  const allDrawn = usePaintedStage(true, 1) >= 1;
+  const drawn = allDrawn ? results : results.slice(0, FIRST_SCREEN_CARDS);
   return (
     <div className={styles.page}>
       {navigationBar({ titleWiget: <SearchTitle /> })}
       <RefreshList
         controller={model.footer}
         enablePullDown={false}
-        enablePullUp={model.source.hasMore || model.results.length > 0}
+        // The next page is asked for only once the whole first page is drawn.
+        enablePullUp={allDrawn && (model.source.hasMore || results.length > 0)}
         footer={FOOTER}
         onLoading={(ticket) => void model.loadNextPageData(ticket)}
         className={styles.list}
@@ -67,7 +74,7 @@ export function CaptainSearchResultPage({
           />
         </div>
         <div className={styles.separator} />
-        {model.results.map((item, i) => (
+        {drawn.map((item, i) => (
           <ResultCard key={`${model.source.generation}:${i}`} item={item} model={model} />
         ))}
       </RefreshList>
