@@ -6,6 +6,7 @@ import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import * as route from '../../jyx/route/route';
+import type { SentAhead } from '../../network/request_kit';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
@@ -23,6 +24,8 @@ export interface CaptainMarketingCrowdDetailPageProps {
   name: string;
   desc: string;
   total: number;
+  /** The first page, sent with the push by the route's row. */
+  ahead?: SentAhead | undefined;
 }
 
 /** A crowd's help-sellers with their figures; a recall plan for the whole crowd. */
@@ -31,8 +34,9 @@ export function CaptainMarketingCrowdDetailPage({
   name,
   desc,
   total,
+  ahead,
 }: CaptainMarketingCrowdDetailPageProps) {
-  const controller = useOwnedController(() => new CrowdDetailController(crowdId));
+  const controller = useOwnedController(() => new CrowdDetailController(crowdId, undefined, ahead));
   const first = useSelector(controller, (c) => c.list.firstLoad);
   // The rows are one list filled in place: every page kept redraws them.
   useStore(controller.list.source);

@@ -5,6 +5,7 @@ import {
   MarketingPlanStatus,
 } from '../../my_group_member/model/marketing_plan_status';
 import { PagedList } from '../../jyx/basePage/paged_list';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { formatPercent, priceFormat } from '../../tools/format_util';
 import {
@@ -67,6 +68,7 @@ export function showsEffect(plan: MemberMarketingPlan): boolean {
 export type CrowdQuery = (
   page: number,
   crowdId: number,
+  ahead?: SentAhead,
 ) => Promise<QueryCaptainGroupDigestDetailResult | undefined>;
 
 /**
@@ -77,14 +79,21 @@ export type CrowdQuery = (
 export class CrowdDetailController extends Controller {
   readonly list: PagedList<CaptainGroupDigestUserInfo>;
 
+  /**
+   * `ahead`: the first page as the route's row sent it with the push; the
+   * first load reads its reply.
+   */
   constructor(
     readonly crowdId: number,
     private readonly query: CrowdQuery = queryCaptainGroupDigestDetail,
+    private ahead?: SentAhead,
   ) {
     super();
     this.list = new PagedList({
       fetch: async (page) => {
-        const result = await this.query(page, this.crowdId);
+        const ahead = this.ahead;
+        this.ahead = undefined;
+        const result = await this.query(page, this.crowdId, ahead);
         if (!result) return undefined;
         const items = result.list ?? [];
         return { items, hasMore: items.length >= CROWD_PAGE_SIZE };

@@ -104,10 +104,12 @@ async function query<R extends object>(
   body: Record<string, unknown>,
   type: request_kit.RecordType<R>,
   converterName = name,
+  ahead?: request_kit.SentAhead,
 ): Promise<R | undefined> {
   const reply = await request_kit.send({
     path,
     body,
+    ahead,
     logAs: converterName,
     read: request_kit.recordResult(type),
   });
@@ -123,12 +125,15 @@ export function queryCaptainGroupDigest(): Promise<QueryCaptainGroupDigestResult
 export function queryCaptainGroupDigestDetail(
   page: number,
   crowdId: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryCaptainGroupDigestDetailResult | undefined> {
   return query(
     'queryCaptainGroupDigestDetail',
     CROWD_DETAIL_PATH,
     { type: crowdId, page_number: page, page_size: CROWD_PAGE_SIZE },
     QueryCaptainGroupDigestDetailResult,
+    undefined,
+    ahead,
   );
 }
 

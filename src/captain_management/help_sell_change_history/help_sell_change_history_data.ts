@@ -107,10 +107,12 @@ export class HelpSellChangeHistoryResp extends JsonRecord(
 /** One page of the history; none without a "result" object. */
 export function pageQueryDedicatedOpRecord(
   model: PageRequestModel,
+  ahead?: request_kit.SentAhead,
 ): Promise<HelpSellChangeHistoryResp | undefined> {
   return request_kit.ask({
     path: OP_RECORD_PATH,
     body: model.params,
+    ahead,
     read: request_kit.recordResult(HelpSellChangeHistoryResp, { evenRefused: false }),
   });
 }
@@ -119,6 +121,7 @@ export const HISTORY_PAGE_SIZE = 20;
 
 export type HistoryQuery = (
   model: PageRequestModel,
+  ahead?: request_kit.SentAhead,
 ) => Promise<HelpSellChangeHistoryResp | undefined>;
 
 /** What a page brings beside its records: the count of every record. */
@@ -136,13 +139,22 @@ export class HelpSellChangeHistoryController extends Controller {
   /** The last page asked for did not answer: the page shows "请重试". */
   failed = false;
 
-  constructor(private readonly query: HistoryQuery = pageQueryDedicatedOpRecord) {
+  /**
+   * `ahead`: the first page as the route's row sent it with the push; the
+   * first load reads its reply.
+   */
+  constructor(
+    private readonly query: HistoryQuery = pageQueryDedicatedOpRecord,
+    private ahead?: request_kit.SentAhead,
+  ) {
     super();
     this.list = new PagedList({
       fetch: async (page, { rows }) => {
         const model = new PageRequestModel(HISTORY_PAGE_SIZE);
         model.pageNumber = page;
-        const resp = await this.query(model);
+        const ahead = this.ahead;
+        this.ahead = undefined;
+        const resp = await this.query(model, ahead);
         if (!resp) return undefined;
         const items = resp.recordList ?? [];
         const total = resp.total ?? 0;

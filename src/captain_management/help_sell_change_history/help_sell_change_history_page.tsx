@@ -8,6 +8,7 @@ import { JyxDefaultNavBar } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { jumpToCustomerChat } from '../../my_group_member/public';
+import type { SentAhead } from '../../network/request_kit';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { classicHeader, RefreshList, VirtualList } from '../../toolkit/refresh_list';
@@ -116,8 +117,10 @@ function History({ controller }: { controller: HelpSellChangeHistoryController }
 }
 
 /** "专属帮卖变更历史": who became, was cancelled as or left as an exclusive help-seller. */
-export function HelpSellChangeHistoryPage() {
-  const controller = useOwnedController(() => new HelpSellChangeHistoryController());
+export function HelpSellChangeHistoryPage({ ahead }: { ahead?: SentAhead | undefined } = {}) {
+  const controller = useOwnedController(
+    () => new HelpSellChangeHistoryController(undefined, ahead),
+  );
   // Only the first load shows the spinner: a pull-down keeps the list under its header.
   const firstLoad = useSelector(controller, (c) => c.list.firstLoad === 'loading');
   const failed = useSelector(controller, (c) => c.failed);

@@ -22,15 +22,17 @@ export const pages = {
   '/captain_marketing_plan/plan_detail': (args) => (
     <CaptainMarketingPlanDetailPage planId={required(args, 'plan_id', text)} />
   ),
-  '/captain_marketing_plan/crowd_detail': (args) => (
+  // Both read the first page their row sent with the push.
+  '/captain_marketing_plan/crowd_detail': (args, ahead) => (
     <CaptainMarketingCrowdDetailPage
       crowdId={required(args, 'crowd_id', integer)}
       name={required(args, 'name', text)}
       desc={required(args, 'desc', text)}
       total={required(args, 'total', integer)}
+      ahead={ahead}
     />
   ),
-  '/help_sell_change_history': () => <HelpSellChangeHistoryPage />,
+  '/help_sell_change_history': (_args, ahead) => <HelpSellChangeHistoryPage ahead={ahead} />,
   '/captain_marketing_plan/create': (args) => (
     <CaptainMarketingPlanCreatePage
       crowdId={required(args, 'crowd_id', integer)}

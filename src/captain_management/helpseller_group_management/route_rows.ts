@@ -15,8 +15,21 @@ export const routeRows: RouteRows = {
   '/captain_marketing_plan': page('/captain_marketing_plan'),
   '/captain_marketing_plan/history': page('/captain_marketing_plan/history'),
   '/captain_marketing_plan/plan_detail': page('/captain_marketing_plan/plan_detail'),
-  '/captain_marketing_plan/crowd_detail': page('/captain_marketing_plan/crowd_detail'),
-  '/help_sell_change_history': page('/help_sell_change_history'),
+  // The first page of each leaves with the push, while the page's code is on its way.
+  '/captain_marketing_plan/crowd_detail': page('/captain_marketing_plan/crowd_detail', {
+    ahead: {
+      path: '/api/jyx_gateway/business/statistics/help_sell/layer/detail',
+      body: { type: 'crowd_id' },
+      fixed: { page_number: 1, page_size: 20 },
+    },
+  }),
+  '/help_sell_change_history': page('/help_sell_change_history', {
+    ahead: {
+      path: '/api/jyx_gateway/dedicated_help_sell/page_query_op_record',
+      body: {},
+      fixed: { page_size: 20, page_number: 1 },
+    },
+  }),
   '/captain_marketing_plan/create': page('/captain_marketing_plan/create'),
   '/captain_marketing_plan/preivew': page('/captain_marketing_plan/preivew'),
 };
