@@ -103,6 +103,15 @@ describe('the portrait page', () => {
     expect(remarks()).toEqual(['备注：周末自提']);
   });
 
+  it("draws a help-seller's first two activity cards with the figures, the rest once painted", async () => {
+    mountPortrait('U20002');
+    await screen.findByTestId('help-sell-figures', {}, { timeout: 18_000 });
+    const cards = () => screen.queryAllByTestId('help-sell-activity');
+    expect(cards()).toHaveLength(2);
+    // Then the whole first page.
+    await waitFor(() => expect(cards()).toHaveLength(20));
+  });
+
   it('a plain member gets the member view without tabs', async () => {
     mountPortrait('U20001');
     await screen.findByTestId('member-figures', {}, { timeout: 18_000 });

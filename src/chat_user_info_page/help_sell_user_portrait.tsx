@@ -9,6 +9,7 @@ import { JYXPalette } from '../jyx/ui/palette';
 import { showToast } from '../jyx/utils/host_toast';
 import type { ActivityData, HelpSellDetailResult } from '../model/chat_user_info_data';
 import { useOwnedController } from '../toolkit/controller';
+import { usePaintedStage } from '../toolkit/painted_stage';
 import { RefreshList } from '../toolkit/refresh_list';
 import { useStore } from '../toolkit/store';
 import { FormatUtil } from '../tools/format_util';
@@ -18,6 +19,8 @@ import { HelpSellPortraitController, PortraitRemark } from './portrait_controlle
 import styles from './portrait_views.module.css';
 
 const FOOTER = baseFooter();
+/** The cards the sheet's first screen holds; the rest follow once it was painted. */
+const FIRST_SCREEN_CARDS = 2;
 const KINDS = [JyxTabType.copyHelpSell, JyxTabType.shareHelpSell] as const;
 const CARD_FIGURE = { fontSize: 18, fontWeight: 500, color: cssColor(JYXPalette.dark) };
 
@@ -161,9 +164,17 @@ export function TabView({
 }
 
 /** The strip and the cards of the kind on screen, for a list that holds them. */
-export function HelpSellActivityRows({ controller }: { controller: HelpSellPortraitController }) {
+export function HelpSellActivityRows({
+  controller,
+  limit,
+}: {
+  controller: HelpSellPortraitController;
+  /** Draws only this many cards, when given. */
+  limit?: number | undefined;
+}) {
   useStore(controller);
-  const list = controller.shownList;
+  const shown = controller.shownList;
+  const list = limit === undefined ? shown : shown.slice(0, limit);
   return (
     <>
       <TabView current={controller.currentKind} onTap={(kind) => controller.switchKind(kind)} />
@@ -215,18 +226,23 @@ function PortraitBody({
   const [remark] = useState(
     () => givenRemark ?? new PortraitRemark(helpSellDetail?.userInfo?.fromRemark),
   );
+  const allDrawn = usePaintedStage(!onlyShowActivity, 1) >= 1;
   if (onlyShowActivity) return <HelpSellActivityRows controller={controller} />;
   return (
     <RefreshList
       controller={controller.footer}
-      enablePullUp
+      // The next page is asked for only once the whole first page is drawn.
+      enablePullUp={allDrawn}
       footer={FOOTER}
       onLoading={(ticket) => controller.loadMore(ticket)}
       className={styles.list}
     >
       <UserInfoHeader info={helpSellDetail?.userInfo} remark={remark} />
       <HelpSellDataView helpSellDetail={helpSellDetail} />
-      <HelpSellActivityRows controller={controller} />
+      <HelpSellActivityRows
+        controller={controller}
+        limit={allDrawn ? undefined : FIRST_SCREEN_CARDS}
+      />
     </RefreshList>
   );
 }

@@ -15,6 +15,7 @@ import {
   SupplierHelpSellCommentInfo,
 } from '../../help_seller_manage/public';
 import { useOwnedController } from '../../toolkit/controller';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator } from '../../toolkit/navigator';
 import { useLeaveQuestion } from '../../toolkit/navigator/leave_question';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
@@ -31,6 +32,8 @@ import styles from './supply_comment_page.module.css';
 export const HELP_SELL_MINI_PAGE = 'packageHelpSell/pages/helpSellActivity/helpSellActivity';
 const FOOTER = baseFooter({ noDataText: '没有更多了' });
 const TABS = SupplyCommentPageTab.values.map((t) => new JYXTab({ title: t.title }));
+/** The cards the first screen holds; the rest follow once it was painted. */
+const FIRST_SCREEN_CARDS = 4;
 
 type Props = { c: SupplyCommentPageController };
 
@@ -63,7 +66,7 @@ function MessageButton({ c }: Props) {
   );
 }
 
-function ListView({ c }: Props) {
+function ListView({ c, limit }: Props & { limit: number | undefined }) {
   const emptyHeight = ui_util.screenHeight() - 255;
   const toBe = c.tab === SupplyCommentPageTab.toBeComment;
   if (toBe && !c.toBeCommentApi.loading && !c.enablePullUp) {
@@ -82,7 +85,7 @@ function ListView({ c }: Props) {
   return (
     <VirtualList
       key={`${c.tab.index}:${c.showMessages}:${c.showCommentTypeTab}`}
-      count={list.length}
+      count={limit === undefined ? list.length : Math.min(list.length, limit)}
       itemHeight={() => (toBe ? 200 : 240)}
       measured
       itemKey={(i) => keyOf(list[i])}
@@ -111,6 +114,9 @@ function keyOf(item: object | undefined): string {
 
 function Body({ c }: Props) {
   useStore(c);
+  // The stage starts with the first rows: the page is drawn before they arrive.
+  const hasRows = c.list.length > 0;
+  const allDrawn = usePaintedStage(hasRows, 1) >= 1 || !hasRows;
   if (!c.showTabBar) {
     return (
       <div className={styles.body}>
@@ -129,7 +135,8 @@ function Body({ c }: Props) {
       </div>
       <RefreshList
         controller={c.refreshController}
-        enablePullUp={c.enablePullUp}
+        // The next page is asked for only once the whole first page is drawn.
+        enablePullUp={allDrawn && c.enablePullUp}
         footer={FOOTER}
         onLoading={(ticket) => void c.requestNextPageData(ticket)}
         className={styles.list}
@@ -140,7 +147,7 @@ function Body({ c }: Props) {
             {commentTypeView(commentTypes(c.commentsModel), chipIndex(c), (i) => c.tapChip(i))}
           </div>
         )}
-        <ListView c={c} />
+        <ListView c={c} limit={allDrawn ? undefined : FIRST_SCREEN_CARDS} />
       </RefreshList>
       {c.showBottomBar &&
         ui_util.bottomNavigationBarBtns(1, {
