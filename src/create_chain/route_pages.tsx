@@ -13,8 +13,8 @@ function editorArgs(args: RouteArguments): [string | undefined, number] {
 // The activity editor's routed pages, loaded as one chunk when the first opens.
 export const pages = {
   // A stored activity is asked with the push (its row sends it ahead) and the
-  // first screen waits for it; a new activity's editor paints first and sends
-  // its requests after.
+  // first screen waits for its reply, drawing its head before the rest is
+  // read; a new activity's editor paints first and sends its requests after.
   '/create_chain_main_page': pageWithStart(
     (args, ahead) => {
       const [activityNo, pageStatus] = editorArgs(args);
@@ -32,7 +32,7 @@ export const pages = {
         />
       );
     },
-    (storedActivity) => storedActivity?.answer,
+    (storedActivity) => storedActivity?.firstScreen,
   ),
   '/activity_category_guide_page': () => <ActivityCategoryGuidePage />,
 } satisfies PageTable;

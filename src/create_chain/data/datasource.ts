@@ -9,7 +9,7 @@ import {
 import { fetchActivityDetailModelJsonFrom } from '../util/activity_request_body';
 import type { ActivityDetailModel } from './activity_detail_model';
 import { ActivitySpecModel } from './activity_spec_model';
-import { CopyActivityDetailModel } from './copy_activity_detail_model';
+import { CopyActivityDetailModel, PREVIEW_STATUS } from './copy_activity_detail_model';
 import { ActivityOperateStatusModel, CreateActivityResult } from './create_activity_result_model';
 import { GoodsLibraryCategoryModel } from './goods_library_category_model';
 import { ImageInfoModel } from './image_info_model';
@@ -48,6 +48,68 @@ export function generateActivityNo(): Promise<string | undefined> {
 export function clearActivityCache(activityNo?: string | null): Promise<void> {
   void activityNo;
   return Promise.resolve();
+}
+
+/** What the editor's first screen shows of a stored activity: read before the rest. */
+export class StoredActivityHead extends JsonRecord(
+  { writer: 'omit' },
+  { title: F.text('title'), bgUrl: F.text('bg_url'), status: F.number('status') },
+) {
+  /** Saved for preview, never published. */
+  isPreview(): boolean {
+    return this.status === PREVIEW_STATUS;
+  }
+}
+
+/**
+ * A stored activity's reply read in two steps: its head at once, for the
+ * first screen, and the whole activity on the first ask, once that screen is
+ * drawn. The whole reads as `queryEditPageFromActivityNo` reads it.
+ */
+export class StoredActivityReply {
+  private whole: { value: CopyActivityDetailModel | undefined } | undefined;
+
+  constructor(
+    readonly head: StoredActivityHead,
+    private readonly result: Record<string, unknown>,
+  ) {}
+
+  /** The whole activity; nothing when it does not read. */
+  readWhole(): CopyActivityDetailModel | undefined {
+    if (this.whole === undefined) {
+      let value: CopyActivityDetailModel | undefined;
+      try {
+        value = request_kit.readRecord(CopyActivityDetailModel, this.result);
+      } catch {
+        // Whatever the reader says stays here, as it does for any reply.
+        value = undefined;
+      }
+      this.whole = { value };
+    }
+    return this.whole.value;
+  }
+}
+
+/**
+ * The stored activity for change or copy, its head read and the rest left
+ * for `readWhole`; nothing for a refusal or a reply without an activity.
+ * `ahead` is the same request sent with the editor's push.
+ */
+export function queryEditPageHeadFirst(
+  activityNo: string,
+  ahead?: request_kit.SentAhead,
+): Promise<StoredActivityReply | undefined> {
+  return request_kit.ask({
+    path: '/api/jyx_group/group_query/v2/query_edit_page_for_business',
+    body: { collection_activity_no: activityNo },
+    read: (json) => {
+      const result = request_kit.unrefusedResult(json);
+      if (result === undefined || result === null) return undefined;
+      const head = request_kit.readRecord(StoredActivityHead, result);
+      return new StoredActivityReply(head, result as Record<string, unknown>);
+    },
+    ahead,
+  });
 }
 
 /** The stored activity for change or copy. */

@@ -71,9 +71,10 @@ export function CreateChainMainPage({
     { startAfterPaint: true },
   );
   // A stored activity still on its way is what the first screen waits for:
-  // its requests leave before the loading frame is painted.
+  // its requests leave before the loading frame is painted. One whose head
+  // the first screen shows is read whole once that screen was painted.
   useLayoutEffect(() => {
-    if (page.isLoadingStored) page.start();
+    if (page.isLoadingStored && !page.showsStoredHead) page.start();
   }, [page]);
   useLeaveQuestion(() => page.askBeforeLeaving());
   useKeyboardState(page);
@@ -194,6 +195,9 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
 
   // A stored activity shows once loaded: the modules are not drawn twice, nor typed into before.
   const ready = !page.isLoadingStored;
+  // Its header and title may come first, from the reply's head, while the rest
+  // is read: the title field stays the same, and what is typed there stays.
+  const firstScreen = ready || page.showsStoredHead;
   // The header and the title come first; the introduction's content and the
   // goods once they were painted, the settings, below the first screen, a
   // frame later.
@@ -213,13 +217,13 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
       onPointerDown={dropFocusOnDrag}
     >
       <div className={styles.content} style={{ height }}>
-        {ready ? null : (
+        {firstScreen ? null : (
           <div className={styles.loading} data-testid="create-chain-loading">
             <ActivityIndicator radius={10} />
           </div>
         )}
         <ModuleBox boxRef={headerBox}>
-          {ready ? <HeaderModule page={page} version={version} /> : null}
+          {firstScreen ? <HeaderModule page={page} version={version} /> : null}
         </ModuleBox>
         <div
           className={styles.column}
@@ -227,7 +231,7 @@ function CreateChainBodyView({ page }: { page: CreateChainMainPageState }) {
           data-testid="create-chain-module-column"
         >
           <ModuleBox boxRef={introBox}>
-            {ready ? (
+            {firstScreen ? (
               <IntroModule page={page} version={version} firstScreenOnly={stage < 1} />
             ) : null}
           </ModuleBox>

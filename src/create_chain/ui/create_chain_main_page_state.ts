@@ -17,6 +17,7 @@ import type { NavigatorHandle } from '../../toolkit/navigator';
 import { ActivityDetailModel, createNewActivity } from '../data/activity_detail_model';
 import { CopyActivityDetailModel } from '../data/copy_activity_detail_model';
 import * as datasource from '../data/datasource';
+import type { StoredActivityHead } from '../data/datasource';
 import type {
   ActivityLastEditConfigModel,
   ActivityUserConfigModel,
@@ -229,6 +230,8 @@ export class CreateChainMainPageState
   isLoadingStored: boolean;
   /** The stored activity was there when the page was made. */
   readonly tookStoredAnswer: boolean = false;
+  /** What the first screen shows of a stored activity not read whole yet. */
+  private storedHead: StoredActivityHead | undefined;
 
   /** Read by the parts beside this file, through the narrow states they declare. */
   readonly ports: CreateChainMainPagePorts;
@@ -249,8 +252,38 @@ export class CreateChainMainPageState
     if (this.isLoadingStored && answer instanceof CopyActivityDetailModel) {
       loader.applyStoredActivity(this, answer);
       this.tookStoredAnswer = true;
+    } else if (this.isLoadingStored) {
+      this.takeStoredHead(ports.storedActivity?.head);
     }
     this.build();
+  }
+
+  /**
+   * A stored activity whose reply is in but not read whole: the first screen
+   * (header and title) shows its head, the rest once it is read, a frame later.
+   */
+  get showsStoredHead(): boolean {
+    return this.isLoadingStored && this.storedHead !== undefined;
+  }
+
+  private takeStoredHead(head: StoredActivityHead | undefined): void {
+    if (head === undefined) return;
+    this.storedHead = head;
+    this.activityDetailModel.title = head.title;
+    this.isUnpublished = head.isPreview();
+    const bg = head.bgUrl;
+    if (bg !== undefined && bg !== '') this.headerBackgroundUrl = bg;
+  }
+
+  /** The whole activity did not read: the default activity shows, with what the captain typed. */
+  dropStoredHead(): void {
+    const head = this.storedHead;
+    if (head === undefined) return;
+    this.storedHead = undefined;
+    if (!this.hasEdited) this.activityDetailModel.title = undefined;
+    this.isUnpublished = false;
+    if (this.headerBackgroundUrl === head.bgUrl)
+      this.headerBackgroundUrl = defaultHeaderBackgroundUrl();
   }
 
   /** Changes with every rebuild; the modules re-render on it. */

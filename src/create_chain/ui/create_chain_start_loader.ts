@@ -65,6 +65,8 @@ export interface StartLoaderState {
   relatedMomentsIds: string[];
   redPacketHistoryCount: number;
   selectedActivityCategory: SelectedActivityCategory | undefined;
+  /** Undoes the first screen's head of a stored activity that did not read whole. */
+  dropStoredHead(): void;
   /** Releases `what` when the page goes. */
   own(what: Releasable): () => void;
   initGoodsCellModels(): void;
@@ -161,6 +163,7 @@ export async function dealQueryEditPageFromActivityNo(
   );
   if (s.disposed) return;
   if (!(stored instanceof CopyActivityDetailModel)) {
+    s.dropStoredHead();
     if (s.isLoadingStored) {
       // Not loaded: the modules show the default activity.
       s.isLoadingStored = false;
@@ -179,12 +182,15 @@ export async function dealQueryEditPageFromActivityNo(
  * there before it draws.
  */
 export function applyStoredActivity(s: StartLoaderState, stored: CopyActivityDetailModel): void {
+  // A title typed over the first screen's while the rest was read stays.
+  const typed = s.hasEdited ? s.activityDetailModel.title : undefined;
   s.isLoadingStored = false;
   s.hasEdited = true;
   s.isUnpublished = stored.isPreview();
   s.oldActivityType = stored.activityType ?? 0;
   const activity = s.activityDetailModel;
   setActivityDetailModelFromAlreadyData(activity, stored, s.pageStatusType);
+  if (typed !== undefined) activity.title = typed;
   if (activity.activityCategory !== undefined) {
     s.selectedActivityCategory ??= {};
     s.selectedActivityCategory.activityCategoryId = activity.activityCategory;

@@ -15,25 +15,42 @@ export function opensStored(
 }
 
 /**
- * The stored activity of a change or copy, asked with the push: the first
- * screen shows it. The editor's other start requests leave together once
- * that screen is painted.
+ * The stored activity of a change or copy, asked with the push. The first
+ * screen is drawn once its reply is in, from the head it reads at once; the
+ * whole activity is read on the first ask of `answer`, which the editor makes
+ * once that screen was painted. The editor's other start requests leave then.
  */
 export class StoredActivityRequest {
-  /** The activity, or nothing when it did not arrive. */
-  readonly answer: Promise<CopyActivityDetailModel | undefined>;
+  /** The reply, its head read; nothing when it did not arrive. */
+  readonly firstScreen: Promise<datasource.StoredActivityReply | undefined>;
+  private reply: { value: datasource.StoredActivityReply | undefined } | undefined;
+  private whole: Promise<CopyActivityDetailModel | undefined> | undefined;
   private got: { value: CopyActivityDetailModel | undefined } | undefined;
 
   /** `ahead` is the request the route's row sent with the push: its reply is read, not asked again. */
   constructor(activityNo: string, ahead?: SentAhead) {
-    this.answer = datasource.queryEditPageFromActivityNo(activityNo, ahead).catch(() => undefined);
-    void this.answer.then((value) => {
-      this.got = { value };
+    this.firstScreen = datasource.queryEditPageHeadFirst(activityNo, ahead).catch(() => undefined);
+    void this.firstScreen.then((value) => {
+      this.reply = { value };
     });
   }
 
-  /** The answer once it came: a page made after it draws the activity at once. */
+  /** The whole activity, or nothing when it did not arrive or read; read on the first ask. */
+  get answer(): Promise<CopyActivityDetailModel | undefined> {
+    return (this.whole ??= this.firstScreen.then((reply) => {
+      const value = reply?.readWhole();
+      this.got = { value };
+      return value;
+    }));
+  }
+
+  /** The whole activity once it was read: a page made after it draws the activity at once. */
   get arrived(): { value: CopyActivityDetailModel | undefined } | undefined {
     return this.got;
+  }
+
+  /** What the first screen shows while the whole activity is not read yet. */
+  get head(): datasource.StoredActivityHead | undefined {
+    return this.got === undefined ? this.reply?.value?.head : undefined;
   }
 }
