@@ -706,3 +706,41 @@ describe('the activity store of the stand-in server', () => {
     expect(await datasource.queryCurrVipInfo()).toBe(1);
   });
 });
+
+describe('the stored activity read head first', () => {
+  it('reads the head at once and the whole activity on the first ask, as the one-step query does', async () => {
+    installServerHost();
+    const reply = await datasource.queryEditPageHeadFirst(DEMO_ACTIVITY_NO);
+    expect(reply?.head.title).toBe('海南贵妃芒 现摘现发');
+    expect(reply?.head.bgUrl).toMatch(/orchard_banner/);
+    expect(reply?.head.isPreview()).toBe(false);
+    const whole = reply?.readWhole();
+    expect(whole).toBeInstanceOf(CopyActivityDetailModel);
+    expect(reply?.readWhole()).toBe(whole);
+    const oneStep = await datasource.queryEditPageFromActivityNo(DEMO_ACTIVITY_NO);
+    expect(whole?.toJson()).toEqual(oneStep?.toJson());
+  });
+
+  it.each([
+    ['a refusal', { success: false, error_msg: '团购不存在或已删除' }, undefined, false],
+    ['no activity', { success: true, result: null }, undefined, false],
+    ['an activity that is no object', { success: true, result: '团购' }, undefined, false],
+    ['a title that is no text', { success: true, result: { title: 1 } }, undefined, false],
+    [
+      'a whole that does not read',
+      {
+        success: true,
+        result: { title: '团购', status: -10, goods_info_with_sku_vo_list: '芒果' },
+      },
+      '团购',
+      false,
+    ],
+    ['a whole that reads', { success: true, result: { title: '团购', status: -10 } }, '团购', true],
+  ])('for %s', async (_case, envelope, title, reads) => {
+    installEnvelopeHost(envelope);
+    const reply = await datasource.queryEditPageHeadFirst('A1');
+    expect(reply?.head.title).toBe(title);
+    if (reply !== undefined) expect(reply.head.isPreview()).toBe(true);
+    expect(reply?.readWhole() instanceof CopyActivityDetailModel).toBe(reads);
+  });
+});

@@ -356,6 +356,79 @@ describe('start-up by mode', () => {
     page.dispose();
   });
 
+  it('a reply that is in shows its head first and is read whole once the page starts', async () => {
+    const env = setUp();
+    const storedActivity = new StoredActivityRequest(COPIED);
+    await storedActivity.firstScreen;
+    const { page } = env.open(COPIED, 2, false, { storedActivity });
+    // The first screen: the title and the header picture of the stored activity, the rest unread.
+    expect(page.showsStoredHead).toBe(true);
+    expect(page.isLoadingStored).toBe(true);
+    expect(page.editController.titleController.text).toBe('烟台红富士苹果 脆甜多汁');
+    expect(page.headerBackgroundUrl).toMatch(/orchard_banner/);
+    expect(page.bottomButtons.map((b) => b.title)).toEqual(['修改团购']);
+    expect(storedActivity.arrived).toBeUndefined();
+    expect(page.originActivityDetailModel).toBeUndefined();
+    page.start();
+    await vi.waitFor(() => expect(page.isLoadingStored).toBe(false));
+    expect(page.showsStoredHead).toBe(false);
+    expect(page.activityDetailModel.title).toBe('烟台红富士苹果 脆甜多汁');
+    expect(page.originActivityDetailModel?.collectionActivityNo).toBe(COPIED);
+    expect(page.goodsCellModels.map((c) => c.fetchGoodsDetailModel().goodsName)).toEqual([
+      '烟台红富士苹果',
+    ]);
+    expect(requests(env.host, EDIT_PAGE)).toHaveLength(1);
+    expect(requests(env.host, GENERATE)).toHaveLength(0);
+    page.dispose();
+  });
+
+  const HEAD_ONLY = {
+    title: '周末鲜果团',
+    bg_url: 'https://img/stored_bg.png',
+    status: -10,
+    // The whole activity does not read: a list is a text here.
+    goods_info_with_sku_vo_list: '芒果',
+  };
+  it.each([
+    ['a whole that reads', PREVIEW_ACTIVITY_NO, undefined, '预览草稿：安岳黄柠檬'],
+    [
+      'a whole that reads, with a title typed over the head',
+      PREVIEW_ACTIVITY_NO,
+      '我的团',
+      '我的团',
+    ],
+    ['a whole that does not read', HEAD_ONLY, undefined, undefined],
+    ['a whole that does not read, with a title typed over the head', HEAD_ONLY, '我的团', '我的团'],
+  ])('the head of %s gives way to the activity read', async (_, stored, typed, title) => {
+    const env =
+      typeof stored === 'string'
+        ? setUp()
+        : setUp({ [EDIT_PAGE]: { success: true, result: stored } });
+    const no = typeof stored === 'string' ? stored : COPIED;
+    const storedActivity = new StoredActivityRequest(no);
+    await storedActivity.firstScreen;
+    const { page } = env.open(no, 2, false, { storedActivity });
+    expect(page.showsStoredHead).toBe(true);
+    // A preview's head already shows its own buttons.
+    expect(page.bottomButtons.map((b) => b.title)).toEqual(['保存并预览', '发布团购']);
+    const headPicture = page.headerBackgroundUrl;
+    if (typed !== undefined) page.onTitleChanged(typed);
+    page.start();
+    await vi.waitFor(() => expect(page.isLoadingStored).toBe(false));
+    expect(page.showsStoredHead).toBe(false);
+    expect(page.activityDetailModel.title).toBe(title);
+    if (typeof stored === 'string') {
+      expect(page.originActivityDetailModel?.collectionActivityNo).toBe(no);
+    } else {
+      // The default activity, with a fresh number, as for any reply that does not read.
+      expect(page.headerBackgroundUrl).not.toBe(headPicture);
+      expect(page.bottomButtons.map((b) => b.title)).toEqual(['修改团购']);
+      expect(page.originActivityDetailModel).toBeUndefined();
+      await vi.waitFor(() => expect(requests(env.host, GENERATE)).toHaveLength(1));
+    }
+    page.dispose();
+  });
+
   it('answers arriving after the page closed change nothing', async () => {
     const env = setUp();
     const { page } = env.open(COPIED, 2);
