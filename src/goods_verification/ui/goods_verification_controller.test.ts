@@ -8,6 +8,7 @@ import {
   captainListOptions,
   GoodsVerificationController,
   OrderSearchType,
+  startGoodsVerification,
   VERIFY,
   type SearchArgs,
 } from './goods_verification_controller';
@@ -216,5 +217,40 @@ describe('loads', () => {
     const { c } = make(async () => undefined);
     await c.load();
     expect([c.showsOrders, c.tabTitle(0)]).toEqual([false, '待提货']);
+  });
+});
+
+describe('the start requests sent before the page is drawn', () => {
+  const now = () => new Date(2026, 11, 21, 10);
+
+  it('ask what the opening list asks, and stand for its first load only', async () => {
+    const asked: SearchArgs[] = [];
+    const fetch = vi.fn(async (args: SearchArgs) => {
+      asked.push(args);
+      return page(2, asked.length === 1 ? ['PO1', 'PO2'] : ['PO3']);
+    });
+    const startPermissions = vi.fn(async () => undefined);
+    const options = { ...captainListOptions, fetch, startPermissions, now };
+    const start = startGoodsVerification(options);
+    const c = new GoodsVerificationController(options, vi.fn(), start);
+    c.start();
+    await vi.waitFor(() => expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['PO1', 'PO2']));
+    // The page's own opening load is the one the route sent: nothing more went out.
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(startPermissions).toHaveBeenCalledTimes(1);
+
+    // What the route asked is what the page asks when it opens by itself.
+    const own = make(async (args) => {
+      asked.push(args);
+      return page(0, []);
+    });
+    own.c.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1]).toEqual(asked[0]);
+
+    c.tapTab(1);
+    await vi.waitFor(() => expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['PO3']));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]?.[0]).toMatchObject({ verificationStatus: 2, pageNumber: 1 });
   });
 });

@@ -112,6 +112,44 @@ export function verifyEntries(list: readonly GoodsVerifyModel[]) {
   );
 }
 
+/** What a search asks: the date range, the keyword with its kind, the tab and the page. */
+export function searchArgs(
+  [start, end]: TimeRange,
+  type: OrderSearchType,
+  keyword: string,
+  tab: GoodsVerificationPickType,
+  page: number,
+): SearchArgs {
+  return {
+    startDate: start === undefined ? '' : String(start),
+    endDate: end === undefined ? '' : String(end),
+    keywordType: type.code,
+    keyWord: keyword,
+    pageNumber: page,
+    verificationStatus: tab.code,
+  };
+}
+
+/** The captain's page's start requests, under way before the page is drawn. */
+export interface VerificationStart {
+  /** Page 1 of the list the page opens on: the first tab, the last six months, no keyword. */
+  firstPage: Promise<OrderVerificationModel | undefined>;
+  /** The permission list and the proxy flag. */
+  permissions: Promise<void>;
+}
+
+/** Sends the start requests of the captain's page: the route sends them as soon as its code is there. */
+export function startGoodsVerification(
+  options: VerificationListOptions = captainListOptions,
+): VerificationStart {
+  const range = getTimeStampByTimeType(FilterTimeType.last6Month, options.now?.() ?? new Date());
+  const tab = GoodsVerificationPickType.tabs[0] ?? GoodsVerificationPickType.toPick;
+  return {
+    firstPage: options.fetch(searchArgs(range, OrderSearchType.all, '', tab, 1)),
+    permissions: (options.startPermissions ?? datasource.startVerificationPermissions)(),
+  };
+}
+
 /** What the first page of a list brings beside its orders. */
 interface OrdersTotal {
   /** "total" of the first page: every order of the search in this tab. */
@@ -147,11 +185,19 @@ export class GoodsVerificationController extends Controller {
   selectedCodeType: 'none' | 'mainPage' | 'selfPick' = 'none';
   isCustomerCanNotVerify = false;
 
+  /** The route's first page, standing for the first load only. */
+  private startedPage: VerificationStart['firstPage'] | undefined;
+  private readonly startedPermissions: VerificationStart['permissions'] | undefined;
+
   constructor(
     readonly options: VerificationListOptions,
     private readonly toast: (text: string) => void,
+    /** The start requests, when the route sent them before drawing. */
+    start?: VerificationStart,
   ) {
     super();
+    this.startedPage = start?.firstPage;
+    this.startedPermissions = start?.permissions;
     this.searched = options.startLoad;
     // A failed page ends the list: a failed search shows the empty view.
     this.list = new PagedList({
@@ -184,7 +230,10 @@ export class GoodsVerificationController extends Controller {
     this.own(this.searchText);
     this.own(this.searchFocus);
     this.own(this.searchFocus.subscribe(() => this.notify()));
-    void (this.options.startPermissions ?? datasource.startVerificationPermissions)();
+    void (
+      this.startedPermissions ??
+      (this.options.startPermissions ?? datasource.startVerificationPermissions)()
+    );
     if (this.options.startLoad) void this.load();
   }
 
@@ -212,19 +261,15 @@ export class GoodsVerificationController extends Controller {
   }
 
   private args(page: number): SearchArgs {
-    const [start, end] = this.range;
-    return {
-      startDate: start === undefined ? '' : String(start),
-      endDate: end === undefined ? '' : String(end),
-      keywordType: this.searchKeywordType.code,
-      keyWord: this.searchKeyWord,
-      pageNumber: page,
-      verificationStatus: this.tabCode,
-    };
+    const tab =
+      GoodsVerificationPickType.tabs[this.selectedTabIndex] ?? GoodsVerificationPickType.toPick;
+    return searchArgs(this.range, this.searchKeywordType, this.searchKeyWord, tab, page);
   }
 
   private async fetchPage(page: number, context: PageContext<unknown, OrdersTotal>) {
-    const reply = await this.options.fetch(this.args(page));
+    const started = page === 1 ? this.startedPage : undefined;
+    this.startedPage = undefined;
+    const reply = await (started ?? this.options.fetch(this.args(page)));
     if (!reply) return undefined;
     const list = reply.list ?? [];
     // Next pages keep the first page's total: the count is of the whole search.
