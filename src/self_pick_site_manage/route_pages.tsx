@@ -1,4 +1,4 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import { integer, optional, text, withDefault } from '../jyx/route/route_args';
 import type { RouteArguments } from '../toolkit/navigator';
 import { SelfPickSiteManagerDetailPage } from './manager/site_manager_detail_page';
@@ -6,6 +6,7 @@ import { SelfPickSiteManagerSettingPage } from './manager/site_manager_setting_p
 import { SelfPickSiteCreatePage } from './page/site_editor_page';
 import { SelfPickSiteGoodsVerificationPage } from './page/site_goods_verification';
 import { SelfPickSiteCategoryManagePage } from './page/site_category_page';
+import { startSiteManage } from './page/self_pick_site_manage_controller';
 import { SelfPickSiteManagePage } from './page/self_pick_site_manage_page';
 
 /** The six optional texts both manager pages take. */
@@ -20,7 +21,13 @@ const managerArgs = (args: RouteArguments) => ({
 
 // The self-pick sites' routed pages, loaded as one chunk when the first opens.
 export const pages = {
-  '/self_pick_site_manage': () => <SelfPickSiteManagePage />,
+  // The categories and both first pages leave as soon as the chunk is there,
+  // and the page is drawn once the categories and the valid sites answered.
+  '/self_pick_site_manage': pageWithStart(
+    () => startSiteManage(),
+    (_args, start) => <SelfPickSiteManagePage start={start} />,
+    (start) => Promise.all([start.categories, start.valid]),
+  ),
   '/self_pick_site_manage/category': () => <SelfPickSiteCategoryManagePage />,
   '/self_pick_site_manage/create': (args) => (
     <SelfPickSiteCreatePage

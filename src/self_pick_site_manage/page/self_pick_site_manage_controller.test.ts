@@ -10,6 +10,7 @@ import {
 import {
   onlySiteTitle,
   SelfPickSiteManageController,
+  startSiteManage,
   type SiteListApi,
   type SiteListHost,
 } from './self_pick_site_manage_controller';
@@ -263,5 +264,34 @@ describe('the managed sites', () => {
     );
     await settle();
     expect(c.managedTab.activities).toHaveLength(0);
+  });
+});
+
+describe('the start requests sent before the page is drawn', () => {
+  it('stand for the first tab’s opening loads only; a category tap asks again', async () => {
+    const { api } = make();
+    const start = startSiteManage(api);
+    const c = new SelfPickSiteManageController(
+      { toast: vi.fn(), push: vi.fn(async () => undefined), confirm: vi.fn(async () => true) },
+      api,
+      start,
+    );
+    c.start();
+    await settle();
+    expect(api.querySelfPickSiteCategory).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(api.querySelfPickSiteList).mock.calls).toEqual([
+      [undefined, undefined, 1, {}],
+      [undefined, undefined, 1, { deprecatedSiteStatus: 2 }],
+    ]);
+    expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
+    expect(c.valid.list).toHaveLength(20);
+    expect(c.invalid.list).toHaveLength(2);
+
+    c.tapCategory(1);
+    await settle();
+    expect(vi.mocked(api.querySelfPickSiteList).mock.calls.slice(2)).toEqual([
+      [11, undefined, 1, {}],
+      [11, undefined, 1, { deprecatedSiteStatus: 2 }],
+    ]);
   });
 });

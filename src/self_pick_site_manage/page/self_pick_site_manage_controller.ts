@@ -51,6 +51,23 @@ export const defaultSiteListApi: SiteListApi = {
   ...defaultManagedSitesApi,
 };
 
+/** The page's start requests, under way before the page is drawn. */
+export interface SiteManageStart {
+  categories: Promise<QuerySelfPickSiteCategoryResult | undefined>;
+  /** Page 1 of every category without a keyword: the valid sites, and the voided ones. */
+  valid: Promise<QuerySelfPickSiteListResult | undefined>;
+  voided: Promise<QuerySelfPickSiteListResult | undefined>;
+}
+
+/** Sends the start requests of the first tab: the route sends them as soon as its code is there. */
+export function startSiteManage(api: SiteListApi = defaultSiteListApi): SiteManageStart {
+  return {
+    categories: api.querySelfPickSiteCategory(),
+    valid: api.querySelfPickSiteList(undefined, undefined, 1, {}),
+    voided: api.querySelfPickSiteList(undefined, undefined, 1, { deprecatedSiteStatus: 2 }),
+  };
+}
+
 /** What the page does on screen for the controller. */
 export interface SiteListHost {
   toast(text: string): void;
@@ -128,12 +145,16 @@ export class SelfPickSiteManageController extends Controller {
   readonly invalid: PagedSource<SelfPickSiteInfo>;
   readonly scroll = new ScrollController();
   readonly managedTab: ManagedSitesTab;
+  /** The route's start requests, each standing for its first ask only. */
+  private readonly startRequests: Partial<SiteManageStart>;
 
   constructor(
     private readonly host: SiteListHost,
     private readonly api: SiteListApi = defaultSiteListApi,
+    start?: SiteManageStart,
   ) {
     super();
+    this.startRequests = { ...start };
     this.valid = new PagedSource((page) => this.fetchSites(page, false));
     this.invalid = new PagedSource((page) => this.fetchSites(page, true));
     this.managedTab = new ManagedSitesTab(
@@ -156,19 +177,25 @@ export class SelfPickSiteManageController extends Controller {
   private async fetchSites(page: number, voided: boolean) {
     // Every page takes the field's text as it stands.
     const keyword = this.searchText.text;
-    const reply = await this.api.querySelfPickSiteList(
-      this.categoryId,
-      keyword === '' ? undefined : keyword,
-      page,
-      voided ? { deprecatedSiteStatus: 2 } : {},
-    );
+    const kind = voided ? 'voided' : 'valid';
+    const started = page === 1 ? this.startRequests[kind] : undefined;
+    this.startRequests[kind] = undefined;
+    const reply = await (started ??
+      this.api.querySelfPickSiteList(
+        this.categoryId,
+        keyword === '' ? undefined : keyword,
+        page,
+        voided ? { deprecatedSiteStatus: 2 } : {},
+      ));
     if (!reply) return undefined;
     const list = reply.list ?? [];
     return { items: list, hasMore: list.length >= SITES_PAGE_SIZE };
   }
 
   async loadCategory(): Promise<void> {
-    const reply = await this.api.querySelfPickSiteCategory();
+    const started = this.startRequests.categories;
+    this.startRequests.categories = undefined;
+    const reply = await (started ?? this.api.querySelfPickSiteCategory());
     if (this.disposed) return;
     const sorted = SelfPickSiteCategory.sortByPriory(reply?.list ?? []);
     this.categories = [

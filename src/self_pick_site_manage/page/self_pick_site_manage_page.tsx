@@ -18,6 +18,7 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList } from '../../toolkit/refresh_list';
 import { useStore } from '../../toolkit/store';
 import { EditableText, useFocusHandle } from '../../toolkit/text';
@@ -26,11 +27,14 @@ import {
   fullAddress,
   SelfPickSiteManageController,
   type SiteListHost,
+  type SiteManageStart,
 } from './self_pick_site_manage_controller';
 import { ManagedSitesTab } from './managed_sites_tab';
 import styles from './self_pick_site_manage_page.module.css';
 
 const FOOTER = baseFooter({ noDataText: '没有更多了～' });
+/** More cards than a phone's first screen holds. */
+const FIRST_SCREEN_CARDS = 4;
 const DARK = cssColor(JYXPalette.dark);
 const LIGHT = cssColor(JYXPalette.light);
 const GRAY = cssColor(JYXPalette.gray);
@@ -242,23 +246,25 @@ export function SiteCard({ controller, site }: Props & { site: SelfPickSiteInfo 
   );
 }
 
-function OwnSites({ controller }: Props) {
+/** `firstScreen`: only the cards a first screen shows, for the first frame. */
+function OwnSites({ controller, firstScreen }: Props & { firstScreen: boolean }) {
   useStore(controller.valid);
   useStore(controller.invalid);
   if (controller.isEmpty) return <JYXEmptyView style={JYXEmptyViewStyle.common} height={400} />;
   const voided = controller.invalid.list;
+  const valid = controller.valid.list;
   return (
     <div className={styles.cards}>
-      {controller.valid.list.map((site, i) => (
+      {(firstScreen ? valid.slice(0, FIRST_SCREEN_CARDS) : valid).map((site, i) => (
         <SiteCard key={`${site.siteNo ?? ''}:${i}`} controller={controller} site={site} />
       ))}
-      {voided.length > 0 && controller.invalidFolded ? (
+      {!firstScreen && voided.length > 0 && controller.invalidFolded ? (
         <div className={styles.fold} onClick={() => controller.setFolded(false)}>
           点击查看已作废自提点
           <AssetImage path="assets/images/my_group_member_down_arrow.png" width={12} height={12} />
         </div>
       ) : null}
-      {voided.length > 0 && !controller.invalidFolded ? (
+      {!firstScreen && voided.length > 0 && !controller.invalidFolded ? (
         <>
           {voided.map((site, i) => (
             <SiteCard key={`v:${site.siteNo ?? ''}:${i}`} controller={controller} site={site} />
@@ -274,11 +280,14 @@ function OwnSites({ controller }: Props) {
 }
 
 /** "自提点管理": the captain's own sites and the sites the user manages. */
-export function SelfPickSiteManagePage() {
+export function SelfPickSiteManagePage({ start }: { start?: SiteManageStart }) {
   const place = useNavigator();
   const [host] = useState(() => pageHost(place));
-  const controller = useController(() => new SelfPickSiteManageController(host));
+  const controller = useController(() => new SelfPickSiteManageController(host, undefined, start));
   const own = controller.tabIndex === 0;
+  // The first frame draws the cards of the first screen; the rest follow once it was painted.
+  const painted = usePaintedStage(!controller.categoryLoading, 1) > 0;
+  const firstScreen = !painted && own && controller.valid.list.length > FIRST_SCREEN_CARDS;
   return (
     <div className={styles.page} data-testid="self-pick-site-manage-page">
       <JyxDefaultNavBar title="自提点管理" />
@@ -292,7 +301,8 @@ export function SelfPickSiteManagePage() {
             controller={controller.shownFooter}
             scrollController={controller.scroll}
             enablePullDown={false}
-            enablePullUp={controller.showFooter()}
+            // The footer waits for the cards under the first screen, or it would stand in view.
+            enablePullUp={!firstScreen && controller.showFooter()}
             footer={FOOTER}
             onLoading={(ticket) => void controller.loadData(false, ticket)}
             className={styles.list}
@@ -318,7 +328,7 @@ export function SelfPickSiteManagePage() {
               <>
                 <SearchBar controller={controller} />
                 <CategoryTabs controller={controller} />
-                <OwnSites controller={controller} />
+                <OwnSites controller={controller} firstScreen={firstScreen} />
               </>
             ) : (
               <ManagedSitesTab controller={controller.managedTab} />
