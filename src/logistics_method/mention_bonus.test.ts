@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SentAhead } from '../network/request_kit';
 import {
   QuerySelfPickSiteCategoryResult,
   QuerySelfPickSiteListResult,
@@ -308,5 +309,39 @@ describe('SelfPickSiteSettingController', () => {
     expect([closed, toasts]).toEqual([[], ['加载失败，请稍后重试']]);
     c.source.reset();
     expect(c.allSelected).toBe(true);
+  });
+});
+
+describe('SelfPickSiteSettingController with the categories sent ahead', () => {
+  it('reads the categories the push sent instead of asking again', async () => {
+    // Only handed on: the request function reads it.
+    const ahead = Object.create(SentAhead.prototype) as SentAhead;
+    const categories = vi.fn((_ahead?: SentAhead) =>
+      Promise.resolve(
+        QuerySelfPickSiteCategoryResult.fromJson({
+          self_site_category_list: [{ category_id: 12, category_name: '写字楼' }],
+        }),
+      ),
+    );
+    const c = new SelfPickSiteSettingController(
+      [],
+      {
+        push: () => Promise.resolve(true),
+        toast: () => undefined,
+        log: () => undefined,
+        close: () => undefined,
+      },
+      {
+        categories,
+        page: () => Promise.resolve(QuerySelfPickSiteListResult.fromJson({})),
+        byNo: () => Promise.resolve(undefined),
+      },
+      ahead,
+    );
+    c.start();
+    await settle();
+    expect(categories.mock.calls).toEqual([[ahead]]);
+    expect(c.categoriesLoaded).toBe(true);
+    expect(c.categories.map((x) => x.categoryName)).toEqual(['全部', '写字楼', '未分类']);
   });
 });

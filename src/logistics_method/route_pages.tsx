@@ -8,6 +8,7 @@ import {
   withDefault,
 } from '../jyx/route/route_args';
 import { NativeNetwork } from '../network/native_network';
+import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
 import { toIntList, toModelListV2, toModelV2, toStringList } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
@@ -110,8 +111,11 @@ export const pages = {
       selfPickCommissionType={optional(args, 'self_pick_commission_type', integer)}
     />
   ),
-  '/self_pick_site_setting': (args) => (
-    <SelfPickSiteSettingPage selectedList={convertedList(args, 'selected_list', toStringList)} />
+  '/self_pick_site_setting': (args: RouteArguments, ahead?: SentAhead) => (
+    <SelfPickSiteSettingPage
+      selectedList={convertedList(args, 'selected_list', toStringList)}
+      ahead={ahead}
+    />
   ),
   '/logistics_user_extra_info_page': (args) => (
     <UserExtraInfoPage

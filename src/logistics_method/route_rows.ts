@@ -12,6 +12,9 @@ export const routeRows: RouteRows = {
   '/deliver_location_manage_page': page('/deliver_location_manage_page'),
   '/deliver_city_manage_page': page('/deliver_city_manage_page'),
   '/mention_bonus_page': page('/mention_bonus_page'),
-  '/self_pick_site_setting': page('/self_pick_site_setting'),
+  // The categories stand before the list is drawn: they leave with the push.
+  '/self_pick_site_setting': page('/self_pick_site_setting', {
+    ahead: { path: '/api/jyx_gateway/activity/site/category/query', body: {} },
+  }),
   '/logistics_user_extra_info_page': page('/logistics_user_extra_info_page'),
 };

@@ -9,6 +9,7 @@ import {
   type QuerySelfPickSiteListResult,
   type SelfPickSiteInfo,
 } from '../self_pick_site_manage/model/self_pick_site_model';
+import type { SentAhead } from '../network/request_kit';
 import { Controller } from '../toolkit/controller';
 import type { RefreshController } from '../toolkit/refresh_list';
 
@@ -17,7 +18,8 @@ export const SITE_EDITOR = '/self_pick_site_manage/create';
 export const LOAD_FAILED = '加载失败，请稍后重试';
 
 export interface SiteSettingRequests {
-  categories: () => Promise<QuerySelfPickSiteCategoryResult | undefined>;
+  /** `ahead`: the same request, as the page's push sent it. */
+  categories: (ahead?: SentAhead) => Promise<QuerySelfPickSiteCategoryResult | undefined>;
   page: (
     categoryId: number | undefined,
     keyword: string | undefined,
@@ -68,6 +70,8 @@ export class SelfPickSiteSettingController extends Controller {
     selectedList: readonly string[],
     private readonly host: SiteSettingHost,
     private readonly requests: SiteSettingRequests = REQUESTS,
+    /** The categories as the page's push sent them. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.selectedSet = new Set(selectedList);
@@ -92,7 +96,9 @@ export class SelfPickSiteSettingController extends Controller {
 
   protected override onStart(): void {
     this.own(this.list);
-    void this.requests.categories().then((resp) => {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    void this.requests.categories(ahead).then((resp) => {
       if (this.disposed) return;
       this.categories = [
         category(undefined, '全部'),

@@ -11,16 +11,20 @@ import { JYXTab, JYXTabBar } from '../jyx/ui/tab_bar';
 import { tapHandlers } from '../jyx/ui/tap';
 import { textStyleCss, type TextStyle } from '../jyx/ui/text_styles';
 import * as jyx_log from '../jyx_log/jyx_log';
+import type { SentAhead } from '../network/request_kit';
 import type { SelfPickSiteInfo } from '../self_pick_site_manage/model/self_pick_site_model';
 import { ActivityIndicator } from '../toolkit/activity_indicator';
 import { useController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
+import { usePaintedStage } from '../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../toolkit/refresh_list';
 import * as logistics_ui_helper from './logistics_ui_helper';
 import { SelfPickSiteSettingController } from './self_pick_site_setting_controller';
 import styles from './self_pick_site_setting_page.module.css';
 
 const FOOTER = ui_util.baseFooter({ noDataText: '没有更多了～' });
+/** Rows drawn beyond those in view, each way, once the first screen is up. */
+const SITES_OVERSCAN = 6;
 const NAME: TextStyle = { color: JYXPalette.dark, fontSize: 15, fontWeight: 600 };
 const GREY: TextStyle = { color: JYXPalette.light, fontSize: 13 };
 
@@ -81,17 +85,31 @@ function SiteRow({ c, site }: { c: SelfPickSiteSettingController; site: SelfPick
 }
 
 /** "设置自提点": chooses the activity's pick-up sites. */
-export function SelfPickSiteSettingPage({ selectedList }: { selectedList: string[] }) {
+export function SelfPickSiteSettingPage({
+  selectedList,
+  ahead,
+}: {
+  selectedList: string[];
+  /** The categories as the push sent them. */
+  ahead?: SentAhead;
+}) {
   const nav = useNavigator();
   const c = useController(
     () =>
-      new SelfPickSiteSettingController(selectedList, {
-        push: (name, params) => route.push(name, { params }),
-        toast: ui_util.showToast,
-        log: jyx_log.JYXInfo,
-        close: (sites) => route.pop(nav, sites),
-      }),
+      new SelfPickSiteSettingController(
+        selectedList,
+        {
+          push: (name, params) => route.push(name, { params }),
+          toast: ui_util.showToast,
+          log: jyx_log.JYXInfo,
+          close: (sites) => route.pop(nav, sites),
+        },
+        undefined,
+        ahead,
+      ),
   );
+  // The first frame draws only the rows in view; those beyond it follow once it was painted.
+  const overscan = usePaintedStage(c.sites.length > 0, 1) === 0 ? 0 : SITES_OVERSCAN;
   const sites = c.sites;
   const count = c.selectedSet.size;
   return (
@@ -142,6 +160,7 @@ export function SelfPickSiteSettingPage({ selectedList }: { selectedList: string
               >
                 <VirtualList
                   count={sites.length}
+                  overscan={overscan}
                   itemHeight={(i) => (sites[i] ? rowHeight(sites[i]) : 80)}
                   itemKey={(i) => sites[i]?.siteNo ?? i}
                   renderItem={(i) => (sites[i] ? <SiteRow c={c} site={sites[i]} /> : null)}

@@ -233,12 +233,16 @@ export function querySelfPickSiteListByNo(
   });
 }
 
-export function querySelfPickSiteCategory(): Promise<QuerySelfPickSiteCategoryResult | undefined> {
+/** The captain's site categories; `ahead`, the same request as a page's push sent it. */
+export function querySelfPickSiteCategory(
+  ahead?: request_kit.SentAhead,
+): Promise<QuerySelfPickSiteCategoryResult | undefined> {
   return request_kit.ask({
     logAs: 'querySelfPickSiteCategory',
     path: '/api/jyx_gateway/activity/site/category/query',
     body: {},
     read: request_kit.recordResult(QuerySelfPickSiteCategoryResult),
+    ahead,
   });
 }
 
