@@ -4,6 +4,7 @@ import { baseFooter } from '../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../base_ui/ui_util/corner_image';
 import { screenWidth } from '../base_ui/ui_util/screen';
 import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import type { SentAhead } from '../network/request_kit';
 import * as route from '../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../jyx/ui/bottom_bar';
 import { JYXButton } from '../jyx/ui/button';
@@ -337,12 +338,12 @@ function BottomBar({ controller }: Props) {
 }
 
 /** "我的团员": the captain's members under four tabs, sorted, filtered and paged. */
-export function MyGroupMemberPage() {
+export function MyGroupMemberPage({ ahead }: { ahead?: SentAhead | undefined } = {}) {
   const page = useNavigator();
   const [scroll] = useState(() => new ScrollController());
   const [barRef] = useState<{ current: HTMLDivElement | null }>(() => ({ current: null }));
   const [host] = useState(() => pageHost(page, scroll, barRef));
-  const controller = useOwnedController(() => new MyGroupMemberController(host));
+  const controller = useOwnedController(() => new MyGroupMemberController(host, undefined, ahead));
   return (
     <div className={styles.page} data-testid="my-group-member-page">
       <JyxDefaultNavBar title="我的团员" />

@@ -1,6 +1,7 @@
 import { NativeJSBridge } from '../jsbridge/native_js_bridge';
 import { PagedList, type PagedListBinding } from '../jyx/basePage/paged_list';
 import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
+import type { SentAhead } from '../network/request_kit';
 import { Controller } from '../toolkit/controller';
 import {
   MyGroupMemberPageData,
@@ -40,6 +41,7 @@ const NO_CROWDS: readonly UserGroupDigestItem[] = [];
 export interface MyGroupMemberApi {
   getFollowerList(
     r: QueryFollowerListRequestModel,
+    ahead?: SentAhead,
   ): Promise<QueryFollowerListResponseModel | undefined>;
   getAdminFollowerList(
     r: QueryAdminFollowerListRequestModel,
@@ -129,6 +131,8 @@ export class MyGroupMemberController extends Controller {
   constructor(
     private readonly host: MyGroupMemberHost,
     private readonly api: MyGroupMemberApi = defaultMyGroupMemberApi,
+    /** The first page of the list, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.pageData.memberList = this.list.source.list;
@@ -231,7 +235,9 @@ export class MyGroupMemberController extends Controller {
       follower.sortType = this.subTab.code;
       const asked = follower.copy();
       asked.pageNumber = page;
-      answer = await this.api.getFollowerList(asked);
+      const ahead = this.ahead;
+      this.ahead = undefined;
+      answer = await this.api.getFollowerList(asked, ahead);
     }
     if (!answer) return undefined;
     const total = answer.total ?? 0;

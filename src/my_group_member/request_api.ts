@@ -11,13 +11,20 @@ import {
 // These services answer with a "result" whatever their "success" says.
 const EVEN_REFUSED = { evenRefused: true };
 
-/** One page of the captain's members; none without a "result". */
+const FOLLOWER_LIST_PATH = '/api/jyx_gateway/business/follow/query_follower_list';
+
+/**
+ * One page of the captain's members; none without a "result". `ahead`: the
+ * first page sent with the page's push, whose reply is read when it is the same.
+ */
 export function getFollowerList(
   request: QueryFollowerListRequestModel,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryFollowerListResponseModel | undefined> {
   return request_kit.ask({
-    path: '/api/jyx_gateway/business/follow/query_follower_list',
+    path: FOLLOWER_LIST_PATH,
     body: request.params(),
+    ahead,
     read: request_kit.recordResult(QueryFollowerListResponseModel, EVEN_REFUSED),
   });
 }

@@ -320,11 +320,13 @@ export function querySingleActivityFeed(
   });
 }
 
+/** `ahead`: the first page sent with the picker's push, read when it is the same request. */
 export function queryRedPacketSelectUserList(
   keyword: string,
   pageNumber: number,
   sortAsc: boolean,
   sortType: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<RedPacketUserSelectResult | undefined> {
   const body: Record<string, unknown> = {
     page_number: pageNumber,
@@ -337,6 +339,7 @@ export function queryRedPacketSelectUserList(
     logAs: 'queryRedPacketSelectUserList',
     path: '/api/jyx_gateway/business/follow/red_envelope/search_follow',
     body,
+    ahead,
     read: request_kit.recordResult(RedPacketUserSelectResult, EVEN_REFUSED),
   });
 }

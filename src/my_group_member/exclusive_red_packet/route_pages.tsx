@@ -1,4 +1,5 @@
 import type { PageTable } from '../../jyx/route/lazy_pages';
+import type { SentAhead } from '../../network/request_kit';
 import { SubscriptionHistoryRedPacketPage } from '../SubscriptionRedPacket/ui/subscription_history_red_packet_page';
 import { SubscriptionRedPacketPage } from '../SubscriptionRedPacket/ui/subscription_red_packet_page';
 import { CouponActivityFeedsPage } from './coupon_activity_feeds_page';
@@ -19,8 +20,8 @@ import { ExclusiveRedPacketSelectUserPage } from './select_member_page';
 
 export const pages = {
   '/exclusive_red_packet_page': () => <ExclusiveRedPacketPage />,
-  '/exclusive_red_packet_page/select_member': (args) => (
-    <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} />
+  '/exclusive_red_packet_page/select_member': (args, ahead?: SentAhead) => (
+    <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} ahead={ahead} />
   ),
   // "" only when the key is missing: a key that is there must hold a text.
   '/exclusive_red_packet_history_page': (args) => (
@@ -34,14 +35,15 @@ export const pages = {
   '/subscription_red_packet': () => <SubscriptionRedPacketPage />,
   '/subscription_history_red_packet': () => <SubscriptionHistoryRedPacketPage />,
   '/group_member_marketing': () => <GroupMemberMarketingPage />,
-  '/group_member_marketing/user_group_detail': (args) => (
+  '/group_member_marketing/user_group_detail': (args, ahead?: SentAhead) => (
     <GroupMemberMarketingUserGroupDigestDetailPage
       userGroupSn={required(args, 'user_group_sn', integer)}
+      ahead={ahead}
     />
   ),
   '/group_member_marketing/history': () => <GroupMemberMarketingHistoryPage />,
-  '/group_member_marketing/detail': (args) => (
-    <GroupMemberMarketingPlanDetailPage planId={required(args, 'plan_id', text)} />
+  '/group_member_marketing/detail': (args, ahead?: SentAhead) => (
+    <GroupMemberMarketingPlanDetailPage planId={required(args, 'plan_id', text)} ahead={ahead} />
   ),
   '/group_member_marketing/create_plan': (args) => (
     <GroupMemberMarketingPlanCreatePage

@@ -1,4 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
@@ -49,6 +50,7 @@ export interface SelectMemberHost {
     pageNumber: number,
     sortAsc: boolean,
     sortType: number,
+    ahead?: SentAhead,
   ): Promise<RedPacketUserSelectResult | undefined>;
 }
 
@@ -74,6 +76,8 @@ export class SelectMemberController extends Controller {
   constructor(
     args: SelectMemberArgs,
     private readonly host: SelectMemberHost,
+    /** The first page, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.chosenList = [...args.chosenList];
@@ -81,7 +85,12 @@ export class SelectMemberController extends Controller {
     this.cachedAvatar = { ...args.cachedAvatar };
     this.list = new PagedList({
       fetch: async (page) => {
-        const answer = await this.host.search(this.search.text, page, this.sortAsc, this.sortType);
+        const ahead = this.ahead;
+        this.ahead = undefined;
+        const asked = [this.search.text, page, this.sortAsc, this.sortType] as const;
+        const answer = await (ahead
+          ? this.host.search(...asked, ahead)
+          : this.host.search(...asked));
         if (answer === undefined) return undefined;
         const items = answer.followerList ?? [];
         return { items, hasMore: items.length > 0 };

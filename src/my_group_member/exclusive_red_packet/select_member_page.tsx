@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { useCallback, useState } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
@@ -232,10 +233,16 @@ function BottomBar({ controller }: Props) {
 }
 
 /** "团员专属红包": picks the members who receive a red packet. */
-export function ExclusiveRedPacketSelectUserPage({ args }: { args: SelectMemberArgs }) {
+export function ExclusiveRedPacketSelectUserPage({
+  args,
+  ahead,
+}: {
+  args: SelectMemberArgs;
+  ahead?: SentAhead | undefined;
+}) {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
-  const controller = useOwnedController(() => new SelectMemberController(args, host));
+  const controller = useOwnedController(() => new SelectMemberController(args, host, ahead));
   return (
     <div className={styles.page} data-testid="red-packet-select-member-page">
       <JyxDefaultNavBar title="团员专属红包" />

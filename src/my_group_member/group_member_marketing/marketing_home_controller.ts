@@ -1,5 +1,6 @@
 import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
 import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
   MemberMarketingUserInfo,
@@ -119,6 +120,8 @@ export class CrowdDetailController extends Controller {
   constructor(
     readonly userGroupSn: number,
     private readonly query: MemberQuery = queryMemberMarketingUserGroupDetail,
+    /** The first page, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
   }
@@ -158,7 +161,11 @@ export class CrowdDetailController extends Controller {
     page: number,
     { last }: PageContext<MemberMarketingUserInfo, CrowdPageExtras>,
   ): Promise<PageAnswer<MemberMarketingUserInfo, CrowdPageExtras> | undefined> {
-    const reply = await this.query(page === 1 ? undefined : last?.cursor, this.userGroupSn);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const reply = ahead
+      ? await this.query(undefined, this.userGroupSn, ahead)
+      : await this.query(page === 1 ? undefined : last?.cursor, this.userGroupSn);
     if (!reply) return undefined;
     const list = reply.userInfoList ?? [];
     // The crowd's texts come with the first page; a page without members keeps the cursor:

@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { useCallback } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
@@ -245,10 +246,12 @@ function CrowdMembers({ c }: { c: CrowdDetailController }) {
 /** "团员详情": one crowd's members, page by page. */
 export function GroupMemberMarketingUserGroupDigestDetailPage({
   userGroupSn,
+  ahead,
 }: {
   userGroupSn: number;
+  ahead?: SentAhead | undefined;
 }) {
-  const c = useOwnedController(() => new CrowdDetailController(userGroupSn));
+  const c = useOwnedController(() => new CrowdDetailController(userGroupSn, undefined, ahead));
   const first = useSelector(c, (x) => x.first);
   return (
     <div className={styles.greyPage} data-testid="crowd-detail-page">

@@ -3,6 +3,7 @@ import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import { showToast } from '../../jyx/utils/host_toast';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { JYXCouponStatus } from '../../model/coupon_model';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { decimalOfNumber, formatDecimal } from '../../tools/decimal';
 import { formatMsTime } from '../../tools/format_util';
@@ -208,6 +209,8 @@ export class PlanDetailController extends Controller {
   constructor(
     readonly planId: string,
     private readonly host: PlanDetailHost = defaultPlanDetailHost,
+    /** The plan's request sent with the push; read by the first load alone. */
+    private readonly ahead?: SentAhead,
   ) {
     super();
   }
@@ -216,7 +219,8 @@ export class PlanDetailController extends Controller {
     this.own(this.coupons);
     void this.loadCouponUserList(true);
     const h = this.host;
-    Promise.all([h.queryDetail(this.planId), h.queryResult(this.planId), h.getNickname()]).then(
+    const detail = this.ahead ? h.queryDetail(this.planId, this.ahead) : h.queryDetail(this.planId);
+    Promise.all([detail, h.queryResult(this.planId), h.getNickname()]).then(
       ([detail, result, nickname]) => {
         if (this.disposed) return;
         const plan = detail?.operationPlanDetail;

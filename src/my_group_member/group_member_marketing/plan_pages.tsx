@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { useCallback } from 'react';
 import { buildDataBox } from '../../base_ui/base_ui/data_box';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
@@ -24,6 +25,7 @@ import { ImgUtil } from '../../jyx_image/img_util';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useSelector } from '../../toolkit/store';
 import { AppConfig } from '../../tools/app_config';
 import { priceFormat } from '../../tools/format_util';
@@ -335,6 +337,8 @@ function DetailBody({ c, plan }: { c: PlanDetailController; plan: MemberMarketin
   const place = useNavigator();
   const results = showsResults(plan);
   const deleting = useSelector(c, (x) => x.isRunning(DELETE));
+  // The figures and the receivers' list stand below the first screen: drawn once it is painted.
+  const below = usePaintedStage(results, 1) >= 1;
   return (
     <RefreshList
       {...c.binding}
@@ -366,7 +370,7 @@ function DetailBody({ c, plan }: { c: PlanDetailController; plan: MemberMarketin
       {buildSliverWidget(<div className={styles.gap12} />)}
       {buildSliverWidget(<Recommendation plan={plan} />)}
       {buildSliverWidget(<Channels plan={plan} />)}
-      {results && c.result ? (
+      {results && below && c.result ? (
         <>
           {buildSliverWidget(<div className={styles.gap12} />)}
           {buildSliverWidget(<MarketingPlanData result={c.result} />)}
@@ -380,8 +384,14 @@ function DetailBody({ c, plan }: { c: PlanDetailController; plan: MemberMarketin
 }
 
 /** "运营计划详情": one plan, and for a sent one its results and coupon use. */
-export function GroupMemberMarketingPlanDetailPage({ planId }: { planId: string }) {
-  const c = useOwnedController(() => new PlanDetailController(planId));
+export function GroupMemberMarketingPlanDetailPage({
+  planId,
+  ahead,
+}: {
+  planId: string;
+  ahead?: SentAhead | undefined;
+}) {
+  const c = useOwnedController(() => new PlanDetailController(planId, undefined, ahead));
   const state = useSelector(c, (x) => x.state);
   return (
     <JYXLoadPage

@@ -296,13 +296,16 @@ export function queryMemberMarketingPlanHistory(
   });
 }
 
+/** `ahead`: the same request sent with the detail page's push, whose reply is read. */
 export function queryMemberMarketingPlanDetail(
   planId: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryMemberMarketingPlanDetailResult | undefined> {
   return request_kit.ask({
     logAs: 'queryMemberMarketingPlanDetail',
     path: '/api/jyx_gateway/crm/query/operation/plan/detail',
     body: { plan_id: planId },
+    ahead,
     read: request_kit.recordResult(QueryMemberMarketingPlanDetailResult, EVEN_REFUSED),
   });
 }
@@ -354,11 +357,13 @@ export function queryUserGroupDigest(): Promise<QueryUserGroupDigestResult | und
 
 /**
  * 100 members of a crowd after `lastOwnerUserNo`, the "user_no" of the last
- * member of the previous page (undefined for the first page).
+ * member of the previous page (undefined for the first page). `ahead`: the
+ * first page sent with the crowd page's push, whose reply is read.
  */
 export function queryMemberMarketingUserGroupDetail(
   lastOwnerUserNo: string | undefined,
   userGroupSn: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<QueryMemberMarketingUserGroupDetailResult | undefined> {
   const body: Record<string, unknown> = {
     user_group_sn: userGroupSn,
@@ -371,6 +376,7 @@ export function queryMemberMarketingUserGroupDetail(
     logAs: 'queryMemberMarketingUserGroupDetail',
     path: '/api/jyx_gateway/crm/query/user/group/v2',
     body: body,
+    ahead,
     read: request_kit.recordResult(QueryMemberMarketingUserGroupDetailResult, EVEN_REFUSED),
   });
 }
