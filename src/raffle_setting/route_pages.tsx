@@ -1,8 +1,10 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import { boolean, optional, required, text } from '../jyx/route/route_args';
+import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
 import { RaffleGuidePage } from './pages/raffle_guide_page';
 import { RaffleSettingPage } from './pages/raffle_setting_page';
+import { startResultPage } from './result/raffle_setting_result_controller';
 import { RaffleSettingResultPage } from './result/raffle_setting_result_page';
 import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
 import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
@@ -19,16 +21,27 @@ export const pages = {
     <RaffleGuidePage jumpToSettingPage={optional(args, 'jumpToSettingPage', boolean) ?? false} />
   ),
   '/raffle_setting_page': (args) => <RaffleSettingPage args={args} />,
-  '/raffle_setting_result_page': (args) => (
-    <RaffleSettingResultPage
-      wheelId={textOf(args, 'wheel_id')}
-      collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
-    />
+  // The wheel and its first wins leave as soon as the chunk is there (the
+  // wheel already left with the push), and the page is drawn once they answered.
+  '/raffle_setting_result_page': pageWithStart(
+    (args, ahead) => {
+      const wheelId = textOf(args, 'wheel_id');
+      return { wheelId, start: startResultPage(wheelId, ahead) };
+    },
+    (args, { wheelId, start }) => (
+      <RaffleSettingResultPage
+        wheelId={wheelId}
+        collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
+        start={start}
+      />
+    ),
+    ({ start }) => start && Promise.all([start.wheel, start.records]),
   ),
-  '/win_prize_detail_page': (args) => (
+  '/win_prize_detail_page': (args, ahead?: SentAhead) => (
     <WinPrizeDetailPage
       wheelId={textOf(args, 'wheel_id') ?? ''}
       collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
+      ahead={ahead}
     />
   ),
   '/activity_gift_goods_setting/confirm_prize': (args) => (

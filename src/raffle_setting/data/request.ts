@@ -19,8 +19,13 @@ type Body = JsonMap | undefined;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-function post<T>(name: string, body: JsonMap, read: request_kit.Reader<T>) {
-  return request_kit.askOrFailureBody({ path: WHEEL + name, body, read });
+function post<T>(
+  name: string,
+  body: JsonMap,
+  read: request_kit.Reader<T>,
+  ahead?: request_kit.SentAhead,
+) {
+  return request_kit.askOrFailureBody({ path: WHEEL + name, body, read, ahead });
 }
 
 /** What `pick` makes of an unrefused "result"; the body when it gives nothing. */
@@ -53,8 +58,12 @@ function successOrBody(json: JsonMap | undefined): boolean | Body {
 }
 
 /** The wheel of {"wheel_id"}, else the body. */
-export function queryOwnerLuckyWheel(body: JsonMap): Promise<LuckyWheelModel | Body> {
-  return post('query', body, resultOrBody(recordOf(readWheel)));
+/** `ahead`: the same request sent with the result page's push, whose reply is read. */
+export function queryOwnerLuckyWheel(
+  body: JsonMap,
+  ahead?: request_kit.SentAhead,
+): Promise<LuckyWheelModel | Body> {
+  return post('query', body, resultOrBody(recordOf(readWheel)), ahead);
 }
 
 /** The new wheel's id, else the body. */
@@ -118,10 +127,17 @@ export function queryWheelWinCustomRecord(
 }
 
 /** One page of the winners who still owe shipping details. */
+/** `ahead`: the first page sent with the winners page's push, whose reply is read. */
 export function queryNeedExpressWinRecord(
   params: WheelWinRecordRequest['nextPageParams'],
+  ahead?: request_kit.SentAhead,
 ): Promise<NeedExpressWinRecordModel | Body> {
-  return post('page_need_express_win_record', params, resultOrBody(recordOf(readNeedExpress)));
+  return post(
+    'page_need_express_win_record',
+    params,
+    resultOrBody(recordOf(readNeedExpress)),
+    ahead,
+  );
 }
 
 /** Marks custom-prize wins as redeemed: the "success" value, or nothing. */

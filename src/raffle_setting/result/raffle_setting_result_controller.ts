@@ -1,5 +1,6 @@
 import { PagedSource, type PageContext } from '../../jyx/basePage/paged_source';
 import { nonEmptyErrorMsgOf } from '../../network/envelope';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
   LuckyWheelModel,
@@ -115,6 +116,30 @@ export const defaultResultRequests = {
     request.queryWheelWinCustomRecord(page, states, wheelId),
 } satisfies Partial<ResultPageHost>;
 
+/** The wheel and the first page of wins, asked before the page is drawn. */
+export interface ResultStart {
+  wheel: Promise<unknown>;
+  records: Promise<unknown>;
+}
+
+/**
+ * Sends the wheel and the first page of its wins: the routed page sends them
+ * as soon as its code is there; `ahead` is the wheel's request its row sent
+ * with the push. Nothing without a wheel id.
+ */
+export function startResultPage(
+  wheelId: string | undefined,
+  ahead?: SentAhead,
+): ResultStart | undefined {
+  if (wheelId === undefined || wheelId === '') return undefined;
+  const records = new WheelWinRecordRequest();
+  records.wheelId = wheelId;
+  return {
+    wheel: request.queryOwnerLuckyWheel({ wheel_id: wheelId }, ahead),
+    records: request.queryWheelWinRecord(records.paramsOf(1)),
+  };
+}
+
 /**
  * The page of an existing wheel. The wheel and the records each have their
  * own change counter, so a records page does not repaint the wheel's blocks.
@@ -128,12 +153,19 @@ export class RaffleSettingResultController extends Controller {
   readonly activityNo: string;
   wheelVersion = 0;
   recordsVersion = 0;
+  private sentFirst: ResultStart | undefined;
 
   constructor(
     private readonly host: ResultPageHost,
-    args: { wheelId?: string | undefined; collectionActivityNo?: string | undefined },
+    args: {
+      wheelId?: string | undefined;
+      collectionActivityNo?: string | undefined;
+      /** The wheel and first wins already asked for, read by the first load alone. */
+      start?: ResultStart | undefined;
+    },
   ) {
     super();
+    this.sentFirst = args.start;
     this.wheelId = args.wheelId;
     this.request.wheelId = args.wheelId ?? '';
     this.activityNo = args.collectionActivityNo ?? '';
@@ -147,7 +179,8 @@ export class RaffleSettingResultController extends Controller {
   initPageData(): void {
     const id = this.wheelId;
     if (id === undefined || id === '') return;
-    void this.host.queryWheel({ wheel_id: id }).then((answer) => {
+    const wheel = this.sentFirst?.wheel ?? this.host.queryWheel({ wheel_id: id });
+    void wheel.then((answer) => {
       if (this.disposed || !(answer instanceof LuckyWheelModel)) return;
       this.wheel = answer;
       this.wheelChanged();
@@ -166,7 +199,9 @@ export class RaffleSettingResultController extends Controller {
   }
 
   private async fetchRecords(page: number, { last, rows }: PageContext<WinRecord, WinsHead>) {
-    const answer = await this.host.queryRecords(this.request.paramsOf(page));
+    const sent = page === 1 ? this.sentFirst?.records : undefined;
+    this.sentFirst = undefined;
+    const answer = await (sent ?? this.host.queryRecords(this.request.paramsOf(page)));
     if (!(answer instanceof WheelWinRecordModel)) return undefined;
     const items = answer.records ?? [];
     const head = last ?? {

@@ -30,6 +30,7 @@ import {
   statusBlocks,
   SWITCH_WHEEL,
   type ResultPageHost,
+  type ResultStart,
 } from './raffle_setting_result_controller';
 import styles from './raffle_setting_result_page.module.css';
 
@@ -297,6 +298,8 @@ const BottomBarView = memo(function BottomBarView({ c }: Props) {
 export interface RaffleSettingResultPageProps {
   wheelId?: string | undefined;
   collectionActivityNo?: string | undefined;
+  /** The wheel and first wins, sent before the page was drawn. */
+  start?: ResultStart | undefined;
   /** Tests give their own surroundings. */
   host?: ResultPageHost;
 }
@@ -305,12 +308,18 @@ export interface RaffleSettingResultPageProps {
 export function RaffleSettingResultPage({
   wheelId,
   collectionActivityNo,
+  start,
   host,
 }: RaffleSettingResultPageProps) {
   const page = useNavigator();
   const [pageSurroundings] = useState(() => host ?? pageHost(page));
   const c = useOwnedController(
-    () => new RaffleSettingResultController(pageSurroundings, { wheelId, collectionActivityNo }),
+    () =>
+      new RaffleSettingResultController(pageSurroundings, {
+        wheelId,
+        collectionActivityNo,
+        start,
+      }),
   );
   // The search field's keyboard goes when the page is left.
   usePageVisibility({ onHide: blurFocus });

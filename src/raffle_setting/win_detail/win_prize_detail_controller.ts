@@ -1,11 +1,15 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { NeedExpressWinRecordModel, WheelWinRecordRequest, type WinRecord } from '../data/model';
 import * as request from '../data/request';
 
-export type NeedExpressQuery = (params: Record<string, unknown>) => Promise<unknown>;
+export type NeedExpressQuery = (
+  params: Record<string, unknown>,
+  ahead?: SentAhead,
+) => Promise<unknown>;
 
 /**
  * The winners of physical prizes who owe shipping details, 10 a page. Pull-up
@@ -20,6 +24,8 @@ export class WinPrizeDetailController extends Controller {
   constructor(
     args: { wheelId: string; collectionActivityNo: string },
     private readonly query: NeedExpressQuery = request.queryNeedExpressWinRecord,
+    /** The first page, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.request.wheelId = args.wheelId;
@@ -50,7 +56,10 @@ export class WinPrizeDetailController extends Controller {
   }
 
   private async fetch(page: number): Promise<PageAnswer<WinRecord> | undefined> {
-    const answer = await this.query(this.request.paramsOf(page));
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const params = this.request.paramsOf(page);
+    const answer = await (ahead ? this.query(params, ahead) : this.query(params));
     if (!(answer instanceof NeedExpressWinRecordModel)) return undefined;
     return { items: answer.records ?? [], hasMore: answer.end === false };
   }

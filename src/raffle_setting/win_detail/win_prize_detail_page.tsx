@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { useCallback, useState } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { JYXImage } from '../../jyx_image/jyx_image';
@@ -49,6 +50,8 @@ export interface WinPrizeDetailPageProps {
   wheelId: string;
   collectionActivityNo: string;
   query?: NeedExpressQuery;
+  /** The first page, sent with the push. */
+  ahead?: SentAhead | undefined;
 }
 
 /** The winners of physical prizes who have not yet said where to send them. */
@@ -56,10 +59,11 @@ export function WinPrizeDetailPage({
   wheelId,
   collectionActivityNo,
   query,
+  ahead,
 }: WinPrizeDetailPageProps) {
   const page = useNavigator();
   const c = useOwnedController(
-    () => new WinPrizeDetailController({ wheelId, collectionActivityNo }, query),
+    () => new WinPrizeDetailController({ wheelId, collectionActivityNo }, query, ahead),
   );
   useSelector(c, (s) => s.source.list.length);
   // Off until a first page came; then the footer stays to say whether more follow.
