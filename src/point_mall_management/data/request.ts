@@ -21,10 +21,12 @@ async function call<T, N>(
   body: JsonMap,
   kind: (json: JsonMap) => T,
   none: N,
+  ahead?: request_kit.SentAhead,
 ): Promise<T | N> {
   const reply = await request_kit.send({
     path,
     body,
+    ahead,
     read: (json) => (json === undefined ? undefined : { value: kind(json) }),
   });
   if (reply.kind === 'answer') return reply.value ? reply.value.value : none;
@@ -60,8 +62,14 @@ function boolKind(json: JsonMap): boolean {
   return json.success === true;
 }
 
-function post<T, N>(name: string, body: JsonMap, kind: (json: JsonMap) => T, none: N) {
-  return call(MALL + name, body, kind, none);
+function post<T, N>(
+  name: string,
+  body: JsonMap,
+  kind: (json: JsonMap) => T,
+  none: N,
+  ahead?: request_kit.SentAhead,
+) {
+  return call(MALL + name, body, kind, none, ahead);
 }
 
 export function queryPointMallRuleAndPrize(body: JsonMap = {}): Promise<RuleAndPrizeModel | Body> {
@@ -85,12 +93,17 @@ export async function queryPointMallMemberList(body: JsonMap): Promise<JsonMap |
   return isJsonMap(result) ? result : null;
 }
 
-export function queryGoodsInfo(prizeNo: string): Promise<PrizeInfo | Body> {
+/** `ahead`: the same request sent with the edit page's push, whose reply is read. */
+export function queryGoodsInfo(
+  prizeNo: string,
+  ahead?: request_kit.SentAhead,
+): Promise<PrizeInfo | Body> {
   return post(
     'query_goods_info',
     { prize_no: prizeNo, request_channel: 1 },
     modelKind((r) => PrizeInfo.fromJson(r) as PrizeInfo),
     null,
+    ahead,
   );
 }
 

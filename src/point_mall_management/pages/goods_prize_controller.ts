@@ -1,5 +1,6 @@
 import { GoodsInfoWithSku, VideoItem } from '../../model/goods_model';
 import type { JsonMap } from '../../network/envelope';
+import type { SentAhead } from '../../network/request_kit';
 import { fenToDoubleText, priceFormat } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
@@ -18,13 +19,13 @@ export interface GoodsPrizeHost {
   /** Closes the page by its own handle. */
   closePage(): void;
   now(): number;
-  queryGoodsInfo(prizeNo: string): Promise<unknown>;
+  queryGoodsInfo(prizeNo: string, ahead?: SentAhead): Promise<unknown>;
   create(body: JsonMap): Promise<unknown>;
   modify(body: JsonMap): Promise<unknown>;
 }
 
 export const goodsPrizeRequests = {
-  queryGoodsInfo: (prizeNo: string) => request.queryGoodsInfo(prizeNo),
+  queryGoodsInfo: (prizeNo: string, ahead?: SentAhead) => request.queryGoodsInfo(prizeNo, ahead),
   create: (body: JsonMap) => request.queryCreatePrize(body),
   modify: (body: JsonMap) => request.queryModifyPrize(body),
 };
@@ -58,6 +59,8 @@ export class GoodsPrizeController extends Controller {
     readonly prizeNo: string | undefined,
     readonly isChargeByWeight: boolean,
     private readonly host: GoodsPrizeHost,
+    /** The prize's request sent with the push; read by the first load alone. */
+    private readonly ahead?: SentAhead,
   ) {
     super();
     this.minStartTime = host.now();
@@ -94,7 +97,10 @@ export class GoodsPrizeController extends Controller {
   }
 
   private async initPageData(): Promise<void> {
-    const answer = await this.host.queryGoodsInfo(this.prizeNo ?? '');
+    const prizeNo = this.prizeNo ?? '';
+    const answer = await (this.ahead
+      ? this.host.queryGoodsInfo(prizeNo, this.ahead)
+      : this.host.queryGoodsInfo(prizeNo));
     if (this.disposed || !(answer instanceof PrizeInfo)) return;
     this.prize = answer;
     if (answer.prizeStartTime !== undefined) this.minStartTime = answer.prizeStartTime;

@@ -1,3 +1,4 @@
+import type { SentAhead } from '../../network/request_kit';
 import { useState, type ReactNode } from 'react';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import { screenWidth } from '../../base_ui/ui_util/screen';
@@ -316,14 +317,17 @@ function Form({ controller }: Props) {
 export function CreateGoodsPrizePage({
   prizeNo,
   isChargeByWeight,
+  ahead,
 }: {
   prizeNo: string | undefined;
   isChargeByWeight: boolean;
+  /** The prize's request, sent with the push. */
+  ahead?: SentAhead | undefined;
 }) {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
   const controller = useOwnedController(
-    () => new GoodsPrizeController(prizeNo, isChargeByWeight, host),
+    () => new GoodsPrizeController(prizeNo, isChargeByWeight, host, ahead),
   );
   const modify = controller.isModify;
   return (
