@@ -1,5 +1,5 @@
 import { GoodsInfoWithSku, VideoItem } from '../../model/goods_model';
-import type { JsonMap } from '../../network/envelope';
+import { nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import type { SentAhead } from '../../network/request_kit';
 import { fenToDoubleText, priceFormat } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
@@ -304,13 +304,7 @@ export class GoodsPrizeController extends Controller {
         return;
       }
       closeConfirm();
-      const msg =
-        typeof answer === 'object' &&
-        answer !== null &&
-        typeof (answer as JsonMap).error_msg === 'string'
-          ? ((answer as JsonMap).error_msg as string)
-          : '';
-      this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+      this.host.toast(nonEmptyErrorMsgOf(answer) ?? (this.isModify ? '修改失败' : '创建失败'));
     });
   }
 }

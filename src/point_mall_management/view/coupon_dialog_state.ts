@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../network/envelope';
+import { nonEmptyErrorMsgOf, type JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 import { PRIZE_TYPE, type PrizeInfo } from '../data/model';
@@ -151,13 +151,7 @@ export class CouponDialogState extends Controller {
         return;
       }
       closeConfirm();
-      const msg =
-        typeof answer === 'object' &&
-        answer !== null &&
-        typeof (answer as JsonMap).error_msg === 'string'
-          ? ((answer as JsonMap).error_msg as string)
-          : '';
-      this.host.toast(msg !== '' ? msg : this.isModify ? '修改失败' : '创建失败');
+      this.host.toast(nonEmptyErrorMsgOf(answer) ?? (this.isModify ? '修改失败' : '创建失败'));
     });
   }
 }
