@@ -25,6 +25,14 @@ describe.each([
     shows: '桃子很甜，水分足，团员都说好吃',
   },
   {
+    route: '/select_activity',
+    pageId: 'select-activity-page',
+    args: {},
+    path: '/api/jyx_group/activity_feeds/query_own_supply_feeds',
+    body: { need_help_sell_count: true, page_size: 20, page_number: 1 },
+    shows: '36位团长正在帮卖',
+  },
+  {
     route: '/helpsell_detail',
     pageId: 'help-sell-detail-page',
     args: { user_no: 'U20002' },

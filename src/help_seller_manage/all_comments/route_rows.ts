@@ -20,5 +20,12 @@ export const routeRows: RouteRows = {
   '/help_seller_all_comments': page('/help_seller_all_comments', {
     ahead: { path: '/api/supplier/query_supplier_score', body: {}, fixed: FIRST_COMMENTS },
   }),
-  '/select_activity': page('/select_activity'),
+  // So is the picker's first page of supplied activities.
+  '/select_activity': page('/select_activity', {
+    ahead: {
+      path: '/api/jyx_group/activity_feeds/query_own_supply_feeds',
+      body: {},
+      fixed: { need_help_sell_count: true, page_size: 20, page_number: 1 },
+    },
+  }),
 };

@@ -21,13 +21,19 @@ export class SelectActivityResModel extends JsonRecord(
 export const OWN_SUPPLY_FEEDS_PATH = '/api/jyx_group/activity_feeds/query_own_supply_feeds';
 export const OWN_SUPPLY_PAGE_SIZE = 20;
 
-/** One page (from 1) of the signed-in captain's supplied activities; none without a "result". */
+/**
+ * One page (from 1) of the signed-in captain's supplied activities; none
+ * without a "result". `ahead` is the first page sent with the page's push:
+ * its reply is read instead.
+ */
 export function queryOwnSupplyFeeds(
   pageNumber: number,
+  ahead?: request_kit.SentAhead,
 ): Promise<SelectActivityResModel | undefined> {
   return request_kit.ask({
     path: OWN_SUPPLY_FEEDS_PATH,
     body: { need_help_sell_count: true, page_size: OWN_SUPPLY_PAGE_SIZE, page_number: pageNumber },
     read: request_kit.recordResult(SelectActivityResModel, { evenRefused: true }),
+    ahead,
   });
 }

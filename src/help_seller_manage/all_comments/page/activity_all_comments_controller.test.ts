@@ -65,6 +65,34 @@ describe('activity comments page', () => {
   });
 
   it.each([
+    ['answered before the page was drawn shows from the start', true, '17.8', 0],
+    ['still on its way is read when it answers', false, '0.0', 0],
+  ])(
+    'the rate the open asked for %s, and the first load does not ask it again',
+    async (_case, answered, before, asked) => {
+      const { api } = fakeApi();
+      let rateAsks = 0;
+      api.queryActivityCommentNegativeRate = () => {
+        rateAsks += 1;
+        return Promise.resolve(parseDecimal('9.9'));
+      };
+      const rate = Promise.resolve(parseDecimal('17.8'));
+      const c = new ActivityAllCommentsController('SA1', api, {
+        rate,
+        ...(answered ? { rateAnswer: { rate: parseDecimal('17.8') } } : {}),
+      });
+      expect(c.rateText).toBe(before);
+      c.start();
+      await settle();
+      expect([c.rateText, rateAsks]).toEqual(['17.8', asked]);
+      // A pull-down asks it afresh.
+      c.refresh();
+      await settle();
+      expect([c.rateText, rateAsks]).toEqual(['9.9', 1]);
+    },
+  );
+
+  it.each([
     // outcome, first page?, filter changed?, empty-filter flag, footer
     ['true', true, false, false, 'noMore'],
     ['true', true, true, true, 'idle'],

@@ -36,6 +36,8 @@ const ZERO: Decimal = { coefficient: 0n, exponent: 0 };
 export interface ActivityCommentsStart {
   ahead?: SentAhead | undefined;
   rate?: Promise<Decimal | undefined>;
+  /** The rate's answer, when it came before the page was drawn. */
+  rateAnswer?: { rate: Decimal | undefined };
 }
 
 /** The shortest decimal text, a whole number with ".0" (0 → "0.0", 19.9 → "19.9"). */
@@ -62,6 +64,8 @@ export class ActivityAllCommentsController extends CommentListController<
 > {
   negativeRate: Decimal = ZERO;
   private startRate: Promise<Decimal | undefined> | undefined;
+  /** The first screen was drawn with the rate: the first load does not ask it again. */
+  private rateKnown: boolean;
 
   constructor(
     readonly activityNo: string,
@@ -69,7 +73,9 @@ export class ActivityAllCommentsController extends CommentListController<
     start: ActivityCommentsStart = {},
   ) {
     super(start.ahead);
-    this.startRate = start.rate;
+    if (start.rateAnswer) this.negativeRate = start.rateAnswer.rate ?? ZERO;
+    else this.startRate = start.rate;
+    this.rateKnown = start.rateAnswer !== undefined;
   }
 
   get rateText(): string {
@@ -77,6 +83,10 @@ export class ActivityAllCommentsController extends CommentListController<
   }
 
   protected override beforeLoad(): void {
+    if (this.rateKnown) {
+      this.rateKnown = false;
+      return;
+    }
     // The first load reads the rate the open already asked for.
     const asked = this.startRate ?? this.api.queryActivityCommentNegativeRate(this.activityNo);
     this.startRate = undefined;

@@ -64,6 +64,8 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
   emptyFilter = false;
   /** The body shows the indicator: a pull is on its way. */
   loading = false;
+  /** The first load answered, or failed: the list has something to draw. */
+  firstAnswered = false;
   /** The comments shown, the answers' own entries. */
   readonly list = new PagedList<E, Shown<M>>({
     fetch: (page, context) => this.fetchPage(page, context),
@@ -193,6 +195,7 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
       if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
       const kept = outcome !== 'failed';
       this.loading = false;
+      this.firstAnswered = true;
       this.emptyFilter = kept && (this.list.extras?.emptyFilter ?? false);
       this.lastType = this.currentType;
       this.notify();

@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
 import { classicRefreshHeader } from '../../../jyx/basePage/refresh_header';
 import { ActivityIndicator } from '../../../toolkit/activity_indicator';
+import { usePaintedStage } from '../../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../../toolkit/store';
 import { emptyView } from '../../../base_ui/base_ui/empty_view';
@@ -35,8 +36,9 @@ export function CommentPageColumn({ testId, children }: { testId: string; childr
 /**
  * The pull list of a comment page. While a pull loads, the indicator stands
  * in the list's place; the list stays laid out under it, so its rows and
- * scroll position come back. Pulling up needs a comment; pulling down needs
- * one too where `pullDownAlways` is off.
+ * scroll position come back. Before the first answer it draws nothing under
+ * it. Pulling up needs a comment; pulling down needs one too where
+ * `pullDownAlways` is off.
  */
 export function CommentListBody<M extends CommentPage<E>, E>({
   controller,
@@ -55,6 +57,10 @@ export function CommentListBody<M extends CommentPage<E>, E>({
 }) {
   const loading = useSelector(controller, (c) => c.loading);
   const pulls = useSelector(controller, (c) => c.totalCount >= 1);
+  // Before the first load answered there is nothing to keep: the indicator
+  // stands from the start, and the list's content is drawn with the answer.
+  const waiting = useSelector(controller, (c) => !c.firstAnswered);
+  const covered = loading || waiting;
   return (
     <div className={styles.body}>
       {banner}
@@ -67,11 +73,11 @@ export function CommentListBody<M extends CommentPage<E>, E>({
           footer={pulls ? FOOTER : undefined}
           onRefresh={() => controller.refresh()}
           onLoading={(ticket) => controller.loadMore(ticket)}
-          className={loading ? `${styles.list} ${styles.covered}` : styles.list}
+          className={covered ? `${styles.list} ${styles.covered}` : styles.list}
         >
-          {children}
+          {waiting ? null : children}
         </RefreshList>
-        {loading ? (
+        {covered ? (
           <div
             className={greyIndicator ? `${styles.indicator} ${styles.grey}` : styles.indicator}
             data-testid="comments-loading"
@@ -123,6 +129,8 @@ export function CommentRows<M extends CommentPage<E>, E extends CommentEntry>({
 }) {
   const { list } = controller;
   useStore(list.source);
+  // The rows in view come first; those beyond it once the first were painted.
+  const beyond = usePaintedStage(true, 1) >= 1;
   // A new first page starts the keys afresh; an appended page keeps the drawn rows.
   const generation = list.source.generation;
   const itemKey = useCallback(
@@ -145,6 +153,7 @@ export function CommentRows<M extends CommentPage<E>, E extends CommentEntry>({
       measured
       itemKey={itemKey}
       renderItem={renderItem}
+      {...(beyond ? {} : { overscan: 0 })}
     />
   );
 }

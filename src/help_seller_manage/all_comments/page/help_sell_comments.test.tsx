@@ -154,6 +154,40 @@ describe('every help-seller comment', () => {
   });
 });
 
+describe('the first load', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a page', () => commentsPage(['a'], 20), 'help-seller-comment-rows'],
+    ['a refusal', () => false as const, 'help-seller-all-comments-page'],
+  ])(
+    'shows only the indicator until it answers, never the empty state; then %s draws the list',
+    async (_case, answer, drawn) => {
+      new FakeHost().reply('LogMethodChannel', 'JYXError', null).install();
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const { api, calls } = commentsApi(Promise.resolve('U10001'));
+      const nav = new HybridNavigator({
+        routeFactory: (settings) =>
+          new PageRoute(settings, () => <HelpSellerAllCommentsPage api={api} />),
+        openHostPage: async () => ({}),
+      });
+      render(<HybridNavigatorView navigator={nav} />);
+      act(() => void nav.push('/help_seller_all_comments', {}, { newContainer: true }));
+      expect(await screen.findByTestId('comments-loading')).toBeTruthy();
+      expect(screen.queryByText('暂无评价')).toBeNull();
+      expect(screen.queryByTestId('help-seller-comment-rows')).toBeNull();
+      await act(async () => {
+        calls[0]?.answer(answer());
+        await settle();
+      });
+      expect(screen.queryByTestId('comments-loading')).toBeNull();
+      expect(await screen.findByTestId(drawn)).toBeTruthy();
+      // A refused first page leaves the page on its empty state.
+      expect(screen.queryByText('暂无评价') !== null).toBe(answer() === false);
+    },
+  );
+});
+
 describe('the invite button', () => {
   afterEach(() => vi.restoreAllMocks());
 

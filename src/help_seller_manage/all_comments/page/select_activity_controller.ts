@@ -4,6 +4,7 @@ import {
   type PageAnswer,
   type PageOutcome,
 } from '../../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../../network/request_kit';
 import { Controller } from '../../../toolkit/controller';
 import {
   queryOwnSupplyFeeds,
@@ -27,8 +28,15 @@ export class SelectActivityController extends Controller {
     changed: () => this.notify(),
   });
 
-  constructor(private readonly query: typeof queryOwnSupplyFeeds = queryOwnSupplyFeeds) {
+  /** The first page as the page's push sent it; its reply stands for the first ask. */
+  private ahead: SentAhead | undefined;
+
+  constructor(
+    private readonly query: typeof queryOwnSupplyFeeds = queryOwnSupplyFeeds,
+    ahead?: SentAhead,
+  ) {
     super();
+    this.ahead = ahead;
   }
 
   get rows(): readonly ActivityModel[] {
@@ -75,7 +83,9 @@ export class SelectActivityController extends Controller {
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<ActivityModel> | undefined> {
-    const answer: SelectActivityResModel | undefined = await this.query(page);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const answer: SelectActivityResModel | undefined = await this.query(page, ahead);
     if (!answer) return undefined;
     return { items: answer.activityFeeds ?? [], hasMore: answer.hasMore === true };
   }

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
+import type { SentAhead } from '../../../network/request_kit';
 import { useOwnedController } from '../../../toolkit/controller';
+import { usePaintedStage } from '../../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
 import { useStore } from '../../../toolkit/store';
 import type { queryOwnSupplyFeeds } from '../data/hs_activity_data';
@@ -16,6 +18,8 @@ const rowGuess = () => ROW_GUESS;
 function Rows({ controller }: { controller: SelectActivityController }) {
   useStore(controller);
   const count = controller.rows.length;
+  // The cards in view come first; those beyond it once the first were painted.
+  const beyond = usePaintedStage(true, 1) >= 1;
   // Rows are read at draw time: a next page is appended to the same list.
   const itemKey = useCallback(
     (i: number) => `${controller.rows[i]?.activityNo ?? ''}:${i}`,
@@ -35,13 +39,21 @@ function Rows({ controller }: { controller: SelectActivityController }) {
       measured
       itemKey={itemKey}
       renderItem={renderItem}
+      {...(beyond ? {} : { overscan: 0 })}
     />
   );
 }
 
 /** "选择团购": one of the captain's supplied activities, handed back by "选择此团购". */
-export function SelectActivityPage({ query }: { query?: typeof queryOwnSupplyFeeds }) {
-  const controller = useOwnedController(() => new SelectActivityController(query));
+export function SelectActivityPage({
+  query,
+  ahead,
+}: {
+  query?: typeof queryOwnSupplyFeeds;
+  /** The first page, sent with the page's push. */
+  ahead?: SentAhead;
+}) {
+  const controller = useOwnedController(() => new SelectActivityController(query, ahead));
   return (
     <div className={styles.page} data-testid="select-activity-page">
       <JyxDefaultNavBar title="选择团购" />
