@@ -11,6 +11,7 @@ import { boundingTextSize } from '../../../base_ui/ui_util/text_size';
 import { cssColor, withAlpha } from '../../../jyx/ui/color';
 import { JYXPalette } from '../../../jyx/ui/palette';
 import { useController } from '../../../toolkit/controller';
+import { afterPaint } from '../../../toolkit/painted_stage';
 import { ChartLineController, type FrameClock } from './chart_line_controller';
 import {
   AXIS_OVERHANG,
@@ -65,9 +66,20 @@ export function ChartLine({ size, points, bandWidth, buildNumber, clock }: Chart
   const d = useMemo(() => linePath(at), [at]);
   const pathRef = useRef<SVGPathElement>(null);
   const [length, setLength] = useState(0);
+  const measuredOnce = useRef(false);
   useLayoutEffect(() => {
-    const path = pathRef.current;
-    setLength(path && typeof path.getTotalLength === 'function' ? path.getTotalLength() : 0);
+    const measure = () => {
+      const path = pathRef.current;
+      setLength(path && typeof path.getTotalLength === 'function' ? path.getTotalLength() : 0);
+    };
+    if (measuredOnce.current) {
+      measure();
+      return;
+    }
+    // The first line is measured once its frame was painted: it is hidden
+    // until it grows, and measuring sooner would lay the page out mid-drawing.
+    measuredOnce.current = true;
+    return afterPaint(measure);
   }, [d]);
 
   const { progress, touchPosition, isSettled } = controller;
