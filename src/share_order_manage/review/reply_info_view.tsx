@@ -1,6 +1,7 @@
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXImage } from '../../jyx_image/jyx_image';
+import { afterPaint } from '../../toolkit/painted_stage';
 import type { ReplyInfo } from '../model/share_order_model';
 import { ShareOrderImages } from '../model/images';
 import { decideFold, foldedReplyText, type FoldDecision } from './reply_fold';
@@ -116,10 +117,20 @@ export function ReplyInfoView({
   const content = reply?.replyContent ?? '';
   const nickText = reply?.replyUserInfo?.nickName ?? '';
   const folded = reply?.folded ?? true;
-  // Measured once the text is attached, again whenever what it lays out changes.
+  const measuredOnce = useRef(false);
+  // Measured once the text is attached, again whenever what it lays out
+  // changes. The first measure waits for the paint: it lays the page out,
+  // and the clamp shows the two lines meanwhile.
   const measureRef = useCallback(
     (el: HTMLDivElement | null) => {
-      if (el && reply && content !== '') setDecision(measure(reply, maxWidth));
+      if (!el || !reply || content === '') return;
+      const run = () => setDecision(measure(reply, maxWidth));
+      if (measuredOnce.current) {
+        run();
+        return;
+      }
+      measuredOnce.current = true;
+      return afterPaint(run);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [reply, content, nickText, folded, maxWidth],
