@@ -179,6 +179,60 @@ describe('the requirement settings', () => {
   });
 });
 
+describe('stored settings that come after the captain chose', () => {
+  const stored = () =>
+    config({
+      award_info: { award_type: 0 },
+      word_num_bottom_limit: 30,
+      pic_num_bottom_limit: 1,
+    });
+
+  it('keep the award typed and picked meanwhile, and the save sends it', async () => {
+    let answer: (c: OrderCommentsConfigModel) => void = () => undefined;
+    const sent: JsonMap[] = [];
+    const host = { toast: vi.fn(), closePage: vi.fn(), blurAmount: vi.fn() };
+    const c = new AwardsSettingController(host, {
+      queryConfig: () => new Promise<OrderCommentsConfigModel>((resolve) => (answer = resolve)),
+      save: async (body) => (sent.push(body), true),
+    });
+    c.start();
+    c.amountFocused();
+    c.amount.text = '5';
+    c.amountChanged('5');
+    c.validityPicked(ShareOrderPrizeValidTimeType.in30days);
+    answer(stored());
+    await flush();
+    expect(c.amount.text).toBe('5');
+    await c.saveSettings();
+    expect(sent).toEqual([
+      {
+        award_type: 1,
+        red_packet_amount: 500,
+        limit_time: 2592000000,
+      },
+    ]);
+  });
+
+  it('keep the requirements confirmed meanwhile', async () => {
+    let answer: (c: OrderCommentsConfigModel) => void = () => undefined;
+    const c = new LimitSettingController(
+      { toast: vi.fn(), closePage: vi.fn() },
+      {
+        queryConfig: () => new Promise<OrderCommentsConfigModel>((resolve) => (answer = resolve)),
+        save: async () => true,
+      },
+    );
+    c.start();
+    c.wordSelected(4);
+    c.onConfirm();
+    const chosen = c.wordLimit;
+    answer(stored());
+    await flush();
+    expect(c.wordLimit).toBe(chosen);
+    expect(c.picLimit).toBe(0);
+  });
+});
+
 describe('a settings save that fails', () => {
   const OWNER = '/api/order_comments/owner/';
   const started: Controller[] = [];

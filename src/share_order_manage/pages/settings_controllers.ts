@@ -66,6 +66,8 @@ function answered(host: Pick<SettingsHost, 'toast' | 'closePage'>, outcome: Save
 export class AwardsSettingController extends Controller {
   configModel = OrderCommentsConfigModel.initial();
   readonly amount = new TextController();
+  /** The captain chose or typed before the stored settings came: those stay. */
+  private chosen = false;
 
   constructor(
     private readonly host: SettingsHost,
@@ -85,6 +87,12 @@ export class AwardsSettingController extends Controller {
     this.own(() => this.amount.dispose());
     void this.api.queryConfig().then((config) => {
       if (this.disposed || !(config instanceof OrderCommentsConfigModel)) return;
+      if (this.chosen) {
+        config.awardInfo = this.configModel.awardInfo;
+        this.configModel = config;
+        this.notify();
+        return;
+      }
       if (!config.awardInfo) {
         config.awardInfo = new AwardInfo();
         config.awardInfo.awardType = 0;
@@ -99,6 +107,7 @@ export class AwardsSettingController extends Controller {
   /** Touching the field chooses the coupon. */
   amountFocused(): void {
     if (!this.award) return;
+    this.chosen = true;
     this.award.awardType = 1;
     this.notify();
   }
@@ -106,6 +115,7 @@ export class AwardsSettingController extends Controller {
   chooseNoAward(): void {
     const award = this.award;
     if (award?.awardType === 0) return;
+    this.chosen = true;
     if (award) award.awardType = 0;
     this.host.blurAmount();
     this.amount.text = '';
@@ -115,6 +125,7 @@ export class AwardsSettingController extends Controller {
 
   chooseCoupon(): void {
     if (this.award?.awardType === 1) return;
+    this.chosen = true;
     this.configModel.awardInfo ??= new AwardInfo();
     this.configModel.awardInfo.awardType = 1;
     this.notify();
@@ -124,6 +135,7 @@ export class AwardsSettingController extends Controller {
   amountChanged(text: string): void {
     const fen = amountToFen(text);
     if (fen === undefined) return;
+    this.chosen = true;
     if (this.award) this.award.redPacketAmount = fen;
     if (aboveAwardLimit(text)) this.host.toast('单个红包金额最多不超过1000元');
   }
@@ -132,6 +144,7 @@ export class AwardsSettingController extends Controller {
   validityPicked(type: ShareOrderPrizeValidTimeType | undefined): void {
     const award = this.award;
     if (!type || !award || type.milliseconds === award.limitTime) return;
+    this.chosen = true;
     award.limitTime = type.milliseconds;
     this.notify();
   }
@@ -183,6 +196,8 @@ export class LimitSettingController extends Controller {
   picLimit = 0;
   pendingWordLimit = 0;
   pendingPicLimit = 0;
+  /** The captain confirmed a choice before the stored counts came: it stays. */
+  private chosen = false;
 
   constructor(
     private readonly host: Pick<SettingsHost, 'toast' | 'closePage'>,
@@ -197,7 +212,7 @@ export class LimitSettingController extends Controller {
 
   protected override onStart(): void {
     void this.api.queryConfig().then((config) => {
-      if (this.disposed || !(config instanceof OrderCommentsConfigModel)) return;
+      if (this.disposed || this.chosen || !(config instanceof OrderCommentsConfigModel)) return;
       this.wordLimit = this.pendingWordLimit = config.wordNumBottomLimit ?? 0;
       this.picLimit = this.pendingPicLimit = config.picNumBottomLimit ?? 0;
       this.notify();
@@ -224,6 +239,7 @@ export class LimitSettingController extends Controller {
 
   onConfirm(): void {
     if (this.pendingWordLimit === this.wordLimit && this.pendingPicLimit === this.picLimit) return;
+    this.chosen = true;
     this.wordLimit = this.pendingWordLimit;
     this.picLimit = this.pendingPicLimit;
     this.notify();
