@@ -150,8 +150,10 @@ test('an award of 5 yuan for 30 days and the requirements, read back on the mana
   await expect
     .poll(() => bodies(page, 'modify_order_comments_award'))
     .toEqual([{ award_info: { award_type: 0 } }]);
+  // The saved page closes before the host opens it again.
+  await expect(app.getByTestId('awards-setting-page')).toHaveCount(0);
   await pushRoute(page, '/share_order_awards_settings_page', {});
-  const again = app.getByTestId('awards-setting-page').last();
+  const again = app.getByTestId('awards-setting-page');
   await again.getByRole('textbox', { name: '红包金额' }).fill('5');
   await again.getByRole('button', { name: /奖励有效期/ }).click();
   await app.getByRole('button', { name: '仅30天内团购订单可晒单' }).click();
