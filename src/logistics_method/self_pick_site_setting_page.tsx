@@ -16,15 +16,12 @@ import type { SelfPickSiteInfo } from '../self_pick_site_manage/model/self_pick_
 import { ActivityIndicator } from '../toolkit/activity_indicator';
 import { useController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
-import { usePaintedStage } from '../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../toolkit/refresh_list';
 import * as logistics_ui_helper from './logistics_ui_helper';
 import { SelfPickSiteSettingController } from './self_pick_site_setting_controller';
 import styles from './self_pick_site_setting_page.module.css';
 
 const FOOTER = ui_util.baseFooter({ noDataText: '没有更多了～' });
-/** Rows drawn beyond those in view, each way, once the first screen is up. */
-const SITES_OVERSCAN = 6;
 const NAME: TextStyle = { color: JYXPalette.dark, fontSize: 15, fontWeight: 600 };
 const GREY: TextStyle = { color: JYXPalette.light, fontSize: 13 };
 
@@ -108,8 +105,6 @@ export function SelfPickSiteSettingPage({
         ahead,
       ),
   );
-  // The first frame draws only the rows in view; those beyond it follow once it was painted.
-  const overscan = usePaintedStage(c.sites.length > 0, 1) === 0 ? 0 : SITES_OVERSCAN;
   const sites = c.sites;
   const count = c.selectedSet.size;
   return (
@@ -160,7 +155,6 @@ export function SelfPickSiteSettingPage({
               >
                 <VirtualList
                   count={sites.length}
-                  overscan={overscan}
                   itemHeight={(i) => (sites[i] ? rowHeight(sites[i]) : 80)}
                   itemKey={(i) => sites[i]?.siteNo ?? i}
                   renderItem={(i) => (sites[i] ? <SiteRow c={c} site={sites[i]} /> : null)}

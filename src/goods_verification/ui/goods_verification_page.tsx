@@ -18,7 +18,6 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { fetchDateString } from '../../jyx/utils/util';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
-import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -38,8 +37,6 @@ import {
 import styles from './goods_verification_page.module.css';
 
 const FOOTER = baseFooter();
-/** Cards drawn beyond those in view, each way, once the first screen is up. */
-const ORDERS_OVERSCAN = 6;
 const HEADER = classicRefreshHeader();
 
 type Props = { controller: GoodsVerificationController };
@@ -123,8 +120,6 @@ export function DateButton({ controller, place }: Props & { place: NavigatorHand
 export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
   useStore(controller);
   useStore(controller.source);
-  // The first frame draws only the cards in view; those beyond it follow once it was painted.
-  const overscan = usePaintedStage(controller.showsOrders, 1) === 0 ? 0 : ORDERS_OVERSCAN;
   const source = controller.source;
   const generation = source.generation;
   const onChanged = useCallback(
@@ -157,7 +152,6 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
         count={source.list.length}
         itemHeight={() => 560}
         measured
-        overscan={overscan}
         itemKey={itemKey}
         renderItem={renderItem}
       />

@@ -15,7 +15,6 @@ import { JYXToast } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
 import { ShareOrderImages } from '../model/images';
@@ -178,8 +177,6 @@ function Rows({ controller }: Props) {
   const revision = useSelector(controller, (c) => c.revision);
   const empty = useSelector(controller, (c) => c.isEmptyList);
   const operating = useSelector(controller, (c) => c.operating);
-  // The share orders in view come first; those beyond it once the first were painted.
-  const beyond = usePaintedStage(true, 1) >= 1;
   const itemKey = useCallback(
     (i: number) => controller.items[i]?.commentsInfo?.commentsId ?? `${revision}:${i}`,
     [controller, revision],
@@ -213,7 +210,6 @@ function Rows({ controller }: Props) {
       measured
       itemKey={itemKey}
       renderItem={renderItem}
-      {...(beyond ? {} : { overscan: 0 })}
     />
   );
 }

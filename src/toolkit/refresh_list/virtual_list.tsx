@@ -14,6 +14,7 @@ import { DeferLoadContext, ScrollMotion } from './defer_load';
 import { ListScrollerContext } from './refresh_list';
 import styles from './refresh_list.module.css';
 import { viewportSize } from '../viewport';
+import { usePaintedStage } from '../painted_stage';
 
 export interface VirtualListProps {
   count: number;
@@ -112,13 +113,16 @@ function Rows({
   }, [scroller, hasRows]);
 
   // The virtualizer re-renders this component on scroll; what it returns changes in place.
+  // The first frame with rows draws only those in view; the rows beyond
+  // follow once it was painted, so a page shows its first screen sooner.
+  const painted = usePaintedStage(hasRows, 1) >= 1;
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: itemHeight,
     getItemKey: itemKey,
-    overscan,
+    overscan: painted ? overscan : 0,
     scrollMargin: margin,
     initialRect,
   });

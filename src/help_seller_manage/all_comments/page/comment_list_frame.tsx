@@ -2,7 +2,6 @@ import { useCallback, type ReactNode } from 'react';
 import * as ui_util from '../../../base_ui/ui_util';
 import { classicRefreshHeader } from '../../../jyx/basePage/refresh_header';
 import { ActivityIndicator } from '../../../toolkit/activity_indicator';
-import { usePaintedStage } from '../../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../../toolkit/store';
 import { emptyView } from '../../../base_ui/base_ui/empty_view';
@@ -129,8 +128,6 @@ export function CommentRows<M extends CommentPage<E>, E extends CommentEntry>({
 }) {
   const { list } = controller;
   useStore(list.source);
-  // The rows in view come first; those beyond it once the first were painted.
-  const beyond = usePaintedStage(true, 1) >= 1;
   // A new first page starts the keys afresh; an appended page keeps the drawn rows.
   const generation = list.source.generation;
   const itemKey = useCallback(
@@ -153,7 +150,6 @@ export function CommentRows<M extends CommentPage<E>, E extends CommentEntry>({
       measured
       itemKey={itemKey}
       renderItem={renderItem}
-      {...(beyond ? {} : { overscan: 0 })}
     />
   );
 }

@@ -3,7 +3,6 @@ import * as ui_util from '../../../base_ui/ui_util';
 import { JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
 import type { SentAhead } from '../../../network/request_kit';
 import { useOwnedController } from '../../../toolkit/controller';
-import { usePaintedStage } from '../../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../../toolkit/refresh_list';
 import { useStore } from '../../../toolkit/store';
 import type { queryOwnSupplyFeeds } from '../data/hs_activity_data';
@@ -18,8 +17,6 @@ const rowGuess = () => ROW_GUESS;
 function Rows({ controller }: { controller: SelectActivityController }) {
   useStore(controller);
   const count = controller.rows.length;
-  // The cards in view come first; those beyond it once the first were painted.
-  const beyond = usePaintedStage(true, 1) >= 1;
   // Rows are read at draw time: a next page is appended to the same list.
   const itemKey = useCallback(
     (i: number) => `${controller.rows[i]?.activityNo ?? ''}:${i}`,
@@ -39,7 +36,6 @@ function Rows({ controller }: { controller: SelectActivityController }) {
       measured
       itemKey={itemKey}
       renderItem={renderItem}
-      {...(beyond ? {} : { overscan: 0 })}
     />
   );
 }
