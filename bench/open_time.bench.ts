@@ -42,6 +42,8 @@ const APART = process.env.BENCH_HOST !== 'same';
 const PROFILE = Boolean(process.env.BENCH_PROFILE);
 /** BENCH_PROFILE_DIR=dir also keeps each profile there, as `<page>.cpuprofile`, for DevTools. */
 const PROFILE_DIR = process.env.BENCH_PROFILE_DIR;
+/** BENCH_TRACE_DIR=dir records each profiled open's browser trace there too, as `<page>.json` (open it in DevTools' Performance panel). */
+const TRACE_DIR = process.env.BENCH_TRACE_DIR;
 /** The longest one open may take to show its text. */
 const OPEN_LIMIT_MS = 30_000;
 
@@ -422,21 +424,34 @@ function breakdown(profile: Profile): Map<string, number> {
 }
 
 /** One open under the sampling profiler of the app's thread; prints its time by kind and the top files. */
-async function profiledOpen(app: App, road: Road): Promise<string> {
+async function profiledOpen(app: App, road: Road, page: Page): Promise<string> {
   const { cdp } = app;
+  const fileName = road.name.replace(/[^\w]+/g, '_');
   if (road.args === undefined) await prepareCaller(app, road);
   await settleAndThrottle(app);
+  const browser = page.context().browser();
+  if (TRACE_DIR !== undefined && browser) {
+    mkdirSync(TRACE_DIR, { recursive: true });
+    await browser.startTracing(undefined, {
+      path: path.join(TRACE_DIR, `${fileName}.json`),
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'blink.user_timing',
+      ],
+    });
+  }
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   const { ms } = await openAndWait(app, road);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   await cdp.send('Profiler.disable');
+  if (TRACE_DIR !== undefined && browser) await browser.stopTracing();
   await unthrottle(app);
   if (PROFILE_DIR !== undefined) {
     mkdirSync(PROFILE_DIR, { recursive: true });
-    const file = `${road.name.replace(/[^\w]+/g, '_')}.cpuprofile`;
-    writeFileSync(path.join(PROFILE_DIR, file), JSON.stringify(profile));
+    writeFileSync(path.join(PROFILE_DIR, `${fileName}.cpuprofile`), JSON.stringify(profile));
   }
   const kinds = [...breakdown(profile).entries()].sort((a, b) => b[1] - a[1]);
   const scripts = kinds.filter(([k]) => k.startsWith('script '));
@@ -520,7 +535,7 @@ test('open time of the editor and the heavy tool pages, or of every route', asyn
   if (PROFILE) {
     for (const road of roads.filter((r) => !failures.has(r.name))) {
       app = await freshApp(page, hostCdp, app);
-      profiles.push(await profiledOpen(app, road));
+      profiles.push(await profiledOpen(app, road, page));
     }
   }
   const opens = [...samples.values()].reduce((n, list) => n + list.length, 0);
