@@ -8,15 +8,18 @@ import {
   text,
   textList,
 } from '../jyx/route/route_args';
+import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
 import { CaptainManagementPageData } from './data/captain_management_page_data';
 import { startBatchOperate } from './page/batch_operate_controller';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
+import { startSupplyCaptainBatch } from './page/supply_captain_batch_controller';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
 import { SupplyCaptainDetailPage } from './page/supply_captain_detail_page';
 import { PushHelpSellActivityPage } from './page/push_help_sell_activity_page';
 import { CaptainManagementPage } from './page/captain_management_page';
+import { startSupplyCommission } from './page/supply_commission_detail_controller';
 import { SupplyCommissionDetailPage } from './page/supply_commission_detail_page';
 
 /**
@@ -53,16 +56,29 @@ export const pages = {
     ),
     ({ start }) => Promise.all([start.firstPage, start.chance]),
   ),
-  '/supply_commission_detail': (args) => (
-    <SupplyCommissionDetailPage commissionNo={required(args, 'commission_no', integer)} />
+  // The statistics left with the push (the row sends them ahead); the page
+  // is drawn once they answered, so its first frame holds the figures.
+  '/supply_commission_detail': pageWithStart(
+    (args, ahead) => ({
+      commissionNo: required(args, 'commission_no', integer),
+      start: startSupplyCommission(ahead),
+    }),
+    (_args, { commissionNo, start }) => (
+      <SupplyCommissionDetailPage commissionNo={commissionNo} start={start} />
+    ),
+    ({ start }) => start.stats,
   ),
-  // The counts left with the push (the row sends them ahead).
+  // The counts left with the push (the row sends them ahead), the first page
+  // follows them as soon as the chunk is there, and the page is drawn once
+  // both answered.
   '/supply_captain_batch': pageWithStart(
-    (_args, ahead) => ahead,
-    (_args, ahead) => <SupplyCaptainBatchPage ahead={ahead} />,
+    (_args, ahead) => startSupplyCaptainBatch(ahead),
+    (_args, start) => <SupplyCaptainBatchPage start={start} />,
+    (start) => start.firstPage,
   ),
-  '/supply_captain_detail': (args) => (
-    <SupplyCaptainDetailPage userNo={required(args, 'user_no', text)} />
+  // The profile left with the push (the row sends it ahead).
+  '/supply_captain_detail': (args, ahead?: SentAhead) => (
+    <SupplyCaptainDetailPage userNo={required(args, 'user_no', text)} ahead={ahead} />
   ),
   '/captain_management_push_helpsell_activity': (args) => (
     <PushHelpSellActivityPage

@@ -51,11 +51,17 @@ export class SupplyCommDetailResp extends JsonRecord(
   },
 ) {}
 
-/** The statistics, or none for any failure; no message. */
-export function getSupplyCommDetail(): Promise<SupplyCommDetailResp | undefined> {
+/**
+ * The statistics, or none for any failure; no message. `ahead`: the same
+ * request sent with the page's push, whose reply is read.
+ */
+export function getSupplyCommDetail(
+  ahead?: request_kit.SentAhead,
+): Promise<SupplyCommDetailResp | undefined> {
   return request_kit.ask({
     path: SUPPLY_COMM_STAT_PATH,
     body: {},
+    ahead,
     read: request_kit.recordResult(SupplyCommDetailResp),
   });
 }

@@ -200,12 +200,15 @@ export class SupplyAwardActResp extends JsonRecord(
   }
 }
 
+/** The profile with its figures; `ahead`: the same request sent with the page's push, whose reply is read. */
 export function querySupplyInfoDetail(
   userNo: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<SupplyCaptainDetailModel | undefined> {
   return request_kit.ask({
     path: SUPPLY_DETAIL_PATH,
     body: { user_no: userNo },
+    ahead,
     read: request_kit.recordResult(SupplyCaptainDetailModel),
   });
 }

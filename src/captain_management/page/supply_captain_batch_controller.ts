@@ -58,6 +58,32 @@ export interface SupplyCaptainBatchHost {
   confirm(subTitle: string, confirmText: string, onConfirm: () => void): void;
 }
 
+/** The counts and the first page of the approved tab, asked before the page is drawn. */
+export interface SupplyCaptainBatchStart {
+  counts: Promise<SupplyCaptainCntWithLimitResp | undefined>;
+  /** Asked once the counts answered; nothing without them. */
+  firstPage: Promise<SupplyOwnerForManageResp | undefined>;
+}
+
+/**
+ * Asks for the counts (`ahead`: the same request the row sent with the
+ * push) and, once they answered, the first page, as soon as the page's code
+ * is there: the same requests in the same order as the page's first load.
+ */
+export function startSupplyCaptainBatch(
+  ahead?: SentAhead,
+  api: SupplyCaptainBatchApi = defaultSupplyCaptainBatchApi,
+): SupplyCaptainBatchStart {
+  const counts = api.querySupplyCntWithLimit(ahead);
+  const firstPage = counts.then((cnt) => {
+    if (!cnt) return undefined;
+    const request = new PageRequestModel(PAGE_SIZE);
+    request.pageNumber = 1;
+    return api.querySupplyOwnerForManage(request);
+  });
+  return { counts, firstPage };
+}
+
 /** A page of rows and whether another may follow: a full page of 50 asks for one more. */
 function pageAnswer<T>(rows: T[] | undefined): PageAnswer<T> {
   const items = rows ?? [];
@@ -86,19 +112,24 @@ export class SupplyCaptainBatchController extends Controller {
   /** The footer whose header a pull-down is refreshing; none without a pull-down. */
   private pulled: RefreshController | undefined;
   private countsAsked = 0;
+  /** The route's first page, for the first load's list once its counts came. */
+  private startedFirstPage: Promise<SupplyOwnerForManageResp | undefined> | undefined;
 
   constructor(
     private readonly host: SupplyCaptainBatchHost,
     private readonly api: SupplyCaptainBatchApi = defaultSupplyCaptainBatchApi,
-    /** The counts' request the route sent with the push; the first load reads its reply. */
-    private ahead?: SentAhead,
+    /** The first load's requests, when the route sent them before drawing. */
+    private startRequests?: SupplyCaptainBatchStart,
   ) {
     super();
     const changed = () => this.notify();
     this.supplyOwnerList = new PagedList({
       fetch: async (page) => {
         this.pageRequest.pageNumber = page;
-        const reply = await this.api.querySupplyOwnerForManage(this.pageRequest);
+        // The route's first page stands for the first ask only.
+        const started = this.startedFirstPage;
+        this.startedFirstPage = undefined;
+        const reply = await (started ?? this.api.querySupplyOwnerForManage(this.pageRequest));
         return pageAnswer(reply?.supplyOwnerManageVos);
       },
       changed,
@@ -172,10 +203,13 @@ export class SupplyCaptainBatchController extends Controller {
     this.selectFirst20 = false;
     const asked = ++this.countsAsked;
     this.notify();
-    const ahead = this.ahead;
-    this.ahead = undefined;
-    void this.api.querySupplyCntWithLimit(ahead).then((cnt) => {
+    const started = this.startRequests;
+    this.startRequests = undefined;
+    void (started?.counts ?? this.api.querySupplyCntWithLimit()).then((cnt) => {
       if (this.disposed || asked !== this.countsAsked) return;
+      if (cnt && this.currentTab === SupplyCaptainBatchTab.approve) {
+        this.startedFirstPage = started?.firstPage;
+      }
       if (!cnt) {
         this.isLoading = false;
         // The old counts and rows stay; a pull-down ends as failed.

@@ -18,7 +18,6 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { throttle } from '../../jyx/utils/throttle';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
-import type { SentAhead } from '../../network/request_kit';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
@@ -35,6 +34,7 @@ import {
   SupplyCaptainBatchController,
   type BatchRow,
   type SupplyCaptainBatchHost,
+  type SupplyCaptainBatchStart,
 } from './supply_captain_batch_controller';
 import styles from './supply_captain_batch_page.module.css';
 
@@ -302,10 +302,15 @@ function BottomBar({ controller }: { controller: SupplyCaptainBatchController })
 }
 
 /** "管理": the help-seller's supply captains, kept within the limit in batches. */
-export function SupplyCaptainBatchPage({ ahead }: { ahead?: SentAhead | undefined }) {
+export function SupplyCaptainBatchPage({
+  start,
+}: {
+  /** The first load's requests, when the route sent them before drawing. */
+  start?: SupplyCaptainBatchStart | undefined;
+}) {
   const place = useNavigator();
   const controller = useOwnedController(
-    () => new SupplyCaptainBatchController(pageHost(place), undefined, ahead),
+    () => new SupplyCaptainBatchController(pageHost(place), undefined, start),
   );
   return (
     <div className={styles.page} data-testid="supply-captain-batch-page">

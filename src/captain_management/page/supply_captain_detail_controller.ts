@@ -2,6 +2,7 @@ import { queryUserContact } from '../../help_seller_manage/public';
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageOutcome, PagedSource } from '../../jyx/basePage/paged_source';
 import { JYXInfo } from '../../jyx_log/jyx_log';
+import type { SentAhead } from '../../network/request_kit';
 import type { ActivityData } from '../../model/chat_user_info_data';
 import { modifyRemarkRequst } from '../../model/chat_user_info_data';
 import { Controller } from '../../toolkit/controller';
@@ -29,7 +30,10 @@ export const EDIT_HELP_SELL_PAGE = '/edit_helpsell';
 export const LIST_FAILED_TEXT = '加载失败，请稍后重试';
 
 export interface SupplyCaptainDetailApi {
-  querySupplyInfoDetail(userNo: string): Promise<SupplyCaptainDetailModel | undefined>;
+  querySupplyInfoDetail(
+    userNo: string,
+    ahead?: SentAhead,
+  ): Promise<SupplyCaptainDetailModel | undefined>;
   queryAwardActProgressOverview(userNo: string): Promise<SupplyAwardActResp | undefined>;
   queryActivityFeeds(
     path: string,
@@ -90,6 +94,8 @@ export class SupplyCaptainDetailController extends Controller {
     readonly userNo: string,
     private readonly host: SupplyCaptainDetailHost,
     private readonly api: SupplyCaptainDetailApi = defaultSupplyCaptainDetailApi,
+    /** The detail's request the route sent with the push; the first load reads its reply. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.pageData = new MySupplyCaptainPageData(userNo);
@@ -137,7 +143,9 @@ export class SupplyCaptainDetailController extends Controller {
     JYXInfo('SupplyCaptainDetailPage, _refreshPageData');
     const chain = ++this.chain;
     const current = () => !this.disposed && chain === this.chain;
-    void this.api.querySupplyInfoDetail(this.userNo).then((detail) => {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    void this.api.querySupplyInfoDetail(this.userNo, ahead).then((detail) => {
       if (!current()) return;
       this.firstLoad = false;
       if (!detail) {

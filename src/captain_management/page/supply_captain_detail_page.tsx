@@ -7,6 +7,7 @@ import {
   showJYXStyleDialog,
 } from '../../base_ui/ui_util/style_dialogs';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import type { SentAhead } from '../../network/request_kit';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
 import * as route from '../../jyx/route/route';
 import { EditDialog } from '../../jyx/ui/edit_dialog';
@@ -102,10 +103,17 @@ function Body({ controller }: C) {
 }
 
 /** "供货团长详情": one supply captain with its figures and its activities. */
-export function SupplyCaptainDetailPage({ userNo }: { userNo: string }) {
+export function SupplyCaptainDetailPage({
+  userNo,
+  ahead,
+}: {
+  userNo: string;
+  /** The profile's request the route sent with the push. */
+  ahead?: SentAhead | undefined;
+}) {
   const place = useNavigator();
   const controller = useOwnedController(
-    () => new SupplyCaptainDetailController(userNo, pageHost(place)),
+    () => new SupplyCaptainDetailController(userNo, pageHost(place), undefined, ahead),
   );
   return (
     <div className={styles.page} data-testid="supply-captain-detail-page">

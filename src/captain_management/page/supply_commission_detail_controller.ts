@@ -1,4 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
+import type { SentAhead } from '../../network/request_kit';
 import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import type { RefreshController } from '../../toolkit/refresh_list';
@@ -78,7 +79,7 @@ export class CommissionListController<T> extends Controller {
 
 /** The requests of the page; tests give their own. */
 export interface CommissionDetailApi {
-  getSupplyCommDetail(): Promise<SupplyCommDetailResp | undefined>;
+  getSupplyCommDetail(ahead?: SentAhead): Promise<SupplyCommDetailResp | undefined>;
   queryHelpSellCommListFromSupplyPage: typeof queryHelpSellCommListFromSupplyPage;
   queryRecHelpSellCommPage: typeof queryRecHelpSellCommPage;
 }
@@ -88,6 +89,27 @@ export const defaultCommissionDetailApi: CommissionDetailApi = {
   queryHelpSellCommListFromSupplyPage,
   queryRecHelpSellCommPage,
 };
+
+/** The statistics asked before the page is drawn, and their answer once it came. */
+export interface SupplyCommissionStart {
+  stats: Promise<SupplyCommDetailResp | undefined>;
+  answer?: { resp: SupplyCommDetailResp | undefined };
+}
+
+/**
+ * Asks for the statistics as soon as the page's code is there; `ahead` is
+ * the same request its row sent with the push.
+ */
+export function startSupplyCommission(
+  ahead?: SentAhead,
+  api: CommissionDetailApi = defaultCommissionDetailApi,
+): SupplyCommissionStart {
+  const start: SupplyCommissionStart = { stats: api.getSupplyCommDetail(ahead) };
+  void start.stats.then((resp) => {
+    start.answer = { resp };
+  });
+  return start;
+}
 
 /** The tab a "commission_no" opens; any other number opens the first. */
 export function tabIndexOf(commissionNo: number): number {
@@ -109,9 +131,13 @@ export class SupplyCommissionDetailController extends Controller {
   constructor(
     commissionNo: number,
     private readonly api: CommissionDetailApi = defaultCommissionDetailApi,
+    /** The statistics, when the route asked for them before drawing. */
+    private readonly startAsked?: SupplyCommissionStart,
   ) {
     super();
     this.selectedIndex = tabIndexOf(commissionNo);
+    // Answered before the page was drawn: the first frame shows them.
+    if (startAsked?.answer) this.commDetailResp = startAsked.answer.resp;
     this.helpSellList = new CommissionListController(async (request) => {
       const reply = await this.api.queryHelpSellCommListFromSupplyPage(request);
       return reply && { rows: reply.list };
@@ -127,7 +153,11 @@ export class SupplyCommissionDetailController extends Controller {
       list.start();
       this.own(list);
     }
-    void this.api.getSupplyCommDetail().then((reply) => {
+    if (this.startAsked?.answer) {
+      this.beginShown();
+      return;
+    }
+    void (this.startAsked?.stats ?? this.api.getSupplyCommDetail()).then((reply) => {
       if (this.disposed) return;
       this.commDetailResp = reply;
       this.notify();

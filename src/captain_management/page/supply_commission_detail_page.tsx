@@ -9,7 +9,10 @@ import {
   SupplyCommissionRecDetail,
 } from '../ui/supply_commission_list';
 import { SupplyCommissionExtDetail } from '../ui/supply_commission_stat';
-import { SupplyCommissionDetailController } from './supply_commission_detail_controller';
+import {
+  SupplyCommissionDetailController,
+  type SupplyCommissionStart,
+} from './supply_commission_detail_controller';
 import styles from './supply_commission_detail_page.module.css';
 
 function Body({
@@ -43,8 +46,17 @@ function Body({
  * "佣金明细": three tabs switched by a tap on a title or a swipe of the
  * bodies (a snapping pager), opened on the tab of "commission_no".
  */
-export function SupplyCommissionDetailPage({ commissionNo }: { commissionNo: number }) {
-  const controller = useOwnedController(() => new SupplyCommissionDetailController(commissionNo));
+export function SupplyCommissionDetailPage({
+  commissionNo,
+  start,
+}: {
+  commissionNo: number;
+  /** The statistics, when the route asked for them before drawing. */
+  start?: SupplyCommissionStart | undefined;
+}) {
+  const controller = useOwnedController(
+    () => new SupplyCommissionDetailController(commissionNo, undefined, start),
+  );
   const selected = useSelector(controller, (c) => c.selectedIndex);
   const pager = useRef<HTMLDivElement>(null);
   const tabs = useMemo(
