@@ -5,7 +5,15 @@ import { HybridNavigator, HybridNavigatorView } from '../../toolkit/navigator';
 import { JYXCommonPageRouteBuilder } from './jyx_common_page_route_builder';
 import { installEnvelopeHost, hostRequests } from '../../../standin/host/test_network';
 import * as request_kit from '../../network/request_kit';
-import { FIRST_SCREEN_WAIT_MS, lazyPages, pageWithStart, type PageTable } from './lazy_pages';
+import { Controller, useOwnedController } from '../../toolkit/controller';
+import { useSelector } from '../../toolkit/store';
+import {
+  FIRST_SCREEN_WAIT_MS,
+  lazyPages,
+  pageWithController,
+  pageWithStart,
+  type PageTable,
+} from './lazy_pages';
 import { required, text } from './route_args';
 import type { RouteRows } from './route_table';
 
@@ -291,6 +299,83 @@ describe('lazyPages', () => {
       act(() => nav.removeRoute(nav.topRoute()!, undefined));
       await act(async () => arrive());
       expect(start).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('a page with its controller started before drawing', () => {
+    /** Loads a site name at start; counts its starts and disposals. */
+    class SiteController extends Controller {
+      static made: SiteController[] = [];
+      name: string | undefined;
+      firstLoad: Promise<unknown> | undefined;
+      starts = 0;
+      disposals = 0;
+      constructor(private readonly answer: Promise<string>) {
+        super();
+        SiteController.made.push(this);
+      }
+      protected override onStart(): void {
+        this.starts++;
+        this.firstLoad = this.answer.then((name) => {
+          this.name = name;
+          this.notify();
+        });
+      }
+      protected override onDispose(): void {
+        this.disposals++;
+      }
+    }
+
+    function SitePage({ started }: { started: SiteController }) {
+      const controller = useOwnedController(() => started);
+      const name = useSelector(controller, (c) => c.name);
+      return <p>{name === undefined ? '加载中' : `自提点 ${name}`}</p>;
+    }
+
+    function sitePages(answer: Promise<string>) {
+      SiteController.made = [];
+      let arrive!: () => void;
+      const chunk = new Promise<{ pages: PageTable }>((resolve) => {
+        arrive = () =>
+          resolve({
+            pages: {
+              '/site_detail': pageWithController(
+                () => new SiteController(answer),
+                (_args, controller) => <SitePage started={controller} />,
+              ),
+            },
+          });
+      });
+      return { arrive, row: lazyPages(() => chunk)('/site_detail') };
+    }
+
+    it('starts it when the chunk arrives and draws the page once with its first load', async () => {
+      let answer!: (name: string) => void;
+      const { arrive, row } = sitePages(new Promise((r) => (answer = r)));
+      const nav = mount({ '/site_detail': row });
+      act(() => {
+        void nav.push('/site_detail', {}, { newContainer: true });
+      });
+      await act(async () => arrive());
+      const [controller] = SiteController.made;
+      expect(controller?.starts).toBe(1);
+      expect(screen.queryByText('加载中')).not.toBeInTheDocument();
+      await act(async () => answer('幸福里'));
+      expect(await screen.findByText('自提点 幸福里')).toBeInTheDocument();
+      expect(controller?.starts).toBe(1);
+      act(() => nav.removeRoute(nav.topRoute()!, undefined));
+      expect(controller?.disposals).toBe(1);
+    });
+
+    it('disposes it when the container closes before the page was drawn', async () => {
+      const { arrive, row } = sitePages(new Promise<string>(() => undefined));
+      const nav = mount({ '/site_detail': row });
+      act(() => {
+        void nav.push('/site_detail', {}, { newContainer: true });
+      });
+      await act(async () => arrive());
+      act(() => nav.removeRoute(nav.topRoute()!, undefined));
+      expect(SiteController.made.map((c) => c.disposals)).toEqual([1]);
     });
   });
 });

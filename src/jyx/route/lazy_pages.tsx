@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { Controller } from '../../toolkit/controller';
 import type { RouteArguments } from '../../toolkit/navigator';
-import { SentAhead } from '../../network/request_kit';
+import { SentAhead } from '../../network/sent_ahead';
 import type { PageBuilder } from './route_table';
 
 /**
@@ -18,6 +19,8 @@ export interface PageWithStart<S> {
   page(args: RouteArguments, start: S): ReactNode;
   /** What the first screen shows and waits for, if anything; the page is drawn once it is there. */
   firstScreen?(start: S): Promise<unknown> | undefined;
+  /** Releases what `start` made when the page is never drawn (its container closed first). */
+  abandon?(start: S): void;
 }
 
 export function pageWithStart<S>(
@@ -26,6 +29,35 @@ export function pageWithStart<S>(
   firstScreen?: (start: S) => Promise<unknown> | undefined,
 ): PageWithStart<S> {
   return { start, page, firstScreen };
+}
+
+/** A controller that keeps its first load: what the first screen waits for. */
+export interface FirstLoading {
+  readonly firstLoad: Promise<unknown> | undefined;
+}
+
+/**
+ * A page whose controller is made and started as soon as the chunk is
+ * there, so its first load runs while nothing is drawn yet; the page is drawn
+ * once that load is in (or after the short wait), with its rows, instead of a
+ * loading frame first and the rows after. The page takes the started
+ * controller for its own (`useOwnedController(() => started ?? …)`) and
+ * disposes it; a page never drawn disposes it here.
+ */
+export function pageWithController<C extends Controller & FirstLoading>(
+  make: (args: RouteArguments, ahead: SentAhead | undefined) => C,
+  page: (args: RouteArguments, controller: C) => ReactNode,
+): PageWithStart<C> {
+  return {
+    start(args, ahead) {
+      const controller = make(args, ahead);
+      controller.start();
+      return controller;
+    },
+    page,
+    firstScreen: (controller) => controller.firstLoad,
+    abandon: (controller) => controller.dispose(),
+  };
 }
 
 /**
@@ -166,6 +198,8 @@ class PushedPage<T extends PageTable> {
   private closed = false;
   private readying: Promise<Drawn> | undefined;
   private readonly sentAhead: SentAhead | undefined;
+  /** What a page's start made, released if the page is never drawn. */
+  private abandon: (() => void) | undefined;
 
   constructor(
     private readonly chunk: Chunk<T>,
@@ -198,6 +232,8 @@ class PushedPage<T extends PageTable> {
   /** The container closed: a chunk that arrives later sends nothing. */
   close(): void {
     this.closed = true;
+    this.abandon?.();
+    this.abandon = undefined;
   }
 
   private prepare(module: { pages: PageTable }): { page: Drawn; firstScreen?: Promise<unknown> } {
@@ -210,8 +246,15 @@ class PushedPage<T extends PageTable> {
     }
     if (this.closed) return { page: { draw: () => null } };
     const start = entry.start(args, this.sentAhead);
+    if (entry.abandon) this.abandon = () => entry.abandon!(start);
     return {
-      page: { draw: () => entry.page(args, start) },
+      page: {
+        draw: () => {
+          // Drawn: the page owns what its start made.
+          this.abandon = undefined;
+          return entry.page(args, start);
+        },
+      },
       firstScreen: entry.firstScreen?.(start),
     };
   }
