@@ -26,6 +26,8 @@ export interface CaptainMarketingCrowdDetailPageProps {
   total: number;
   /** The first page, sent with the push by the route's row. */
   ahead?: SentAhead | undefined;
+  /** The page's data, started by the route before the page is drawn. */
+  started?: CrowdDetailController | undefined;
 }
 
 /** A crowd's help-sellers with their figures; a recall plan for the whole crowd. */
@@ -35,8 +37,11 @@ export function CaptainMarketingCrowdDetailPage({
   desc,
   total,
   ahead,
+  started,
 }: CaptainMarketingCrowdDetailPageProps) {
-  const controller = useOwnedController(() => new CrowdDetailController(crowdId, undefined, ahead));
+  const controller = useOwnedController(
+    () => started ?? new CrowdDetailController(crowdId, undefined, ahead),
+  );
   const first = useSelector(controller, (c) => c.list.firstLoad);
   // The rows are one list filled in place: every page kept redraws them.
   useStore(controller.list.source);

@@ -107,9 +107,12 @@ export class CrowdDetailController extends Controller {
     return this.list.rows;
   }
 
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+
   protected override onStart(): void {
     this.own(this.list);
-    void this.list.reload();
+    this.firstLoad = this.list.reload();
   }
 
   loadMore(ticket?: number): void {

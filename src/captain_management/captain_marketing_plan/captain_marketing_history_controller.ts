@@ -53,9 +53,12 @@ export class CaptainMarketingHistoryController extends Controller {
     return this.list.rows;
   }
 
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+
   protected override onStart(): void {
     this.own(this.list);
-    void this.list.reload();
+    this.firstLoad = this.list.reload();
   }
 
   /** The footer's pull-up: the next page. */

@@ -54,8 +54,10 @@ function PlanCard({ plan, onTap }: { plan: MemberMarketingPlan; onTap: () => voi
 }
 
 /** "历史记录": the captain's recall plans with crowd, time and status. */
-export function CaptainMarketingHistoryPage() {
-  const controller = useOwnedController(() => new CaptainMarketingHistoryController());
+export function CaptainMarketingHistoryPage({
+  started,
+}: { started?: CaptainMarketingHistoryController } = {}) {
+  const controller = useOwnedController(() => started ?? new CaptainMarketingHistoryController());
   // The rows are one list filled in place: every page kept redraws them.
   const version = useStore(controller.list.source);
   const plans = controller.plans;

@@ -100,11 +100,14 @@ export class CaptainMarketingPlanController extends Controller {
     super();
   }
 
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+
   protected override onStart(): void {
     const crowds = this.api.queryCaptainGroupDigest();
     const layer = this.api.queryHelpSellLayerModel();
     const weekly = this.loadHelpSellMarketingData();
-    void Promise.allSettled([crowds, layer, weekly]).then(([c, l, w]) => {
+    this.firstLoad = Promise.allSettled([crowds, layer, weekly]).then(([c, l, w]) => {
       if (this.disposed) return;
       this.loaded = true;
       if (c.status === 'fulfilled' && l.status === 'fulfilled' && w.status === 'fulfilled') {

@@ -175,8 +175,10 @@ function CreateBar({ controller }: { controller: CaptainMarketingPlanController 
 }
 
 /** "团长运营": core help-seller figures, the weekly broadcast and the recommended crowds. */
-export function CaptainMarketingPlanPage() {
-  const controller = useOwnedController(() => new CaptainMarketingPlanController());
+export function CaptainMarketingPlanPage({
+  started,
+}: { started?: CaptainMarketingPlanController } = {}) {
+  const controller = useOwnedController(() => started ?? new CaptainMarketingPlanController());
   const loaded = useSelector(controller, (c) => c.loaded);
   return (
     <div className={styles.page} data-testid="captain-marketing-plan-page">

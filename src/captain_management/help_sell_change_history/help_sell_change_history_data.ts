@@ -168,9 +168,12 @@ export class HelpSellChangeHistoryController extends Controller {
     return this.list.rows;
   }
 
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+
   protected override onStart(): void {
     this.own(this.list);
-    void this.list.reload().then((outcome) => this.settle(outcome));
+    this.firstLoad = this.list.reload().then((outcome) => this.settle(outcome));
   }
 
   /** A pull-down: the list stays under the header until the answer. */

@@ -117,9 +117,12 @@ function History({ controller }: { controller: HelpSellChangeHistoryController }
 }
 
 /** "专属帮卖变更历史": who became, was cancelled as or left as an exclusive help-seller. */
-export function HelpSellChangeHistoryPage({ ahead }: { ahead?: SentAhead | undefined } = {}) {
+export function HelpSellChangeHistoryPage({
+  ahead,
+  started,
+}: { ahead?: SentAhead | undefined; started?: HelpSellChangeHistoryController } = {}) {
   const controller = useOwnedController(
-    () => new HelpSellChangeHistoryController(undefined, ahead),
+    () => started ?? new HelpSellChangeHistoryController(undefined, ahead),
   );
   // Only the first load shows the spinner: a pull-down keeps the list under its header.
   const firstLoad = useSelector(controller, (c) => c.list.firstLoad === 'loading');

@@ -210,9 +210,9 @@ function BottomBar({ data }: { data: GroupEditPageData }) {
  * A new group, an existing group, or the ungrouped help-sellers ("未分组"):
  * the name, the members with their changes, and save, delete or move.
  */
-export function GroupEditPage({ args }: { args: unknown }) {
+export function GroupEditPage({ args, started }: { args: unknown; started?: GroupEditPageData }) {
   const place = useNavigator();
-  const data = useOwnedController(() => new GroupEditPageData(args));
+  const data = useOwnedController(() => started ?? new GroupEditPageData(args));
   const enablePullUp = useSelector(data, (d) => d.enablePullUp);
   useLeaveQuestion(() => {
     if (!data.hasEdits) return false;

@@ -180,10 +180,13 @@ export class GroupEditPageData extends Controller {
     return this.memberApi.pagedList.footer;
   }
 
+  /** The first members' load, under way since the controller started; none for a new group. */
+  firstLoad: Promise<void> | undefined;
+
   protected override onStart(): void {
     this.own(this.memberApi.pagedList);
     this.own(() => this.nameController.dispose());
-    this.requestPageData();
+    this.firstLoad = this.requestPageData();
   }
 
   private changed(): void {
@@ -197,14 +200,15 @@ export class GroupEditPageData extends Controller {
 
   // ---- loading
 
-  requestPageData(): void {
-    if (this.groupInfo?.groupId === undefined) return;
+  /** The members anew; the promise waits until they are shown. */
+  requestPageData(): Promise<void> | undefined {
+    if (this.groupInfo?.groupId === undefined) return undefined;
     this.list.length = 0;
     this.chooseCellList = [];
     this.memberApi.groupId = this.groupInfo.groupId;
     const loading = this.memberApi.requestPageData();
     this.changed();
-    void loading.then((outcome) => {
+    return loading.then((outcome) => {
       if (!this.took(outcome)) return;
       this.list.push(...this.memberApi.list);
       this.rebuildChooseCells();
@@ -284,7 +288,7 @@ export class GroupEditPageData extends Controller {
   /** After a successful move: nothing ticked, the moved ones gone. */
   moved(): void {
     this.selectedUserNos.clear();
-    this.requestPageData();
+    void this.requestPageData();
   }
 
   // ---- save, delete, leave

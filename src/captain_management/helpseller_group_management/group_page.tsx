@@ -14,15 +14,15 @@ import styles from './group_pages.module.css';
 export const GROUP_EDIT_ROUTE = '/help_sell_captain/group_management/group_edit';
 
 /** "帮卖团长分组": the supplier's groups with their member counts; the ungrouped among them. */
-export function GroupPage() {
+export function GroupPage({ started }: { started?: GroupPageData } = {}) {
   const place = useNavigator();
-  const data = useOwnedController(() => new GroupPageData());
+  const data = useOwnedController(() => started ?? new GroupPageData());
   // The groups are one list filled in place: every answer redraws them.
   useStore(data.groups);
   const groups = data.groupList;
   const openEdit = (params: Record<string, unknown>) =>
     void route.push(GROUP_EDIT_ROUTE, { params, withContainer: false }).then(() => {
-      if (!data.disposed) data.requestPageData();
+      if (!data.disposed) void data.requestPageData();
     });
   // One open a second, whichever row was tapped.
   const [gate] = useState(() =>

@@ -54,16 +54,19 @@ export class GroupPageData extends Controller {
     return this.groups.extras?.groupedUserNos ?? [];
   }
 
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+
   protected override onStart(): void {
     this.own(this.groups.subscribe(() => this.notify()));
     this.own(() => this.groups.reset());
-    this.requestPageData();
+    this.firstLoad = this.requestPageData();
   }
 
-  /** Loads the overview anew; the groups go until it answers. */
-  requestPageData(): void {
+  /** Loads the overview anew; the groups go until it answers, which the promise waits for. */
+  requestPageData(): Promise<unknown> {
     this.groups.reset();
-    void this.groups.loadMore();
+    return this.groups.loadMore();
   }
 
   /** What the edit page of a group is opened with. */
