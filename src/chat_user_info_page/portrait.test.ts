@@ -18,6 +18,8 @@ import {
   HelpSellPortraitController,
   MemberDynamicController,
   PortraitRemark,
+  startedPortrait,
+  startPortraitLoads,
   type PortraitApi,
 } from './portrait_controllers';
 import { memberFigures } from './user_follower_info_page';
@@ -303,6 +305,28 @@ describe("choosing the portrait's view", () => {
     await settle();
     expect(c.phase).toBe(phase);
   });
+
+  it.each([
+    ['a plain member', { follower_info: { is_help_sell: 0, from_remark: '老客户' } }, 'member'],
+    ['a help-seller', { follower_info: { is_help_sell: 1, from_remark: '老客户' } }, 'tabs'],
+  ])(
+    '%s sent before the sheet is drawn shows in its first frame, asked once',
+    async (_n, m, phase) => {
+      const asked = vi.fn();
+      const sent = {
+        ...api(m),
+        getFollowerDetail: async () => (asked(), FollowerDetail.fromJson(m)),
+      };
+      const started = startedPortrait(startPortraitLoads('U1', undefined, sent));
+      await settle();
+      const c = new ChatUserPortraitController('U1', sent, started.loads, started.answered);
+      expect([c.phase, c.remark.remark]).toEqual([phase, '老客户']);
+      c.start();
+      await settle();
+      expect(c.phase).toBe(phase);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the empty portrait when a load throws, and loads once', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

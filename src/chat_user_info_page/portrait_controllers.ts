@@ -133,6 +133,24 @@ export function startPortraitLoads(
   ]);
 }
 
+/** The start loads as the routed page sent them, and their answers once they are in. */
+export interface StartedPortrait {
+  loads: Promise<PortraitLoads>;
+  /** Set when the loads answered: the sheet drawn after that shows them in its first frame. */
+  answered?: PortraitLoads | undefined;
+}
+
+export function startedPortrait(loads: Promise<PortraitLoads>): StartedPortrait {
+  const started: StartedPortrait = { loads };
+  loads.then(
+    (answers) => {
+      started.answered = answers;
+    },
+    () => undefined,
+  );
+  return started;
+}
+
 /** The portrait sheet: its three loads, the view it chose and the tab on screen. */
 export class ChatUserPortraitController extends Controller {
   phase: PortraitPhase = 'loading';
@@ -150,33 +168,41 @@ export class ChatUserPortraitController extends Controller {
     readonly api: PortraitApi = API,
     /** The loads the routed page started before drawing; sent on start otherwise. */
     private readonly startedLoads?: Promise<PortraitLoads>,
+    /** Their answers, when they were in before the sheet was drawn. */
+    answered?: PortraitLoads,
   ) {
     super();
+    // Answers already in are shown by the first frame, without a loading frame before it.
+    if (answered) this.apply(answered);
   }
 
   protected override onStart(): void {
-    void this.load();
+    if (this.phase === 'loading') void this.load();
   }
 
   private async load(): Promise<void> {
     try {
-      const [member, helpSell, list] = await (this.startedLoads ??
+      const answers = await (this.startedLoads ??
         startPortraitLoads(this.userNo, undefined, this.api));
       if (this.disposed) return;
-      this.memberInfo = member;
-      this.helpSellInfo = helpSell;
-      this.helpSellList = list;
-      const info = member?.followerInfo ?? helpSell?.userInfo;
-      this.remark = new PortraitRemark(info?.fromRemark);
-      this.remark.keep(member?.followerInfo, helpSell?.userInfo);
-      const memberOnly = member?.followerInfo !== undefined && member.followerInfo.isHelpSell === 0;
-      this.phase = memberOnly ? 'member' : 'tabs';
+      this.apply(answers);
     } catch (error) {
       if (this.disposed) return;
       console.error('portrait load failed:', error);
       this.phase = 'failed';
     }
     this.notify();
+  }
+
+  private apply([member, helpSell, list]: PortraitLoads): void {
+    this.memberInfo = member;
+    this.helpSellInfo = helpSell;
+    this.helpSellList = list;
+    const info = member?.followerInfo ?? helpSell?.userInfo;
+    this.remark = new PortraitRemark(info?.fromRemark);
+    this.remark.keep(member?.followerInfo, helpSell?.userInfo);
+    const memberOnly = member?.followerInfo !== undefined && member.followerInfo.isHelpSell === 0;
+    this.phase = memberOnly ? 'member' : 'tabs';
   }
 
   selectTab(index: number): void {

@@ -18,7 +18,9 @@ import { JYXFontStyle } from '../jyx/ui/text_styles';
 import { useOwnedController } from '../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { classicHeader, RefreshList, ScrollController, VirtualList } from '../toolkit/refresh_list';
+import { usePaintedStage } from '../toolkit/painted_stage';
 import { useSelector, useStore } from '../toolkit/store';
+import { viewportSize } from '../toolkit/viewport';
 import {
   MyGroupMemberAdminFollowerCell,
   MyGroupMemberBorderButton,
@@ -29,6 +31,7 @@ import {
   EXCLUSIVE_RED_PACKET_PAGE,
   MARKETING_PAGE,
   MyGroupMemberController,
+  PINNED_OFFSET,
   SEARCH_PAGE,
   SUBSCRIPTION_RED_PACKET_PAGE,
   type MyGroupMemberHost,
@@ -210,12 +213,31 @@ function MyGroupMemberSubTab({
   );
 }
 
+/** What stands above the first row at least: the page bar, the search, tab and sort bars, the total. */
+const ABOVE_ROWS_HEIGHT = 44 + 52 + 48 + 40 + 32;
+
+/**
+ * The rows the first screen can hold at most: they start below the page
+ * bar, the entries and crowd cards (`PINNED_OFFSET` at least), the pinned
+ * bars and the total.
+ */
+function firstScreenRows(): number {
+  const height = viewportSize().height;
+  // Without a window size (no layout) every row is drawn at once.
+  if (!height) return Number.POSITIVE_INFINITY;
+  return Math.ceil(Math.max(0, height - PINNED_OFFSET - ABOVE_ROWS_HEIGHT) / ROW_HEIGHT);
+}
+
 function MemberRows({ controller }: Props) {
   const source = controller.list.source;
   useStore(source);
   const total = useSelector(controller, (c) => c.total);
   const userNo = useSelector(controller, (c) => c.userNo);
   const subTab = useSelector(controller, (c) => c.subTab);
+  // The first frame with rows fills only the rows of the first screen; the
+  // rows below it, which the list draws for a while as well, follow once it was painted.
+  const [firstRows] = useState(firstScreenRows);
+  const allDrawn = usePaintedStage(source.list.length > 0, 1) >= 1;
   const generation = source.generation;
   const itemHeight = useCallback(() => ROW_HEIGHT, []);
   const itemKey = useCallback(
@@ -225,7 +247,7 @@ function MemberRows({ controller }: Props) {
   const renderItem = useCallback(
     (i: number) => {
       const row = source.list[i];
-      if (!row) return null;
+      if (!row || (!allDrawn && i >= firstRows)) return null;
       if (row instanceof AdminFollower) {
         return (
           <MyGroupMemberAdminFollowerCell
@@ -243,7 +265,7 @@ function MemberRows({ controller }: Props) {
         />
       );
     },
-    [controller, source, userNo, subTab],
+    [controller, source, userNo, subTab, allDrawn, firstRows],
   );
   if (total === 0) {
     return <div className={styles.empty}>{emptyView(EMPTY_ICON, '暂无结果')}</div>;

@@ -1,7 +1,9 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import type { SentAhead } from '../network/request_kit';
 import { optional, text } from '../jyx/route/route_args';
+import { startFollowerDetail } from './follower_detail_page/follower_detail_controller';
 import { FollowerDetailPage } from './follower_detail_page/follower_detail_page';
+import { startManagerDetail } from './follower_detail_page/manager_detail_controller';
 import { FollowerManagerDetailPage } from './follower_detail_page/manager_detail_page';
 import { MyGroupMemberPage } from './my_group_member';
 import { MyGroupMemberSearchPage } from './my_group_member_search';
@@ -10,8 +12,22 @@ import { MyGroupMemberSearchPage } from './my_group_member_search';
 export const pages = {
   '/my_group_member': (_args, ahead?: SentAhead) => <MyGroupMemberPage ahead={ahead} />,
   '/my_group_member_search': () => <MyGroupMemberSearchPage />,
-  '/follower_detail': (args) => <FollowerDetailPage userNo={optional(args, 'user_no', text)} />,
-  '/manager_detail': (args) => (
-    <FollowerManagerDetailPage userNo={optional(args, 'user_no', text)} />
+  // Who looks and the member's detail are asked as soon as the chunk is there,
+  // and the page is drawn once they answered.
+  '/follower_detail': pageWithStart(
+    (args) => {
+      const userNo = optional(args, 'user_no', text);
+      return { userNo, started: startFollowerDetail(userNo) };
+    },
+    (_args, start) => <FollowerDetailPage userNo={start.userNo} started={start.started} />,
+    (start) => start.started.first,
+  ),
+  '/manager_detail': pageWithStart(
+    (args) => {
+      const userNo = optional(args, 'user_no', text);
+      return { userNo, started: startManagerDetail(userNo) };
+    },
+    (_args, start) => <FollowerManagerDetailPage userNo={start.userNo} started={start.started} />,
+    (start) => start.started.first,
   ),
 } satisfies PageTable;

@@ -12,6 +12,7 @@ import {
   type FollowerDetail,
 } from '../../model/user_model';
 import { Controller } from '../../toolkit/controller';
+import { afterPaint } from '../../toolkit/painted_stage';
 import {
   FollowerCouponListController,
   FollowerDynamicListController,
@@ -94,6 +95,61 @@ export interface FollowerDetailHost extends RoleBarHost {
 /** 'env' and 'loading' show the indicator; 'failed' an empty white body. */
 export type DetailPhase = 'env' | 'loading' | 'ready' | 'failed';
 
+/** Who looks at the member: the member itself, and the signed-in person behind a proxy. */
+export interface FollowerLooker {
+  isSelf: boolean;
+  isRealUser: boolean;
+}
+
+/** The host's two numbers, asked one after the other; none without a route or host number. */
+export async function lookerOf(
+  userNo: string | undefined,
+  api: Pick<FollowerDetailApi, 'getUserNo' | 'getRealUserNo'>,
+): Promise<FollowerLooker | undefined> {
+  const own = await api.getUserNo();
+  const realUserNo = own === undefined ? undefined : await api.getRealUserNo();
+  if (userNo === undefined || own === undefined || realUserNo === undefined) return undefined;
+  const decoded = decodedUserNo(userNo);
+  return { isSelf: decoded === own, isRealUser: decoded === realUserNo };
+}
+
+/** One load's answers; none when the load failed. */
+type DetailAnswers = [FollowerDetail | undefined, QuerySelfManagerPermissionResult | undefined];
+
+function loadAnswers(userNo: string, api: FollowerDetailApi): Promise<DetailAnswers | undefined> {
+  return Promise.all([api.getFollowerDetail(userNo), api.getSelfManagerPermission()]).then(
+    (answers) => answers,
+    () => undefined,
+  );
+}
+
+/** The look-up and the first load, as the routed page sends them before the page is drawn. */
+export interface FollowerDetailStart {
+  /** Settles with who looks (none: nothing was asked) and the first load's answers. */
+  first: Promise<{ looker: FollowerLooker | undefined; answers?: DetailAnswers | undefined }>;
+  /** Set once `first` settled: a page drawn after that shows it in its first frame. */
+  answered?: { looker: FollowerLooker | undefined; answers?: DetailAnswers | undefined };
+}
+
+/** Asks the host who looks, then the member's detail and the looker's permissions. */
+export function startFollowerDetail(
+  userNo: string | undefined,
+  api: FollowerDetailApi = defaultFollowerDetailApi,
+): FollowerDetailStart {
+  const first = lookerOf(userNo, api).then(async (looker) => {
+    if (looker === undefined || userNo === undefined) return { looker: undefined };
+    return { looker, answers: await loadAnswers(userNo, api) };
+  });
+  const start: FollowerDetailStart = { first };
+  first.then(
+    (answered) => {
+      start.answered = answered;
+    },
+    () => undefined,
+  );
+  return start;
+}
+
 /**
  * The member detail "团员信息": who looks (the captain's own entry, the
  * signed-in person's own), the member's detail and the looker's
@@ -119,29 +175,49 @@ export class FollowerDetailController extends Controller {
     private readonly host: FollowerDetailHost,
     private readonly api: FollowerDetailApi = defaultFollowerDetailApi,
     private readonly listsFor: (userNo: string) => FollowerTabLists = makeTabLists,
+    /** The look-up and first load the routed page sent; made on start otherwise. */
+    private readonly sentFirst?: FollowerDetailStart,
   ) {
     super();
+    // What was in before the page was drawn is shown by its first frame.
+    if (sentFirst?.answered) this.takeFirst(sentFirst.answered);
   }
 
   protected override onStart(): void {
     this.own(() => disposeLists(this.lists));
-    void this.lookUp();
+    const started = this.sentFirst;
+    if (!started) {
+      void this.lookUp();
+      return;
+    }
+    if (started.answered) {
+      // The page's first frame needs none of the lists' answers: their requests wait for its paint.
+      this.own(afterPaint(() => this.startLists()));
+      return;
+    }
+    void started.first.then((first) => {
+      if (this.disposed) return;
+      this.takeFirst(first);
+      this.startLists();
+      this.notify();
+    });
   }
 
   private async lookUp(): Promise<void> {
-    const raw = this.userNo;
-    const userNo = await this.api.getUserNo();
+    const looker = await lookerOf(this.userNo, this.api);
     if (this.disposed) return;
-    const realUserNo = userNo === undefined ? undefined : await this.api.getRealUserNo();
-    if (this.disposed) return;
-    if (raw === undefined || userNo === undefined || realUserNo === undefined) {
+    if (looker === undefined) {
       this.phase = 'failed';
       this.notify();
       return;
     }
-    const decoded = decodedUserNo(raw);
-    this.isSelf = decoded === userNo;
-    this.isRealUser = decoded === realUserNo;
+    this.takeLooker(looker);
+    this.load();
+  }
+
+  private takeLooker(looker: FollowerLooker): void {
+    this.isSelf = looker.isSelf;
+    this.isRealUser = looker.isRealUser;
     this.tabTypes = this.isSelf
       ? [
           JYXFollowerTabInfoType.dynamic,
@@ -149,7 +225,18 @@ export class FollowerDetailController extends Controller {
           JYXFollowerTabInfoType.favoriteGoods,
         ]
       : JYXFollowerTabInfoType.values;
-    this.load();
+  }
+
+  /** The routed page's look-up and first load, as one load would take them. */
+  private takeFirst(first: NonNullable<FollowerDetailStart['answered']>): void {
+    const userNo = this.userNo;
+    if (first.looker === undefined || userNo === undefined) {
+      this.phase = 'failed';
+      return;
+    }
+    this.takeLooker(first.looker);
+    this.loadCount += 1;
+    this.takeAnswers(userNo, first.answers);
   }
 
   /** Loads the detail and the looker's permissions together; the tab stays. */
@@ -159,39 +246,39 @@ export class FollowerDetailController extends Controller {
     this.phase = 'loading';
     this.notify();
     const count = ++this.loadCount;
-    void Promise.all([
-      this.api.getFollowerDetail(userNo),
-      this.api.getSelfManagerPermission(),
-    ]).then(
-      ([detail, permission]) => {
-        if (this.disposed || count !== this.loadCount) return;
-        if (!detail) {
-          this.phase = 'failed';
-          this.notify();
-          return;
-        }
-        this.detail = detail;
-        this.roleBar = new FollowerRoleBar(
-          detail,
-          this.isRealUser,
-          canSendCoupon(detail, permission),
-          () => this.load(),
-          this.host,
-          this.api,
-        );
-        // The lists start anew on every load, as the page's own once did.
-        disposeLists(this.lists);
-        this.lists = this.listsFor(userNo);
-        for (const list of Object.values(this.lists)) list.start();
-        this.phase = 'ready';
-        this.notify();
-      },
-      () => {
-        if (this.disposed) return;
-        this.phase = 'failed';
-        this.notify();
-      },
+    void loadAnswers(userNo, this.api).then((answers) => {
+      // A failed load shows the white body even when a later one is out.
+      if (this.disposed || (answers !== undefined && count !== this.loadCount)) return;
+      this.takeAnswers(userNo, answers);
+      this.startLists();
+      this.notify();
+    });
+  }
+
+  private takeAnswers(userNo: string, answers: DetailAnswers | undefined): void {
+    const [detail, permission] = answers ?? [];
+    if (!answers || !detail) {
+      this.phase = 'failed';
+      return;
+    }
+    this.detail = detail;
+    this.roleBar = new FollowerRoleBar(
+      detail,
+      this.isRealUser,
+      canSendCoupon(detail, permission),
+      () => this.load(),
+      this.host,
+      this.api,
     );
+    // The lists start anew on every load, as the page's own once did.
+    disposeLists(this.lists);
+    this.lists = this.listsFor(userNo);
+    this.phase = 'ready';
+  }
+
+  private startLists(): void {
+    if (this.phase !== 'ready' || !this.lists) return;
+    for (const list of Object.values(this.lists)) list.start();
   }
 
   selectTab(index: number): void {

@@ -3,10 +3,15 @@ import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import * as route from '../../jyx/route/route';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList, type RefreshController } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
 import { buildSliverWidget } from '../group_member_marketing/group_member_marketing';
-import { FollowerDetailController, type FollowerDetailHost } from './follower_detail_controller';
+import {
+  FollowerDetailController,
+  type FollowerDetailHost,
+  type FollowerDetailStart,
+} from './follower_detail_controller';
 import { JYXFollowerTabInfoType } from './follower_detail_tabs';
 import {
   CouponListView,
@@ -25,26 +30,30 @@ type Props = { controller: FollowerDetailController };
 
 function Panels({ controller }: Props) {
   const selected = useSelector(controller, (c) => c.selectedTab);
+  // The first frame holds the panel on screen; the hidden ones follow once it was painted.
+  const allDrawn = usePaintedStage(true, 1) >= 1;
   const lists = controller.lists;
   if (!lists) return null;
   return (
     <>
-      {controller.tabTypes.map((type, i) => (
-        <div
-          key={type.code}
-          className={i === selected ? undefined : styles.panelHidden}
-          data-testid={`tab-panel-${type.code}`}
-        >
-          {type === JYXFollowerTabInfoType.dynamic && <DynamicListView list={lists.dynamic} />}
-          {type === JYXFollowerTabInfoType.orderRecord && (
-            <OrderListView list={lists.orders} onOpenActivity={(page) => void route.push(page)} />
-          )}
-          {type === JYXFollowerTabInfoType.coupon && <CouponListView list={lists.coupons} />}
-          {type === JYXFollowerTabInfoType.favoriteGoods && (
-            <FavoriteGoodsListView list={lists.goods} />
-          )}
-        </div>
-      ))}
+      {controller.tabTypes.map((type, i) =>
+        !allDrawn && i !== selected ? null : (
+          <div
+            key={type.code}
+            className={i === selected ? undefined : styles.panelHidden}
+            data-testid={`tab-panel-${type.code}`}
+          >
+            {type === JYXFollowerTabInfoType.dynamic && <DynamicListView list={lists.dynamic} />}
+            {type === JYXFollowerTabInfoType.orderRecord && (
+              <OrderListView list={lists.orders} onOpenActivity={(page) => void route.push(page)} />
+            )}
+            {type === JYXFollowerTabInfoType.coupon && <CouponListView list={lists.coupons} />}
+            {type === JYXFollowerTabInfoType.favoriteGoods && (
+              <FavoriteGoodsListView list={lists.goods} />
+            )}
+          </div>
+        ),
+      )}
     </>
   );
 }
@@ -107,13 +116,22 @@ function Ready({ controller }: Props) {
 }
 
 /** "团员信息": one member's header, role bar, figures and history. */
-export function FollowerDetailPage({ userNo }: { userNo: string | undefined }) {
+export function FollowerDetailPage({
+  userNo,
+  started,
+}: {
+  userNo: string | undefined;
+  /** The look-up and first load, when the route sent them before the page was drawn. */
+  started?: FollowerDetailStart | undefined;
+}) {
   const page = useNavigator();
   const [host] = useState<FollowerDetailHost>(() => ({
     ...roleBarHost(page),
     push: (name, params) => void route.push(name, { params }),
   }));
-  const controller = useOwnedController(() => new FollowerDetailController(userNo, host));
+  const controller = useOwnedController(
+    () => new FollowerDetailController(userNo, host, undefined, undefined, started),
+  );
   return (
     <MemberDetailFrame
       controller={controller}

@@ -84,6 +84,77 @@ export interface ManagerDetailHost extends RoleBarHost {
 
 export type ManagerPhase = 'loading' | 'ready' | 'failed';
 
+/** Who looks at the administrator, from the host's two numbers. */
+interface ManagerLooker {
+  isSelf: boolean;
+  isRealUser: boolean;
+}
+
+/** The host's numbers, the main one first; none without a route or host number. */
+async function managerLookerOf(
+  userNo: string | undefined,
+  api: Pick<ManagerDetailApi, 'getUserNo' | 'getRealUserNo'>,
+): Promise<ManagerLooker | undefined> {
+  const realUserNo = await api.getRealUserNo();
+  const own = realUserNo === undefined ? undefined : await api.getUserNo();
+  if (userNo === undefined || realUserNo === undefined || own === undefined) return undefined;
+  const decoded = decodedUserNo(userNo);
+  return { isRealUser: decoded === realUserNo, isSelf: decoded === own };
+}
+
+/** One load's three answers; none when the load failed. */
+type ManagerAnswers = [
+  FollowerDetail | undefined,
+  QuerySelfManagerPermissionResult | undefined,
+  MallStatusForWithdrawInfo | undefined,
+];
+
+function loadManagerAnswers(
+  userNo: string,
+  api: ManagerDetailApi,
+): Promise<ManagerAnswers | undefined> {
+  return Promise.all([
+    api.getFollowerDetail(userNo),
+    api.getFollowerManagerPermission(userNo),
+    api.queryMallStatusForWithdraw(userNo),
+  ]).then(
+    (answers) => answers,
+    () => undefined,
+  );
+}
+
+/** Who looks and the first load's answers; no answers when nothing was asked. */
+export interface ManagerFirstLoad {
+  looker: ManagerLooker | undefined;
+  answers?: ManagerAnswers | undefined;
+}
+
+/** The look-up and the first load, as the routed page sends them before the page is drawn. */
+export interface ManagerDetailStart {
+  first: Promise<ManagerFirstLoad>;
+  /** Set once `first` settled: a page drawn after that shows it in its first frame. */
+  answered?: ManagerFirstLoad;
+}
+
+/** Asks the host who looks, then the administrator's detail, permissions and withdraw state. */
+export function startManagerDetail(
+  userNo: string | undefined,
+  api: ManagerDetailApi = defaultManagerDetailApi,
+): ManagerDetailStart {
+  const first = managerLookerOf(userNo, api).then(async (looker): Promise<ManagerFirstLoad> => {
+    if (looker === undefined || userNo === undefined) return { looker: undefined };
+    return { looker, answers: await loadManagerAnswers(userNo, api) };
+  });
+  const start: ManagerDetailStart = { first };
+  first.then(
+    (answered) => {
+      start.answered = answered;
+    },
+    () => undefined,
+  );
+  return start;
+}
+
 /**
  * The administrator page "管理员信息": the header and role bar, and the
  * administrator's permissions by module under their coupling rules and the
@@ -107,26 +178,37 @@ export class ManagerDetailController extends Controller {
     readonly userNo: string | undefined,
     private readonly host: ManagerDetailHost,
     private readonly api: ManagerDetailApi = defaultManagerDetailApi,
+    /** The look-up and first load the routed page sent; made on start otherwise. */
+    private readonly sentFirst?: ManagerDetailStart,
   ) {
     super();
+    // What was in before the page was drawn is shown by its first frame.
+    if (sentFirst?.answered) this.takeFirst(sentFirst.answered);
   }
 
   protected override onStart(): void {
-    void this.lookUp();
+    const sent = this.sentFirst;
+    if (!sent) {
+      void this.lookUp();
+      return;
+    }
+    if (sent.answered) return;
+    void sent.first.then((first) => {
+      if (this.disposed) return;
+      this.takeFirst(first);
+      this.notify();
+    });
   }
 
   private async lookUp(): Promise<void> {
-    const realUserNo = await this.api.getRealUserNo();
+    const looker = await managerLookerOf(this.userNo, this.api);
     if (this.disposed) return;
-    const userNo = realUserNo === undefined ? undefined : await this.api.getUserNo();
-    if (this.disposed) return;
-    if (this.userNo === undefined || realUserNo === undefined || userNo === undefined) {
+    if (looker === undefined) {
       this.fail();
       return;
     }
-    const decoded = decodedUserNo(this.userNo);
-    this.isRealUser = decoded === realUserNo;
-    this.isSelf = decoded === userNo;
+    this.isRealUser = looker.isRealUser;
+    this.isSelf = looker.isSelf;
     this.load();
   }
 
@@ -135,47 +217,58 @@ export class ManagerDetailController extends Controller {
     this.notify();
   }
 
+  private takeFirst(first: ManagerFirstLoad): void {
+    if (first.looker === undefined || first.answers === undefined) {
+      this.phase = 'failed';
+      return;
+    }
+    this.isRealUser = first.looker.isRealUser;
+    this.isSelf = first.looker.isSelf;
+    this.takeAnswers(first.answers);
+  }
+
   /** The three reads together; on open and after a successful save. */
   load(): void {
     const userNo = this.userNo;
     if (userNo === undefined) return;
     this.phase = 'loading';
     this.notify();
-    void Promise.all([
-      this.api.getFollowerDetail(userNo),
-      this.api.getFollowerManagerPermission(userNo),
-      this.api.queryMallStatusForWithdraw(userNo),
-    ]).then(
-      ([detail, permission, withdraw]) => {
-        if (this.disposed) return;
-        if (!detail || !permission) {
-          this.fail();
-          return;
-        }
-        this.detail = detail;
-        this.withdraw = withdraw;
-        this.permissions = permission.permissionVolist ?? [];
-        this.groups = groupPermissions(this.permissions);
-        this.snapshot = this.permissions.map((p) =>
-          SingleManagerPermissionInfo.fromJson(JSON.parse(JSON.stringify(p.toJson()))),
-        );
-        this.roleBar = new FollowerRoleBar(
-          detail,
-          this.isRealUser,
-          false,
-          () => {
-            this.headerVersion += 1;
-            this.notify();
-          },
-          this.host,
-          this.api,
-        );
-        this.phase = 'ready';
-        this.switchVersion += 1;
+    void loadManagerAnswers(userNo, this.api).then((answers) => {
+      if (this.disposed) return;
+      if (answers === undefined) {
+        this.fail();
+        return;
+      }
+      this.takeAnswers(answers);
+      this.notify();
+    });
+  }
+
+  private takeAnswers([detail, permission, withdraw]: ManagerAnswers): void {
+    if (!detail || !permission) {
+      this.phase = 'failed';
+      return;
+    }
+    this.detail = detail;
+    this.withdraw = withdraw;
+    this.permissions = permission.permissionVolist ?? [];
+    this.groups = groupPermissions(this.permissions);
+    this.snapshot = this.permissions.map((p) =>
+      SingleManagerPermissionInfo.fromJson(JSON.parse(JSON.stringify(p.toJson()))),
+    );
+    this.roleBar = new FollowerRoleBar(
+      detail,
+      this.isRealUser,
+      false,
+      () => {
+        this.headerVersion += 1;
         this.notify();
       },
-      () => !this.disposed && this.fail(),
+      this.host,
+      this.api,
     );
+    this.phase = 'ready';
+    this.switchVersion += 1;
   }
 
   checkChanged(): boolean {

@@ -9,12 +9,15 @@ import * as route from '../../jyx/route/route';
 import { JYXSwitch } from '../../jyx/ui/jyx_switch';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useSelector } from '../../toolkit/store';
+import { viewportSize } from '../../toolkit/viewport';
 import { MemberDetailFrame, MemberHead, roleBarHost } from './member_detail_frame';
 import {
   ManagerDetailController,
   SAVE,
   type ManagerDetailHost,
+  type ManagerDetailStart,
   type PermissionGroup,
 } from './manager_detail_controller';
 import styles from './manager_detail_page.module.css';
@@ -76,10 +79,33 @@ function GroupView({ controller, group }: Props & { group: PermissionGroup }) {
   );
 }
 
+/** The page bar, the setting header and the member's avatar: what stands above the groups at least. */
+const ABOVE_GROUPS_HEIGHT = 44 + 57 + 52;
+
+/** The groups that can start on the first screen: a group is its margin, title and rows. */
+function firstScreenGroups(
+  groups: readonly PermissionGroup[],
+  screenHeight: number,
+): readonly PermissionGroup[] {
+  // Without a window size (no layout) every group is drawn at once.
+  if (!screenHeight) return groups;
+  let top = ABOVE_GROUPS_HEIGHT;
+  let count = 0;
+  for (const group of groups) {
+    if (top >= screenHeight) break;
+    top += 12 + 58 + 68 * group.list.length;
+    count += 1;
+  }
+  return groups.slice(0, count);
+}
+
 function Ready({ controller }: Props) {
-  useSelector(controller, (c) => c.groups);
+  const groups = useSelector(controller, (c) => c.groups);
+  // The groups below the first screen follow once it was painted.
+  const allDrawn = usePaintedStage(true, 1) >= 1;
   const bar = controller.roleBar;
   if (!bar) return null;
+  const shown = allDrawn ? groups : firstScreenGroups(groups, viewportSize().height);
   return (
     <div className={styles.scroll}>
       <MemberHead controller={controller} bar={bar} />
@@ -88,7 +114,7 @@ function Ready({ controller }: Props) {
         <SettingHeader controller={controller} />
       </div>
       <div className={styles.groups}>
-        {controller.groups.map((group) => (
+        {shown.map((group) => (
           <GroupView key={group.moduleName} controller={controller} group={group} />
         ))}
       </div>
@@ -97,7 +123,14 @@ function Ready({ controller }: Props) {
 }
 
 /** "管理员信息": an administrator's header, role bar and permissions by module. */
-export function FollowerManagerDetailPage({ userNo }: { userNo: string | undefined }) {
+export function FollowerManagerDetailPage({
+  userNo,
+  started,
+}: {
+  userNo: string | undefined;
+  /** The look-up and first load, when the route sent them before the page was drawn. */
+  started?: ManagerDetailStart | undefined;
+}) {
   const page = useNavigator();
   const [host] = useState<ManagerDetailHost>(() => ({
     ...roleBarHost(page),
@@ -114,7 +147,9 @@ export function FollowerManagerDetailPage({ userNo }: { userNo: string | undefin
       route.jumpToJyxMiniProgram(path, params ? { params } : {}),
     closePage: () => page.pop(),
   }));
-  const controller = useOwnedController(() => new ManagerDetailController(userNo, host));
+  const controller = useOwnedController(
+    () => new ManagerDetailController(userNo, host, undefined, started),
+  );
   return (
     <MemberDetailFrame
       controller={controller}
