@@ -9,7 +9,8 @@ import { useNavigator } from '../toolkit/navigator';
 import { useSelector, useStore } from '../toolkit/store';
 import { JyxTabType } from './chat_user_info_requests';
 import { HelpSellUserPortrait } from './help_sell_user_portrait';
-import { ChatUserPortraitController, type StartedPortrait } from './portrait_controllers';
+import type { KeptAnswer } from '../toolkit/kept_answer';
+import { ChatUserPortraitController, type PortraitLoads } from './portrait_controllers';
 import { UserFollowerInfoPage } from './user_follower_info_page';
 import styles from './chat_user_info_page2.module.css';
 
@@ -158,11 +159,12 @@ export function ChatUserPortrait({
 }: {
   userNo: string | undefined;
   /** The start loads, when the route sent them before the sheet was drawn. */
-  started?: StartedPortrait | undefined;
+  started?: KeptAnswer<PortraitLoads> | undefined;
 }) {
   const place = useNavigator();
   const controller = useOwnedController(
-    () => new ChatUserPortraitController(userNo, undefined, started?.loads, started?.answered),
+    () =>
+      new ChatUserPortraitController(userNo, undefined, started?.promise, started?.answered?.value),
   );
   const sheet = useOwnedController(() => new PortraitSheet(() => place.pop()));
   const backdropRef = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import { keptAnswer } from '../toolkit/kept_answer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   hostRequests,
@@ -18,7 +19,6 @@ import {
   HelpSellPortraitController,
   MemberDynamicController,
   PortraitRemark,
-  startedPortrait,
   startPortraitLoads,
   type PortraitApi,
 } from './portrait_controllers';
@@ -317,9 +317,14 @@ describe("choosing the portrait's view", () => {
         ...api(m),
         getFollowerDetail: async () => (asked(), FollowerDetail.fromJson(m)),
       };
-      const started = startedPortrait(startPortraitLoads('U1', undefined, sent));
+      const started = keptAnswer(startPortraitLoads('U1', undefined, sent));
       await settle();
-      const c = new ChatUserPortraitController('U1', sent, started.loads, started.answered);
+      const c = new ChatUserPortraitController(
+        'U1',
+        sent,
+        started.promise,
+        started.answered?.value,
+      );
       expect([c.phase, c.remark.remark]).toEqual([phase, '老客户']);
       c.start();
       await settle();

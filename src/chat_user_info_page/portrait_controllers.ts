@@ -133,24 +133,6 @@ export function startPortraitLoads(
   ]);
 }
 
-/** The start loads as the routed page sent them, and their answers once they are in. */
-export interface StartedPortrait {
-  loads: Promise<PortraitLoads>;
-  /** Set when the loads answered: the sheet drawn after that shows them in its first frame. */
-  answered?: PortraitLoads | undefined;
-}
-
-export function startedPortrait(loads: Promise<PortraitLoads>): StartedPortrait {
-  const started: StartedPortrait = { loads };
-  loads.then(
-    (answers) => {
-      started.answered = answers;
-    },
-    () => undefined,
-  );
-  return started;
-}
-
 /** The portrait sheet: its three loads, the view it chose and the tab on screen. */
 export class ChatUserPortraitController extends Controller {
   phase: PortraitPhase = 'loading';

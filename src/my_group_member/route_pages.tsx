@@ -20,7 +20,7 @@ export const pages = {
       return { userNo, started: startFollowerDetail(userNo) };
     },
     (_args, start) => <FollowerDetailPage userNo={start.userNo} started={start.started} />,
-    (start) => start.started.first,
+    (start) => start.started.promise,
   ),
   '/manager_detail': pageWithStart(
     (args) => {
@@ -28,6 +28,6 @@ export const pages = {
       return { userNo, started: startManagerDetail(userNo) };
     },
     (_args, start) => <FollowerManagerDetailPage userNo={start.userNo} started={start.started} />,
-    (start) => start.started.first,
+    (start) => start.started.promise,
   ),
 } satisfies PageTable;

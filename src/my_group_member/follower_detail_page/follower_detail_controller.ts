@@ -12,6 +12,7 @@ import {
   type FollowerDetail,
 } from '../../model/user_model';
 import { Controller } from '../../toolkit/controller';
+import { keptAnswer, type KeptAnswer } from '../../toolkit/kept_answer';
 import { afterPaint } from '../../toolkit/painted_stage';
 import {
   FollowerCouponListController,
@@ -123,31 +124,26 @@ function loadAnswers(userNo: string, api: FollowerDetailApi): Promise<DetailAnsw
   );
 }
 
-/** The look-up and the first load, as the routed page sends them before the page is drawn. */
-export interface FollowerDetailStart {
-  /** Settles with who looks (none: nothing was asked) and the first load's answers. */
-  first: Promise<{ looker: FollowerLooker | undefined; answers?: DetailAnswers | undefined }>;
-  /** Set once `first` settled: a page drawn after that shows it in its first frame. */
-  answered?: { looker: FollowerLooker | undefined; answers?: DetailAnswers | undefined };
+/** Who looks (none: nothing was asked) and the first load's answers. */
+export interface FollowerFirstLoad {
+  looker: FollowerLooker | undefined;
+  answers?: DetailAnswers | undefined;
 }
+
+/** The look-up and the first load, as the routed page sends them before the page is drawn. */
+export type FollowerDetailStart = KeptAnswer<FollowerFirstLoad>;
 
 /** Asks the host who looks, then the member's detail and the looker's permissions. */
 export function startFollowerDetail(
   userNo: string | undefined,
   api: FollowerDetailApi = defaultFollowerDetailApi,
 ): FollowerDetailStart {
-  const first = lookerOf(userNo, api).then(async (looker) => {
-    if (looker === undefined || userNo === undefined) return { looker: undefined };
-    return { looker, answers: await loadAnswers(userNo, api) };
-  });
-  const start: FollowerDetailStart = { first };
-  first.then(
-    (answered) => {
-      start.answered = answered;
-    },
-    () => undefined,
+  return keptAnswer(
+    lookerOf(userNo, api).then(async (looker): Promise<FollowerFirstLoad> => {
+      if (looker === undefined || userNo === undefined) return { looker: undefined };
+      return { looker, answers: await loadAnswers(userNo, api) };
+    }),
   );
-  return start;
 }
 
 /**
@@ -180,7 +176,7 @@ export class FollowerDetailController extends Controller {
   ) {
     super();
     // What was in before the page was drawn is shown by its first frame.
-    if (sentFirst?.answered) this.takeFirst(sentFirst.answered);
+    if (sentFirst?.answered) this.takeFirst(sentFirst.answered.value);
   }
 
   protected override onStart(): void {
@@ -195,7 +191,7 @@ export class FollowerDetailController extends Controller {
       this.own(afterPaint(() => this.startLists()));
       return;
     }
-    void started.first.then((first) => {
+    void started.promise.then((first) => {
       if (this.disposed) return;
       this.takeFirst(first);
       this.startLists();
@@ -228,7 +224,7 @@ export class FollowerDetailController extends Controller {
   }
 
   /** The routed page's look-up and first load, as one load would take them. */
-  private takeFirst(first: NonNullable<FollowerDetailStart['answered']>): void {
+  private takeFirst(first: FollowerFirstLoad): void {
     const userNo = this.userNo;
     if (first.looker === undefined || userNo === undefined) {
       this.phase = 'failed';

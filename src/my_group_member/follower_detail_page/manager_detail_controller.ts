@@ -18,6 +18,7 @@ import {
   type MallStatusForWithdrawInfo,
 } from '../../model/user_model';
 import { NetworkBusinessException } from '../../network/network_business_exception';
+import { keptAnswer, type KeptAnswer } from '../../toolkit/kept_answer';
 import { Controller } from '../../toolkit/controller';
 import { decodedUserNo } from './follower_detail_controller';
 import { FollowerRoleBar, type RoleBarApi, type RoleBarHost } from './follower_role_bar';
@@ -130,29 +131,19 @@ export interface ManagerFirstLoad {
 }
 
 /** The look-up and the first load, as the routed page sends them before the page is drawn. */
-export interface ManagerDetailStart {
-  first: Promise<ManagerFirstLoad>;
-  /** Set once `first` settled: a page drawn after that shows it in its first frame. */
-  answered?: ManagerFirstLoad;
-}
+export type ManagerDetailStart = KeptAnswer<ManagerFirstLoad>;
 
 /** Asks the host who looks, then the administrator's detail, permissions and withdraw state. */
 export function startManagerDetail(
   userNo: string | undefined,
   api: ManagerDetailApi = defaultManagerDetailApi,
 ): ManagerDetailStart {
-  const first = managerLookerOf(userNo, api).then(async (looker): Promise<ManagerFirstLoad> => {
-    if (looker === undefined || userNo === undefined) return { looker: undefined };
-    return { looker, answers: await loadManagerAnswers(userNo, api) };
-  });
-  const start: ManagerDetailStart = { first };
-  first.then(
-    (answered) => {
-      start.answered = answered;
-    },
-    () => undefined,
+  return keptAnswer(
+    managerLookerOf(userNo, api).then(async (looker): Promise<ManagerFirstLoad> => {
+      if (looker === undefined || userNo === undefined) return { looker: undefined };
+      return { looker, answers: await loadManagerAnswers(userNo, api) };
+    }),
   );
-  return start;
 }
 
 /**
@@ -183,7 +174,7 @@ export class ManagerDetailController extends Controller {
   ) {
     super();
     // What was in before the page was drawn is shown by its first frame.
-    if (sentFirst?.answered) this.takeFirst(sentFirst.answered);
+    if (sentFirst?.answered) this.takeFirst(sentFirst.answered.value);
   }
 
   protected override onStart(): void {
@@ -193,7 +184,7 @@ export class ManagerDetailController extends Controller {
       return;
     }
     if (sent.answered) return;
-    void sent.first.then((first) => {
+    void sent.promise.then((first) => {
       if (this.disposed) return;
       this.takeFirst(first);
       this.notify();
