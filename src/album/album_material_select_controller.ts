@@ -4,7 +4,11 @@ import {
   MomentsListController,
   type MomentsListApi,
 } from './moments_list_controller';
-import type { AlbumMoments, AlbumSelectSettingType } from './model/album_moments_model';
+import type {
+  AlbumMoments,
+  AlbumSelectSettingType,
+  QueryMomentsListResult,
+} from './model/album_moments_model';
 
 export const PUBLISH_PAGE = '/publish';
 export const MOMENT_DETAIL_PAGE = '/moment_detail';
@@ -39,8 +43,10 @@ export class AlbumMaterialSelectController extends MomentsListController {
     settingTypeList: readonly unknown[],
     private readonly host: AlbumPageHost,
     api: MomentsListApi = defaultMomentsListApi,
+    /** Page 1, sent before the page was drawn. */
+    started?: Promise<QueryMomentsListResult | undefined>,
   ) {
-    super(undefined, api);
+    super(undefined, api, started);
     this.importSettingTypeList = settingTypesOf(settingTypeList);
   }
 

@@ -16,7 +16,8 @@ import {
   type AlbumPageHost,
 } from './album_material_select_controller';
 import { showAlbumSettingSheet } from './album_setting_sheet';
-import { freshMomentsRequest } from './moments_list_controller';
+import { defaultMomentsListApi, freshMomentsRequest } from './moments_list_controller';
+import type { QueryMomentsListResult } from './model/album_moments_model';
 import { MomentsList, MomentsSearchBar } from './moments_list_view';
 import styles from './album_material_select_page.module.css';
 
@@ -141,12 +142,21 @@ function Moments({ controller }: { controller: AlbumMaterialSelectController }) 
 /** "相册素材库": moments ticked here go back to the editor with how to import them. */
 export function AlbumMaterialSelectPage({
   settingTypeList,
+  started,
 }: {
   settingTypeList: readonly unknown[];
+  /** Page 1, sent before the page was drawn. */
+  started?: Promise<QueryMomentsListResult | undefined> | undefined;
 }) {
   const place = useNavigator();
   const controller = useOwnedController(
-    () => new AlbumMaterialSelectController(settingTypeList, albumPageHost(place)),
+    () =>
+      new AlbumMaterialSelectController(
+        settingTypeList,
+        albumPageHost(place),
+        defaultMomentsListApi,
+        started,
+      ),
   );
   const page = useRef<HTMLDivElement>(null);
   const mark = useRef<HTMLSpanElement>(null);

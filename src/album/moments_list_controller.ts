@@ -32,6 +32,39 @@ export function freshMomentsRequest(): QueryMomentsListRequest {
 }
 
 /**
+ * One page of the list, stamped with the server's time: `base` holds the
+ * filters (none without), `putTopIds` the ids listed first. Nothing is
+ * asked once `live` says the page has gone.
+ */
+async function askMoments(
+  api: MomentsListApi,
+  base: QueryMomentsListRequest | undefined,
+  page: number,
+  keyword: string,
+  putTopIds: readonly string[] | undefined,
+  live: () => boolean = () => true,
+): Promise<QueryMomentsListResult | undefined> {
+  const serverTime = await api.getServerTime();
+  if (!live()) return undefined;
+  const request = base ?? freshMomentsRequest();
+  request.pageNo = page;
+  request.keyWords = keyword;
+  request.currentBatchTime = Number.isInteger(serverTime) ? serverTime : undefined;
+  if (putTopIds) request.putTopMomentsIdList = [...putTopIds];
+  return api.queryMomentsList(request);
+}
+
+/**
+ * Page 1 of the list without filters, search or ids listed first: the
+ * routed page sends it as soon as its code is there, before drawing.
+ */
+export function startMomentsFirstPage(
+  api: MomentsListApi = defaultMomentsListApi,
+): Promise<QueryMomentsListResult | undefined> {
+  return askMoments(api, undefined, 1, '', undefined);
+}
+
+/**
  * The paged moments of the album pages with their search and filters. The
  * list empties at every reload (the empty view shows while page 1 is on
  * its way); an answer to a load a reload overtook is dropped, and a failed
@@ -54,6 +87,8 @@ export abstract class MomentsListController extends Controller {
     /** Ids the server lists first, on every page; none for a list without. */
     private readonly putTopIds: readonly string[] | undefined,
     protected readonly api: MomentsListApi,
+    /** Page 1 as `startMomentsFirstPage` sent it, read by the first load alone. */
+    private sentFirst?: Promise<QueryMomentsListResult | undefined>,
   ) {
     super();
     this.list = new PagedList({
@@ -82,7 +117,8 @@ export abstract class MomentsListController extends Controller {
   protected override onStart(): void {
     this.own(this.list);
     this.own(this.keyword);
-    this.reload();
+    // A fresh list is at its top: setting the offset would only lay the page out.
+    void this.list.reload();
   }
 
   /** Empties the list and asks for page 1 anew. */
@@ -115,14 +151,18 @@ export abstract class MomentsListController extends Controller {
   }
 
   private async fetchPage(page: number): Promise<PageAnswer<AlbumMoments> | undefined> {
-    const serverTime = await this.api.getServerTime();
-    if (this.disposed) return undefined;
-    const request = this.filterRequest ?? freshMomentsRequest();
-    request.pageNo = page;
-    request.keyWords = this.search.text;
-    request.currentBatchTime = Number.isInteger(serverTime) ? serverTime : undefined;
-    if (this.putTopIds) request.putTopMomentsIdList = [...this.putTopIds];
-    const result = await this.api.queryMomentsList(request);
+    // The page sent before drawing stands for the first ask only.
+    const started = this.sentFirst;
+    this.sentFirst = undefined;
+    const result = await (started ??
+      askMoments(
+        this.api,
+        this.filterRequest,
+        page,
+        this.search.text,
+        this.putTopIds,
+        () => !this.disposed,
+      ));
     // A reply to a closed page lands nowhere.
     if (!result || this.disposed) return undefined;
     return { items: result.list ?? [], hasMore: result.hasMore === true };

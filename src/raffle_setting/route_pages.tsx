@@ -1,11 +1,10 @@
 import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
-import { boolean, optional, required, text } from '../jyx/route/route_args';
+import { required, text } from '../jyx/route/route_args';
 import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
-import { RaffleGuidePage } from './pages/raffle_guide_page';
-import { RaffleSettingPage } from './pages/raffle_setting_page';
 import { startResultPage } from './result/raffle_setting_result_controller';
 import { RaffleSettingResultPage } from './result/raffle_setting_result_page';
+import { startConfirmPrize } from './verify_prize/raffle_confirm_prize_controller';
 import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
 import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
 
@@ -15,12 +14,9 @@ function textOf(args: RouteArguments, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-// The raffle's routed pages, loaded as one chunk when the first opens.
+// The pages of a running wheel (results, wins, prize verification), loaded
+// as one chunk when the first opens.
 export const pages = {
-  '/raffle_guide_page': (args) => (
-    <RaffleGuidePage jumpToSettingPage={optional(args, 'jumpToSettingPage', boolean) ?? false} />
-  ),
-  '/raffle_setting_page': (args) => <RaffleSettingPage args={args} />,
   // The wheel and its first wins leave as soon as the chunk is there (the
   // wheel already left with the push), and the page is drawn once they answered.
   '/raffle_setting_result_page': pageWithStart(
@@ -44,10 +40,23 @@ export const pages = {
       ahead={ahead}
     />
   ),
-  '/activity_gift_goods_setting/confirm_prize': (args) => (
-    <RaffleConfirmPrizePage
-      wheelId={required(args, 'wheel_id', text)}
-      collectionActivityNo={required(args, 'collection_activity_no', text)}
-    />
+  // The verified wins' first page leaves as soon as the chunk is there (the
+  // pending ones already left with the push), and the page is drawn once
+  // both answered; arguments that do not fit send nothing and fail as the
+  // page draws.
+  '/activity_gift_goods_setting/confirm_prize': pageWithStart(
+    (args, ahead) => {
+      const wheelId = args.wheel_id;
+      if (!text.is(wheelId) || !text.is(args.collection_activity_no)) return undefined;
+      return startConfirmPrize(wheelId, ahead);
+    },
+    (args, start) => (
+      <RaffleConfirmPrizePage
+        wheelId={required(args, 'wheel_id', text)}
+        collectionActivityNo={required(args, 'collection_activity_no', text)}
+        start={start}
+      />
+    ),
+    (start) => start && Promise.all([start.pending, start.verified]),
   ),
 } satisfies PageTable;

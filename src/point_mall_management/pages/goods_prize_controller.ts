@@ -6,6 +6,7 @@ import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 import { GOODS_PRIZE_TYPE, PrizeInfo } from '../data/model';
 import * as request from '../data/request';
+import type { KeptAnswer } from '../../toolkit/kept_answer';
 import { checkGoodsValid, wholeNumber, yuanToFen } from '../data/valid';
 
 export const DEFAULT_CATEGORY_NAME = '更多好货';
@@ -54,6 +55,8 @@ export class GoodsPrizeController extends Controller {
   readonly validity = new TextController();
   /** Saved: the page is closing and saves nothing more. */
   private saved = false;
+  /** The prize's answer was there when the controller was made. */
+  private firstLoaded = false;
 
   constructor(
     readonly prizeNo: string | undefined,
@@ -61,6 +64,8 @@ export class GoodsPrizeController extends Controller {
     private readonly host: GoodsPrizeHost,
     /** The prize's request sent with the push; read by the first load alone. */
     private readonly ahead?: SentAhead,
+    /** The prize as the routed page asked for it before drawing: the first load. */
+    private sentFirst?: KeptAnswer<unknown>,
   ) {
     super();
     this.minStartTime = host.now();
@@ -68,6 +73,12 @@ export class GoodsPrizeController extends Controller {
     this.prize.pointGoodsInfoWithSkuVo = new GoodsInfoWithSku([], [], []);
     if (prizeNo) this.prize.prizeNo = prizeNo;
     else this.prize.prizeStartTime = this.minStartTime;
+    // Already answered: the first frame shows the prize.
+    if (this.isModify && sentFirst?.answered) {
+      this.sentFirst = undefined;
+      this.firstLoaded = true;
+      this.fill(sentFirst.answered.value);
+    }
   }
 
   get isModify(): boolean {
@@ -80,7 +91,7 @@ export class GoodsPrizeController extends Controller {
 
   protected override onStart(): void {
     for (const c of this.controllers) this.own(() => c.dispose());
-    if (this.isModify) void this.initPageData();
+    if (this.isModify && !this.firstLoaded) void this.initPageData();
   }
 
   private get controllers(): TextController[] {
@@ -98,10 +109,20 @@ export class GoodsPrizeController extends Controller {
 
   private async initPageData(): Promise<void> {
     const prizeNo = this.prizeNo ?? '';
-    const answer = await (this.ahead
-      ? this.host.queryGoodsInfo(prizeNo, this.ahead)
-      : this.host.queryGoodsInfo(prizeNo));
-    if (this.disposed || !(answer instanceof PrizeInfo)) return;
+    const sent = this.sentFirst;
+    this.sentFirst = undefined;
+    const answer = await (sent
+      ? sent.promise
+      : this.ahead
+        ? this.host.queryGoodsInfo(prizeNo, this.ahead)
+        : this.host.queryGoodsInfo(prizeNo));
+    if (this.disposed) return;
+    if (this.fill(answer)) this.notify();
+  }
+
+  /** The prize read: its fields go into the form. */
+  private fill(answer: unknown): boolean {
+    if (!(answer instanceof PrizeInfo)) return false;
     this.prize = answer;
     if (answer.prizeStartTime !== undefined) this.minStartTime = answer.prizeStartTime;
     this.loadedQuantity = answer.prizeQuantity;
@@ -114,7 +135,7 @@ export class GoodsPrizeController extends Controller {
     this.stock.text = intText(answer.prizeQuantity);
     this.validity.text = intText(answer.physicalAvailablePeriod);
     this.weight.text = String(Math.trunc(goods.weight ?? 0));
-    this.notify();
+    return true;
   }
 
   // Edits.

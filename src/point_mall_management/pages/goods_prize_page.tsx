@@ -23,6 +23,7 @@ import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useSelector, useStore } from '../../toolkit/store';
 import type { KeyboardType, TextController } from '../../toolkit/text';
 import { PointMallImages } from '../data/images';
+import type { KeptAnswer } from '../../toolkit/kept_answer';
 import { pickListingTime } from '../view/coupon_dialog';
 import {
   GoodsPrizeController,
@@ -318,16 +319,19 @@ export function CreateGoodsPrizePage({
   prizeNo,
   isChargeByWeight,
   ahead,
+  sentFirst,
 }: {
   prizeNo: string | undefined;
   isChargeByWeight: boolean;
   /** The prize's request, sent with the push. */
   ahead?: SentAhead | undefined;
+  /** The prize, asked for before the page was drawn. */
+  sentFirst?: KeptAnswer<unknown> | undefined;
 }) {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
   const controller = useOwnedController(
-    () => new GoodsPrizeController(prizeNo, isChargeByWeight, host, ahead),
+    () => new GoodsPrizeController(prizeNo, isChargeByWeight, host, ahead, sentFirst),
   );
   const modify = controller.isModify;
   return (

@@ -5,6 +5,7 @@ import { Controller } from '../../toolkit/controller';
 import { RefreshController } from '../../toolkit/refresh_list';
 import { GOODS_PRIZE_TYPE, PRIZE_TYPE, RuleAndPrizeModel, type PrizeInfo } from '../data/model';
 import * as request from '../data/request';
+import { keptAnswer, type KeptAnswer } from '../../toolkit/kept_answer';
 import * as valid from '../data/valid';
 
 export const GRAY_KEY = 'point_share_after_order';
@@ -190,6 +191,14 @@ function expressItems(result: unknown): ExpressListItem[] | undefined {
   return items;
 }
 
+/** The rules and the gray switch of the first load, as the page asks them. */
+export type PointSettingStart = KeptAnswer<[unknown, JsonMap | undefined]>;
+
+/** The first load's two requests, sent by the routed page before it is drawn. */
+export function startPointSetting(api: PointSettingApi): PointSettingStart {
+  return keptAnswer(Promise.all([api.queryRules(), api.queryGray()]));
+}
+
 /** The writes of the page while they are out: one at a time each. */
 export const PREVIEW = 'preview';
 const OPEN_MALL = 'openMall';
@@ -208,17 +217,28 @@ export class PointSettingController extends Controller {
   generation = 0;
   readonly refresh = new RefreshController();
   private firstShow = true;
+  /** The first load was answered when the controller was made; what follows it waits for the start. */
+  private firstTaken = false;
 
   constructor(
     private readonly host: PointSettingHost,
     private readonly api: PointSettingApi = defaultPointSettingApi,
+    /** The first load as the routed page sent it before drawing. */
+    private sentFirst?: PointSettingStart,
   ) {
     super();
+    // Already answered: the first frame shows the configuration.
+    if (sentFirst?.answered) {
+      this.sentFirst = undefined;
+      this.firstTaken = true;
+      this.takeInitialData(...sentFirst.answered.value);
+    }
   }
 
   protected override onStart(): void {
     this.own(this.refresh);
-    void this.initPageData();
+    if (this.firstTaken) this.handleInitialData();
+    else void this.initPageData();
   }
 
   get status(): number | undefined {
@@ -234,24 +254,31 @@ export class PointSettingController extends Controller {
   }
 
   async initPageData(): Promise<void> {
-    const [rules, gray] = await Promise.all([this.api.queryRules(), this.api.queryGray()]);
+    const sent = this.sentFirst;
+    this.sentFirst = undefined;
+    const [rules, gray] = await (sent?.promise ??
+      Promise.all([this.api.queryRules(), this.api.queryGray()]));
     if (this.disposed) return;
-    if (rules instanceof RuleAndPrizeModel) {
-      this.model = rules;
-      this.savedExpressList ??= rules.expressList;
-      rules.shareAfterOrderGray = grayOn(gray);
-      this.handleInitialData();
-    }
-    this.generation += 1;
+    if (this.takeInitialData(rules, gray)) this.handleInitialData();
     this.notify();
   }
 
+  /** The first load's state; true when the rules came. */
+  private takeInitialData(rules: unknown, gray: JsonMap | undefined): boolean {
+    this.generation += 1;
+    if (!(rules instanceof RuleAndPrizeModel)) return false;
+    this.model = rules;
+    this.savedExpressList ??= rules.expressList;
+    rules.shareAfterOrderGray = grayOn(gray);
+    if (rules.pointMallStatus === 3) this.currentStep = rulesComplete(rules) ? 2 : 1;
+    return true;
+  }
+
+  /** What the first load asks beyond it: a never-opened mall's missing rules take the defaults. */
   private handleInitialData(): void {
     const m = this.model;
     if (!m || m.pointMallStatus !== 3) return;
-    this.currentStep = 1;
-    if (rulesComplete(m)) this.currentStep = 2;
-    else void this.getDefaultPointConfig(m);
+    if (!rulesComplete(m)) void this.getDefaultPointConfig(m);
   }
 
   private async getDefaultPointConfig(m: RuleAndPrizeModel): Promise<void> {

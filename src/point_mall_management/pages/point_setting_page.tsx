@@ -19,10 +19,12 @@ import { PointSettingContext } from '../view/point_setting_context';
 import { PointSettingGuideSliverView } from '../view/point_setting_guide_view';
 import { PointSettingStatusSliverView } from '../view/point_status_view';
 import {
+  defaultPointSettingApi,
   LOGISTICS_PAGE,
   PointSettingController,
   PREVIEW,
   type PointSettingHost,
+  type PointSettingStart,
 } from './point_setting_controller';
 import styles from './point_setting_page.module.css';
 
@@ -129,10 +131,17 @@ function BottomBar({ controller }: Props) {
 }
 
 /** "积分商城设置": the opening guide, or the rules and prizes with close or restart. */
-export function PointSettingPage() {
+export function PointSettingPage({
+  sentFirst,
+}: {
+  /** The first load, sent before the page was drawn. */
+  sentFirst?: PointSettingStart | undefined;
+} = {}) {
   const page = useNavigator();
   const [host] = useState(() => pageHost(page));
-  const controller = useController(() => new PointSettingController(host));
+  const controller = useController(
+    () => new PointSettingController(host, defaultPointSettingApi, sentFirst),
+  );
   usePageVisibility({ onShow: () => controller.pageShown() });
   return (
     <PointSettingContext.Provider value={controller}>

@@ -103,14 +103,20 @@ export function queryWheelWinRecord(
   });
 }
 
-/** One page of custom-prize wins; `verifyStatusList` holds 0 (not verified) and/or 1. */
+/**
+ * One page of custom-prize wins; `verifyStatusList` holds 0 (not verified)
+ * and/or 1. `ahead`: the pending wins' first page sent with the verification
+ * page's push, whose reply is read.
+ */
 export function queryWheelWinCustomRecord(
   page: number,
   verifyStatusList: readonly number[],
   wheelId: string,
   searchKeyword?: string,
+  ahead?: request_kit.SentAhead,
 ): Promise<WheelWinRecordModel | undefined> {
   return request_kit.ask({
+    ahead,
     path: WHEEL + 'wheel/win/custom_record',
     body: {
       wheel_id: wheelId,

@@ -276,3 +276,37 @@ describe('the confirmation list box', () => {
 it('the loaders are the three of the data layer', () => {
   expect(Object.keys(RaffleConfirmPrizeLoaderType)).toEqual(['notVerify', 'verified', 'search']);
 });
+
+describe('first pages sent before the page was drawn', () => {
+  it('each section reads its own once; later pages and a reload ask the host', async () => {
+    const host = fakeHost();
+    const server = fakeServer();
+    const c = new RaffleConfirmPrizeController(host, 'W1', 'A1', {
+      pending: server(1, [0], 'W1'),
+      verified: server(1, [1], 'W1'),
+    });
+    c.start();
+    await flush();
+    expect([sns(c.pendingRecords).length, c.pendingTotal, sns(c.verifiedRecords).length]).toEqual([
+      20, 45, 6,
+    ]);
+    expect(host.query).not.toHaveBeenCalled();
+    c.loadMorePending();
+    await flush();
+    expect(host.query.mock.calls).toEqual([[2, [0], 'W1']]);
+    expect(c.pendingRecords).toHaveLength(40);
+  });
+
+  it('a section sent without an answer keeps the page empty, as an unanswered load does', async () => {
+    const host = fakeHost();
+    const server = fakeServer();
+    const c = new RaffleConfirmPrizeController(host, 'W1', 'A1', {
+      pending: Promise.resolve(undefined),
+      verified: server(1, [1], 'W1'),
+    });
+    c.start();
+    await flush();
+    expect([c.pendingRecords.length, c.verifiedRecords.length, c.loading]).toEqual([0, 6, false]);
+    expect(host.query).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,5 @@
 import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { RaffleConfirmPrizeLoaderType, WheelWinRecordModel, type WinRecord } from '../data/model';
 import * as request from '../data/request';
@@ -38,6 +39,24 @@ export interface ConfirmPrizeHost {
   jumpToMiniProgram(path: string, params: Record<string, unknown>): void;
 }
 
+/** The first page of each section, asked before the page is drawn. */
+export interface ConfirmPrizeStart {
+  pending: Promise<WheelWinRecordModel | undefined>;
+  verified: Promise<WheelWinRecordModel | undefined>;
+}
+
+/**
+ * Sends the first page of the pending and of the verified wins, as the
+ * page's first load asks them; `ahead` is the pending page its row sent with
+ * the push.
+ */
+export function startConfirmPrize(wheelId: string, ahead?: SentAhead): ConfirmPrizeStart {
+  return {
+    pending: request.queryWheelWinCustomRecord(1, [0], wheelId, undefined, ahead),
+    verified: request.queryWheelWinCustomRecord(1, [1], wheelId),
+  };
+}
+
 /** The verification of the ticked wins while it is out: its button draws pending. */
 export const VERIFY_PRIZES = 'verifyPrizes';
 
@@ -68,10 +87,16 @@ export class RaffleConfirmPrizeController extends Controller {
     private readonly host: ConfirmPrizeHost,
     readonly wheelId: string,
     readonly activityNo: string,
+    /** The sections' first pages, sent before the page was drawn; each read by its first load alone. */
+    private sentFirst?: Partial<ConfirmPrizeStart>,
   ) {
     super();
-    this.pendingList = new PagedSource((page, { rows }) => this.fetchSection(page, [0], rows));
-    this.verifiedList = new PagedSource((page, { rows }) => this.fetchSection(page, [1], rows));
+    this.pendingList = new PagedSource((page, { rows }) =>
+      this.fetchSection(page, [0], rows, this.sent('pending', page)),
+    );
+    this.verifiedList = new PagedSource((page, { rows }) =>
+      this.fetchSection(page, [1], rows, this.sent('verified', page)),
+    );
     this.searchList = new PagedSource(async () => {
       const answer = await this.host.query(1, [0, 1], this.wheelId, this.keyword);
       if (!(answer instanceof WheelWinRecordModel)) return undefined;
@@ -83,9 +108,23 @@ export class RaffleConfirmPrizeController extends Controller {
     void this.loadCustomRecord([notVerify, verified]);
   }
 
+  /** The section's first page as the route sent it, once. */
+  private sent(section: keyof ConfirmPrizeStart, page: number) {
+    const start = this.sentFirst;
+    if (start === undefined) return undefined;
+    const sent = start[section];
+    delete start[section];
+    return page === 1 ? sent : undefined;
+  }
+
   /** A page of one section; an answer that is not a page leaves the section as it was. */
-  private async fetchSection(page: number, states: number[], rows: readonly WinRecord[]) {
-    const answer = await this.host.query(page, states, this.wheelId);
+  private async fetchSection(
+    page: number,
+    states: number[],
+    rows: readonly WinRecord[],
+    sent: Promise<WheelWinRecordModel | undefined> | undefined,
+  ) {
+    const answer = await (sent ?? this.host.query(page, states, this.wheelId));
     if (!(answer instanceof WheelWinRecordModel)) return undefined;
     const items = answer.records ?? [];
     const total = answer.totalCount ?? 0;

@@ -15,6 +15,7 @@ import { JYXFontStyle, type TextStyle } from '../../jyx/ui/text_styles';
 import { JYXToast } from '../../jyx/ui/toast';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useSelector } from '../../toolkit/store';
 import type { WinRecord } from '../data/model';
@@ -28,10 +29,14 @@ import {
   tickable,
   VERIFY_PRIZES,
   type ConfirmPrizeHost,
+  type ConfirmPrizeStart,
 } from './raffle_confirm_prize_controller';
 import styles from './raffle_confirm_prize_page.module.css';
 
 const ORANGE: TextStyle = { color: JYXPalette.orange, fontSize: 13, fontWeight: 400 };
+
+/** Rows of the two lists that fill the first screen; the rest follow a painted frame later. */
+const FIRST_SCREEN_ROWS = 12;
 
 /** The popup that asks before the selected wins are verified. */
 export function ConfirmPrizePopup({ records }: { records: readonly WinRecord[] }) {
@@ -113,19 +118,23 @@ function RecordsModule({
   empty,
   inSearch,
   more,
+  shown = records.length,
 }: Props & {
   title: string;
   records: readonly WinRecord[];
   empty: ReactNode;
   inSearch: boolean;
   more?: (() => void) | undefined;
+  /** How many of the rows to draw: all but in the first frame. */
+  shown?: number;
 }) {
+  const cut = shown < records.length;
   return (
     <div className={styles.module} data-testid="prize-section">
       <div className={styles.moduleTitle}>{title}</div>
       {records.length === 0
         ? empty
-        : records.map((record, i) => {
+        : (cut ? records.slice(0, shown) : records).map((record, i) => {
             const s = prizeStatus(record);
             const canTick = tickable(record);
             return (
@@ -142,7 +151,7 @@ function RecordsModule({
               />
             );
           })}
-      {more && <MoreButton onTap={more} />}
+      {more && !cut && <MoreButton onTap={more} />}
     </div>
   );
 }
@@ -156,6 +165,8 @@ const Body = memo(function Body({ c }: Props) {
   useSelector(c, (s) => s.bodyVersion);
   const loading = c.loading;
   const keyword = useSelector(c, (s) => s.keyword);
+  // The first frame with wins draws the rows of the first screen only.
+  const allDrawn = usePaintedStage(!loading && !c.isEmpty, 1) >= 1;
   if (loading) {
     return (
       <div className={styles.center}>
@@ -194,28 +205,44 @@ const Body = memo(function Body({ c }: Props) {
           empty={<JYXEmptyView style={JYXEmptyViewStyle.searchPrize} height={260} />}
         />
       ) : (
-        <>
-          <RecordsModule
-            c={c}
-            title={`待核销（${c.pendingTotal}）`}
-            records={c.pendingRecords}
-            inSearch={false}
-            empty={<EmptyLine text="暂无待核销的商品" />}
-            more={c.morePending ? () => c.loadMorePending() : undefined}
-          />
-          <RecordsModule
-            c={c}
-            title={`已核销（${c.verifiedTotal}）`}
-            records={c.verifiedRecords}
-            inSearch={false}
-            empty={<EmptyLine text="暂无已核销的商品" />}
-            more={c.moreVerified ? () => c.loadMoreVerified() : undefined}
-          />
-        </>
+        <TwoLists c={c} allDrawn={allDrawn} />
       )}
     </div>
   );
 });
+
+/** The pending and the verified wins; before `allDrawn`, as many rows as the first screen holds. */
+function TwoLists({ c, allDrawn }: Props & { allDrawn: boolean }) {
+  const pending = c.pendingRecords;
+  const pendingShown = allDrawn ? pending.length : Math.min(pending.length, FIRST_SCREEN_ROWS);
+  const verifiedShown = allDrawn
+    ? c.verifiedRecords.length
+    : FIRST_SCREEN_ROWS - Math.max(pendingShown, 1);
+  return (
+    <>
+      <RecordsModule
+        c={c}
+        title={`待核销（${c.pendingTotal}）`}
+        records={pending}
+        inSearch={false}
+        empty={<EmptyLine text="暂无待核销的商品" />}
+        more={c.morePending ? () => c.loadMorePending() : undefined}
+        shown={pendingShown}
+      />
+      {verifiedShown > 0 && (
+        <RecordsModule
+          c={c}
+          title={`已核销（${c.verifiedTotal}）`}
+          records={c.verifiedRecords}
+          inSearch={false}
+          empty={<EmptyLine text="暂无已核销的商品" />}
+          more={c.moreVerified ? () => c.loadMoreVerified() : undefined}
+          shown={verifiedShown}
+        />
+      )}
+    </>
+  );
+}
 
 const BottomView = memo(function BottomView({ c }: Props) {
   const count = useSelector(c, (s) => s.selected.length);
@@ -242,6 +269,8 @@ const BottomView = memo(function BottomView({ c }: Props) {
 export interface RaffleConfirmPrizePageProps {
   wheelId: string;
   collectionActivityNo: string;
+  /** The sections' first pages, sent before the page was drawn. */
+  start?: ConfirmPrizeStart | undefined;
   host?: ConfirmPrizeHost;
 }
 
@@ -249,12 +278,19 @@ export interface RaffleConfirmPrizePageProps {
 export function RaffleConfirmPrizePage({
   wheelId,
   collectionActivityNo,
+  start,
   host,
 }: RaffleConfirmPrizePageProps) {
   const page = useNavigator();
   const [surroundings] = useState(() => host ?? pageHost(page));
   const c = useOwnedController(
-    () => new RaffleConfirmPrizeController(surroundings, wheelId, collectionActivityNo),
+    () =>
+      new RaffleConfirmPrizeController(
+        surroundings,
+        wheelId,
+        collectionActivityNo,
+        start && { ...start },
+      ),
   );
   return (
     <div className={styles.page} data-testid="confirm-prize-page">

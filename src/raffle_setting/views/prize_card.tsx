@@ -6,7 +6,7 @@ import { breakWord } from '../../jyx/utils/string_util';
 import { LogisticsMethodOption } from '../../logistics_method/public';
 import { FormatUtil } from '../../tools/format_util';
 import type { LuckyWheelModel, WheelPrizeModel } from '../data/model';
-import { formartNum } from './prize_rules';
+import { formartNum } from './win_rate_text';
 import styles from './prize_card.module.css';
 
 const pic = (name: string) => ImgUtil.getZentraWxURL(`raffle/${name}.png`);

@@ -1,7 +1,10 @@
 import { isNumLegal } from '../../create_chain/public';
 import { showToast } from '../../jyx/utils/host_toast';
-import { formatScaled, parseScaled } from '../../tools/decimal';
+import { parseScaled } from '../../tools/decimal';
 import type { LuckyWheelModel, WheelPrizeModel } from '../data/model';
+import { formartNum } from './win_rate_text';
+
+export { formartNum };
 
 // What the prize cards write into a prize as the captain types, and the
 // step's check of the whole list before it moves on. Amounts are fen and
@@ -11,11 +14,6 @@ type Toast = (text: string) => void;
 
 /** 100% in `win_rate_decimal`. */
 export const FULL_RATE = 1_000_000;
-
-/** A percent × 10000 as the fewest of 0 to 3 decimals, to the nearest thousandth: 666700 → 66.67. */
-export function formartNum(scaledRate: number): string {
-  return formatScaled(scaledRate, 4, { maxDecimals: 3 });
-}
 
 /** The no-win rate's text: 100% less every prize's odds, never below 0. */
 export function noWinRateText(prizes: readonly WheelPrizeModel[]): string {
