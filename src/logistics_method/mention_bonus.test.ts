@@ -6,7 +6,7 @@ import {
   SelfPickSiteInfo,
 } from '../self_pick_site_manage/model/self_pick_site_model';
 import { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
-import { MentionBonusController } from './mention_bonus_controller';
+import { MentionBonusController, startMentionBonus } from './mention_bonus_controller';
 import {
   MentionBonusPageData,
   MentionRateType,
@@ -15,6 +15,7 @@ import {
 } from './mention_bonus_page_data';
 import {
   SelfPickSiteSettingController,
+  startSiteSetting,
   type SiteSettingRequests,
 } from './self_pick_site_setting_controller';
 
@@ -343,5 +344,136 @@ describe('SelfPickSiteSettingController with the categories sent ahead', () => {
     expect(categories.mock.calls).toEqual([[ahead]]);
     expect(c.categoriesLoaded).toBe(true);
     expect(c.categories.map((x) => x.categoryName)).toEqual(['全部', '写字楼', '未分类']);
+  });
+});
+
+describe('the commission and site pages drawn with the answers their route asked for', () => {
+  const mentionHost = (toasts: string[]) => ({
+    push: () => Promise.resolve(undefined),
+    toast: (t: string) => toasts.push(t),
+    log: () => undefined,
+    close: () => undefined,
+  });
+
+  it.each<[string, QuerySelfPickSiteListResult | undefined, number, string[]]>([
+    [
+      'answered',
+      QuerySelfPickSiteListResult.fromJson({ address_info_vos: [{ site_no: 'S1' }] }),
+      1,
+      [],
+    ],
+    ['failed', undefined, 0, ['加载失败，请稍后重试']],
+  ])(
+    'the commission page shows sites %s before the page was drawn at once, asking nothing again',
+    async (_case, answer, shown, toastsAfter) => {
+      const sites = vi.fn(() => Promise.resolve(answer));
+      const config = vi.fn(() => Promise.resolve({ max_goods_rate: 30000 }));
+      const item = ExpressListItem.fromJson({ collection_site_list: [{ site_no: 'S1' }] });
+      const start = startMentionBonus(item, { sites, config });
+      await settle();
+      const toasts: string[] = [];
+      const c = new MentionBonusController(item, [], 1, mentionHost(toasts), undefined, start);
+      expect(c.data.selectedSites).toHaveLength(shown);
+      c.start();
+      await settle();
+      expect([sites.mock.calls, config.mock.calls.length]).toEqual([[[['S1']]], 1]);
+      expect([c.data.selectedSites.length, c.data.maxGoodsRate, toasts]).toEqual([
+        shown,
+        30000,
+        toastsAfter,
+      ]);
+    },
+  );
+
+  it('the commission page reads sites that answer after it was drawn, and asks none without sites', async () => {
+    let answer: (r: QuerySelfPickSiteListResult) => void = () => undefined;
+    const sites = vi.fn(
+      () => new Promise<QuerySelfPickSiteListResult | undefined>((r) => (answer = r)),
+    );
+    const config = () => Promise.resolve(undefined);
+    const item = ExpressListItem.fromJson({ collection_site_list: [{ site_no: 'S1' }] });
+    const start = startMentionBonus(item, { sites, config });
+    const c = new MentionBonusController(item, [], 1, mentionHost([]), undefined, start);
+    c.start();
+    expect(c.data.selectedSites).toEqual([]);
+    answer(QuerySelfPickSiteListResult.fromJson({ address_info_vos: [{ site_no: 'S1' }] }));
+    await settle();
+    expect(c.data.selectedSites.map((s) => s.siteNo)).toEqual(['S1']);
+    expect(sites).toHaveBeenCalledTimes(1);
+    const none = vi.fn(() => Promise.resolve(undefined));
+    expect(startMentionBonus(ExpressListItem.fromJson({}), { sites: none, config }).sites).toBe(
+      undefined,
+    );
+    expect(none).not.toHaveBeenCalled();
+  });
+
+  function siteRequests() {
+    const asked: [number | undefined, string | undefined, number][] = [];
+    const requests: SiteSettingRequests = {
+      categories: vi.fn(() =>
+        Promise.resolve(
+          QuerySelfPickSiteCategoryResult.fromJson({
+            self_site_category_list: [{ category_id: 12, category_name: '写字楼' }],
+          }),
+        ),
+      ),
+      page: (categoryId, keyword, page) => {
+        asked.push([categoryId, keyword, page]);
+        return Promise.resolve(
+          QuerySelfPickSiteListResult.fromJson({
+            address_info_vos: [{ site_no: 'S1' }, { site_no: 'S2' }],
+          }),
+        );
+      },
+      byNo: () => Promise.resolve(undefined),
+    };
+    return { asked, requests };
+  }
+  const siteHost = {
+    push: () => Promise.resolve(true),
+    toast: () => undefined,
+    log: () => undefined,
+    close: () => undefined,
+  };
+
+  it('the site page drawn with both answers shows tabs, rows and marks at once, then pages on', async () => {
+    const { asked, requests } = siteRequests();
+    const start = startSiteSetting(undefined, requests);
+    await settle();
+    const c = new SelfPickSiteSettingController(['S2'], siteHost, requests, undefined, start);
+    expect(c.categoriesLoaded).toBe(true);
+    expect(c.categories.map((x) => x.categoryName)).toEqual(['全部', '写字楼', '未分类']);
+    expect(c.sites.map((s) => [s.siteNo, c.isSelected(s.siteNo), s.selected])).toEqual([
+      ['S1', false, false],
+      ['S2', true, true],
+    ]);
+    const seen = vi.fn();
+    c.subscribe(seen);
+    c.start();
+    await settle();
+    // The list took the page drawn: nothing to draw again, nothing asked again.
+    expect(seen).not.toHaveBeenCalled();
+    expect(c.sites).toHaveLength(2);
+    expect(asked).toEqual([[undefined, undefined, 1]]);
+    expect(requests.categories).toHaveBeenCalledTimes(1);
+    c.chooseCategory(1);
+    expect(c.sites).toEqual([]);
+    await settle();
+    expect(asked).toEqual([
+      [undefined, undefined, 1],
+      [12, undefined, 1],
+    ]);
+    expect(c.sites.map((s) => s.siteNo)).toEqual(['S1', 'S2']);
+  });
+
+  it('the site page drawn before its first page answered loads it the way it always did', async () => {
+    const { asked, requests } = siteRequests();
+    const start = startSiteSetting(undefined, requests);
+    const c = new SelfPickSiteSettingController([], siteHost, requests, undefined, start);
+    expect([c.categoriesLoaded, c.sites.length]).toEqual([false, 0]);
+    c.start();
+    await settle();
+    expect([c.categoriesLoaded, c.sites.length]).toEqual([true, 2]);
+    expect(asked).toEqual([[undefined, undefined, 1]]);
   });
 });

@@ -1,3 +1,4 @@
+import { keptAnswer, type KeptAnswer } from '../toolkit/kept_answer';
 import { queryActivityUserConfig } from '../model/utils';
 import {
   getSelfPickSiteList,
@@ -23,6 +24,26 @@ const REQUESTS: MentionBonusRequests = {
   config: queryActivityUserConfig,
 };
 
+/** The start requests, sent before the page is drawn. */
+export interface MentionBonusStart {
+  /** None when the method has no sites. */
+  sites: KeptAnswer<QuerySelfPickSiteListResult | undefined> | undefined;
+  config: Promise<Record<string, unknown> | undefined>;
+}
+
+/** Sends the start requests for the method's sites and the commission cap. */
+export function startMentionBonus(
+  pageData: ExpressListItem,
+  requests: MentionBonusRequests = REQUESTS,
+): MentionBonusStart {
+  // The numbers the page data keeps, in order.
+  const nos = (pageData.collectionSiteList ?? []).map((site) => site.siteNo ?? '');
+  return {
+    sites: nos.length > 0 ? keptAnswer(requests.sites(nos)) : undefined,
+    config: requests.config(),
+  };
+}
+
 export interface MentionBonusHost {
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   toast(text: string): void;
@@ -39,6 +60,9 @@ export class MentionBonusController extends Controller {
   readonly data: MentionBonusPageData;
   private readonly watched = new Set<FocusHandle>();
   private closed = false;
+  /** The sites' answer the first frame was drawn with. */
+  private readonly sitesAnswer:
+    { readonly value: QuerySelfPickSiteListResult | undefined } | undefined;
 
   constructor(
     pageData: ExpressListItem,
@@ -46,15 +70,27 @@ export class MentionBonusController extends Controller {
     commissionType: number | undefined,
     private readonly host: MentionBonusHost,
     private readonly requests: MentionBonusRequests = REQUESTS,
+    /** The start requests the route sent. */
+    private startRequests?: MentionBonusStart,
   ) {
     super();
     this.data = new MentionBonusPageData(pageData, goodsList, commissionType);
     this.data.refreshListener = () => this.notify();
+    // Answered before the page was drawn: the first frame shows the sites.
+    this.sitesAnswer = startRequests?.sites?.answered;
+    const resp = this.sitesAnswer?.value;
+    if (resp) this.data.selectedSites = resp.list ?? [];
   }
 
   protected override onStart(): void {
-    if (this.data.siteNos.length > 0) {
-      void this.requests.sites([...this.data.siteNos]).then((resp) => {
+    const start = this.startRequests;
+    this.startRequests = undefined;
+    const answered = this.sitesAnswer;
+    if (answered) {
+      if (!answered.value) this.host.toast(LOAD_FAILED);
+    } else if (this.data.siteNos.length > 0) {
+      const sites = start?.sites?.promise ?? this.requests.sites([...this.data.siteNos]);
+      void sites.then((resp) => {
         if (this.disposed) return;
         if (!resp) {
           this.host.toast(LOAD_FAILED);
@@ -64,7 +100,7 @@ export class MentionBonusController extends Controller {
         this.notify();
       });
     }
-    void this.requests.config().then((config) => {
+    void (start?.config ?? this.requests.config()).then((config) => {
       if (this.disposed || !config) return;
       const max = config.max_goods_rate;
       this.data.maxGoodsRate = typeof max === 'number' && Number.isInteger(max) ? max : 0;

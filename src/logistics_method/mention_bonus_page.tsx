@@ -22,7 +22,7 @@ import { useController } from '../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { TextController } from '../toolkit/text';
 import type { ExpressListItem, GoodsInfoWithSkuModel } from './express_item_data';
-import { MentionBonusController } from './mention_bonus_controller';
+import { MentionBonusController, type MentionBonusStart } from './mention_bonus_controller';
 import { MentionRateType } from './mention_bonus_page_data';
 import * as logistics_ui_helper from './logistics_ui_helper';
 import styles from './mention_bonus_page.module.css';
@@ -203,6 +203,8 @@ export interface MentionBonusPageProps {
   goodsList: GoodsInfoWithSkuModel[];
   /** None opens the site-manager tab. */
   selfPickCommissionType: number | undefined;
+  /** The start requests, sent before the page was drawn. */
+  start?: MentionBonusStart;
 }
 
 /** "自提点佣金设置": the self-pick method's sites, notes, payout and commissions. */
@@ -210,16 +212,24 @@ export function MentionBonusPage({
   pageData,
   goodsList,
   selfPickCommissionType,
+  start,
 }: MentionBonusPageProps) {
   const nav = useNavigator();
   const c = useController(
     () =>
-      new MentionBonusController(pageData, goodsList, selfPickCommissionType, {
-        push: (name, params) => route.push(name, { params }),
-        toast: ui_util.showToast,
-        log: jyx_log.JYXInfo,
-        close: (item) => route.pop(nav, item),
-      }),
+      new MentionBonusController(
+        pageData,
+        goodsList,
+        selfPickCommissionType,
+        {
+          push: (name, params) => route.push(name, { params }),
+          toast: ui_util.showToast,
+          log: jyx_log.JYXInfo,
+          close: (item) => route.pop(nav, item),
+        },
+        undefined,
+        start,
+      ),
   );
   const [batchOpen] = useState(() => () => openBatch(nav, c));
   const d = c.data;

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageEntry } from '../jyx/route/lazy_pages';
 import { RouteArgumentError } from '../jyx/route/route_args';
+import type { RouteArguments } from '../toolkit/navigator';
 import { MaterialListItem, ShippingCostRegionsItem } from './express/express_template_data';
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { localDistributionTabData, logisticsMethodArgs, pages } from './route_pages';
@@ -32,13 +34,38 @@ describe('logistics route arguments', () => {
   });
 });
 
+// The start requests some pages send before they are drawn stay here.
+vi.mock('../model/express_region_data', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../model/express_region_data')>()),
+  queryRegions: () => Promise.resolve(undefined),
+}));
+vi.mock('../model/utils', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../model/utils')>()),
+  queryActivityUserConfig: () => Promise.resolve(undefined),
+}));
+vi.mock('../self_pick_site_manage/model/self_pick_site_model', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../self_pick_site_manage/model/self_pick_site_model')>()),
+  querySelfPickSiteCategory: () => Promise.resolve(undefined),
+  querySelfPickSiteList: () => Promise.resolve(undefined),
+  getSelfPickSiteList: () => Promise.resolve(undefined),
+}));
+
 describe('the logistics rows built from their arguments', () => {
   type Row = keyof typeof pages;
-  const props = (name: Row, args: Record<string, unknown>) =>
-    pages[name](args).props as Record<string, unknown>;
+  /** The page element as the route draws it, after its start requests where it has them. */
+  const build = (name: Row, args: RouteArguments) => {
+    const entry: PageEntry = pages[name];
+    return typeof entry === 'function'
+      ? entry(args)
+      : entry.page(args, entry.start(args, undefined));
+  };
+  const props = (name: Row, args: Record<string, unknown>) => {
+    const element = build(name, args) as { props: Record<string, unknown> };
+    return element.props;
+  };
 
   it.each(Object.keys(pages) as Row[])('%s builds from an empty map', (name) => {
-    expect(() => pages[name]({})).not.toThrow();
+    expect(() => build(name, {})).not.toThrow();
   });
 
   it.each<[unknown, number | undefined]>([
@@ -89,6 +116,6 @@ describe('the logistics rows built from their arguments', () => {
     ['/express_template_page', { template_id: 7 }],
     ['/logistics_user_extra_info_page', { logistics_method: 1.5 }],
   ])('%s with %j is not built', (name, args) => {
-    expect(() => pages[name](args)).toThrow(RouteArgumentError);
+    expect(() => build(name, args)).toThrow(RouteArgumentError);
   });
 });

@@ -1,4 +1,4 @@
-import type { PageTable } from '../jyx/route/lazy_pages';
+import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import {
   convertedList,
   convertedMap,
@@ -7,8 +7,8 @@ import {
   text,
   withDefault,
 } from '../jyx/route/route_args';
+import { queryRegions } from '../model/express_region_data';
 import { NativeNetwork } from '../network/native_network';
-import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
 import { toIntList, toModelListV2, toModelV2, toStringList } from '../tools/format_util';
 import { RecordReadError } from '../tools/record_codec';
@@ -25,7 +25,9 @@ import {
 import { DistributionTabConfig } from './local/distribution_tab_config';
 import { LocalDistributionPage } from './local/local_distribution_page';
 import { LogisticsMethodPage, type LogisticsMethodPageProps } from './logistics_method_page';
-import { MentionBonusPage } from './mention_bonus_page';
+import { startMentionBonus } from './mention_bonus_controller';
+import { MentionBonusPage, type MentionBonusPageProps } from './mention_bonus_page';
+import { startSiteSetting } from './self_pick_site_setting_controller';
 import { SelfPickSiteSettingPage } from './self_pick_site_setting_page';
 import { UserExtraInfoPage } from './user_extra_info_page';
 
@@ -87,35 +89,60 @@ export const pages = {
       )}
     />
   ),
-  '/deliver_location_manage_page': (args) => (
-    <DeliverLocationManagePage
-      selectedList={regionList(args, 'selected_list')}
-      allList={regionList(args, 'all_list')}
-    />
+  // The labels and the choosable provinces come from the region tree: it is
+  // asked as soon as the chunk is here, and the page is drawn once with it.
+  '/deliver_location_manage_page': pageWithStart(
+    (args) => ({
+      props: {
+        selectedList: regionList(args, 'selected_list'),
+        allList: regionList(args, 'all_list'),
+      },
+      regions: queryRegions(),
+    }),
+    (_args, { props }) => <DeliverLocationManagePage {...props} />,
+    ({ regions }) => regions,
   ),
-  '/deliver_city_manage_page': (args) => (
-    <DeliverCityManagePage
-      provinceId={withDefault(args, 'province_id', integer, 0)}
-      selectedList={convertedList(args, 'selected_list', toIntList)}
-      disableList={convertedList(args, 'disable_list', toIntList)}
-    />
+  '/deliver_city_manage_page': pageWithStart(
+    (args) => ({
+      props: {
+        provinceId: withDefault(args, 'province_id', integer, 0),
+        selectedList: convertedList(args, 'selected_list', toIntList),
+        disableList: convertedList(args, 'disable_list', toIntList),
+      },
+      regions: queryRegions(),
+    }),
+    (_args, { props }) => <DeliverCityManagePage {...props} />,
+    ({ regions }) => regions,
   ),
-  '/mention_bonus_page': (args) => (
-    <MentionBonusPage
-      pageData={convertedMap(args, 'page_data', (m) =>
-        toModelV2(m, (json) => ExpressListItem.fromJson(json)),
-      )}
-      goodsList={convertedList(args, 'goods_list', (l) =>
-        toModelListV2(l, (json) => GoodsInfoWithSkuModel.fromJson(json)),
-      )}
-      selfPickCommissionType={optional(args, 'self_pick_commission_type', integer)}
-    />
+  // The sites and the cap leave as soon as the chunk is here; the page is
+  // drawn once the sites answered, with them.
+  '/mention_bonus_page': pageWithStart(
+    (args) => {
+      const props: MentionBonusPageProps = {
+        pageData: convertedMap(args, 'page_data', (m) =>
+          toModelV2(m, (json) => ExpressListItem.fromJson(json)),
+        ),
+        goodsList: convertedList(args, 'goods_list', (l) =>
+          toModelListV2(l, (json) => GoodsInfoWithSkuModel.fromJson(json)),
+        ),
+        selfPickCommissionType: optional(args, 'self_pick_commission_type', integer),
+      };
+      return { props, requests: startMentionBonus(props.pageData) };
+    },
+    (_args, { props, requests }) => <MentionBonusPage {...props} start={requests} />,
+    ({ requests }) => requests.sites?.promise,
   ),
-  '/self_pick_site_setting': (args: RouteArguments, ahead?: SentAhead) => (
-    <SelfPickSiteSettingPage
-      selectedList={convertedList(args, 'selected_list', toStringList)}
-      ahead={ahead}
-    />
+  // The categories left with the push; the first page leaves as soon as the
+  // chunk is here, and the page is drawn once both answered.
+  '/self_pick_site_setting': pageWithStart(
+    (args, ahead) => {
+      const selectedList = convertedList(args, 'selected_list', toStringList);
+      return { selectedList, requests: startSiteSetting(ahead) };
+    },
+    (_args, { selectedList, requests }) => (
+      <SelfPickSiteSettingPage selectedList={selectedList} start={requests} />
+    ),
+    ({ requests }) => Promise.all([requests.categories.promise, requests.firstPage.promise]),
   ),
   '/logistics_user_extra_info_page': (args) => (
     <UserExtraInfoPage

@@ -1,3 +1,4 @@
+import { keptAnswer, type KeptAnswer } from '../toolkit/kept_answer';
 import { PagedList } from '../jyx/basePage/paged_list';
 import type { PageAnswer, PagedSource } from '../jyx/basePage/paged_source';
 import {
@@ -34,6 +35,23 @@ const REQUESTS: SiteSettingRequests = {
   byNo: getSelfPickSiteList,
 };
 
+/** The start requests, sent before the page is drawn: the categories and the first page of all. */
+export interface SiteSettingStart {
+  categories: KeptAnswer<QuerySelfPickSiteCategoryResult | undefined>;
+  firstPage: KeptAnswer<QuerySelfPickSiteListResult | undefined>;
+}
+
+/** Sends the start requests; `ahead`, the categories as the page's push sent them. */
+export function startSiteSetting(
+  ahead?: SentAhead,
+  requests: SiteSettingRequests = REQUESTS,
+): SiteSettingStart {
+  return {
+    categories: keptAnswer(requests.categories(ahead)),
+    firstPage: keptAnswer(requests.page(undefined, undefined, 1)),
+  };
+}
+
 export interface SiteSettingHost {
   push(name: string, args: Record<string, unknown>): Promise<unknown>;
   toast(text: string): void;
@@ -65,6 +83,14 @@ export class SelfPickSiteSettingController extends Controller {
   keyword = '';
   /** The chosen sites went back: the page is closing. */
   private closed = false;
+  /** The route's first page of all, standing for the first ask only. */
+  private startedPage: Promise<QuerySelfPickSiteListResult | undefined> | undefined;
+  /**
+   * The route's first page, drawn before the list has taken it: with the
+   * categories it was in before the page was drawn, so the first frame
+   * shows the whole page.
+   */
+  private firstRows: readonly SelfPickSiteInfo[] | undefined;
 
   constructor(
     selectedList: readonly string[],
@@ -72,14 +98,25 @@ export class SelfPickSiteSettingController extends Controller {
     private readonly requests: SiteSettingRequests = REQUESTS,
     /** The categories as the page's push sent them. */
     private ahead?: SentAhead,
+    /** The start requests the route sent; each stands for its first ask only. */
+    private readonly startRequests?: SiteSettingStart,
   ) {
     super();
     this.selectedSet = new Set(selectedList);
     this.list = new PagedList({
       fetch: (page) => this.fetchPage(page),
       failedPage: 'rest',
-      changed: () => this.notify(),
+      // The list taking the page the first frame drew changes nothing on screen.
+      changed: () => {
+        if (this.firstRows === undefined) this.notify();
+      },
     });
+    const categories = startRequests?.categories.answered;
+    const rows = startRequests?.firstPage.answered?.value;
+    if (categories && rows) {
+      this.setCategories(categories.value);
+      this.firstRows = this.marked(rows.list ?? []);
+    }
   }
 
   get source(): PagedSource<SelfPickSiteInfo> {
@@ -91,41 +128,63 @@ export class SelfPickSiteSettingController extends Controller {
   }
 
   get sites(): readonly SelfPickSiteInfo[] {
-    return this.source.list;
+    return this.firstRows ?? this.source.list;
   }
 
   protected override onStart(): void {
     this.own(this.list);
     const ahead = this.ahead;
     this.ahead = undefined;
-    void this.requests.categories(ahead).then((resp) => {
+    const start = this.startRequests;
+    this.startedPage = start?.firstPage.promise;
+    if (this.firstRows) {
+      // Drawn with both answers: the list takes the same page, the tabs stand.
+      void this.list.refresh().then(() => {
+        this.firstRows = undefined;
+      });
+      return;
+    }
+    const categories = start?.categories.promise ?? this.requests.categories(ahead);
+    void this.load(true);
+    void categories.then((resp) => {
       if (this.disposed) return;
-      this.categories = [
-        category(undefined, '全部'),
-        ...SelfPickSiteCategory.sortByPriory(resp?.list ?? []),
-        category(0, '未分类'),
-      ];
-      this.categoriesLoaded = true;
+      this.setCategories(resp);
       this.notify();
     });
-    void this.load(true);
   }
 
-  private async fetchPage(page: number): Promise<PageAnswer<SelfPickSiteInfo> | undefined> {
-    const keyword = this.keyword === '' ? undefined : this.keyword;
-    const resp = await this.requests.page(this.categoryId, keyword, page);
-    if (!resp) return undefined;
-    const items = resp.list ?? [];
+  private setCategories(resp: QuerySelfPickSiteCategoryResult | undefined): void {
+    this.categories = [
+      category(undefined, '全部'),
+      ...SelfPickSiteCategory.sortByPriory(resp?.list ?? []),
+      category(0, '未分类'),
+    ];
+    this.categoriesLoaded = true;
+  }
+
+  /** A page's sites with the chosen ones marked. */
+  private marked(items: SelfPickSiteInfo[]): SelfPickSiteInfo[] {
     if (this.selectedSet.size > 0) {
       for (const site of items)
         this.checkItem(site, this.selectedSet.has(site.siteNo ?? ''), false);
     }
+    return items;
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<SelfPickSiteInfo> | undefined> {
+    const keyword = this.keyword === '' ? undefined : this.keyword;
+    const started = this.startedPage;
+    this.startedPage = undefined;
+    const resp = await (started ?? this.requests.page(this.categoryId, keyword, page));
+    if (!resp) return undefined;
+    const items = this.marked(resp.list ?? []);
     return { items, hasMore: items.length >= SITE_PAGE_SIZE };
   }
 
   /** The first page again (emptied at once), or the next one. */
   async load(first: boolean, ticket?: number): Promise<void> {
     if (first) {
+      this.firstRows = undefined;
       this.list.reset();
       await this.list.refresh();
     } else {

@@ -11,14 +11,16 @@ import { JYXTab, JYXTabBar } from '../jyx/ui/tab_bar';
 import { tapHandlers } from '../jyx/ui/tap';
 import { textStyleCss, type TextStyle } from '../jyx/ui/text_styles';
 import * as jyx_log from '../jyx_log/jyx_log';
-import type { SentAhead } from '../network/request_kit';
 import type { SelfPickSiteInfo } from '../self_pick_site_manage/model/self_pick_site_model';
 import { ActivityIndicator } from '../toolkit/activity_indicator';
 import { useController } from '../toolkit/controller';
 import { useNavigator } from '../toolkit/navigator';
 import { RefreshList, VirtualList } from '../toolkit/refresh_list';
 import * as logistics_ui_helper from './logistics_ui_helper';
-import { SelfPickSiteSettingController } from './self_pick_site_setting_controller';
+import {
+  SelfPickSiteSettingController,
+  type SiteSettingStart,
+} from './self_pick_site_setting_controller';
 import styles from './self_pick_site_setting_page.module.css';
 
 const FOOTER = ui_util.baseFooter({ noDataText: '没有更多了～' });
@@ -84,11 +86,11 @@ function SiteRow({ c, site }: { c: SelfPickSiteSettingController; site: SelfPick
 /** "设置自提点": chooses the activity's pick-up sites. */
 export function SelfPickSiteSettingPage({
   selectedList,
-  ahead,
+  start,
 }: {
   selectedList: string[];
-  /** The categories as the push sent them. */
-  ahead?: SentAhead;
+  /** The start requests, sent before the page was drawn (the categories as the push sent them). */
+  start?: SiteSettingStart;
 }) {
   const nav = useNavigator();
   const c = useController(
@@ -102,7 +104,8 @@ export function SelfPickSiteSettingPage({
           close: (sites) => route.pop(nav, sites),
         },
         undefined,
-        ahead,
+        undefined,
+        start,
       ),
   );
   const sites = c.sites;

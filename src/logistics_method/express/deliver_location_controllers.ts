@@ -37,10 +37,12 @@ export class DeliverLocationController extends Controller {
 
   protected override onStart(): void {
     const cold = RegionData.regionJsonResp === undefined;
+    // Drawn with the tree (the route waits for it), the page is as it will stay.
+    if (!cold) return;
     void this.loadRegions().then((tree) => {
       if (this.disposed) return;
       // Opened before the tree was there, whole provinces had no cities: read the lists again.
-      if (cold && tree) this.data.init(this.selectedList, this.allList);
+      if (tree) this.data.init(this.selectedList, this.allList);
       this.notify();
     });
   }
@@ -107,6 +109,8 @@ export class DeliverCityController extends Controller {
   }
 
   protected override onStart(): void {
+    // Drawn with the tree (the route waits for it), the province is already there.
+    if (RegionData.regionJsonResp !== undefined) return;
     void this.loadRegions().then(() => {
       if (this.disposed) return;
       // Opened before the tree was there, the province had no name and no cities.

@@ -10,6 +10,7 @@ import { tapHandlers } from '../../jyx/ui/tap';
 import { textStyleCss } from '../../jyx/ui/text_styles';
 import { useController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { DeliverCityController, DeliverLocationController } from './deliver_location_controllers';
 import type { FreeShippingRegionsItem } from './express_template_data';
 import { ARROW_V2 } from './deliver_template_manage_page';
@@ -48,6 +49,9 @@ function Bar({
   );
 }
 
+/** The large areas drawn in the first frame: what a phone's first screen shows of them. */
+const FIRST_AREAS = 5;
+
 /** "地区选择": provinces by large area; a city another list took cannot be chosen. */
 export function DeliverLocationManagePage({
   selectedList,
@@ -65,11 +69,14 @@ export function DeliverLocationManagePage({
       }),
   );
   const d = c.data;
+  // The areas a phone's first screen holds come first; the rest once it was painted.
+  const all = usePaintedStage(true, 1) >= 1;
+  const areas = all ? d.metaRegionList : d.metaRegionList.slice(0, FIRST_AREAS);
   return (
     <div className={styles.page} data-testid="deliver-location-page">
       <JyxDefaultNavBar title="地区选择" />
       <div className={styles.body}>
-        {d.metaRegionList.map((area) => (
+        {areas.map((area) => (
           <div key={area.id} className={styles.area} data-testid={`area-${area.name ?? ''}`}>
             <div className={styles.areaTitle}>
               {buildRadio(area.name ?? '', d.isMetaSelected(area), () => c.tapArea(area), {

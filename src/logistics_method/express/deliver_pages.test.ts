@@ -189,6 +189,29 @@ describe('DeliverManageCityPageData', () => {
   });
 });
 
+describe('the region pages drawn with the region tree', () => {
+  it('show their labels from the first frame and ask for nothing more', () => {
+    const host = { push: () => Promise.resolve(undefined), close: vi.fn() };
+    const load = vi.fn(() => Promise.resolve(undefined));
+    const cities = new DeliverCityController(GD, [DG], [GZ, SZ], host, load);
+    const provinces = new DeliverLocationController(
+      [region({ province_id: GD, all_select: true })],
+      [],
+      host,
+      load,
+    );
+    const seen = vi.fn();
+    cities.subscribe(seen);
+    provinces.subscribe(seen);
+    cities.start();
+    provinces.start();
+    expect([cities.title, provinces.provinceLabel(GD)]).toEqual(['广东省(3/21)', '广东省(21/21)']);
+    expect([load, seen].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    cities.dispose();
+    provinces.dispose();
+  });
+});
+
 describe('the region pages opened before the region tree is there', () => {
   const BJ = 2;
   const host = { push: () => Promise.resolve(undefined), close: vi.fn() };
