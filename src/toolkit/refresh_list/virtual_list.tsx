@@ -91,26 +91,32 @@ function Rows({
   measured,
 }: Required<VirtualListProps> & { scroller: HTMLElement; drawn: object }) {
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
   // Rows drawn while the list flings (half a screen within the settle time) load their pictures once it slows.
   const [motion] = useState(() => new ScrollMotion());
-  // The first rows are drawn for a box as large as the window: the box's own
-  // size, read while drawing, would lay the half-built page out. The list
-  // measures the box once it is on screen. jsdom has no window size; a first
-  // screenful is drawn there all the same.
+  // Until the list knows where it stands, rows are guessed for a box as
+  // large as the window. jsdom has no window size; a screenful is guessed there all the same.
   const [initialRect] = useState(() => {
     const { width, height } = viewportSize();
     return { width: width || 375, height: height || 812 };
   });
-  // Measured once rows come: an empty list places nothing, and its page's
-  // first frame is then neither laid out twice nor drawn again before painting.
   const hasRows = count > 0;
+  // Where the list stands in its scroll box. The first frame with rows
+  // commits the box without rows, reads its place and the box's height
+  // (a layout of the page without them), and draws the rows in view before
+  // it paints: guessed, it drew rows below the fold, each built, laid out
+  // and measured for nothing. An empty list places nothing, so its page's
+  // first frame is neither laid out early nor drawn twice.
+  const [placed, setPlaced] = useState<{ margin: number; height: number }>();
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || !hasRows) return;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    setMargin(Math.max(0, Math.round(top + scroller.scrollTop)));
-  }, [scroller, hasRows]);
+    const margin = Math.max(0, Math.round(top + scroller.scrollTop));
+    // No layout (jsdom): the window's guess stands.
+    const height = scroller.clientHeight || initialRect.height;
+    setPlaced((was) => (was?.margin === margin && was.height === height ? was : { margin, height }));
+  }, [scroller, hasRows, initialRect]);
+  const margin = placed?.margin ?? 0;
 
   // The virtualizer re-renders this component on scroll; what it returns changes in place.
   // The first frame with rows draws only those in view; the rows beyond
@@ -124,7 +130,7 @@ function Rows({
     getItemKey: itemKey,
     overscan: painted ? overscan : 0,
     scrollMargin: margin,
-    initialRect,
+    initialRect: placed ? { width: initialRect.width, height: placed.height } : initialRect,
   });
 
   useEffect(() => {
@@ -149,7 +155,7 @@ function Rows({
         style={{ height: virtualizer.getTotalSize() }}
         data-virtual-count={count}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {(placed ? virtualizer.getVirtualItems() : []).map((item) => (
           <div
             key={item.key}
             ref={measure ? virtualizer.measureElement : undefined}
