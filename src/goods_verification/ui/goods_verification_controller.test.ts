@@ -253,4 +253,27 @@ describe('the start requests sent before the page is drawn', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch.mock.calls[1]?.[0]).toMatchObject({ verificationStatus: 2, pageNumber: 1 });
   });
+
+  it('started before the page is drawn: its first load brings the orders and the count, asked once', async () => {
+    const fetch = vi.fn(async (_args: SearchArgs) => page(7, ['PO1', 'PO2'], true));
+    const startPermissions = vi.fn(async () => undefined);
+    const options = { ...captainListOptions, fetch, startPermissions, now };
+    const c = new GoodsVerificationController(options, vi.fn(), startGoodsVerification(options));
+    c.start();
+    expect(await c.firstLoad).toBe('success');
+    expect(c.isLoading).toBe(false);
+    expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['PO1', 'PO2']);
+    expect(c.tabTitle(0)).toBe('待提货(7)');
+
+    // The page takes it started: nothing is asked again.
+    c.start();
+    await Promise.resolve();
+    expect(c.orders).toHaveLength(2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(startPermissions).toHaveBeenCalledTimes(1);
+    // The list goes on from the page loaded early.
+    await c.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]?.[0]).toMatchObject({ pageNumber: 2 });
+  });
 });

@@ -187,6 +187,8 @@ export class GoodsVerificationController extends Controller {
 
   /** The route's first page, standing for the first load only. */
   private startedPage: VerificationStart['firstPage'] | undefined;
+  /** The first load, under way since the controller started. */
+  firstLoad: Promise<PageOutcome> | undefined;
   private readonly startedPermissions: VerificationStart['permissions'] | undefined;
 
   constructor(
@@ -234,7 +236,7 @@ export class GoodsVerificationController extends Controller {
       this.startedPermissions ??
       (this.options.startPermissions ?? datasource.startVerificationPermissions)()
     );
-    if (this.options.startLoad) void this.load();
+    if (this.options.startLoad) this.firstLoad = this.load();
   }
 
   get tabCode(): number {

@@ -118,7 +118,10 @@ export function DateButton({ controller, place }: Props & { place: NavigatorHand
 
 /** The orders: spinner, cards, or the empty view. */
 export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
-  useStore(controller);
+  // Only what this draws: a tab's new count or a chosen piece would draw every card again.
+  const shown = useSelector(controller, (c) =>
+    c.isLoading ? 'loading' : c.showsOrders ? 'orders' : 'empty',
+  );
   useStore(controller.source);
   const source = controller.source;
   const generation = source.generation;
@@ -138,13 +141,13 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
     },
     [source, onChanged],
   );
-  if (controller.isLoading)
+  if (shown === 'loading')
     return (
       <div className={styles.spinner}>
         <ActivityIndicator />
       </div>
     );
-  if (!controller.showsOrders)
+  if (shown === 'empty')
     return <JYXEmptyView style={JYXEmptyViewStyle.order} height={emptyHeight} />;
   return (
     <div className={styles.cards} data-testid="order-cards">
@@ -242,12 +245,24 @@ export function VerificationFrame({
   );
 }
 
-/** "商品核销": the captain's orders waiting for pick-up, verified in one batch. */
-export function GoodsVerificationPage({ start }: { start?: VerificationStart }) {
+/** The captain's page's controller, made by the route before the page is drawn. */
+export function goodsVerificationController(start?: VerificationStart) {
+  return new GoodsVerificationController(captainListOptions, showToast, start);
+}
+
+/**
+ * "商品核销": the captain's orders waiting for pick-up, verified in one batch.
+ * `controller` is the route's, whose first load may already be in.
+ */
+export function GoodsVerificationPage({
+  start,
+  controller: made,
+}: {
+  start?: VerificationStart;
+  controller?: GoodsVerificationController;
+}) {
   const place = useNavigator();
-  const controller = useOwnedController(
-    () => new GoodsVerificationController(captainListOptions, showToast, start),
-  );
+  const controller = useOwnedController(() => made ?? goodsVerificationController(start));
   return (
     <VerificationFrame
       controller={controller}

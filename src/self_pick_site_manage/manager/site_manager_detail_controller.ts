@@ -7,9 +7,11 @@ import {
   type SelfPickSiteManagerStatistics,
   type SiteWriteOutcome,
 } from '../model/self_pick_site_model';
-import { MANAGER_SETTING_PAGE } from '../page/self_pick_site_manage_controller';
 import { followerOf, removalMessage } from './site_manager_actions';
 import type { SiteManagerSettingArgs } from './site_manager_setting_controller';
+
+// Named here rather than taken from the site list's code, which this page's chunk does not carry.
+const MANAGER_SETTING_PAGE = '/self_pick_site_manage/site_manager_setting';
 
 export interface SiteManagerDetailApi {
   querySelfPickSiteManagerStat(

@@ -294,4 +294,33 @@ describe('the start requests sent before the page is drawn', () => {
       [11, undefined, 1, { deprecatedSiteStatus: 2 }],
     ]);
   });
+
+  it('started before the page is drawn: its first load brings the first screen, asked once', async () => {
+    const { api } = make();
+    const c = new SelfPickSiteManageController(
+      { toast: vi.fn(), push: vi.fn(async () => undefined), confirm: vi.fn(async () => true) },
+      api,
+      startSiteManage(api),
+    );
+    c.start();
+    await c.firstLoad;
+    expect([c.categoryLoading, c.firstSitesLoading]).toEqual([false, false]);
+    expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
+    expect(c.valid.list).toHaveLength(20);
+
+    // The page takes it started: nothing is asked again.
+    c.start();
+    await settle();
+    expect(c.invalid.list).toHaveLength(2);
+    expect(api.querySelfPickSiteCategory).toHaveBeenCalledTimes(1);
+    expect(api.querySelfPickSiteList).toHaveBeenCalledTimes(2);
+    // The list goes on from the first page loaded early.
+    await c.loadData(false);
+    expect(vi.mocked(api.querySelfPickSiteList).mock.calls[2]).toEqual([
+      undefined,
+      undefined,
+      2,
+      {},
+    ]);
+  });
 });

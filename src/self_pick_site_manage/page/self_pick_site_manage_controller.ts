@@ -135,6 +135,8 @@ export class SelfPickSiteManageController extends Controller {
   categoryId: number | undefined;
   /** The first category load is still on its way. */
   categoryLoading = true;
+  /** The first page of the valid sites is still on its way. */
+  firstSitesLoading = true;
   invalidFolded = true;
   searchKeyword = '';
   searchEditing = false;
@@ -147,6 +149,8 @@ export class SelfPickSiteManageController extends Controller {
   readonly managedTab: ManagedSitesTab;
   /** The route's start requests, each standing for its first ask only. */
   private readonly startRequests: Partial<SiteManageStart>;
+  /** The categories' and the valid sites' first loads, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
 
   constructor(
     private readonly host: SiteListHost,
@@ -170,8 +174,7 @@ export class SelfPickSiteManageController extends Controller {
     this.own(this.managedTab);
     this.own(this.managedTab.subscribe(() => this.notify()));
     this.managedTab.start();
-    void this.loadCategory();
-    this.refreshSelfCreatePickSitePage();
+    this.firstLoad = Promise.all([this.loadCategory(), this.refreshSites()]);
   }
 
   private async fetchSites(page: number, voided: boolean) {
@@ -215,15 +218,22 @@ export class SelfPickSiteManageController extends Controller {
 
   /** Both lists from page 1, the voided ones folded. */
   refreshSelfCreatePickSitePage(): void {
+    void this.refreshSites();
+  }
+
+  /** Settles once the valid sites are in; the voided ones load beside them. */
+  private refreshSites(): Promise<void> {
     this.invalidFolded = true;
-    void this.loadValid(true);
+    const valid = this.loadValid(true);
     void this.loadInvalid(true);
+    return valid;
   }
 
   private async loadValid(refresh: boolean): Promise<void> {
     if (refresh) this.invalid.reset();
     const outcome = refresh ? await this.valid.refresh() : await this.valid.loadMore();
     if (outcome === 'stale' || this.disposed) return;
+    this.firstSitesLoading = false;
     this.setFooter(this.valid.hasMore);
     this.notify();
   }

@@ -34,38 +34,57 @@ import styles from './self_pick_site_manage_page.module.css';
 
 const FOOTER = baseFooter({ noDataText: '没有更多了～' });
 /** More cards than a phone's first screen holds. */
-const FIRST_SCREEN_CARDS = 4;
+const FIRST_SCREEN_CARDS = 3;
+const firstScreenOnly = (painted: boolean, cards: number) => !painted && cards > FIRST_SCREEN_CARDS;
 const DARK = cssColor(JYXPalette.dark);
 const LIGHT = cssColor(JYXPalette.light);
 const GRAY = cssColor(JYXPalette.gray);
 
-function pageHost(place: NavigatorHandle): SiteListHost {
-  return {
-    toast: showToast,
-    push: (name, params) => route.push(name, params ? { params } : {}),
-    confirm: (title, subTitle, confirmText) =>
-      new Promise((resolve) => {
-        let answered = false;
-        jyxShowMsgDialog(
-          place,
-          (dialog) => {
-            // Closed by its own handle before the request goes.
-            answered = true;
+/** The page's host; its questions open on the navigator of the page that shows it. */
+class PageHost implements SiteListHost {
+  place: NavigatorHandle | undefined;
+
+  toast = showToast;
+
+  push = (name: string, params?: Record<string, unknown>) =>
+    route.push(name, params ? { params } : {});
+
+  confirm = (title: string, subTitle: string, confirmText: string) => {
+    const place = this.place;
+    if (!place) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      let answered = false;
+      jyxShowMsgDialog(
+        place,
+        (dialog) => {
+          // Closed by its own handle before the request goes.
+          answered = true;
+          dialog.pop();
+          resolve(true);
+        },
+        {
+          title,
+          subTitle,
+          confirmText,
+          cancelAction: (dialog) => {
             dialog.pop();
-            resolve(true);
+            if (!answered) resolve(false);
           },
-          {
-            title,
-            subTitle,
-            confirmText,
-            cancelAction: (dialog) => {
-              dialog.pop();
-              if (!answered) resolve(false);
-            },
-          },
-        );
-      }),
+        },
+      );
+    });
   };
+}
+
+/** The host of each page's controller, told its navigator once the page is drawn. */
+const hosts = new WeakMap<SelfPickSiteManageController, PageHost>();
+
+/** The page's controller, made by the route before the page is drawn. */
+export function siteManageController(start?: SiteManageStart): SelfPickSiteManageController {
+  const host = new PageHost();
+  const controller = new SelfPickSiteManageController(host, undefined, start);
+  hosts.set(controller, host);
+  return controller;
 }
 
 type Props = { controller: SelfPickSiteManageController };
@@ -246,13 +265,15 @@ export function SiteCard({ controller, site }: Props & { site: SelfPickSiteInfo 
   );
 }
 
-/** `firstScreen`: only the cards a first screen shows, for the first frame. */
-function OwnSites({ controller, firstScreen }: Props & { firstScreen: boolean }) {
+/** More cards than a first screen shows wait for `painted`: the first frame draws those in view. */
+function OwnSites({ controller, painted }: Props & { painted: boolean }) {
   useStore(controller.valid);
   useStore(controller.invalid);
   if (controller.isEmpty) return <JYXEmptyView style={JYXEmptyViewStyle.common} height={400} />;
   const voided = controller.invalid.list;
   const valid = controller.valid.list;
+  // Judged here, not by the page: the sites may arrive without the page drawing again.
+  const firstScreen = firstScreenOnly(painted, valid.length);
   return (
     <div className={styles.cards}>
       {(firstScreen ? valid.slice(0, FIRST_SCREEN_CARDS) : valid).map((site, i) => (
@@ -279,20 +300,32 @@ function OwnSites({ controller, firstScreen }: Props & { firstScreen: boolean })
   );
 }
 
-/** "自提点管理": the captain's own sites and the sites the user manages. */
-export function SelfPickSiteManagePage({ start }: { start?: SiteManageStart }) {
+/**
+ * "自提点管理": the captain's own sites and the sites the user manages.
+ * `controller` is the route's, whose first loads may already be in.
+ */
+export function SelfPickSiteManagePage({
+  start,
+  controller: made,
+}: {
+  start?: SiteManageStart;
+  controller?: SelfPickSiteManageController;
+}) {
   const place = useNavigator();
-  const [host] = useState(() => pageHost(place));
-  const controller = useController(() => new SelfPickSiteManageController(host, undefined, start));
+  const controller = useController(() => made ?? siteManageController(start));
+  const host = hosts.get(controller);
+  if (host) host.place = place;
   const own = controller.tabIndex === 0;
-  // The first frame draws the cards of the first screen; the rest follow once it was painted.
-  const painted = usePaintedStage(!controller.categoryLoading, 1) > 0;
-  const firstScreen = !painted && own && controller.valid.list.length > FIRST_SCREEN_CARDS;
+  // The list is drawn once the categories and the first sites are in, in one go; its first
+  // frame draws the cards of the first screen, and the rest follow once it was painted.
+  const loading = controller.categoryLoading || controller.firstSitesLoading;
+  const painted = usePaintedStage(!loading, 1) > 0;
+  const firstScreen = own && firstScreenOnly(painted, controller.valid.list.length);
   return (
     <div className={styles.page} data-testid="self-pick-site-manage-page">
       <JyxDefaultNavBar title="自提点管理" />
       <div className={styles.body}>
-        {controller.categoryLoading ? (
+        {loading ? (
           <div className={styles.spinner}>
             <ActivityIndicator />
           </div>
@@ -328,7 +361,7 @@ export function SelfPickSiteManagePage({ start }: { start?: SiteManageStart }) {
               <>
                 <SearchBar controller={controller} />
                 <CategoryTabs controller={controller} />
-                <OwnSites controller={controller} firstScreen={firstScreen} />
+                <OwnSites controller={controller} painted={painted} />
               </>
             ) : (
               <ManagedSitesTab controller={controller.managedTab} />

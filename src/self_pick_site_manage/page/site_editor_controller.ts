@@ -18,9 +18,12 @@ import {
 } from '../model/self_pick_site_model';
 import { followerOf, siteFollower } from '../manager/site_manager_actions';
 import type { Follower } from '../../my_group_member/public';
-import { MANAGER_DETAIL_PAGE, MANAGER_SETTING_PAGE } from './self_pick_site_manage_controller';
 
 export const MAP_PAGE = '/map_search_page';
+// The manager pages, named here rather than taken from the site list's code,
+// which the editor's chunk does not carry.
+const MANAGER_DETAIL_PAGE = '/self_pick_site_manage/site_manager_detail';
+const MANAGER_SETTING_PAGE = '/self_pick_site_manage/site_manager_setting';
 
 export interface SiteEditorApi {
   querySelfPickSiteListByNo(nos: string[]): Promise<QuerySelfPickSiteListResult | undefined>;
