@@ -5,6 +5,7 @@ import {
   CouponActivityFeedsController,
   SingleActivityDetailController,
 } from './coupon_activity_feeds_controller';
+import type { SentAhead } from '../../network/request_kit';
 import { couponLabels, overviewLines } from './coupon_activity_item';
 import { CouponActivityFeedsResp, SingleActivityFeedResp } from './exclusive_red_packet_data';
 
@@ -154,6 +155,33 @@ describe('the single group-buy sheet', () => {
         { collection_activity_no: 'A1', is_immersive: 1, isPresent: true, isFullScreen: true },
       ]);
     }
+  });
+
+  it('reads the first page sent with the push once; a pull-down and a search ask again', async () => {
+    const sent = {} as unknown as SentAhead;
+    const asked: [Record<string, unknown>, SentAhead | undefined][] = [];
+    const c = new CouponActivityFeedsController(
+      '',
+      () => undefined,
+      {
+        queryFeeds: (r: PageRequestModel, ahead?: SentAhead) => {
+          asked.push([r.params, ahead]);
+          return Promise.resolve(feeds(['A1']));
+        },
+      },
+      sent,
+    );
+    c.start();
+    await flush();
+    c.pullDown();
+    await flush();
+    c.search('苹果');
+    await flush();
+    expect(asked).toEqual([
+      [{ page_size: 10, page_number: 1 }, sent],
+      [{ page_size: 10, page_number: 1 }, undefined],
+      [{ page_size: 10, page_number: 1, keyword: '苹果' }, undefined],
+    ]);
   });
 
   it.each([

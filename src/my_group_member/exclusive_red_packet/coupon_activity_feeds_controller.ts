@@ -1,6 +1,7 @@
 import { PageRequestModel } from '../../captain_management/public';
 import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import type { ActivityData } from '../../model/chat_user_info_data';
+import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
   queryCanBeCouponDesignatedFeeds,
@@ -53,7 +54,10 @@ export class CouponActivityFeedsPageData {
 }
 
 export interface CouponActivityFeedsApi {
-  queryFeeds(request: PageRequestModel): Promise<CouponActivityFeedsResp | undefined>;
+  queryFeeds(
+    request: PageRequestModel,
+    ahead?: SentAhead,
+  ): Promise<CouponActivityFeedsResp | undefined>;
 }
 
 /** "选择团购": the group buys a packet may be limited to; one is chosen. */
@@ -64,6 +68,8 @@ export class CouponActivityFeedsController extends SettledListController<Activit
     activityNo: string,
     private readonly log: (line: string) => void,
     private readonly api: CouponActivityFeedsApi = { queryFeeds: queryCanBeCouponDesignatedFeeds },
+    /** The first page, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
     this.data.init(activityNo);
@@ -74,7 +80,12 @@ export class CouponActivityFeedsController extends SettledListController<Activit
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivityData> | undefined> {
-    const reply = await this.api.queryFeeds(this.data.request(page));
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const request = this.data.request(page);
+    const reply = await (ahead
+      ? this.api.queryFeeds(request, ahead)
+      : this.api.queryFeeds(request));
     return reply && pageOfRows(reply.activityFeeds);
   }
 

@@ -9,8 +9,10 @@ import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import type { ActivityData } from '../../model/chat_user_info_data';
+import type { SentAhead } from '../../network/request_kit';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useSelector } from '../../toolkit/store';
 import { CouponActivityFeedsController } from './coupon_activity_feeds_controller';
 import { CouponActivityItem } from './coupon_activity_item';
@@ -21,10 +23,16 @@ const FOOTER = baseFooter();
 const ROW_GUESS = 260;
 
 /** "选择团购": the one group buy a packet is limited to. */
-export function CouponActivityFeedsPage({ activityNo }: { activityNo: string }) {
+export function CouponActivityFeedsPage({
+  activityNo,
+  ahead,
+}: {
+  activityNo: string;
+  ahead?: SentAhead | undefined;
+}) {
   const page = useNavigator();
   const controller = useOwnedController(
-    () => new CouponActivityFeedsController(activityNo, JYXInfo),
+    () => new CouponActivityFeedsController(activityNo, JYXInfo, undefined, ahead),
   );
   const canConfirm = useSelector(controller, (c) => c.canConfirm);
   // The tick lives on the row object; the chosen number tells the rows to redraw.
@@ -39,6 +47,9 @@ export function CouponActivityFeedsPage({ activityNo }: { activityNo: string }) 
       />
     </div>
   ));
+  // The first rows show their texts first; their pictures come a painted frame later.
+  const hasRows = useSelector(controller, (c) => c.rows.length > 0);
+  const pictures = usePaintedStage(hasRows, 1) >= 1;
   const renderRow = useCallback(
     (item: ActivityData, i: number) => (
       <CouponActivityItem
@@ -46,11 +57,12 @@ export function CouponActivityFeedsPage({ activityNo }: { activityNo: string }) 
         showCheckBox
         showOverview={false}
         selected={item.isSelected}
+        pictures={pictures}
         onTap={() => controller.tapRow(i)}
       />
     ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new tick redraws the rows
-    [controller, chosenNo],
+    [controller, chosenNo, pictures],
   );
   const rowKey = useCallback(
     (item: ActivityData, i: number) => `${item.activityNo ?? ''}:${i}`,

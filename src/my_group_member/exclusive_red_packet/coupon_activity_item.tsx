@@ -46,7 +46,21 @@ export interface CouponActivityItemProps {
   showOverview: boolean;
   /** Ticked: the flag is read at each drawing, the row object is changed in place. */
   selected?: boolean;
+  /** False keeps the pictures' places empty (a list's first frame); they load once drawn. */
+  pictures?: boolean;
   onTap: () => void;
+}
+
+/** The pictures' row before they are drawn: the same places, nothing loaded. */
+function PictureRoom({ count, side }: { count: number; side: number }) {
+  if (count === 0) return null;
+  return (
+    <div className={styles.pictures} data-testid="coupon-picture-room">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} style={{ width: side, height: side }} />
+      ))}
+    </div>
+  );
 }
 
 /** One group buy a packet may be limited to. */
@@ -55,6 +69,7 @@ export const CouponActivityItem = memo(function CouponActivityItem({
   showCheckBox,
   showOverview,
   selected = data.isSelected,
+  pictures = true,
   onTap,
 }: CouponActivityItemProps) {
   const comm = data.getCommPrice();
@@ -75,12 +90,19 @@ export const CouponActivityItem = memo(function CouponActivityItem({
         </span>
         <span className={styles.created}>{`${data.getCreatedAtTime()}发布`}</span>
       </div>
-      <ActivityPictures
-        pictures={data.goodsPicList ?? []}
-        side={pictureSide(showCheckBox)}
-        className={styles.pictures}
-        testId="coupon-picture"
-      />
+      {pictures ? (
+        <ActivityPictures
+          pictures={data.goodsPicList ?? []}
+          side={pictureSide(showCheckBox)}
+          className={styles.pictures}
+          testId="coupon-picture"
+        />
+      ) : (
+        <PictureRoom
+          count={Math.min(3, data.goodsPicList?.length ?? 0)}
+          side={pictureSide(showCheckBox)}
+        />
+      )}
       <div className={styles.gap12} />
       <div className={styles.status} style={{ color: cssColor(status.color) }}>
         {status.title}

@@ -237,12 +237,15 @@ const BASE = '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet';
 // These services answer with a "result" whatever their "success" says.
 const EVEN_REFUSED = { evenRefused: true };
 
+/** `ahead`: the first page sent with the history's push, read when it is the same request. */
 export function queryExclusiveRedPacketList(
   request: PageRequestModel,
+  ahead?: request_kit.SentAhead,
 ): Promise<RedPacketHistoryResp | undefined> {
   return request_kit.ask({
     path: `${BASE}/query_packet_list`,
     body: request.params,
+    ahead,
     read: request_kit.recordResult(RedPacketHistoryResp, EVEN_REFUSED),
   });
 }
@@ -300,12 +303,15 @@ export async function addExclusiveUsers(
   return reply.kind === 'failure' ? (reply.errorMsg ?? ADD_USERS_FAILED) : ADD_USERS_FAILED;
 }
 
+/** `ahead`: the first page sent with the picker's push, read when it is the same request. */
 export function queryCanBeCouponDesignatedFeeds(
   request: PageRequestModel,
+  ahead?: request_kit.SentAhead,
 ): Promise<CouponActivityFeedsResp | undefined> {
   return request_kit.ask({
     path: '/api/jyx_group/activity_feeds/query_can_be_coupon_designated_feeds',
     body: request.params,
+    ahead,
     read: request_kit.recordResult(CouponActivityFeedsResp, EVEN_REFUSED),
   });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PageRequestModel } from '../../captain_management/public';
+import type { SentAhead } from '../../network/request_kit';
 import {
   RedPacketHistoryItem,
   RedPacketHistoryResp,
@@ -101,6 +102,36 @@ describe('the red packet history', () => {
     expect(c.list.footer.footerStatus).toBe('noMore');
     c.loadMore();
     expect(requests).toHaveLength(2);
+  });
+
+  it('reads the first page sent with the push once; the next page and a reload ask again', async () => {
+    const sent = {} as unknown as SentAhead;
+    const asked: [number, SentAhead | undefined][] = [];
+    const c = new ExclusiveRedPacketHistoryController(
+      '',
+      // Opened without a new packet: the page asks nothing of its host.
+      {} as ExclusiveRedPacketHistoryHost,
+      {
+        queryList: (r: PageRequestModel, ahead?: SentAhead) => {
+          asked.push([r.pageNumber, ahead]);
+          return Promise.resolve(page(10));
+        },
+        querySingle: () => Promise.resolve(undefined),
+        addUsers: () => Promise.resolve(undefined),
+      },
+      sent,
+    );
+    c.start();
+    await flush();
+    c.loadMore();
+    await flush();
+    c.loadFirst();
+    await flush();
+    expect(asked).toEqual([
+      [1, sent],
+      [2, undefined],
+      [1, undefined],
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { PageRequestModel } from '../../captain_management/public';
 import type { PageAnswer } from '../../jyx/basePage/paged_source';
+import type { SentAhead } from '../../network/request_kit';
 import { parseDecimal } from '../../tools/decimal';
 import {
   addExclusiveUsers,
@@ -65,7 +66,10 @@ export interface ExclusiveRedPacketHistoryHost {
 }
 
 export interface ExclusiveRedPacketHistoryApi {
-  queryList(request: PageRequestModel): Promise<RedPacketHistoryResp | undefined>;
+  queryList(
+    request: PageRequestModel,
+    ahead?: SentAhead,
+  ): Promise<RedPacketHistoryResp | undefined>;
   querySingle(eventNo: string): Promise<SingleExclusiveRedPacketResp | undefined>;
   addUsers(eventNo: string, userNoList: string[]): Promise<string | undefined>;
 }
@@ -85,6 +89,8 @@ export class ExclusiveRedPacketHistoryController extends SettledListController<R
     readonly eventNo: string,
     private readonly host: ExclusiveRedPacketHistoryHost,
     private readonly api: ExclusiveRedPacketHistoryApi = historyApi,
+    /** The first page, sent with the push; read by the first load alone. */
+    private ahead?: SentAhead,
   ) {
     super();
   }
@@ -92,7 +98,9 @@ export class ExclusiveRedPacketHistoryController extends SettledListController<R
   protected async fetchPage(page: number): Promise<PageAnswer<RedPacketHistoryItem> | undefined> {
     const request = new PageRequestModel(RED_PACKET_PAGE_SIZE);
     request.pageNumber = page;
-    const reply = await this.api.queryList(request);
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const reply = await (ahead ? this.api.queryList(request, ahead) : this.api.queryList(request));
     return reply && pageOfRows(reply.redPacketInfoList);
   }
 

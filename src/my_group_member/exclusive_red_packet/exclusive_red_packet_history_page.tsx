@@ -11,6 +11,7 @@ import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXToast } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { JYXInfo } from '../../jyx_log/jyx_log';
+import type { SentAhead } from '../../network/request_kit';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { SELECT_MEMBER_PAGE } from './exclusive_red_packet_controller';
@@ -168,11 +169,17 @@ export const ExclusiveRedPacketHistoryItem = memo(function ExclusiveRedPacketHis
 });
 
 /** "专属红包历史记录". */
-export function ExclusiveRedPacketHistoryPage({ eventNo }: { eventNo: string }) {
+export function ExclusiveRedPacketHistoryPage({
+  eventNo,
+  ahead,
+}: {
+  eventNo: string;
+  ahead?: SentAhead | undefined;
+}) {
   const page = useNavigator();
   const [host] = useState(() => historyHost(page));
   const controller = useOwnedController(
-    () => new ExclusiveRedPacketHistoryController(eventNo, host),
+    () => new ExclusiveRedPacketHistoryController(eventNo, host, undefined, ahead),
   );
   const renderRow = useCallback(
     (item: RedPacketHistoryItem, i: number) => (

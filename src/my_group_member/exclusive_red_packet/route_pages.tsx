@@ -24,13 +24,14 @@ export const pages = {
     <ExclusiveRedPacketSelectUserPage args={readSelectMemberArgs(args)} ahead={ahead} />
   ),
   // "" only when the key is missing: a key that is there must hold a text.
-  '/exclusive_red_packet_history_page': (args) => (
+  '/exclusive_red_packet_history_page': (args, ahead?: SentAhead) => (
     <ExclusiveRedPacketHistoryPage
       eventNo={Object.hasOwn(args, 'event_no') ? required(args, 'event_no', text) : ''}
+      ahead={ahead}
     />
   ),
-  '/coupon_activity_feeds_page': (args) => (
-    <CouponActivityFeedsPage activityNo={required(args, 'activity_no', text)} />
+  '/coupon_activity_feeds_page': (args, ahead?: SentAhead) => (
+    <CouponActivityFeedsPage activityNo={required(args, 'activity_no', text)} ahead={ahead} />
   ),
   '/subscription_red_packet': () => <SubscriptionRedPacketPage />,
   '/subscription_history_red_packet': () => <SubscriptionHistoryRedPacketPage />,

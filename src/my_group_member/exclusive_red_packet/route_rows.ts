@@ -14,8 +14,22 @@ export const routeRows: RouteRows = {
       fixed: { page_number: 1, page_size: 20, sort_type: 4, sort_asc: false },
     },
   }),
-  '/exclusive_red_packet_history_page': page('/exclusive_red_packet_history_page'),
-  '/coupon_activity_feeds_page': page('/coupon_activity_feeds_page'),
+  // The first page of sent packets leaves with the push.
+  '/exclusive_red_packet_history_page': page('/exclusive_red_packet_history_page', {
+    ahead: {
+      path: '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/query_packet_list',
+      body: {},
+      fixed: { page_size: 10, page_number: 1 },
+    },
+  }),
+  // The first page of group buys (no keyword yet) leaves with the push.
+  '/coupon_activity_feeds_page': page('/coupon_activity_feeds_page', {
+    ahead: {
+      path: '/api/jyx_group/activity_feeds/query_can_be_coupon_designated_feeds',
+      body: {},
+      fixed: { page_size: 10, page_number: 1 },
+    },
+  }),
   '/subscription_red_packet': page('/subscription_red_packet'),
   '/subscription_history_red_packet': page('/subscription_history_red_packet'),
   '/group_member_marketing/create_plan': page('/group_member_marketing/create_plan'),

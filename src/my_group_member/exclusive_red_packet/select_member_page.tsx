@@ -15,6 +15,7 @@ import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useSelector, useStore } from '../../toolkit/store';
 import { priceFormat } from '../../tools/format_util';
 import {
@@ -150,8 +151,16 @@ function SortBar({ controller }: Props) {
   );
 }
 
-/** One member; a tick repaints this row alone. */
-function MemberRow({ controller, member }: Props & { member: RedPacketUserSelectModel }) {
+/**
+ * One member; a tick repaints this row alone. Before the first rows were on
+ * screen the avatar is its grey box: the pictures are asked for once the
+ * names show.
+ */
+function MemberRow({
+  controller,
+  member,
+  pictures,
+}: Props & { member: RedPacketUserSelectModel; pictures: boolean }) {
   const no = member.userNo ?? '';
   const chosen = useSelector(controller, (c) => c.isChosen(no));
   const locked = controller.isLocked(no);
@@ -165,7 +174,10 @@ function MemberRow({ controller, member }: Props & { member: RedPacketUserSelect
       <span className={locked ? `${styles.tick} ${styles.locked}` : styles.tick}>
         <AssetImage path={chosen || locked ? CHECKED : UNCHECKED} width={18} height={18} />
       </span>
-      <JYXAvatar style={JYXImageStyle.square36Radius2} avatar={member.avatar ?? ''} />
+      <JYXAvatar
+        style={JYXImageStyle.square36Radius2}
+        avatar={pictures ? (member.avatar ?? '') : ''}
+      />
       <div className={styles.texts}>
         <span className={styles.nick}>{member.nickname ?? ''}</span>
         <span className={styles.figures}>
@@ -182,13 +194,14 @@ function Members({ controller }: Props) {
   const source = controller.list.source;
   useStore(source);
   const generation = source.generation;
+  const pictures = usePaintedStage(source.list.length > 0, 1) >= 1;
   const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
   const renderItem = useCallback(
     (i: number) => {
       const m = source.list[i];
-      return m ? <MemberRow controller={controller} member={m} /> : null;
+      return m ? <MemberRow controller={controller} member={m} pictures={pictures} /> : null;
     },
-    [controller, source],
+    [controller, source, pictures],
   );
   if (source.list.length === 0) {
     return source.loading ? null : emptyView('assets/images/empty_common.png', '暂无团员');
