@@ -1,4 +1,5 @@
 import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
+import { readSafeTopInsetBeforeDrawing } from './main/body_module';
 import { CaptainPage } from './main/captain_page';
 import { startCaptainPageLoad } from './main/captain_page_data_source';
 
@@ -9,7 +10,10 @@ export const pages = {
   // The page reads its own arguments: a missing "user_no" leaves it on its
   // placeholder. The profile left with the push (its row sends it ahead).
   '/captain_page': pageWithStart(
-    (args, ahead) => startCaptainPageLoad(args, ahead),
+    (args, ahead) => {
+      readSafeTopInsetBeforeDrawing();
+      return startCaptainPageLoad(args, ahead);
+    },
     (args, firstLoad) => <CaptainPage arguments={args} firstLoad={firstLoad} />,
     (firstLoad) => (firstLoad ? Promise.all([firstLoad.profile, firstLoad.gray]) : undefined),
   ),

@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandinServer } from '../../standin/server';
 import { installServerHost } from '../../standin/host/test_network';
+import { pushRow } from '../../standin/host/test_rows';
+import { routeRows } from './help_sell_audit/route_rows';
 import { routeFactory } from '../jyx/route/route_table';
 import { HybridNavigator, HybridNavigatorView } from '../toolkit/navigator';
 
@@ -85,5 +87,22 @@ describe('the exclusive commission keyword', () => {
     await waitFor(() =>
       expect(keywords(server, CAPTAINS, 'nickname_keyword')).toEqual([undefined, '晓燕']),
     );
+  });
+});
+
+describe.each([
+  { route: '/exclusive_commission_setting', firstScreen: 5 },
+  { route: '/exclusive_commission_setting/batch', firstScreen: 6 },
+])('the help-sellers of $route', ({ route, firstScreen }) => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("draws the first screen's cells first, the rest of the page once painted", async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installServerHost();
+    pushRow(routeRows, route, {});
+    const first = await screen.findAllByTestId('exclusive-cell', {}, { timeout: 10_000 });
+    expect(first).toHaveLength(firstScreen);
+    await waitFor(() => expect(screen.getAllByTestId('exclusive-cell')).toHaveLength(10));
   });
 });

@@ -3,6 +3,7 @@ import type { KeywordSearchFieldProps } from '../jyx/ui/keyword_search_field';
 import { AssetImage } from '../jyx/ui/kit_image';
 import { JYXPalette } from '../jyx/ui/palette';
 import { sortArrow } from '../jyx/ui/tab_bar';
+import { usePaintedStage } from '../toolkit/painted_stage';
 import styles from './list_parts.module.css';
 
 // The parts the help-sell audit list and the exclusive-commission lists
@@ -22,6 +23,15 @@ export const SEARCH_LOOK = {
   clearIconSize: 16,
   clearBox: { width: 30, height: 36 },
 } satisfies Partial<KeywordSearchFieldProps>;
+
+/**
+ * The rows to draw: until the first screen was painted, only the `firstScreen`
+ * rows a phone shows; every row from the next frame on.
+ */
+export function useFirstScreenRows<T>(rows: readonly T[], firstScreen: number): readonly T[] {
+  const painted = usePaintedStage(rows.length > firstScreen, 1) >= 1;
+  return painted ? rows : rows.slice(0, firstScreen);
+}
 
 /** The list's class: it fills the body. */
 export const LIST_CLASS = styles.list;

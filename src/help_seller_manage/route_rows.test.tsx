@@ -63,6 +63,14 @@ describe.each([
     shows: '团购达人晓燕',
   },
   {
+    route: '/exclusive_commission_setting/batch',
+    pageId: 'exclusive-batch-page',
+    args: {},
+    path: '/api/jyx/statistics/activity/follower/help_sell/list',
+    body: { page: 1, size: 10 },
+    shows: '团购达人晓燕',
+  },
+  {
     route: '/help_sell_ranking/history',
     pageId: 'ranking-history-page',
     args: {},

@@ -162,7 +162,25 @@ export function usePinnedReport(
   }, [sentinel, onPinned]);
 }
 
+/** The inset read before the page was drawn, for the tab that mounts next. */
+let insetBeforeDrawing: number | undefined;
+
+/**
+ * Reads the top safe-area inset while the page is not drawn yet: the probe
+ * then lays out an almost empty document, where a read from the drawn page's
+ * effects would lay out the whole first screen before it is painted.
+ */
+export function readSafeTopInsetBeforeDrawing(): void {
+  insetBeforeDrawing = probeSafeTopInset();
+}
+
 function safeTopInset(): number {
+  const inset = insetBeforeDrawing;
+  insetBeforeDrawing = undefined;
+  return inset ?? probeSafeTopInset();
+}
+
+function probeSafeTopInset(): number {
   if (typeof document === 'undefined') return 0;
   const probe = document.createElement('div');
   probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top,0px)';

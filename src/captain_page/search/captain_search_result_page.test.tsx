@@ -7,7 +7,7 @@ import { routeRows } from '../route_rows';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the search results', () => {
-  it("draws the first screen's three cards first, the rest of the page once painted", async () => {
+  it("draws the first screen's two cards first, the rest of the page once painted", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     installServerHost(undefined, 'U20001');
@@ -17,7 +17,7 @@ describe('the search results', () => {
       search_key: '芒',
     });
     const first = await screen.findAllByTestId('search-result', {}, { timeout: 18_000 });
-    expect(first).toHaveLength(3);
+    expect(first).toHaveLength(2);
     await waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(10));
   });
 });

@@ -27,8 +27,8 @@ import { SearchPictures } from './pictures';
 import styles from './captain_search_result_page.module.css';
 
 const FOOTER = baseFooter();
-/** The cards a phone's first screen holds; the rest follow once it was painted. */
-const FIRST_SCREEN_CARDS = 3;
+/** The cards a phone's first screen shows (the second in part); the rest follow once it was painted. */
+const FIRST_SCREEN_CARDS = 2;
 
 export function CaptainSearchResultPage({
   arguments: args,

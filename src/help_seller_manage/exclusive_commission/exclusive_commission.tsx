@@ -42,6 +42,7 @@ import {
   SEARCH_LOOK,
   SelectAllTick,
   SortTabs,
+  useFirstScreenRows,
 } from '../list_parts';
 import styles from './exclusive_commission.module.css';
 
@@ -53,6 +54,11 @@ const EXPLAIN =
   '按照帮卖团购金额的百分比给帮卖团长不同的专属佣金，可以实现帮卖团长差异化收入。例如：设置帮卖佣金1%，专属佣金2%，帮卖团长销售100元，可得到佣金为100*1%+100*2%=3元佣金。仅针对帮卖团生效。';
 
 type Props = { controller: ExclusiveCommissionSettingController };
+
+/** The cells under the figures, the search and the chips that a phone's first screen shows. */
+const FIRST_SCREEN_CELLS = 5;
+/** The cells under the link strip and the group bar that it shows on the batch page. */
+const FIRST_SCREEN_BATCH_CELLS = 6;
 
 function Overview({ controller }: Props) {
   const phase = useSelector(controller, (c) => c.overviewPhase);
@@ -140,7 +146,7 @@ function SortAndChips({ controller }: Props) {
 function Rows({ controller }: Props) {
   const place = useNavigator();
   useSelector(controller, (c) => c.rowsVersion);
-  const rows = controller.rows;
+  const rows = useFirstScreenRows(controller.rows, FIRST_SCREEN_CELLS);
   if (rows.length === 0)
     return (
       <div className={styles.empty}>
@@ -267,7 +273,7 @@ function openGroups(place: NavigatorHandle, controller: ExclusiveCommissionBatch
 function BatchBody({ controller }: { controller: ExclusiveCommissionBatchController }) {
   const place = useNavigator();
   useStore(controller);
-  const rows = controller.rows;
+  const rows = useFirstScreenRows(controller.rows, FIRST_SCREEN_BATCH_CELLS);
   return (
     <ListBody>
       <RefreshList
@@ -352,8 +358,10 @@ function BatchBar({ controller }: { controller: ExclusiveCommissionBatchControll
 }
 
 /** "批量设置专属佣金": one rate for many help-sellers, or for one group's. */
-export function ExclusiveCommissionBatchSettingPage() {
-  const controller = useOwnedController(() => new ExclusiveCommissionBatchController());
+export function ExclusiveCommissionBatchSettingPage({ ahead }: { ahead?: SentAhead }) {
+  const controller = useOwnedController(
+    () => new ExclusiveCommissionBatchController(undefined, ahead),
+  );
   return (
     <div className={styles.page} data-testid="exclusive-batch-page">
       <JyxDefaultNavBar title="批量设置专属佣金" />

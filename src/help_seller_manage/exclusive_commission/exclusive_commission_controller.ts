@@ -169,6 +169,7 @@ type BatchItem = ExclulsiveHelpSellCaptainModel | GroupFollowerInfo;
 export interface BatchApi {
   queryExclusiveHelpSellCapt(
     page: number,
+    ahead?: SentAhead,
   ): Promise<QueryExclulsiveHelpSellCaptainResult | undefined>;
   queryGroupFollowerList(
     activityNo: undefined,
@@ -179,7 +180,8 @@ export interface BatchApi {
 }
 
 export const defaultBatchApi: BatchApi = {
-  queryExclusiveHelpSellCapt: (page) => queryExclusiveHelpSellCapt(page),
+  queryExclusiveHelpSellCapt: (page, ahead) =>
+    queryExclusiveHelpSellCapt(page, ahead === undefined ? {} : { ahead }),
   queryGroupFollowerList,
   queryCustomUserGroupList,
 };
@@ -223,8 +225,11 @@ export class ExclusiveCommissionBatchController extends Controller {
   readonly list = new PagedList<BatchItem>({
     fetch: async (page, { rows }) => {
       const groupId = this.groupId;
+      // The push's first page stands for the first ask only.
+      const ahead = this.ahead;
+      this.ahead = undefined;
       if (groupId === undefined) {
-        const reply = await this.api.queryExclusiveHelpSellCapt(page);
+        const reply = await this.api.queryExclusiveHelpSellCapt(page, ahead);
         return reply ? pageOf<BatchItem>(rows, reply.list, reply.total) : undefined;
       }
       const reply = await this.api.queryGroupFollowerList(undefined, groupId, page);
@@ -239,7 +244,11 @@ export class ExclusiveCommissionBatchController extends Controller {
   allMark = false;
   rowsVersion = 0;
 
-  constructor(private readonly api: BatchApi = defaultBatchApi) {
+  constructor(
+    private readonly api: BatchApi = defaultBatchApi,
+    /** The first page, sent with the page's push. */
+    private ahead?: SentAhead,
+  ) {
     super();
   }
 

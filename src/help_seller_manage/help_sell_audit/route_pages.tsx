@@ -22,7 +22,9 @@ export const pages = {
   '/exclusive_commission_setting': (_args, ahead) => (
     <ExclusiveCommissionSettingPage ahead={ahead} />
   ),
-  '/exclusive_commission_setting/batch': () => <ExclusiveCommissionBatchSettingPage />,
+  '/exclusive_commission_setting/batch': (_args, ahead) => (
+    <ExclusiveCommissionBatchSettingPage ahead={ahead} />
+  ),
   '/batch_set_rec_commission_page': () => <BatchSetRecCommissionPage />,
   '/rec_commission_detail_page': (args) => (
     <RecCommissionDetailPage userNo={required(args, 'user_no', text)} />

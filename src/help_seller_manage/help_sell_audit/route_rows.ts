@@ -27,7 +27,13 @@ export const routeRows: RouteRows = {
       },
     },
   }),
-  '/exclusive_commission_setting/batch': page('/exclusive_commission_setting/batch'),
+  '/exclusive_commission_setting/batch': page('/exclusive_commission_setting/batch', {
+    ahead: {
+      path: '/api/jyx/statistics/activity/follower/help_sell/list',
+      body: {},
+      fixed: { page: 1, size: 10 },
+    },
+  }),
   '/batch_set_rec_commission_page': page('/batch_set_rec_commission_page'),
   '/rec_commission_detail_page': page('/rec_commission_detail_page'),
 };

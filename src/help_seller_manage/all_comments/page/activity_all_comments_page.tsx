@@ -20,7 +20,8 @@ import {
 } from './comment_list_frame';
 import styles from './activity_all_comments_page.module.css';
 
-const ROW_GUESS = 160;
+// A comment with pictures and replies: the first frame draws only the rows in view.
+const ROW_GUESS = 300;
 
 type Props = { controller: ActivityAllCommentsController };
 

@@ -27,7 +27,8 @@ import {
 import { showCommentInvite } from './invite_comment_page';
 import styles from './help_sell_comments_page.module.css';
 
-const ROW_GUESS = 220;
+// A comment with pictures, replies and its activity link: the first frame draws only the rows in view.
+const ROW_GUESS = 330;
 
 type Props = { controller: HelpSellerAllCommentsController };
 
