@@ -114,7 +114,9 @@ function Rows({
     const margin = Math.max(0, Math.round(top + scroller.scrollTop));
     // No layout (jsdom): the window's guess stands.
     const height = scroller.clientHeight || initialRect.height;
-    setPlaced((was) => (was?.margin === margin && was.height === height ? was : { margin, height }));
+    setPlaced((was) =>
+      was?.margin === margin && was.height === height ? was : { margin, height },
+    );
   }, [scroller, hasRows, initialRect]);
   const margin = placed?.margin ?? 0;
 
