@@ -19,6 +19,7 @@ import { fetchDateString } from '../../jyx/utils/util';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import { OrderCell } from './order_cell';
@@ -134,12 +135,16 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
     (i: number) => `${generation}:${source.list[i]?.parentOrderSn ?? i}`,
     [source, generation],
   );
+  // The first cards show before their buyers' pictures are asked for.
+  const pictures = usePaintedStage(shown === 'orders', 1) >= 1;
   const renderItem = useCallback(
     (i: number) => {
       const order = source.list[i];
-      return order ? <OrderCell order={order} onVerifyCountChanged={onChanged} /> : null;
+      return order ? (
+        <OrderCell order={order} onVerifyCountChanged={onChanged} pictures={pictures} />
+      ) : null;
     },
-    [source, onChanged],
+    [source, onChanged, pictures],
   );
   if (shown === 'loading')
     return (

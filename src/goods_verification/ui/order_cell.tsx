@@ -315,10 +315,15 @@ function Records({ card }: { card: OrderCellController }) {
 export interface OrderCellProps {
   order: OrderVerificationItemModel;
   onVerifyCountChanged: (entry: GoodsVerifyModel) => void;
+  /**
+   * False until the list's first cards were on screen: the buyer's avatar and
+   * badge stand as their empty boxes, so the host is asked for them after.
+   */
+  pictures?: boolean;
 }
 
 /** One order of the verification lists. */
-export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
+export function OrderCell({ order, onVerifyCountChanged, pictures = true }: OrderCellProps) {
   const place = useNavigator();
   const card = orderCellController(order);
   card.onVerifyCountChanged = onVerifyCountChanged;
@@ -357,7 +362,7 @@ export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
       <div className={styles.line} />
       <div className={styles.buyer}>
         <JYXAvatar
-          avatar={v.avatar}
+          avatar={pictures ? v.avatar : ''}
           style={JYXImageStyle.square24}
           onTap={() => void route.push('/follower_detail', { params: { user_no: v.userNo } })}
         />
@@ -366,7 +371,11 @@ export function OrderCell({ order, onVerifyCountChanged }: OrderCellProps) {
         </span>
         {badge ? (
           <span data-testid="vip-badge" data-vip={badge.name}>
-            <HostImage url={badge.imageUrl} width={25} height={14} />
+            {pictures ? (
+              <HostImage url={badge.imageUrl} width={25} height={14} />
+            ) : (
+              <span className={styles.badgeBox} />
+            )}
           </span>
         ) : null}
       </div>
