@@ -1,4 +1,4 @@
-import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
+import { pageWithController, pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import {
   integer,
   map,
@@ -12,7 +12,7 @@ import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
 import { FilterTime, HelpSellSortType } from './data/captain_management_types';
 import { CaptainManagementPageData } from './data/captain_management_page_data';
-import { startBatchOperate } from './page/batch_operate_controller';
+import { BatchOperateController, startBatchOperate } from './page/batch_operate_controller';
 import { CaptainManagementBatchOperatePage } from './page/captain_management_batch_operate_page';
 import { startSupplyCaptainBatch } from './page/supply_captain_batch_controller';
 import { SupplyCaptainBatchPage } from './page/supply_captain_batch_page';
@@ -45,16 +45,17 @@ export function batchOperatePageData(args: RouteArguments): CaptainManagementPag
 // Captain management's routed pages, loaded as one chunk when the first opens.
 export const pages = {
   // The first page and the chances leave as soon as the chunk is there (the
-  // chances already left with the push), and the page is drawn once they answered.
-  '/captain_management_helpsell_batch_operate': pageWithStart(
+  // chances already left with the push), and the controller takes them in
+  // before the page is drawn, so its first frame holds the rows.
+  '/captain_management_helpsell_batch_operate': pageWithController(
     (args, ahead) => {
       const pageData = batchOperatePageData(args);
-      return { pageData, start: startBatchOperate(pageData, ahead) };
+      const start = startBatchOperate(pageData, ahead);
+      return new BatchOperateController(pageData, undefined, undefined, start);
     },
-    (_args, { pageData, start }) => (
-      <CaptainManagementBatchOperatePage pageData={pageData} start={start} />
+    (_args, controller) => (
+      <CaptainManagementBatchOperatePage pageData={controller.pageData} started={controller} />
     ),
-    ({ start }) => Promise.all([start.firstPage, start.chance]),
   ),
   // The statistics left with the push (the row sends them ahead); the page
   // is drawn once they answered, so its first frame holds the figures.

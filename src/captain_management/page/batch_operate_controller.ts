@@ -78,6 +78,13 @@ export interface BatchOperateHost {
   showLoading(text: string): { hide(): void };
 }
 
+/** Stands in until the page is drawn: the first load asks the host nothing. */
+const NO_PAGE_YET: BatchOperateHost = {
+  toast: () => undefined,
+  push: () => undefined,
+  showLoading: () => ({ hide: () => undefined }),
+};
+
 /** A help-seller row's user number, or none for a row without one. */
 function userNoOf(info: HelpSellerInfo): string | undefined {
   return info.userNo === undefined || info.userNo === '' ? undefined : info.userNo;
@@ -107,18 +114,23 @@ export class BatchOperateController extends Controller {
   chance: BatchMessageChanceResponseModel | undefined = undefined;
   /** The time the rows' day counts run to: the last reload. */
   now = 0;
+  /** The first page and the chances, under way since the controller started. */
+  firstLoad: Promise<unknown> | undefined;
+  private host: BatchOperateHost;
   private heights = new WeakMap<HelpSellerInfo, number>();
   private selected: string[] = [];
   private selectedSet = new Set<string>();
 
+  /** `host` may come later (`attachHost`), for a controller started before its page is drawn. */
   constructor(
     pageData: CaptainManagementPageData,
-    private readonly host: BatchOperateHost,
+    host: BatchOperateHost | undefined,
     private readonly api: BatchOperateApi = defaultBatchOperateApi,
     /** The start requests, when the route sent them before drawing. */
     private startRequests?: BatchOperateStart,
   ) {
     super();
+    this.host = host ?? NO_PAGE_YET;
     const own = new CaptainManagementPageData();
     own.currentTab = pageData.currentTab;
     own.sortType = pageData.sortType;
@@ -176,23 +188,34 @@ export class BatchOperateController extends Controller {
   protected override onStart(): void {
     this.own(this.list);
     const chance = this.startRequests?.chance ?? this.api.getBatchMessageChance({});
-    this.reload();
-    void chance.then((chance) => {
+    // The list opens at its top: a jump now would lay the page out before its rows are in.
+    const firstPage = this.load();
+    const chanceIn = chance.then((chance) => {
       if (this.disposed) return;
       this.chance = chance;
       this.selectionLimit = chance?.selectedCountLimit ?? 0;
       this.notify();
     });
+    this.firstLoad = Promise.all([firstPage, chanceIn]);
+  }
+
+  /** The drawn page's toasts, pages and overlay. */
+  attachHost(host: BatchOperateHost): void {
+    this.host = host;
   }
 
   // ---- loading
 
-  /** Empties the list and asks for page 1; the selection stays. */
+  /** Empties the list and asks for page 1, from the list's top; the selection stays. */
   reload(): void {
+    this.scrollController.jumpTo(0);
+    void this.load();
+  }
+
+  private load(): Promise<unknown> {
     this.now = Date.now();
     this.heights = new WeakMap();
-    this.scrollController.jumpTo(0);
-    void this.list.reload();
+    return this.list.reload();
   }
 
   /** The list's pull-up: the next page, while the list is shown. */

@@ -14,6 +14,7 @@ import * as route from '../../jyx/route/route';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import type { CaptainManagementPageData } from '../data/captain_management_page_data';
@@ -69,7 +70,15 @@ function SortBar({ controller }: { controller: BatchOperateController }) {
 }
 
 /** One row; a tick repaints this row alone. */
-function Row({ controller, index }: { controller: BatchOperateController; index: number }) {
+function Row({
+  controller,
+  index,
+  pictures,
+}: {
+  controller: BatchOperateController;
+  index: number;
+  pictures: boolean;
+}) {
   const info = controller.source.list[index];
   const selected = useSelector(controller, (c) => c.isSelected(info?.userNo));
   const toggle = useCallback(() => {
@@ -83,6 +92,7 @@ function Row({ controller, index }: { controller: BatchOperateController; index:
       onTap={toggle}
       selected={selected}
       now={controller.now}
+      pictures={pictures}
     />
   );
 }
@@ -108,9 +118,11 @@ function HelpSellerList({ controller }: { controller: BatchOperateController }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [source, version],
   );
+  // The avatars are asked for once the first rows are painted.
+  const pictures = usePaintedStage(source.list.length > 0, 1) >= 1;
   const renderItem = useCallback(
-    (i: number) => <Row controller={controller} index={i} />,
-    [controller],
+    (i: number) => <Row controller={controller} index={i} pictures={pictures} />,
+    [controller, pictures],
   );
   return (
     <RefreshList
@@ -188,6 +200,8 @@ export interface CaptainManagementBatchOperatePageProps {
   pageData: CaptainManagementPageData;
   /** The start requests, when the route sent them before drawing. */
   start?: BatchOperateStart | undefined;
+  /** The route's controller, started before the page was drawn (its first load maybe in). */
+  started?: BatchOperateController | undefined;
 }
 
 /**
@@ -198,11 +212,15 @@ export interface CaptainManagementBatchOperatePageProps {
 export function CaptainManagementBatchOperatePage({
   pageData,
   start,
+  started,
 }: CaptainManagementBatchOperatePageProps) {
   const place = useNavigator();
-  const controller = useOwnedController(
-    () => new BatchOperateController(pageData, pageHost(place), undefined, start),
-  );
+  const controller = useOwnedController(() => {
+    const host = pageHost(place);
+    const made = started ?? new BatchOperateController(pageData, host, undefined, start);
+    made.attachHost(host);
+    return made;
+  });
   return (
     <div className={styles.page} data-testid="captain-batch-operate-page">
       <JyxDefaultNavBar title="批量操作" />

@@ -27,6 +27,8 @@ export interface HelpSellerEditProps {
   selected: boolean;
   /** The time the day counts run to (when the list was loaded). */
   now: number;
+  /** False draws the avatar's empty box: its picture is asked for later. */
+  pictures?: boolean;
 }
 
 /** A help-seller with its check mark; a tap anywhere ticks or unticks it, once a second. */
@@ -37,6 +39,7 @@ export const HelpSellerEdit = memo(function HelpSellerEdit({
   onTap,
   selected,
   now,
+  pictures = true,
 }: HelpSellerEditProps) {
   const tap = useTapGate(onTap);
   const hasSecond = secondRowText(info, now) !== '';
@@ -51,7 +54,7 @@ export const HelpSellerEdit = memo(function HelpSellerEdit({
     >
       <div className={styles.content}>
         {buildChechBox(selected)}
-        {buildAvater(info, onTapAvatar, 34)}
+        {buildAvater(info, onTapAvatar, 34, pictures)}
         {buildNickname(info, 84, 0)}
         {buildFirstRowData(info, 84)}
         {hasSecond ? buildSecondRowData(info, 84, 39, now) : null}

@@ -144,7 +144,13 @@ function AnonymousToggle({ info }: { info: SupplierHelpSellCommentScoreInfo }) {
   );
 }
 
-function ActivityBlock({ item }: { item: SupplierHelpSellCommentInfo }) {
+function ActivityBlock({
+  item,
+  pictures,
+}: {
+  item: SupplierHelpSellCommentInfo;
+  pictures: boolean;
+}) {
   const activity = item.activity;
   const count = activity?.participateCount;
   return (
@@ -152,7 +158,7 @@ function ActivityBlock({ item }: { item: SupplierHelpSellCommentInfo }) {
       {ui_util.cornerNetworkImage(
         4,
         { width: 80, height: 80 },
-        activity?.goodsPicList?.[0]?.picUrl ?? '',
+        pictures ? (activity?.goodsPicList?.[0]?.picUrl ?? '') : '',
       )}
       <div className={styles.activityTexts}>
         <div className={styles.activityTitle}>{activity?.activityTitle ?? ''}</div>
@@ -167,8 +173,17 @@ function ActivityBlock({ item }: { item: SupplierHelpSellCommentInfo }) {
   );
 }
 
-/** The rating card of one activity waiting for its rating. */
-export function ToBeCommentCell({ item }: { item: SupplierHelpSellCommentInfo }) {
+/**
+ * The rating card of one activity waiting for its rating. Without `pictures`
+ * the avatar and the goods picture are their grey boxes, the same size.
+ */
+export function ToBeCommentCell({
+  item,
+  pictures = true,
+}: {
+  item: SupplierHelpSellCommentInfo;
+  pictures?: boolean;
+}) {
   const info = ensureScoreInfo(item);
   const [, repaint] = useState(0);
   // A card drawn anew (scrolled back into view) takes the rating's text again.
@@ -178,11 +193,15 @@ export function ToBeCommentCell({ item }: { item: SupplierHelpSellCommentInfo })
   return (
     <div className={styles.card} data-testid="to-be-comment-card">
       <div className={styles.supplier}>
-        {ui_util.cornerNetworkImage(4, { width: 32, height: 32 }, item.supplyAvatar)}
+        {ui_util.cornerNetworkImage(
+          4,
+          { width: 32, height: 32 },
+          pictures ? item.supplyAvatar : '',
+        )}
         <span className={styles.supplierName}>{item.supplyNickName ?? ''}</span>
         <AnonymousToggle info={info} />
       </div>
-      <ActivityBlock item={item} />
+      <ActivityBlock item={item} pictures={pictures} />
       <div className={styles.scoreRow}>
         <span className={styles.label}>服务评价</span>
         <JYXStarScoreView

@@ -66,7 +66,11 @@ function MessageButton({ c }: Props) {
   );
 }
 
-function ListView({ c, limit }: Props & { limit: number | undefined }) {
+function ListView({
+  c,
+  limit,
+  pictures,
+}: Props & { limit: number | undefined; pictures: boolean }) {
   const emptyHeight = ui_util.screenHeight() - 255;
   const toBe = c.tab === SupplyCommentPageTab.toBeComment;
   if (toBe && !c.toBeCommentApi.loading && !c.enablePullUp) {
@@ -91,7 +95,9 @@ function ListView({ c, limit }: Props & { limit: number | undefined }) {
       itemKey={(i) => keyOf(list[i])}
       renderItem={(i) => {
         const item = list[i];
-        if (item instanceof SupplierHelpSellCommentInfo) return <ToBeCommentCell item={item} />;
+        if (item instanceof SupplierHelpSellCommentInfo) {
+          return <ToBeCommentCell item={item} pictures={pictures} />;
+        }
         if (item instanceof HSActivityScoreResponseModel) return <HasCommentedCell model={item} />;
         return null;
       }}
@@ -117,6 +123,8 @@ function Body({ c }: Props) {
   // The stage starts with the first rows: the page is drawn before they arrive.
   const hasRows = c.list.length > 0;
   const allDrawn = usePaintedStage(hasRows, 1) >= 1 || !hasRows;
+  // The cards' pictures are asked for with the rest of the cards, once the first screen is painted.
+  const pictures = allDrawn;
   if (!c.showTabBar) {
     return (
       <div className={styles.body}>
@@ -147,7 +155,7 @@ function Body({ c }: Props) {
             {commentTypeView(commentTypes(c.commentsModel), chipIndex(c), (i) => c.tapChip(i))}
           </div>
         )}
-        <ListView c={c} limit={allDrawn ? undefined : FIRST_SCREEN_CARDS} />
+        <ListView c={c} limit={allDrawn ? undefined : FIRST_SCREEN_CARDS} pictures={pictures} />
       </RefreshList>
       {c.showBottomBar &&
         ui_util.bottomNavigationBarBtns(1, {
@@ -164,7 +172,7 @@ function chipIndex(c: SupplyCommentPageController): number {
 }
 
 /** "帮卖评价": the help-seller rates its supply captains and reads its ratings' replies. */
-export function SupplyCommentPage() {
+export function SupplyCommentPage({ started }: { started?: SupplyCommentPageController } = {}) {
   const page = useNavigator();
   const [host] = useState(() => ({
     toast: ui_util.showToast,
@@ -186,7 +194,12 @@ export function SupplyCommentPage() {
       }),
     openReplyMessages: () => route.push(NEW_REPLY_MESSAGE_PAGE),
   }));
-  const c = useOwnedController(() => new SupplyCommentPageController(host));
+  // The route's controller is started already, its first load maybe in.
+  const c = useOwnedController(() => {
+    const made = started ?? new SupplyCommentPageController(host);
+    made.attachHost(host);
+    return made;
+  });
   useLeaveQuestion(() => c.askBeforeLeaving());
   return (
     <div className={styles.page} data-testid="supply-comment-page">

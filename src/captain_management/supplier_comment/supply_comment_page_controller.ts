@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../network/envelope';
+import type { SentAhead } from '../../network/request_kit';
 import {
   CommentsType,
   SupplierHelpSellCommentInfo,
@@ -94,6 +95,15 @@ export const defaultSupplyCommentApi: SupplyCommentApi = {
   queryScoreReplyMsgNum,
 };
 
+/** The requests of a page whose first to-rate page its row sent with the push. */
+export function supplyCommentApi(ahead: SentAhead | undefined): SupplyCommentApi {
+  if (ahead === undefined) return defaultSupplyCommentApi;
+  return {
+    ...defaultSupplyCommentApi,
+    getSupplyActivityList: (body) => getSupplyActivityList(body, ahead),
+  };
+}
+
 export interface SupplyCommentHost {
   toast(text: string): void;
   /** Shows the loading overlay; returns its hider. */
@@ -106,6 +116,15 @@ export interface SupplyCommentHost {
 }
 
 type Item = SupplierHelpSellCommentInfo | HSActivityScoreResponseModel;
+
+/** Stands in until the page is drawn: the first load asks the host nothing. */
+const NO_PAGE_YET: SupplyCommentHost = {
+  toast: () => undefined,
+  showLoading: () => () => undefined,
+  askLeave: () => undefined,
+  close: () => undefined,
+  openReplyMessages: () => Promise.resolve(),
+};
 
 /**
  * "帮卖评价": the activities still to rate, each a rating card, and the
@@ -120,13 +139,18 @@ export class SupplyCommentPageController extends Controller {
   readonly hasCommentedApi: HasCommentedApi;
   /** The first ratings reply the "已评价" tab showed: the chips keep its counts. */
   commentsModel: HelpSellerCommentsModel | undefined;
+  /** Both tabs' first pages and the unread count, under way since the controller started. */
+  firstLoad: Promise<void> | undefined;
   private hideLoading: (() => void) | undefined;
+  private host: SupplyCommentHost;
 
+  /** `host` may come later (`attachHost`), for a controller started before its page is drawn. */
   constructor(
-    private readonly host: SupplyCommentHost,
+    host: SupplyCommentHost | undefined,
     private readonly api: SupplyCommentApi = defaultSupplyCommentApi,
   ) {
     super();
+    this.host = host ?? NO_PAGE_YET;
     this.toBeCommentApi = new ToBeCommentApi(api, () => this.notify());
     this.hasCommentedApi = new HasCommentedApi(api, () => this.notify());
   }
@@ -135,7 +159,12 @@ export class SupplyCommentPageController extends Controller {
     this.own(this.toBeCommentApi.list);
     this.own(this.hasCommentedApi.list);
     this.own(() => this.hideLoading?.());
-    void this.initPageData();
+    this.firstLoad = this.initPageData();
+  }
+
+  /** The drawn page's toasts, overlay, dialog and pages. */
+  attachHost(host: SupplyCommentHost): void {
+    this.host = host;
   }
 
   private get shownApi(): ToBeCommentApi | HasCommentedApi {

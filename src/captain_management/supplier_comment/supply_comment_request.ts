@@ -77,11 +77,18 @@ export function readToRatePage(result: unknown): ToRatePage | undefined {
   };
 }
 
-/** A page of the activities still to rate; none for a failed or unreadable reply. */
-export function getSupplyActivityList(body: JsonMap): Promise<ToRatePage | undefined> {
+/**
+ * A page of the activities still to rate; none for a failed or unreadable
+ * reply. `ahead`: the first page, sent with the push.
+ */
+export function getSupplyActivityList(
+  body: JsonMap,
+  ahead?: request_kit.SentAhead,
+): Promise<ToRatePage | undefined> {
   return request_kit.ask({
     path: SUPPLY_ACTIVITY_LIST,
     body,
+    ahead,
     read: (json) => (hasResult(json) ? readToRatePage(json.result) : undefined),
   });
 }

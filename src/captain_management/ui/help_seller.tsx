@@ -24,14 +24,20 @@ export const UNCHECKED = 'assets/images/common_uncheckmark.png';
 // The pieces of a help-seller row, each at a fixed place in the row's box;
 // the management page's row and the batch page's selectable row share them.
 
+/** Without `picture` the avatar is its empty box, the same size. */
 export function buildAvater(
   info: HelpSellerInfo,
   onTapAvatar: (() => void) | undefined,
   left = 0,
+  picture = true,
 ): ReactElement {
   return (
     <div className={styles.piece} style={{ left, top: 0 }}>
-      <JYXAvatar style={JYXImageStyle.square40} avatar={info.avatar ?? ''} onTap={onTapAvatar} />
+      <JYXAvatar
+        style={JYXImageStyle.square40}
+        avatar={picture ? (info.avatar ?? '') : ''}
+        onTap={onTapAvatar}
+      />
     </div>
   );
 }
