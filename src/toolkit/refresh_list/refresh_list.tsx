@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type {
   LoadStatus,
@@ -53,9 +54,13 @@ export interface RefreshListProps {
 
 /**
  * The list's scroll box, for rows that place themselves by its scroll
- * position: null inside a list until its box is attached, undefined outside.
+ * position (a ref, so the list is not drawn again once it is attached);
+ * undefined outside a list. The ref is attached after its rows' first layout
+ * effects: they find the box as their closest `[data-list-scroller]`.
  */
-export const ListScrollerContext = createContext<HTMLElement | null | undefined>(undefined);
+export const ListScrollerContext = createContext<RefObject<HTMLElement | null> | undefined>(
+  undefined,
+);
 
 /** How much of the finger's travel the content follows past an edge. */
 const FRICTION = 0.5;
@@ -102,7 +107,6 @@ export function RefreshList(props: RefreshListProps) {
   const sentinelRef = useRef<HTMLDivElement | null>(null);
   const gesture = useRef<Gesture | undefined>(undefined);
   const [drag, setDrag] = useState<number | undefined>(undefined);
-  const [scroller, setScrollerElement] = useState<HTMLElement | null>(null);
 
   const latest = useRef(props);
   useEffect(() => {
@@ -139,7 +143,6 @@ export function RefreshList(props: RefreshListProps) {
   const setScroller = useCallback(
     (el: HTMLDivElement | null) => {
       scrollerRef.current = el;
-      setScrollerElement(el);
       scrollController?.attach(el);
     },
     [scrollController],
@@ -307,6 +310,7 @@ export function RefreshList(props: RefreshListProps) {
   return (
     <div
       ref={setScroller}
+      data-list-scroller
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       style={style}
       data-refresh-status={headerStatus}
@@ -324,7 +328,7 @@ export function RefreshList(props: RefreshListProps) {
             {header?.builder(headerStatus)}
           </div>
         )}
-        <ListScrollerContext.Provider value={scroller}>{children}</ListScrollerContext.Provider>
+        <ListScrollerContext.Provider value={scrollerRef}>{children}</ListScrollerContext.Provider>
         {pullUpOn && (
           <>
             <div ref={sentinelRef} className={styles.sentinel} />

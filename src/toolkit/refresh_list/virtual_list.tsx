@@ -9,6 +9,7 @@ import {
   useState,
   type Key,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { DeferLoadContext, ScrollMotion } from './defer_load';
 import { ListScrollerContext } from './refresh_list';
@@ -64,8 +65,6 @@ export function VirtualList({
 }: VirtualListProps) {
   const scroller = useContext(ListScrollerContext);
   if (scroller === undefined) throw new Error('VirtualList stands inside a RefreshList');
-  // The list's box is attached after its first drawing.
-  if (scroller === null) return null;
   return (
     <Rows
       drawn={{}}
@@ -89,8 +88,12 @@ function Rows({
   renderItem,
   overscan,
   measured,
-}: Required<VirtualListProps> & { scroller: HTMLElement; drawn: object }) {
+}: Required<VirtualListProps> & { scroller: RefObject<HTMLElement | null>; drawn: object }) {
   const box = useRef<HTMLDivElement>(null);
+  const scrollElement = useCallback(
+    () => scroller.current ?? box.current?.closest<HTMLElement>('[data-list-scroller]') ?? null,
+    [scroller],
+  );
   // Rows drawn while the list flings (half a screen within the settle time) load their pictures once it slows.
   const [motion] = useState(() => new ScrollMotion());
   // Until the list knows where it stands, rows are guessed for a box as
@@ -109,15 +112,16 @@ function Rows({
   const [placed, setPlaced] = useState<{ margin: number; height: number }>();
   useLayoutEffect(() => {
     const el = box.current;
-    if (!el || !hasRows) return;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const margin = Math.max(0, Math.round(top + scroller.scrollTop));
+    const scrollBox = scrollElement();
+    if (!el || !scrollBox || !hasRows) return;
+    const top = el.getBoundingClientRect().top - scrollBox.getBoundingClientRect().top;
+    const margin = Math.max(0, Math.round(top + scrollBox.scrollTop));
     // No layout (jsdom): the window's guess stands.
-    const height = scroller.clientHeight || initialRect.height;
+    const height = scrollBox.clientHeight || initialRect.height;
     setPlaced((was) =>
       was?.margin === margin && was.height === height ? was : { margin, height },
     );
-  }, [scroller, hasRows, initialRect]);
+  }, [scrollElement, hasRows, initialRect]);
   const margin = placed?.margin ?? 0;
 
   // The virtualizer re-renders this component on scroll; what it returns changes in place.
@@ -127,7 +131,7 @@ function Rows({
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: scrollElement,
     estimateSize: itemHeight,
     getItemKey: itemKey,
     overscan: painted ? overscan : 0,
@@ -138,9 +142,11 @@ function Rows({
   useEffect(() => {
     // After the virtualizer's own listener: its offset is read already, the page is not laid out again.
     const onScroll = () => motion.note(virtualizer.scrollOffset ?? 0, performance.now());
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, motion, virtualizer]);
+    const scrollBox = scrollElement();
+    if (!scrollBox) return;
+    scrollBox.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollBox.removeEventListener('scroll', onScroll);
+  }, [scrollElement, motion, virtualizer]);
   const loadDelay = useCallback(
     () =>
       motion.wait((virtualizer.scrollRect?.height ?? initialRect.height) / 2, performance.now()),
