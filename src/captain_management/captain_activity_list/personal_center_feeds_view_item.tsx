@@ -126,6 +126,16 @@ export interface PersonalCenterFeedsViewItemProps extends FeedCardCallbacks {
   borderRadius?: Corners | undefined;
   padding?: Insets | undefined;
   isHelpSell?: boolean | undefined;
+  /**
+   * False draws the host's pictures as their empty boxes, for a list whose
+   * first frame asks for them only once it was painted.
+   */
+  pictures?: boolean | undefined;
+  /**
+   * False draws the card's head alone (title to pictures), for a card that
+   * stands at the foot of a first screen: its lower rows follow once painted.
+   */
+  lowerRows?: boolean | undefined;
 }
 
 const NO_CORNERS: Corners = { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 };
@@ -153,7 +163,13 @@ function textLabel(label: TitleLabelListItem, key: number, slot: string | undefi
   );
 }
 
-function BeforeTitleLabels({ labels }: { labels: readonly TitleLabelListItem[] }) {
+function BeforeTitleLabels({
+  labels,
+  pictures,
+}: {
+  labels: readonly TitleLabelListItem[];
+  pictures: boolean;
+}) {
   return (
     <>
       {labels.map((label, i) => {
@@ -163,7 +179,10 @@ function BeforeTitleLabels({ labels }: { labels: readonly TitleLabelListItem[] }
           if (!size) return null;
           return (
             <span key={i} className={styles.beforeLabel} data-testid="image-label">
-              {JYXImage.setUrl(label.imgUrl ?? '', { width: size.width, height: size.height })}
+              {JYXImage.setUrl(pictures ? (label.imgUrl ?? '') : '', {
+                width: size.width,
+                height: size.height,
+              })}
             </span>
           );
         }
@@ -201,13 +220,13 @@ function PriceText({ item, isHelpSell }: { item: PersonalCenterFeedsItem; isHelp
   );
 }
 
-function ParticipantRow({ p }: { p: ParticipantListItem }) {
+function ParticipantRow({ p, pictures }: { p: ParticipantListItem; pictures: boolean }) {
   const nick = p.nickName ?? '';
   return (
     <div className={styles.participant} data-testid="participant">
       <span className={styles.who}>
         <span>{p.participateNo ?? ''}</span>
-        <JYXAvatar style={JYXImageStyle.square20r2} avatar={p.avatar ?? ''} />
+        <JYXAvatar style={JYXImageStyle.square20r2} avatar={pictures ? (p.avatar ?? '') : ''} />
         {nick !== '' && <span className={styles.nick}>{nick}</span>}
         <span>{p.getCreatedAtTime()}</span>
       </span>
@@ -219,11 +238,11 @@ function ParticipantRow({ p }: { p: ParticipantListItem }) {
   );
 }
 
-function Participants({ item }: { item: PersonalCenterFeedsItem }) {
+function Participants({ item, pictures }: { item: PersonalCenterFeedsItem; pictures: boolean }) {
   const list = item.participantList ?? [];
   if (list.length === 0) return null;
   const rows = (items: readonly ParticipantListItem[]) =>
-    items.map((p, i) => <ParticipantRow key={i} p={p} />);
+    items.map((p, i) => <ParticipantRow key={i} p={p} pictures={pictures} />);
   let content: ReactNode;
   if (item.isAdmin === 1) content = rows(list.slice(0, 5));
   else if (list.length > 3)
@@ -342,7 +361,7 @@ function ActionSide({
 
 /** One activity of a captain's feeds, operated on from its buttons. */
 export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemProps) {
-  const { data: item, isHelpSell = false } = props;
+  const { data: item, isHelpSell = false, pictures = true, lowerRows = true } = props;
   const place = useNavigator();
   // Corners and insets keep their first values; a new record redraws.
   const [radius] = useState(props.borderRadius ?? NO_CORNERS);
@@ -389,12 +408,18 @@ export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemPr
           </span>
         )}
         <div className={styles.title} data-testid="card-title">
-          <BeforeTitleLabels labels={item.showLabelVo?.beforeTitleLabelList ?? []} />
+          <BeforeTitleLabels
+            labels={item.showLabelVo?.beforeTitleLabelList ?? []}
+            pictures={pictures}
+          />
           {item.getActivityTitle()}
         </div>
         {guarantees.length > 0 && (
           <div className={styles.promises} data-testid="card-promises">
-            {JYXImage.setUrl(ImgUtil.getZentraWxURL(PROMISE_ICON), { width: 14, height: 14 })}
+            {JYXImage.setUrl(pictures ? ImgUtil.getZentraWxURL(PROMISE_ICON) : '', {
+              width: 14,
+              height: 14,
+            })}
             <span className={styles.promiseTitle}>服务承诺</span>
             {guarantees.map((g, i) => (
               <span key={i} className={styles.promiseName}>
@@ -413,16 +438,20 @@ export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemPr
           <span className={styles.created}>{`${item.getCreatedAtTime()}发布`}</span>
         </div>
         <Pictures item={item} />
-        <Participants item={item} />
-        {helpers !== '' && (
-          <div className={styles.helpers} data-testid="card-helpers">
-            {helpers}
-          </div>
+        {lowerRows && (
+          <>
+            <Participants item={item} pictures={pictures} />
+            {helpers !== '' && (
+              <div className={styles.helpers} data-testid="card-helpers">
+                {helpers}
+              </div>
+            )}
+            <div className={styles.stateRow}>
+              <StateText item={item} helperRow={helpers !== ''} />
+              <ActionSide item={item} operations={operations} share={share} />
+            </div>
+          </>
         )}
-        <div className={styles.stateRow}>
-          <StateText item={item} helperRow={helpers !== ''} />
-          <ActionSide item={item} operations={operations} share={share} />
-        </div>
       </div>
     </div>
   );

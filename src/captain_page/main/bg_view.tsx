@@ -5,7 +5,7 @@ import { JYXBadge } from '../../jyx/ui/badge';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import {
@@ -66,7 +66,7 @@ export function BgView({
         data-testid="captain-bg"
         data-bg-url={bgUrlOf(model)}
       >
-        {JYXImage.setUrl(bgUrlOf(model), { width, height: BG_HEIGHT, fit: 'cover' })}
+        {pagePicture(bgUrlOf(model), { width, height: BG_HEIGHT, fit: 'cover' })}
       </button>
       <div className={styles.panel} />
       <button
@@ -75,9 +75,9 @@ export function BgView({
         aria-label="头像"
         onClick={() => onTapAvater(model)}
       >
-        {JYXImage.setUrl(avatar, { width: 58, height: 58, fit: 'cover' })}
+        {pagePicture(avatar, { width: 58, height: 58, fit: 'cover' })}
         {frame !== '' ? (
-          <span className={styles.frame}>{JYXImage.setUrl(frame, { width: 58, height: 58 })}</span>
+          <span className={styles.frame}>{pagePicture(frame, { width: 58, height: 58 })}</span>
         ) : (
           <span className={styles.border} />
         )}
@@ -119,7 +119,7 @@ export function BgView({
         <span className={styles.nicknameText}>{model.nickName ?? ''}</span>
         {model.isRealNameCapt && (
           <span className={styles.realName}>
-            {JYXImage.setUrl(BgViewPictures.realName, { width: 16, height: 16 })}
+            {pagePicture(BgViewPictures.realName, { width: 16, height: 16 })}
           </span>
         )}
       </div>

@@ -24,6 +24,7 @@ import * as jyx_log from '../../jyx_log/jyx_log';
 import { CaptainModel } from '../../model/captain_model';
 import type { RouteArguments } from '../../toolkit/navigator';
 import { VirtualList } from '../../toolkit/refresh_list';
+import { AfterFirstPaint, usePainted } from '../../jyx_image/first_paint';
 import styles from './body_module.module.css';
 
 /** How long after a pin report the filter tab repaints. */
@@ -109,10 +110,16 @@ export class BodyModule extends InterfacePageModule<BodyModuleDataSource> {
   get sliverWidgetList(): ReactNode[] {
     const profile = this.body.profile;
     if (!profile) return [];
+    // The tab view starts its loads with the first frame, unseen; the tab,
+    // the view and the cards show once the header above them was painted.
     return [
-      <FilterTabSliver key="filter" body={this.body} profile={profile} />,
+      <AfterFirstPaint key="filter">
+        <FilterTabSliver body={this.body} profile={profile} />
+      </AfterFirstPaint>,
       <TabViewSliver key="tab" body={this.body} />,
-      <CardListSliver key="cards" body={this.body} />,
+      <AfterFirstPaint key="cards">
+        <CardListSliver body={this.body} />
+      </AfterFirstPaint>,
     ];
   }
 }
@@ -227,8 +234,11 @@ function FilterTabSliver({ body, profile }: { body: CaptainFeedsBody; profile: C
   );
 }
 
+const HIDDEN = { display: 'none' } as const;
+
 function TabViewSliver({ body }: { body: CaptainFeedsBody }) {
   useBody(body);
+  const painted = usePainted();
   const filter = body.filterTabData;
   const common = {
     userNo: body.userNo,
@@ -255,7 +265,11 @@ function TabViewSliver({ body }: { body: CaptainFeedsBody }) {
         />
       );
   }
-  return <div className={styles.tabView}>{view}</div>;
+  return (
+    <div className={styles.tabView} style={painted ? undefined : HIDDEN}>
+      {view}
+    </div>
+  );
 }
 
 const ALL_CORNERS = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };

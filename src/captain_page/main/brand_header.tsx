@@ -6,7 +6,7 @@ import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { JyxDesensitizeUtil } from '../../jyx/utils/jyx_desensitize_util';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import type { NavigatorHandle } from '../../toolkit/navigator';
@@ -121,15 +121,15 @@ export function BrandHeader({
           data-testid="captain-bg"
           data-bg-url={bg}
         >
-          {JYXImage.setUrl(bg, { width: w, height: bgHeight, fit: 'cover' })}
+          {pagePicture(bg, { width: w, height: bgHeight, fit: 'cover' })}
         </button>
         <span className={styles.fade} style={{ top: bgHeight - 63 }} />
         <span className={styles.blurBand}>
-          {JYXImage.setUrl(BrandPictures.blurBand, { width: w - 24, height: 40, fit: 'cover' })}
+          {pagePicture(BrandPictures.blurBand, { width: w - 24, height: 40, fit: 'cover' })}
         </span>
         {/* Part of the background's tap area. */}
         <span className={styles.brandAvatar}>
-          {JYXImage.setUrl(model.avatar ?? '', { width: 56, height: 56, fit: 'cover' })}
+          {pagePicture(model.avatar ?? '', { width: 56, height: 56, fit: 'cover' })}
         </span>
         {intro !== undefined && (
           <button
@@ -139,14 +139,14 @@ export function BrandHeader({
             data-testid="brand-intro"
           >
             {intro}
-            {JYXImage.setUrl(BrandPictures.introIcon, { width: 12, height: 12 })}
+            {pagePicture(BrandPictures.introIcon, { width: 12, height: 12 })}
           </button>
         )}
       </div>
       <div className={styles.info}>
         <div className={styles.nickRow}>
           <span className={styles.nick}>{model.nickName ?? ''}</span>
-          {JYXImage.setUrl(BrandPictures.badge, { width: 28, height: 16 })}
+          {pagePicture(BrandPictures.badge, { width: 28, height: 16 })}
         </div>
         <div className={styles.counts} data-testid="brand-counts">
           <span className={styles.countLabel}>成员</span>
@@ -214,7 +214,7 @@ export function BrandHeader({
 function SquareButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.square} aria-label={label} onClick={onTap}>
-      {JYXImage.setUrl(icon, { width: 16, height: 16 })}
+      {pagePicture(icon, { width: 16, height: 16 })}
     </button>
   );
 }

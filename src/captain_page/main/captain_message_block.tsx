@@ -3,7 +3,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { VerticalTicker } from '../../jyx/ui/vertical_ticker';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture, usePainted } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
@@ -34,7 +34,7 @@ import styles from './captain_message_block.module.css';
 function Arrow({ size = 11 }: { size?: number }) {
   return (
     <span className={styles.arrow}>
-      {JYXImage.setUrl(MessagePictures.arrow, { width: size, height: size })}
+      {pagePicture(MessagePictures.arrow, { width: size, height: size })}
     </span>
   );
 }
@@ -43,13 +43,13 @@ function LockedRow() {
   return (
     <div className={styles.locked} data-testid="message-locked">
       <span className={styles.sectionBg}>
-        {JYXImage.setUrl(MessagePictures.lockedBg, { fit: 'cover' })}
+        {pagePicture(MessagePictures.lockedBg, { fit: 'cover' })}
       </span>
-      {JYXImage.setUrl(MessagePictures.lockedTitle, { width: 100, height: 40 })}
+      {pagePicture(MessagePictures.lockedTitle, { width: 100, height: 40 })}
       <span className={styles.lockedText}>未解锁</span>
-      {JYXImage.setUrl(MessagePictures.lock, { width: 14, height: 16 })}
+      {pagePicture(MessagePictures.lock, { width: 14, height: 16 })}
       <span className={styles.gap5} />
-      {JYXImage.setUrl(MessagePictures.lockArrow, { width: 10, height: 20 })}
+      {pagePicture(MessagePictures.lockArrow, { width: 10, height: 20 })}
     </div>
   );
 }
@@ -72,7 +72,7 @@ function LevelSection({
         已超越同期<span className={styles.digits}>{level.percent}</span>%的团长
       </span>,
       <span key="shield" className={styles.tickerLine}>
-        {JYXImage.setUrl(MessagePictures.shield, { width: 12, height: 12 })}
+        {pagePicture(MessagePictures.shield, { width: 12, height: 12 })}
         <span className={styles.gap2} />
         已开启订单保护期
       </span>,
@@ -89,10 +89,10 @@ function LevelSection({
   return (
     <div className={styles.level} data-testid="message-level" data-level={level.title}>
       <span className={styles.sectionBg}>
-        {JYXImage.setUrl(MessagePictures.levelBg, { fit: 'cover' })}
+        {pagePicture(MessagePictures.levelBg, { fit: 'cover' })}
       </span>
       <div className={styles.levelRow}>
-        {level.image !== '' && JYXImage.setUrl(level.image, { height: 24, scale: 3 })}
+        {level.image !== '' && pagePicture(level.image, { height: 24, scale: 3 })}
         <span className={styles.gap6} />
         <span className={styles.ticker}>
           <VerticalTicker rows={lines} rowHeight={40} visible={1} interval={3000} moveTime={300} />
@@ -178,6 +178,7 @@ function IntroSection({ model, onApply }: { model: CaptainModel; onApply: () => 
 }
 
 function PostOrderEntry({ model }: { model: CaptainModel }) {
+  const painted = usePainted();
   const post = model.postOrderInfo;
   if (!post) return null;
   const doc = post.commentsInfo?.doc;
@@ -194,7 +195,7 @@ function PostOrderEntry({ model }: { model: CaptainModel }) {
         {doc !== undefined && <span className={styles.postDoc}>{postDocLine(doc)}</span>}
         {picture !== undefined && (
           <span className={styles.postAvatar}>
-            <JYXAvatar style={JYXImageStyle.square30} avatar={picture} />
+            <JYXAvatar style={JYXImageStyle.square30} avatar={painted ? picture : ''} />
           </span>
         )}
         <Arrow />
@@ -222,7 +223,7 @@ function EntryRow({ model, place }: { model: CaptainModel; place: NavigatorHandl
     if (i > 0) parts.push(<span key={`d${i}`} className={styles.divider} />);
     parts.push(
       <button key={cell} type="button" className={styles.cell} onClick={taps[cell]}>
-        {JYXImage.setUrl(CELLS[cell].icon, { width: 16, height: 16 })}
+        {pagePicture(CELLS[cell].icon, { width: 16, height: 16 })}
         <span className={styles.cellLabel}>{CELLS[cell].label}</span>
         <span className={styles.grow} />
         <Arrow />

@@ -1,6 +1,6 @@
 // The captain home page: one page for the captain, its administrators and
 // any visitor; the first two act for the captain while it is open.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { baseFooter } from '../../base_ui/ui_util';
 import {
   JYXBasePage,
@@ -8,11 +8,13 @@ import {
   type InterfacePageModule,
 } from '../../jyx/basePage/base_page';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
-import { JYXImage } from '../../jyx_image/index';
 import * as ui_util from '../../base_ui/ui_util';
 import type { RouteArguments } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
+import { useSelector } from '../../toolkit/store';
 import { BodyModule } from './body_module';
 import { CaptainPageDataSource, type CaptainPageFirstLoad } from './captain_page_data_source';
+import { PaintedContext, pagePicture } from '../../jyx_image/first_paint';
 import { HeaderModule } from './header_module';
 import { CaptainPageAppBarStyle } from './header_rules';
 import { CaptainPagePictures } from './pictures';
@@ -108,7 +110,7 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
   override get placeholder(): ReactNode {
     return (
       <div className={styles.placeholder} data-testid="captain-page-placeholder">
-        {JYXImage.setUrl(CaptainPagePictures.placeholder, {
+        {pagePicture(CaptainPagePictures.placeholder, {
           width: ui_util.screenWidth(),
           height: 600,
           fit: 'cover',
@@ -116,6 +118,11 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
       </div>
     );
   }
+}
+
+function hasPageData(source: CaptainPageDataSource | undefined): boolean {
+  const data = source?.pageData;
+  return data !== undefined && data !== null;
 }
 
 export function CaptainPage({
@@ -127,12 +134,17 @@ export function CaptainPage({
   parts?: CaptainPageParts;
   firstLoad?: CaptainPageFirstLoad | undefined;
 }) {
+  const [state] = useState(() => new CaptainPageState(args, parts, firstLoad));
+  const shows = useSelector(state, (s) => hasPageData(s.dataSource));
+  // The placeholder's picture once a frame was painted; the page's header and
+  // blocks first, and its feeds and pictures once they were painted.
+  const placeholderPainted = usePaintedStage(true, 1) >= 1;
+  const pagePainted = usePaintedStage(shows, 1) >= 1;
   return (
     <div className={styles.page} data-testid="captain-page">
-      <JYXBasePage
-        arguments={args}
-        createState={(a) => new CaptainPageState(a, parts, firstLoad)}
-      />
+      <PaintedContext value={shows ? pagePainted : placeholderPainted}>
+        <JYXBasePage arguments={args} createState={() => state} />
+      </PaintedContext>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // A visitor's member and point banners on a plain captain's page.
 import type { ReactElement, ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import type { PointMallInfo, VipInfo } from '../../model/captain_profile_records';
 import { formatScaled } from '../../tools/decimal';
@@ -70,7 +70,7 @@ export function customVipBannerBtn(
       <span className={styles.gap} />
       {content}
       <span className={styles.grow} />
-      {JYXImage.setUrl(BlockPictures.bannerArrow, { width: 9, height: 18 })}
+      {pagePicture(BlockPictures.bannerArrow, { width: 9, height: 18 })}
     </button>
   );
 }
@@ -125,7 +125,7 @@ function halfPointContent(f: VipAndPointFields): ReactNode {
 function fullPointContent(f: VipAndPointFields): ReactNode {
   return (
     <span className={styles.line}>
-      {JYXImage.setUrl(POINT_MALL_ICON, { width: 18, height: 18 })}
+      {pagePicture(POINT_MALL_ICON, { width: 18, height: 18 })}
       <span className={styles.brownTitle}>积分商城</span>
       {f.mallPoint < 1 ? (
         <Word>跟团购买可获得积分奖励，兑换超值奖品</Word>

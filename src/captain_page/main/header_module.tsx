@@ -3,7 +3,7 @@
 import { memo, useEffect, type ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import { InterfacePageModule, JYXBaseModuleDataSource } from '../../jyx/basePage/base_page';
-import { JYXImage } from '../../jyx_image/index';
+import { AfterFirstPaint, pagePicture } from '../../jyx_image/first_paint';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { CaptainModel } from '../../model/captain_model';
@@ -120,10 +120,13 @@ export class HeaderModule extends InterfacePageModule<JYXBaseModuleDataSource> {
       <HeaderArea key="header" model={model} height={height} controller={this.controller} />,
     ];
     if (!model) return slivers;
+    // The blocks under the header follow once the header was painted.
+    const blocks: ReactNode[] = [];
     for (const block of infoBlocks(model)) {
       const View = blockViews[block];
-      if (View) slivers.push(<View key={block} model={model} controller={this.controller} />);
+      if (View) blocks.push(<View key={block} model={model} controller={this.controller} />);
     }
+    slivers.push(<AfterFirstPaint key="blocks">{blocks}</AfterFirstPaint>);
     return slivers;
   }
 
@@ -163,7 +166,7 @@ function IconButton({
 }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onTap}>
-      {JYXImage.setUrl(picture, { width: 36, height: 36 })}
+      {pagePicture(picture, { width: 36, height: 36 })}
     </button>
   );
 }
@@ -192,7 +195,7 @@ export const CaptainAppBar = memo(function CaptainAppBar({
         aria-label="返回"
         onClick={() => module.close()}
       >
-        {JYXImage.setUrl(opaque ? CaptainPagePictures.backDark : CaptainPagePictures.back, {
+        {pagePicture(opaque ? CaptainPagePictures.backDark : CaptainPagePictures.back, {
           width: 24,
           height: 24,
         })}

@@ -5,7 +5,7 @@
 import { useContext, useMemo, type ReactElement } from 'react';
 import { JYXButton, type JYXButtonProps } from '../../jyx/ui/button';
 import { AssetImage } from '../../jyx/ui/kit_image';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import { navigatorHandle, RouteContext, type NavigatorHandle } from '../../toolkit/navigator';
@@ -38,7 +38,7 @@ function Picture({ source, size }: { source: string; size: number }) {
   return source.startsWith('assets/') ? (
     <AssetImage path={source} width={size} height={size} />
   ) : (
-    JYXImage.setUrl(source, { width: size, height: size })
+    pagePicture(source, { width: size, height: size })
   );
 }
 
@@ -91,7 +91,7 @@ function EntryButton({
       aria-label={title}
       data-tappable={onTap !== undefined}
     >
-      {JYXImage.setUrl(icon, { width: 40, height: 40, fit: 'contain' })}
+      {pagePicture(icon, { width: 40, height: 40, fit: 'contain' })}
       <span className={styles.entryText}>
         <span className={styles.entryTitle}>{title}</span>
         <span className={styles.entrySub}>{subtitle}</span>
@@ -110,7 +110,7 @@ function AlbumEntry({ title, uin }: { title: string; uin: string | undefined }) 
     >
       <span>{title}</span>
       <span className={styles.albumMark}>
-        {JYXImage.setUrl(BrandPictures.albumMark, { width: 14, height: 10 })}
+        {pagePicture(BrandPictures.albumMark, { width: 14, height: 10 })}
       </span>
     </button>
   );

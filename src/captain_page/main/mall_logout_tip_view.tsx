@@ -1,5 +1,5 @@
 // A one-line red notice about the captain's mall; not tappable.
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { BlockPictures } from './pictures';
 import styles from './mall_logout_tip_view.module.css';
@@ -7,7 +7,7 @@ import styles from './mall_logout_tip_view.module.css';
 export function MallLogoutTipView({ tip }: { tip: string }) {
   return (
     <div className={styles.tip} data-testid="mall-logout-tip">
-      {JYXImage.setUrl(BlockPictures.notice, { width: 14, height: 14, scale: 3 })}
+      {pagePicture(BlockPictures.notice, { width: 14, height: 14, scale: 3 })}
       <span className={styles.text}>{tip}</span>
     </div>
   );

@@ -6,7 +6,7 @@ import { JYXBadge } from '../../jyx/ui/badge';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import { gotoOfficialHelpSellIntroPage, gotoSupplyDetailPage } from './header_actions';
@@ -93,12 +93,12 @@ export function OfficailHeader({
   return (
     <div className={styles.official} style={{ height }} data-testid="official-header">
       <span className={styles.ground}>
-        {JYXImage.setUrl(BrandPictures.officialBg, { width: w, fit: 'cover' })}
+        {pagePicture(BrandPictures.officialBg, { width: w, fit: 'cover' })}
       </span>
       <div className={styles.content}>
         <div className={styles.headerInfo} style={{ width: w - 24 }}>
           <span className={styles.avatar}>
-            {JYXImage.setUrl(BrandPictures.officialAvatar, {
+            {pagePicture(BrandPictures.officialAvatar, {
               width: 100,
               height: 86,
               fit: 'cover',
@@ -135,7 +135,7 @@ export function OfficailHeader({
           </div>
         </div>
         <div className={styles.banner} style={{ height: ((w - 24) * 124) / 351 }}>
-          {JYXImage.setUrl(BrandPictures.officialBanner, {
+          {pagePicture(BrandPictures.officialBanner, {
             width: w - 24,
             height: ((w - 24) * 124) / 351,
             scale: 3,

@@ -4,7 +4,7 @@
 import { DottedLine } from '../../jyx/ui/dotted_line';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { jyxTagView } from '../../jyx/ui/tag';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { CaptainModel } from '../../model/captain_model';
 import { useSelector } from '../../toolkit/store';
 import { onTapDescView } from './header_actions';
@@ -114,7 +114,7 @@ export function PositiveInfoView({
       >
         {head}
         <span className={styles.expandArrow}>
-          {JYXImage.setUrl(BlockPictures.expandArrow, { width: 16, height: 16 })}
+          {pagePicture(BlockPictures.expandArrow, { width: 16, height: 16 })}
         </span>
       </button>
     );
@@ -137,19 +137,19 @@ export function PositiveInfoView({
           data-testid="positive-desc"
         >
           <span className={styles.descIcon}>
-            {JYXImage.setUrl(BlockPictures.descIcon, { width: 13, height: 13 })}
+            {pagePicture(BlockPictures.descIcon, { width: 13, height: 13 })}
           </span>
           <span className={styles.descText}>{descText(model)}</span>
           {descHasArrow(model) && (
             <span className={styles.descArrow}>
-              {JYXImage.setUrl(BlockPictures.descArrow, { width: 12, height: 12 })}
+              {pagePicture(BlockPictures.descArrow, { width: 12, height: 12 })}
             </span>
           )}
         </button>
       )}
       {positionShown(model) && (
         <div className={styles.position}>
-          {JYXImage.setUrl(BlockPictures.location, { width: 13, height: 13 })}
+          {pagePicture(BlockPictures.location, { width: 13, height: 13 })}
           <span className={styles.positionText}>{positionText(model)}</span>
         </div>
       )}

@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import * as route from '../../jyx/route/route';
-import { JYXImage } from '../../jyx_image/index';
+import { pagePicture } from '../../jyx_image/first_paint';
 import type { ShopInfo } from '../../model/goods_model';
 import { priceFormat } from '../../tools/format_util';
 import { BlockPictures } from './pictures';
@@ -64,19 +64,19 @@ export function ShopGoodsView({ shopInfo }: { shopInfo: ShopInfo }) {
     >
       <span className={styles.titleRow}>
         <span className={styles.titleLeft}>
-          {JYXImage.setUrl(BlockPictures.shopIcon, { width: 16, height: 16, scale: 3 })}
+          {pagePicture(BlockPictures.shopIcon, { width: 16, height: 16, scale: 3 })}
           <span className={styles.title}>店铺好物</span>
         </span>
         <span className={styles.titleRight}>
           <span className={styles.enter}>进店</span>
-          {JYXImage.setUrl(BlockPictures.shopArrow, { width: 12, height: 12, scale: 3 })}
+          {pagePicture(BlockPictures.shopArrow, { width: 12, height: 12, scale: 3 })}
         </span>
       </span>
       <span className={styles.strip} style={{ height: stripHeight }} data-testid="shop-goods-strip">
         {goods.map((g, i) => (
           <span key={i} className={styles.cell} style={{ width }}>
             <span className={styles.cover} style={{ width, height: width }}>
-              {JYXImage.setUrl(goodsCoverUrl(g.goodsCover), {
+              {pagePicture(goodsCoverUrl(g.goodsCover), {
                 width,
                 height: width,
                 fit: 'cover',

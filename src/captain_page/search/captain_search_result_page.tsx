@@ -48,7 +48,8 @@ export function CaptainSearchResultPage({
   );
   const [initialKey] = useState(model.searchKey);
   const results = model.results;
-  const allDrawn = usePaintedStage(true, 1) >= 1;
+  // Counts from the frame that drew the first page: a frame painted before it came counts for nothing.
+  const allDrawn = usePaintedStage(model.list.firstLoad !== 'loading', 1) >= 1;
   const drawn = allDrawn ? results : results.slice(0, FIRST_SCREEN_CARDS);
   return (
     <div className={styles.page}>
@@ -75,7 +76,14 @@ export function CaptainSearchResultPage({
         </div>
         <div className={styles.separator} />
         {drawn.map((item, i) => (
-          <ResultCard key={`${model.source.generation}:${i}`} item={item} model={model} />
+          <ResultCard
+            key={`${model.source.generation}:${i}`}
+            item={item}
+            model={model}
+            pictures={allDrawn}
+            // The second card stands at the screen's foot: its head first.
+            whole={allDrawn || i === 0}
+          />
         ))}
       </RefreshList>
       <div className={styles.bottomInset} />
@@ -83,12 +91,20 @@ export function CaptainSearchResultPage({
   );
 }
 
+/**
+ * Before the first screen was painted its pictures are their empty boxes,
+ * asked for after, and a card that is not `whole` draws its head alone.
+ */
 function ResultCard({
   item,
   model,
+  pictures,
+  whole,
 }: {
   item: PersonalCenterFeedsItem;
   model: CaptainSearchResultPageModel;
+  pictures: boolean;
+  whole: boolean;
 }) {
   const publish = publishText(item.visitCount);
   return (
@@ -106,7 +122,10 @@ function ResultCard({
             model.openCaptain();
           }}
         >
-          <JYXAvatar style={JYXImageStyle.square40} avatar={item.ownerAvatar ?? ''} />
+          <JYXAvatar
+            style={JYXImageStyle.square40}
+            avatar={pictures ? (item.ownerAvatar ?? '') : ''}
+          />
         </div>
         <div className={styles.ownerText}>
           <span className={styles.nick}>{item.ownerNickName ?? ''}</span>
@@ -120,14 +139,25 @@ function ResultCard({
             <span className={styles.recent}>{publish.tail}</span>
           </span>
         </div>
-        <SubscribeButton model={model} />
+        <SubscribeButton model={model} pictures={pictures} />
       </div>
-      <PersonalCenterFeedsViewItem data={item} isHelpSell={false} />
+      <PersonalCenterFeedsViewItem
+        data={item}
+        isHelpSell={false}
+        pictures={pictures}
+        lowerRows={whole}
+      />
     </div>
   );
 }
 
-function SubscribeButton({ model }: { model: CaptainSearchResultPageModel }) {
+function SubscribeButton({
+  model,
+  pictures,
+}: {
+  model: CaptainSearchResultPageModel;
+  pictures: boolean;
+}) {
   const subscribed = model.subscribed;
   const look = subscribed
     ? JYXDecorationStyle.greenLineRound4Disabled
@@ -143,7 +173,9 @@ function SubscribeButton({ model }: { model: CaptainSearchResultPageModel }) {
         void model.onTapSubscribeBtn();
       }}
     >
-      {subscribed ? null : JYXImage.setUrl(SearchPictures.plus, { width: 12, height: 12 })}
+      {subscribed
+        ? null
+        : JYXImage.setUrl(pictures ? SearchPictures.plus : '', { width: 12, height: 12 })}
       {subscribed ? '已订阅' : '订阅'}
     </button>
   );
