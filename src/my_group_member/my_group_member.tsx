@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { emptyView } from '../base_ui/base_ui/empty_view';
 import { baseFooter } from '../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../base_ui/ui_util/corner_image';
@@ -63,21 +63,43 @@ export const EXCLUSIVE_RED_PACKET_ICON = 'assets/images/my_group_member_exclusiv
 
 type Props = { controller: MyGroupMemberController };
 
-function pageHost(
-  page: NavigatorHandle,
-  scroll: ScrollController,
-  sortBar: { current: HTMLDivElement | null },
-): MyGroupMemberHost {
+/** What the page lends its list: its scroll, its sort bar and, once drawn, its place in the navigator. */
+class MemberPagePlace {
+  readonly scroll = new ScrollController();
+  readonly sortBar: { current: HTMLDivElement | null } = { current: null };
+  private page: NavigatorHandle | undefined;
+
+  /** The page is drawn: its sheets open over it. */
+  drawnIn(page: NavigatorHandle): void {
+    this.page = page;
+  }
+
+  openFilter(list: MyGroupMemberController): void {
+    if (this.page) showMyGroupMemberFilter(this.page, list);
+  }
+}
+
+function pageHost(place: MemberPagePlace): MyGroupMemberHost {
   return {
     push: (name, params) => void route.push(name, params ? { params } : {}),
     jumpToMiniProgram: (path, params) => route.jumpToJyxMiniProgram(path, params ? { params } : {}),
     bridgeShare: (params) =>
       void NativeJSBridge.call('JSShare', 'shareMiniProgramCardToWechat', params),
-    openFilter: (list) => showMyGroupMemberFilter(page, list),
-    scrollOffset: () => scroll.offset,
-    jumpTo: (offset) => scroll.jumpTo(offset),
-    sortBarToStart: () => sortBar.current?.scrollTo({ left: 0 }),
+    openFilter: (list) => place.openFilter(list),
+    scrollOffset: () => place.scroll.offset,
+    jumpTo: (offset) => place.scroll.jumpTo(offset),
+    sortBarToStart: () => place.sortBar.current?.scrollTo({ left: 0 }),
   };
+}
+
+/** The member list of the page with the page's place; the route makes and starts it before drawing. */
+export class MyGroupMemberPageController extends MyGroupMemberController {
+  constructor(
+    readonly place: MemberPagePlace = new MemberPagePlace(),
+    ahead?: SentAhead,
+  ) {
+    super(pageHost(place), undefined, ahead);
+  }
 }
 
 const MyGroupMemberHeader = memo(function MyGroupMemberHeader({ controller }: Props) {
@@ -234,8 +256,9 @@ function MemberRows({ controller }: Props) {
   const total = useSelector(controller, (c) => c.total);
   const userNo = useSelector(controller, (c) => c.userNo);
   const subTab = useSelector(controller, (c) => c.subTab);
-  // The first frame with rows fills only the rows of the first screen; the
-  // rows below it, which the list draws for a while as well, follow once it was painted.
+  // The first frame with rows fills only the rows of the first screen, with
+  // grey avatars; the rows below it, which the list draws for a while as
+  // well, and the pictures follow once it was painted.
   const [firstRows] = useState(firstScreenRows);
   const allDrawn = usePaintedStage(source.list.length > 0, 1) >= 1;
   const generation = source.generation;
@@ -252,6 +275,7 @@ function MemberRows({ controller }: Props) {
         return (
           <MyGroupMemberAdminFollowerCell
             admin={row}
+            pictures={allDrawn}
             onTap={() => controller.openAdmin(row.userNo)}
           />
         );
@@ -261,6 +285,7 @@ function MemberRows({ controller }: Props) {
           follower={row}
           userNo={userNo}
           subTab={subTab}
+          pictures={allDrawn}
           onTap={() => controller.openMember(row.userNo)}
         />
       );
@@ -359,18 +384,20 @@ function BottomBar({ controller }: Props) {
   );
 }
 
-/** "我的团员": the captain's members under four tabs, sorted, filtered and paged. */
-export function MyGroupMemberPage({ ahead }: { ahead?: SentAhead | undefined } = {}) {
+/**
+ * "我的团员": the captain's members under four tabs, sorted, filtered and
+ * paged. `started` is the route's list, whose first page may be in already.
+ */
+export function MyGroupMemberPage({ started }: { started?: MyGroupMemberPageController } = {}) {
   const page = useNavigator();
-  const [scroll] = useState(() => new ScrollController());
-  const [barRef] = useState<{ current: HTMLDivElement | null }>(() => ({ current: null }));
-  const [host] = useState(() => pageHost(page, scroll, barRef));
-  const controller = useOwnedController(() => new MyGroupMemberController(host, undefined, ahead));
+  const controller = useOwnedController(() => started ?? new MyGroupMemberPageController());
+  const { place } = controller;
+  useLayoutEffect(() => place.drawnIn(page), [place, page]);
   return (
     <div className={styles.page} data-testid="my-group-member-page">
       <JyxDefaultNavBar title="我的团员" />
       <div className={styles.body}>
-        <Body controller={controller} scroll={scroll} barRef={barRef} />
+        <Body controller={controller} scroll={place.scroll} barRef={place.sortBar} />
       </div>
       <BottomBar controller={controller} />
     </div>

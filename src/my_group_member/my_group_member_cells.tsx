@@ -83,6 +83,8 @@ export interface MyGroupMemberFollowerCellProps {
   userNo: string;
   /** The member list's sort tab, for the figure drawn green. */
   subTab: MyGroupMemberSubTabType;
+  /** The avatar's picture is asked for; until then its grey box stands. */
+  pictures?: boolean;
   onTap: () => void;
 }
 
@@ -91,11 +93,15 @@ export function MyGroupMemberFollowerCell({
   follower,
   userNo,
   subTab,
+  pictures = true,
   onTap,
 }: MyGroupMemberFollowerCellProps) {
   return (
     <div className={styles.cell} data-testid="member-row" {...tapHandlers(onTap)}>
-      <Avatar url={follower.avatar} badge={followerBadge(follower, userNo)} />
+      <Avatar
+        url={pictures ? follower.avatar : undefined}
+        badge={followerBadge(follower, userNo)}
+      />
       <div className={styles.texts}>
         <TitleRow row={follower} />
         <div className={styles.subtitle}>{getRecentVisitStr(follower)}</div>
@@ -115,14 +121,17 @@ export function MyGroupMemberFollowerCell({
 /** One administrator row: the fixed strip "管理员" and the permission summary. */
 export function MyGroupMemberAdminFollowerCell({
   admin,
+  pictures = true,
   onTap,
 }: {
   admin: AdminFollower;
+  /** As a member row's. */
+  pictures?: boolean;
   onTap: () => void;
 }) {
   return (
     <div className={styles.cell} data-testid="admin-row" {...tapHandlers(onTap)}>
-      <Avatar url={admin.avatar} badge={{ text: '管理员', orange: true }} />
+      <Avatar url={pictures ? admin.avatar : undefined} badge={{ text: '管理员', orange: true }} />
       <div className={styles.texts}>
         <TitleRow row={admin} />
         <div className={styles.subtitle}>{getAdminPemissionStr(admin.permissionVolist)}</div>

@@ -127,6 +127,8 @@ export class MyGroupMemberController extends Controller {
   userNo = '';
   isSubAccount = true;
   crowds: UserGroupDigestItem[] = [];
+  /** The first page of members and the host's two answers the tabs and rows show, since the start. */
+  firstLoad: Promise<unknown> | undefined;
 
   constructor(
     private readonly host: MyGroupMemberHost,
@@ -173,18 +175,18 @@ export class MyGroupMemberController extends Controller {
       if (myGroupMemberPageKey.current === this) myGroupMemberPageKey.current = undefined;
     });
     this.own(this.list);
-    void this.api.askUser('getUserNo').then((reply) => {
+    const userNo = this.api.askUser('getUserNo').then((reply) => {
       if (this.disposed) return;
       this.userNo = typeof reply?.user_no === 'string' ? reply.user_no : '';
       this.notify();
     });
-    void this.api.askUser('isSubAccount').then((reply) => {
+    const subAccount = this.api.askUser('isSubAccount').then((reply) => {
       if (this.disposed || typeof reply?.is_sub_account !== 'boolean') return;
       this.isSubAccount = reply.is_sub_account;
       this.notify();
     });
     this.loadUserGroupDigestItemList();
-    this.loadFollowerList(true);
+    this.firstLoad = Promise.all([userNo, subAccount, this.list.refresh()]);
   }
 
   loadUserGroupDigestItemList(): void {

@@ -1,9 +1,8 @@
-import { pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
+import { pageWithController, pageWithStart, type PageTable } from '../jyx/route/lazy_pages';
 import { required, text } from '../jyx/route/route_args';
 import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
-import { startResultPage } from './result/raffle_setting_result_controller';
-import { RaffleSettingResultPage } from './result/raffle_setting_result_page';
+import { RaffleSettingResultPage, resultPageController } from './result/raffle_setting_result_page';
 import { startConfirmPrize } from './verify_prize/raffle_confirm_prize_controller';
 import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
 import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
@@ -18,20 +17,18 @@ function textOf(args: RouteArguments, key: string): string | undefined {
 // as one chunk when the first opens.
 export const pages = {
   // The wheel and its first wins leave as soon as the chunk is there (the
-  // wheel already left with the push), and the page is drawn once they answered.
-  '/raffle_setting_result_page': pageWithStart(
-    (args, ahead) => {
-      const wheelId = textOf(args, 'wheel_id');
-      return { wheelId, start: startResultPage(wheelId, ahead) };
-    },
-    (args, { wheelId, start }) => (
-      <RaffleSettingResultPage
-        wheelId={wheelId}
-        collectionActivityNo={textOf(args, 'collectionActivityNo') ?? ''}
-        start={start}
-      />
-    ),
-    ({ start }) => start && Promise.all([start.wheel, start.records]),
+  // wheel already left with the push); the page's controller takes them in,
+  // and the page is drawn once it has, wins and all.
+  '/raffle_setting_result_page': pageWithController(
+    (args, ahead) =>
+      resultPageController(
+        {
+          wheelId: textOf(args, 'wheel_id'),
+          collectionActivityNo: textOf(args, 'collectionActivityNo') ?? '',
+        },
+        ahead,
+      ),
+    (_args, controller) => <RaffleSettingResultPage started={controller} />,
   ),
   '/win_prize_detail_page': (args, ahead?: SentAhead) => (
     <WinPrizeDetailPage

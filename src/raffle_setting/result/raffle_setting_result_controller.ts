@@ -154,6 +154,8 @@ export class RaffleSettingResultController extends Controller {
   wheelVersion = 0;
   recordsVersion = 0;
   private sentFirst: ResultStart | undefined;
+  /** The wheel and the first wins taken in, since the start: what the first screen waits for. */
+  firstLoad: Promise<unknown> | undefined;
 
   constructor(
     private readonly host: ResultPageHost,
@@ -173,19 +175,20 @@ export class RaffleSettingResultController extends Controller {
   }
 
   protected override onStart(): void {
-    this.initPageData();
+    this.firstLoad = this.initPageData();
   }
 
-  initPageData(): void {
+  /** Asks for the wheel and the first wins; completes once both were taken in. */
+  initPageData(): Promise<unknown> | undefined {
     const id = this.wheelId;
-    if (id === undefined || id === '') return;
+    if (id === undefined || id === '') return undefined;
     const wheel = this.sentFirst?.wheel ?? this.host.queryWheel({ wheel_id: id });
-    void wheel.then((answer) => {
+    const wheelIn = wheel.then((answer) => {
       if (this.disposed || !(answer instanceof LuckyWheelModel)) return;
       this.wheel = answer;
       this.wheelChanged();
     });
-    this.loadMore();
+    return Promise.all([wheelIn, this.loadRecords()]);
   }
 
   private wheelChanged(): void {
@@ -249,13 +252,18 @@ export class RaffleSettingResultController extends Controller {
 
   /** The next records page; a tap while one is on its way asks nothing. */
   loadMore(): void {
-    if (this.winRecords.loading) return;
-    void this.winRecords.loadMore().then((outcome) => {
+    void this.loadRecords();
+  }
+
+  private loadRecords(): Promise<unknown> {
+    if (this.winRecords.loading) return Promise.resolve();
+    const done = this.winRecords.loadMore().then((outcome) => {
       // A search meanwhile dropped this page.
       if (this.disposed || outcome === 'stale') return;
       this.recordsChanged();
     });
     this.recordsChanged();
+    return done;
   }
 
   /** A submitted search text; the same text again asks nothing, "" ends the search. */

@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useState } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { JYXImage } from '../../jyx_image/jyx_image';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import * as route from '../../jyx/route/route';
+import type { SentAhead } from '../../network/request_kit';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
@@ -18,15 +18,18 @@ import { eventBus, ModifyLuckyWheelEvent } from '../../jyx/utils/event_bus';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, usePageVisibility, type NavigatorHandle } from '../../toolkit/navigator';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useSelector } from '../../toolkit/store';
 import type { LuckyWheelModel } from '../data/model';
 import { buildPrizeCard, expressMethod } from '../views/prize_card';
+import { LaterPicture, PaintedContext } from '../../jyx_image/first_paint';
 import { ResultImages } from '../views/result_images';
 import { WinRecordCell } from '../views/win_record_cell';
 import {
   defaultResultRequests,
   DELETE_WHEEL,
   RaffleSettingResultController,
+  startResultPage,
   statusBlocks,
   SWITCH_WHEEL,
   type ResultPageHost,
@@ -41,14 +44,28 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function pageHost(page: NavigatorHandle): ResultPageHost {
+/** Where the page stands; its controller is made before the page is drawn, its dialogs open after. */
+class ResultPagePlace {
+  private page: NavigatorHandle | undefined;
+
+  drawnIn(page: NavigatorHandle): void {
+    this.page = page;
+  }
+
+  get handle(): NavigatorHandle {
+    if (!this.page) throw new Error('the result page is not drawn yet');
+    return this.page;
+  }
+}
+
+function pageHost(place: ResultPagePlace): ResultPageHost {
   return {
     ...defaultResultRequests,
     toast: showToast,
     confirm: (title, subtitle) =>
       new Promise<boolean>((resolve) => {
         jyxShowMsgDialog(
-          page,
+          place.handle,
           (dialog) => {
             dialog.pop();
             resolve(true);
@@ -64,9 +81,9 @@ function pageHost(page: NavigatorHandle): ResultPageHost {
           },
         );
       }),
-    showLoading: () => JYXToast.showLoading(page),
+    showLoading: () => JYXToast.showLoading(place.handle),
     wheelDeleted: () => eventBus.fire(new ModifyLuckyWheelEvent()),
-    closePage: () => route.pop(page),
+    closePage: () => route.pop(place.handle),
     pushHere: (name, args) => {
       blurFocus();
       return route.push(name, { params: args, withContainer: false });
@@ -136,7 +153,7 @@ function MoreButton({ c }: Props) {
       data-testid="win-record-more"
     >
       {busy ? '加载中..' : '查看更多'}
-      {JYXImage.setUrl(ResultImages.moreArrow, { width: 10, height: 6 })}
+      <LaterPicture url={ResultImages.moreArrow} width={10} height={6} />
     </button>
   );
 }
@@ -229,25 +246,20 @@ function Rules({ wheel }: { wheel: LuckyWheelModel }) {
   );
 }
 
-/** Everything of the wheel; empty until it has loaded. */
-const WheelBody = memo(function WheelBody({ c }: Props) {
-  useSelector(c, (s) => s.wheelVersion);
+/** The wheel's header with its buttons, and its prizes and rules. */
+function HeaderAndRules({
+  c,
+  wheel,
+  header,
+  showDelete,
+}: Props & { wheel: LuckyWheelModel; header: string; showDelete: boolean }) {
   const deleting = useSelector(c, (s) => s.isRunning(DELETE_WHEEL));
-  const wheel = c.wheel;
-  if (!wheel) return null;
-  const blocks = statusBlocks(wheel, c.activityNo);
   return (
     <>
-      {blocks.statusText !== undefined && blocks.toggleText !== undefined && (
-        <>
-          <StatusBar c={c} text={blocks.statusText} toggle={blocks.toggleText} />
-          <WinRecords c={c} />
-        </>
-      )}
       <div className={styles.header} data-testid="wheel-header">
-        <span className={styles.title}>{blocks.header}</span>
+        <span className={styles.title}>{header}</span>
         <span className={styles.flex} />
-        {blocks.showDelete && (
+        {showDelete && (
           <>
             <SmallButton title="删除" pending={deleting} onTap={() => void c.onTapDelete()} />
             <span className={styles.gap12} />
@@ -256,6 +268,32 @@ const WheelBody = memo(function WheelBody({ c }: Props) {
         <SmallButton title="修改" onTap={() => c.onTapModify()} />
       </div>
       <Rules wheel={wheel} />
+    </>
+  );
+}
+
+/** Everything of the wheel; empty until it has loaded. */
+const WheelBody = memo(function WheelBody({ c }: Props) {
+  useSelector(c, (s) => s.wheelVersion);
+  // Below a running wheel's status and wins, the header and the rules come
+  // in a render of their own right after the first one, which the browser
+  // may paint before it.
+  const below = useDeferredValue(true, false);
+  const wheel = c.wheel;
+  if (!wheel) return null;
+  const blocks = statusBlocks(wheel, c.activityNo);
+  const running = blocks.statusText !== undefined && blocks.toggleText !== undefined;
+  return (
+    <>
+      {blocks.statusText !== undefined && blocks.toggleText !== undefined && (
+        <>
+          <StatusBar c={c} text={blocks.statusText} toggle={blocks.toggleText} />
+          <WinRecords c={c} />
+        </>
+      )}
+      {(below || !running) && (
+        <HeaderAndRules c={c} wheel={wheel} header={blocks.header} showDelete={blocks.showDelete} />
+      )}
     </>
   );
 });
@@ -295,11 +333,34 @@ const BottomBarView = memo(function BottomBarView({ c }: Props) {
   );
 });
 
+/** The page's controller with the page's place; the route makes and starts it before drawing. */
+export class RaffleResultPageController extends RaffleSettingResultController {
+  constructor(
+    readonly place: ResultPagePlace,
+    args: { wheelId?: string | undefined; collectionActivityNo?: string | undefined },
+    start?: ResultStart,
+  ) {
+    super(pageHost(place), { ...args, start });
+  }
+}
+
+/** The route's controller: the wheel and its first wins leave at once (the wheel's reply may have been sent with the push). */
+export function resultPageController(
+  args: { wheelId?: string | undefined; collectionActivityNo?: string | undefined },
+  ahead?: SentAhead,
+): RaffleResultPageController {
+  return new RaffleResultPageController(
+    new ResultPagePlace(),
+    args,
+    startResultPage(args.wheelId, ahead),
+  );
+}
+
 export interface RaffleSettingResultPageProps {
   wheelId?: string | undefined;
   collectionActivityNo?: string | undefined;
-  /** The wheel and first wins, sent before the page was drawn. */
-  start?: ResultStart | undefined;
+  /** The route's controller, whose wheel and first wins may be in already. */
+  started?: RaffleResultPageController | undefined;
   /** Tests give their own surroundings. */
   host?: ResultPageHost;
 }
@@ -308,28 +369,31 @@ export interface RaffleSettingResultPageProps {
 export function RaffleSettingResultPage({
   wheelId,
   collectionActivityNo,
-  start,
+  started,
   host,
 }: RaffleSettingResultPageProps) {
   const page = useNavigator();
-  const [pageSurroundings] = useState(() => host ?? pageHost(page));
+  const [place] = useState(() => started?.place ?? new ResultPagePlace());
   const c = useOwnedController(
     () =>
-      new RaffleSettingResultController(pageSurroundings, {
-        wheelId,
-        collectionActivityNo,
-        start,
-      }),
+      started ??
+      new RaffleSettingResultController(host ?? pageHost(place), { wheelId, collectionActivityNo }),
   );
+  useLayoutEffect(() => place.drawnIn(page), [place, page]);
   // The search field's keyboard goes when the page is left.
   usePageVisibility({ onHide: blurFocus });
+  // The avatars and card pictures are asked for once the wheel's first frame was painted.
+  const loaded = useSelector(c, (s) => s.wheel !== undefined);
+  const pictures = usePaintedStage(loaded, 1) >= 1;
   return (
-    <div className={styles.page} data-testid="raffle-result-page">
-      <JyxDefaultNavBar title="抽奖活动" />
-      <div className={styles.body}>
-        <WheelBody c={c} />
+    <PaintedContext value={pictures}>
+      <div className={styles.page} data-testid="raffle-result-page">
+        <JyxDefaultNavBar title="抽奖活动" />
+        <div className={styles.body}>
+          <WheelBody c={c} />
+        </div>
+        <BottomBarView c={c} />
       </div>
-      <BottomBarView c={c} />
-    </div>
+    </PaintedContext>
   );
 }

@@ -1,11 +1,11 @@
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { JYXImage } from '../../jyx_image/jyx_image';
 import { ImgUtil } from '../../jyx_image/img_util';
 import { previewMediaList } from '../../jyx/ui/picture_wall_ops';
 import { breakWord } from '../../jyx/utils/string_util';
 import { LogisticsMethodOption } from '../../logistics_method/public';
 import { FormatUtil } from '../../tools/format_util';
 import type { LuckyWheelModel, WheelPrizeModel } from '../data/model';
+import { LaterPicture } from '../../jyx_image/first_paint';
 import { formartNum } from './win_rate_text';
 import styles from './prize_card.module.css';
 
@@ -75,7 +75,12 @@ export function buildPrizeCard(prize: WheelPrizeModel, index: number, express: s
     <div className={styles.box}>
       <div className={styles.card} style={{ width, height: 116 * s }} data-testid="prize-card">
         <span className={styles.background}>
-          {JYXImage.setUrl(PrizeCardImages.background, { width, height: 116 * s, fit: 'contain' })}
+          <LaterPicture
+            url={PrizeCardImages.background}
+            width={width}
+            height={116 * s}
+            fit="contain"
+          />
         </span>
         <div className={styles.left} style={{ width: 112 * s - 40 }}>
           <LeftPart prize={prize} />
@@ -95,7 +100,7 @@ export function buildPrizeCard(prize: WheelPrizeModel, index: number, express: s
                 onClick={() => void previewMediaList(pics, 0)}
               >
                 查看图片
-                {JYXImage.setUrl(PrizeCardImages.arrow, { width: 7.5, height: 13 })}
+                <LaterPicture url={PrizeCardImages.arrow} width={7.5} height={13} />
               </button>
             </span>
           )}
@@ -105,7 +110,7 @@ export function buildPrizeCard(prize: WheelPrizeModel, index: number, express: s
         )}
         {prize.couponCanTake === false && (prize.prizeType === 1 || prize.prizeType === 2) && (
           <span className={styles.stamp}>
-            {JYXImage.setUrl(PrizeCardImages.stamp, { width: 90, height: 67.5 })}
+            <LaterPicture url={PrizeCardImages.stamp} width={90} height={67.5} />
           </span>
         )}
       </div>

@@ -7,6 +7,7 @@ import { textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
 import { FormatUtil } from '../../tools/format_util';
 import { CHECKMARK, UNCHECKMARK } from '../data/images';
 import type { WinRecord } from '../data/model';
+import { LaterPicture } from '../../jyx_image/first_paint';
 import styles from './win_record_cell.module.css';
 
 const DEFAULT_CODE_STYLE: TextStyle = { color: JYXPalette.gray, fontSize: 13 };
@@ -167,7 +168,7 @@ export function WinRecordCell(props: WinRecordCellProps) {
         {record.serialNo === undefined ? '' : String(record.serialNo)}
       </span>
       <span className={styles.avatar}>
-        {JYXImage.setUrl(user?.avatar ?? '', { width: 20, height: 20 })}
+        <LaterPicture url={user?.avatar ?? ''} width={20} height={20} />
       </span>
       <span className={styles.name}>{user?.nickname ?? ''}</span>
       {!props.hideTime && (
