@@ -43,20 +43,52 @@ export function momentText(moment: AlbumMoments): string | undefined {
   return content === undefined || content === '' ? undefined : content;
 }
 
-function Thumbnail({ thumb, side }: { thumb: MomentThumbnail; side: number }) {
+/** The width of the row's text: the screen less the tick, the arrow and the gaps. */
+const textWidth = () => screenWidth() - 88;
+/** The side of one thumbnail: five in a line. */
+const thumbSide = () => (screenWidth() - 82) / 5;
+
+/**
+ * The row's height as its styles draw it, the text's lines guessed from its
+ * letters (a wide letter 14 px, a narrow one about half): the list's guess
+ * for a row not drawn yet, so its first frame draws the rows in view.
+ */
+export function momentRowHeight(moment: AlbumMoments): number {
+  const text = momentText(moment) ?? '';
+  let width = 0;
+  for (const letter of text) width += letter.codePointAt(0)! >= 0x2e80 ? 14 : 7.5;
+  const lines = width > textWidth() || text.includes('\n') ? 2 : 1;
+  const top = Math.max(20, lines * 14 * 1.4);
+  const media = momentThumbnails(moment).length > 0 ? 6 + thumbSide() : 0;
+  return 24 + top + media;
+}
+
+function Thumbnail({
+  thumb,
+  side,
+  picture,
+}: {
+  thumb: MomentThumbnail;
+  side: number;
+  picture: boolean;
+}) {
   const address = thumb.url ? httpUrl(thumb.url) : undefined;
   const provider = useMemo(
     () =>
-      address ? createImageProvider(address, { size: JYXImageSize.JYXImageThumbnail }) : undefined,
-    [address],
+      address && picture
+        ? createImageProvider(address, { size: JYXImageSize.JYXImageThumbnail })
+        : undefined,
+    [address, picture],
   );
+  // Not asked for yet, a picture's box stays empty, as while it is on its way.
+  const image = !address ? (
+    <PlaceholderBox width={side} height={side} />
+  ) : provider ? (
+    <ProviderImage provider={provider} width={side} height={side} fit="cover" />
+  ) : null;
   return (
     <span className={styles.thumb} style={{ width: side, height: side }} data-testid="moment-thumb">
-      {provider ? (
-        <ProviderImage provider={provider} width={side} height={side} fit="cover" />
-      ) : (
-        <PlaceholderBox width={side} height={side} />
-      )}
+      {image}
       {thumb.video ? (
         <span className={styles.center}>
           <AssetImage path={PLAY} width={28} height={28} />
@@ -72,6 +104,8 @@ function Thumbnail({ thumb, side }: { thumb: MomentThumbnail; side: number }) {
 export interface MomentRowProps {
   moment: AlbumMoments;
   chosen: boolean;
+  /** Whether the thumbnails ask for their pictures (the boxes stand either way). */
+  pictures?: boolean;
   onTick: (moment: AlbumMoments) => void;
   onOpen: (moment: AlbumMoments) => void;
 }
@@ -80,12 +114,13 @@ export interface MomentRowProps {
 export const MomentRow = memo(function MomentRow({
   moment,
   chosen,
+  pictures = true,
   onTick,
   onOpen,
 }: MomentRowProps) {
   const text = momentText(moment);
   const thumbs = momentThumbnails(moment);
-  const side = (screenWidth() - 82) / 5;
+  const side = thumbSide();
   return (
     <div
       className={styles.row}
@@ -106,7 +141,7 @@ export const MomentRow = memo(function MomentRow({
         </span>
         <span
           className={text === undefined ? `${styles.text} ${styles.none}` : styles.text}
-          style={{ width: screenWidth() - 88 }}
+          style={{ width: textWidth() }}
         >
           {text ?? '暂无描述'}
         </span>
@@ -115,7 +150,7 @@ export const MomentRow = memo(function MomentRow({
       {thumbs.length > 0 ? (
         <div className={styles.media}>
           {thumbs.map((thumb, i) => (
-            <Thumbnail key={i} thumb={thumb} side={side} />
+            <Thumbnail key={i} thumb={thumb} side={side} picture={pictures} />
           ))}
         </div>
       ) : null}

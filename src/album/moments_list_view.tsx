@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import * as base_ui from '../base_ui/base_ui';
 import * as ui_util from '../base_ui/ui_util';
 import { KeywordSearchField } from '../jyx/ui/keyword_search_field';
@@ -6,10 +6,11 @@ import { AssetImage } from '../jyx/ui/kit_image';
 import { JYXPalette } from '../jyx/ui/palette';
 import { tapHandlers } from '../jyx/ui/tap';
 import type { TextStyle } from '../jyx/ui/text_styles';
+import { usePaintedStage } from '../toolkit/painted_stage';
 import { RefreshList, VirtualList } from '../toolkit/refresh_list';
 import { useSelector, useStore } from '../toolkit/store';
 import type { TextController } from '../toolkit/text';
-import { MomentRow } from './moment_row';
+import { MomentRow, momentRowHeight } from './moment_row';
 import type { MomentsListController } from './moments_list_controller';
 import type { AlbumMoments } from './model/album_moments_model';
 import styles from './moments_list_view.module.css';
@@ -59,12 +60,28 @@ export function MomentsSearchBar({
   );
 }
 
-function Row({ controller, moment }: { controller: MomentsListController; moment: AlbumMoments }) {
+function Row({
+  controller,
+  moment,
+  pictures,
+}: {
+  controller: MomentsListController;
+  moment: AlbumMoments;
+  pictures: boolean;
+}) {
   // A tick repaints its own row: the row's props stay the same otherwise.
   const chosen = useSelector(controller, (c) => c.isChosen(moment));
   const onTick = useCallback((m: AlbumMoments) => controller.toggle(m), [controller]);
   const onOpen = useCallback((m: AlbumMoments) => controller.openDetail(m), [controller]);
-  return <MomentRow moment={moment} chosen={chosen} onTick={onTick} onOpen={onOpen} />;
+  return (
+    <MomentRow
+      moment={moment}
+      chosen={chosen}
+      pictures={pictures}
+      onTick={onTick}
+      onOpen={onOpen}
+    />
+  );
 }
 
 /**
@@ -85,13 +102,18 @@ export function MomentsList({
     (i: number) => `${generation}:${rows[i]?.momentsId ?? ''}:${i}`,
     [rows, generation],
   );
-  const itemHeight = useCallback(() => 140, []);
+  // The rows change in place: the list's version tells when.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const heights = useMemo(() => rows.map(momentRowHeight), [rows, generation]);
+  const itemHeight = useCallback((i: number) => heights[i] ?? 140, [heights]);
+  // The thumbnails ask the host for their pictures once the first rows' texts are on screen.
+  const pictures = usePaintedStage(rows.length > 0, 1) >= 1;
   const renderItem = useCallback(
     (i: number) => {
       const moment = rows[i];
-      return moment ? <Row controller={controller} moment={moment} /> : null;
+      return moment ? <Row controller={controller} moment={moment} pictures={pictures} /> : null;
     },
-    [controller, rows],
+    [controller, rows, pictures],
   );
   return (
     <RefreshList

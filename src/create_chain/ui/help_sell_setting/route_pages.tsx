@@ -1,12 +1,5 @@
 import type { PageTable } from '../../../jyx/route/lazy_pages';
-import {
-  boolean,
-  optional,
-  required,
-  withDefault,
-  text,
-  textList,
-} from '../../../jyx/route/route_args';
+import { boolean, optional, required, withDefault, text } from '../../../jyx/route/route_args';
 import type { RouteArguments } from '../../../toolkit/navigator';
 import {
   activityArg,
@@ -41,9 +34,9 @@ import { RedPacketHistoryPage } from '../activity_surprise_red_packet/red_packet
 import { CreateActivityFirstOrderCouponPage } from '../activity_first_order_coupon/create_first_order_coupon_page';
 import { FirstOrderCouponListPage } from '../activity_first_order_coupon/first_order_coupon_list_page';
 import { ActivityFirstCouponGuidePage } from '../activity_first_order_coupon/first_coupon_guide_page';
-import { ActivityRecSelectPage } from '../activity_rec_setting/activity_rec_select_page';
 import { ActivityRecSettingPage } from '../activity_rec_setting/activity_rec_setting_page';
 import { ActivityRecShowPage } from '../activity_rec_setting/activity_rec_show_page';
+import { pages as recSelectPages } from './rec_select/route_pages';
 
 // The pages of ./route_rows.ts, loaded as one chunk when the first opens.
 // Arguments are read here, with the kinds of ../../util/route_kinds.ts.
@@ -135,14 +128,8 @@ export const pages = {
   '/activity_rec_setting_page': (args) => (
     <ActivityRecSettingPage model={required(args, 'model', activityArg)} />
   ),
-  // Page 1 of the list leaves with the push (its row sends it ahead).
-  '/activity_rec_setting_page/select_activity': (args, ahead?) => (
-    <ActivityRecSelectPage
-      chosenActivityNoList={optional(args, 'chosen_activity_no_list', textList)}
-      ignoreActivityNo={required(args, 'ignore_activity_no', text)}
-      ahead={ahead}
-    />
-  ),
+  // The recommendation picker: its row loads it from its own chunk.
+  ...recSelectPages,
   '/activity_rec_setting_page/rec_show': (args) => (
     <ActivityRecShowPage model={required(args, 'model', activityArg)} />
   ),

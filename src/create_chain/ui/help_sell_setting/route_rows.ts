@@ -5,6 +5,8 @@ import type { RouteRows } from '../../../jyx/route/route_table';
 // gifts, red packets, coupons, quantity discounts, recommendations, the VIP
 // range): one lazy chunk. Each page's row comes with its page.
 const page = lazyPages(() => import('./route_pages'));
+// The recommendation picker opens from its own small chunk.
+const recSelectPage = lazyPages(() => import('./rec_select/route_pages'));
 
 export const routeRows: RouteRows = {
   '/activty_help_sell_edit/multi_spec': page('/activty_help_sell_edit/multi_spec'),
@@ -31,12 +33,15 @@ export const routeRows: RouteRows = {
   '/activity_first_order_coupon/guide': page('/activity_first_order_coupon/guide'),
   '/activity_rec_setting_page': page('/activity_rec_setting_page'),
   // Page 1 of the captain's activities leaves with the push, while the chunk is on its way.
-  '/activity_rec_setting_page/select_activity': page('/activity_rec_setting_page/select_activity', {
-    ahead: {
-      path: '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group',
-      body: {},
-      fixed: { platform: 'app', page_number: 1, page_size: 10, keyword: '' },
+  '/activity_rec_setting_page/select_activity': recSelectPage(
+    '/activity_rec_setting_page/select_activity',
+    {
+      ahead: {
+        path: '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group',
+        body: {},
+        fixed: { platform: 'app', page_number: 1, page_size: 10, keyword: '' },
+      },
     },
-  }),
+  ),
   '/activity_rec_setting_page/rec_show': page('/activity_rec_setting_page/rec_show'),
 };
