@@ -7,6 +7,7 @@ import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { showToast } from '../../jyx/utils/host_toast';
 import { JYXImage } from '../../jyx_image/index';
+import { LaterPicture } from '../../jyx_image/first_paint';
 import type { HotWord } from '../../model/captain_page_info';
 import { useController } from '../../toolkit/controller';
 import { RouteContext, useNavigator, type RouteArguments } from '../../toolkit/navigator';
@@ -25,7 +26,7 @@ const RANK_CLASSES = [styles.rank1, styles.rank2, styles.rank3];
 export function SearchTitle() {
   return (
     <span className={styles.title} role="img" aria-label="搜索">
-      {JYXImage.setUrl(SearchPictures.title, { width: 93, height: 24 })}
+      <LaterPicture url={SearchPictures.title} width={93} height={24} />
     </span>
   );
 }

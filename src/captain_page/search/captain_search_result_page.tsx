@@ -11,6 +11,7 @@ import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { decorationCss, JYXDecorationStyle } from '../../jyx/ui/decoration';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
+import { PaintedContext } from '../../jyx_image/first_paint';
 import { JYXImage } from '../../jyx_image/index';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController } from '../../toolkit/controller';
@@ -53,7 +54,10 @@ export function CaptainSearchResultPage({
   const drawn = allDrawn ? results : results.slice(0, FIRST_SCREEN_CARDS);
   return (
     <div className={styles.page}>
-      {navigationBar({ titleWiget: <SearchTitle /> })}
+      {/* The title's picture too is asked for once the first screen was painted. */}
+      <PaintedContext value={allDrawn}>
+        {navigationBar({ titleWiget: <SearchTitle /> })}
+      </PaintedContext>
       <RefreshList
         controller={model.footer}
         enablePullDown={false}
