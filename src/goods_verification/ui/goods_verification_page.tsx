@@ -20,6 +20,7 @@ import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { usePaintedStage } from '../../toolkit/painted_stage';
+import { PaintedContext } from '../../jyx_image/first_paint';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector, useStore } from '../../toolkit/store';
 import { OrderCell } from './order_cell';
@@ -135,7 +136,7 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
     (i: number) => `${generation}:${source.list[i]?.parentOrderSn ?? i}`,
     [source, generation],
   );
-  // The first cards show before their buyers' pictures are asked for.
+  // The first cards show before their buyers' pictures and their rows at the fold are drawn.
   const pictures = usePaintedStage(shown === 'orders', 1) >= 1;
   const renderItem = useCallback(
     (i: number) => {
@@ -156,13 +157,15 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
     return <JYXEmptyView style={JYXEmptyViewStyle.order} height={emptyHeight} />;
   return (
     <div className={styles.cards} data-testid="order-cards">
-      <VirtualList
-        count={source.list.length}
-        itemHeight={() => 560}
-        measured
-        itemKey={itemKey}
-        renderItem={renderItem}
-      />
+      <PaintedContext value={pictures}>
+        <VirtualList
+          count={source.list.length}
+          itemHeight={() => 560}
+          measured
+          itemKey={itemKey}
+          renderItem={renderItem}
+        />
+      </PaintedContext>
     </div>
   );
 }

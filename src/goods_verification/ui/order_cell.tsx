@@ -14,6 +14,7 @@ import * as order_model from '../../model/order_model';
 import { FormatUtil } from '../../tools/format_util';
 import { launchUrl, useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useStore } from '../../toolkit/store';
+import { usePainted } from '../../jyx_image/first_paint';
 import type { OrderVerificationItemModel, SubOrderModel } from '../data/order_verification_model';
 import { VipTag, type GoodsVerifyModel } from '../data/verification_models';
 import { fenToDoubleText } from '../../tools/format_util';
@@ -328,6 +329,7 @@ export function OrderCell({ order, onVerifyCountChanged, pictures = true }: Orde
   const card = orderCellController(order);
   card.onVerifyCountChanged = onVerifyCountChanged;
   useStore(card);
+  const painted = usePainted();
   const v = card.values;
   const status = card.aggregateStatus;
   const badge = VipTag.fetchVipTag(v.vipLevel);
@@ -423,6 +425,19 @@ export function OrderCell({ order, onVerifyCountChanged, pictures = true }: Orde
       <DeliveryBlock card={card} />
       <OrderActionRow order={order} state={card.actionRow} onChanged={() => card.touch()} />
       <div className={styles.line} style={{ marginTop: 12 }} />
+      {/* At the fold: its box stands in the first frame, its controls follow the paint. */}
+      {!painted && !card.recordsOpen ? (
+        <div className={styles.records} />
+      ) : (
+        <RecordsRow card={card} />
+      )}
+    </div>
+  );
+}
+
+function RecordsRow({ card }: { card: OrderCellController }) {
+  return (
+    <>
       <div className={styles.records}>
         <span>核销记录</span>
         <IconTap label={card.recordsOpen ? '收起' : '展开'} onTap={() => void card.toggleRecords()}>
@@ -439,6 +454,6 @@ export function OrderCell({ order, onVerifyCountChanged, pictures = true }: Orde
         </IconTap>
       </div>
       {card.recordsOpen ? <Records card={card} /> : null}
-    </div>
+    </>
   );
 }
