@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { JYXImage } from '../../jyx_image/jyx_image';
+import { pagePicture } from '../../jyx_image/first_paint';
 import * as route from '../../jyx/route/route';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
@@ -60,12 +60,12 @@ export const ActivityView = memo(function ActivityView({
         gotoActivityDetail(activity.activityNo ?? '');
       }}
     >
-      {JYXImage.setUrl(activity.hdImgUrl ?? ShareOrderImages.defaultActivity, {
+      {pagePicture(activity.hdImgUrl ?? ShareOrderImages.defaultActivity, {
         width: 32,
         height: 32,
       })}
       <span className={styles.activityName}>{activity.activityName ?? ''}</span>
-      {JYXImage.setUrl(ShareOrderImages.arrow, { width: 6, height: 11 })}
+      {pagePicture(ShareOrderImages.arrow, { width: 6, height: 11 })}
     </button>
   );
 });
@@ -99,7 +99,7 @@ export const CommentListItemCell = memo(function CommentListItemCell({
     >
       <div className={styles.userRow}>
         <span className={styles.avatar}>
-          {avatar !== '' && JYXImage.setUrl(avatar, { width: 36, height: 36 })}
+          {avatar !== '' && pagePicture(avatar, { width: 36, height: 36 })}
         </span>
         <span className={styles.userCol}>
           <span className={styles.userTitle}>{item.userInfo?.nickName ?? ''}</span>
@@ -113,7 +113,7 @@ export const CommentListItemCell = memo(function CommentListItemCell({
         </div>
         <span className={styles.fullText}>
           查看全文
-          {JYXImage.setUrl(ShareOrderImages.arrow, { width: 5, height: 9 })}
+          {pagePicture(ShareOrderImages.arrow, { width: 5, height: 9 })}
         </span>
       </div>
       {elements.length > 0 && (
@@ -121,16 +121,16 @@ export const CommentListItemCell = memo(function CommentListItemCell({
           {elements.map((e, i) => (
             <span key={i} className={styles.thumb} style={{ width: side, height: side }}>
               {e.type === 0 &&
-                JYXImage.setUrl(e.url ?? '', { width: side, height: side, fit: 'cover' })}
+                pagePicture(e.url ?? '', { width: side, height: side, fit: 'cover' })}
               {e.type === 1 && (
                 <>
-                  {JYXImage.setUrl(e.coverUrl ?? ShareOrderImages.defaultVideoCover, {
+                  {pagePicture(e.coverUrl ?? ShareOrderImages.defaultVideoCover, {
                     width: side,
                     height: side,
                     fit: 'cover',
                   })}
                   <span className={styles.play} data-testid="video-mark">
-                    {JYXImage.setUrl(ShareOrderImages.play, { width: 28, height: 28 })}
+                    {pagePicture(ShareOrderImages.play, { width: 28, height: 28 })}
                   </span>
                 </>
               )}

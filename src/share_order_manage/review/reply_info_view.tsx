@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { JYXImage } from '../../jyx_image/jyx_image';
+import { pagePicture } from '../../jyx_image/first_paint';
 import { afterPaint } from '../../toolkit/painted_stage';
 import type { ReplyInfo } from '../model/share_order_model';
 import { ShareOrderImages } from '../model/images';
@@ -147,7 +147,7 @@ export function ReplyInfoView({
         style={{ width: maxWidth, WebkitLineClamp: folded ? 2 : 29 }}
       >
         <span className={styles.replyAvatar}>
-          {JYXImage.setUrl(reply.replyUserInfo?.avatar ?? '', { width: 18, height: 18 })}
+          {pagePicture(reply.replyUserInfo?.avatar ?? '', { width: 18, height: 18 })}
         </span>
         <span className={styles.replyNick}>{nickText}</span>
         <span className={styles.replyGap} />
@@ -169,7 +169,7 @@ export function ReplyInfoView({
         >
           {folded ? '展开' : '收起'}
           <span className={folded ? styles.arrowDown : styles.arrowUp}>
-            {JYXImage.setUrl(ShareOrderImages.arrow, { width: 6, height: 11 })}
+            {pagePicture(ShareOrderImages.arrow, { width: 6, height: 11 })}
           </span>
         </button>
       )}

@@ -2,7 +2,7 @@ import type { SentAhead } from '../../network/request_kit';
 import { memo, useCallback, type ComponentProps } from 'react';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenHeight } from '../../base_ui/ui_util/screen';
-import { JYXImage } from '../../jyx_image/jyx_image';
+import { PaintedContext, pagePicture } from '../../jyx_image/first_paint';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import * as route from '../../jyx/route/route';
@@ -14,6 +14,7 @@ import { JYXTab, JYXTabBar } from '../../jyx/ui/tab_bar';
 import { JYXToast } from '../../jyx/ui/toast';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useOwnedController } from '../../toolkit/controller';
+import { usePaintedStage } from '../../toolkit/painted_stage';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useSelector } from '../../toolkit/store';
@@ -100,7 +101,7 @@ interface Props {
 const FilterRow = memo(function FilterRow({ controller, page }: Props & { page: NavigatorHandle }) {
   const title = useSelector(controller, (c) => c.activityTitle);
   const date = useSelector(controller, (c) => allDateBtnTitle(c.requestModel));
-  const arrow = JYXImage.setUrl(ShareOrderImages.downArrow, { width: 8, height: 5 });
+  const arrow = pagePicture(ShareOrderImages.downArrow, { width: 8, height: 5 });
   return (
     <div className={styles.filterRow}>
       <button
@@ -222,31 +223,35 @@ export function WaitAuditPage({ ahead }: { ahead?: SentAhead }) {
   );
   const stored = useSelector(controller, (c) => c.result !== undefined);
   const empty = useSelector(controller, (c) => c.isEmptyList);
+  // The cards' pictures are asked for once their first frame was painted.
+  const pictures = usePaintedStage(stored, 1) >= 1;
   return (
-    <div className={styles.page} data-testid="share-order-wait-audit-page">
-      <JyxDefaultNavBar title="晒单审核" />
-      <div className={styles.listBox} onTouchMove={dropFocus} onWheel={dropFocus}>
-        <RefreshList
-          controller={controller.footer}
-          enablePullUp={!empty}
-          footer={FOOTER}
-          onLoading={(ticket) => controller.requestNextPageData(ticket)}
-          className={styles.list}
-        >
-          {stored && (
-            <>
-              <FilterRow controller={controller} page={page} />
-              <JYXSearchBar
-                placeholder="搜索跟团号/手机号/姓名"
-                height={56}
-                onSubmitted={(text) => controller.onSearchSubmit(text)}
-              />
-              <Tabs controller={controller} />
-              <Rows controller={controller} />
-            </>
-          )}
-        </RefreshList>
+    <PaintedContext value={pictures}>
+      <div className={styles.page} data-testid="share-order-wait-audit-page">
+        <JyxDefaultNavBar title="晒单审核" />
+        <div className={styles.listBox} onTouchMove={dropFocus} onWheel={dropFocus}>
+          <RefreshList
+            controller={controller.footer}
+            enablePullUp={!empty}
+            footer={FOOTER}
+            onLoading={(ticket) => controller.requestNextPageData(ticket)}
+            className={styles.list}
+          >
+            {stored && (
+              <>
+                <FilterRow controller={controller} page={page} />
+                <JYXSearchBar
+                  placeholder="搜索跟团号/手机号/姓名"
+                  height={56}
+                  onSubmitted={(text) => controller.onSearchSubmit(text)}
+                />
+                <Tabs controller={controller} />
+                <Rows controller={controller} />
+              </>
+            )}
+          </RefreshList>
+        </div>
       </div>
-    </div>
+    </PaintedContext>
   );
 }
