@@ -67,7 +67,7 @@ export const pages = {
     (_args, { commissionNo, start }) => (
       <SupplyCommissionDetailPage commissionNo={commissionNo} start={start} />
     ),
-    ({ start }) => start.stats,
+    ({ start }) => start.promise,
   ),
   // The counts left with the push (the row sends them ahead), the first page
   // follows them as soon as the chunk is there, and the page is drawn once

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { emptyView } from '../base_ui/base_ui/empty_view';
 import { baseFooter } from '../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../base_ui/ui_util/corner_image';
@@ -20,7 +20,6 @@ import { useNavigator, type NavigatorHandle } from '../toolkit/navigator';
 import { classicHeader, RefreshList, ScrollController, VirtualList } from '../toolkit/refresh_list';
 import { usePaintedStage } from '../toolkit/painted_stage';
 import { useSelector, useStore } from '../toolkit/store';
-import { viewportSize } from '../toolkit/viewport';
 import {
   MyGroupMemberAdminFollowerCell,
   MyGroupMemberBorderButton,
@@ -31,7 +30,6 @@ import {
   EXCLUSIVE_RED_PACKET_PAGE,
   MARKETING_PAGE,
   MyGroupMemberController,
-  PINNED_OFFSET,
   SEARCH_PAGE,
   SUBSCRIPTION_RED_PACKET_PAGE,
   type MyGroupMemberHost,
@@ -235,31 +233,13 @@ function MyGroupMemberSubTab({
   );
 }
 
-/** What stands above the first row at least: the page bar, the search, tab and sort bars, the total. */
-const ABOVE_ROWS_HEIGHT = 44 + 52 + 48 + 40 + 32;
-
-/**
- * The rows the first screen can hold at most: they start below the page
- * bar, the entries and crowd cards (`PINNED_OFFSET` at least), the pinned
- * bars and the total.
- */
-function firstScreenRows(): number {
-  const height = viewportSize().height;
-  // Without a window size (no layout) every row is drawn at once.
-  if (!height) return Number.POSITIVE_INFINITY;
-  return Math.ceil(Math.max(0, height - PINNED_OFFSET - ABOVE_ROWS_HEIGHT) / ROW_HEIGHT);
-}
-
 function MemberRows({ controller }: Props) {
   const source = controller.list.source;
   useStore(source);
   const total = useSelector(controller, (c) => c.total);
   const userNo = useSelector(controller, (c) => c.userNo);
   const subTab = useSelector(controller, (c) => c.subTab);
-  // The first frame with rows fills only the rows of the first screen, with
-  // grey avatars; the rows below it, which the list draws for a while as
-  // well, and the pictures follow once it was painted.
-  const [firstRows] = useState(firstScreenRows);
+  // The first rows show grey avatars; the pictures follow once they were painted.
   const allDrawn = usePaintedStage(source.list.length > 0, 1) >= 1;
   const generation = source.generation;
   const itemHeight = useCallback(() => ROW_HEIGHT, []);
@@ -270,7 +250,7 @@ function MemberRows({ controller }: Props) {
   const renderItem = useCallback(
     (i: number) => {
       const row = source.list[i];
-      if (!row || (!allDrawn && i >= firstRows)) return null;
+      if (!row) return null;
       if (row instanceof AdminFollower) {
         return (
           <MyGroupMemberAdminFollowerCell
@@ -290,7 +270,7 @@ function MemberRows({ controller }: Props) {
         />
       );
     },
-    [controller, source, userNo, subTab, allDrawn, firstRows],
+    [controller, source, userNo, subTab, allDrawn],
   );
   if (total === 0) {
     return <div className={styles.empty}>{emptyView(EMPTY_ICON, '暂无结果')}</div>;

@@ -1,6 +1,7 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { SentAhead } from '../../network/request_kit';
 import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
+import { keptAnswer, type KeptAnswer } from '../../toolkit/kept_answer';
 import { Controller } from '../../toolkit/controller';
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { PageRequestModel } from '../data/page_request_model';
@@ -91,10 +92,7 @@ export const defaultCommissionDetailApi: CommissionDetailApi = {
 };
 
 /** The statistics asked before the page is drawn, and their answer once it came. */
-export interface SupplyCommissionStart {
-  stats: Promise<SupplyCommDetailResp | undefined>;
-  answer?: { resp: SupplyCommDetailResp | undefined };
-}
+export type SupplyCommissionStart = KeptAnswer<SupplyCommDetailResp | undefined>;
 
 /**
  * Asks for the statistics as soon as the page's code is there; `ahead` is
@@ -104,11 +102,7 @@ export function startSupplyCommission(
   ahead?: SentAhead,
   api: CommissionDetailApi = defaultCommissionDetailApi,
 ): SupplyCommissionStart {
-  const start: SupplyCommissionStart = { stats: api.getSupplyCommDetail(ahead) };
-  void start.stats.then((resp) => {
-    start.answer = { resp };
-  });
-  return start;
+  return keptAnswer(api.getSupplyCommDetail(ahead));
 }
 
 /** The tab a "commission_no" opens; any other number opens the first. */
@@ -137,7 +131,7 @@ export class SupplyCommissionDetailController extends Controller {
     super();
     this.selectedIndex = tabIndexOf(commissionNo);
     // Answered before the page was drawn: the first frame shows them.
-    if (startAsked?.answer) this.commDetailResp = startAsked.answer.resp;
+    if (startAsked?.answered) this.commDetailResp = startAsked.answered.value;
     this.helpSellList = new CommissionListController(async (request) => {
       const reply = await this.api.queryHelpSellCommListFromSupplyPage(request);
       return reply && { rows: reply.list };
@@ -153,11 +147,11 @@ export class SupplyCommissionDetailController extends Controller {
       list.start();
       this.own(list);
     }
-    if (this.startAsked?.answer) {
+    if (this.startAsked?.answered) {
       this.beginShown();
       return;
     }
-    void (this.startAsked?.stats ?? this.api.getSupplyCommDetail()).then((reply) => {
+    void (this.startAsked?.promise ?? this.api.getSupplyCommDetail()).then((reply) => {
       if (this.disposed) return;
       this.commDetailResp = reply;
       this.notify();
