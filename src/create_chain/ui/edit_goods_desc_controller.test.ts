@@ -127,6 +127,17 @@ describe('the description page on a goods', () => {
     expect(c.tagList).toEqual(expected);
   });
 
+  it('opens one sub-page at a time, and again after one failed to open', async () => {
+    const { c, host } = setup({ labels: ['旧'] }, { labels: ['新'] });
+    vi.mocked(host.openDecoration).mockRejectedValueOnce(new Error('the page did not open'));
+    await Promise.all([c.openDecoration(), c.openLabels()]);
+    expect(
+      [host.openDecoration, host.openLabels].map((f) => vi.mocked(f).mock.calls.length),
+    ).toEqual([1, 0]);
+    await c.openLabels();
+    expect(c.tagList).toEqual(['新']);
+  });
+
   it('leaves the goods untouched when the page is left without saving', async () => {
     const official = GCAbMarkConfigOfficialItemMarkModel.fromJson({ markId: 'o1', markType: 1 });
     const { goods, c } = setup({ goods_desc: 'a', labels: ['旧'] }, { mark: [official, ''] });

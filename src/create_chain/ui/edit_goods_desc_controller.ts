@@ -12,6 +12,7 @@ export const MAX_PICTURES = 9;
 export const MAX_DESC_LETTERS = 2000;
 export const ADD_GOODS_LABEL_PAGE = '/add_goods_label';
 export const IMG_DECORATION_PAGE = '/img_decoration_page';
+const SUB_PAGE = 'subPage';
 
 /** What the description page does outside itself. */
 export interface EditGoodsDescHost {
@@ -86,7 +87,6 @@ export class EditGoodsDescController extends Controller {
   videoCover: string;
   tagList: string[];
   imageMark: ImageMarkConfig | undefined;
-  private opening = false;
 
   constructor(
     readonly goods: GoodsDetailModel,
@@ -148,18 +148,16 @@ export class EditGoodsDescController extends Controller {
     return viewerList(this.videoUrl === '' ? [] : [this.videoUrl]);
   }
 
-  /** One sub-page at a time: a second tap while one is opening is dropped. */
+  /** One sub-page at a time: a second tap while one is open is dropped. */
   private async openOnce(open: () => Promise<unknown>, apply: (result: unknown) => void) {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      const result = await open();
-      if (!this.disposed) apply(result);
-    } catch {
-      // A sub-page that failed to open changes nothing.
-    } finally {
-      this.opening = false;
-    }
+    await this.once(SUB_PAGE, async () => {
+      try {
+        const result = await open();
+        if (!this.disposed) apply(result);
+      } catch {
+        // A sub-page that failed to open changes nothing.
+      }
+    });
   }
 
   openLabels(): Promise<void> {

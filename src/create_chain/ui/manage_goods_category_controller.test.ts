@@ -91,6 +91,20 @@ describe('the batch category page', () => {
     expect([c.isChanged, c.selectedGoodsList]).toEqual([false, [mango]]);
   });
 
+  it('opens one sheet at a time, and again after it failed to open', async () => {
+    const mango = goods('金煌芒', { category_name: '热带水果' });
+    const { c, host } = setup([mango]);
+    c.tick(mango);
+    host.openCategorySheet.mockRejectedValueOnce(new Error('the sheet did not open'));
+    const [first, second] = [c.changeCategory(), c.changeCategory()];
+    await expect(first).rejects.toThrow('the sheet did not open');
+    await second;
+    expect(host.openCategorySheet).toHaveBeenCalledTimes(1);
+    expect(c.selectedGoodsList).toEqual([mango]);
+    await c.changeCategory();
+    expect(sections(c)).toEqual([['蔬菜', ['金煌芒']]]);
+  });
+
   it('shows only the form row for no goods', async () => {
     const { c, host } = setup([]);
     expect(c.categoryList).toEqual([]);

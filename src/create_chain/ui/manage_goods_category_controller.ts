@@ -50,7 +50,6 @@ export class ManageGoodsCategoryController extends Controller {
   isChanged = false;
 
   private readonly host: ManageGoodsCategoryHost;
-  private sheetOpen = false;
 
   constructor(goodsList: readonly GoodsDetailModel[], host: ManageGoodsCategoryHost) {
     super();
@@ -100,14 +99,9 @@ export class ManageGoodsCategoryController extends Controller {
       this.host.toast(NOTHING_TICKED);
       return;
     }
-    if (this.sheetOpen) return;
-    this.sheetOpen = true;
-    let result: unknown;
-    try {
-      result = await this.host.openCategorySheet(this.selectedGoodsList);
-    } finally {
-      this.sheetOpen = false;
-    }
+    const ticked = this.selectedGoodsList;
+    // One sheet at a time: a second tap while it is open does nothing.
+    const result = await this.once('categorySheet', () => this.host.openCategorySheet(ticked));
     if (result !== true || this.disposed) return;
     this.isChanged = true;
     this.dealData();

@@ -174,7 +174,7 @@ export function ActivityThresholdCouponEditPage({
       fullNote="*每个团活动最多创建5个满减优惠"
       blockHeading="金额设置"
       inputs={THRESHOLD_INPUTS}
-      onGoods={() => c.openGoods()}
+      onGoods={() => void c.openGoods()}
       onSave={() => c.save()}
       testId="threshold-coupon-edit-page"
     />

@@ -28,8 +28,6 @@ export const NO_GOODS_TEXT = '该团未添加商品，暂时无法设置';
 export abstract class RuleListController<R> extends Controller {
   readonly rows: RuleRow<R>[];
   private nextKey = 0;
-  /** The goods page is open: a second tap opens no second one. */
-  private picking = false;
 
   protected constructor(
     rules: readonly R[],
@@ -75,11 +73,9 @@ export abstract class RuleListController<R> extends Controller {
     return { text: k === 0 ? '全部商品参与优惠' : `${k}个商品不参与优惠`, enabled: true };
   }
 
+  /** Opens the goods page; while it is open a second tap opens no second one. */
   protected async openGoodsPage(name: string, args: Record<string, unknown>): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    await this.deps.push(name, args);
-    this.picking = false;
+    await this.once('goodsPage', () => this.deps.push(name, args));
     if (!this.disposed) this.notify();
   }
 

@@ -7,6 +7,7 @@ import {
   THRESHOLD_EDIT_ROUTE,
   THRESHOLD_GOODS_ROUTE,
 } from './threshold_coupon_controllers';
+import type { RuleListDeps } from './rule_list_controller';
 import { fenInputText, thresholdRuleFailure } from './threshold_rules';
 
 const rule = (threshold: string, discount: string) => ({ threshold, discount });
@@ -191,14 +192,58 @@ describe('the full-reduction rule editor', () => {
     ],
     [[{ goods_name: '' }], '该团未添加商品，暂时无法设置', false],
     [undefined, '该团未添加商品，暂时无法设置', false],
-  ])('goods %j: the goods row reads %s', (goodsList, text, enabled) => {
+  ])('goods %j: the goods row reads %s', async (goodsList, text, enabled) => {
     const a = ActivityDetailModel.fromJson(goodsList ? { goods_list: goodsList } : {});
     const { deps: d, log } = deps();
     const c = new ThresholdCouponEditController(a, [], d);
     expect(c.goodsText()).toEqual({ text, enabled });
-    c.openGoods();
+    await c.openGoods();
     expect(log.pushed.map(([name, args]) => [name, (args.list as unknown[]).length])).toEqual(
       enabled ? [[THRESHOLD_GOODS_ROUTE, 1 + (goodsList?.[1]?.goods_name === 'B' ? 1 : 0)]] : [],
     );
+  });
+});
+
+describe('a page that failed to open', () => {
+  /** Deps whose first push fails, as a page whose chunk does not arrive. */
+  function failingOnce() {
+    const pushed: string[] = [];
+    let fail = true;
+    const d = {
+      toast: () => undefined,
+      close: () => undefined,
+      push: (name: string) => {
+        pushed.push(name);
+        if (!fail) return Promise.resolve(undefined);
+        fail = false;
+        return Promise.reject(new Error('the page did not open'));
+      },
+    };
+    return { d, pushed };
+  }
+
+  it.each([
+    [
+      '"创建" on the summary',
+      THRESHOLD_EDIT_ROUTE,
+      (d: RuleListDeps) => {
+        const c = new ThresholdCouponController(activity(PROMO), d);
+        return () => c.create();
+      },
+    ],
+    [
+      "the editor's goods row",
+      THRESHOLD_GOODS_ROUTE,
+      (d: RuleListDeps) => {
+        const c = new ThresholdCouponEditController(activity(), [], d);
+        return () => c.openGoods();
+      },
+    ],
+  ])('leaves %s working: the next tap opens the page again', async (_, route, make) => {
+    const { d, pushed } = failingOnce();
+    const tap = make(d);
+    await expect(tap()).rejects.toThrow('the page did not open');
+    await tap();
+    expect(pushed).toEqual([route, route]);
   });
 });

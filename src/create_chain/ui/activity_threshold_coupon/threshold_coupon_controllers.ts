@@ -24,8 +24,6 @@ export function storedThresholdRules(activity: ActivityDetailModel): DiscountInf
  */
 export class ThresholdCouponController extends Controller {
   list: DiscountInfoMapMapValueItem[];
-  /** The editor is open: a second tap on "创建" opens no second one. */
-  private editing = false;
 
   constructor(
     private readonly activity: ActivityDetailModel,
@@ -35,14 +33,11 @@ export class ThresholdCouponController extends Controller {
     this.list = storedThresholdRules(activity);
   }
 
+  /** Opens the rule editor; while it is open a second tap on "创建" opens no second one. */
   async create(): Promise<void> {
-    if (this.editing) return;
-    this.editing = true;
-    const result = await this.deps.push(THRESHOLD_EDIT_ROUTE, {
-      model: this.activity,
-      list: this.list,
-    });
-    this.editing = false;
+    const result = await this.once('editor', () =>
+      this.deps.push(THRESHOLD_EDIT_ROUTE, { model: this.activity, list: this.list }),
+    );
     if (this.disposed || !Array.isArray(result)) return;
     this.list = result.filter(
       (rule): rule is DiscountInfoMapMapValueItem => rule instanceof DiscountInfoMapMapValueItem,
@@ -90,9 +85,9 @@ export class ThresholdCouponEditController extends RuleListController<DiscountIn
     return goods.ignoreFullReduction === true;
   }
 
-  openGoods(): void {
-    if (!this.goodsText().enabled) return;
-    void this.openGoodsPage(THRESHOLD_GOODS_ROUTE, { list: this.named });
+  openGoods(): Promise<void> {
+    if (!this.goodsText().enabled) return Promise.resolve();
+    return this.openGoodsPage(THRESHOLD_GOODS_ROUTE, { list: this.named });
   }
 
   /** Shows the first failing rule; else writes fen and code 13 and closes with the rules. */

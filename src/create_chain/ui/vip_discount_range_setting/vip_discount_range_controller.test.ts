@@ -88,4 +88,14 @@ describe('the member discount range', () => {
     expect(log.toasts).toEqual(['请先添加商品！']);
     expect(log.pushed).toEqual([]);
   });
+
+  it('the third row opens the goods page again after it failed to open', async () => {
+    const { c, log } = setUp({}, () => {
+      if (log.pushed.length === 1) throw new Error('the page did not open');
+      return [];
+    });
+    await expect(c.choose(3)).rejects.toThrow('the page did not open');
+    await c.choose(3);
+    expect([log.pushed.length, c.code]).toEqual([2, 3]);
+  });
 });

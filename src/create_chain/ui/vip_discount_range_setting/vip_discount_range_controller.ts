@@ -27,8 +27,6 @@ export interface VipRangeDeps {
 export class VipDiscountRangeController extends Controller {
   code: number;
   excluded: GoodsDetailModel[];
-  /** The goods page is open: a second tap opens no second one. */
-  private picking = false;
 
   constructor(
     private readonly activity: ActivityDetailModel,
@@ -63,13 +61,13 @@ export class VipDiscountRangeController extends Controller {
       this.deps.toast('请先添加商品！');
       return;
     }
-    if (this.picking) return;
-    this.picking = true;
-    const result = await this.deps.push(VIP_GOODS_ROUTE, {
-      list: this.activity.goodsList ?? [],
-      ignore_list: this.excluded,
-    });
-    this.picking = false;
+    // While the goods page is open a second tap opens no second one.
+    const result = await this.once('goodsPage', () =>
+      this.deps.push(VIP_GOODS_ROUTE, {
+        list: this.activity.goodsList ?? [],
+        ignore_list: this.excluded,
+      }),
+    );
     if (this.disposed) return;
     if (Array.isArray(result)) {
       this.excluded = result.filter((g): g is GoodsDetailModel => g instanceof GoodsDetailModel);
