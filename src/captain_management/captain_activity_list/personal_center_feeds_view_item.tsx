@@ -18,6 +18,7 @@ import { VerticalTicker } from '../../jyx/ui/vertical_ticker';
 import { JYXImage } from '../../jyx_image/jyx_image';
 import { ImgUtil } from '../../jyx_image/img_util';
 import { ActivityStatus } from '../../model/activity_model';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { showChangeActivityCategoryPage } from './change_activity_category_page';
 import type {
@@ -295,6 +296,7 @@ function StateText({ item, helperRow }: { item: PersonalCenterFeedsItem; helperR
 
 function HelpSellRow({ item }: { item: PersonalCenterFeedsItem }) {
   const place = useNavigator();
+  const flight = useInFlight();
   const { edit, oneKey } = helpSellButtons(item);
   return (
     <span className={styles.helpSellButtons}>
@@ -317,7 +319,7 @@ function HelpSellRow({ item }: { item: PersonalCenterFeedsItem }) {
           {
             width: 72,
             height: 30,
-            onPressed: () => oneKeyHelpSell(place, item),
+            onPressed: () => void oneKeyHelpSell(place, item, flight),
           },
         )}
     </span>

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
 import { JYXToast, type LoadingHandle } from '../../jyx/ui/toast';
+import { InFlight } from '../../toolkit/in_flight';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { PersonalCenterFeedsItem } from './personal_center_feeds_v3_data';
 import { helpSellButtons, oneKeyHelpSell } from './personal_center_feeds_view_item_help_sell';
@@ -40,11 +41,12 @@ describe('help-selling from a feed card', () => {
       .spyOn(JYXToast, 'showLoading')
       .mockReturnValue({ hide } as unknown as LoadingHandle);
     const place = {} as NavigatorHandle;
+    const flight = new InFlight();
     const activity = item({ activity_no: 'F1', goods_min_price: 990, goods_max_price: 1990 });
     const calls = () => host.callsTo('JsBridgeChannel', 'call').map((c) => c.args);
 
-    oneKeyHelpSell(place, activity);
-    oneKeyHelpSell(place, activity);
+    const first = oneKeyHelpSell(place, activity, flight);
+    void oneKeyHelpSell(place, activity, flight);
     await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(calls()).toEqual([
       {
@@ -57,19 +59,28 @@ describe('help-selling from a feed card', () => {
     expect(hide).not.toHaveBeenCalled();
 
     answers[0]!();
-    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
-    oneKeyHelpSell(place, activity);
+    await first;
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(host.callsTo('NativeQuillaMethodChannel', 'toast')).toEqual([]);
+    void oneKeyHelpSell(place, activity, flight);
     await vi.waitFor(() => expect(calls()).toHaveLength(2));
   });
 
-  it('a failed host call still takes the overlay away and lets the captain try again', async () => {
+  it('a failed host call says so, takes the overlay away and lets the captain try again', async () => {
     const host = new FakeHost().fail('JsBridgeChannel', 'call').install();
     const hide = vi.fn();
     vi.spyOn(JYXToast, 'showLoading').mockReturnValue({ hide } as unknown as LoadingHandle);
+    const flight = new InFlight();
     const activity = item({ activity_no: 'F2' });
-    oneKeyHelpSell({} as NavigatorHandle, activity);
-    await vi.waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
-    oneKeyHelpSell({} as NavigatorHandle, activity);
-    await vi.waitFor(() => expect(host.callsTo('JsBridgeChannel', 'call')).toHaveLength(2));
+    const toasts = () => host.callsTo('NativeQuillaMethodChannel', 'toast').map((c) => c.args);
+
+    await oneKeyHelpSell({} as NavigatorHandle, activity, flight);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([{ text: '操作失败，请稍后重试' }]);
+
+    host.reply('JsBridgeChannel', 'call', () => ({}));
+    await oneKeyHelpSell({} as NavigatorHandle, activity, flight);
+    expect(host.callsTo('JsBridgeChannel', 'call')).toHaveLength(2);
+    expect(toasts()).toHaveLength(1);
   });
 });
