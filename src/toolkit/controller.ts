@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { addEventListener as addHostEventListener } from './navigator/hybrid_container_channel';
 import type { RouteArguments } from './navigator/route';
 import { InFlight } from './in_flight';
+import { LatestAnswers } from './latest_answer';
 import { afterPaint } from './painted_stage';
 import { Store, useStore } from './store';
 
@@ -31,6 +32,11 @@ function release(what: Releasable): void {
  * starts nothing, and views draw its control pending from `isRunning(key)`.
  * No controller keeps an in-flight flag of its own.
  *
+ * A single read whose later answer must win runs through
+ * `latest(key, read, land)`: an answer overtaken by a later ask under the
+ * same key, or one that comes after dispose, never lands. No controller
+ * keeps an answer counter of its own.
+ *
  * StrictMode is not supported: a disposed controller stays disposed, and a
  * `start` after `dispose` does nothing (the app does not render under
  * StrictMode, whose second mount would see a dead controller).
@@ -40,6 +46,7 @@ export abstract class Controller extends Store {
   private isDisposed = false;
   private owned: Releasable[] = [];
   readonly #writes = new InFlight(() => this.notify());
+  readonly #answers = new LatestAnswers();
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -62,6 +69,7 @@ export abstract class Controller extends Store {
   dispose(): void {
     if (this.isDisposed) return;
     this.isDisposed = true;
+    this.#answers.close();
     try {
       this.onDispose();
     } finally {
@@ -156,10 +164,27 @@ export abstract class Controller extends Store {
   /**
    * Runs `work` unless the write under `key` is still out: a second tap
    * while the first request is on its way does nothing and gives undefined.
-   * Listeners hear when the write starts and when it ends.
+   * Listeners hear when the write starts and when it ends. A disposed
+   * controller starts no write and gives undefined as well: a confirmation
+   * that runs after its dialog closed sends nothing once the page is gone.
    */
   protected once<T>(key: string, work: () => Promise<T> | T): Promise<T | undefined> {
+    if (this.isDisposed) return Promise.resolve(undefined);
     return this.#writes.run(key, work);
+  }
+
+  /**
+   * Reads under `key` and hands the answer to `land` unless a later read
+   * under that key was asked meanwhile or the controller was disposed; a
+   * disposed controller reads nothing. Gives whether the answer landed. A
+   * failed read rejects, superseded or not.
+   */
+  protected latest<T>(
+    key: string,
+    read: () => Promise<T> | T,
+    land: (answer: T) => void,
+  ): Promise<boolean> {
+    return this.#answers.ask(key, read, land);
   }
 
   /** True while the write under `key` is out: its control draws pending. */

@@ -54,6 +54,29 @@ describe('one write at a time', () => {
     expect(await flight.run('verify', () => 'sent')).toBe('sent');
   });
 
+  it('frees the key when a listener throws on hearing the start, and sends nothing then', async () => {
+    let broken = true;
+    const flight = new InFlight(() => {
+      if (broken) throw new Error('view failed');
+    });
+    const send = vi.fn(() => 'sent');
+    await expect(flight.run('verify', send)).rejects.toThrow('view failed');
+    expect(send).not.toHaveBeenCalled();
+    expect(flight.isRunning('verify')).toBe(false);
+    broken = false;
+    expect(await flight.run('verify', send)).toBe('sent');
+  });
+
+  it('starts no write on a disposed controller: a confirmation after the page closed sends nothing', async () => {
+    const answer = vi.fn(() => Promise.resolve(true));
+    const c = new SaveController(answer);
+    c.dispose();
+    expect(await c.save()).toBeUndefined();
+    expect(answer).not.toHaveBeenCalled();
+    expect(c.sent).toBe(0);
+    expect(c.isRunning('save')).toBe(false);
+  });
+
   it('keeps keys apart: another write runs beside the one that is out', async () => {
     const flight = new InFlight();
     const out = deferred<void>();

@@ -32,12 +32,14 @@ export class InFlight {
    * Runs `work` unless a run under `key` is out; that second call does
    * nothing and gives undefined. The key is free again when the work ends,
    * whether it succeeded, failed or threw (the error goes on to the caller).
+   * A listener that throws on hearing the start frees it too: the work is
+   * not started and the error goes on, so the control is not left pending.
    */
   async run<T>(key: string, work: () => Promise<T> | T): Promise<T | undefined> {
     if (this.keys.has(key)) return undefined;
     this.keys.add(key);
-    this.changed();
     try {
+      this.changed();
       return await work();
     } finally {
       this.keys.delete(key);
