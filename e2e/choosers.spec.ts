@@ -4,6 +4,7 @@ import { expect, test, expectToast, serverRequests, setFault, startGallery } fro
 test.use({ viewport: { width: 375, height: 812 } });
 
 const CATEGORY_LIST = '/api/jyx_group/activity_category/query_category_list';
+const CATEGORY_CREATE = '/api/jyx_group/activity_category/create_category';
 const BG_MODIFY = '/api/jyx/user/info/personal_center/background/modify';
 const CARD_ADD = '/api/jyx_gateway/user/setting/biz_card/material/add';
 
@@ -45,16 +46,42 @@ test('a captain adds "海鲜水产", sees it marked, and the close icon hands it
   expect(result).toMatchObject({ activity_category_name: '海鲜水产', activity_count: 0 });
   await expect(page.getByTestId('category-id')).toHaveText(String(result.activity_category_id));
 
-  // A duplicate name is refused with the server's text; the sheet stays.
+  // A duplicate name is refused with the server's text; the dialog stays with it.
   await page.getByTestId('open-category').click();
   await sheet.getByRole('button', { name: '+ 添加分类' }).click();
   await dialog.getByRole('textbox').fill('海鲜水产');
   await dialog.getByRole('button', { name: '确认添加' }).click();
   await expectToast(page, '分类名称已存在');
+  await expect(dialog.getByRole('textbox')).toHaveValue('海鲜水产');
+  await dialog.getByRole('button', { name: '关闭' }).click();
+  await expect(dialog).toBeHidden();
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: '粮油副食' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('category-result')).toContainText('粮油副食');
+});
+
+test('a new category that failed to be made keeps the dialog with its name; the retry makes it', async ({
+  page,
+}) => {
+  const sheet = await openCategory(page);
+  await sheet.getByRole('button', { name: '+ 添加分类' }).click();
+  const dialog = page.getByTestId('edit-dialog');
+  await dialog.getByRole('textbox').fill('冷冻速食');
+  await setFault(page, { path: CATEGORY_CREATE, kind: 'http500', times: 1 });
+  await dialog.getByRole('button', { name: '确认添加' }).click();
+  await expectToast(page, '操作失败，请稍后重试');
+  await expect(dialog.getByRole('textbox')).toHaveValue('冷冻速食');
+  await page.screenshot({ path: 'test-results/category_add_failed.png' });
+
+  await dialog.getByRole('button', { name: '确认添加' }).click();
+  await expect(dialog).toBeHidden();
+  await expectToast(page, '添加成功');
+  await expect(sheet.getByRole('button', { name: '冷冻速食' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(await serverRequests(page, CATEGORY_CREATE)).toHaveLength(2);
 });
 
 test('a failed category list leaves only the add cell', async ({ page }) => {

@@ -9,6 +9,7 @@ import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useController } from '../../toolkit/controller';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
+import { useSelector } from '../../toolkit/store';
 import {
   ChangeActivityCategoryController,
   categoryApi,
@@ -55,18 +56,7 @@ export function ChangeActivityCategoryPage({
   }
 
   const openAdd = () => {
-    void sheet.showModal('dialog', () => (
-      <EditDialog
-        title="添加分类"
-        hint="请输入分类名称"
-        maxLength={6}
-        showCounter
-        onConfirm={(text, dialog) => {
-          c.addCategory(text);
-          popOrClose(dialog);
-        }}
-      />
-    ));
+    void sheet.showModal('dialog', () => <AddCategoryDialog c={c} />);
   };
 
   const marked = c.markedItem;
@@ -116,6 +106,25 @@ export function ChangeActivityCategoryPage({
         </span>
       </div>
     </div>
+  );
+}
+
+/** "添加分类": stays, with the name, until the category is made. */
+function AddCategoryDialog({ c }: { c: ChangeActivityCategoryController }) {
+  const adding = useSelector(c, (c) => c.adding);
+  return (
+    <EditDialog
+      title="添加分类"
+      hint="请输入分类名称"
+      maxLength={6}
+      showCounter
+      pending={adding}
+      onConfirm={(text, dialog) => {
+        void c.addCategory(text).then((made) => {
+          if (made) popOrClose(dialog);
+        });
+      }}
+    />
   );
 }
 

@@ -46,11 +46,11 @@ describe('category sheet', () => {
   });
 
   it.each([
-    ['an id: toast, the new category marked after the reload', 31, '添加成功', 31],
-    ['a refusal text: that toast, the mark stays', '分类名称已存在', '分类名称已存在', 12],
-    ['an empty text: nothing', '', undefined, 12],
-    ['no answer: nothing', undefined, undefined, 12],
-  ])('adding with %s', async (_name, answer, toastText, markedId) => {
+    ['an id: toast, the new category marked after the reload', 31, '添加成功', 31, true],
+    ['a refusal text: that toast, the mark stays', '分类名称已存在', '分类名称已存在', 12, false],
+    ['an empty text: the fallback toast', '', '操作失败，请稍后重试', 12, false],
+    ['no answer: the fallback toast', undefined, '操作失败，请稍后重试', 12, false],
+  ])('adding with %s', async (_name, answer, toastText, markedId, closes) => {
     const list = [...LIST];
     const query = vi.fn(async () => reply(list));
     const create = vi.fn(async (name: string) => {
@@ -59,12 +59,29 @@ describe('category sheet', () => {
       return answer;
     });
     const { c, toast } = await started(12, api({ query, create }));
-    c.addCategory('海鲜水产');
-    await vi.waitFor(() => expect(create).toHaveBeenCalledWith('海鲜水产'));
+    await expect(c.addCategory('海鲜水产')).resolves.toBe(closes);
+    expect(create).toHaveBeenCalledWith('海鲜水产');
     await vi.waitFor(() => expect(c.markedItem?.activityCategoryId).toBe(markedId));
-    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
-    else expect(toast).not.toHaveBeenCalled();
-    expect(query).toHaveBeenCalledTimes(typeof answer === 'number' ? 2 : 1);
+    expect(toast.mock.calls).toEqual([[toastText]]);
+    expect(query).toHaveBeenCalledTimes(closes ? 2 : 1);
+  });
+
+  it('keeps the dialog through a refusal, pending while the name is out, and makes it on a retry', async () => {
+    const answers: ((a: number | string | undefined) => void)[] = [];
+    const create = vi.fn(() => new Promise<number | string | undefined>((r) => answers.push(r)));
+    const { c, toast } = await started(12, api({ create }));
+    const first = c.addCategory('海鲜水产');
+    expect(c.adding).toBe(true);
+    await expect(c.addCategory('海鲜水产')).resolves.toBe(false);
+    expect(create).toHaveBeenCalledTimes(1);
+    answers[0]!(undefined);
+    await expect(first).resolves.toBe(false);
+    expect([c.adding, toast.mock.calls]).toEqual([false, [['操作失败，请稍后重试']]]);
+
+    const retry = c.addCategory('海鲜水产');
+    answers[1]!(31);
+    await expect(retry).resolves.toBe(true);
+    expect(c.activityCategory).toBe(31);
   });
 
   it('sends nothing for an empty name, and keeps the grid while a reload runs', async () => {
@@ -75,9 +92,9 @@ describe('category sheet', () => {
       .mockResolvedValueOnce(reply(LIST))
       .mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const { c } = await started(12, api({ query, create }));
-    c.addCategory('');
+    await expect(c.addCategory('')).resolves.toBe(true);
     expect(create).not.toHaveBeenCalled();
-    c.addCategory('海鲜水产');
+    void c.addCategory('海鲜水产');
     await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(2));
     expect(c.loaded).toBe(true);
     expect(c.categoryStatList).toHaveLength(3);

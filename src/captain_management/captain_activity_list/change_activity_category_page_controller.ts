@@ -7,6 +7,11 @@ import {
   type QueryCategoryListResp,
 } from './query_category_list_data';
 
+const ADD_CATEGORY = 'addCategory';
+
+/** What a category that was not made shows when the server gives no text. */
+export const ADD_FAILED_TEXT = '操作失败，请稍后重试';
+
 /** The sheet's two requests; tests give their own. */
 export interface CategoryApi {
   query(): Promise<QueryCategoryListResp | undefined>;
@@ -71,18 +76,32 @@ export class ChangeActivityCategoryController extends Controller {
     await this.categories.refresh();
   }
 
-  /** The add dialog's confirm (the dialog has already closed); an empty name sends nothing. */
-  addCategory(name: string): void {
-    if (name === '') return;
-    void this.api.create(name).then((answer) => {
-      if (this.disposed) return;
-      if (typeof answer === 'number') {
-        this.toast('添加成功');
-        this.activityCategory = answer;
-        void this.refresh();
-      } else if (answer !== undefined && answer !== '') {
-        this.toast(answer);
+  /** True while a new category is on its way: the add dialog's confirm draws pending. */
+  get adding(): boolean {
+    return this.isRunning(ADD_CATEGORY);
+  }
+
+  /**
+   * The add dialog's confirm. True once the dialog may close: the category
+   * was made (it is marked after the reload), or the name is empty and
+   * nothing is sent. A refusal shows the server's text, else
+   * {@link ADD_FAILED_TEXT}, and the dialog stays with the name; a second
+   * tap while one is out sends nothing.
+   */
+  async addCategory(name: string): Promise<boolean> {
+    if (name === '') return true;
+    const made = await this.once(ADD_CATEGORY, async () => {
+      const answer = await this.api.create(name);
+      if (this.disposed) return false;
+      if (typeof answer !== 'number') {
+        this.toast(answer === undefined || answer === '' ? ADD_FAILED_TEXT : answer);
+        return false;
       }
+      this.toast('添加成功');
+      this.activityCategory = answer;
+      void this.refresh();
+      return true;
     });
+    return made === true;
   }
 }
