@@ -17,6 +17,7 @@ import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
 import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXFontStyle, textStyleCss, type TextStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { TAP_CLAIMING_SELECTOR } from '../../toolkit/app_shell';
 import { FocusHandle, TextController } from '../../toolkit/text';
@@ -30,6 +31,7 @@ export const EXCLUSIVE_NOTE =
   '专属帮卖团长是你的私域帮卖，其最多成为2个供货团长的专属帮卖，成为专属帮卖以后无法参与平台活动，也无法成为其他团长的专属帮卖团长';
 
 const SHEET_MAX_HEIGHT = 800;
+const SHARE = 'share';
 const WHITE_17: TextStyle = { color: JYXPalette.white, fontSize: 17 };
 const WHITE_12: TextStyle = { color: JYXPalette.white, fontSize: 12 };
 const GREEN_12: TextStyle = { color: JYXPalette.green, fontSize: 12 };
@@ -164,19 +166,20 @@ export function InviteExclusiveHelpSellPage({ title, context }: InviteExclusiveH
   // The rate outlives the popup: the share sheet reads it at each tap.
   const [rate] = useState(() => new TextController(''));
   const [focus] = useState(() => new FocusHandle());
-  const [sharing, setSharing] = useState(false);
+  const flight = useInFlight();
 
+  // One share sheet: a second tap while the first one is on its way starts nothing.
   const gotoShare = () => {
-    if (sharing) return;
+    if (flight.isRunning(SHARE)) return;
     if (!checkRate(rate, showToast)) {
       focus.unfocus();
       return;
     }
-    setSharing(true);
-    popOrClose(popup);
-    void bridgeUserNo().then((userNo) =>
-      showShareSheet(context, '邀请专属帮卖', userNo, () => extraSupplyRate(rate.text) ?? 0),
-    );
+    void flight.run(SHARE, async () => {
+      popOrClose(popup);
+      const userNo = await bridgeUserNo();
+      showShareSheet(context, '邀请专属帮卖', userNo, () => extraSupplyRate(rate.text) ?? 0);
+    });
   };
 
   const onBarrier = (event: MouseEvent<HTMLDivElement>) => {
