@@ -1,6 +1,7 @@
 import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import * as route from '../../jyx/route/route';
 import type { CaptainModel } from '../../model/captain_model';
+import { LatestAnswers } from '../../toolkit/latest_answer';
 import { Store } from '../../toolkit/store';
 import {
   CaptainFeedsHeaderData,
@@ -53,7 +54,8 @@ export class CaptainFeedsBody extends Store {
   rebuild: FeedsRebuildSignal | undefined = undefined;
   profile: CaptainModel | undefined = undefined;
   userNo = '';
-  private loads = 0;
+  /** The featured topic, asked on every load: only the latest load's answer counts. */
+  private readonly answers = new LatestAnswers();
   private released = false;
   private readonly owned: (() => void)[] = [];
 
@@ -80,17 +82,21 @@ export class CaptainFeedsBody extends Store {
    * An unreadable topic reads as none (it was reported).
    */
   async load(cause: 'load' | 'refresh'): Promise<void> {
-    const load = ++this.loads;
     this.headerData.loadListData();
-    let topic: TopicFeedsInPersonalPageResp | undefined;
-    try {
-      topic = await queryTopicFeedsInPersonalPage(this.userNo);
-    } catch {
-      topic = undefined;
-    }
-    if (this.released || load !== this.loads) return;
-    this.topicFeeds = topic;
-    this.sendRebuild(cause);
+    await this.answers.ask(
+      'topic',
+      async () => {
+        try {
+          return await queryTopicFeedsInPersonalPage(this.userNo);
+        } catch {
+          return undefined;
+        }
+      },
+      (topic) => {
+        this.topicFeeds = topic;
+        this.sendRebuild(cause);
+      },
+    );
   }
 
   /**
@@ -140,6 +146,7 @@ export class CaptainFeedsBody extends Store {
   /** Nothing arrives after this; what the body owns is released. */
   release(): void {
     this.released = true;
+    this.answers.close();
     for (const release of this.owned.splice(0).reverse()) release();
   }
 

@@ -25,6 +25,8 @@ export const PAGE_SIZE = 50;
 /** How long the overlay stays after a withdrawal before the page reloads. */
 export const WITHDRAW_PAUSE_MS = 2000;
 export const FIRST_COUNT = 20;
+/** The counts, asked on every load: only the latest load's count answer counts. */
+const COUNTS = 'counts';
 
 export type BatchRow = SupplyOwnerForManageItem | SupplyOwnerAuditStatusItem;
 
@@ -111,7 +113,6 @@ export class SupplyCaptainBatchController extends Controller {
   selectionVersion = 0;
   /** The footer whose header a pull-down is refreshing; none without a pull-down. */
   private pulled: RefreshController | undefined;
-  private countsAsked = 0;
   /** The route's first page, for the first load's list once its counts came. */
   private startedFirstPage: Promise<SupplyOwnerForManageResp | undefined> | undefined;
 
@@ -201,26 +202,28 @@ export class SupplyCaptainBatchController extends Controller {
     this.pulled = pulled ? this.refreshController : undefined;
     this.isLoading = true;
     this.selectFirst20 = false;
-    const asked = ++this.countsAsked;
     this.notify();
     const started = this.startRequests;
     this.startRequests = undefined;
-    void (started?.counts ?? this.api.querySupplyCntWithLimit()).then((cnt) => {
-      if (this.disposed || asked !== this.countsAsked) return;
-      if (cnt && this.currentTab === SupplyCaptainBatchTab.approve) {
-        this.startedFirstPage = started?.firstPage;
-      }
-      if (!cnt) {
-        this.isLoading = false;
-        // The old counts and rows stay; a pull-down ends as failed.
-        this.pulled?.refreshFailed();
-        this.pulled = undefined;
-        this.notify();
-        return;
-      }
-      this.cntWithLimit = cnt;
-      void this.reloadList();
-    });
+    void this.latest(
+      COUNTS,
+      () => started?.counts ?? this.api.querySupplyCntWithLimit(),
+      (cnt) => {
+        if (cnt && this.currentTab === SupplyCaptainBatchTab.approve) {
+          this.startedFirstPage = started?.firstPage;
+        }
+        if (!cnt) {
+          this.isLoading = false;
+          // The old counts and rows stay; a pull-down ends as failed.
+          this.pulled?.refreshFailed();
+          this.pulled = undefined;
+          this.notify();
+          return;
+        }
+        this.cntWithLimit = cnt;
+        void this.reloadList();
+      },
+    );
   }
 
   /** Whether the spinner stands in the list's place (not under a pull-down). */

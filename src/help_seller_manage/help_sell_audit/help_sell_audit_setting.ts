@@ -74,6 +74,9 @@ export interface AuditSettingHost {
 /** The audit switch's own write, and the one write of the settings group at a time. */
 const AUDIT = 'audit';
 const SETTING = 'setting';
+/** The two reads of every show: only the newest show's answers land. */
+const SHOWN_CONFIG = 'shownConfig';
+const SHOWN_SETTINGS = 'shownSettings';
 
 /**
  * "帮卖团长审核": the audit switch, self-application, the threshold and the
@@ -89,7 +92,6 @@ export class HelpSellAuditSettingController extends Controller {
   passRule = 0;
   fansCntMin: number | undefined;
   orderCntMin: number | undefined;
-  private show = 0;
 
   constructor(
     private readonly host: AuditSettingHost,
@@ -103,28 +105,35 @@ export class HelpSellAuditSettingController extends Controller {
   }
 
   onPageShow(): void {
-    const show = ++this.show;
-    void this.api.queryAuditConfig().then((config) => {
-      if (this.disposed || show !== this.show || !config) return;
-      this.auditOn = config.auditSwitch === 1;
-      this.notify();
-    });
-    void this.api.queryAutoAuditSetting().then((settings) => {
-      if (this.disposed || show !== this.show || !settings) return;
-      this.selfApply = settings.applyHelpSellSetting?.allowApplyHelpSellEnable ?? false;
-      const sill = settings.helpSellSillVo;
-      this.sillShown = sill?.sill ?? false;
-      this.sillText.text = sill?.desc ?? '';
-      const rule = settings.helpSellAuditSetting;
-      if (!rule) this.autoOn = false;
-      else {
-        this.autoOn = rule.autoEnable ?? false;
-        this.passRule = rule.passRule ?? 0;
-        this.fansCntMin = rule.fansCntMin;
-        this.orderCntMin = rule.orderCntMin;
-      }
-      this.notify();
-    });
+    void this.latest(
+      SHOWN_CONFIG,
+      () => this.api.queryAuditConfig(),
+      (config) => {
+        if (!config) return;
+        this.auditOn = config.auditSwitch === 1;
+        this.notify();
+      },
+    );
+    void this.latest(
+      SHOWN_SETTINGS,
+      () => this.api.queryAutoAuditSetting(),
+      (settings) => {
+        if (!settings) return;
+        this.selfApply = settings.applyHelpSellSetting?.allowApplyHelpSellEnable ?? false;
+        const sill = settings.helpSellSillVo;
+        this.sillShown = sill?.sill ?? false;
+        this.sillText.text = sill?.desc ?? '';
+        const rule = settings.helpSellAuditSetting;
+        if (!rule) this.autoOn = false;
+        else {
+          this.autoOn = rule.autoEnable ?? false;
+          this.passRule = rule.passRule ?? 0;
+          this.fansCntMin = rule.fansCntMin;
+          this.orderCntMin = rule.orderCntMin;
+        }
+        this.notify();
+      },
+    );
   }
 
   private failed(result: unknown): void {
@@ -221,6 +230,8 @@ export const defaultAutoAuditApi: AutoAuditApi = {
 };
 
 const WRITE = 'write';
+/** The count asked at every edit: only the latest edit's answer lands. */
+const PREDICT_CNT = 'predictCnt';
 
 export interface AutoAuditHost {
   toast(text: string): void;
@@ -239,7 +250,6 @@ export class HelpSellAutoAuditSettingController extends Controller {
   predictCnt = 0;
   readonly fansText = new TextController();
   readonly orderText = new TextController();
-  private countTicket = 0;
 
   constructor(
     private readonly host: AutoAuditHost,
@@ -278,14 +288,15 @@ export class HelpSellAutoAuditSettingController extends Controller {
   }
 
   refreshPredictCnt(): void {
-    const ticket = ++this.countTicket;
-    void this.api
-      .queryAutoAuditPreviewList(this.fans, this.order, 1, this.passRule)
-      .then((reply) => {
-        if (this.disposed || ticket !== this.countTicket || !reply) return;
+    void this.latest(
+      PREDICT_CNT,
+      () => this.api.queryAutoAuditPreviewList(this.fans, this.order, 1, this.passRule),
+      (reply) => {
+        if (!reply) return;
         this.predictCnt = reply.total ?? 0;
         this.notify();
-      });
+      },
+    );
   }
 
   /** Every keystroke in either input. */

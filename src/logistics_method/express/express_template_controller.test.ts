@@ -131,6 +131,22 @@ describe('ExpressTemplateController list mode', () => {
     ]);
   });
 
+  it('toasts a refusal that a later change overtook, and keeps that later change’s marks', async () => {
+    const answers: ((failure: string | undefined) => void)[] = [];
+    const { c, toasts } = setup(undefined, {
+      setDefault: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    await settle();
+    c.setDefault(4, true);
+    c.setDefault(5, true);
+    answers[1]!(undefined);
+    answers[0]!(WRITE_FAILED_TEXT);
+    await settle();
+    expect(toasts).toEqual([DEFAULT_FAILED]);
+    expect(c.itemList.map((m) => m.isDefault).indexOf(true)).toBe(5);
+    expect(c.itemList[4]?.isDefault).toBe(false);
+  });
+
   it('keeps the choice when no template comes, and sends one bind for a double tap', async () => {
     let binds = 0;
     const { c, toasts, closed } = setup(undefined, {

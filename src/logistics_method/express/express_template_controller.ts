@@ -25,6 +25,8 @@ export const DEFAULT_FAILED = '设置失败，请稍后重试';
 /** The chosen material's binding while it is out; the editor page while it is open. */
 const BIND = 'bind';
 const OPEN_EDITOR = 'openEditor';
+/** "设为默认": a later change overtakes the answer of an earlier one. */
+const DEFAULT = 'default';
 
 export interface ExpressTemplateRequests {
   regions: () => Promise<RegionJsonResp | undefined>;
@@ -59,7 +61,6 @@ export class ExpressTemplateController extends Controller {
   currentItem = new MaterialListItem();
   /** The region table, then page 1 (or the bound template) is on its way. */
   isLoading = true;
-  private defaultChanges = 0;
   private closed = false;
 
   constructor(
@@ -182,17 +183,25 @@ export class ExpressTemplateController extends Controller {
     const before = this.itemList.map((m) => m.isDefault);
     for (const m of this.itemList) m.isDefault = false;
     item.isDefault = value;
-    const change = ++this.defaultChanges;
     this.notify();
-    void this.requests.setDefault(item.materialId, value).then((failure) => {
-      if (failure === undefined || this.disposed) return;
-      this.host.toast(failure === WRITE_FAILED_TEXT ? DEFAULT_FAILED : failure);
-      if (change !== this.defaultChanges) return;
-      this.itemList.forEach((m, i) => {
-        if (i < before.length) m.isDefault = before[i];
-      });
-      this.notify();
-    });
+    void this.latest(
+      DEFAULT,
+      async () => {
+        const failure = await this.requests.setDefault(item.materialId, value);
+        // Every refusal says so; only the latest change's puts the marks back.
+        if (failure !== undefined && !this.disposed) {
+          this.host.toast(failure === WRITE_FAILED_TEXT ? DEFAULT_FAILED : failure);
+        }
+        return failure;
+      },
+      (failure) => {
+        if (failure === undefined) return;
+        this.itemList.forEach((m, i) => {
+          if (i < before.length) m.isDefault = before[i];
+        });
+        this.notify();
+      },
+    );
   }
 
   /** "确定": the server makes a template of the chosen material; the page closes with it. */

@@ -380,6 +380,38 @@ describe('the member detail', () => {
     expect(c.detail?.followerInfo?.fromRemark).toBe('');
   });
 
+  it('drops a reload’s detail that a later reload overtook; a failed reload still shows the white body', async () => {
+    const out: { resolve: (d: FollowerDetail) => void; reject: (e: Error) => void }[] = [];
+    const c = new FollowerDetailController(
+      'U2',
+      recordingHost().host,
+      {
+        getUserNo: async () => 'U1',
+        getRealUserNo: async () => 'U1',
+        getFollowerDetail: () => new Promise((resolve, reject) => out.push({ resolve, reject })),
+        getSelfManagerPermission: async () => undefined,
+        modifyRemarkRequst: async () => true,
+        setBlackList: async () => OK,
+        setHelpSell: async () => OK,
+        setAdmin: async () => OK,
+      },
+      noLists,
+    );
+    c.start();
+    await settle();
+    c.load();
+    out[1]!.resolve(member({ nick_name: '新的' }));
+    out[0]!.resolve(member({ nick_name: '旧的' }));
+    await settle();
+    expect(c.detail?.followerInfo?.nickName).toBe('新的');
+
+    c.load();
+    c.load();
+    out[2]!.reject(new Error('no reply'));
+    await settle();
+    expect(c.phase).toBe('failed');
+  });
+
   it('a help-seller change reloads with the tab kept', async () => {
     const { c, asked } = await opened('U2', { user: 'U1', real: 'U1' }, member({}));
     c.selectTab(2);

@@ -117,12 +117,20 @@ export async function lookerOf(
 /** One load's answers; none when the load failed. */
 type DetailAnswers = [FollowerDetail | undefined, QuerySelfManagerPermissionResult | undefined];
 
+/** The detail and the looker's permissions together; rejects when either fails. */
+function askAnswers(userNo: string, api: FollowerDetailApi): Promise<DetailAnswers> {
+  return Promise.all([api.getFollowerDetail(userNo), api.getSelfManagerPermission()]);
+}
+
 function loadAnswers(userNo: string, api: FollowerDetailApi): Promise<DetailAnswers | undefined> {
-  return Promise.all([api.getFollowerDetail(userNo), api.getSelfManagerPermission()]).then(
+  return askAnswers(userNo, api).then(
     (answers) => answers,
     () => undefined,
   );
 }
+
+/** Every load asks again: only the latest load's answers land. */
+const LOAD = 'load';
 
 /** Who looks (none: nothing was asked) and the first load's answers. */
 export interface FollowerFirstLoad {
@@ -241,12 +249,19 @@ export class FollowerDetailController extends Controller {
     if (userNo === undefined) return;
     this.phase = 'loading';
     this.notify();
-    const count = ++this.loadCount;
-    void loadAnswers(userNo, this.api).then((answers) => {
+    this.loadCount += 1;
+    void this.latest(
+      LOAD,
+      () => askAnswers(userNo, this.api),
+      (answers) => {
+        this.takeAnswers(userNo, answers);
+        this.startLists();
+        this.notify();
+      },
+    ).catch(() => {
       // A failed load shows the white body even when a later one is out.
-      if (this.disposed || (answers !== undefined && count !== this.loadCount)) return;
-      this.takeAnswers(userNo, answers);
-      this.startLists();
+      if (this.disposed) return;
+      this.takeAnswers(userNo, undefined);
       this.notify();
     });
   }

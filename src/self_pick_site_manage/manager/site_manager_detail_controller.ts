@@ -41,6 +41,8 @@ export function managerSinceText(stat: SelfPickSiteManagerStatistics | undefined
 
 /** The key of the removal while it is out: its button draws pending. */
 export const REMOVE_MANAGER = 'removeManager';
+/** The figures, asked again for a new manager. */
+const STAT = 'stat';
 
 /** "自提点管理员": one site's manager with the figures; chat, change, removal. */
 export class SiteManagerDetailController extends Controller {
@@ -50,7 +52,6 @@ export class SiteManagerDetailController extends Controller {
   statistics: SelfPickSiteManagerStatistics | undefined;
   loadingStat = true;
   isManagerChanged = false;
-  private statTicket = 0;
 
   constructor(
     readonly args: SiteManagerSettingArgs,
@@ -69,17 +70,17 @@ export class SiteManagerDetailController extends Controller {
 
   /** Asked on opening and after a change; an answer for an earlier manager is dropped. */
   private async loadStat(): Promise<void> {
-    const ticket = ++this.statTicket;
     this.loadingStat = true;
     this.notify();
-    const stat = await this.api.querySelfPickSiteManagerStat(
-      this.args.siteNo ?? '',
-      this.managerUserNo ?? '',
+    await this.latest(
+      STAT,
+      () => this.api.querySelfPickSiteManagerStat(this.args.siteNo ?? '', this.managerUserNo ?? ''),
+      (stat) => {
+        this.statistics = stat;
+        this.loadingStat = false;
+        this.notify();
+      },
     );
-    if (this.disposed || ticket !== this.statTicket) return;
-    this.statistics = stat;
-    this.loadingStat = false;
-    this.notify();
   }
 
   chat(): void {

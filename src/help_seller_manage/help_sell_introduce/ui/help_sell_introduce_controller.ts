@@ -120,6 +120,8 @@ export interface HelpSellIntroduceHost {
 }
 
 const SAVE = 'save';
+/** The configured rate, asked at every show: only the latest answer lands. */
+const RATE = 'rate';
 
 /**
  * The help-sell introduction: edited, previewed and published. The intro is
@@ -136,7 +138,6 @@ export class HelpSellIntroduceController extends Controller {
   canShowQr = false;
   /** The configuration's rate once it answered; the loaded one before. */
   private configRate: number | undefined;
-  private rateAsk = 0;
   /** The editor's blocks when no introduction loaded: typed, never saved. */
   private readonly orphanBlocks: TextImgModel[] = [];
 
@@ -185,17 +186,19 @@ export class HelpSellIntroduceController extends Controller {
 
   /** Asked at every show of the page: at its opening and back from the commission page. */
   refreshRate(): void {
-    const ask = ++this.rateAsk;
-    void this.api.queryHelpSellCfgInfoData().then((config) => {
-      if (this.disposed || ask !== this.rateAsk) return;
-      const rate = config?.recCommissionRate;
-      if (rate === undefined) return;
-      // Judged before the loaded rate is overwritten: the page shows it until told.
-      const changed = rate !== this.recRate;
-      if (this.intro) this.intro.recCommRate = rate;
-      this.configRate = rate;
-      if (changed) this.notify();
-    });
+    void this.latest(
+      RATE,
+      () => this.api.queryHelpSellCfgInfoData(),
+      (config) => {
+        const rate = config?.recCommissionRate;
+        if (rate === undefined) return;
+        // Judged before the loaded rate is overwritten: the page shows it until told.
+        const changed = rate !== this.recRate;
+        if (this.intro) this.intro.recCommRate = rate;
+        this.configRate = rate;
+        if (changed) this.notify();
+      },
+    );
   }
 
   private async readQrSwitch(): Promise<void> {
