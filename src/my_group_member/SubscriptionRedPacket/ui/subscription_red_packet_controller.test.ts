@@ -235,8 +235,18 @@ describe('the subscription packet page', () => {
       Promise.resolve(list(ended, running, { ...ended, event_no: 'S3' })),
     );
     h.start();
+    expect(h.loading).toBe(true);
     await flush();
-    expect(h.ended.map((p) => p.eventNo)).toEqual(['S1', 'S3']);
+    expect([h.loading, h.ended.map((p) => p.eventNo)]).toEqual([false, ['S1', 'S3']]);
+  });
+
+  it('a list that answers after the page closed lands nowhere', async () => {
+    let answer: (l: SubscriptionRedPacketModel) => void = () => undefined;
+    const { c, toasts } = setup(list(), { query: () => new Promise((r) => (answer = r)) });
+    c.dispose();
+    answer(list(running));
+    await flush();
+    expect([c.hasCurrentPacket, c.packetList, toasts]).toEqual([false, undefined, []]);
   });
 });
 

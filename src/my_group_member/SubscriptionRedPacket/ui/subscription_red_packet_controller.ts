@@ -24,6 +24,7 @@ export const MAX_COUNT = 50000;
 /** The keys of the packet's creation and stop: their buttons draw pending while out. */
 export const CREATE = 'create';
 export const STOP = 'stop';
+const LIST = 'list';
 
 const ZERO: Decimal = { coefficient: 0n, exponent: 0 };
 
@@ -96,7 +97,6 @@ export class SubscriptionRedPacketController extends Controller {
   amountValid = false;
   countValid = false;
   hasCurrentPacket = false;
-  loading = false;
   packetList: SubscriptionRedPacketModel | undefined = undefined;
   currentPacket: SubscriptionRedPacketItemModel | undefined = undefined;
 
@@ -105,6 +105,14 @@ export class SubscriptionRedPacketController extends Controller {
     private readonly api: SubscriptionRedPacketApi = subscriptionApi,
   ) {
     super();
+  }
+
+  /** False from an ask of the list until its answer lands. */
+  private listAnswered = false;
+
+  /** The list's answer is still awaited: the page shows its spinner. */
+  get loading(): boolean {
+    return !this.listAnswered;
   }
 
   get canCreate(): boolean {
@@ -122,13 +130,23 @@ export class SubscriptionRedPacketController extends Controller {
     void this.loadList();
   }
 
-  private async loadList(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+  /**
+   * Asks for the list. Asked again while one is out, the newer ask
+   * supersedes the older: only its answer lands, and the spinner stays
+   * until it does.
+   */
+  private loadList(): Promise<boolean> {
+    this.listAnswered = false;
     this.notify();
-    const list = await this.api.query();
-    if (this.disposed) return;
-    this.loading = false;
+    return this.latest(
+      LIST,
+      () => this.api.query(),
+      (list) => this.listIn(list),
+    );
+  }
+
+  private listIn(list: SubscriptionRedPacketModel | undefined): void {
+    this.listAnswered = true;
     if (list === undefined) {
       this.host.toast(LOAD_FAILED);
       this.notify();
@@ -265,19 +283,21 @@ export class SubscriptionRedPacketController extends Controller {
 
 /** "订阅红包历史记录": the ended packets, loaded once. */
 export class SubscriptionHistoryRedPacketController extends Controller {
-  loading = false;
   ended: SubscriptionRedPacketItemModel[] = [];
+  private answered = false;
 
   constructor(private readonly query = querySubscriptionRedPacketData) {
     super();
   }
 
+  /** The list's answer is still awaited. */
+  get loading(): boolean {
+    return !this.answered;
+  }
+
   protected override onStart(): void {
-    if (this.loading) return;
-    this.loading = true;
-    void this.query().then((list) => {
-      if (this.disposed) return;
-      this.loading = false;
+    void this.latest(LIST, this.query, (list) => {
+      this.answered = true;
       for (const p of list?.packetInfos ?? []) if (p.status === 1) this.ended.push(p);
       this.notify();
     });
