@@ -7,6 +7,7 @@ import { TextController } from '../../toolkit/text';
 import { queryFeedWithoutHide, querySupplyFeed } from './fobidden_activity_data';
 
 const CLEAR_GATE_MS = 500;
+const CLEAR = 'clear';
 
 /** The chosen numbers handed in: texts as they are, integers in decimal; anything else is skipped. */
 export function chosenNumbersOf(value: unknown): string[] {
@@ -59,7 +60,6 @@ export class FobiddenActivitySelectController extends Controller {
   });
   isSearching = false;
   private keyword = '';
-  private clearOpen = true;
 
   constructor(
     chosen: readonly string[],
@@ -111,16 +111,15 @@ export class FobiddenActivitySelectController extends Controller {
 
   /** The clear icon; a second tap within half a second is dropped. */
   clear(): void {
-    if (!this.clearOpen) return;
-    this.clearOpen = false;
-    this.setTimeout(() => {
-      this.clearOpen = true;
-    }, CLEAR_GATE_MS);
-    this.searchController.text = '';
-    this.isSearching = false;
-    this.keyword = '';
-    this.notify();
-    this.loadData(true);
+    void this.once(CLEAR, () => {
+      this.searchController.text = '';
+      this.isSearching = false;
+      this.keyword = '';
+      this.notify();
+      this.loadData(true);
+      // The key stays taken for the gate's time.
+      return new Promise<void>((resolve) => this.setTimeout(resolve, CLEAR_GATE_MS));
+    });
   }
 
   loadMore(ticket: number | undefined): void {
