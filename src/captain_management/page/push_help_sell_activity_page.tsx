@@ -46,14 +46,12 @@ function pageHost(page: NavigatorHandle): PushHost {
     toast: showToast,
     selectActivity: () => route.push(SELECT_ACTIVITY_PAGE),
     confirm: (title, onConfirm) => {
-      let confirmed = false;
       jyxShowMsgDialog(
         page,
+        // The dialog's confirm stays in flight until it is gone: a second tap runs nothing.
         (dialog) => {
-          if (confirmed) return;
-          confirmed = true;
           popOrClose(dialog);
-          void dialog.route.popped.then(onConfirm);
+          return dialog.route.popped.then(onConfirm);
         },
         {
           title,

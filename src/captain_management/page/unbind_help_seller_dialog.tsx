@@ -87,14 +87,12 @@ export function unbindHelpSellerPageShow(
   confirm: () => void,
 ): void {
   const texts = unbindDialogTexts(infos);
-  let confirmed = false;
   jyxShowMsgDialog(
     place,
+    // The dialog's confirm stays in flight until it is gone: a second tap runs nothing.
     (dialog) => {
-      if (confirmed) return;
-      confirmed = true;
       dialog.pop();
-      void dialog.route.popped.then(confirm);
+      return dialog.route.popped.then(confirm);
     },
     {
       barrierDismissible: true,

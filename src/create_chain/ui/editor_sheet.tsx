@@ -3,7 +3,7 @@
 // on-screen keyboard, under the sheet header. A choice changes only the
 // sheet's own state; the confirming action closes the sheet by its own
 // handle first and then hands the choice over, once.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
@@ -11,6 +11,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { BottomSheetPageHeader } from '../../jyx/ui/nav_bar';
 import { tapHandlers } from '../../jyx/ui/tap';
 import { JYXFontStyle, textStyleCss } from '../../jyx/ui/text_styles';
+import { useInFlight } from '../../toolkit/in_flight';
 import { useKeyboardInset } from '../../toolkit/keyboard_inset';
 import { useNavigator } from '../../toolkit/navigator';
 import styles from './editor_sheet.module.css';
@@ -18,6 +19,7 @@ import styles from './editor_sheet.module.css';
 export const CHECKED_ICON = 'assets/images/common_checkmark.png';
 export const UNCHECKED_ICON = 'assets/images/common_uncheckmark.png';
 export const CANNOT_CHECK_ICON = 'assets/images/common_cannot_check.png';
+const CONFIRM = 'confirm';
 
 export interface EditorSheetProps {
   title: string;
@@ -48,18 +50,18 @@ export function EditorSheet({ title, onHint, testId, children }: EditorSheetProp
 
 /**
  * The confirming action of a sheet: closes the sheet by its own handle, then
- * hands the value to `onConfirm`; later calls (a second tap while the sheet
- * slides away) do nothing.
+ * hands the value to `onConfirm`; it stays in flight until the sheet is gone,
+ * so a second tap while the sheet goes does nothing.
  */
 export function useCloseThenConfirm<T>(onConfirm: (value: T) => void): (value: T) => void {
   const sheet = useNavigator();
-  const done = useRef(false);
-  return (value: T) => {
-    if (done.current) return;
-    done.current = true;
-    sheet.pop();
-    onConfirm(value);
-  };
+  const flight = useInFlight();
+  return (value: T) =>
+    void flight.run(CONFIRM, () => {
+      sheet.pop();
+      onConfirm(value);
+      return sheet.route.popped;
+    });
 }
 
 export interface ChoiceRowProps {
