@@ -3,6 +3,7 @@ import {
   fail,
   type Access,
   type Handler,
+  type OpenUse,
   type PermissionCode,
   type Route,
   type StandinRequest,
@@ -10,21 +11,34 @@ import {
 } from './types';
 
 // Each route says who may call it with one of these; the server refuses
-// everyone else before the handler sees the request.
+// everyone else before the handler sees the request. A write that spends the
+// captain's money, changes its members, group-buys or page, or speaks in its
+// name asks a permission of administrators (`captainWith`, `recordOwners`) or
+// none of them may make it (`captainOnly`). The open forms (`open`, `signedIn`,
+// `captain`) first say `reads`, or give `writes` the reason the write may stay
+// that open, so no write is open by forgetting.
+
+/** Said of an open route that changes nothing. */
+export const reads: OpenUse = Object.freeze({ reads: true as const });
+
+/** Said of an open route that writes: why everyone the route admits may make that write. */
+export function writes(why: string): OpenUse {
+  return { openWrite: why };
+}
 
 /** Anyone, signed in or not. */
-export function open<S>(handle: Handler<S>): Route<S> {
-  return { access: { kind: 'public' }, handle };
+export function open<S>(use: OpenUse, handle: Handler<S>): Route<S> {
+  return { access: { kind: 'public', use }, handle };
 }
 
 /** Any signed-in user, for its own records. */
-export function signedIn<S>(handle: Handler<S>): Route<S> {
-  return { access: { kind: 'user' }, handle };
+export function signedIn<S>(use: OpenUse, handle: Handler<S>): Route<S> {
+  return { access: { kind: 'user', use }, handle };
 }
 
 /** The acting captain: itself, or any administrator acting for it. */
-export function captain<S>(handle: Handler<S>): Route<S> {
-  return { access: { kind: 'captain', administrators: 'all' }, handle };
+export function captain<S>(use: OpenUse, handle: Handler<S>): Route<S> {
+  return { access: { kind: 'captain', administrators: 'all', use }, handle };
 }
 
 /** The acting captain, or an administrator acting for it with `code` granted. */
@@ -63,11 +77,10 @@ export function declarationProblem(route: unknown): string | undefined {
   switch (access.kind) {
     case 'public':
     case 'user':
-      return undefined;
+      return openUseProblem(access.use);
     case 'captain':
-      return access.administrators === 'all' ||
-        access.administrators === 'none' ||
-        known(access.administrators)
+      if (access.administrators === 'all') return openUseProblem(access.use);
+      return access.administrators === 'none' || known(access.administrators)
         ? undefined
         : `names an unknown permission ${String(access.administrators)}`;
     case 'owner':
@@ -78,6 +91,16 @@ export function declarationProblem(route: unknown): string | undefined {
     default:
       return 'declares an unknown access';
   }
+}
+
+/** Why an open route's word on itself is missing, or undefined when it says `reads` or why its write is open. */
+function openUseProblem(use: unknown): string | undefined {
+  if (typeof use === 'object' && use !== null) {
+    const said = use as Partial<{ reads: unknown; openWrite: unknown }>;
+    if (said.reads === true) return undefined;
+    if (typeof said.openWrite === 'string' && said.openWrite.trim() !== '') return undefined;
+  }
+  return 'is open to every caller it admits and says neither that it only reads nor why its write stays open';
 }
 
 /** The refusal for a request its route's access does not let through, or undefined. */

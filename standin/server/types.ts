@@ -66,16 +66,25 @@ export type Handler<S> = (req: StandinRequest, state: S, world: World) => Standi
  * - owner: a signed-in user who owns the record the request names, or an
  *   administrator of an owner holding `permission`. `owners` gives undefined
  *   when the request names no existing record; the handler then says so.
+ * A route that asks no permission (public, user, captain for all administrators)
+ * says in `use` whether it only reads or why its write stays that open.
  */
 export type Access<S> =
-  | { kind: 'public' }
-  | { kind: 'user' }
-  | { kind: 'captain'; administrators: 'all' | 'none' | PermissionCode }
+  | { kind: 'public'; use: OpenUse }
+  | { kind: 'user'; use: OpenUse }
+  | { kind: 'captain'; administrators: 'all'; use: OpenUse }
+  | { kind: 'captain'; administrators: 'none' | PermissionCode }
   | {
       kind: 'owner';
       owners: (req: StandinRequest, state: S, world: World) => readonly string[] | undefined;
       permission: PermissionCode;
     };
+
+/**
+ * What a route open to everyone its access admits says of itself: that it
+ * changes nothing, or why a write needs no permission.
+ */
+export type OpenUse = { reads: true } | { openWrite: string };
 
 export interface Route<S> {
   access: Access<S>;

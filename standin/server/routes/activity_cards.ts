@@ -1,4 +1,4 @@
-import { captain, signedIn } from '../access';
+import { captain, reads, signedIn } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, ok } from '../types';
 import { imageUrl, mayActFor } from '../world';
@@ -243,7 +243,7 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
   name: 'activity_cards',
   createState: (scenario, world) => seed(scenario, world.now, world.captainUserNo),
   routes: {
-    '/api/jyx_group/activity_feeds/query_recommended_feeds': captain((req, state) => {
+    '/api/jyx_group/activity_feeds/query_recommended_feeds': captain(reads, (req, state) => {
       const max = typeof req.body.recommend_max_num === 'number' ? req.body.recommend_max_num : 1;
       const open = state.cards.filter((c) => c.activity_status === 1).slice(0, max);
       return ok({ activity_feeds: open.map(cardJson) });
@@ -251,7 +251,7 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
     // The pickers: only the acting captain's own topics, whatever "user_no" the body names.
     // The home page ("sort_type" 1): the named captain's topics shown on its page, or all
     // of them to the captain and its administrators.
-    '/api/jyx_group/activity_topic/query_topic_list': captain((req, state, world) => {
+    '/api/jyx_group/activity_topic/query_topic_list': captain(reads, (req, state, world) => {
       const personal = req.body.sort_type === 1 && typeof req.body.user_no === 'string';
       const owner = personal ? String(req.body.user_no) : req.actingUserNo;
       const everything = !personal || mayActFor(world, req.userNo, owner);
@@ -267,13 +267,16 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
         total: found.length,
       });
     }),
-    '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group': captain((req, state) => {
-      const { rows, total, hasMore } = pickerPage(state.cards, req.body, req.actingUserNo);
-      // Answered under the older key; the app reads it when "activity_feeds" is absent.
-      return ok({ activity_list: rows, total, has_more: hasMore });
-    }),
+    '/api/jyx_group/activity_feeds/query_for_allowed_show_in_group': captain(
+      reads,
+      (req, state) => {
+        const { rows, total, hasMore } = pickerPage(state.cards, req.body, req.actingUserNo);
+        // Answered under the older key; the app reads it when "activity_feeds" is absent.
+        return ok({ activity_list: rows, total, has_more: hasMore });
+      },
+    ),
     // The acting captain's cards of the numbers asked, in the order asked; unknown ones left out.
-    '/api/jyx_group/activity_feeds/query_feeds_by_no_list': captain((req, state) => {
+    '/api/jyx_group/activity_feeds/query_feeds_by_no_list': captain(reads, (req, state) => {
       const asked = Array.isArray(req.body.activity_no_list) ? req.body.activity_no_list : [];
       const rows = asked
         .map((no) => state.cards.find((c) => c.activity_no === no && c.owner === req.actingUserNo))
@@ -282,20 +285,28 @@ export const activityCardsRoutes = defineRoutes<ActivityCardsState>({
       return ok({ activity_feed_list: rows });
     }),
     // The activities a ranking may be set on: not ended; bound ones carry their board.
-    '/api/jyx_group/activity_feeds/query_may_set_group_award_feeds': captain((req, state) => {
-      const open = state.cards.filter((c) => c.activity_status !== 20 && c.activity_status !== 30);
-      const { rows, total, hasMore } = pickerPage(open, req.body, req.actingUserNo);
-      return ok({ activity_list: rows, total, has_more: hasMore });
-    }),
-    '/api/jyx_group/activity_feeds/query_for_self_pick_site': signedIn((req, state, world) => {
-      // Pages that come back empty while more are announced.
-      if (world.scenario === 'site_feed_gaps') return ok({ activity_feeds: [], has_more: true });
-      const site = req.body.self_pick_up_site_no;
-      const found = state.cards.filter(
-        (c) => typeof site === 'string' && c.self_pick_up_site_nos.includes(site),
-      );
-      const { items, hasMore } = pageOf(found, pageNumber(req.body.page_number), PAGE_SIZE);
-      return ok({ activity_feeds: items.map(cardJson), has_more: hasMore });
-    }),
+    '/api/jyx_group/activity_feeds/query_may_set_group_award_feeds': captain(
+      reads,
+      (req, state) => {
+        const open = state.cards.filter(
+          (c) => c.activity_status !== 20 && c.activity_status !== 30,
+        );
+        const { rows, total, hasMore } = pickerPage(open, req.body, req.actingUserNo);
+        return ok({ activity_list: rows, total, has_more: hasMore });
+      },
+    ),
+    '/api/jyx_group/activity_feeds/query_for_self_pick_site': signedIn(
+      reads,
+      (req, state, world) => {
+        // Pages that come back empty while more are announced.
+        if (world.scenario === 'site_feed_gaps') return ok({ activity_feeds: [], has_more: true });
+        const site = req.body.self_pick_up_site_no;
+        const found = state.cards.filter(
+          (c) => typeof site === 'string' && c.self_pick_up_site_nos.includes(site),
+        );
+        const { items, hasMore } = pageOf(found, pageNumber(req.body.page_number), PAGE_SIZE);
+        return ok({ activity_feeds: items.map(cardJson), has_more: hasMore });
+      },
+    ),
   },
 });

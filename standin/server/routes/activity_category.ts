@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { captainShare, text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
@@ -38,24 +38,27 @@ export const activityCategoryRoutes = defineRoutes<CategoryState>({
   name: 'activity_category',
   createState: (scenario) => ({ byCaptain: new Map(), scenario }),
   routes: {
-    '/api/jyx_group/activity_category/query_category_list': captain((req, state) => {
+    '/api/jyx_group/activity_category/query_category_list': captain(reads, (req, state) => {
       const list = captainShare(state.byCaptain, req.actingUserNo, () => seed(state.scenario));
       return ok({ activity_category_volist: list.map((c) => ({ ...c })) });
     }),
-    '/api/jyx_group/activity_category/create_category': captain((req, state, world) => {
-      const name = (text(req.body.activity_category_name) ?? '').trim();
-      if (name === '') return fail('请输入分类名称');
-      if ([...name].length > MAX_NAME_LENGTH) return fail('分类名称最多6个字');
-      const list = captainShare(state.byCaptain, req.actingUserNo, () => seed(state.scenario));
-      if (list.some((c) => c.activity_category_name === name)) return fail('分类名称已存在');
-      const category: Category = {
-        activity_category_id: world.nextId(),
-        activity_category_name: name,
-        activity_count: 0,
-        priory: list.length + 1,
-      };
-      list.push(category);
-      return ok({ activity_category_id: category.activity_category_id });
-    }),
+    '/api/jyx_group/activity_category/create_category': captainWith(
+      'homepage_setting',
+      (req, state, world) => {
+        const name = (text(req.body.activity_category_name) ?? '').trim();
+        if (name === '') return fail('请输入分类名称');
+        if ([...name].length > MAX_NAME_LENGTH) return fail('分类名称最多6个字');
+        const list = captainShare(state.byCaptain, req.actingUserNo, () => seed(state.scenario));
+        if (list.some((c) => c.activity_category_name === name)) return fail('分类名称已存在');
+        const category: Category = {
+          activity_category_id: world.nextId(),
+          activity_category_name: name,
+          activity_count: 0,
+          priory: list.length + 1,
+        };
+        list.push(category);
+        return ok({ activity_category_id: category.activity_category_id });
+      },
+    ),
   },
 });

@@ -1,5 +1,5 @@
 import { DEMO_ACTIVITY_NO, storedGroupBuyActivity } from '../fixtures/group_buy_activity';
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { isMap, pageOf, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -741,20 +741,23 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
   name: 'activity_editor',
   createState: seed,
   routes: {
-    '/api/jyx_group/activity_operate/generate_activity_no': captain((req, state, world) => {
-      const no = newActivityNo(state, world);
-      state.reserved.set(no, req.actingUserNo);
-      return ok(no);
-    }),
+    '/api/jyx_group/activity_operate/generate_activity_no': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const no = newActivityNo(state, world);
+        state.reserved.set(no, req.actingUserNo);
+        return ok(no);
+      },
+    ),
 
-    '/api/jyx_group/group_query/v2/query_edit_page_for_business': captain((req, state) => {
+    '/api/jyx_group/group_query/v2/query_edit_page_for_business': captain(reads, (req, state) => {
       const no = text(req.body.collection_activity_no);
       const activity = no === undefined ? undefined : state.activities.get(no);
       if (!activity || activity.owner !== req.actingUserNo) return fail('团购不存在或已删除', 404);
       return ok(activity.stored);
     }),
 
-    '/api/jyx_group/group_query/last_edit_config': captain((req, state) => {
+    '/api/jyx_group/group_query/last_edit_config': captain(reads, (req, state) => {
       if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
       const config = state.lastEdit.get(req.actingUserNo);
       return config === undefined ? ok() : ok(config);
@@ -818,7 +821,7 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
       },
     ),
 
-    '/api/jyx_group/activity_operate/query_status': captain((req, state) => {
+    '/api/jyx_group/activity_operate/query_status': captain(reads, (req, state) => {
       const commitId = text(req.body.alter_activity_commit_id);
       const commit = commitId === undefined ? undefined : state.commits.get(commitId);
       if (
@@ -834,26 +837,29 @@ export const activityEditorRoutes = defineRoutes<ActivityEditorState>({
       });
     }),
 
-    '/api/jyx_group/activity_operate/create_spec': captain((req, state, world) => {
-      const specMap = req.body.spec_map;
-      if (!isMap(specMap)) return fail('规格格式错误', 400);
-      const ids = specIdsOf(state, req.actingUserNo);
-      const answer: Json = {};
-      for (const [name, values] of Object.entries(specMap)) {
-        if (!Array.isArray(values) || !values.every((v) => typeof v === 'string') || name === '')
-          return fail('规格格式错误', 400);
-        const parentId = idFor(ids, name, world);
-        answer[name] = values.map((value: string) => ({
-          spec_id: idFor(ids, `${name}|${value}`, world),
-          parent_spec_id: parentId,
-          name: value,
-          parent_name: name,
-        }));
-      }
-      return ok({ spec_map: answer });
-    }),
+    '/api/jyx_group/activity_operate/create_spec': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const specMap = req.body.spec_map;
+        if (!isMap(specMap)) return fail('规格格式错误', 400);
+        const ids = specIdsOf(state, req.actingUserNo);
+        const answer: Json = {};
+        for (const [name, values] of Object.entries(specMap)) {
+          if (!Array.isArray(values) || !values.every((v) => typeof v === 'string') || name === '')
+            return fail('规格格式错误', 400);
+          const parentId = idFor(ids, name, world);
+          answer[name] = values.map((value: string) => ({
+            spec_id: idFor(ids, `${name}|${value}`, world),
+            parent_spec_id: parentId,
+            name: value,
+            parent_name: name,
+          }));
+        }
+        return ok({ spec_map: answer });
+      },
+    ),
 
-    '/api/jyx_group/activity_feeds/query_for_allowed_copy': captain((req, state) => {
+    '/api/jyx_group/activity_feeds/query_for_allowed_copy': captain(reads, (req, state) => {
       const keyword = (text(req.body.keyword) ?? '').trim();
       const page = positiveInt(req.body.page_number, 1);
       const size = positiveInt(req.body.page_size, 20);

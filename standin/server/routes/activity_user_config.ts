@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 interface EditConfigItem {
@@ -45,7 +45,7 @@ export const activityUserConfigRoutes = defineRoutes<Map<string, ActivityUserCon
   name: 'activity_user_config',
   createState: () => new Map(),
   routes: {
-    '/api/jyx_gateway/business/activity/user_config': captain((req, configs, world) => {
+    '/api/jyx_gateway/business/activity/user_config': captain(reads, (req, configs, world) => {
       if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
       let config = configs.get(req.actingUserNo);
       if (!config) {

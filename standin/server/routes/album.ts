@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -373,7 +373,7 @@ export const albumRoutes = defineRoutes<AlbumState>({
   name: 'album',
   createState: (scenario) => ({ scenario, byCaptain: new Map() }),
   routes: {
-    '/api/jyx_gateway/moments/query_list': captain((req, all, world) => {
+    '/api/jyx_gateway/moments/query_list': captain(reads, (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const b = req.body;
       const top = texts(b.put_top_moments_id_list);
@@ -392,7 +392,7 @@ export const albumRoutes = defineRoutes<AlbumState>({
         has_more: page.hasMore,
       });
     }),
-    '/api/jyx_gateway/moments/list_category': captain((req, all, world) => {
+    '/api/jyx_gateway/moments/list_category': captain(reads, (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const { items } = pageOf(
         state.categories,
@@ -414,7 +414,7 @@ export const albumRoutes = defineRoutes<AlbumState>({
         total: state.categories.length,
       });
     }),
-    '/api/jyx_gateway/moments/list_unclassified_labels': captain((req, all, world) => {
+    '/api/jyx_gateway/moments/list_unclassified_labels': captain(reads, (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const classified = new Set(state.categories.flatMap((c) => c.label_ids));
       return ok({
@@ -424,23 +424,27 @@ export const albumRoutes = defineRoutes<AlbumState>({
         is_owner: true,
       });
     }),
-    '/api/jyx_gateway/moments/query_moments_with_jyx': captain((req, all, world) => {
+    '/api/jyx_gateway/moments/query_moments_with_jyx': captain(reads, (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const activityNo = req.body.activity_no;
       if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
       return ok({ moments_id_list: state.bindings.get(activityNo) ?? [] });
     }),
-    '/api/jyx_gateway/moments/map_moments_with_jyx': captain((req, all, world) => {
-      const state = shareOf(all, req.actingUserNo, world);
-      const activityNo = req.body.activity_no;
-      if (typeof activityNo !== 'string' || activityNo === '') return fail('活动编号不能为空', 400);
-      const ids = texts(req.body.moments_id_list);
-      if (ids.some((id) => !state.moments.some((m) => m.id === id))) return ok({ result: false });
-      state.bindings.set(activityNo, [...new Set(ids)]);
-      return ok({ result: true });
-    }),
+    '/api/jyx_gateway/moments/map_moments_with_jyx': captainWith(
+      'create_modify_group',
+      (req, all, world) => {
+        const state = shareOf(all, req.actingUserNo, world);
+        const activityNo = req.body.activity_no;
+        if (typeof activityNo !== 'string' || activityNo === '')
+          return fail('活动编号不能为空', 400);
+        const ids = texts(req.body.moments_id_list);
+        if (ids.some((id) => !state.moments.some((m) => m.id === id))) return ok({ result: false });
+        state.bindings.set(activityNo, [...new Set(ids)]);
+        return ok({ result: true });
+      },
+    ),
     // The host's publisher posts here; the app itself never does.
-    '/api/jyx_gateway/moments/publish': captain((req, all, world) => {
+    '/api/jyx_gateway/moments/publish': captainWith('homepage_setting', (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const content = text(req.body.content) ?? '';
       const id = `m_${world.nextId()}`;

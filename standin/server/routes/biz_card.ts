@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -52,7 +52,7 @@ export const bizCardRoutes = defineRoutes<BizCardState>({
   name: 'biz_card',
   createState: (scenario, world) => seed(scenario, world),
   routes: {
-    '/api/jyx_gateway/user/setting/biz_card/material/query': captain((req, state) => {
+    '/api/jyx_gateway/user/setting/biz_card/material/query': captain(reads, (req, state) => {
       const codes = Array.isArray(req.body.material_codes) ? req.body.material_codes : undefined;
       const mine = state.cards.filter(
         (c) => c.owner === req.actingUserNo && (!codes || codes.includes(c.material_code)),
@@ -60,41 +60,50 @@ export const bizCardRoutes = defineRoutes<BizCardState>({
       const page = pageOf(mine, pageNumber(req.body.page_number), pageSize(req.body.page_size, 20));
       return ok({ has_more: page.hasMore, materials: page.items.map(cardJson) });
     }),
-    '/api/jyx_gateway/user/setting/biz_card/material/add': captain((req, state, world) => {
-      const name = (text(req.body.card_name) ?? '').trim();
-      if (name === '') return fail('请填写微信昵称');
-      if (state.cards.filter((c) => c.owner === req.actingUserNo).length >= 10) {
-        return fail('最多只能添加10张名片');
-      }
-      const card: Card = {
-        material_code: world.nextId(),
-        card_name: name,
-        qr_code: text(req.body.qr_code) ?? '',
-        introduction: text(req.body.introduction) ?? '',
-        owner: req.actingUserNo,
-      };
-      state.cards.unshift(card);
-      return ok({ material_code: card.material_code });
-    }),
-    '/api/jyx_gateway/user/setting/biz_card/material/modify': captain((req, state) => {
-      const card = state.cards.find(
-        (c) => c.material_code === req.body.material_code && c.owner === req.actingUserNo,
-      );
-      if (!card) return fail('名片不存在或已删除');
-      const name = (text(req.body.card_name) ?? '').trim();
-      if (name === '') return fail('请填写微信昵称');
-      card.card_name = name;
-      card.qr_code = text(req.body.qr_code) ?? '';
-      card.introduction = text(req.body.introduction) ?? '';
-      return ok(true);
-    }),
-    '/api/jyx_gateway/user/setting/biz_card/material/del': captain((req, state) => {
-      const at = state.cards.findIndex(
-        (c) => c.material_code === req.body.material_code && c.owner === req.actingUserNo,
-      );
-      if (at < 0) return fail('名片不存在或已删除');
-      state.cards.splice(at, 1);
-      return ok(true);
-    }),
+    '/api/jyx_gateway/user/setting/biz_card/material/add': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = (text(req.body.card_name) ?? '').trim();
+        if (name === '') return fail('请填写微信昵称');
+        if (state.cards.filter((c) => c.owner === req.actingUserNo).length >= 10) {
+          return fail('最多只能添加10张名片');
+        }
+        const card: Card = {
+          material_code: world.nextId(),
+          card_name: name,
+          qr_code: text(req.body.qr_code) ?? '',
+          introduction: text(req.body.introduction) ?? '',
+          owner: req.actingUserNo,
+        };
+        state.cards.unshift(card);
+        return ok({ material_code: card.material_code });
+      },
+    ),
+    '/api/jyx_gateway/user/setting/biz_card/material/modify': captainWith(
+      'create_modify_group',
+      (req, state) => {
+        const card = state.cards.find(
+          (c) => c.material_code === req.body.material_code && c.owner === req.actingUserNo,
+        );
+        if (!card) return fail('名片不存在或已删除');
+        const name = (text(req.body.card_name) ?? '').trim();
+        if (name === '') return fail('请填写微信昵称');
+        card.card_name = name;
+        card.qr_code = text(req.body.qr_code) ?? '';
+        card.introduction = text(req.body.introduction) ?? '';
+        return ok(true);
+      },
+    ),
+    '/api/jyx_gateway/user/setting/biz_card/material/del': captainWith(
+      'create_modify_group',
+      (req, state) => {
+        const at = state.cards.findIndex(
+          (c) => c.material_code === req.body.material_code && c.owner === req.actingUserNo,
+        );
+        if (at < 0) return fail('名片不存在或已删除');
+        state.cards.splice(at, 1);
+        return ok(true);
+      },
+    ),
   },
 });

@@ -1,4 +1,4 @@
-import { recordOwners, signedIn } from '../access';
+import { reads, recordOwners, signedIn } from '../access';
 import {
   captainFeedsFixture,
   featuredTopicActivities,
@@ -155,7 +155,7 @@ export const captainFeedsRoutes = defineRoutes<FeedsState>({
     return { restart_refused: [...state.restartRefused] };
   },
   routes: {
-    [FEEDS_V3]: signedIn((req, state, world) => {
+    [FEEDS_V3]: signedIn(reads, (req, state, world) => {
       const captainNo = text(req.body.user_no) ?? '';
       const admin = mayActFor(world, req.userNo, captainNo);
       const category = int(req.body.activity_category);
@@ -166,7 +166,7 @@ export const captainFeedsRoutes = defineRoutes<FeedsState>({
         .filter((f) => titleLike === '' || String(f.json.title).includes(titleLike));
       return cursorPage(state, req, sorted(found, int(req.body.sort_type)), 10, admin);
     }),
-    [CAN_HELP_V3]: signedIn((req, state, world) => {
+    [CAN_HELP_V3]: signedIn(reads, (req, state, world) => {
       const captainNo = text(req.body.user_no) ?? '';
       const admin = mayActFor(world, req.userNo, captainNo);
       const found = (state.byCaptain.get(captainNo) ?? []).filter((f) => {
@@ -175,7 +175,7 @@ export const captainFeedsRoutes = defineRoutes<FeedsState>({
       });
       return cursorPage(state, req, sorted(found, 5), 20, admin);
     }),
-    [TOPIC_FEEDS]: signedIn((req, state) => {
+    [TOPIC_FEEDS]: signedIn(reads, (req, state) => {
       const captainNo = text(req.body.user_no) ?? '';
       const feeds = state.byCaptain.get(captainNo) ?? [];
       if (feeds.length === 0) return fail('暂无专题');

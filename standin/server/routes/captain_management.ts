@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -459,7 +459,7 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
     return { sides: { ...sides } };
   },
   routes: {
-    '/api/jyx_gateway/help_sell/my_help_sell_list': captain((req, state, world) => {
+    '/api/jyx_gateway/help_sell/my_help_sell_list': captain(reads, (req, state, world) => {
       const body = req.body;
       const period = int(body.help_sell_count_time_type) ?? 3;
       const sort = int(body.sort_type) ?? 2;
@@ -483,14 +483,14 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
         total: sorted.length,
       });
     }),
-    '/api/jyx_scm/message_box/supply/score_reply_msg_num': captain((req, state, world) => {
+    '/api/jyx_scm/message_box/supply/score_reply_msg_num': captain(reads, (req, state, world) => {
       const sides = sidesOf(state, world, req.actingUserNo);
       return ok({
         help_not_read_num: world.scoreReplies?.unread(req.actingUserNo) ?? sides.unreadAsHelpSeller,
         supply_not_read_num: sides.unreadAsSupplier,
       });
     }),
-    '/api/jyx/lumoria/data/central/exrcs_info/v3': captain((req, state, world) => {
+    '/api/jyx/lumoria/data/central/exrcs_info/v3': captain(reads, (req, state, world) => {
       const sides = sidesOf(state, world, req.actingUserNo);
       return ok(
         sides.rateKnown
@@ -498,56 +498,63 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
           : { has_data: 1, wom_lvl: 0 },
       );
     }),
-    '/api/jyx_gateway/business/statistics/help_sell/layer/manage': captain((req, state, world) => {
-      const sides = sidesOf(state, world, req.actingUserNo);
-      return ok({
-        help_sell_layer_manage_stat_vo: {
-          eff_help_sell_cnt: sides.effective,
-          pt: localIso(world.now).slice(0, 10),
-          after_group_rate: 0.31,
-          help_sell_active_cnt: Math.trunc(sides.effective / 2),
-          has_help_sell_reputation: 1,
-        },
-      });
-    }),
-    '/api/jyx_gateway/user/custom/crowd/query_help_dynamic_cg': captain((req, state, world) =>
-      ok(weeklyData(sidesOf(state, world, req.actingUserNo))),
+    '/api/jyx_gateway/business/statistics/help_sell/layer/manage': captain(
+      reads,
+      (req, state, world) => {
+        const sides = sidesOf(state, world, req.actingUserNo);
+        return ok({
+          help_sell_layer_manage_stat_vo: {
+            eff_help_sell_cnt: sides.effective,
+            pt: localIso(world.now).slice(0, 10),
+            after_group_rate: 0.31,
+            help_sell_active_cnt: Math.trunc(sides.effective / 2),
+            has_help_sell_reputation: 1,
+          },
+        });
+      },
     ),
-    '/api/jyx_gateway/rec_help_sell/page_query_supply_owner': captain((req, state, world) => {
-      const body = req.body;
-      if (body.source !== 1 || body.sort_type !== 0) return fail('参数错误');
-      const period = int(body.date_type) ?? 3;
-      const keyword = text(body.nickname_keyword)?.trim() ?? '';
-      const min = int(body.amount_min);
-      const max = int(body.amount_max);
-      const rows = supplyOwnersOf(state, world, req.actingUserNo)
-        .map((o, i) => ({ o, helpSell: periodShare(o.help_sell_fen, period, i * 131) }))
-        .filter(
-          ({ o, helpSell }) =>
-            (keyword === '' || o.nickname.includes(keyword)) &&
-            (min === undefined || helpSell >= min) &&
-            (max === undefined || helpSell <= max),
-        );
-      const { items } = pageOf(rows, pageNumber(body.page_number), pageSize(body.page_size, 20));
-      return ok({
-        total: rows.length,
-        supply_owner_info_volist: items.map(({ o, helpSell }) => ({
-          user_no: o.user_no,
-          nickname: o.nickname,
-          avatar: o.avatar,
-          commission_rate: o.commission_rate,
-          total_commission: yuanText(o.commission_fen),
-          help_sell_commission_amount: yuanText(helpSell),
-          is_dedicated: o.is_dedicated,
-          is_enterprise_tag_user: o.is_enterprise_tag_user,
-          ...(o.mark ? { mark_ext_info: [o.mark] } : {}),
-        })),
-      });
-    }),
-    '/api/jyx_chat/message/batch_chance/get': captain((req, state, world) =>
+    '/api/jyx_gateway/user/custom/crowd/query_help_dynamic_cg': captain(
+      reads,
+      (req, state, world) => ok(weeklyData(sidesOf(state, world, req.actingUserNo))),
+    ),
+    '/api/jyx_gateway/rec_help_sell/page_query_supply_owner': captain(
+      reads,
+      (req, state, world) => {
+        const body = req.body;
+        if (body.source !== 1 || body.sort_type !== 0) return fail('参数错误');
+        const period = int(body.date_type) ?? 3;
+        const keyword = text(body.nickname_keyword)?.trim() ?? '';
+        const min = int(body.amount_min);
+        const max = int(body.amount_max);
+        const rows = supplyOwnersOf(state, world, req.actingUserNo)
+          .map((o, i) => ({ o, helpSell: periodShare(o.help_sell_fen, period, i * 131) }))
+          .filter(
+            ({ o, helpSell }) =>
+              (keyword === '' || o.nickname.includes(keyword)) &&
+              (min === undefined || helpSell >= min) &&
+              (max === undefined || helpSell <= max),
+          );
+        const { items } = pageOf(rows, pageNumber(body.page_number), pageSize(body.page_size, 20));
+        return ok({
+          total: rows.length,
+          supply_owner_info_volist: items.map(({ o, helpSell }) => ({
+            user_no: o.user_no,
+            nickname: o.nickname,
+            avatar: o.avatar,
+            commission_rate: o.commission_rate,
+            total_commission: yuanText(o.commission_fen),
+            help_sell_commission_amount: yuanText(helpSell),
+            is_dedicated: o.is_dedicated,
+            is_enterprise_tag_user: o.is_enterprise_tag_user,
+            ...(o.mark ? { mark_ext_info: [o.mark] } : {}),
+          })),
+        });
+      },
+    ),
+    '/api/jyx_chat/message/batch_chance/get': captain(reads, (req, state, world) =>
       ok(chanceOf(state, world, req.actingUserNo)),
     ),
-    '/api/jyx_chat/message/batch/send': captain((req, state, world) => {
+    '/api/jyx_chat/message/batch/send': captainWith('member_management', (req, state, world) => {
       const body = req.body;
       if (int(body.scene) !== 1003) return fail('参数错误');
       const message = text(body.text_message) ?? '';
@@ -576,7 +583,7 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
       return ok(true);
     }),
     // The acting captain's own supplied activities, 20 a page from page 1.
-    '/api/jyx_group/activity_feeds/query_own_supply_feeds': captain((req, state, world) => {
+    '/api/jyx_group/activity_feeds/query_own_supply_feeds': captain(reads, (req, state, world) => {
       const own =
         req.actingUserNo === world.captainUserNo && state.scenario !== 'empty'
           ? OWN_SUPPLY_FEEDS

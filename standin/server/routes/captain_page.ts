@@ -1,4 +1,4 @@
-import { captain, signedIn } from '../access';
+import { captain, reads, signedIn, writes } from '../access';
 import { captainProfileFixture } from '../fixtures/captain_profile';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl, mayActFor } from '../world';
@@ -182,12 +182,12 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
     visitorUnread: new Map([[pair('U20001', 'U10004'), 1]]),
   }),
   routes: {
-    '/api/jyx_gateway/user/info/personal_home_page': signedIn((req, state, world) => {
+    '/api/jyx_gateway/user/info/personal_home_page': signedIn(reads, (req, state, world) => {
       const captainNo = text(req.body.user_no) ?? '';
       const profile = profileFor(req, state, world, captainNo);
       return profile ? ok(profile) : fail('团长不存在');
     }),
-    '/api/jyx_gateway/business/follow/query_subscribe_hint': signedIn((req, state) => {
+    '/api/jyx_gateway/business/follow/query_subscribe_hint': signedIn(reads, (req, state) => {
       const captainNo = viewedCaptain(req, 'user_no');
       const subscribed = state.subscriptions.has(pair(req.userNo, captainNo));
       return ok({
@@ -195,11 +195,11 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         red_packet_info: { send_num: 12, total_num: 50, remain_num: 38, usable_range: 1 },
       });
     }),
-    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn((req) => {
+    '/api/jyx_gateway/user/setting/help_sell_sill/query': signedIn(reads, (req) => {
       const owner = text(req.body.owner_user_no) ?? '';
       return ok(SILLS[owner] ?? { help_sell_sill_vo: { sill: false } });
     }),
-    '/api/order_comments/user/comments_entry': signedIn(() =>
+    '/api/order_comments/user/comments_entry': signedIn(reads, () =>
       ok({
         total: 36,
         activity_no: '',
@@ -218,19 +218,19 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         ],
       }),
     ),
-    '/api/jyx_gateway/moments/show_moments_entry': signedIn(() => ok({ result: true })),
-    '/api/jyx_gateway/moments/has_moments': signedIn(() => ok({ has_moments: true })),
+    '/api/jyx_gateway/moments/show_moments_entry': signedIn(reads, () => ok({ result: true })),
+    '/api/jyx_gateway/moments/has_moments': signedIn(reads, () => ok({ has_moments: true })),
     // The help-seller's own praise figures are captain management's.
-    '/api/jyx_gateway/business/statistics/supply_reputation/data/v2': signedIn(() =>
+    '/api/jyx_gateway/business/statistics/supply_reputation/data/v2': signedIn(reads, () =>
       ok({ crt_afs_rto: 0.008, shp_rto: 0.998, ngtive_scr_rto: 0.002, pos_eval_rto: 0.991 }),
     ),
     // The captain's own figure: only the captain and its administrators see it.
-    '/api/jyx_gateway/business/follow/subscriber_cont': captain((req, state) => {
+    '/api/jyx_gateway/business/follow/subscriber_cont': captain(reads, (req, state) => {
       let count = 1286;
       for (const key of state.subscriptions) if (key.endsWith(`>${req.actingUserNo}`)) count += 1;
       return ok(count);
     }),
-    '/api/jyx_chat/conversation/unread/specified': signedIn((req, state, world) => {
+    '/api/jyx_chat/conversation/unread/specified': signedIn(reads, (req, state, world) => {
       const captainNo = text(req.body.specified_user_no) ?? '';
       const asCaptain = req.body.specified_user_type === 9;
       const own = asCaptain && mayActFor(world, req.actingUserNo, captainNo);
@@ -240,7 +240,7 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         is_undisturbed: false,
       });
     }),
-    '/api/jyx_gateway/user/search_rec': signedIn(() =>
+    '/api/jyx_gateway/user/search_rec': signedIn(reads, () =>
       ok({
         hot_words: HOT_WORDS.map((content, i) => ({
           content,
@@ -248,22 +248,33 @@ export const captainPageRoutes = defineRoutes<CaptainPageState>({
         })),
       }),
     ),
-    '/api/jyx_gateway/rec_help_sell/apply_for_helpsell': signedIn((req, state) => {
-      const captainNo = text(req.body.target_user_no) ?? '';
-      const key = pair(req.userNo, captainNo);
-      if (state.applications.has(key)) return fail('您已提交过申请');
-      state.applications.add(key);
-      return ok();
-    }),
-    '/api/jyx/customer/subscribe/business': signedIn((req, state, world) => {
-      const captainNo = text(req.body.user_no) ?? '';
-      if (!world.users.has(captainNo)) return fail('团长不存在');
-      const key = pair(req.userNo, captainNo);
-      if (req.body.type === 2) state.subscriptions.delete(key);
-      else state.subscriptions.add(key);
-      return ok();
-    }),
+    '/api/jyx_gateway/rec_help_sell/apply_for_helpsell': signedIn(
+      writes(
+        "the user's own application to help-sell for a captain, which that captain then audits",
+      ),
+      (req, state) => {
+        const captainNo = text(req.body.target_user_no) ?? '';
+        const key = pair(req.userNo, captainNo);
+        if (state.applications.has(key)) return fail('您已提交过申请');
+        state.applications.add(key);
+        return ok();
+      },
+    ),
+    '/api/jyx/customer/subscribe/business': signedIn(
+      writes("the user's own subscription to a captain"),
+      (req, state, world) => {
+        const captainNo = text(req.body.user_no) ?? '';
+        if (!world.users.has(captainNo)) return fail('团长不存在');
+        const key = pair(req.userNo, captainNo);
+        if (req.body.type === 2) state.subscriptions.delete(key);
+        else state.subscriptions.add(key);
+        return ok();
+      },
+    ),
     '/api/jyx_group/platform_subsidy/v2/global_first_discount/send_coupon': signedIn(
+      writes(
+        "a member takes the platform's first-order coupon for itself; the captain and its administrators are refused their own",
+      ),
       (req, state, world) => {
         const captainNo = text(req.body.owner_user_no) ?? '';
         if (mayActFor(world, req.userNo, captainNo)) return fail('团长不能领取自己的优惠券');

@@ -1,4 +1,4 @@
-import { signedIn } from '../access';
+import { captainWith, reads, signedIn } from '../access';
 import { captainShare, int, text, texts } from '../helpers';
 import { defineRoutes, ok, type World } from '../types';
 
@@ -36,7 +36,7 @@ export const customSpecRoutes = defineRoutes<SpecState>({
   name: 'custom_spec',
   createState: (scenario) => ({ scenario, byUser: new Map() }),
   routes: {
-    '/api/vk_shop/goods/query_custom_spec': signedIn((req, state, world) => {
+    '/api/vk_shop/goods/query_custom_spec': signedIn(reads, (req, state, world) => {
       const list = captainShare(state.byUser, req.actingUserNo, () => seed(state.scenario, world));
       return ok({
         custom_spec_dtolist: list.map((s) => ({
@@ -45,32 +45,47 @@ export const customSpecRoutes = defineRoutes<SpecState>({
         })),
       });
     }),
-    '/api/vk_shop/goods/create_custom_spec': signedIn((req, state, world) => {
-      const list = captainShare(state.byUser, req.actingUserNo, () => seed(state.scenario, world));
-      const name = text(req.body.spec_name);
-      if (name === undefined || name.trim() === '') return answer(false);
-      list.push({
-        spec_id: world.nextId(),
-        spec_name: name,
-        sub_spec_name_list: texts(req.body.sub_spec_name_list),
-      });
-      return answer(true);
-    }),
-    '/api/vk_shop/goods/update_custom_spec': signedIn((req, state, world) => {
-      const list = captainShare(state.byUser, req.actingUserNo, () => seed(state.scenario, world));
-      const spec = list.find((s) => s.spec_id === int(req.body.spec_id));
-      const name = text(req.body.spec_name);
-      if (!spec || name === undefined || name.trim() === '') return answer(false);
-      spec.spec_name = name;
-      spec.sub_spec_name_list = texts(req.body.sub_spec_name_list);
-      return answer(true);
-    }),
-    '/api/vk_shop/goods/delete_custom_spec': signedIn((req, state, world) => {
-      const list = captainShare(state.byUser, req.actingUserNo, () => seed(state.scenario, world));
-      const at = list.findIndex((s) => s.spec_id === int(req.body.spec_id));
-      if (at < 0) return answer(false);
-      list.splice(at, 1);
-      return answer(true);
-    }),
+    '/api/vk_shop/goods/create_custom_spec': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const list = captainShare(state.byUser, req.actingUserNo, () =>
+          seed(state.scenario, world),
+        );
+        const name = text(req.body.spec_name);
+        if (name === undefined || name.trim() === '') return answer(false);
+        list.push({
+          spec_id: world.nextId(),
+          spec_name: name,
+          sub_spec_name_list: texts(req.body.sub_spec_name_list),
+        });
+        return answer(true);
+      },
+    ),
+    '/api/vk_shop/goods/update_custom_spec': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const list = captainShare(state.byUser, req.actingUserNo, () =>
+          seed(state.scenario, world),
+        );
+        const spec = list.find((s) => s.spec_id === int(req.body.spec_id));
+        const name = text(req.body.spec_name);
+        if (!spec || name === undefined || name.trim() === '') return answer(false);
+        spec.spec_name = name;
+        spec.sub_spec_name_list = texts(req.body.sub_spec_name_list);
+        return answer(true);
+      },
+    ),
+    '/api/vk_shop/goods/delete_custom_spec': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const list = captainShare(state.byUser, req.actingUserNo, () =>
+          seed(state.scenario, world),
+        );
+        const at = list.findIndex((s) => s.spec_id === int(req.body.spec_id));
+        if (at < 0) return answer(false);
+        list.splice(at, 1);
+        return answer(true);
+      },
+    ),
   },
 });

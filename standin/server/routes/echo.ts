@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { defineRoutes, ok } from '../types';
 
 /** Answers what it was sent: the road's own checks use it. */
@@ -6,7 +6,7 @@ export const echoRoutes = defineRoutes({
   name: 'echo',
   createState: () => ({}),
   routes: {
-    '/api/standin/echo': captain((req) =>
+    '/api/standin/echo': captain(reads, (req) =>
       ok({
         method: req.method,
         path: req.path,

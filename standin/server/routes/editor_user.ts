@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads, writes } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 // What the activity editor asks about the signed-in captain when it opens:
@@ -17,7 +17,7 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
   name: 'editor_user',
   createState: () => ({ closed: new Set() }),
   routes: {
-    '/api/vk/user/mine_page/query': captain((req, _state, world) => {
+    '/api/vk/user/mine_page/query': captain(reads, (req, _state, world) => {
       const user = world.users.get(req.actingUserNo);
       if (!user) return fail('用户不存在', 404);
       const captain = user.userNo === world.captainUserNo;
@@ -32,20 +32,27 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
       });
     }),
 
-    '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info': captain((req, _state, world) =>
-      ok({
-        vip_status: req.actingUserNo === world.captainUserNo ? 1 : 0,
-        vip_level: req.actingUserNo === world.captainUserNo ? 2 : 0,
-      }),
+    '/api/jyx_vip/user_vip_query_for_business/query_curr_vip_info': captain(
+      reads,
+      (req, _state, world) =>
+        ok({
+          vip_status: req.actingUserNo === world.captainUserNo ? 1 : 0,
+          vip_level: req.actingUserNo === world.captainUserNo ? 2 : 0,
+        }),
     ),
 
-    '/api/jyx_group/activity_announcement/push': captain((req, state) => {
-      if (req.body.type !== 0) return fail('公告类型错误', 400);
-      if (req.body.close === true) {
-        state.closed.add(req.actingUserNo);
-        return ok({});
-      }
-      return ok(state.closed.has(req.actingUserNo) ? {} : { announcement: ANNOUNCEMENT });
-    }),
+    '/api/jyx_group/activity_announcement/push': captain(
+      writes(
+        "closing the editor's notice only stops that notice showing; nothing of the captain's business changes",
+      ),
+      (req, state) => {
+        if (req.body.type !== 0) return fail('公告类型错误', 400);
+        if (req.body.close === true) {
+          state.closed.add(req.actingUserNo);
+          return ok({});
+        }
+        return ok(state.closed.has(req.actingUserNo) ? {} : { announcement: ANNOUNCEMENT });
+      },
+    ),
   },
 });

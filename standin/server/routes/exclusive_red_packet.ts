@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -216,7 +216,7 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
     };
   },
   routes: {
-    '/api/jyx_gateway/business/follow/red_envelope/search_follow': captain((req, state) => {
+    '/api/jyx_gateway/business/follow/red_envelope/search_follow': captain(reads, (req, state) => {
       const own = req.actingUserNo === state.owner ? state.followers : [];
       const word = text(req.body.search_key_word) ?? '';
       const sortType = int(req.body.sort_type);
@@ -274,6 +274,7 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
       },
     ),
     '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/query_packet_list': captain(
+      reads,
       (req, state) => {
         const own = req.actingUserNo === state.owner ? state.packets : [];
         const page = pageOf(
@@ -285,6 +286,7 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
       },
     ),
     '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/query_single_packet': captain(
+      reads,
       (req, state) => {
         const packet = ownPacket(req.actingUserNo, state, req.body.event_no);
         if (packet === undefined) return fail('红包不存在', 400);
@@ -292,6 +294,7 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
       },
     ),
     '/api/jyx_group/platform_subsidy/v2/exclusive_red_packet/query_user_list': captain(
+      reads,
       (req, state) => {
         const packet = ownPacket(req.actingUserNo, state, req.body.event_no);
         if (packet === undefined) return fail('红包不存在', 400);
@@ -320,14 +323,21 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
         return ok(true);
       },
     ),
-    '/api/jyx_group/activity_feeds/query_can_be_coupon_designated_feeds': captain((req, state) => {
-      const own = req.actingUserNo === state.owner ? state.feeds : [];
-      const word = text(req.body.keyword) ?? '';
-      const rows = own.filter((f) => word === '' || String(f.activity_title).includes(word));
-      const page = pageOf(rows, pageNumber(req.body.page_number), pageSize(req.body.page_size, 10));
-      return ok({ activity_feeds: page.items, total: rows.length });
-    }),
-    '/api/jyx_group/activity_feeds/query_single_feed': captain((req, state) => {
+    '/api/jyx_group/activity_feeds/query_can_be_coupon_designated_feeds': captain(
+      reads,
+      (req, state) => {
+        const own = req.actingUserNo === state.owner ? state.feeds : [];
+        const word = text(req.body.keyword) ?? '';
+        const rows = own.filter((f) => word === '' || String(f.activity_title).includes(word));
+        const page = pageOf(
+          rows,
+          pageNumber(req.body.page_number),
+          pageSize(req.body.page_size, 10),
+        );
+        return ok({ activity_feeds: page.items, total: rows.length });
+      },
+    ),
+    '/api/jyx_group/activity_feeds/query_single_feed': captain(reads, (req, state) => {
       const own = req.actingUserNo === state.owner ? state.feeds : [];
       const no = text(req.body.activity_no) ?? '';
       const feed = own.find((f) => f.activity_no === no);

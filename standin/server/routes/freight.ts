@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 import { provinceCities } from './regions';
@@ -280,7 +280,7 @@ export const freightRoutes = defineRoutes<FreightState>({
   name: 'freight',
   createState: () => ({ byUser: new Map(), nextId: 3000, nextConfig: 9000 }),
   routes: {
-    '/api/jyx_group/freight/v2/query_material_list': captain((req, s) => {
+    '/api/jyx_group/freight/v2/query_material_list': captain(reads, (req, s) => {
       const keyword = typeof req.body.keywords === 'string' ? req.body.keywords : '';
       const all = freightOf(s, req.actingUserNo).materials.filter((m) =>
         m.material_name.includes(keyword),
@@ -292,7 +292,7 @@ export const freightRoutes = defineRoutes<FreightState>({
       );
       return ok({ material_num: all.length, can_use_city: true, material_list: items });
     }),
-    '/api/jyx_group/freight/v2/query_template_info': captain((req, s) => {
+    '/api/jyx_group/freight/v2/query_template_info': captain(reads, (req, s) => {
       const template = freightOf(s, req.actingUserNo).templates.get(String(req.body.template_id));
       return template ? ok(template) : fail('运费模板不存在');
     }),

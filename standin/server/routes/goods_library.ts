@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { pageOf } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 
@@ -133,7 +133,7 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
   name: 'goods_library',
   createState: (scenario) => ({ scenario, libraries: new Map() }),
   routes: {
-    '/api/jyx_group/goods_library/label/query': captain((req, state, world) => {
+    '/api/jyx_group/goods_library/label/query': captain(reads, (req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       const { page, size } = pageArgs(req.body);
       const keyword = trimmed(req.body.keyword);
@@ -151,24 +151,30 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       });
     }),
 
-    '/api/jyx_group/goods_library/label/create': captain((req, state, world) => {
-      const label = trimmed(req.body.label);
-      if (label === '') return fail('请输入标签名称', 400);
-      if (letterCount(label) > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
-      const library = libraryOf(state, world, req.actingUserNo);
-      if (library.labels.includes(label) || PREDEFINED_LABELS.includes(label))
-        return fail('标签已存在', 400);
-      library.labels.unshift(label);
-      return ok(true);
-    }),
+    '/api/jyx_group/goods_library/label/create': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const label = trimmed(req.body.label);
+        if (label === '') return fail('请输入标签名称', 400);
+        if (letterCount(label) > LABEL_LIMIT) return fail(`标签最多${LABEL_LIMIT}个字`, 400);
+        const library = libraryOf(state, world, req.actingUserNo);
+        if (library.labels.includes(label) || PREDEFINED_LABELS.includes(label))
+          return fail('标签已存在', 400);
+        library.labels.unshift(label);
+        return ok(true);
+      },
+    ),
 
-    '/api/jyx_group/goods_library/label/delete': captain((req, state, world) => {
-      const label = trimmed(req.body.label);
-      const library = libraryOf(state, world, req.actingUserNo);
-      return removeAt(library.labels, library.labels.indexOf(label), '标签不存在');
-    }),
+    '/api/jyx_group/goods_library/label/delete': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const label = trimmed(req.body.label);
+        const library = libraryOf(state, world, req.actingUserNo);
+        return removeAt(library.labels, library.labels.indexOf(label), '标签不存在');
+      },
+    ),
 
-    '/api/jyx_group/goods_library/customize_spec/query': captain((req, state, world) => {
+    '/api/jyx_group/goods_library/customize_spec/query': captain(reads, (req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       return ok({
         predefined_spec_vos: PREDEFINED_SPECS.map(([spec_name, attrs], i) => ({
@@ -180,44 +186,53 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       });
     }),
 
-    '/api/jyx_group/goods_library/customize_spec/save': captain((req, state, world) => {
-      const name = trimmed(req.body.spec_name);
-      const attrs = specAttrs(req.body.spec_attrs);
-      if (name === '') return fail('请输入规格名称', 400);
-      if (!attrs) return fail('请填写规格值，且不能重复', 400);
-      const library = libraryOf(state, world, req.actingUserNo);
-      if (library.specs.some((s) => s.spec_name === name)) return fail('规格名称已存在', 400);
-      library.specs.unshift({
-        customize_spec_id: `CS${world.nextId()}`,
-        spec_name: name,
-        spec_attrs: attrs,
-      });
-      return ok(true);
-    }),
+    '/api/jyx_group/goods_library/customize_spec/save': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = trimmed(req.body.spec_name);
+        const attrs = specAttrs(req.body.spec_attrs);
+        if (name === '') return fail('请输入规格名称', 400);
+        if (!attrs) return fail('请填写规格值，且不能重复', 400);
+        const library = libraryOf(state, world, req.actingUserNo);
+        if (library.specs.some((s) => s.spec_name === name)) return fail('规格名称已存在', 400);
+        library.specs.unshift({
+          customize_spec_id: `CS${world.nextId()}`,
+          spec_name: name,
+          spec_attrs: attrs,
+        });
+        return ok(true);
+      },
+    ),
 
-    '/api/jyx_group/goods_library/customize_spec/modify': captain((req, state, world) => {
-      const name = trimmed(req.body.spec_name);
-      const attrs = specAttrs(req.body.spec_attrs);
-      const library = libraryOf(state, world, req.actingUserNo);
-      const spec = library.specs.find((s) => s.customize_spec_id === req.body.customize_spec_id);
-      if (!spec) return fail('规格不存在', 404);
-      if (name === '') return fail('请输入规格名称', 400);
-      if (!attrs) return fail('请填写规格值，且不能重复', 400);
-      if (library.specs.some((s) => s !== spec && s.spec_name === name))
-        return fail('规格名称已存在', 400);
-      spec.spec_name = name;
-      spec.spec_attrs = attrs;
-      return ok(true);
-    }),
+    '/api/jyx_group/goods_library/customize_spec/modify': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = trimmed(req.body.spec_name);
+        const attrs = specAttrs(req.body.spec_attrs);
+        const library = libraryOf(state, world, req.actingUserNo);
+        const spec = library.specs.find((s) => s.customize_spec_id === req.body.customize_spec_id);
+        if (!spec) return fail('规格不存在', 404);
+        if (name === '') return fail('请输入规格名称', 400);
+        if (!attrs) return fail('请填写规格值，且不能重复', 400);
+        if (library.specs.some((s) => s !== spec && s.spec_name === name))
+          return fail('规格名称已存在', 400);
+        spec.spec_name = name;
+        spec.spec_attrs = attrs;
+        return ok(true);
+      },
+    ),
 
-    '/api/jyx_group/goods_library/customize_spec/delete': captain((req, state, world) => {
-      const name = trimmed(req.body.spec_name);
-      const library = libraryOf(state, world, req.actingUserNo);
-      const at = library.specs.findIndex((s) => s.spec_name === name);
-      return removeAt(library.specs, at, '规格不存在');
-    }),
+    '/api/jyx_group/goods_library/customize_spec/delete': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = trimmed(req.body.spec_name);
+        const library = libraryOf(state, world, req.actingUserNo);
+        const at = library.specs.findIndex((s) => s.spec_name === name);
+        return removeAt(library.specs, at, '规格不存在');
+      },
+    ),
 
-    '/api/jyx_group/goods_library/category/query': captain((req, state, world) => {
+    '/api/jyx_group/goods_library/category/query': captain(reads, (req, state, world) => {
       const library = libraryOf(state, world, req.actingUserNo);
       return ok({
         list: library.categories.map((c) => ({ ...c })),
@@ -227,23 +242,26 @@ export const goodsLibraryRoutes = defineRoutes<GoodsLibraryState>({
       });
     }),
 
-    '/api/jyx_group/goods_library/category/create': captain((req, state, world) => {
-      const name = trimmed(req.body.category_name);
-      if (name === '') return fail('请输入分类名称', 400);
-      if ([...name].length > CATEGORY_NAME_LIMIT)
-        return fail(`分类名称最多${CATEGORY_NAME_LIMIT}个字`, 400);
-      const library = libraryOf(state, world, req.actingUserNo);
-      if (library.categories.some((c) => c.category_name === name)) return ok({ success: false });
-      if (library.categories.length >= CATEGORY_UPPER_LIMIT) return fail('分类数量已达上限', 400);
-      const category: Category = {
-        category_id: 100 + world.nextId(),
-        category_name: name,
-        goods_material_count: 0,
-        is_sys_default: false,
-        priory: library.categories.length,
-      };
-      library.categories.push(category);
-      return ok({ success: true, category_id: category.category_id });
-    }),
+    '/api/jyx_group/goods_library/category/create': captainWith(
+      'create_modify_group',
+      (req, state, world) => {
+        const name = trimmed(req.body.category_name);
+        if (name === '') return fail('请输入分类名称', 400);
+        if ([...name].length > CATEGORY_NAME_LIMIT)
+          return fail(`分类名称最多${CATEGORY_NAME_LIMIT}个字`, 400);
+        const library = libraryOf(state, world, req.actingUserNo);
+        if (library.categories.some((c) => c.category_name === name)) return ok({ success: false });
+        if (library.categories.length >= CATEGORY_UPPER_LIMIT) return fail('分类数量已达上限', 400);
+        const category: Category = {
+          category_id: 100 + world.nextId(),
+          category_name: name,
+          goods_material_count: 0,
+          is_sys_default: false,
+          priory: library.categories.length,
+        };
+        library.categories.push(category);
+        return ok({ success: true, category_id: category.category_id });
+      },
+    ),
   },
 });

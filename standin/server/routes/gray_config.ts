@@ -1,4 +1,4 @@
-import { open } from '../access';
+import { open, reads } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 /** One gray entry as the server keeps it: {"strategy", "return_values": {"value"}}. */
@@ -112,7 +112,7 @@ export const grayConfigRoutes = defineRoutes<GrayConfigState>({
   name: 'gray_config',
   createState: (scenario) => ({ entries: seedEntries(scenario), markConfig: seedMarkConfig() }),
   routes: {
-    '/api/jyx_gateway/common/gray_config/query': open((req, state) => {
+    '/api/jyx_gateway/common/gray_config/query': open(reads, (req, state) => {
       const { query_type: queryType, query_all: queryAll, key_list: keyList } = req.body;
       if (queryType === 1 && queryAll === true) {
         return ok({ ab_result_map: { markConfig: state.markConfig } });

@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, isMap, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -155,7 +155,7 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
     return { wait_audit_cnt: area.waitAuditCnt ?? null };
   },
   routes: {
-    '/api/jyx_gateway/user/setting/common/query/v2': captain((req, area, world) => {
+    '/api/jyx_gateway/user/setting/common/query/v2': captain(reads, (req, area, world) => {
       const state = supplierOf(area, req, world);
       if (req.body.setting_group !== 1) return ok({});
       return ok({
@@ -164,7 +164,7 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
         help_sell_sill_vo: state.sill,
       });
     }),
-    '/api/jyx_gateway/user/rec/help_sell_cfg_info': captain((req, area, world) => {
+    '/api/jyx_gateway/user/rec/help_sell_cfg_info': captain(reads, (req, area, world) => {
       const state = supplierOf(area, req, world);
       return ok({
         ...state.config,
@@ -172,30 +172,33 @@ export const helpSellAuditRoutes = defineRoutes<AreaState>({
           area.waitAuditCnt ?? state.applicants.filter((a) => a.audit_status === 0).length,
       });
     }),
-    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': captain((req, area, world) => {
-      const state = supplierOf(area, req, world);
-      const b = req.body;
-      const status = int(b.audit_status) ?? 0;
-      const keyword = typeof b.keywords === 'string' ? b.keywords.trim() : '';
-      const preview = isMap(b.preview_audit_setting) ? b.preview_audit_setting : undefined;
-      let list = state.applicants.filter(
-        (a) =>
-          a.audit_status === status &&
-          (keyword === '' || a.nickname.includes(keyword) || a.user_no === keyword) &&
-          (!preview || passes(preview as Partial<AuditRule>, a)),
-      );
-      // "sort_type" 2n sorts by the n-th figure downwards, 2n − 1 upwards; newest first without one.
-      const sort = int(b.sort_type);
-      const key =
-        sort === undefined ? 'apply_time' : (SORT_KEYS[Math.ceil(sort / 2)] ?? 'apply_time');
-      const sign = sort !== undefined && sort % 2 === 1 ? 1 : -1;
-      list = [...list].sort((x, y) => sign * ((x[key] as number) - (y[key] as number)));
-      const { items } = pageOf(list, pageNumber(b.page_number), pageSize(b.page_size, 20));
-      return ok({
-        recommend_help_sell_info_volist: items.map(({ audit_status: _s, ...a }) => a),
-        total: list.length,
-      });
-    }),
+    '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell': captain(
+      reads,
+      (req, area, world) => {
+        const state = supplierOf(area, req, world);
+        const b = req.body;
+        const status = int(b.audit_status) ?? 0;
+        const keyword = typeof b.keywords === 'string' ? b.keywords.trim() : '';
+        const preview = isMap(b.preview_audit_setting) ? b.preview_audit_setting : undefined;
+        let list = state.applicants.filter(
+          (a) =>
+            a.audit_status === status &&
+            (keyword === '' || a.nickname.includes(keyword) || a.user_no === keyword) &&
+            (!preview || passes(preview as Partial<AuditRule>, a)),
+        );
+        // "sort_type" 2n sorts by the n-th figure downwards, 2n − 1 upwards; newest first without one.
+        const sort = int(b.sort_type);
+        const key =
+          sort === undefined ? 'apply_time' : (SORT_KEYS[Math.ceil(sort / 2)] ?? 'apply_time');
+        const sign = sort !== undefined && sort % 2 === 1 ? 1 : -1;
+        list = [...list].sort((x, y) => sign * ((x[key] as number) - (y[key] as number)));
+        const { items } = pageOf(list, pageNumber(b.page_number), pageSize(b.page_size, 20));
+        return ok({
+          recommend_help_sell_info_volist: items.map(({ audit_status: _s, ...a }) => a),
+          total: list.length,
+        });
+      },
+    ),
     '/api/jyx_gateway/rec_help_sell/batch_audit': captainWith(
       'member_management',
       (req, area, world) => {

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -54,14 +54,17 @@ export const helpSellChangeHistoryRoutes = defineRoutes<Record<string, never>>({
   name: 'help_sell_change_history',
   createState: () => ({}),
   routes: {
-    '/api/jyx_gateway/dedicated_help_sell/page_query_op_record': captain((req, _state, world) => {
-      const all = req.actingUserNo === world.captainUserNo ? records(world) : [];
-      const { items } = pageOf(
-        all,
-        pageNumber(req.body.page_number),
-        pageSize(req.body.page_size, 20),
-      );
-      return ok({ total: all.length, record_list: items });
-    }),
+    '/api/jyx_gateway/dedicated_help_sell/page_query_op_record': captain(
+      reads,
+      (req, _state, world) => {
+        const all = req.actingUserNo === world.captainUserNo ? records(world) : [];
+        const { items } = pageOf(
+          all,
+          pageNumber(req.body.page_number),
+          pageSize(req.body.page_size, 20),
+        );
+        return ok({ total: all.length, record_list: items });
+      },
+    ),
   },
 });

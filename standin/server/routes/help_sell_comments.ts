@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -308,7 +308,7 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
     wom: scenario === 'wom_none' ? 'none' : scenario === 'wom_high' ? 'high' : 'middle',
   }),
   routes: {
-    '/api/supplier/query_supplier_activity_score': captain((req, state) => {
+    '/api/supplier/query_supplier_activity_score': captain(reads, (req, state) => {
       const activity = ownActivity(state, req.body.supply_activity_no, req.actingUserNo);
       if (!activity) return fail('团购不存在或无权查看', 403);
       const found = page(activity.comments, req.body);
@@ -323,7 +323,7 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
         cursor_id: found.cursor,
       });
     }),
-    '/api/supplier/query_supplier_score': captain((req, state) => {
+    '/api/supplier/query_supplier_score': captain(reads, (req, state) => {
       const own = [...state.activities.values()].filter((a) => a.ownerUserNo === req.actingUserNo);
       // Newest first across the activities; a comment without a time last.
       const all = own
@@ -347,7 +347,7 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
       });
     }),
     // The supplier's own word-of-mouth standing only.
-    '/api/supplier/supplier_uid_comment_rate_v2': captain((req, state) => {
+    '/api/supplier/supplier_uid_comment_rate_v2': captain(reads, (req, state) => {
       if (text(req.body.supplier_activity_uin) !== req.actingUserNo) return fail('无权查看', 403);
       if (state.wom === 'none') return ok();
       const high = state.wom === 'high';
@@ -359,12 +359,12 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
         wom_lvl: high ? 3 : 2,
       });
     }),
-    '/api/supplier/activity_no_comment_negative_rate': captain((req, state) => {
+    '/api/supplier/activity_no_comment_negative_rate': captain(reads, (req, state) => {
       const activity = ownActivity(state, req.body.supplier_act_no, req.actingUserNo);
       if (!activity) return fail('团购不存在或无权查看', 403);
       return ok(negativeRateText(activity.comments));
     }),
-    '/api/score/reply/add': captain((req, state, world) => {
+    '/api/score/reply/add': captainWith('marketing_management', (req, state, world) => {
       const contentNo = text(req.body.content_no);
       // A help-seller answering a supply captain's reply on its own rating.
       if (req.body.type === 0 && contentNo && typeof req.body.message === 'string') {
@@ -390,7 +390,7 @@ export const helpSellCommentsRoutes = defineRoutes<HelpSellCommentsState>({
       comment.replies.push(added);
       return ok(replyJson(added, contentNo, req.actingUserNo));
     }),
-    '/api/score/reply/del': captain((req, state) => {
+    '/api/score/reply/del': captainWith('marketing_management', (req, state) => {
       const id = int(req.body.id);
       for (const activity of state.activities.values()) {
         for (const comment of activity.comments) {

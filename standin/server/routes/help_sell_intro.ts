@@ -1,4 +1,4 @@
-import { captain, captainWith, signedIn } from '../access';
+import { captain, captainWith, reads, signedIn } from '../access';
 import { captainShare, int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -112,7 +112,7 @@ export const helpSellIntroRoutes = defineRoutes<HelpSellIntroState>({
     return { qr_hidden: [...state.qrHidden], refusal: state.refusal ?? null };
   },
   routes: {
-    '/api/jyx_gateway/user/setting/supply_intro/query': captain((req, state, world) => {
+    '/api/jyx_gateway/user/setting/supply_intro/query': captain(reads, (req, state, world) => {
       const intro = introOf(state, req.actingUserNo, world);
       const user = world.users.get(req.actingUserNo);
       return ok({
@@ -140,7 +140,7 @@ export const helpSellIntroRoutes = defineRoutes<HelpSellIntroState>({
         return ok();
       },
     ),
-    '/api/jyx_gateway/user/business/supply_intro/query': signedIn((req, state, world) => {
+    '/api/jyx_gateway/user/business/supply_intro/query': signedIn(reads, (req, state, world) => {
       const userNo = text(req.body.user_no) ?? '';
       const user = world.users.get(userNo);
       if (!user) return fail('用户不存在', 404);
@@ -160,7 +160,7 @@ export const helpSellIntroRoutes = defineRoutes<HelpSellIntroState>({
         main_category: [{ id: 3, name: '水果生鲜' }],
       });
     }),
-    '/api/jyx_gateway/vk_user/tvqa_qr_code_check': signedIn((req, state) => {
+    '/api/jyx_gateway/vk_user/tvqa_qr_code_check': signedIn(reads, (req, state) => {
       const owner = text(req.body.owner_user_no);
       if (owner === undefined || owner === '') return fail('参数错误', 400);
       return ok({ can_show: !state.qrHidden.has(owner) });

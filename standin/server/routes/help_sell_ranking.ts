@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -204,7 +204,7 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
   name: 'help_sell_ranking',
   createState: () => ({ bySupplier: new Map(), nextSn: 1 }),
   routes: {
-    '/api/jyx_group/activity_feeds/query_supply_feed': captain((req, _state, world) => {
+    '/api/jyx_group/activity_feeds/query_supply_feed': captain(reads, (req, _state, world) => {
       const feeds = req.actingUserNo === world.captainUserNo ? suppliedFeeds(world) : [];
       const keyword = (text(req.body.keyword) ?? '').trim();
       const found =
@@ -213,29 +213,36 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
       const size = Math.max(1, int(req.body.page_size) ?? 10);
       return ok({ activity_base_feed_list: found.slice((page - 1) * size, page * size) });
     }),
-    '/api/jyx_group/activity_feeds/query_feed_without_hide': captain((req, _state, world) => {
-      const wanted = textsOf(req.body.activity_no_list);
-      const feeds = req.actingUserNo === world.captainUserNo ? suppliedFeeds(world) : [];
-      return ok({
-        activity_feeds: wanted.flatMap((no) => feeds.filter((f) => f.activity_no === no)),
-      });
-    }),
-    '/api/jyx_gateway/helpsell/award/query_my_award_activity': captain((req, state, world) => {
-      const { period } = boardsOf(state, world, req.actingUserNo);
-      const sorted = [...period].sort((a, b) => b.term - a.term);
-      if (int(req.body.type) === 0) {
-        const id = int(req.body.award_act_id);
-        const one = id === undefined ? sorted[0] : sorted.find((b) => b.awardActId === id);
-        return ok({ award_activity_volist: one ? [periodJson(one)] : [], total: one ? 1 : 0 });
-      }
-      const page = Math.max(1, int(req.body.page_number) ?? 1);
-      const size = Math.max(1, int(req.body.page_size) ?? 20);
-      return ok({
-        award_activity_volist: sorted.slice((page - 1) * size, page * size).map(periodJson),
-        total: sorted.length,
-      });
-    }),
+    '/api/jyx_group/activity_feeds/query_feed_without_hide': captain(
+      reads,
+      (req, _state, world) => {
+        const wanted = textsOf(req.body.activity_no_list);
+        const feeds = req.actingUserNo === world.captainUserNo ? suppliedFeeds(world) : [];
+        return ok({
+          activity_feeds: wanted.flatMap((no) => feeds.filter((f) => f.activity_no === no)),
+        });
+      },
+    ),
+    '/api/jyx_gateway/helpsell/award/query_my_award_activity': captain(
+      reads,
+      (req, state, world) => {
+        const { period } = boardsOf(state, world, req.actingUserNo);
+        const sorted = [...period].sort((a, b) => b.term - a.term);
+        if (int(req.body.type) === 0) {
+          const id = int(req.body.award_act_id);
+          const one = id === undefined ? sorted[0] : sorted.find((b) => b.awardActId === id);
+          return ok({ award_activity_volist: one ? [periodJson(one)] : [], total: one ? 1 : 0 });
+        }
+        const page = Math.max(1, int(req.body.page_number) ?? 1);
+        const size = Math.max(1, int(req.body.page_size) ?? 20);
+        return ok({
+          award_activity_volist: sorted.slice((page - 1) * size, page * size).map(periodJson),
+          total: sorted.length,
+        });
+      },
+    ),
     '/api/jyx_gameplay/dragon_tiger_billboard/page_query/by_supplier': captain(
+      reads,
       (req, state, world) => {
         const { group } = boardsOf(state, world, req.actingUserNo);
         const page = Math.max(1, int(req.body.page) ?? 1);
@@ -247,12 +254,15 @@ export const helpSellRankingRoutes = defineRoutes<HelpSellRankingState>({
         });
       },
     ),
-    '/api/jyx_gameplay/dragon_tiger_billboard/detail/by_supplier': captain((req, state, world) => {
-      const board = boardsOf(state, world, req.actingUserNo).group.find(
-        (b) => b.sn === text(req.body.dragon_tiger_sn),
-      );
-      return board ? ok(groupJson(board, true)) : fail('龙虎榜不存在', 404);
-    }),
+    '/api/jyx_gameplay/dragon_tiger_billboard/detail/by_supplier': captain(
+      reads,
+      (req, state, world) => {
+        const board = boardsOf(state, world, req.actingUserNo).group.find(
+          (b) => b.sn === text(req.body.dragon_tiger_sn),
+        );
+        return board ? ok(groupJson(board, true)) : fail('龙虎榜不存在', 404);
+      },
+    ),
     '/api/jyx_gateway/helpsell/award/create_activity': captainWith(
       'member_management',
       (req, state, world) => {

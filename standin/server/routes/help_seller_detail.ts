@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -301,7 +301,7 @@ export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/help_sell/detail': captain((req, state, world) => {
+    '/api/jyx_gateway/business/statistics/help_sell/detail': captain(reads, (req, state, world) => {
       const seller = sellerOf(state, req, world, req.body.user_no);
       if (!seller) return fail(NOT_MY_HELP_SELLER);
       return ok({
@@ -311,6 +311,7 @@ export const helpSellerDetailRoutes = defineRoutes<HelpSellerDetailState>({
       });
     }),
     '/api/jyx_gateway/business/statistics/activity/help_sell/activity_data': captain(
+      reads,
       (req, state, world) => {
         const seller = sellerOf(state, req, world, req.body.help_sell_user_no);
         if (!seller) return fail(NOT_MY_HELP_SELLER);

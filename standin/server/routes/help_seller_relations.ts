@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, pageSize, text } from '../helpers';
 import { fail, ok, type Route, type World } from '../types';
 import { visitNow } from '../world';
@@ -86,25 +86,28 @@ export function helpSellerRelationRoutes<S extends object>(
   store: SellerStore<S>,
 ): Record<string, Route<S>> {
   return {
-    '/api/jyx_gateway/help_sell/query_help_sell_by_condition': captain((req, state, world) => {
-      const body = req.body;
-      const size = pageSize(body.page_size, 50);
-      const page = Math.max(1, int(body.page_no) ?? 1);
-      const all = store.sellersOf(state, world, req.actingUserNo).filter((s) => matches(s, body));
-      const items = all.slice((page - 1) * size, page * size);
-      return ok({
-        help_sell_condition_volist: items.map((s) => ({
-          nickname: s.nickname,
-          avatar: s.avatar,
-          ...(s.user_no === undefined ? {} : { user_no: s.user_no }),
-          help_order_amt: s.help_sell_amount,
-          help_sell_day: helpSellDay(s),
-          is_help_sell_now: inForce(s),
-          rec_user_cnt: s.rec_user_cnt,
-        })),
-      });
-    }),
-    '/api/jyx_gateway/help_sell/query_deleted_help_sell_log': captain((req, state) => {
+    '/api/jyx_gateway/help_sell/query_help_sell_by_condition': captain(
+      reads,
+      (req, state, world) => {
+        const body = req.body;
+        const size = pageSize(body.page_size, 50);
+        const page = Math.max(1, int(body.page_no) ?? 1);
+        const all = store.sellersOf(state, world, req.actingUserNo).filter((s) => matches(s, body));
+        const items = all.slice((page - 1) * size, page * size);
+        return ok({
+          help_sell_condition_volist: items.map((s) => ({
+            nickname: s.nickname,
+            avatar: s.avatar,
+            ...(s.user_no === undefined ? {} : { user_no: s.user_no }),
+            help_order_amt: s.help_sell_amount,
+            help_sell_day: helpSellDay(s),
+            is_help_sell_now: inForce(s),
+            rec_user_cnt: s.rec_user_cnt,
+          })),
+        });
+      },
+    ),
+    '/api/jyx_gateway/help_sell/query_deleted_help_sell_log': captain(reads, (req, state) => {
       const body = req.body;
       const size = pageSize(body.page_size, 20);
       const rows = logOf(state, req.actingUserNo);

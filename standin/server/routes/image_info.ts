@@ -1,4 +1,4 @@
-import { open } from '../access';
+import { open, reads } from '../access';
 import { defineRoutes, reply } from '../types';
 import { IMAGE_ORIGIN } from '../world';
 
@@ -46,7 +46,7 @@ const notFound = () =>
   reply({ status: 404, raw: 'Not Found', headers: { 'content-type': 'text/plain' } });
 
 function factsRoute(facts: Readonly<Record<string, string>>) {
-  return open((req) => {
+  return open(reads, (req) => {
     if (req.method !== 'GET' || !('imageInfo' in req.query)) return notFound();
     return reply({ status: 200, body: { ...facts } });
   });
@@ -57,7 +57,7 @@ const sizedRoutes = Object.fromEntries(
     p.path,
     'width' in p
       ? factsRoute({ ...STANDIN_PICTURE_FACTS, width: p.width, height: p.height })
-      : open(() => notFound()),
+      : open(reads, () => notFound()),
   ]),
 );
 

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 interface LabelState {
@@ -33,7 +33,7 @@ export const labelRoutes = defineRoutes<LabelState>({
     helpSellerOwn: new Map(),
   }),
   routes: {
-    '/api/jyx_group/activity_label/query_label_list': captain((req, s) =>
+    '/api/jyx_group/activity_label/query_label_list': captain(reads, (req, s) =>
       ok({
         base_label_list: s.activityBase.map((label_name) => ({ label_name })),
         user_label_list: own(s.activityOwn, req.actingUserNo, ['自家果园', '小林推荐']).map(
@@ -41,7 +41,7 @@ export const labelRoutes = defineRoutes<LabelState>({
         ),
       }),
     ),
-    '/api/jyx_group/activity_label/create_label': captain((req, s) => {
+    '/api/jyx_group/activity_label/create_label': captainWith('create_modify_group', (req, s) => {
       const name = nameOf(req.body, 'label_name');
       if (name === '' || [...name].length > 6) return fail('标签名称需为1-6个字');
       const list = own(s.activityOwn, req.actingUserNo, ['自家果园', '小林推荐']);
@@ -49,14 +49,14 @@ export const labelRoutes = defineRoutes<LabelState>({
       list.unshift(name);
       return ok({ operate_result: true });
     }),
-    '/api/jyx_group/activity_label/delete_label': captain((req, s) => {
+    '/api/jyx_group/activity_label/delete_label': captainWith('create_modify_group', (req, s) => {
       const list = own(s.activityOwn, req.actingUserNo, ['自家果园', '小林推荐']);
       const at = list.indexOf(nameOf(req.body, 'label_name'));
       if (at < 0) return ok({ operate_result: false });
       list.splice(at, 1);
       return ok({ operate_result: true });
     }),
-    '/api/jyx_gateway/user/setting/self_label/material/query': captain((req, s) =>
+    '/api/jyx_gateway/user/setting/self_label/material/query': captain(reads, (req, s) =>
       ok({
         labels: [
           ...s.helpSellerDefault.map((text) => ({ is_default: true, text })),
@@ -64,20 +64,26 @@ export const labelRoutes = defineRoutes<LabelState>({
         ],
       }),
     ),
-    '/api/jyx_gateway/user/setting/self_label/material/add': captain((req, s) => {
-      const name = nameOf(req.body, 'text');
-      if (name === '' || [...name].length > 6) return fail('标签名称需为1-6个字');
-      const list = own(s.helpSellerOwn, req.actingUserNo, ['十年老店']);
-      if (list.includes(name)) return fail('标签已存在');
-      list.unshift(name);
-      return ok();
-    }),
-    '/api/jyx_gateway/user/setting/self_label/material/del': captain((req, s) => {
-      const list = own(s.helpSellerOwn, req.actingUserNo, ['十年老店']);
-      const at = list.indexOf(nameOf(req.body, 'text'));
-      if (at < 0) return fail('标签不存在');
-      list.splice(at, 1);
-      return ok();
-    }),
+    '/api/jyx_gateway/user/setting/self_label/material/add': captainWith(
+      'homepage_setting',
+      (req, s) => {
+        const name = nameOf(req.body, 'text');
+        if (name === '' || [...name].length > 6) return fail('标签名称需为1-6个字');
+        const list = own(s.helpSellerOwn, req.actingUserNo, ['十年老店']);
+        if (list.includes(name)) return fail('标签已存在');
+        list.unshift(name);
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/user/setting/self_label/material/del': captainWith(
+      'homepage_setting',
+      (req, s) => {
+        const list = own(s.helpSellerOwn, req.actingUserNo, ['十年老店']);
+        const at = list.indexOf(nameOf(req.body, 'text'));
+        if (at < 0) return fail('标签不存在');
+        list.splice(at, 1);
+        return ok();
+      },
+    ),
   },
 });

@@ -1,4 +1,4 @@
-import { captain, captainOnly } from '../access';
+import { captain, captainOnly, reads } from '../access';
 import {
   grantKey,
   hasManagerPermission,
@@ -78,12 +78,14 @@ export const managerPermissionRoutes = defineRoutes<ManagerPermissionState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/user_permission/query_permission_after_proxy': captain((req, _state, world) =>
-      ok({
-        permission_volist: permissionList((code) =>
-          hasManagerPermission(world, req.userNo, req.actingUserNo, code),
-        ),
-      }),
+    '/api/jyx_gateway/user_permission/query_permission_after_proxy': captain(
+      reads,
+      (req, _state, world) =>
+        ok({
+          permission_volist: permissionList((code) =>
+            hasManagerPermission(world, req.userNo, req.actingUserNo, code),
+          ),
+        }),
     ),
 
     '/api/jyx_gateway/user_permission/owner_query_follower_permission': captainOnly(

@@ -1,5 +1,5 @@
 import { formatScaled } from '../../../src/tools/decimal';
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, offsetPage, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -610,7 +610,7 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
   name: 'marketing_plan',
   createState: (scenario, world) => seed(scenario, world),
   routes: {
-    '/api/jyx_gateway/crm/query/operation/plan': captain((req, state) => {
+    '/api/jyx_gateway/crm/query/operation/plan': captain(reads, (req, state) => {
       const mine = state.plans.filter(
         (p) =>
           p.owner === req.actingUserNo &&
@@ -619,16 +619,16 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
       const { items } = pageOf(mine, pageNumber(req.body.page), pageSize(req.body.size, 100));
       return ok({ total: mine.length, operation_plan_list: items.map(planJson) });
     }),
-    '/api/jyx_gateway/crm/query/operation/plan/detail': captain((req, state) => {
+    '/api/jyx_gateway/crm/query/operation/plan/detail': captain(reads, (req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       return plan ? ok({ operation_plan_detail: planJson(plan) }) : fail('运营计划不存在');
     }),
-    '/api/jyx_gateway/crm/query/operation/plan/result': captain((req, state) => {
+    '/api/jyx_gateway/crm/query/operation/plan/result': captain(reads, (req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       return ok(resultOfPlan(plan, state.receivers.get(plan.plan_id) ?? []));
     }),
-    '/api/jyx_gateway/crm/query/user/use/detail': captain((req, state) => {
+    '/api/jyx_gateway/crm/query/user/use/detail': captain(reads, (req, state) => {
       const plan = planOf(state, req.body.plan_id, req.actingUserNo);
       if (!plan) return fail('运营计划不存在');
       const status = req.body.coupon_status;
@@ -686,25 +686,29 @@ export const marketingPlanRoutes = defineRoutes<MarketingPlanState>({
         return ok({ operation_plan_id: plan.plan_id });
       },
     ),
-    '/api/jyx_gateway/user/custom/crowd/query_all_crowd_base_info': captain((req, _state, world) =>
-      ok({ crowd_base_info_volist: crowdsOf(world, req.actingUserNo) }),
+    '/api/jyx_gateway/user/custom/crowd/query_all_crowd_base_info': captain(
+      reads,
+      (req, _state, world) => ok({ crowd_base_info_volist: crowdsOf(world, req.actingUserNo) }),
     ),
-    '/api/jyx_gateway/business/statistics/help_sell/layer/detail': captain((req, _state, world) => {
-      const page = crowdMembers(world, req.actingUserNo, req.body);
-      return page ? ok(page) : fail('人群不存在');
-    }),
-    '/api/jyx_gateway/crm/query/help/sell/effect': captain((req, state) => {
+    '/api/jyx_gateway/business/statistics/help_sell/layer/detail': captain(
+      reads,
+      (req, _state, world) => {
+        const page = crowdMembers(world, req.actingUserNo, req.body);
+        return page ? ok(page) : fail('人群不存在');
+      },
+    ),
+    '/api/jyx_gateway/crm/query/help/sell/effect': captain(reads, (req, state) => {
       const plan = planOf(state, planIdOf(req.body), req.actingUserNo);
       return plan ? ok(recallEffects(plan.plan_id, req.body)) : fail('运营计划不存在');
     }),
-    '/api/jyx_gateway/crm/get/user/base/config': captain((_req, state) => ok(state.config)),
-    '/api/jyx_gateway/crm/query/user/group/digest': captain((_req, state, world) =>
+    '/api/jyx_gateway/crm/get/user/base/config': captain(reads, (_req, state) => ok(state.config)),
+    '/api/jyx_gateway/crm/query/user/group/digest': captain(reads, (_req, state, world) =>
       ok({
         user_group_digest_list: state.crowds.map((c) => crowdJson(c, state.members)),
         updated_at: world.now - 3600000,
       }),
     ),
-    '/api/jyx_gateway/crm/query/user/group/v2': captain((req, state, world) => {
+    '/api/jyx_gateway/crm/query/user/group/v2': captain(reads, (req, state, world) => {
       const crowd = findCrowd(state.crowds, req.body.user_group_sn);
       if (!crowd) return fail('人群不存在');
       const after = text(req.body.last_owner_user_no) ?? '';

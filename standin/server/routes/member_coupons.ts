@@ -1,6 +1,6 @@
 import { formatScaled } from '../../../src/tools/decimal';
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, offsetPage, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
@@ -134,6 +134,7 @@ export const memberCouponsRoutes = defineRoutes<MemberCouponsState>({
   }),
   routes: {
     '/api/jyx_group/platform_subsidy/v2/query_user_coupon_list_from_owner': captain(
+      reads,
       (req, state) => {
         const member = text(req.body.user_no) ?? '';
         const status = req.body.coupon_status;

@@ -1,4 +1,4 @@
-import { captain, captainOnly, captainWith } from '../access';
+import { captain, captainOnly, captainWith, reads } from '../access';
 import { int, pageNumber, pageOf, pageSize, text } from '../helpers';
 import { isListedHelpSeller, setListedHelpSeller, syncHelpSellerInfo } from './help_seller_detail';
 import { setSupplyCaptainRemark } from './supply_captain_detail';
@@ -500,7 +500,7 @@ export const membersRoutes = defineRoutes<MembersState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/follower/detail': captain((req, state, world) => {
+    '/api/jyx_gateway/business/statistics/follower/detail': captain(reads, (req, state, world) => {
       const m = membersOf(state, req).get(text(req.body.user_no) ?? '');
       if (!m) return fail('该用户不是你的团员');
       return ok({
@@ -510,7 +510,7 @@ export const membersRoutes = defineRoutes<MembersState>({
       });
     }),
     // This service answers under "resp" beside the envelope's keys.
-    '/api/jyx/lumoria/follower/dynamic/scroll': captain((req, state) => {
+    '/api/jyx/lumoria/follower/dynamic/scroll': captain(reads, (req, state) => {
       const no = text(req.body.follower_user_no) ?? '';
       const m = membersOf(state, req).get(no);
       if (!m) return fail('该用户不是你的团员');
@@ -530,7 +530,7 @@ export const membersRoutes = defineRoutes<MembersState>({
         },
       };
     }),
-    '/api/jyx_gateway/follower_group/page_query_group_follower': captain((req, state) => {
+    '/api/jyx_gateway/follower_group/page_query_group_follower': captain(reads, (req, state) => {
       const groupId = req.body.group_id;
       const members = membersOf(state, req);
       const group = groupsOf(state, req).find((g) => g.group_id === groupId);
@@ -569,7 +569,7 @@ export const membersRoutes = defineRoutes<MembersState>({
         total: list.length,
       });
     }),
-    '/api/jyx_gateway/follower_group/query_group_overview': captain((req, state) =>
+    '/api/jyx_gateway/follower_group/query_group_overview': captain(reads, (req, state) =>
       ok({
         owner_group_volist: [
           ...groupsOf(state, req).map((g) => ({
@@ -590,7 +590,7 @@ export const membersRoutes = defineRoutes<MembersState>({
       }),
     ),
     ...groupChangeRoutes,
-    '/api/jyx/statistics/activity/follower/help_sell/list': captain((req, state) => {
+    '/api/jyx/statistics/activity/follower/help_sell/list': captain(reads, (req, state) => {
       const body = req.body;
       const keyword = text(body.nickname_keyword) ?? '';
       const order = int(body.help_sell_order_type) ?? 2;
@@ -628,15 +628,17 @@ export const membersRoutes = defineRoutes<MembersState>({
       // The exclusive commission pages read "total" and "list" beside the envelope's keys.
       return { ...ok({ list, total: all.length }), list, total: all.length };
     }),
-    '/api/jyx_gateway/business/follow/query_follower_list': captain((req, state, world) => {
+    '/api/jyx_gateway/business/follow/query_follower_list': captain(reads, (req, state, world) => {
       const mine = req.actingUserNo === state.owner;
       const rows = mine ? listRows(state.members.values(), world, state.owner) : [];
       return ok(followerPage(rows, req.body));
     }),
-    '/api/jyx_gateway/business/follow/query_admin_follower_list': captain((req, state, world) =>
-      ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
+    '/api/jyx_gateway/business/follow/query_admin_follower_list': captain(
+      reads,
+      (req, state, world) =>
+        ok(adminPage(membersOf(state, req).values(), world, req.actingUserNo, req.body)),
     ),
-    '/api/jyx_gateway/help_sell/query_overview_stat': captain((req, state) => {
+    '/api/jyx_gateway/help_sell/query_overview_stat': captain(reads, (req, state) => {
       const sellers = [...membersOf(state, req).values()].filter((m) => m.is_help_sell === 1);
       return ok({
         total_set_ext_rate_cnt: sellers.filter((m) => m.extra_supply_rate > 0).length,
@@ -696,7 +698,7 @@ export const membersRoutes = defineRoutes<MembersState>({
     '/api/jyx/business/follower/admin': captainOnly(ADMIN_BY_CAPTAIN_ONLY, (req, state, world) =>
       switchRole(state, req, 'is_admin', world),
     ),
-    '/api/jyx_gateway/api/user/mall/check_admin_withdraw': captain((req, state) => {
+    '/api/jyx_gateway/api/user/mall/check_admin_withdraw': captain(reads, (req, state) => {
       if (!membersOf(state, req).has(text(req.body.admin_user_no) ?? '')) {
         return fail('该用户不是你的团员');
       }

@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -245,10 +245,10 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
   name: 'order_comments',
   createState: (scenario) => ({ byCaptain: new Map(), scenario }),
   routes: {
-    '/api/order_comments/owner/query_order_comments_config': captain((req, state, world) =>
+    '/api/order_comments/owner/query_order_comments_config': captain(reads, (req, state, world) =>
       ok(structuredClone(storeOf(req, state, world).config)),
     ),
-    '/api/order_comments/owner/order_manage_page': captain((req, state, world) => {
+    '/api/order_comments/owner/order_manage_page': captain(reads, (req, state, world) => {
       const store = storeOf(req, state, world);
       const size = int(req.body.page_size, 10);
       const page = Math.max(1, int(req.body.page_no, 1));
@@ -260,7 +260,7 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
         comments_list: structuredClone(list.slice((page - 1) * size, page * size)),
       });
     }),
-    '/api/order_comments/owner/query_wait_comments_group': captain((req, state, world) => {
+    '/api/order_comments/owner/query_wait_comments_group': captain(reads, (req, state, world) => {
       const store = storeOf(req, state, world);
       const size = int(req.body.page_size, 20);
       const page = Math.max(1, int(req.body.page_no, 1));
@@ -309,10 +309,10 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
         return ok(true);
       },
     ),
-    '/api/order_comments/user/query_order_comments_config': captain((req, state, world) =>
+    '/api/order_comments/user/query_order_comments_config': captain(reads, (req, state, world) =>
       ok(structuredClone(storeOf(req, state, world).config)),
     ),
-    '/api/order_comments/user/comments_page_v2': captain((req, state, world) => {
+    '/api/order_comments/user/comments_page_v2': captain(reads, (req, state, world) => {
       const store = storeOf(req, state, world);
       const sn = req.body.parent_order_sn;
       const list = store.comments.filter((c) => c.parent_order_sn === sn);
@@ -375,25 +375,28 @@ export const orderCommentsRoutes = defineRoutes<OrderCommentsState>({
         return ok(true);
       },
     ),
-    '/api/jyx_group/activity_query/list_activity': captain((req, state, world) => {
+    '/api/jyx_group/activity_query/list_activity': captain(reads, (req, state, world) => {
       const store = storeOf(req, state, world);
       const size = int(req.body.page_size, 10);
       const page = Math.max(1, int(req.body.page_number, 1));
       return ok(structuredClone(store.activities.slice((page - 1) * size, page * size)));
     }),
-    '/api/jyx_group/activity_feeds/query_for_personal_center_old': captain((req, state, world) => {
-      const store = storeOf(req, state, world);
-      const size = int(req.body.page_size, 10);
-      const page = Math.max(1, int(req.body.page_number, 1));
-      const keyword = typeof req.body.keyword === 'string' ? req.body.keyword : '';
-      const list =
-        keyword === ''
-          ? store.activities
-          : store.activities.filter((a) => String(a.activity_title).includes(keyword));
-      return ok({
-        total: list.length,
-        activity_feeds: structuredClone(list.slice((page - 1) * size, page * size)),
-      });
-    }),
+    '/api/jyx_group/activity_feeds/query_for_personal_center_old': captain(
+      reads,
+      (req, state, world) => {
+        const store = storeOf(req, state, world);
+        const size = int(req.body.page_size, 10);
+        const page = Math.max(1, int(req.body.page_number, 1));
+        const keyword = typeof req.body.keyword === 'string' ? req.body.keyword : '';
+        const list =
+          keyword === ''
+            ? store.activities
+            : store.activities.filter((a) => String(a.activity_title).includes(keyword));
+        return ok({
+          total: list.length,
+          activity_feeds: structuredClone(list.slice((page - 1) * size, page * size)),
+        });
+      },
+    ),
   },
 });

@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads, writes } from '../access';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
@@ -293,7 +293,7 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
   name: 'point_mall',
   createState: (scenario) => ({ malls: new Map(), scenario }),
   routes: {
-    '/api/jyx_vip/point_mall/business/query_rule_and_prize': captain((req, state, world) => {
+    '/api/jyx_vip/point_mall/business/query_rule_and_prize': captain(reads, (req, state, world) => {
       const mall = mallOf(req, state, world);
       const result: Json = {
         point_mall_status: mall.status,
@@ -308,7 +308,7 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
       if (mall.exchangeRule) result.prize_exchange_rule = mall.exchangeRule;
       return ok(structuredClone(result));
     }),
-    '/api/jyx_vip/point_mall/business/query_default_config': captain(() =>
+    '/api/jyx_vip/point_mall/business/query_default_config': captain(reads, () =>
       ok({
         default_point_per_yuan: 1,
         default_subscribe_point: 10,
@@ -318,10 +318,10 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
         default_prize_limit_per_day: 3,
       }),
     ),
-    '/api/jyx_vip/point_mall/business/query_member_list': captain((req, state, world) =>
+    '/api/jyx_vip/point_mall/business/query_member_list': captain(reads, (req, state, world) =>
       ok(memberPage(mallOf(req, state, world), req.body)),
     ),
-    '/api/jyx_vip/point_mall/business/query_goods_info': captain((req, state, world) => {
+    '/api/jyx_vip/point_mall/business/query_goods_info': captain(reads, (req, state, world) => {
       const prize = mallOf(req, state, world).prizes.find((p) => p.prize_no === req.body.prize_no);
       if (!prize || prize.prize_type !== 3) return fail(NO_PRIZE, 404);
       return ok(structuredClone(prize));
@@ -457,22 +457,29 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
         return ok(true);
       },
     ),
-    '/api/jyx_gateway/personal_center/menu/query_red_point_info/v2': captain((req, state, world) =>
-      ok([
-        {
-          menu_id: 12,
-          type: 1,
-          number: mallOf(req, state, world).redDotNumber,
-          content: '团员订单',
-          need_confirm: true,
-          fixed_info: {},
-        },
-      ]),
+    '/api/jyx_gateway/personal_center/menu/query_red_point_info/v2': captain(
+      reads,
+      (req, state, world) =>
+        ok([
+          {
+            menu_id: 12,
+            type: 1,
+            number: mallOf(req, state, world).redDotNumber,
+            content: '团员订单',
+            need_confirm: true,
+            fixed_info: {},
+          },
+        ]),
     ),
-    '/api/jyx_gateway/personal_center/menu/confirm_red_point/v2': captain((req, state, world) => {
-      mallOf(req, state, world).redDotNumber = 0;
-      return ok(true);
-    }),
+    '/api/jyx_gateway/personal_center/menu/confirm_red_point/v2': captain(
+      writes(
+        "clears the point-mall entry's red dot once seen: a notice mark, nothing of the captain's business",
+      ),
+      (req, state, world) => {
+        mallOf(req, state, world).redDotNumber = 0;
+        return ok(true);
+      },
+    ),
   },
   control: (_body, state) => ({
     malls: Object.fromEntries(

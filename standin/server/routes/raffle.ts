@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
@@ -235,7 +235,7 @@ export const raffleRoutes = defineRoutes<RaffleState>({
   name: 'raffle',
   createState: (scenario) => ({ wheels: new Map(), scenario, serial: 0 }),
   routes: {
-    '/api/jyx_gameplay/lucky_wheel/bis/query': captain((req, state, world) => {
+    '/api/jyx_gameplay/lucky_wheel/bis/query': captain(reads, (req, state, world) => {
       const wheel = wheelOf(req, state, world);
       return wheel ? ok(wheelJson(req.body.wheel_id as string, wheel)) : fail(NO_WHEEL);
     }),
@@ -287,7 +287,7 @@ export const raffleRoutes = defineRoutes<RaffleState>({
         return ok();
       },
     ),
-    '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/record': captain((req, state, world) => {
+    '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/record': captain(reads, (req, state, world) => {
       const wheel = wheelOf(req, state, world);
       if (!wheel) return fail(NO_WHEEL);
       const keyword = typeof req.body.search_keyword === 'string' ? req.body.search_keyword : '';
@@ -299,22 +299,28 @@ export const raffleRoutes = defineRoutes<RaffleState>({
         shadow_activity_no: wheel.config.shadow_activity_no,
       });
     }),
-    '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/custom_record': captain((req, state, world) => {
-      const wheel = wheelOf(req, state, world);
-      if (!wheel) return fail(NO_WHEEL);
-      const wanted = Array.isArray(req.body.verify_status_list) ? req.body.verify_status_list : [];
-      const keyword = typeof req.body.search_keyword === 'string' ? req.body.search_keyword : '';
-      const found = wheel.customWins.filter((w) => {
-        const verified = (w.custom_prize as Json).prize_status === 2 ? 1 : 0;
-        return wanted.includes(verified) && matches(w, keyword.trim());
-      });
-      return ok({
-        records: structuredClone(pageOf(found, req.body, 20).records),
-        total_count: found.length,
-        shadow_activity_no: wheel.config.shadow_activity_no,
-      });
-    }),
+    '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/custom_record': captain(
+      reads,
+      (req, state, world) => {
+        const wheel = wheelOf(req, state, world);
+        if (!wheel) return fail(NO_WHEEL);
+        const wanted = Array.isArray(req.body.verify_status_list)
+          ? req.body.verify_status_list
+          : [];
+        const keyword = typeof req.body.search_keyword === 'string' ? req.body.search_keyword : '';
+        const found = wheel.customWins.filter((w) => {
+          const verified = (w.custom_prize as Json).prize_status === 2 ? 1 : 0;
+          return wanted.includes(verified) && matches(w, keyword.trim());
+        });
+        return ok({
+          records: structuredClone(pageOf(found, req.body, 20).records),
+          total_count: found.length,
+          shadow_activity_no: wheel.config.shadow_activity_no,
+        });
+      },
+    ),
     '/api/jyx_gameplay/lucky_wheel/bis/page_need_express_win_record': captain(
+      reads,
       (req, state, world) => {
         const wheel = wheelOf(req, state, world);
         if (!wheel) return fail(NO_WHEEL);

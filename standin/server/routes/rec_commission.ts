@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { int, pageNumber, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
@@ -70,7 +70,7 @@ export const recCommissionRoutes = defineRoutes<RecState>({
   name: 'rec_commission',
   createState: (scenario, world) => seed(scenario, world),
   routes: {
-    '/api/jyx_gateway/rec_help_sell/query_rec_commission_overview': captain((req, state) => {
+    '/api/jyx_gateway/rec_help_sell/query_rec_commission_overview': captain(reads, (req, state) => {
       const mine = req.actingUserNo === state.owner;
       const all = mine ? state.recommenders.flatMap((r) => r.brought) : [];
       return ok({
@@ -80,7 +80,7 @@ export const recCommissionRoutes = defineRoutes<RecState>({
         rec_commission_rate: mine ? state.rate : 0,
       });
     }),
-    '/api/jyx_gateway/rec_help_sell/query_recommender_list': captain((req, state) => {
+    '/api/jyx_gateway/rec_help_sell/query_recommender_list': captain(reads, (req, state) => {
       const word = text(req.body.keyword) ?? '';
       const list = (req.actingUserNo === state.owner ? state.recommenders : []).filter(
         (r) => word === '' || r.nickname.includes(word),
@@ -97,18 +97,21 @@ export const recCommissionRoutes = defineRoutes<RecState>({
         total: list.length,
       });
     }),
-    '/api/jyx_gateway/rec_help_sell/query_single_recommender_detail': captain((req, state) => {
-      const r = (req.actingUserNo === state.owner ? state.recommenders : []).find(
-        (x) => x.user_no === text(req.body.query_user_no),
-      );
-      if (!r) return fail('该推荐人不存在');
-      const size = pageSize(req.body.page_size, 20);
-      const from = (pageNumber(req.body.page_number) - 1) * size;
-      return ok({
-        be_recommended_user_list: r.brought.slice(from, from + size),
-        total: r.brought.length,
-      });
-    }),
+    '/api/jyx_gateway/rec_help_sell/query_single_recommender_detail': captain(
+      reads,
+      (req, state) => {
+        const r = (req.actingUserNo === state.owner ? state.recommenders : []).find(
+          (x) => x.user_no === text(req.body.query_user_no),
+        );
+        if (!r) return fail('该推荐人不存在');
+        const size = pageSize(req.body.page_size, 20);
+        const from = (pageNumber(req.body.page_number) - 1) * size;
+        return ok({
+          be_recommended_user_list: r.brought.slice(from, from + size),
+          total: r.brought.length,
+        });
+      },
+    ),
     '/api/jyx_gateway/user/rec/modify_rec_commission_rate': captainWith(
       'member_management',
       (req, state) => {

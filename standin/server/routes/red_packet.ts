@@ -1,5 +1,5 @@
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 import { visitNow } from '../world';
@@ -133,11 +133,11 @@ export const redPacketRoutes = defineRoutes<RedPacketState>({
     };
   },
   routes: {
-    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': captain((req, state) => {
+    '/api/jyx_group/platform_subsidy/v2/group_red_packet/list': captain(reads, (req, state) => {
       const activityNo = text(req.body.activity_no) ?? '';
       return ok({ packet_infos: state.byCaptain.get(req.actingUserNo)?.get(activityNo) ?? [] });
     }),
-    '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/list': captain((req, state) => {
+    '/api/jyx_group/platform_subsidy/v2/subscribe_red_packet/list': captain(reads, (req, state) => {
       if (req.body.type !== 2) return fail('红包类型错误', 400);
       const own = state.subscriptions.get(req.actingUserNo) ?? [];
       return ok({ packet_infos: own.map(subscriptionItem) });

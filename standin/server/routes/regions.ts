@@ -1,4 +1,4 @@
-import { open } from '../access';
+import { open, reads } from '../access';
 import { defineRoutes } from '../types';
 
 // The region tree: the country, then provinces (ids as the app's built-in
@@ -206,7 +206,7 @@ export const regionRoutes = defineRoutes({
   name: 'regions',
   createState: () => ({}),
   routes: {
-    '/regions_json/0': open((_req, _state, world) => ({
+    '/regions_json/0': open(reads, (_req, _state, world) => ({
       server_time: world.now,
       regions_update_time: '2026-06-30 00:00:00',
       regions: tree(),

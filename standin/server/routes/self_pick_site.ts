@@ -1,4 +1,4 @@
-import { captain, captainWith, recordOwners, signedIn } from '../access';
+import { captain, captainWith, reads, recordOwners, signedIn } from '../access';
 import {
   captainShare,
   int,
@@ -14,6 +14,7 @@ import {
   fail,
   ok,
   type Handler,
+  type OpenUse,
   type PermissionCode,
   type Route,
   type StandinRequest,
@@ -233,8 +234,8 @@ const onOwnSites =
     handle(req, sitesOf(area, req.actingUserNo), world);
 
 /** The acting captain's routes: they see that captain's sites only. */
-const captainSites = (handle: Handler<CaptainSites>): Route<SiteState> =>
-  captain(onOwnSites(handle));
+const captainSites = (use: OpenUse, handle: Handler<CaptainSites>): Route<SiteState> =>
+  captain(use, onOwnSites(handle));
 
 /** The same, for an administrator only with `code` granted. */
 const captainSitesWith = (code: PermissionCode, handle: Handler<CaptainSites>): Route<SiteState> =>
@@ -349,7 +350,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
   name: 'self_pick_site',
   createState: seed,
   routes: {
-    '/api/jyx_gateway/activity/site/page/user/get': captainSites((req, state, world) => {
+    '/api/jyx_gateway/activity/site/page/user/get': captainSites(reads, (req, state, world) => {
       const b = req.body;
       const voided = int(b.deprecated_site_status) === 2;
       const keyword = text(b.keyword)?.trim() ?? '';
@@ -363,7 +364,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       const { items } = pageOf(found, pageNumber(b.page_no), pageSize(b.page_size, 20));
       return ok({ ...sitesPage(items, state, world), total: found.length });
     }),
-    '/api/jyx_gateway/activity/site/get': captainSites((req, state, world) => {
+    '/api/jyx_gateway/activity/site/get': captainSites(reads, (req, state, world) => {
       const nos = texts(req.body.collection_site_nos);
       const withVoided = req.body.show_deleted === true;
       const found = nos.flatMap((no) => {
@@ -372,7 +373,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       });
       return ok(sitesPage(found, state, world));
     }),
-    '/api/jyx_gateway/activity/site/category/query': captainSites((_req, state) =>
+    '/api/jyx_gateway/activity/site/category/query': captainSites(reads, (_req, state) =>
       ok({
         self_site_category_list: [...state.categories].sort((a, b) => b.priory - a.priory),
       }),
@@ -421,7 +422,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
       },
     ),
     // The sites the signed-in user manages, of whichever captain.
-    '/api/jyx_gateway/activity/site/query_site_info_of_manager': signedIn((req, area) => {
+    '/api/jyx_gateway/activity/site/query_site_info_of_manager': signedIn(reads, (req, area) => {
       const managed = [...area.byCaptain.values()].flatMap((own) =>
         own.sites
           .filter((s) => s.manager?.userNo === req.userNo && s.is_deprecated === 0)
@@ -446,7 +447,7 @@ export const selfPickSiteRoutes = defineRoutes<SiteState>({
         return ok(no);
       },
     ),
-    '/api/jyx/statistics/site/manager/overview': captainSites((req, state, world) => {
+    '/api/jyx/statistics/site/manager/overview': captainSites(reads, (req, state, world) => {
       const s = findSite(state, req.body.site_no);
       if (!s) return fail('自提点不存在', 400);
       if (!s.manager || s.manager.userNo !== req.body.manager_user_no)

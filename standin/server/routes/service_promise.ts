@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
@@ -87,7 +87,7 @@ export const servicePromiseRoutes = defineRoutes<PromiseState>({
   name: 'service_promise',
   createState: (scenario) => ({ scenario, byUser: new Map(), nextId: 2000 }),
   routes: {
-    '/api/jyx_group/service_promise/query_template': captain((req, s) => {
+    '/api/jyx_group/service_promise/query_template': captain(reads, (req, s) => {
       const list = templates(s, req.actingUserNo);
       const { items } = pageOf(
         list,
@@ -96,28 +96,43 @@ export const servicePromiseRoutes = defineRoutes<PromiseState>({
       );
       return ok({ promise_template_list: items });
     }),
-    '/api/jyx_group/service_promise/create_template': captain((req, s) => {
-      const fields = pick(req.body);
-      if (typeof fields.promise_template_name !== 'string' || fields.promise_template_name === '') {
-        return fail('请填写模板名称');
-      }
-      templates(s, req.actingUserNo).unshift({ promise_template_id: `SP${++s.nextId}`, ...fields });
-      return ok({ result: true });
-    }),
-    '/api/jyx_group/service_promise/modify_template': captain((req, s) => {
-      const list = templates(s, req.actingUserNo);
-      const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
-      if (at < 0) return fail('模板不存在');
-      list[at] = { promise_template_id: list[at]!.promise_template_id, ...pick(req.body) };
-      return ok({ result: true });
-    }),
-    '/api/jyx_group/service_promise/delete_template': captain((req, s) => {
-      const list = templates(s, req.actingUserNo);
-      const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
-      if (at < 0) return ok({ result: false });
-      list.splice(at, 1);
-      return ok({ result: true });
-    }),
+    '/api/jyx_group/service_promise/create_template': captainWith(
+      'create_modify_group',
+      (req, s) => {
+        const fields = pick(req.body);
+        if (
+          typeof fields.promise_template_name !== 'string' ||
+          fields.promise_template_name === ''
+        ) {
+          return fail('请填写模板名称');
+        }
+        templates(s, req.actingUserNo).unshift({
+          promise_template_id: `SP${++s.nextId}`,
+          ...fields,
+        });
+        return ok({ result: true });
+      },
+    ),
+    '/api/jyx_group/service_promise/modify_template': captainWith(
+      'create_modify_group',
+      (req, s) => {
+        const list = templates(s, req.actingUserNo);
+        const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
+        if (at < 0) return fail('模板不存在');
+        list[at] = { promise_template_id: list[at]!.promise_template_id, ...pick(req.body) };
+        return ok({ result: true });
+      },
+    ),
+    '/api/jyx_group/service_promise/delete_template': captainWith(
+      'create_modify_group',
+      (req, s) => {
+        const list = templates(s, req.actingUserNo);
+        const at = list.findIndex((t) => t.promise_template_id === req.body.promise_template_id);
+        if (at < 0) return ok({ result: false });
+        list.splice(at, 1);
+        return ok({ result: true });
+      },
+    ),
   },
 });
 

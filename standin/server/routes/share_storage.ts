@@ -1,4 +1,4 @@
-import { captain, signedIn } from '../access';
+import { captain, reads, signedIn, writes } from '../access';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -48,38 +48,54 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
   },
   routes: {
     // Acts for the captain named by a checked proxy_no, else for the signed-in user.
-    '/api/jyx_gateway/common/cloud_storage/scene_value/get': captain((req, state) => {
+    '/api/jyx_gateway/common/cloud_storage/scene_value/get': captain(reads, (req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
       const value = state.values.get(key(req.actingUserNo, scene));
       return ok(value);
     }),
-    '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain((req, state) => {
-      const scene = sceneOf(req);
-      if (scene === undefined) return fail('参数错误', 400);
-      const value = req.body.value;
-      if (value === undefined || value === null) state.values.delete(key(req.actingUserNo, scene));
-      else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
-      else return fail('参数错误', 400);
-      return ok();
-    }),
-    '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain((req, state) => {
-      const scene = sceneOf(req);
-      if (scene === undefined) return fail('参数错误', 400);
-      state.values.delete(key(req.actingUserNo, scene));
-      return ok();
-    }),
-    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': signedIn((req, state, world) => {
-      const pageUrl = req.body.page_url;
-      if (typeof pageUrl !== 'string' || pageUrl === '') return fail('页面地址不能为空', 400);
-      let code = state.shortLinks.get(pageUrl);
-      if (!code) {
-        code = world.nextId().toString(36).toUpperCase();
-        state.shortLinks.set(pageUrl, code);
-      }
-      return ok({ short_link: `${SHORT_LINK_ORIGIN}/${code}` });
-    }),
-    '/api/jyx_gateway/jyxshare/get/share/image': captain((req, state, world) => {
+    '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain(
+      writes(
+        "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
+      ),
+      (req, state) => {
+        const scene = sceneOf(req);
+        if (scene === undefined) return fail('参数错误', 400);
+        const value = req.body.value;
+        if (value === undefined || value === null)
+          state.values.delete(key(req.actingUserNo, scene));
+        else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
+        else return fail('参数错误', 400);
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain(
+      writes(
+        "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
+      ),
+      (req, state) => {
+        const scene = sceneOf(req);
+        if (scene === undefined) return fail('参数错误', 400);
+        state.values.delete(key(req.actingUserNo, scene));
+        return ok();
+      },
+    ),
+    '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': signedIn(
+      writes(
+        "the short link of a page address, the same for every caller; nobody's records change",
+      ),
+      (req, state, world) => {
+        const pageUrl = req.body.page_url;
+        if (typeof pageUrl !== 'string' || pageUrl === '') return fail('页面地址不能为空', 400);
+        let code = state.shortLinks.get(pageUrl);
+        if (!code) {
+          code = world.nextId().toString(36).toUpperCase();
+          state.shortLinks.set(pageUrl, code);
+        }
+        return ok({ short_link: `${SHORT_LINK_ORIGIN}/${code}` });
+      },
+    ),
+    '/api/jyx_gateway/jyxshare/get/share/image': captain(reads, (req, state, world) => {
       const shareType = req.body.share_type;
       const scene = req.body.share_scene;
       if (typeof shareType !== 'number' || typeof scene !== 'number') {

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { int } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
@@ -27,7 +27,7 @@ export const stepPriceRoutes = defineRoutes<null>({
   name: 'step_price',
   createState: () => null,
   routes: {
-    '/api/jyx_group/activity_config/goods_step_price_config': captain((req) => {
+    '/api/jyx_group/activity_config/goods_step_price_config': captain(reads, (req) => {
       const asked = req.body.sku_price_list;
       if (!Array.isArray(asked)) return fail('参数错误', 400);
       const prices = asked.map(int).filter((p): p is number => p !== undefined && p > 0);

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads, writes } from '../access';
 import { captainShare, int, isMap, pageNumber, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -255,7 +255,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
     read_ids: shareOf(state, world, world.captainUserNo).readIds,
   }),
   routes: {
-    '/api/supplier/suppy_score_feeds_list': captain((req, state, world) => {
+    '/api/supplier/suppy_score_feeds_list': captain(reads, (req, state, world) => {
       const share = shareOf(state, world, req.actingUserNo);
       // The first page carries twelve entries, later ones ten, by "page_no".
       const page = pageNumber(req.body.page_no);
@@ -268,7 +268,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
         next_start_id: from + items.length,
       });
     }),
-    '/api/supplier/query_help_score': captain((req, state, world) => {
+    '/api/supplier/query_help_score': captain(reads, (req, state, world) => {
       const share = shareOf(state, world, req.actingUserNo);
       const level = int(req.body.parse_level) ?? -1;
       const all = share.given;
@@ -290,7 +290,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
         activity_score_response_list: items.map((r) => ratingJson(r, world, req.actingUserNo)),
       });
     }),
-    '/api/supplier/batch_score': captain((req, state, world) => {
+    '/api/supplier/batch_score': captainWith('marketing_management', (req, state, world) => {
       const share = shareOf(state, world, req.actingUserNo);
       const list = req.body.score_list;
       if (!Array.isArray(list)) return fail('参数错误', 400);
@@ -331,7 +331,7 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
       share.given.unshift(...rated);
       return ok();
     }),
-    '/api/jyx_scm/message_box/supply/score_reply_msg': captain((req, state, world) => {
+    '/api/jyx_scm/message_box/supply/score_reply_msg': captain(reads, (req, state, world) => {
       const share = shareOf(state, world, req.actingUserNo);
       const size = Math.max(1, int(req.body.page_size) ?? 20);
       const page = pageNumber(req.body.page_no);
@@ -341,18 +341,23 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
         has_more: page * size < share.messages.length,
       });
     }),
-    '/api/jyx_scm/message_box/read': captain((req, state, world) => {
-      const share = shareOf(state, world, req.actingUserNo);
-      const ids = req.body.msg_id_list;
-      if (!Array.isArray(ids) || !ids.every((id) => int(id) !== undefined)) {
-        return fail('参数错误', 400);
-      }
-      for (const id of ids as number[]) {
-        share.readIds.push(id);
-        const message = share.messages.find((m) => m.id === id);
-        if (message) message.hasRead = true;
-      }
-      return ok();
-    }),
+    '/api/jyx_scm/message_box/read': captain(
+      writes(
+        "marks supply captains' replies read: a notice mark, nothing of the captain's business",
+      ),
+      (req, state, world) => {
+        const share = shareOf(state, world, req.actingUserNo);
+        const ids = req.body.msg_id_list;
+        if (!Array.isArray(ids) || !ids.every((id) => int(id) !== undefined)) {
+          return fail('参数错误', 400);
+        }
+        for (const id of ids as number[]) {
+          share.readIds.push(id);
+          const message = share.messages.find((m) => m.id === id);
+          if (message) message.hasRead = true;
+        }
+        return ok();
+      },
+    ),
   },
 });

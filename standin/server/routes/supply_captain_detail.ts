@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, reads } from '../access';
 import { int, text } from '../helpers';
 import { helpSellerContact } from './help_seller_detail';
 import { defineRoutes, fail, ok, type World } from '../types';
@@ -156,7 +156,7 @@ export const supplyCaptainDetailRoutes = defineRoutes<AreaState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/supply/detail': captain((req, state, world) => {
+    '/api/jyx_gateway/business/statistics/supply/detail': captain(reads, (req, state, world) => {
       const no = text(req.body.user_no) ?? '';
       const owner = supplyOwnerOf(world, req.actingUserNo, no);
       if (!owner) return fail(NOT_YOURS);
@@ -164,6 +164,7 @@ export const supplyCaptainDetailRoutes = defineRoutes<AreaState>({
       return ok(profile(owner.index, remark, owner.nickName, owner.avatar));
     }),
     '/api/jyx_gateway/helpsell/award/query_award_act_progress_overview': captain(
+      reads,
       (req, _state, world) => {
         const owner = supplyOwnerOf(world, req.actingUserNo, text(req.body.owner_user_no) ?? '');
         if (!owner) return fail(NOT_YOURS);
@@ -178,7 +179,7 @@ export const supplyCaptainDetailRoutes = defineRoutes<AreaState>({
         });
       },
     ),
-    '/api/jyx_gateway/user/biz/contact/query': captain((req, _state, world) => {
+    '/api/jyx_gateway/user/biz/contact/query': captain(reads, (req, _state, world) => {
       const userNo = text(req.body.user_no) ?? '';
       const owner = supplyOwnerOf(world, req.actingUserNo, userNo);
       if (int(req.body.scene) !== 1) return fail('参数错误');
@@ -189,10 +190,12 @@ export const supplyCaptainDetailRoutes = defineRoutes<AreaState>({
       // A virtual number with its extension.
       return ok({ mobile: `17100008888,${String(1000 + (owner.index % 9000))}` });
     }),
-    '/api/jyx_rec/tovilo_photo/list_supply_homepage_help_sell': captain((req, state, world) =>
-      feedPage(req.body, req.actingUserNo, state, world, false),
+    '/api/jyx_rec/tovilo_photo/list_supply_homepage_help_sell': captain(
+      reads,
+      (req, state, world) => feedPage(req.body, req.actingUserNo, state, world, false),
     ),
     '/api/jyx_group/activity_feeds/query_for_already_help_sell_feeds': captain(
+      reads,
       (req, state, world) => feedPage(req.body, req.actingUserNo, state, world, true),
     ),
   },

@@ -1,4 +1,4 @@
-import { captain } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { captainShare, int, pageNumber, pageOf, pageSize, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
@@ -146,7 +146,7 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
     return state;
   },
   routes: {
-    '/api/jyx_gateway/business/statistics/supply_comm/stat': captain(() =>
+    '/api/jyx_gateway/business/statistics/supply_comm/stat': captain(reads, () =>
       ok({
         commission_total: {
           help_sell_comm_in: 1_283_450,
@@ -172,25 +172,31 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
         is_promoter: true,
       }),
     ),
-    '/api/jyx_gateway/rec_help_sell/help_sell/comm/supply_page': captain((req, state, world) => {
-      const rows = shareOf(state, world, req.actingUserNo).helpSellComm;
-      const { items } = pageOf(
-        rows,
-        pageNumber(req.body.page_number),
-        pageSize(req.body.page_size, 10),
-      );
-      return ok({ list: items });
-    }),
-    '/api/jyx_gateway/rec_help_sell/query_rec_help_sell_comm/list': captain((req, state, world) => {
-      const rows = shareOf(state, world, req.actingUserNo).recComm;
-      const { items } = pageOf(
-        rows,
-        pageNumber(req.body.page_number),
-        pageSize(req.body.page_size, 10),
-      );
-      return ok({ recommend_list: items });
-    }),
-    '/api/jyx_gateway/help_sell/query_rela_cnt_with_limit': captain((req, state, world) => {
+    '/api/jyx_gateway/rec_help_sell/help_sell/comm/supply_page': captain(
+      reads,
+      (req, state, world) => {
+        const rows = shareOf(state, world, req.actingUserNo).helpSellComm;
+        const { items } = pageOf(
+          rows,
+          pageNumber(req.body.page_number),
+          pageSize(req.body.page_size, 10),
+        );
+        return ok({ list: items });
+      },
+    ),
+    '/api/jyx_gateway/rec_help_sell/query_rec_help_sell_comm/list': captain(
+      reads,
+      (req, state, world) => {
+        const rows = shareOf(state, world, req.actingUserNo).recComm;
+        const { items } = pageOf(
+          rows,
+          pageNumber(req.body.page_number),
+          pageSize(req.body.page_size, 10),
+        );
+        return ok({ recommend_list: items });
+      },
+    ),
+    '/api/jyx_gateway/help_sell/query_rela_cnt_with_limit': captain(reads, (req, state, world) => {
       const share = shareOf(state, world, req.actingUserNo);
       return ok({
         owner_cnt: share.owners.length,
@@ -200,6 +206,7 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
       });
     }),
     '/api/jyx_gateway/help_sell/page_query_supply_owner_for_manage': captain(
+      reads,
       (req, state, world) => {
         const rows = shareOf(state, world, req.actingUserNo).owners;
         const { items } = pageOf(
@@ -210,7 +217,7 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
         return ok({ show_capt_level_entry: true, supply_owner_manage_vos: items });
       },
     ),
-    '/api/jyx_gateway/rec_help_sell/page_query_audit_owner': captain((req, state, world) => {
+    '/api/jyx_gateway/rec_help_sell/page_query_audit_owner': captain(reads, (req, state, world) => {
       const status = int(req.body.audit_status);
       if (status !== 0 && status !== 2) return fail('审核状态错误');
       const rows = shareOf(state, world, req.actingUserNo).applications.filter(
@@ -226,37 +233,46 @@ export const supplyCaptainsRoutes = defineRoutes<AreaState>({
         rec_audit_owner_info_volist: items.map(({ audit_status: _status, ...rest }) => rest),
       });
     }),
-    '/api/jyx_gateway/help_sell/batch_delete_supply_owner': captain((req, state, world) => {
-      const share = shareOf(state, world, req.actingUserNo);
-      const list = batchList(req.body, new Set(share.owners.map((o) => o.owner_user_no)));
-      if (typeof list === 'string') return fail(list);
-      const gone = new Set(list);
-      share.owners = share.owners.filter((o) => !gone.has(o.owner_user_no));
-      return ok(true);
-    }),
-    '/api/jyx_gateway/rec_help_sell/batch_delete_audit_owner': captain((req, state, world) => {
-      const share = shareOf(state, world, req.actingUserNo);
-      const pending = share.applications.filter((a) => a.audit_status === 0);
-      const list = batchList(req.body, new Set(pending.map((a) => a.user_no)));
-      if (typeof list === 'string') return fail(list);
-      const gone = new Set(list);
-      share.applications = share.applications.filter((a) => !gone.has(a.user_no));
-      return ok(true);
-    }),
-    '/api/jyx_gateway/rec_help_sell/update_apply': captain((req, state, world) => {
-      const share = shareOf(state, world, req.actingUserNo);
-      const list = batchList(req.body, new Set(share.applications.map((a) => a.user_no)));
-      if (typeof list === 'string') return fail(list);
-      const asked = new Set(list);
-      // A reminder leaves a pending one pending; a refused one applies again.
-      for (const a of share.applications) {
-        if (asked.has(a.user_no) && a.audit_status === 2) {
-          a.audit_status = 0;
-          a.created_at = visitNow();
-          delete a.refuse_reason;
+    '/api/jyx_gateway/help_sell/batch_delete_supply_owner': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const share = shareOf(state, world, req.actingUserNo);
+        const list = batchList(req.body, new Set(share.owners.map((o) => o.owner_user_no)));
+        if (typeof list === 'string') return fail(list);
+        const gone = new Set(list);
+        share.owners = share.owners.filter((o) => !gone.has(o.owner_user_no));
+        return ok(true);
+      },
+    ),
+    '/api/jyx_gateway/rec_help_sell/batch_delete_audit_owner': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const share = shareOf(state, world, req.actingUserNo);
+        const pending = share.applications.filter((a) => a.audit_status === 0);
+        const list = batchList(req.body, new Set(pending.map((a) => a.user_no)));
+        if (typeof list === 'string') return fail(list);
+        const gone = new Set(list);
+        share.applications = share.applications.filter((a) => !gone.has(a.user_no));
+        return ok(true);
+      },
+    ),
+    '/api/jyx_gateway/rec_help_sell/update_apply': captainWith(
+      'member_management',
+      (req, state, world) => {
+        const share = shareOf(state, world, req.actingUserNo);
+        const list = batchList(req.body, new Set(share.applications.map((a) => a.user_no)));
+        if (typeof list === 'string') return fail(list);
+        const asked = new Set(list);
+        // A reminder leaves a pending one pending; a refused one applies again.
+        for (const a of share.applications) {
+          if (asked.has(a.user_no) && a.audit_status === 2) {
+            a.audit_status = 0;
+            a.created_at = visitNow();
+            delete a.refuse_reason;
+          }
         }
-      }
-      return ok(true);
-    }),
+        return ok(true);
+      },
+    ),
   },
 });

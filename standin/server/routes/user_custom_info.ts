@@ -1,4 +1,4 @@
-import { captain, captainWith } from '../access';
+import { captain, captainWith, reads } from '../access';
 import { defineRoutes, fail, ok } from '../types';
 
 interface CustomItem {
@@ -65,7 +65,7 @@ export const userCustomInfoRoutes = defineRoutes<CustomInfoState>({
   name: 'user_custom_info',
   createState: (scenario) => ({ scenario, byUser: new Map(), nextId: 500 }),
   routes: {
-    '/api/jyx/user/custom/info/list': captain((req, s) =>
+    '/api/jyx/user/custom/info/list': captain(reads, (req, s) =>
       ok({ custom_list: items(s, req.actingUserNo).map((i) => ({ ...i })) }),
     ),
     '/api/jyx/user/custom/info/add': captainWith('create_modify_group', (req, s) => {

@@ -1,4 +1,4 @@
-import { captain, captainWith, open, signedIn } from '../access';
+import { captain, captainWith, open, reads, signedIn } from '../access';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -112,7 +112,7 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
     homeBgUrls: withSavedBgUrls(world),
   }),
   routes: {
-    '/api/jyx_gateway/user/query_user_base': signedIn((req, state, world) => {
+    '/api/jyx_gateway/user/query_user_base': signedIn(reads, (req, state, world) => {
       const asked = req.body.owner_user_no;
       const ownerNo = typeof asked === 'string' && asked !== '' ? asked : req.actingUserNo;
       const user = world.users.get(ownerNo);
@@ -137,14 +137,14 @@ export const userProfileRoutes = defineRoutes<UserProfileState>({
         marks: base.marks,
       });
     }),
-    '/api/jyx_gateway/user/protocol/query_protocol_by_type': open((req, state) => {
+    '/api/jyx_gateway/user/protocol/query_protocol_by_type': open(reads, (req, state) => {
       const type = Number(req.body.type);
       const protocol = Number.isInteger(type) ? state.protocols.get(type) : undefined;
       if (!protocol) return fail('协议不存在', 404);
       return ok(protocol);
     }),
     // This reply carries the backgrounds beside the envelope's keys, not inside "result".
-    '/api/jyx/user/background/query': captain((req, state) => {
+    '/api/jyx/user/background/query': captain(reads, (req, state) => {
       const type = req.body.background_type === 1 ? 1 : 0;
       const set = state.backgrounds.get(req.actingUserNo)?.get(type);
       if (!set) return fail('暂无可用背景', 404);
