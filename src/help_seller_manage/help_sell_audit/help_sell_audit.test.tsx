@@ -180,6 +180,94 @@ describe('the audit list', () => {
   });
 });
 
+/** A supplier's waiting applicants, paged by number as the server pages them; audits take them away. */
+function waitingApplicants(count: number) {
+  const waiting = users(count).map((u) => u.user_no);
+  const pages: number[] = [];
+  const api: HelpSellAuditApi = {
+    queryAuditUserList: async (page, size) => {
+      pages.push(page);
+      const slice = waiting.slice((page - 1) * size, page * size);
+      return HelpSellAuditUserListQueryResult.fromJson({
+        recommend_help_sell_info_volist: slice.map((no) => ({ user_no: no, nickname: no })),
+        total: waiting.length,
+      });
+    },
+    auditSingleUser: async (_pass, userNo) => {
+      waiting.splice(waiting.indexOf(userNo), 1);
+      return true;
+    },
+    auditBatchUsers: async (_pass, _reason, list) => {
+      const done: Record<string, unknown> = {};
+      for (const u of list) {
+        waiting.splice(waiting.indexOf(u.userNo ?? ''), 1);
+        done[u.userNo ?? ''] = { is_sucess: true };
+      }
+      return done;
+    },
+  };
+  const c = new HelpSellAuditController({ toast: () => undefined, push: () => undefined }, api);
+  c.start();
+  /** Pulls up as the footer does until it takes no more loads. */
+  const scrollToEnd = async () => {
+    for (let i = 0; i < 30; i++) {
+      await settle();
+      const ticket = c.list.footer.beginLoading();
+      if (ticket === undefined) break;
+      c.loadData(false, ticket);
+    }
+    await settle();
+  };
+  return { c, waiting, pages, scrollToEnd };
+}
+
+describe('applicants audited while the list pages on', () => {
+  it.each<[string, (c: HelpSellAuditController) => Promise<unknown>, number[]]>([
+    [
+      '同意 one and 拒绝 another',
+      async (c) => {
+        await c.auditOne(c.rows[0]!, true);
+        await c.auditOne(c.rows[3]!, false, '资料不全');
+      },
+      [1, 1, 2, 3],
+    ],
+    [
+      'a batch of five',
+      async (c) => {
+        c.enterMultiSelect();
+        for (const u of c.rows.slice(2, 7)) c.tapTick(u);
+        await c.batchAction(true);
+      },
+      [1, 1, 2, 3],
+    ],
+    ['nobody', async () => undefined, [1, 2, 3]],
+  ])(
+    'after %s every waiting applicant is shown once and the list ends at the last',
+    async (_name, act, pages) => {
+      const s = waitingApplicants(60);
+      await settle();
+      await act(s.c);
+      expect(s.c.total).toBe(s.waiting.length);
+      await s.scrollToEnd();
+      expect(s.c.rows.map((u) => u.userNo)).toEqual(s.waiting);
+      expect(s.c.list.footer.footerStatus).toBe('noMore');
+      expect(s.pages).toEqual(pages);
+      s.c.loadData(false);
+      await settle();
+      expect(s.pages).toEqual(pages);
+    },
+  );
+
+  it('with 3 applicants, one passed and the other two ticked light 全选', async () => {
+    const s = waitingApplicants(3);
+    await settle();
+    await s.c.auditOne(s.c.rows[0]!, true);
+    s.c.enterMultiSelect();
+    for (const u of s.c.rows) s.c.tapTick(u);
+    expect([s.c.total, s.c.allMark]).toEqual([2, true]);
+  });
+});
+
 describe('one audit at a time', () => {
   /** An audit server whose answers come when the test says so. */
   function slowAudits() {

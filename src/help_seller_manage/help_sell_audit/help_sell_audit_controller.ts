@@ -1,5 +1,4 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageContext } from '../../jyx/basePage/paged_source';
 import {
   queryAuditUserList,
   type HelpSellAuditUserInfo,
@@ -51,11 +50,6 @@ export interface HelpSellAuditHost {
   push(name: string): void;
 }
 
-/** What a page of applicants brings beside them: the matching total. */
-interface AuditTotal {
-  total: number;
-}
-
 /** The key of every audit write: one audit of the page at a time. */
 export const AUDIT = 'audit';
 
@@ -67,8 +61,12 @@ export const AUDIT = 'audit';
  * page draws pending and sends nothing.
  */
 export class HelpSellAuditController extends Controller {
-  readonly list = new PagedList<HelpSellAuditUserInfo, AuditTotal>({
-    fetch: (page, context) => this.fetch(page, context),
+  readonly list = new PagedList<HelpSellAuditUserInfo>({
+    fetch: (page) => this.fetch(page),
+    // Audited applicants leave the server's pages: the next page is asked
+    // from where the rest now stand, and each applicant is shown once.
+    pageSize: PAGE_SIZE,
+    key: (u) => u.userNo,
     // A page that does not come ends the list without a word.
     failedPage: 'end',
     changed: () => this.changed(),
@@ -99,9 +97,9 @@ export class HelpSellAuditController extends Controller {
     return this.list.rows;
   }
 
-  /** The total of the list shown, as its last page counted it. */
+  /** The total of the list shown, as its last page counted it, less the applicants audited since. */
   get total(): number {
-    return this.list.extras?.total ?? 0;
+    return this.list.total ?? 0;
   }
 
   /** True while an audit is out: the audit buttons draw pending. */
@@ -125,7 +123,8 @@ export class HelpSellAuditController extends Controller {
     else void this.list.loadMore(ticket);
   }
 
-  private async fetch(page: number, { rows }: PageContext<HelpSellAuditUserInfo, AuditTotal>) {
+  /** A page of applicants; the list keeps each once and pages on while the total says more. */
+  private async fetch(page: number) {
     const ahead = this.ahead;
     this.ahead = undefined;
     const reply = await this.api.queryAuditUserList(page, PAGE_SIZE, {
@@ -134,15 +133,7 @@ export class HelpSellAuditController extends Controller {
       ...(ahead && { ahead }),
     });
     if (!reply) return undefined;
-    const known = new Set(rows.map((u) => u.userNo));
-    const fresh: HelpSellAuditUserInfo[] = [];
-    for (const u of reply.list ?? []) {
-      if (known.has(u.userNo)) continue;
-      known.add(u.userNo);
-      fresh.push(u);
-    }
-    const total = reply.total ?? 0;
-    return { items: fresh, hasMore: rows.length + fresh.length < total, extras: { total } };
+    return { items: reply.list ?? [], hasMore: true, total: reply.total ?? 0 };
   }
 
   private reload(): void {
@@ -213,12 +204,10 @@ export class HelpSellAuditController extends Controller {
     this.changed();
   }
 
+  /** The audited applicants leave the list (its total with them) and the selection. */
   private remove(userNos: ReadonlySet<string | undefined>): void {
-    const list = this.list.source.list;
-    const kept = list.filter((u) => !userNos.has(u.userNo));
-    list.length = 0;
-    list.push(...kept);
     this.selection = this.selection.filter((u) => !userNos.has(u.userNo));
+    this.list.remove((u) => userNos.has(u.userNo));
   }
 
   /**

@@ -10,6 +10,8 @@ import {
   PagedSource,
   type PageFetcher,
   type PageOutcome,
+  type PagedSourceOptions,
+  type RemoveOptions,
 } from './paged_source';
 
 /**
@@ -19,10 +21,8 @@ import {
  */
 export type FirstLoad = 'loading' | 'failed' | 'ready';
 
-export interface PagedListOptions<T, X> {
+export interface PagedListOptions<T, X> extends PagedSourceOptions<T> {
   fetch: PageFetcher<T, X>;
-  /** The number of the first page (1 unless told). */
-  firstPage?: number;
   /**
    * A failed page: `retry` (the default) shows the failed footer, which a
    * tap or a pull-up loads again, and a failed refresh keeps the rows;
@@ -76,7 +76,11 @@ export class PagedList<T, X = undefined> {
           return answer && answer.items.length === 0 ? { ...answer, hasMore: false } : answer;
         }
       : fetch;
-    this.source = new PagedSource(fetchPage, { firstPage: options.firstPage });
+    this.source = new PagedSource(fetchPage, {
+      firstPage: options.firstPage,
+      pageSize: options.pageSize,
+      key: options.key,
+    });
     this.failedPage = options.failedPage ?? 'retry';
     this.failedRefresh = options.failedRefresh;
     this.changed = options.changed ?? (() => undefined);
@@ -94,6 +98,11 @@ export class PagedList<T, X = undefined> {
 
   get hasMore(): boolean {
     return this.source.hasMore;
+  }
+
+  /** The server's total for the rows shown, less the rows that left since; none when pages carry none. */
+  get total(): number | undefined {
+    return this.source.total;
   }
 
   get firstLoad(): FirstLoad {
@@ -172,6 +181,28 @@ export class PagedList<T, X = undefined> {
     this.showLoad(outcome, first, ticket);
     if (outcome !== 'busy') this.changed();
     return outcome;
+  }
+
+  /**
+   * Rows that leave on an action (see `PagedSource.remove`); gives them.
+   * A list that they leave empty while more remain asks its next page, as
+   * its footer, now in view, would.
+   */
+  remove(leaving: (row: T) => boolean, options?: RemoveOptions): T[] {
+    const left = this.source.remove(leaving, options);
+    if (left.length === 0) return left;
+    this.changed();
+    if (this.source.list.length === 0 && this.source.hasMore && !this.source.loading) {
+      const ticket = this.footer.beginLoading();
+      if (ticket !== undefined) void this.loadMore(ticket);
+    }
+    return left;
+  }
+
+  /** Rows that an action made, put in at `at` (see `PagedSource.insert`). */
+  insert(at: number, ...rows: T[]): void {
+    this.source.insert(at, ...rows);
+    this.changed();
   }
 
   /** Empties the list; an answer still on its way is dropped. */
