@@ -22,8 +22,9 @@ export function gotoTopicActivityPage(userNo: string, topicNo: string): void {
 
 /**
  * Why the body rebuilt its tab view: a filter change, a card's operation, or
- * the page's load or pull-down. The all view reloads on every one; the
- * help-sell and topic views only on a page load or refresh.
+ * the page's load or pull-down. The all view reloads on every one but the
+ * page's first load, the help-sell and topic views only on a refresh: a view
+ * is shown during the first load and asks its first page itself.
  */
 export type FeedsRebuildCause = 'filter' | 'card' | 'load' | 'refresh';
 

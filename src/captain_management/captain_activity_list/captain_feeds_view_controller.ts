@@ -58,7 +58,19 @@ abstract class FeedsViewController<
     const signal = inputs.rebuild;
     if (signal === undefined || signal.seq === this.lastRebuild) return;
     this.lastRebuild = signal.seq;
-    if (this.reloadsOn(signal)) this.reload(old);
+    // The page's first load ends with this rebuild. The view is first shown
+    // during that load (it waits for the profile) and its start asked the
+    // first page already: the rebuild only brings the topic answer.
+    if (signal.cause === 'load') this.takeTopic();
+    else if (this.reloadsOn(signal)) this.reload(old);
+  }
+
+  /** A first page still on its way publishes with the new inputs; one in publishes again. */
+  private takeTopic(): void {
+    if (this.tabData.source.loading || this.disposed) return;
+    this.publish();
+    this.inputs.onHeaderDataChanged(this.inputs.headerData);
+    this.notify();
   }
 
   protected abstract initTabData(): void;

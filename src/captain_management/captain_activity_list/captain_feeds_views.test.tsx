@@ -118,15 +118,18 @@ describe('a tab view publishes its first page into the header', () => {
 
 describe('when the views load', () => {
   // Which rebuild causes send a first page, per view; a re-render with the same signal sends none.
+  // The page's first load ends with a 'load' rebuild of a view shown during it: its start asked already.
   it.each([
     ['all', 'filter', 1],
     ['all', 'card', 1],
-    ['all', 'load', 1],
+    ['all', 'refresh', 1],
+    ['all', 'load', 0],
     ['helpSell', 'filter', 0],
     ['helpSell', 'card', 0],
     ['helpSell', 'refresh', 1],
+    ['helpSell', 'load', 0],
     ['topic', 'card', 0],
-    ['topic', 'load', 1],
+    ['topic', 'load', 0],
   ] as const)('%s view on a %s rebuild sends %i page', async (kind, cause, pages) => {
     const seen = serve(() => ok({ list: [], activity_topic_volist: [] }));
     const log = vi.spyOn(jyx_log, 'JYXInfo').mockImplementation(() => undefined);
@@ -150,11 +153,45 @@ describe('when the views load', () => {
     (view as AllFeedsController).update({ ...first, rebuild: signal });
     await settle();
     expect(seen).toHaveLength(1 + pages);
-    if (kind === 'all')
+    if (kind === 'all' && pages > 0)
       expect(log).toHaveBeenCalledWith(
         'CaptainAllFeeds, didUpdateWidget, oldWidget:CaptainHomeAllSubTab.defaultType, tab:CaptainHomeAllSubTab.newType, activityCategory:null',
       );
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'a view shown during the first load asks page 1 once; a topic in %s its page shows all the same',
+    async (_when, topicFirst) => {
+      let answerPage: ((r: ScriptedReply) => void) | undefined;
+      const seen = serve((r) =>
+        r.url.startsWith(TOPIC_FEEDS_PATH)
+          ? ok({ success: true, title: '冬季水果专场' })
+          : new Promise((resolve) => (answerPage = resolve)),
+      );
+      const body = new CaptainFeedsBody();
+      body.handleArguments('U10001');
+      const changed = vi.fn();
+      const view = new AllFeedsController(inputs(body, changed));
+      view.start();
+      const load = body.load('load');
+      const page = () => answerPage?.(ok({ list: [{ activity_no: 'A1' }], has_more: true }));
+      if (!topicFirst) {
+        await vi.waitFor(() => expect(answerPage).toBeDefined());
+        page();
+        await vi.waitFor(() => expect(changed).toHaveBeenCalledTimes(1));
+      }
+      await load;
+      view.update(inputs(body, changed));
+      if (topicFirst) page();
+      await vi.waitFor(() => expect(view.showTopTopic).toBe(true));
+      expect(body.headerData.showTopTopic).toBe(true);
+      expect(view.topicFeeds?.title).toBe('冬季水果专场');
+      expect(seen.filter((r) => r.url.startsWith(FEEDS_V3_PATH))).toHaveLength(1);
+    },
+  );
 
   it('a chip tap keeps the content shown and loads page 1 with the period', async () => {
     const seen = serve(() => ok({ list: [] }));

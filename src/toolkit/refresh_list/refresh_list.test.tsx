@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshController } from './refresh_controller';
 import { RefreshList, type ListFooterConfig, type RefreshListProps } from './refresh_list';
 import { classicHeader } from './classic_header';
+import { afterPaint } from '../painted_stage';
 
 const header = classicHeader({
   texts: {
@@ -84,6 +85,11 @@ function footerInView() {
   });
 }
 
+/** Waits until the list's first frame was painted: the footer is watched from the next one. */
+async function firstFramePainted() {
+  await act(nextFrame);
+}
+
 describe('RefreshList pull-down', () => {
   it('shows the ready text past the threshold and refreshes once on release', () => {
     const { scroller, onRefresh, controller } = list({ enablePullDown: true });
@@ -114,9 +120,10 @@ describe('RefreshList pull-down', () => {
 });
 
 describe('RefreshList load-more', () => {
-  it('loads when the footer comes into view, one load at a time', () => {
+  it('loads when the footer comes into view, one load at a time', async () => {
     const { onLoading, controller } = list({ enablePullUp: true });
     expect(screen.getByText('footer:idle')).toBeInTheDocument();
+    await firstFramePainted();
     footerInView();
     footerInView();
     expect(onLoading).toHaveBeenCalledTimes(1);
@@ -127,8 +134,9 @@ describe('RefreshList load-more', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('stops at no more data and retries a failed load on a tap', () => {
+  it('stops at no more data and retries a failed load on a tap', async () => {
     const { onLoading, controller } = list({ enablePullUp: true });
+    await firstFramePainted();
     footerInView();
     act(() => controller.loadFailed());
     footerInView();
@@ -141,8 +149,9 @@ describe('RefreshList load-more', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
-  it('loads nothing when rows that came after the last frame pushed the footer away', () => {
+  it('loads nothing when rows that came after the last frame pushed the footer away', async () => {
     const { onLoading } = list({ enablePullUp: true });
+    await firstFramePainted();
     layout.footerTop = 2000;
     footerInView();
     expect(onLoading).not.toHaveBeenCalled();
@@ -165,12 +174,51 @@ describe('RefreshList load-more', () => {
     });
     list({ enablePullUp: true, controller, onLoading });
     await act(async () => {});
+    await firstFramePainted();
     expect(onLoading).toHaveBeenCalledTimes(0);
     for (const loads of [1, 2, 3]) {
       await act(nextFrame);
       expect(onLoading).toHaveBeenCalledTimes(loads);
       expect(screen.getByText('footer:idle')).toBeInTheDocument();
     }
+  });
+
+  it('takes no footer in view in its first frame for the end: the page draws the rest after it', async () => {
+    // The first frame shows the first screen alone: the footer sits right
+    // under it, in view, until the parts below the fold are drawn.
+    const { onLoading } = list({ enablePullUp: true });
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    await firstFramePainted();
+    layout.footerTop = 4900;
+    await act(nextFrame);
+    await act(nextFrame);
+    expect(onLoading).not.toHaveBeenCalled();
+    // Scrolled down to it, the footer loads the next page.
+    layout.footerTop = 500;
+    footerInView();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the first page to an owner that starts once the first frame was painted', async () => {
+    // The list's footer rests before its owner starts; the owner's first
+    // page is the only one asked until it answers with more.
+    const controller = new RefreshController();
+    let ownTicket: number | undefined;
+    const onLoading = vi.fn();
+    list({ enablePullUp: true, controller, onLoading });
+    const cancel = afterPaint(() => {
+      ownTicket = controller.beginReload();
+    });
+    footerInView();
+    for (let frame = 0; frame < 3; frame += 1) await act(nextFrame);
+    footerInView();
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.getByText('footer:loading')).toBeInTheDocument();
+    act(() => controller.loadComplete(ownTicket));
+    await act(nextFrame);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    cancel();
   });
 
   it('has no footer and loads nothing when pull-up is off', () => {

@@ -15,7 +15,7 @@ import type {
   RefreshStatus,
   ScrollController,
 } from './refresh_controller';
-import { afterPaint } from '../painted_stage';
+import { afterPaint, usePaintedStage } from '../painted_stage';
 import styles from './refresh_list.module.css';
 
 /** The pull-down header: its height and what it shows per state. */
@@ -85,8 +85,9 @@ function atBottom(el: HTMLElement): boolean {
  * It always scrolls, even when its content is shorter than the box. A drag
  * down at the top past the threshold and released refreshes; the footer
  * loads when it comes into view (a sentinel watched by an
- * IntersectionObserver), or when pulled up past its height, or tapped after
- * a failure. Only one refresh and one load run at a time.
+ * IntersectionObserver, from the frame after the list's first), or when
+ * pulled up past its height, or tapped after a failure. Only one refresh and
+ * one load run at a time.
  */
 export function RefreshList(props: RefreshListProps) {
   const {
@@ -251,6 +252,16 @@ export function RefreshList(props: RefreshListProps) {
   // ---- load-more sentinel
 
   const pullUpOn = enablePullUp;
+  // The footer is watched from the frame after the list's first one: a
+  // page's first frame draws only its first screen (the parts below the
+  // fold, the rows beyond the view and the lists that start once it was
+  // painted follow), so a footer in view there says nothing of the list's
+  // end, and a load it started asked a page nobody neared.
+  const watching = usePaintedStage(pullUpOn, 1) >= 1;
+  const watchingRef = useRef(watching);
+  useEffect(() => {
+    watchingRef.current = watching;
+  }, [watching]);
   const sentinelInView = useCallback((): boolean => {
     const el = scrollerRef.current;
     const s = sentinelRef.current;
@@ -263,7 +274,7 @@ export function RefreshList(props: RefreshListProps) {
     const sentinel = sentinelRef.current;
     if (!pullUpOn || !root || !sentinel) return;
     const check = () => {
-      if (controller.footerStatus === 'idle') startLoading();
+      if (watchingRef.current && controller.footerStatus === 'idle') startLoading();
     };
     if (typeof IntersectionObserver === 'undefined') {
       const onScroll = () => {
@@ -287,14 +298,16 @@ export function RefreshList(props: RefreshListProps) {
   // A load that added too little to push the footer away loads the next page,
   // once the page has drawn again: a load that is refused or adds nothing
   // rests the footer at once, and asking again before a paint would keep the
-  // main thread from ever drawing. It also waits for the page's controller,
-  // which starts in an effect after this list's, to send its first load.
+  // main thread from ever drawing. The first look comes once the frame after
+  // the first one was painted: by then the page's controller, which starts
+  // in an effect after this list's or once the first frame was painted, has
+  // sent its first load, and the parts drawn after the first frame stand.
   useEffect(() => {
-    if (!pullUpOn || footerStatus !== 'idle') return;
+    if (!pullUpOn || !watching || footerStatus !== 'idle') return;
     return afterPaint(() => {
       if (controller.footerStatus === 'idle' && sentinelInView()) startLoading();
     });
-  }, [pullUpOn, footerStatus, sentinelInView, startLoading, controller]);
+  }, [pullUpOn, watching, footerStatus, sentinelInView, startLoading, controller]);
 
   // ---- layout
 
