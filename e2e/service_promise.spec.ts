@@ -3,7 +3,6 @@ import {
   expect,
   test,
   expectToast,
-  hostToasts,
   pushRoute,
   serverRequests,
   setFault,
@@ -99,23 +98,38 @@ test('a captain writes a promise with its region and time, saves it and finds it
   );
 });
 
-test('a refused save keeps the page and its entries; a failed list shows no cards but still creates', async ({
+test('a failed save says why and keeps the page and its entries; a failed list shows no cards but still creates', async ({
   page,
 }) => {
   const app = await startDemo(page);
   await pushRoute(page, '/service_promise_edit_page', {});
   const editor = app.getByTestId('service-promise-edit-page');
-  await editor.getByText('保存', { exact: true }).click();
-  await expectToast(page, '内容不能为空');
-  await editor.getByRole('textbox', { name: '发货快递' }).fill('中通快递');
+  const save = editor.getByText('保存', { exact: true });
   // Past the button's one-second tap gate.
-  await page.waitForTimeout(1000);
+  const tapGateRest = () => page.waitForTimeout(1100);
+  await save.click();
+  await expectToast(page, '内容不能为空');
+  await editor.getByRole('textbox', { name: '标题' }).fill('产地直发');
+  await editor.getByRole('textbox', { name: '发货快递' }).fill('中通快递');
+  await tapGateRest();
   await setFault(page, { path: CREATE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
-  await editor.getByText('保存', { exact: true }).click();
-  await expect.poll(async () => (await serverRequests(page, CREATE)).length).toBe(1);
+  await save.click();
+  await expectToast(page, '系统繁忙');
   await expect(editor).toBeVisible();
   await expect(editor.getByRole('textbox', { name: '发货快递' })).toHaveValue('中通快递');
-  expect(await hostToasts(page)).toEqual(['内容不能为空']);
+
+  await tapGateRest();
+  await setFault(page, { path: CREATE, kind: 'http500', times: 1 });
+  await save.click();
+  await expectToast(page, '操作失败，请稍后重试');
+  await expect(editor.getByRole('textbox', { name: '发货快递' })).toHaveValue('中通快递');
+  await shootPhone(page, 'test-results/service_promise_save_failed.png');
+
+  await tapGateRest();
+  await save.click();
+  await expectToast(page, '创建成功');
+  await expect(editor).toBeHidden();
+  expect(await serverRequests(page, CREATE)).toHaveLength(3);
 
   await setFault(page, { path: QUERY, kind: 'http500', times: 1 });
   await pushRoute(page, '/service_promise_templates_page', {});

@@ -101,15 +101,16 @@ describe('service promise templates on the server', () => {
 
 describe('service promise replies', () => {
   it.each([
-    ['a reply without "result"', { success: false, error_msg: '系统繁忙' }, undefined, false],
-    ['a result without a list', { success: true, result: {} }, 'no list', false],
-    ['a result without its flag', { success: true, result: { other: 1 } }, 'no list', false],
-  ])('reads %s', async (_name, envelope, query, change) => {
+    ['a reply without "result"', { success: false, error_msg: '系统繁忙' }, undefined, '系统繁忙'],
+    ['a result without a list', { success: true, result: {} }, 'no list', undefined],
+    ['a result without its flag', { success: true, result: { other: 1 } }, 'no list', undefined],
+    ['a refusal with an empty text', { success: false, error_msg: '' }, undefined, undefined],
+  ])('reads %s', async (_name, envelope, query, saved) => {
     installEnvelopeHost(envelope);
     const page = await queryServicePromise(1);
     if (query === undefined) expect(page).toBeUndefined();
     else expect(page?.promiseTemplateList).toBeUndefined();
-    expect(await createServicePromise(promise({}))).toBe(change);
+    expect(await createServicePromise(promise({}))).toBe(saved);
   });
 
   it('gives none when no reply comes at all', async () => {

@@ -102,12 +102,33 @@ async function changeTemplate(path: string, body: Record<string, unknown>): Prom
   return done === true;
 }
 
-export function createServicePromise(info: GroupServicePromiseInfo): Promise<boolean> {
-  return changeTemplate('/api/jyx_group/service_promise/create_template', info.toJson());
+/**
+ * A template save: true once the reply's "result"."result" is true; else the
+ * server's (or the failed road's) text, undefined without one.
+ */
+async function saveTemplate(
+  path: string,
+  body: Record<string, unknown>,
+): Promise<true | string | undefined> {
+  const outcome = await request_kit.askOrFailureText({
+    path,
+    body,
+    read: request_kit.resultOrErrorText((result) => isJsonMap(result) && result.result === true),
+  });
+  if (outcome === true) return true;
+  return typeof outcome === 'string' && outcome !== '' ? outcome : undefined;
 }
 
-export function modifyServicePromise(info: GroupServicePromiseInfo): Promise<boolean> {
-  return changeTemplate('/api/jyx_group/service_promise/modify_template', info.toJson());
+export function createServicePromise(
+  info: GroupServicePromiseInfo,
+): Promise<true | string | undefined> {
+  return saveTemplate('/api/jyx_group/service_promise/create_template', info.toJson());
+}
+
+export function modifyServicePromise(
+  info: GroupServicePromiseInfo,
+): Promise<true | string | undefined> {
+  return saveTemplate('/api/jyx_group/service_promise/modify_template', info.toJson());
 }
 
 export function deleteServicePromise(templateId: string): Promise<boolean> {

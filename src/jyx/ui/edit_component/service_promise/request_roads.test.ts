@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { threeRoadTable, type RequestRow } from '../../../../../standin/host/test_network';
+import {
+  threeRoadTable,
+  type RequestRow,
+  type RoadExpectation,
+} from '../../../../../standin/host/test_network';
 import {
   GroupServicePromiseInfo,
   PromiseTemplateListModel,
@@ -15,14 +19,23 @@ afterEach(() => {
 
 const template = () => GroupServicePromiseInfo.fromJson({ promise_template_name: '产地直发' });
 
-/** A template write is done only on a "result" whose own "result" is true. */
-const write = (name: string, call: () => Promise<unknown>): RequestRow => ({
+/**
+ * A template write is done only on a "result" whose own "result" is true; a
+ * save says the server's text otherwise, a delete only that it failed.
+ */
+const write = (
+  name: string,
+  call: () => Promise<unknown>,
+  failed: RoadExpectation = { answer: true, refusal: false, nothing: false },
+): RequestRow => ({
   name,
   call,
   success: { success: true, result: { result: true } },
   malformed: { success: true, result: { result: 'true' } },
-  expect: { answer: true, refusal: false, nothing: false },
+  expect: failed,
 });
+
+const SAVE: RoadExpectation = { answer: true, refusal: '系统繁忙', nothing: undefined };
 
 const SERVICE_PROMISE: RequestRow[] = [
   {
@@ -35,8 +48,8 @@ const SERVICE_PROMISE: RequestRow[] = [
       nothing: undefined,
     },
   },
-  write('createServicePromise', () => createServicePromise(template())),
-  write('modifyServicePromise', () => modifyServicePromise(template())),
+  write('createServicePromise', () => createServicePromise(template()), SAVE),
+  write('modifyServicePromise', () => modifyServicePromise(template()), SAVE),
   write('deleteServicePromise', () => deleteServicePromise('T1')),
 ];
 

@@ -5,22 +5,27 @@ import {
   type ServicePromiseEditArgs,
 } from './service_promise_edit_controller';
 
+type Answer = true | string | undefined;
+
 /** `held`: the create answers only when the test settles it. */
-function make(args: ServicePromiseEditArgs = {}, answer: boolean | 'held' = true) {
+function make(args: ServicePromiseEditArgs = {}, ...answered: [Answer | 'held'] | []) {
+  const answer = answered.length === 0 ? true : answered[0];
   const toast = vi.fn<(text: string) => void>();
   const close = vi.fn<(result: GroupServicePromiseInfo) => void>();
-  let settle: (ok: boolean) => void = () => undefined;
+  let settle: (outcome: Answer) => void = () => undefined;
   const create = vi.fn(
     (_: GroupServicePromiseInfo) =>
-      new Promise<boolean>((resolve) => {
+      new Promise<Answer>((resolve) => {
         settle = resolve;
         if (answer !== 'held') resolve(answer);
       }),
   );
-  const modify = vi.fn((_: GroupServicePromiseInfo) => Promise.resolve(answer === true));
+  const modify = vi.fn((_: GroupServicePromiseInfo) =>
+    Promise.resolve<Answer>(answer === 'held' ? true : answer),
+  );
   const c = new ServicePromiseEditPageController(args, { toast, close }, { create, modify });
   c.start();
-  return { c, toast, close, create, modify, settle: (ok: boolean) => settle(ok) };
+  return { c, toast, close, create, modify, settle: (outcome: Answer) => settle(outcome) };
 }
 
 const given = (json: Record<string, unknown>) => GroupServicePromiseInfo.fromJson(json);
@@ -102,17 +107,61 @@ describe('service-promise save', () => {
     expect(close).toHaveBeenCalledWith(sent);
   });
 
-  it('a refused create keeps the page and its entries; taps while it runs are ignored', async () => {
-    const { c, toast, create, close, settle } = make({}, 'held');
+  it('taps while a create runs are ignored', async () => {
+    const { c, create, settle } = make({}, 'held');
     c.expressController.text = '中通快递';
     const first = c.save();
     void c.save();
     expect(create).toHaveBeenCalledTimes(1);
-    settle(false);
+    settle(true);
     await first;
-    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a create refused with a text', {}, '模板名称已存在', '模板名称已存在', '创建成功'],
+    ['a create that failed without one', {}, undefined, '操作失败，请稍后重试', '创建成功'],
+    ['a modify refused with a text', { id: 'SP1001' }, '系统繁忙', '系统繁忙', '修改成功'],
+    [
+      'a modify that failed without one',
+      { id: 'SP1001' },
+      undefined,
+      '操作失败，请稍后重试',
+      '修改成功',
+    ],
+  ])('%s says so and keeps the page and its entries; the retry saves', async (...row) => {
+    const [, { id }, failure, toastText, done] = row as [
+      string,
+      { id?: string },
+      Answer,
+      string,
+      string,
+    ];
+    const args =
+      id === undefined
+        ? { newPromiseTemplateName: '服务承诺2' }
+        : {
+            usingGroupServicePromiseInfo: given({
+              promise_template_id: id,
+              promise_template_name: '服务承诺1',
+            }),
+          };
+    const { c, toast, create, modify, close } = make(args, failure);
+    c.expressController.text = '中通快递';
+    c.afterSaleController.text = '坏果包赔';
+    await c.save();
+    expect(toast.mock.calls).toEqual([[toastText]]);
     expect(close).not.toHaveBeenCalled();
-    expect(c.expressController.text).toBe('中通快递');
+    expect([c.expressController.text, c.afterSaleController.text]).toEqual([
+      '中通快递',
+      '坏果包赔',
+    ]);
+
+    const request = id === undefined ? create : modify;
+    request.mockResolvedValueOnce(true);
+    await c.save();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(toast.mock.calls.at(-1)).toEqual([done]);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -32,10 +32,16 @@ export interface ServicePromiseEditHost {
   close(result: GroupServicePromiseInfo): void;
 }
 
+/** A save: true once stored, else the server's text (undefined without one). */
+type SaveRequest = (info: GroupServicePromiseInfo) => Promise<true | string | undefined>;
+
 export interface ServicePromiseRequests {
-  create: (info: GroupServicePromiseInfo) => Promise<boolean>;
-  modify: (info: GroupServicePromiseInfo) => Promise<boolean>;
+  create: SaveRequest;
+  modify: SaveRequest;
 }
+
+/** What a save that failed shows when the server gives no text. */
+export const SAVE_FAILED_TEXT = '操作失败，请稍后重试';
 
 const copyOf = (address: DeliveryAddressModel) => DeliveryAddressModel.fromJson(address.toJson());
 
@@ -145,13 +151,14 @@ export class ServicePromiseEditPageController extends Controller {
     await this.send(info, this.requests.modify, '修改成功');
   }
 
-  private async send(
-    info: GroupServicePromiseInfo,
-    request: (info: GroupServicePromiseInfo) => Promise<boolean>,
-    done: string,
-  ): Promise<void> {
-    const ok = await this.once('save', () => request(info));
-    if (ok !== true || this.disposed) return;
+  /** A failed save says why and keeps the page with what was entered. */
+  private async send(info: GroupServicePromiseInfo, request: SaveRequest, done: string) {
+    const outcome = await this.once('save', () => request(info));
+    if (this.disposed) return;
+    if (outcome !== true) {
+      this.host.toast(outcome ?? SAVE_FAILED_TEXT);
+      return;
+    }
     this.host.toast(done);
     this.finish(info);
   }
