@@ -140,16 +140,16 @@ function setup(pages: (OrderCommentListResult | undefined)[], award?: object) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the review list', () => {
-  it('appends later pages, takes their counters, and decides load-more by "total"', async () => {
-    const { c } = setup([page([item('1', 0)], 3, false), page([], 3, false)]);
+  it('appends later pages, pages on while "total" says more, and ends at a page without rows', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => item(`${i}`, 0));
+    const { c } = setup([page(ten, 13), page([], 13)]);
     await flush();
     expect(c.footer.footerStatus).toBe('idle');
-    c.footer.beginReload();
-    c.requestNextPageData();
+    c.requestNextPageData(c.footer.beginLoading());
     await flush();
-    // An empty page with fewer loaded than "total" keeps load-more on.
-    expect(c.items).toHaveLength(1);
-    expect(c.footer.footerStatus).toBe('idle');
+    // An empty page ends the list, whatever "total" says.
+    expect(c.items).toHaveLength(10);
+    expect(c.footer.footerStatus).toBe('noMore');
     expect(c.requestModel.pageIndex).toBe(2);
   });
 
@@ -284,6 +284,95 @@ describe('the review list', () => {
     expect(target.replyInfo?.replyUserInfo?.avatar).toBe('');
     expect(target.replyInfo?.folded).toBe(true);
   });
+});
+
+function quietHost(): WaitAuditHost {
+  return {
+    now: () => new Date(),
+    toast: () => undefined,
+    log: () => undefined,
+    showLoading: () => undefined,
+    hideLoading: () => undefined,
+    confirmAccept: () => undefined,
+    showReply: () => undefined,
+    confirm: () => undefined,
+    showSuccess: () => undefined,
+    identity: async () => ({ nickName: '', avatar: '' }),
+  };
+}
+
+/** Share orders of every state as the server pages them, 10 a page; decisions and deletes change them. */
+function reviewServer(count: number) {
+  const orders = Array.from({ length: count }, (_, i) => ({ id: `S${i + 1}`, state: 0 }));
+  const asked: [number, number][] = [];
+  const api: WaitAuditApi = {
+    page: async (body) => {
+      const status = typeof body.audit_status === 'number' ? body.audit_status : -1;
+      const no = body.page_no as number;
+      asked.push([status, no]);
+      const listed = orders.filter((o) => status === -1 || o.state === status);
+      return page(
+        listed.slice((no - 1) * 10, no * 10).map((o) => item(o.id, o.state)),
+        listed.length,
+      );
+    },
+    config: async () => undefined,
+    deal: async (body) => {
+      orders.find((o) => o.id === body.comments_id)!.state = body.action === 1 ? 1 : 2;
+      return true;
+    },
+    remove: async (id) => {
+      orders.splice(
+        orders.findIndex((o) => o.id === id),
+        1,
+      );
+      return true;
+    },
+    reply: async () => true,
+  };
+  return { orders, asked, api };
+}
+
+describe('share orders decided while the list pages on', () => {
+  it.each([
+    ['待审核', 'and one deleted', 1, [1, 2, 3]],
+    ['全部', 'alone', 0, [2, 3]],
+    ['全部', 'and one deleted', 0, [1, 2, 3]],
+  ] as const)(
+    'on the tab %s, two decided %s: each share order left on screen shows once and the list ends',
+    async (_name, deleted, tab, pages) => {
+      const withDelete = deleted !== 'alone';
+      const server = reviewServer(25);
+      const review = new WaitAuditController(
+        { ...quietHost(), now: () => new Date(2024, 4, 15, 12) },
+        server.api,
+      );
+      review.start();
+      review.onChangeTab(tab);
+      await flush();
+      server.asked.length = 0;
+      const [first, , third, , fifth] = review.items;
+      await review.acceptOrReject(first!, true, false);
+      await review.acceptOrReject(third!, false, false);
+      if (withDelete) await review.remove(fifth!);
+      for (let i = 0; i < 10; i++) {
+        const ticket = review.footer.beginLoading();
+        if (ticket === undefined) break;
+        review.requestNextPageData(ticket);
+        await flush();
+      }
+      const status = tab - 1;
+      const gone = [first, third].map((i) => i!.commentsInfo?.commentsId);
+      expect(review.items.map((i) => i.commentsInfo?.commentsId)).toEqual(
+        server.orders
+          .filter((o) => (status === -1 || o.state === status) && !gone.includes(o.id))
+          .map((o) => o.id),
+      );
+      expect(review.footer.footerStatus).toBe('noMore');
+      expect(server.asked.map(([, no]) => no)).toEqual(pages);
+      review.dispose();
+    },
+  );
 });
 
 describe('the reply dialogs over the stand-in server', () => {

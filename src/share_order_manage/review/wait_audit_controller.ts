@@ -1,7 +1,6 @@
 import type { SentAhead } from '../../network/request_kit';
 import { FilterTime } from '../../captain_management/public';
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageContext } from '../../jyx/basePage/paged_source';
 import { breakWord as breakAll } from '../../jyx/utils/string_util';
 import { FormatUtil } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
@@ -168,7 +167,11 @@ export class WaitAuditController extends Controller {
   readonly requestModel = new OrderCommentListRequestModel();
   activityTitle = '全部团购';
   readonly list = new PagedList<CommentListItem, OrderCommentListResult>({
-    fetch: (page, context) => this.fetch(page, context),
+    fetch: (page) => this.fetch(page),
+    // Decided and deleted share orders leave the server's pages of their
+    // tab: the next page is asked from where the rest now stand.
+    pageSize: this.requestModel.pageSize,
+    key: (item) => item.commentsInfo?.commentsId || undefined,
     changed: () => this.changed(),
   });
   /** Grows with every change the page shows. */
@@ -224,10 +227,7 @@ export class WaitAuditController extends Controller {
     );
   }
 
-  private async fetch(
-    page: number,
-    { rows }: PageContext<CommentListItem, OrderCommentListResult>,
-  ) {
+  private async fetch(page: number) {
     this.requestModel.pageIndex = page - 1;
     const body = this.requestModel.params(this.host.now());
     const ahead = this.ahead;
@@ -235,11 +235,11 @@ export class WaitAuditController extends Controller {
     const reply = await (ahead ? this.api.page(body, ahead) : this.api.page(body));
     if (!(reply instanceof OrderCommentListResult)) return undefined;
     const items = reply.commentsList ?? [];
-    const loaded = rows.length + items.length;
     const total = reply.total;
-    // "total" decides; a reply without one falls back to "has_more".
-    const hasMore = total === undefined ? reply.hasMore === true : loaded < total;
-    return { items, hasMore, extras: reply };
+    // "total" decides (the list pages on while it has passed fewer); a reply
+    // without one falls back to "has_more".
+    if (total === undefined) return { items, hasMore: reply.hasMore === true, extras: reply };
+    return { items, hasMore: true, total, extras: reply };
   }
 
   /** Load-more from the list's footer. */
@@ -371,7 +371,9 @@ export class WaitAuditController extends Controller {
         return;
       }
       close?.();
-      this.drop(item);
+      // On the tab of every state, or of the state it now has, the server still lists it.
+      const status = this.requestModel.auditStatus;
+      this.drop(item, status === -1 || status === (accept ? 1 : 2));
       this.bump('waitAuditCommentsNum', -1);
       this.bump(accept ? 'passCommentsNum' : 'notPassCommentsNum', 1);
       this.changed();
@@ -388,7 +390,7 @@ export class WaitAuditController extends Controller {
       if (this.disposed) return;
       this.host.toast(done ? '操作成功' : '操作失败');
       if (!done) return;
-      this.drop(item);
+      this.drop(item, false);
       const key = TAB_COUNTER[this.requestModel.auditStatus];
       if (key) this.bump(key, -1);
       this.changed();
@@ -421,10 +423,12 @@ export class WaitAuditController extends Controller {
     });
   }
 
-  /** Takes the item out of the list; "total" falls with it when present. */
-  private drop(item: CommentListItem): void {
-    const at = this.items.indexOf(item);
-    if (at >= 0) this.items.splice(at, 1);
+  /**
+   * Takes the item out of the list, "total" falling with it when present;
+   * `stillListed` when the server keeps it on this tab's pages.
+   */
+  private drop(item: CommentListItem, stillListed: boolean): void {
+    this.list.remove((i) => i === item, { stillListed });
     if (this.result?.total !== undefined) this.result.total -= 1;
   }
 
