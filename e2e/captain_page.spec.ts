@@ -221,11 +221,12 @@ test('a visitor unsubscribes and subscribes again from the header; a second tap 
   );
   expect(types).toEqual([2, 1]);
 
-  // A failed subscribe changes nothing.
+  // A failed unsubscribe says why and changes nothing.
   await setFault(page, { path: SUBSCRIBE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
   await page.waitForTimeout(1000);
   await header.getByRole('button', { name: '已订阅' }).click();
-  await expect.poll(async () => (await serverRequests(page, SUBSCRIBE)).length).toBe(3);
+  await expectToast(page, '系统繁忙');
+  expect(await serverRequests(page, SUBSCRIBE)).toHaveLength(3);
   await expect(header.getByRole('button', { name: '已订阅' })).toBeVisible();
 });
 

@@ -190,8 +190,32 @@ describe('subscribe', () => {
     expect(controller.subscribing).toBe(false);
     expect(host.callsTo('NetworkMethodChannel', 'request')).toHaveLength(1);
     expect(m.subscribed).toBe(false);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['操作失败，请稍后重试']);
   });
+
+  it.each([
+    [
+      'the server text',
+      { success: false, error_code: 1, error_msg: '订阅人数已达上限' },
+      '订阅人数已达上限',
+    ],
+    ['操作失败，请稍后重试 for no reply', undefined, '操作失败，请稍后重试'],
+  ])(
+    'a failed subscribe toasts %s and keeps the state; the retry flips it',
+    async (_n, reply, toast) => {
+      const answers: unknown[] = [reply, { success: true, error_code: 0 }];
+      const { host, toasts } = serve();
+      host.reply('NetworkMethodChannel', 'request', () => {
+        const body = answers.shift();
+        return body === undefined ? null : { code: 200, headers: {}, body };
+      });
+      const m = model({});
+      expect(await made().onTapSubscribeBtn(m)).toBe(false);
+      expect([m.subscribed, toasts()]).toEqual([false, [toast]]);
+      expect(await controller.onTapSubscribeBtn(m)).toBe(true);
+      expect([m.subscribed, toasts().at(-1)]).toEqual([true, '订阅成功']);
+    },
+  );
 
   it('sends nothing without a captain number', async () => {
     const { sent } = serve();

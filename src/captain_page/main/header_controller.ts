@@ -180,7 +180,10 @@ export class CaptainHeaderController extends Controller {
       if (userNo === '') return false;
       const subscribed = model.subscribed;
       const done = await request.querySubscribe({ user_no: userNo, type: subscribed ? 2 : 1 });
-      if (!done) return false;
+      if (done !== true) {
+        ui_util.showToast(done ?? request.SUBSCRIBE_FAILED_TEXT);
+        return false;
+      }
       model.subscribed = !subscribed;
       ui_util.showToast(subscribed ? UNSUBSCRIBED_TEXT : SUBSCRIBED_TEXT);
       this.redraw('header');

@@ -28,7 +28,7 @@ describe('home page requests on every road', () => {
         call: () => request.querySubscribe({ user_no: 'U10001', type: 1 }),
         success: ok(),
         malformed: { error_code: 0 },
-        expect: { answer: true, refusal: false, nothing: false },
+        expect: { answer: true, refusal: '系统繁忙', nothing: undefined },
       },
       {
         name: 'queryXCMaterialEntry',

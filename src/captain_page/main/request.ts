@@ -202,14 +202,21 @@ export async function applyForHelpSell(body: JsonMap): Promise<boolean> {
   return reply.kind === 'answer' && reply.value;
 }
 
-/** Subscribes ("type" 1) or unsubscribes (2); true only on success. */
-export async function querySubscribe(body: JsonMap): Promise<boolean> {
-  const done = await request_kit.ask({
+/** What a subscribe or unsubscribe that failed shows when the server gives no text. */
+export const SUBSCRIBE_FAILED_TEXT = '操作失败，请稍后重试';
+
+/**
+ * Subscribes ("type" 1) or unsubscribes (2): true only on success; else the
+ * server's "error_msg" text for its caller to show, or nothing without one.
+ */
+export async function querySubscribe(body: JsonMap): Promise<true | string | undefined> {
+  const reply = await request_kit.send({
     path: withSceneProxyNo(PATHS.subscribe),
     body,
-    read: request_kit.isSuccess,
+    read: (json) => (request_kit.isSuccess(json) ? true : nonEmptyErrorMsgOf(json)),
   });
-  return done === true;
+  if (reply.kind === 'failure') return nonEmptyErrorMsgOf(reply.body);
+  return reply.kind === 'answer' ? reply.value : undefined;
 }
 
 /**

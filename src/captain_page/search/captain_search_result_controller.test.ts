@@ -86,28 +86,37 @@ describe('the captain search result page', () => {
     expect(d.storeHistory).not.toHaveBeenCalled();
   });
 
-  it('subscribes once at a time and flips on true only', async () => {
-    let answer: (ok: boolean) => void = () => undefined;
-    const subscribe = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const d = deps({ subscribe });
-    const model = new CaptainSearchResultPageModel(ARGS, d);
-    const first = model.onTapSubscribeBtn();
-    expect(model.isSubscribing).toBe(true);
-    await model.onTapSubscribeBtn();
-    answer(false);
-    await first;
-    expect(model.isSubscribing).toBe(false);
-    expect(model.subscribed).toBe(false);
-    const second = model.onTapSubscribeBtn();
-    answer(true);
-    await second;
-    expect(model.subscribed).toBe(true);
-    expect(d.toast).toHaveBeenCalledWith('订阅成功');
-    expect(subscribe.mock.calls).toEqual([
-      [{ user_no: 'U10001', type: 1 }],
-      [{ user_no: 'U10001', type: 1 }],
-    ]);
-  });
+  it.each([
+    ['the server text', '订阅人数已达上限', '订阅人数已达上限'],
+    ['操作失败，请稍后重试 without one', undefined, '操作失败，请稍后重试'],
+  ])(
+    'subscribes once at a time; a failure says %s and keeps the state, the retry flips it',
+    async (_n, failure, toast) => {
+      let answer: (outcome: true | string | undefined) => void = () => undefined;
+      const subscribe = vi.fn(
+        () => new Promise<true | string | undefined>((resolve) => (answer = resolve)),
+      );
+      const d = deps({ subscribe });
+      const model = new CaptainSearchResultPageModel(ARGS, d);
+      const first = model.onTapSubscribeBtn();
+      expect(model.isSubscribing).toBe(true);
+      await model.onTapSubscribeBtn();
+      answer(failure);
+      await first;
+      expect(model.isSubscribing).toBe(false);
+      expect(model.subscribed).toBe(false);
+      expect(vi.mocked(d.toast).mock.calls).toEqual([[toast]]);
+      const second = model.onTapSubscribeBtn();
+      answer(true);
+      await second;
+      expect(model.subscribed).toBe(true);
+      expect(vi.mocked(d.toast).mock.calls.at(-1)).toEqual(['订阅成功']);
+      expect(subscribe.mock.calls).toEqual([
+        [{ user_no: 'U10001', type: 1 }],
+        [{ user_no: 'U10001', type: 1 }],
+      ]);
+    },
+  );
 
   it.each([
     [undefined, { tail: '近期发布' }],

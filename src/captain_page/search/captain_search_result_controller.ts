@@ -9,7 +9,7 @@ import { Controller } from '../../toolkit/controller';
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { FocusHandle, TextController } from '../../toolkit/text';
 import type { JsonMap } from '../../network/envelope';
-import { queryPersonalCenterFeedsV3, querySubscribe } from '../main/request';
+import { queryPersonalCenterFeedsV3, querySubscribe, SUBSCRIBE_FAILED_TEXT } from '../main/request';
 import { readSearchHistory, storeSearchHistory, withKeyFirst } from './search_history';
 import { ACTIVITY_PAGE } from './captain_search_controller';
 
@@ -18,7 +18,7 @@ const PAGE_SIZE = 10;
 
 export interface CaptainSearchResultDeps {
   feeds: (body: JsonMap) => Promise<PersonalCenterFeedsV3Resp | undefined>;
-  subscribe: (body: JsonMap) => Promise<boolean>;
+  subscribe: typeof querySubscribe;
   readHistory: () => Promise<string[] | undefined>;
   storeHistory: (history: readonly string[]) => void;
   toast: (text: string) => void;
@@ -165,16 +165,23 @@ export class CaptainSearchResultPageModel extends Controller {
     this.deps.storeHistory(withKeyFirst(history, key));
   }
 
+  /** Subscribes or unsubscribes; a failure says why and leaves the state as it was. */
   async onTapSubscribeBtn(): Promise<void> {
     if (this.userNo === '') return;
-    const wasSubscribed = this.subscribed;
-    const done = await this.once('subscribe', () =>
-      this.deps.subscribe({ user_no: this.userNo, type: wasSubscribed ? 2 : 1 }).catch(() => false),
-    );
-    if (done !== true || this.disposed) return;
-    this.subscribed = !wasSubscribed;
-    this.deps.toast(wasSubscribed ? '已退订' : '订阅成功');
-    this.notify();
+    await this.once('subscribe', async () => {
+      const wasSubscribed = this.subscribed;
+      const done = await this.deps
+        .subscribe({ user_no: this.userNo, type: wasSubscribed ? 2 : 1 })
+        .catch(() => undefined);
+      if (this.disposed) return;
+      if (done !== true) {
+        this.deps.toast(done ?? SUBSCRIBE_FAILED_TEXT);
+        return;
+      }
+      this.subscribed = !wasSubscribed;
+      this.deps.toast(wasSubscribed ? '已退订' : '订阅成功');
+      this.notify();
+    });
   }
 
   /** The subscribe is on its way: its button draws pending. */
