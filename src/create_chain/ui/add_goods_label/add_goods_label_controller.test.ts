@@ -11,6 +11,7 @@ interface Held {
 
 /** A library of 150 own labels; `hold` keeps answers back until released. */
 function library(options: { failQuery?: boolean; hold?: boolean } = {}) {
+  const own = [...OWN];
   const asked: string[] = [];
   const held: Held[] = [];
   const wait = async () => {
@@ -27,27 +28,27 @@ function library(options: { failQuery?: boolean; hold?: boolean } = {}) {
       await wait();
       if (options.failQuery) return undefined;
       return GoodsLabelQueryResult.fromJson({
-        total: OWN.length,
-        labels: OWN.slice((page - 1) * 100, page * 100),
+        total: own.length,
+        labels: own.slice((page - 1) * 100, page * 100),
         predefined_labels: page === 1 ? RECOMMENDED : [],
       });
     },
     async searchLabel(keyword, page) {
       asked.push(`search ${keyword} ${page}`);
       await wait();
-      const found = OWN.filter((l) => l.includes(keyword));
+      const found = own.filter((l) => l.includes(keyword));
       return GoodsLabelSearchResult.fromJson({
         total: found.length,
         label_list: found.slice((page - 1) * 100, page * 100),
       });
     },
-    createLabel: () => Promise.resolve(true),
-    deleteLabel: () => Promise.resolve(true),
+    createLabel: (label) => Promise.resolve(own.unshift(label) > 0),
+    deleteLabel: (label) => Promise.resolve(own.splice(own.indexOf(label), 1).length > 0),
     close(labels) {
       this.closed.push(labels);
     },
   };
-  return { ports, asked, held };
+  return { ports, asked, held, own };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -72,6 +73,30 @@ describe('paging', () => {
     expect([page.custom.length, page.canLoadMore]).toEqual([150, false]);
     expect(page.custom.at(-1)).toBe('标签150');
     expect(asked).toEqual(['query 1', 'query 2']);
+  });
+
+  it('labels made and deleted before the next page: each own label once, nobody skipped, and the list ends', async () => {
+    const { page, asked, own } = await open();
+    await page.create('当天采摘');
+    await page.delete('标签5');
+    await page.delete('标签60');
+    for (let i = 0; i < 5 && page.canLoadMore; i++) {
+      void page.list.loadMore(page.list.footer.beginLoading());
+      await settle();
+    }
+    expect(page.custom).toEqual(own);
+    expect(page.recommended).toEqual(RECOMMENDED);
+    expect([page.canLoadMore, page.list.footer.footerStatus]).toEqual([false, 'noMore']);
+    // Page 1 again, from where the labels after the first 100 now stand.
+    expect(asked).toEqual(['query 1', 'query 1', 'query 2']);
+  });
+
+  it('deleting every own label shown while more remain brings the next ones', async () => {
+    const { page, asked, own } = await open();
+    for (const label of OWN.slice(0, 100)) await page.delete(label);
+    await settle();
+    expect(page.custom).toEqual(own);
+    expect(asked).toEqual(['query 1', 'query 1']);
   });
 
   it('a failed page ends the list without a word', async () => {

@@ -1,9 +1,13 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
-import type { PageAnswer, PageContext } from '../../../jyx/basePage/paged_source';
+import type { PageAnswer } from '../../../jyx/basePage/paged_source';
 import { PickerSearch } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import { Controller } from '../../../toolkit/controller';
 import * as goods_label_model from '../../data/goods_label_model';
-import type { GoodsLabelQueryResult, GoodsLabelSearchResult } from '../../data/goods_label_model';
+import {
+  LABEL_PAGE_SIZE,
+  type GoodsLabelQueryResult,
+  type GoodsLabelSearchResult,
+} from '../../data/goods_label_model';
 
 export const MAX_LABELS = 2;
 export const TOO_MANY_LABELS = '最多只能添加两个标签';
@@ -41,9 +45,15 @@ const CREATE_FAILED = '添加标签失败，请稍后重试';
 
 export class AddGoodsLabelController extends Controller {
   readonly selection: string[];
-  /** A failed page ends the list without a word. */
+  /**
+   * A failed page ends the list without a word. The own labels page by 100;
+   * one made or deleted here moves the server's later pages, so the next
+   * page is asked from where the labels still to come now stand.
+   */
   readonly list = new PagedList<LabelItem>({
-    fetch: (page, context) => this.fetchPage(page, context),
+    fetch: (page) => this.fetchPage(page),
+    pageSize: LABEL_PAGE_SIZE,
+    key: (l) => `${l.recommended ? '荐' : '自'}:${l.text}`,
     failedPage: 'end',
     changed: () => this.notify(),
   });
@@ -99,12 +109,9 @@ export class AddGoodsLabelController extends Controller {
     void this.list.reload();
   }
 
-  private async fetchPage(
-    page: number,
-    { rows }: PageContext<LabelItem, undefined>,
-  ): Promise<PageAnswer<LabelItem> | undefined> {
+  /** A page of own labels (page 1 with the recommended ones); more follow while "total" says so. */
+  private async fetchPage(page: number): Promise<PageAnswer<LabelItem> | undefined> {
     const keyword = this.keyword;
-    const own = rows.filter((l) => !l.recommended).length;
     const mine = (texts: readonly string[] | undefined) =>
       (texts ?? []).map((text) => ({ text, recommended: false }));
     if (keyword !== '') {
@@ -112,21 +119,20 @@ export class AddGoodsLabelController extends Controller {
         ? this.ports.searchLabel(keyword, page)
         : goods_label_model.searchLabel(keyword, page));
       if (!found) return undefined;
-      const items = mine(found.labelList);
-      return { items, hasMore: own + items.length < (found.total ?? 0) };
+      return { items: mine(found.labelList), hasMore: true, total: found.total ?? 0 };
     }
     const result = await (this.ports.queryLabel
       ? this.ports.queryLabel(page)
       : goods_label_model.queryLabel(page));
     if (!result) return undefined;
-    const items = mine(result.labels);
     const recommended = (result.predefinedLabels ?? []).map((text) => ({
       text,
       recommended: true,
     }));
     return {
-      items: [...recommended, ...items],
-      hasMore: own + items.length < (result.total ?? 0),
+      items: [...recommended, ...mine(result.labels)],
+      hasMore: true,
+      total: result.total ?? 0,
     };
   }
 
@@ -167,10 +173,9 @@ export class AddGoodsLabelController extends Controller {
         : goods_label_model.createLabel(text));
       if (this.disposed) return false;
       if (answer === true) {
-        const list = this.list.source.list;
+        const list = this.list.rows;
         const at = list.findIndex((l) => !l.recommended);
-        list.splice(at < 0 ? list.length : at, 0, { text, recommended: false });
-        this.notify();
+        this.list.insert(at < 0 ? list.length : at, { text, recommended: false });
         return true;
       }
       // A road that failed says so too: the typed name waits in the dialog.
@@ -188,10 +193,11 @@ export class AddGoodsLabelController extends Controller {
         : goods_label_model.deleteLabel(text));
       if (this.disposed) return;
       if (answer === true) {
-        const list = this.list.source.list;
-        const at = list.findIndex((l) => !l.recommended && l.text === text);
-        if (at >= 0) list.splice(at, 1);
-        this.notify();
+        this.list.remove((l) => !l.recommended && l.text === text);
+        // The last own label shown went while more remain: the next ones come on.
+        const ticket =
+          this.custom.length === 0 && this.more ? this.list.footer.beginLoading() : undefined;
+        if (ticket !== undefined) void this.list.loadMore(ticket);
       } else this.answerText(answer, '删除标签失败，请稍后重试');
     });
   }
