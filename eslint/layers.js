@@ -1,9 +1,8 @@
 // Keeps dependencies pointing one way: toolkit < app shell < shared models <
 // UI kit < shared editors < features. Features reach each other only through
 // their public.ts; the route table alone may load any feature's route rows.
-import fs from 'node:fs';
 import path from 'node:path';
-import ts from 'typescript';
+import { beginLint, isOwnersOwn, isView, reaches, summarize, useShape } from './request_roads.js';
 
 /** Folders (and files) of the app shell under src/. */
 export const SHELL = [
@@ -57,147 +56,63 @@ export function layerOf(rel) {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file);
 const isRouteRows = (rel) => /(^|\/)route_rows\.tsx?$/.test(rel);
+/** The route table and the subsystems' lazy modules of pages, which start pages' requests. */
+const isRouteModule = (rel) =>
+  !isTest(rel) && (/(^|\/)route_pages\.tsx$/.test(rel) || rel.startsWith('jyx/route/'));
+const FUNCTIONS = new Set(['FunctionExpression', 'ArrowFunctionExpression', 'FunctionDeclaration']);
+
+/** A value drawn into markup (a prop, a child), unless it is called or constructed right there. */
+function handedToView(node) {
+  const p = node.parent;
+  let started = (p?.type === 'CallExpression' || p?.type === 'NewExpression') && p.callee === node;
+  for (let a = p; a && a.type !== 'Program'; a = a.parent) {
+    if (FUNCTIONS.has(a.type)) started = false;
+    if (a.type === 'JSXExpressionContainer' || a.type.startsWith('JSXSpread')) return !started;
+  }
+  return false;
+}
 const isPublic = (rel) => /^[^/]+\/public(\.tsx?)?$/.test(rel);
-
-// ---- which exports send a request
-
-/** A call that sends through the request kit. */
-const SENDS = /\brequest_kit\.(send|ask|askOrFailureText|askOrFailureBody)\s*[(<]/;
-
-function resolveModule(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
-  for (const file of [base, `${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts')]) {
-    try {
-      if (fs.statSync(file).isFile()) return file;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
-
-const sendersCache = new Map();
-
-/**
- * The names a module exports that send a request themselves (request
- * functions), following its re-exports; read once per file version.
- */
-export function requestSenders(file, seen = new Set()) {
-  if (seen.has(file)) return new Set();
-  seen.add(file);
-  let stamp;
-  try {
-    stamp = fs.statSync(file).mtimeMs;
-  } catch {
-    return new Set();
-  }
-  const cached = sendersCache.get(file);
-  if (cached && cached.stamp === stamp) return cached.names;
-  const text = fs.readFileSync(file, 'utf8');
-  const names = new Set();
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
-  const exported = (node) =>
-    ts.getModifiers?.(node)?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword) ?? false;
-  // Every top-level function's text; a function that calls one that sends sends too.
-  const bodies = new Map();
-  const exports = new Set();
-  for (const node of source.statements) {
-    if (ts.isFunctionDeclaration(node) && node.name) {
-      bodies.set(node.name.text, node.getText(source));
-      if (exported(node)) exports.add(node.name.text);
-    } else if (ts.isVariableStatement(node)) {
-      for (const d of node.declarationList.declarations) {
-        if (!ts.isIdentifier(d.name) || !d.initializer) continue;
-        bodies.set(d.name.text, d.initializer.getText(source));
-        if (exported(node)) exports.add(d.name.text);
-      }
-    }
-  }
-  const sending = new Set([...bodies].filter(([, body]) => SENDS.test(body)).map(([n]) => n));
-  for (let grew = true; grew;) {
-    grew = false;
-    for (const [name, body] of bodies) {
-      if (sending.has(name)) continue;
-      if ([...sending].some((s) => new RegExp(`\\b${s}\\s*[(<]`).test(body))) {
-        sending.add(name);
-        grew = true;
-      }
-    }
-  }
-  for (const name of exports) if (sending.has(name)) names.add(name);
-  for (const node of source.statements) {
-    if (
-      ts.isExportDeclaration(node) &&
-      node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier) &&
-      !node.isTypeOnly
-    ) {
-      const target = resolveModule(file, node.moduleSpecifier.text);
-      if (!target) continue;
-      const senders = requestSenders(target, seen);
-      if (!node.exportClause) {
-        for (const n of senders) names.add(n);
-      } else if (ts.isNamedExports(node.exportClause)) {
-        for (const e of node.exportClause.elements) {
-          if (senders.has((e.propertyName ?? e.name).text)) names.add(e.name.text);
-        }
-      }
-    }
-  }
-  sendersCache.set(file, { stamp, names });
-  return names;
-}
-
-const isView = (rel) =>
-  rel.endsWith('.tsx') && !isTest(rel) && !/(^|\/)route_pages\.tsx$/.test(rel);
 
 export default {
   rules: {
-    // A view only draws: the requests belong to its controller. A rows
-    // module (route_pages.tsx) may start a page's request with its chunk.
+    // A view only draws: it reaches no request by any road. Every value it
+    // imports is followed across modules (re-exports, aliases, objects and
+    // classes that carry a sender, functions that call one) to the roads of
+    // src/network, so a wrapper or an object of senders counts like the
+    // request itself. Handing a request to its controller's constructor is
+    // how a page or a test picks the controller's requests, so that stays
+    // allowed; the route modules (route_pages.tsx, jyx/route) start pages'
+    // requests with their chunk.
     'no-view-requests': {
       meta: {
         type: 'problem',
         schema: [],
         messages: {
-          bad: '{{name}} sends a request: a view asks its controller, which sends it',
+          bad: '{{name}} reaches a request: a view asks its controller, which sends it',
         },
       },
       create(context) {
         const file = context.filename;
         const src = path.resolve(context.cwd, 'src');
         if (!file.startsWith(src + path.sep)) return {};
-        if (!isView(path.relative(src, file).split(path.sep).join('/'))) return {};
-        const namespaces = new Map();
+        const rel = path.relative(src, file).split(path.sep).join('/');
+        const view = isView(rel);
+        if (!view && !isRouteModule(rel)) return {};
+        const report = (node, name) => context.report({ node, messageId: 'bad', data: { name } });
         return {
-          ImportDeclaration(node) {
-            if (node.importKind === 'type') return;
-            const spec = node.source.value;
-            if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-            const target = resolveModule(file, spec);
-            if (!target) return;
-            const senders = requestSenders(target);
-            if (senders.size === 0) return;
-            for (const s of node.specifiers) {
-              if (s.type === 'ImportNamespaceSpecifier') namespaces.set(s.local.name, senders);
-              else if (
-                s.type === 'ImportSpecifier' &&
-                s.importKind !== 'type' &&
-                senders.has(s.imported.name ?? s.imported.value)
-              ) {
-                context.report({ node: s, messageId: 'bad', data: { name: s.local.name } });
-              }
-            }
-          },
-          MemberExpression(node) {
-            if (node.object.type !== 'Identifier' || node.computed) return;
-            const senders = namespaces.get(node.object.name);
-            if (senders?.has(node.property.name)) {
-              context.report({
-                node,
-                messageId: 'bad',
-                data: { name: `${node.object.name}.${node.property.name}` },
-              });
+          'Program:exit'(program) {
+            beginLint(src, context.languageOptions.parser);
+            const uses = [];
+            const summary = summarize(program, context.sourceCode.scopeManager, file, (u, n) =>
+              uses.push([u, n]),
+            );
+            for (const [u, node] of uses) {
+              if (!u.global && !u.lazy && !summary.imports.has(u.name)) continue;
+              if (isOwnersOwn(summary, u)) continue;
+              // A route module starts its pages' requests, and hands a page what
+              // they answer, never a request.
+              if (!view && !handedToView(node)) continue;
+              if (reaches(useShape(summary, u))) report(node, [u.name, ...u.path].join('.'));
             }
           },
         };

@@ -1,6 +1,11 @@
 // @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import tseslint from 'typescript-eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import layers from './layers.js';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -55,5 +60,235 @@ describe('views and requests', () => {
     const code = `import * as request from './data/request';\nvoid request.queryPointMallMemberList;`;
     expect(await viewMessages('src/point_mall_management/route_pages.tsx', code)).toEqual([]);
     expect(await viewMessages('src/point_mall_management/probe_controller.ts', code)).toEqual([]);
+  });
+});
+
+// A small tree of its own: the network road, a request module, and every
+// way of carrying a request that a view might import.
+const TREE = {
+  'src/network/network.ts': `export const Network = {
+  post: (path: string) => Promise.resolve(path),
+  get: (path: string) => Promise.resolve(path),
+  interceptors: [] as string[],
+};`,
+  'src/network/request_kit.ts': `import { Network } from './network';
+export function send(path: string) { return Network.post(path); }
+export function textResult(json: unknown) { return String(json); }`,
+  'src/toolkit/store.ts': 'export class Store {}',
+  'src/toolkit/controller.ts': `import { Store } from './store';
+export abstract class Controller extends Store {}`,
+  'src/thing/data/requests.ts': `import * as request_kit from '../../network/request_kit';
+export function deleteThing(no: string) { return request_kit.send('/api/thing/delete/' + no); }
+export const THING_PAGE_SIZE = 20;
+export function thingTitle(no: string) { return '团' + no; }`,
+  'src/thing/data/wrapper.ts': `import { deleteThing } from './requests';
+export async function removeThing(no: string) { return (await deleteThing(no)) === '1'; }`,
+  'src/thing/data/api.ts': `import { deleteThing } from './requests';
+export const thingApi = { deleteThing, pageSize: 20 };
+export const later = { api: thingApi };
+const registry = new Map<string, unknown>();
+registry.set('delete', deleteThing);
+export { registry };`,
+  'src/thing/data/index.ts': `export { deleteThing as remove } from './requests';
+export * from './wrapper';
+export const drop = (no: string) => import('./requests').then((m) => m.deleteThing(no));`,
+  'src/thing/data/actions.ts': `import { thingApi } from './api';
+export class ThingActions {
+  constructor(private readonly api = thingApi) {}
+  remove(no: string) { return this.api.deleteThing(no); }
+}
+export function actionsFor() { return new ThingActions(); }`,
+  'src/thing/thing_controller.ts': `import { Controller } from '../toolkit/controller';
+import { thingApi } from './data/api';
+export class ThingController extends Controller {
+  constructor(private readonly api = thingApi, readonly toast?: (t: string) => void) { super(); }
+  remove(no: string) { return this.api.deleteThing(no); }
+}
+export function thingController() { return new ThingController(); }`,
+};
+
+describe('views and the roads to a request', () => {
+  let root;
+  let lint;
+  beforeAll(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'view-requests-'));
+    for (const [file, text] of Object.entries(TREE)) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), text);
+    }
+    const eslint = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      overrideConfig: [
+        {
+          files: ['**/*.{ts,tsx}'],
+          languageOptions: { parser: tseslint.parser },
+          plugins: { layers },
+          rules: { 'layers/no-view-requests': 'error' },
+        },
+      ],
+    });
+    lint = async (file, code) => {
+      const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+      return result.messages.map((m) => m.message.split(' ')[0]);
+    };
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  const VIEW = 'src/thing/thing_page.tsx';
+  it.each([
+    [
+      'a request imported by name',
+      `import { deleteThing } from './data/requests';
+export const V = () => <button onClick={() => void deleteThing('1')} />;`,
+      ['deleteThing'],
+    ],
+    [
+      'a request read off its module',
+      `import * as requests from './data/requests';
+export const V = () => <button onClick={() => void requests.deleteThing('1')} />;`,
+      ['requests.deleteThing'],
+    ],
+    [
+      'the request kit itself',
+      `import * as request_kit from '../network/request_kit';
+export const V = () => <button onClick={() => void request_kit.send('/api/x')} />;`,
+      ['request_kit.send'],
+    ],
+    [
+      'a wrapper module',
+      `import { removeThing } from './data/wrapper';
+export const V = () => <button onClick={() => void removeThing('1')} />;`,
+      ['removeThing'],
+    ],
+    [
+      'an object of senders',
+      `import { thingApi, later } from './data/api';
+export const V = () => <button onClick={() => void thingApi.deleteThing('1')} onBlur={() => later.api.deleteThing('2')} />;`,
+      ['thingApi.deleteThing', 'later.api.deleteThing'],
+    ],
+    [
+      'a variable a request was stored into',
+      `import { registry } from './data/api';
+export const V = () => <button onClick={() => void (registry.get('delete') as () => void)()} />;`,
+      ['registry.get'],
+    ],
+    [
+      'a re-export, renamed or through a star',
+      `import { remove, removeThing, drop } from './data';
+export const V = () => <button onClick={() => void [remove('1'), removeThing('2'), drop('3')]} />;`,
+      ['remove', 'removeThing', 'drop'],
+    ],
+    [
+      'a class that carries senders, or a function that makes one',
+      `import { ThingActions, actionsFor } from './data/actions';
+export const V = () => <button onClick={() => void [new ThingActions().remove('1'), actionsFor()]} />;`,
+      ['ThingActions', 'actionsFor'],
+    ],
+    [
+      'an object of senders handed down as a prop',
+      `import { thingApi } from './data/api';
+import { Dialog } from './dialog';
+export const V = () => <Dialog api={thingApi} />;`,
+      ['thingApi'],
+    ],
+    [
+      'a prop that defaults to an object of senders',
+      `import { thingApi } from './data/api';
+export function Dialog({ api = thingApi }: { api?: typeof thingApi }) {
+  return <button onClick={() => void api.deleteThing('1')} />;
+}`,
+      ['thingApi'],
+    ],
+    [
+      'a request module loaded on a tap',
+      `export const V = () => <button onClick={() => void import('./data/requests').then((m) => m.deleteThing('1'))} />;`,
+      ["import('./data/requests')"],
+    ],
+    [
+      'a request kept in a view’s own state',
+      `import { useState } from 'react';
+import { thingApi } from './data/api';
+export function V() { const [api] = useState(() => thingApi); return <button onClick={() => void api.deleteThing('1')} />; }`,
+      ['thingApi'],
+    ],
+    [
+      'a controller’s requests handed to another class',
+      `import { thingApi } from './data/api';
+class Box { constructor(readonly api: unknown) {} }
+export const V = () => { void new Box(thingApi); return null; };`,
+      ['thingApi'],
+    ],
+  ])('refuses %s', async (_road, code, names) => {
+    expect(await lint(VIEW, code)).toEqual(names);
+  });
+
+  it.each([
+    [
+      'its controller made with its requests',
+      `import { useController } from '../toolkit/controller';
+import { thingApi } from './data/api';
+import { ThingController } from './thing_controller';
+export function V() { const c = useController(() => new ThingController(thingApi)); return <button onClick={() => void c.remove('1')} />; }`,
+    ],
+    [
+      'requests handed to the controller from a prop, a default or a host object',
+      `import { useController } from '../toolkit/controller';
+import { thingApi } from './data/api';
+import * as requests from './data/requests';
+import { ThingController } from './thing_controller';
+function host(toast: (t: string) => void) { return { ...thingApi, deleteThing: requests.deleteThing, toast }; }
+export function V({ api }: { api?: typeof thingApi }) {
+  const a = useController(() => new ThingController(api ?? thingApi));
+  const b = useController(() => new ThingController(host(() => undefined)));
+  return <button onClick={() => void [a.remove('1'), b.remove('2')]} />;
+}`,
+    ],
+    [
+      'a controller made by a function of its module',
+      `import { useController } from '../toolkit/controller';
+import { thingController } from './thing_controller';
+export function V() { const c = useController(thingController); return <button onClick={() => void c.remove('1')} />; }`,
+    ],
+    [
+      'what a request module holds beside its requests, and types',
+      `import { THING_PAGE_SIZE, thingTitle, type deleteThing } from './data/requests';
+import { thingApi } from './data/api';
+type Remove = typeof deleteThing;
+export const V = () => <span title={thingApi.pageSize + thingTitle('1')}>{THING_PAGE_SIZE}</span>;
+export type { Remove };`,
+    ],
+    [
+      'a controller’s own code in a view file',
+      `import { Controller } from '../toolkit/controller';
+import { deleteThing } from './data/requests';
+export class InlineController extends Controller { remove() { return deleteThing('1'); } }`,
+    ],
+  ])('lets a view have %s', async (_form, code) => {
+    expect(await lint(VIEW, code)).toEqual([]);
+  });
+
+  it('lets a route module start a page’s request, and never hand a page the request', async () => {
+    const start = `import { deleteThing } from './data/requests';
+import { Page } from './thing_page';
+const starts = (f: () => unknown, g: (a: unknown) => unknown) => [f, g];
+export const pages = starts(() => deleteThing('1'), (answer) => <Page answer={answer} now={deleteThing('2')} />);`;
+    expect(await lint('src/thing/route_pages.tsx', start)).toEqual([]);
+    const handed = `import { deleteThing } from './data/requests';
+import { Page } from './thing_page';
+export const pages = { '/thing': () => <Page remove={deleteThing} later={() => deleteThing('1')} /> };`;
+    expect(await lint('src/thing/route_pages.tsx', handed)).toEqual(['deleteThing', 'deleteThing']);
+  });
+
+  it('hears a change of a module that a view imports', async () => {
+    const code = `import { thingTitle } from './data/requests';
+export const V = () => <span>{thingTitle('1')}</span>;`;
+    expect(await lint(VIEW, code)).toEqual([]);
+    const file = path.join(root, 'src/thing/data/requests.ts');
+    const text = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(file, text.replace("return '团' + no;", 'return String(deleteThing(no));'));
+    const later = new Date(Date.now() + 5000);
+    fs.utimesSync(file, later, later);
+    expect(await lint(VIEW, code)).toEqual(['thingTitle']);
   });
 });
