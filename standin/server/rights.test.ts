@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACTIVITY_NO } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
 import { grantKey, PERMISSIONS, type Grants } from './permissions';
-import type { PermissionCode } from './types';
+import type { Access, OpenUse, PermissionCode } from './types';
 
 // Who may reach whose data, walked over every declared route: nobody signed in,
 // a member acting for the captain, an administrator without the permission a
 // route asks for, and a member on its own sending the captain's record numbers.
+// And what each route says of its writes: none is open to every administrator
+// unless it says why.
 
 const CAPTAIN = 'U10001';
 const ADMIN = 'U10002';
@@ -39,6 +41,15 @@ function storeText(): string {
 
 const send = (path: string, userNo: string | null, body: unknown = {}) =>
   callInProcess(server, 'POST', path, body, userNo);
+
+const proxied = (path: string) => `${path}?proxy_no=${CAPTAIN}`;
+
+/** Gives the administrator exactly these permissions of the captain. */
+function grant(codes: Iterable<PermissionCode>): void {
+  server
+    .stateOf<{ grants: Grants }>('manager_permission')
+    .grants.set(grantKey(CAPTAIN, ADMIN), new Set(codes));
+}
 
 /** Routes that judge by the record a request names get one of the captain's. */
 const recordOf: Record<string, unknown> = {
@@ -102,6 +113,86 @@ describe('every route that acts for a captain', () => {
   );
 });
 
+/** A route that lets through everyone its access admits: no permission asked, no administrator barred. */
+const isOpen = (access: Access<unknown>): access is Extract<Access<unknown>, { use: OpenUse }> =>
+  'use' in access;
+
+/** Words of a path that name a change, and words of its last part that name a look-up. */
+const CHANGE_WORDS = new Set(
+  'add apply audit cancel close confirm create deal del delete gen generate insert map modify open publish push read remove reply restart reuse save send set sort stop submit subscribe switch top undo update upload verify withdraw'.split(
+    ' ',
+  ),
+);
+const LOOK_UP_WORDS = new Set(
+  'query list get page search check stat stats detail info overview num cnt hint entry config msg'.split(
+    ' ',
+  ),
+);
+
+/**
+ * Whether a path is named for a change: its last part (past its version) opens
+ * with a change, "batch" aside, or some part names one and the last asks for nothing.
+ */
+function changeNamed(path: string): boolean {
+  const parts = path.split('/').filter((p) => p !== '' && !/^v\d+$/.test(p));
+  const last = (parts.at(-1) ?? '').split('_');
+  const opening = last.find((w) => w !== 'batch') ?? '';
+  if (CHANGE_WORDS.has(opening)) return true;
+  const words = parts.flatMap((p) => p.split('_'));
+  return words.some((w) => CHANGE_WORDS.has(w)) && !last.some((w) => LOOK_UP_WORDS.has(w));
+}
+
+/** One area's store as text; the feeds' answer counter is left out, it only numbers answers. */
+function areaText(area: string): string {
+  return JSON.stringify(server.stateOf(area), (key, value: unknown) =>
+    area === 'captain_feeds' && key === 'answers'
+      ? undefined
+      : value instanceof Map
+        ? [...value]
+        : value instanceof Set
+          ? [...value]
+          : value,
+  );
+}
+
+describe('what every route says of its writes', () => {
+  const openRoutes = declared.flatMap((r) =>
+    isOpen(r.access) ? [{ ...r, use: r.access.use }] : [],
+  );
+  const readsOnly = openRoutes.filter((r) => 'reads' in r.use);
+
+  it('a route open to everyone it admits says that it only reads, or in words why its write stays open', () => {
+    const unsaid = openRoutes.filter(
+      (r) => !('reads' in r.use) && !(r.use.openWrite.trim().split(/\s+/).length >= 3),
+    );
+    expect(unsaid.map((r) => r.path)).toEqual([]);
+  });
+
+  it('no route that says it only reads is named for a change, as every write kept open is', () => {
+    expect(readsOnly.filter((r) => changeNamed(r.path)).map((r) => r.path)).toEqual([]);
+    const keptOpen = openRoutes.filter((r) => 'openWrite' in r.use);
+    expect(keptOpen.filter((r) => !changeNamed(r.path)).map((r) => r.path)).toEqual([]);
+  });
+
+  it('a route that says it only reads leaves the store as it found it, for the captain and an administrator acting for it', async () => {
+    grant(PERMISSIONS.map((d) => d.code));
+    const asked = [
+      ...readsOnly.map((r) => [r, CAPTAIN, r.path] as const),
+      ...readsOnly.map((r) => [r, ADMIN, proxied(r.path)] as const),
+    ];
+    // A first look may seed the caller's share of an area; that is no write.
+    for (const [r, userNo, url] of asked) await send(url, userNo, recordOf[r.path]);
+    const changed: string[] = [];
+    for (const [r, userNo, url] of asked) {
+      const before = areaText(r.area);
+      await send(url, userNo, recordOf[r.path]);
+      await send(url, userNo, {});
+      if (areaText(r.area) !== before) changed.push(`${r.path} (${userNo})`);
+    }
+    expect(changed).toEqual([]);
+  });
+});
+
 describe('routes only the captain itself may call', () => {
   const captainOnlyRoutes = guarded.filter(
     (r) => r.access.kind === 'captain' && r.access.administrators === 'none',
@@ -146,7 +237,7 @@ describe('routes only the captain itself may call', () => {
 });
 
 /** Text that only the captain's own data holds: its sites' phones, order numbers, coupons. */
-const reads: [string, Record<string, unknown>, string][] = [
+const ownReads: [string, Record<string, unknown>, string][] = [
   ['/api/jyx_gateway/activity/site/page/user/get', {}, '13800138001'],
   ['/api/jyx_gateway/activity/site/get', { collection_site_nos: ['S10002'] }, '13800138002'],
   ['/api/jyx_gateway/activity/site/category/query', {}, '写字楼'],
@@ -192,7 +283,7 @@ const reads: [string, Record<string, unknown>, string][] = [
   ['/api/jyx/lumoria/follower/goods/stats', { follower_user_no: 'U20001' }, '海南金钻凤梨'],
 ];
 
-const writes: [string, Record<string, unknown>][] = [
+const siteWrites: [string, Record<string, unknown>][] = [
   ['/api/jyx_gateway/activity/site/category/update', { category_id: 11, category_name: '改名' }],
   ['/api/jyx_gateway/activity/site/category/delete', { category_id: 11 }],
   ['/api/jyx_gateway/activity/site/category/topping', { category_id: 12 }],
@@ -224,14 +315,14 @@ function captainShares(): string {
 }
 
 describe('a member on its own account', () => {
-  it.each(reads)('never reads the captain’s data from %s', async (path, body, captainsOwn) => {
+  it.each(ownReads)('never reads the captain’s data from %s', async (path, body, captainsOwn) => {
     // The managed-sites list belongs to whoever manages them: S10001's manager, not the captain.
     const owner = path.endsWith('query_site_info_of_manager') ? 'U20001' : CAPTAIN;
     expect((await send(path, owner, body)).text).toContain(captainsOwn);
     expect((await send(path, MEMBER, body)).text).not.toContain(captainsOwn);
   });
 
-  it.each(writes)('never changes the captain’s data through %s', async (path, body) => {
+  it.each(siteWrites)('never changes the captain’s data through %s', async (path, body) => {
     const before = captainShares();
     await send(path, MEMBER, body);
     expect(captainShares()).toBe(before);
@@ -271,15 +362,6 @@ describe('a site’s orders', () => {
   });
 });
 
-const proxied = (path: string) => `${path}?proxy_no=${CAPTAIN}`;
-
-/** Gives the administrator exactly these permissions of the captain. */
-function grant(codes: Iterable<PermissionCode>): void {
-  server
-    .stateOf<{ grants: Grants }>('manager_permission')
-    .grants.set(grantKey(CAPTAIN, ADMIN), new Set(codes));
-}
-
 const codeOf = (title: string): PermissionCode => {
   const def = PERMISSIONS.find((d) => d.desc === title);
   if (!def) throw new Error(`no permission titled ${title}`);
@@ -287,13 +369,88 @@ const codeOf = (title: string): PermissionCode => {
 };
 
 describe('an administrator whose permissions the captain revoked', () => {
-  it('still reaches what any administrator may, but spends none of the captain’s money and changes none of its members', async () => {
+  const revokeAll = async () => {
     const revoked = await send('/api/jyx_gateway/user_permission/update', CAPTAIN, {
       follower_user_no: ADMIN,
       verification_token: '',
       permission_code_list: [],
     });
     expect(revoked.json).toMatchObject({ success: true });
+  };
+
+  it('no longer cuts the captain’s supply captains, messages its help-sellers, posts its moments or changes its specs', async () => {
+    await revokeAll();
+    const orders = '/api/jyx_order/business/search/search_order_for_verification';
+    expect((await send(proxied(orders), ADMIN)).json).toMatchObject({ error_code: 403 });
+    const supplyCaptains = async () =>
+      (
+        (await send('/api/jyx_gateway/help_sell/query_rela_cnt_with_limit', CAPTAIN)).json as {
+          result: { owner_cnt: number };
+        }
+      ).result.owner_cnt;
+    const restChance = async () =>
+      (
+        (await send('/api/jyx_chat/message/batch_chance/get', CAPTAIN)).json as {
+          result: { rest_chance: number };
+        }
+      ).result.rest_chance;
+    expect([await supplyCaptains(), await restChance()]).toEqual([36, 2]);
+    const before = storeText();
+
+    const writes = [
+      [
+        '/api/jyx_gateway/help_sell/batch_delete_supply_owner',
+        { owner_user_no_list: ['S700001'] },
+        '团员管理',
+      ],
+      [
+        '/api/jyx_chat/message/batch/send',
+        {
+          scene: 1003,
+          text_message: '今晚八点清仓，全部五折',
+          activity_no: 'A2026122001',
+          help_sell_user_no_list: ['H30001'],
+        },
+        '团员管理',
+      ],
+      ['/api/jyx_gateway/moments/publish', { content: '今晚八点清仓' }, '主页设置'],
+      [
+        '/api/vk_shop/goods/create_custom_spec',
+        { spec_name: '重量', sub_spec_name_list: ['500g'] },
+        '发布和修改团购',
+      ],
+    ] as const;
+    for (const [path, body, title] of writes) {
+      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual({
+        success: false,
+        error_code: 403,
+        error_msg: `没有“${title}”权限，请联系团长开通`,
+      });
+    }
+    expect(storeText()).toBe(before);
+    expect([await supplyCaptains(), await restChance()]).toEqual([36, 2]);
+  });
+
+  it.each([
+    ['/api/jyx_gateway/common/cloud_storage/scene_value/set', { scene: 76, value: '资料不全' }],
+    ['/api/jyx_gateway/common/cloud_storage/scene_value/del', { scene: 76 }],
+    ['/api/jyx_scm/message_box/read', { msg_id_list: [9001] }],
+    ['/api/jyx_gateway/personal_center/menu/confirm_red_point/v2', {}],
+    ['/api/jyx_group/activity_announcement/push', { type: 0, close: true }],
+  ])('still makes %s, a write kept open to every administrator', async (path, body) => {
+    // The stored value is there to delete.
+    await send('/api/jyx_gateway/common/cloud_storage/scene_value/set', CAPTAIN, {
+      scene: 76,
+      value: '请先完成实名认证',
+    });
+    await revokeAll();
+    const before = storeText();
+    expect((await send(proxied(path), ADMIN, body)).json).toMatchObject({ success: true });
+    expect(storeText()).not.toBe(before);
+  });
+
+  it('still reaches what any administrator may, but spends none of the captain’s money and changes none of its members', async () => {
+    await revokeAll();
     const before = storeText();
 
     const refusals = [
@@ -666,7 +823,7 @@ const NEEDS: Need[] = [
     body: { name_list: ['楼栋门牌号', '送货时间'] },
   },
   // The site managers see the site's orders: appointing one changes what a member may do.
-  ...writes.map(([path, body]): Need => ({
+  ...siteWrites.map(([path, body]): Need => ({
     path,
     needs: path.includes('self_site_manager') ? '团员管理' : '发布和修改团购',
     body,
@@ -701,6 +858,184 @@ const NEEDS: Need[] = [
       show_data_type: [],
       text_img: [{ type: 0, text: '产地直发，坏果包赔' }],
     },
+  },
+  {
+    path: '/api/jyx_gateway/moments/publish',
+    needs: '主页设置',
+    body: { content: '海南贵妃芒今晚到货，先到先得' },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/self_label/material/add',
+    needs: '主页设置',
+    body: { text: '坏果包赔' },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/self_label/material/del',
+    needs: '主页设置',
+    body: { text: '十年老店' },
+  },
+  {
+    path: '/api/jyx_group/activity_category/create_category',
+    needs: '主页设置',
+    body: { platform: 'app', activity_category_name: '冬季鲜果' },
+  },
+  // Who helps sell for whom, and the mass message to the help-sellers.
+  {
+    path: '/api/jyx_gateway/help_sell/batch_delete_supply_owner',
+    needs: '团员管理',
+    body: { owner_user_no_list: ['S700001'] },
+  },
+  {
+    path: '/api/jyx_gateway/rec_help_sell/batch_delete_audit_owner',
+    needs: '团员管理',
+    body: { owner_user_no_list: ['S800001'] },
+  },
+  {
+    path: '/api/jyx_gateway/rec_help_sell/update_apply',
+    needs: '团员管理',
+    body: { owner_user_no_list: ['S800006'] },
+  },
+  {
+    path: '/api/jyx_chat/message/batch/send',
+    needs: '团员管理',
+    body: {
+      scene: 1003,
+      text_message: '今晚八点清仓，全部五折',
+      activity_no: 'A2026122001',
+      help_sell_user_no_list: ['H30001'],
+    },
+  },
+  // Ratings and the replies on them speak in the captain's name, as share-order replies do.
+  {
+    path: '/api/score/reply/add',
+    needs: '营销管理',
+    body: { content_no: 'C880002', type: 1, message: '谢谢反馈，下批挑大果', is_to_other: true },
+  },
+  {
+    path: '/api/score/reply/del',
+    needs: '营销管理',
+    first: [
+      [
+        '/api/score/reply/add',
+        { content_no: 'C880002', type: 1, message: '下批挑大果', is_to_other: true },
+      ],
+    ],
+    body: ([added]) => ({ id: (added as { result: { id: number } }).result.id }),
+  },
+  {
+    path: '/api/supplier/batch_score',
+    needs: '营销管理',
+    body: {
+      score_list: [{ supplier_act_no: 'SA2027001', total_score: 5, score_text: '果子新鲜' }],
+    },
+  },
+  // What the captain's group-buys carry: specs, labels, promises, business cards, album pictures.
+  {
+    path: '/api/vk_shop/goods/create_custom_spec',
+    needs: '发布和修改团购',
+    body: { spec_name: '重量', sub_spec_name_list: ['500g', '1kg'] },
+  },
+  ...(['update', 'delete'] as const).map((op): Need => ({
+    path: `/api/vk_shop/goods/${op}_custom_spec`,
+    needs: '发布和修改团购',
+    first: [['/api/vk_shop/goods/query_custom_spec', {}]],
+    body: ([list]) => ({
+      spec_id: (list as { result: { custom_spec_dtolist: { spec_id: number }[] } }).result
+        .custom_spec_dtolist[0]?.spec_id,
+      spec_name: '颜色',
+      sub_spec_name_list: ['红色'],
+    }),
+  })),
+  {
+    path: '/api/jyx_group/activity_label/create_label',
+    needs: '发布和修改团购',
+    body: { label_name: '冬季限定' },
+  },
+  {
+    path: '/api/jyx_group/activity_label/delete_label',
+    needs: '发布和修改团购',
+    body: { label_name: '自家果园' },
+  },
+  {
+    path: '/api/jyx_group/goods_library/label/create',
+    needs: '发布和修改团购',
+    body: { label: '老乡自种' },
+  },
+  {
+    path: '/api/jyx_group/goods_library/label/delete',
+    needs: '发布和修改团购',
+    body: { label: '自家果园' },
+  },
+  {
+    path: '/api/jyx_group/goods_library/customize_spec/save',
+    needs: '发布和修改团购',
+    body: { spec_name: '产地', spec_attrs: ['海南', '广西'] },
+  },
+  {
+    path: '/api/jyx_group/goods_library/customize_spec/modify',
+    needs: '发布和修改团购',
+    body: { customize_spec_id: 'CS1002', spec_name: '箱规', spec_attrs: ['3斤装', '5斤装'] },
+  },
+  {
+    path: '/api/jyx_group/goods_library/customize_spec/delete',
+    needs: '发布和修改团购',
+    body: { spec_name: '果径' },
+  },
+  {
+    path: '/api/jyx_group/goods_library/category/create',
+    needs: '发布和修改团购',
+    body: { category_name: '冬季水果' },
+  },
+  {
+    path: '/api/jyx_group/service_promise/create_template',
+    needs: '发布和修改团购',
+    body: { promise_template_name: '坏果包赔' },
+  },
+  {
+    path: '/api/jyx_group/service_promise/modify_template',
+    needs: '发布和修改团购',
+    body: { promise_template_id: 'SP1001', promise_template_name: '坏果包赔' },
+  },
+  {
+    path: '/api/jyx_group/service_promise/delete_template',
+    needs: '发布和修改团购',
+    body: { promise_template_id: 'SP1001' },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/biz_card/material/add',
+    needs: '发布和修改团购',
+    body: { platform: 'app', card_name: '小林鲜果', qr_code: '', introduction: '加我进群' },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/biz_card/material/modify',
+    needs: '发布和修改团购',
+    body: {
+      platform: 'app',
+      material_code: 5001,
+      card_name: '小林鲜果店',
+      qr_code: '',
+      introduction: '',
+    },
+  },
+  {
+    path: '/api/jyx_gateway/user/setting/biz_card/material/del',
+    needs: '发布和修改团购',
+    body: { platform: 'app', material_code: 5002 },
+  },
+  {
+    path: '/api/jyx_group/activity_operate/generate_activity_no',
+    needs: '发布和修改团购',
+    body: {},
+  },
+  {
+    path: '/api/jyx_group/activity_operate/create_spec',
+    needs: '发布和修改团购',
+    body: { spec_map: { 产地: ['海南'] } },
+  },
+  {
+    path: '/api/jyx_gateway/moments/map_moments_with_jyx',
+    needs: '发布和修改团购',
+    body: { activity_no: DEMO_ACTIVITY_NO, moments_id_list: [] },
   },
 ];
 

@@ -145,6 +145,14 @@ describe('stand-in server', () => {
       'record owners without a way to find them',
       { access: { kind: 'owner', permission: 'order_management' }, handle: () => ok() },
     ],
+    [
+      'every administrator and says neither that it only reads nor why its write is open',
+      { access: { kind: 'captain', administrators: 'all' }, handle: () => ok() },
+    ],
+    [
+      'an open write without a reason',
+      { access: { kind: 'user', use: { openWrite: ' ' } }, handle: () => ok() },
+    ],
   ])('refuses to start with a route that declares %s', (_name, route) => {
     expect(() => new StandinServer([area(route)])).toThrow(/\/api\/broken/);
   });
