@@ -229,9 +229,7 @@ export class RecShowController extends Controller {
   /** "删除", once the captain confirms. */
   async remove(row: ActivityModel): Promise<void> {
     if (!(await this.page.confirmDelete()) || this.disposed) return;
-    const at = this.rows.indexOf(row);
-    if (at < 0) return;
-    this.rows.splice(at, 1);
+    if (this.cards.remove((r) => r === row).length === 0) return;
     const list = [...chosenNumbers(this.activity)];
     const stored = row.activityNo === undefined ? -1 : list.indexOf(row.activityNo);
     if (stored >= 0) list.splice(stored, 1);

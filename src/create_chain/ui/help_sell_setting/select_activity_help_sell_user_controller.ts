@@ -55,7 +55,9 @@ export class SelectActivityHelpSellUserController extends Controller {
    * of a group closed or left is dropped; a page that does not arrive ends it.
    */
   private readonly groupPages = new PagedList<GroupFollowerInfo>({
-    fetch: (page, { rows }) => this.fetchMembers(page, rows),
+    fetch: (page) => this.fetchMembers(page),
+    // Each member once; the group pages on while its total says more.
+    key: (m) => m.userNo,
     failedPage: 'end',
     changed: () => {
       this.members = [...this.groupPages.rows];
@@ -162,20 +164,14 @@ export class SelectActivityHelpSellUserController extends Controller {
     void this.groupPages.loadMore();
   }
 
-  private async fetchMembers(page: number, rows: readonly GroupFollowerInfo[]) {
+  private async fetchMembers(page: number) {
     const answer = await this.source.queryGroupFollowerList(
       this.activityNo ?? '',
       this.openGroupId,
       page,
     );
     if (answer === undefined) return undefined;
-    const known = new Set(rows.map((m) => m.userNo));
-    const items = (answer.list ?? []).filter((m) => {
-      if (known.has(m.userNo)) return false;
-      known.add(m.userNo);
-      return true;
-    });
-    return { items, hasMore: rows.length + items.length < (answer.total ?? 0) };
+    return { items: answer.list ?? [], hasMore: true, total: answer.total ?? 0 };
   }
 
   /** "确定": writes the option and, for designated help-sellers, the map; then closes. */
