@@ -198,6 +198,19 @@ describe('members of the open group', () => {
     expect(page.hasMore).toBe(false);
   });
 
+  it('ends once the total was paged through, though the pages repeated members', async () => {
+    const { page, source, group } = await withGroups();
+    page.tapGroup(group(4));
+    source.pages[0]!.answer.resolve(members(100, 20, 25));
+    await settle();
+    page.loadMore();
+    source.pages[1]!.answer.resolve(members(115, 5, 25));
+    await settle();
+    expect([page.members.length, page.hasMore]).toEqual([20, false]);
+    page.loadMore();
+    expect(source.pages).toHaveLength(2);
+  });
+
   it('stops offering more when a page does not arrive', async () => {
     const { page, source, group } = await withGroups();
     page.tapGroup(group(4));
