@@ -15,6 +15,7 @@ import {
 const LIST = '/api/supplier/query_supplier_score';
 const WOM = '/api/supplier/supplier_uid_comment_rate_v2';
 const FEEDS = '/api/jyx_group/activity_feeds/query_own_supply_feeds';
+const REPLY = '/api/score/reply/add';
 const SHOTS = 'test-results/help_seller_comments';
 
 async function openComments(page: Page, scenario?: string) {
@@ -101,6 +102,35 @@ test("every help-seller comment, a filter, one activity's comments and the invit
   expect(card?.params?.params).toEqual({ user_no: 'U10001' });
   expect(card?.params?.shareImageParams).toEqual({ share_type: 0, share_scene: 38 });
   expect(await hostToasts(page)).toEqual([]);
+});
+
+test('a refused reply shows the server text and keeps the input; a double send key while one is out sends one reply', async ({
+  page,
+}) => {
+  const { app, comments } = await openComments(page);
+  const row = comments.getByTestId('help-seller-comment-row').first();
+  const cell = row.getByTestId('comment-cell');
+  // The whole thread, unfolded: the new reply comes last.
+  const unfold = cell.getByText(/^展开剩余/);
+  if ((await unfold.count()) > 0) await unfold.click();
+  const lines = await cell.getByTestId('reply-line').count();
+  await cell.getByText('评论').click();
+  const field = app.getByRole('textbox', { name: '输入回复' });
+  await field.pressSequentially('感谢反馈，下次发货会更仔细');
+  await setFault(page, { path: REPLY, kind: 'envelope', errorMsg: '回复内容包含敏感词', times: 1 });
+  await field.press('Enter');
+  await expect.poll(() => hostToasts(page)).toEqual(['回复内容包含敏感词']);
+  await expect(field).toHaveValue('感谢反馈，下次发货会更仔细');
+  await shootPhone(page, `${SHOTS}/reply_refused.png`);
+
+  await setFault(page, { path: REPLY, kind: 'delay', ms: 800, times: 1 });
+  await field.press('Enter');
+  await field.press('Enter');
+  await expect(app.getByTestId('reply-input')).toHaveCount(0);
+  await expect(cell.getByTestId('reply-line')).toHaveCount(lines + 1);
+  await expect(cell.getByTestId('reply-line').last()).toContainText('感谢反馈，下次发货会更仔细');
+  expect(await serverRequests(page, REPLY)).toHaveLength(2);
+  expect(await hostToasts(page)).toEqual(['回复内容包含敏感词']);
 });
 
 test('a supplier without comments sees the empty block; the highest level keeps its title', async ({

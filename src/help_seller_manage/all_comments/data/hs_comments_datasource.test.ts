@@ -98,4 +98,14 @@ describe('comment requests', () => {
     expect(await delSelfComment(9)).toBe(true);
     expect(await delSelfComment(8)).toBe(false);
   });
+
+  it.each([
+    ['its text', { success: false, error_msg: '回复内容包含敏感词' }, '回复内容包含敏感词'],
+    ['none for an empty text', { success: false, error_msg: '' }, undefined],
+    ['none for a success without the reply', { success: true }, undefined],
+    ['none without a reply', undefined, undefined],
+  ])('a refused reply gives %s', async (_n, body, expected) => {
+    installEnvelopeHost(body);
+    expect(await replyComment('C1', CommentReplyType.replayToSupply, '好')).toBe(expected);
+  });
 });

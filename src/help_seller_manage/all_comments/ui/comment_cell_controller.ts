@@ -61,24 +61,29 @@ export class CommentCellController extends Controller {
 
   /**
    * Sends a reply to the comment and says whether it was taken: a taken one
-   * joins the thread last; a refused one toasts, and the input keeps its text.
+   * joins the thread last; a refused one toasts the server's text (else
+   * {@link REPLY_FAILED}), and the input keeps its text. A second send to
+   * the comment while one is out sends nothing.
    */
   async sendReply(row: CommentCellRow, text: string): Promise<boolean> {
     const contentNo = row.comment.contentNo;
     if (contentNo === undefined) return true;
-    const added = await this.api.replyComment(contentNo, row.replyType, text);
-    if (!added) {
-      this.toast(REPLY_FAILED);
-      return false;
-    }
-    let target = this.replies(row);
-    if (!target) {
-      target = [];
-      ownLists.set(row.comment, target);
-    }
-    target.push(added);
-    this.notify();
-    return true;
+    const taken = await this.once(`reply:${contentNo}`, async () => {
+      const added = await this.api.replyComment(contentNo, row.replyType, text);
+      if (added === undefined || typeof added === 'string') {
+        this.toast(added ?? REPLY_FAILED);
+        return false;
+      }
+      let target = this.replies(row);
+      if (!target) {
+        target = [];
+        ownLists.set(row.comment, target);
+      }
+      target.push(added);
+      this.notify();
+      return true;
+    });
+    return taken === true;
   }
 
   /** Deletes one's own reply; it leaves the thread once the server took it. */

@@ -105,20 +105,36 @@ describe('comment cell', () => {
     expect(lines().at(-1)).toHaveTextContent('谢谢支持');
   });
 
-  it('a refused reply keeps the input open with its text and says so', async () => {
-    const user = userEvent.setup();
-    const list = [reply(1, false)];
-    const { api, lines } = mount(list, { replyComment: vi.fn(async () => undefined) });
-    await user.click(screen.getByText('评论'));
-    const field = await screen.findByRole('textbox', { name: '输入回复' });
-    await user.type(field, '已安排补发{Enter}');
-    await vi.waitFor(() =>
-      expect(toasts()).toEqual([expect.objectContaining({ text: '回复失败，请稍后重试' })]),
-    );
-    expect(api.replyComment).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('textbox', { name: '输入回复' })).toHaveValue('已安排补发');
-    expect(lines()).toHaveLength(1);
-  });
+  it.each([
+    ['the server’s text', '回复内容包含敏感词', '回复内容包含敏感词'],
+    ['回复失败，请稍后重试 without one', undefined, '回复失败，请稍后重试'],
+  ])(
+    'a refused reply keeps the input open with its text and says %s; a double send key sends once, the retry lands',
+    async (_n, refusal, toast) => {
+      const user = userEvent.setup();
+      const answers: ((r: ReplyMessageModel | string | undefined) => void)[] = [];
+      const list = [reply(1, false)];
+      const { api, lines } = mount(list, {
+        replyComment: vi.fn(
+          () => new Promise<ReplyMessageModel | string | undefined>((r) => answers.push(r)),
+        ),
+      });
+      await user.click(screen.getByText('评论'));
+      const field = await screen.findByRole('textbox', { name: '输入回复' });
+      await user.type(field, '已安排补发{Enter}{Enter}');
+      expect(api.replyComment).toHaveBeenCalledTimes(1);
+      await act(async () => answers[0]!(refusal));
+      expect(toasts()).toEqual([expect.objectContaining({ text: toast })]);
+      expect(screen.getByRole('textbox', { name: '输入回复' })).toHaveValue('已安排补发');
+      expect(lines()).toHaveLength(1);
+
+      await user.type(field, '{Enter}');
+      await act(async () => answers[1]!(reply(7, true, '已安排补发')));
+      expect(api.replyComment).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('reply-input')).toBeNull();
+      expect(list.at(-1)?.message).toBe('已安排补发');
+    },
+  );
 
   it('a comment without replies gets a list of the cell’s own; a tap above the input sends nothing', async () => {
     const user = userEvent.setup();
@@ -188,7 +204,13 @@ describe('comment chips', () => {
 
 describe('a reply over the stand-in server', () => {
   const ADD = '/api/score/reply/add';
-  const FAULTS = ['envelope', 'http500', 'malformed', 'noreply'] as const;
+  /** Each fault and what it shows: a refusal its text, the rest the cell's own. */
+  const FAULTS = [
+    ['envelope', '系统繁忙'],
+    ['http500', '回复失败，请稍后重试'],
+    ['malformed', '回复失败，请稍后重试'],
+    ['noreply', '回复失败，请稍后重试'],
+  ] as const;
 
   it('stays in the input under each failure with one request per send, then lands in the thread', async () => {
     const { host: served, server } = installServerHost(undefined, 'U10001');
@@ -221,15 +243,15 @@ describe('a reply over the stand-in server', () => {
     await user.click(screen.getByText('评论'));
     const field = await screen.findByRole('textbox', { name: '输入回复' });
     await user.type(field, '抱歉给您添麻烦了，已安排补发');
-    for (const [i, kind] of FAULTS.entries()) {
-      server.setFault({ path: ADD, kind, times: 1 });
+    for (const [i, [kind, toast]] of FAULTS.entries()) {
+      server.setFault({ path: ADD, kind, errorMsg: '系统繁忙', times: 1 });
       // The second send key comes while the first reply is out.
       act(() => {
         fireEvent.keyDown(field, { key: 'Enter' });
         fireEvent.keyDown(field, { key: 'Enter' });
       });
       await vi.waitFor(() => expect(shown()).toHaveLength(i + 1));
-      expect(shown().at(-1)).toBe('回复失败，请稍后重试');
+      expect(shown().at(-1)).toBe(toast);
       expect(sent()).toHaveLength(i + 1);
       expect(screen.getByRole('textbox', { name: '输入回复' })).toHaveValue(
         '抱歉给您添麻烦了，已安排补发',
