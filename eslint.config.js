@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers, { SHELL } from './eslint/layers.js';
-import inFlight from './eslint/in_flight.js';
+import inFlight, { PIECES as IN_FLIGHT_PIECES } from './eslint/in_flight.js';
 
 // Server and host texts are text nodes, never markup.
 const TEXT_NODES = [
@@ -89,7 +89,7 @@ export default tseslint.config(
   {
     // The toolkit holds the one in-flight piece; everything above it uses it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/toolkit/**', '**/*.test.{ts,tsx}'],
+    ignores: [...IN_FLIGHT_PIECES, '**/*.test.{ts,tsx}'],
     plugins: { 'in-flight': inFlight },
     rules: { 'in-flight/no-own-in-flight': 'error' },
   },
