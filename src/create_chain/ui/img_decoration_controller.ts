@@ -9,6 +9,8 @@ import type { ImageMarkConfig } from '../data/goods_detail_model';
 
 export const DEFAULT_GOODS_IMG = 'assets/images/default_good_img.png';
 export const UNSAVED_DECORATION_TITLE = '您还未保存编辑，退出后本次修改不会保存';
+/** The custom mark's dialog while it is open: one at a time. */
+const CUSTOM_DIALOG = 'customDialog';
 
 /** The page's result: [official, custom or none; theme or ""]. */
 export type DecorationResult = [
@@ -84,7 +86,6 @@ export class ImgDecorationController extends Controller {
   loading = false;
   changed = false;
   saved = false;
-  private dialogOpen = false;
 
   constructor(
     imageMarkConfig: ImageMarkConfig | undefined,
@@ -159,17 +160,14 @@ export class ImgDecorationController extends Controller {
   /** The custom mark's dialog; a confirmed theme becomes the page's. */
   async editCustom(): Promise<void> {
     const mark = this.custom;
-    if (mark === undefined || this.dialogOpen) return;
-    this.dialogOpen = true;
-    try {
+    if (mark === undefined) return;
+    await this.once(CUSTOM_DIALOG, async () => {
       const theme = await this.host.editCustom(mark, this.theme, this.themeList, this.imgStr);
       if (this.disposed || theme === undefined) return;
       this.changed = true;
       this.theme = theme;
       this.notify();
-    } finally {
-      this.dialogOpen = false;
-    }
+    });
   }
 
   get result(): DecorationResult {

@@ -30,11 +30,13 @@ export interface DetailHost {
   showSuccess(activityNo: string | undefined): void;
 }
 
+/** The accept or reject while it is out: one decision at a time. */
+const DECIDE = 'decide';
+
 /** The share orders of one order; a waiting first one can be accepted or rejected here. */
 export class ShareOrderDetailController extends Controller {
   result: CommentPageV2Result | undefined = undefined;
   config: OrderCommentsConfigModel | undefined = undefined;
-  private deciding = false;
 
   constructor(
     readonly parentOrderSn: string,
@@ -74,7 +76,7 @@ export class ShareOrderDetailController extends Controller {
     this.host.askAccept(this.config?.awardInfo, (withAward, close) => {
       close();
       const id = this.item?.commentsInfo?.commentsId;
-      if (!id || this.deciding) return;
+      if (!id || this.isRunning(DECIDE)) return;
       const body: Record<string, unknown> = { action: 1, comments_id: id };
       if (withAward) body.has_award = true;
       void this.decide(body, 1);
@@ -83,15 +85,13 @@ export class ShareOrderDetailController extends Controller {
 
   rejectPost(): void {
     const id = this.item?.commentsInfo?.commentsId;
-    if (!id || this.deciding) return;
+    if (!id || this.isRunning(DECIDE)) return;
     void this.decide({ action: 2, comments_id: id }, 2);
   }
 
   private async decide(body: Record<string, unknown>, state: number): Promise<void> {
-    this.deciding = true;
-    const done = await this.api.deal(body);
-    this.deciding = false;
-    if (this.disposed) return;
+    const done = await this.once(DECIDE, () => this.api.deal(body));
+    if (this.disposed || done === undefined) return;
     const item = this.item;
     if (done !== true || !item) {
       this.host.toast('操作失败！');

@@ -230,6 +230,24 @@ describe('the gift settings', () => {
     expect(o.mango.giveawayConfig?.goodsId).toBe(720001);
   });
 
+  it('asks once for a double confirm, and asks again after a question that failed to open', async () => {
+    const o = open();
+    await addGift(o);
+    const ask = o.host.confirmModify.bind(o.host);
+    o.host.confirmModify = () => {
+      o.host.modifyQuestions += 1;
+      return Promise.reject(new Error('dialog failed'));
+    };
+    const first = o.controller.confirm();
+    await o.controller.confirm();
+    await expect(first).rejects.toThrow('dialog failed');
+    expect(o.host.modifyQuestions).toBe(1);
+    o.host.confirmModify = ask;
+    await o.controller.confirm();
+    expect(o.host.modifyQuestions).toBe(2);
+    expect(sent(o)[0]?.url).toBe(MODIFY);
+  });
+
   it('sends an empty gift list after every gift was deleted', async () => {
     const o = open();
     await o.controller.deleteGift(o.mango);

@@ -14,6 +14,8 @@ export const CREATE_FAILED = '创建赠品失败，请稍后重试';
 export const MODIFY_FAILED = '保存赠品设置失败，请稍后重试';
 /** The key of the gift activity's save: "确定" draws pending while it is out. */
 export const SEND = 'send';
+/** The question before an existing gift activity is changed, while it is open. */
+const ASK = 'ask';
 
 /** What the settings page does outside itself. */
 export interface GiftSettingHost {
@@ -48,7 +50,6 @@ export class ActivityGiftGoodsSettingController extends Controller {
   shownGoods: readonly GoodsDetailModel[];
   private changed = false;
   private closing = false;
-  private asking = false;
   private readonly gifts = new Map<GoodsDetailModel, GiveawayEditableModel>();
   private readonly revisions = new Map<GoodsDetailModel, number>();
 
@@ -140,7 +141,7 @@ export class ActivityGiftGoodsSettingController extends Controller {
 
   /** "确定": nothing changed closes; an existing gift activity is changed after a question, else made. */
   async confirm(): Promise<void> {
-    if (this.busy || this.asking || this.disposed) return;
+    if (this.busy || this.isRunning(ASK) || this.disposed) return;
     if (!this.changed) {
       this.closing = true;
       this.host.close();
@@ -151,9 +152,7 @@ export class ActivityGiftGoodsSettingController extends Controller {
       await this.send(undefined);
       return;
     }
-    this.asking = true;
-    const confirmed = await this.host.confirmModify();
-    this.asking = false;
+    const confirmed = await this.once(ASK, () => this.host.confirmModify());
     if (confirmed && !this.disposed) await this.send(giftActivityNo);
   }
 
