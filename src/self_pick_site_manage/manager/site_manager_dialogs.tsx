@@ -4,15 +4,11 @@ import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { showToast } from '../../jyx/utils/host_toast';
 import type { Follower } from '../../my_group_member/public';
+import { useController } from '../../toolkit/controller';
 import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import {
-  defaultActionsApi,
-  readProtocol,
-  removalMessage,
-  sendShare,
-  type SiteManagerActionsApi,
-} from './site_manager_actions';
+import type { SiteManagerActionsApi } from './site_manager_actions';
+import { REMOVE_MANAGER, SiteManagerDialogController } from './site_manager_dialogs_controller';
 import styles from './site_manager_dialogs.module.css';
 
 const WARN_ICON = 'assets/images/common_warn_icon.png';
@@ -20,7 +16,6 @@ const CLOSE_ICON = 'assets/images/common_close.png';
 const ARROW_ICON = 'assets/images/common_change_left_to_right_arrow.png';
 export const PROTOCOL_TITLE = '《Nuvelo推广功能技术服务条款》';
 const SET = 'setManager';
-const REMOVE = 'removeManager';
 
 /** A write of the button is out: it looks disabled and takes no taps. */
 const pendingProps = (pending: boolean) => ({
@@ -153,7 +148,27 @@ function ClosableFrame({ testId, children }: { testId: string; children: ReactNo
   );
 }
 
-function UnsignedText({ follower, tail }: { follower: Follower; tail: string }) {
+/** The requests of a dialog; `api` is the tests' own. */
+function useDialogController(api: SiteManagerActionsApi | undefined): SiteManagerDialogController {
+  const dialog = useNavigator();
+  return useController(
+    () =>
+      new SiteManagerDialogController(
+        { toast: showToast, close: (result) => dialog.pop(result) },
+        api,
+      ),
+  );
+}
+
+function UnsignedText({
+  follower,
+  tail,
+  onReadProtocol,
+}: {
+  follower: Follower;
+  tail: string;
+  onReadProtocol: () => void;
+}) {
   return (
     <div className={styles.paragraph}>
       <span className={styles.inlineAvatar}>
@@ -165,9 +180,9 @@ function UnsignedText({ follower, tail }: { follower: Follower; tail: string }) 
         role="link"
         tabIndex={0}
         className={styles.link}
-        onClick={() => void readProtocol()}
+        onClick={onReadProtocol}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') void readProtocol();
+          if (e.key === 'Enter') onReadProtocol();
         }}
       >
         {PROTOCOL_TITLE}
@@ -197,6 +212,8 @@ interface UnsignedProps {
   siteNo: string | undefined;
   siteName: string;
   follower: Follower;
+  /** The tests' own requests. */
+  api?: SiteManagerActionsApi | undefined;
 }
 
 /** The new manager has not signed the terms: invite them. Stays open after sharing. */
@@ -204,14 +221,20 @@ export function NewManagerWhenNotSignedProtocolDialog({
   siteNo,
   siteName,
   follower,
+  api,
 }: UnsignedProps) {
+  const c = useDialogController(api);
   return (
     <ClosableFrame testId="new-manager-unsigned-dialog">
       <div className={styles.warn}>
         <AssetImage path={WARN_ICON} width={48} height={48} />
       </div>
-      <UnsignedText follower={follower} tail="，请发送邀请给管理员" />
-      <GreenButton title="发送邀请" onTap={() => void sendShare(siteNo, siteName)} />
+      <UnsignedText
+        follower={follower}
+        tail="，请发送邀请给管理员"
+        onReadProtocol={() => void c.readProtocol()}
+      />
+      <GreenButton title="发送邀请" onTap={() => void c.invite(siteNo, siteName)} />
     </ClosableFrame>
   );
 }
@@ -220,23 +243,9 @@ export function NewManagerWhenNotSignedProtocolDialog({
 export function DeleteSiteManagerWhenNotSignedProtocolDialog({
   siteNo,
   follower,
-  api = defaultActionsApi,
-}: UnsignedProps & { api?: SiteManagerActionsApi }) {
-  const dialog = useNavigator();
-  const writes = useInFlight();
-  const deleteAction = async () => {
-    const sent = await writes.run(REMOVE, async () => ({
-      message: removalMessage(await api.deleteSelfPickSiteManager(siteNo ?? '')),
-    }));
-    if (!sent) return;
-    const { message } = sent;
-    if (message !== true) {
-      showToast(message);
-      return;
-    }
-    showToast('本自提点管理员移除成功');
-    dialog.pop(true);
-  };
+  api,
+}: UnsignedProps) {
+  const c = useDialogController(api);
   return (
     <ClosableFrame testId="delete-manager-unsigned-dialog">
       <div className={styles.warn}>
@@ -245,18 +254,20 @@ export function DeleteSiteManagerWhenNotSignedProtocolDialog({
       <UnsignedText
         follower={follower}
         tail="，导致更换失败。请先移除当前管理员再向新管理员发送邀请"
+        onReadProtocol={() => void c.readProtocol()}
       />
       <GreenButton
         title="移除当前管理员"
-        onTap={() => void deleteAction()}
-        pending={writes.isRunning(REMOVE)}
+        onTap={() => void c.removeManager(siteNo)}
+        pending={c.isRunning(REMOVE_MANAGER)}
       />
     </ClosableFrame>
   );
 }
 
 /** "邀请TA成为自提点管理员". Stays open after sharing. */
-export function InviteSiteManagerDialog({ siteNo, siteName, follower }: UnsignedProps) {
+export function InviteSiteManagerDialog({ siteNo, siteName, follower, api }: UnsignedProps) {
+  const c = useDialogController(api);
   return (
     <ClosableFrame testId="invite-manager-dialog">
       <div className={styles.body}>
@@ -264,7 +275,7 @@ export function InviteSiteManagerDialog({ siteNo, siteName, follower }: Unsigned
         <div className={styles.nick}>{follower.nickname ?? ''}</div>
         <div className={styles.invite}>邀请TA成为自提点管理员</div>
       </div>
-      <GreenButton title="发送邀请" onTap={() => void sendShare(siteNo, siteName)} />
+      <GreenButton title="发送邀请" onTap={() => void c.invite(siteNo, siteName)} />
     </ClosableFrame>
   );
 }

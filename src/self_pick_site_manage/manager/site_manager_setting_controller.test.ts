@@ -25,6 +25,7 @@ function make(args: SiteManagerSettingArgs, overrides: Partial<SiteManagerSettin
     mmkvSet: vi.fn(),
     addSelfPickSiteManager: vi.fn(async (): Promise<SiteWriteOutcome> => true),
     modifySelfPickSiteManager: vi.fn(async (): Promise<SiteWriteOutcome> => true),
+    invite: vi.fn(),
     ...overrides,
   };
   const host: SiteManagerSettingHost = {
@@ -43,7 +44,6 @@ function make(args: SiteManagerSettingArgs, overrides: Partial<SiteManagerSettin
     }),
     showNewManagerUnsigned: vi.fn(() => events.push('new manager unsigned')),
     showDeleteManagerUnsigned: vi.fn(() => events.push('delete manager unsigned')),
-    invite: vi.fn(),
   };
   const c = new SiteManagerSettingController(args, host, api);
   return { c, api, host, events };

@@ -18,7 +18,7 @@ import {
   modifySelfPickSiteManager,
   type SiteWriteOutcome,
 } from '../model/self_pick_site_model';
-import { siteFollower } from './site_manager_actions';
+import { sendShare, siteFollower } from './site_manager_actions';
 
 export const GUIDE_KEY = 'JYX_SHOW_SELF_PICK_SITE_MANAGER_GUIDE_MMKV_KEY';
 export const MEMBER_PAGE_SIZE = 20;
@@ -41,6 +41,8 @@ export interface SiteManagerSettingApi {
   mmkvSet(key: string, value: string): void;
   addSelfPickSiteManager(managerUserNo: string, siteNo: string): Promise<SiteWriteOutcome>;
   modifySelfPickSiteManager(managerUserNo: string, siteNo: string): Promise<SiteWriteOutcome>;
+  /** Shares the card that invites a member to manage the site. */
+  invite(siteNo: string | undefined, siteName: string): void;
 }
 
 export const defaultSettingApi: SiteManagerSettingApi = {
@@ -50,6 +52,7 @@ export const defaultSettingApi: SiteManagerSettingApi = {
   mmkvSet: MMKV.set,
   addSelfPickSiteManager,
   modifySelfPickSiteManager,
+  invite: (siteNo, siteName) => void sendShare(siteNo, siteName),
 };
 
 export interface UnsignedArgs {
@@ -68,7 +71,6 @@ export interface SiteManagerSettingHost {
   confirmChange(oldManager: Follower, newManager: Follower, onConfirm: () => void): void;
   showNewManagerUnsigned(args: UnsignedArgs): void;
   showDeleteManagerUnsigned(args: UnsignedArgs): void;
-  invite(siteNo: string | undefined, siteName: string): void;
 }
 
 /** The key of a manager set or change while it is out. */
@@ -76,7 +78,7 @@ export const SET_MANAGER = 'setManager';
 
 /** "设置自提点管理员": a member becomes the site's manager, or is only handed back. */
 export class SiteManagerSettingController extends Controller {
-  /** The members, 20 a page; a failed page is asked again by the next pull-up. */
+  /** The members, 20 a page; a failed page shows the failed footer, whose tap asks it again. */
   readonly list: PagedList<Follower>;
   readonly searchController = new TextController();
   readonly focusNode = new FocusHandle();
@@ -92,7 +94,6 @@ export class SiteManagerSettingController extends Controller {
     super();
     this.list = new PagedList<Follower>({
       fetch: (page) => this.fetchPage(page),
-      failedPage: 'rest',
       changed: () => this.notify(),
     });
   }
@@ -251,6 +252,6 @@ export class SiteManagerSettingController extends Controller {
   }
 
   invite(): void {
-    this.host.invite(this.args.siteNo, this.args.siteName ?? '');
+    this.api.invite(this.args.siteNo, this.args.siteName ?? '');
   }
 }

@@ -14,7 +14,6 @@ import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
 import { useStore } from '../../toolkit/store';
 import { priceFormat } from '../../tools/format_util';
-import { sendShare } from './site_manager_actions';
 import {
   showDeleteManagerUnsignedDialog,
   showModifyManagerDialog,
@@ -44,7 +43,6 @@ function settingHost(page: NavigatorHandle): SiteManagerSettingHost {
       void showModifyManagerDialog(page, oldManager, newManager, onConfirm),
     showNewManagerUnsigned: (args) => void showNewManagerUnsignedDialog(page, args),
     showDeleteManagerUnsigned: (args) => void showDeleteManagerUnsignedDialog(page, args),
-    invite: (siteNo, siteName) => void sendShare(siteNo, siteName),
   };
 }
 
