@@ -5,7 +5,14 @@ import {
   ExclusiveCommissionSettingController,
   groupRows,
 } from './exclusive_commission_controller';
-import { checkRateInput, confirmRate, prefillText, rateOfText } from './exclusive_commission_rate';
+import {
+  checkRateInput,
+  CONFIRM_RATE,
+  confirmRate,
+  prefillText,
+  RateDialogController,
+  rateOfText,
+} from './exclusive_commission_rate';
 import {
   ExclulsiveHelpSellCaptainModel,
   ExlusiveHelpSellFilterSubTabType,
@@ -89,6 +96,59 @@ describe('exclusive rates', () => {
       { user_no: 'U3', extra_supply_rate: 2010 },
     ]);
     expect([record.extraSupplyRate, member.extraSupplyRate]).toEqual([2010, 2010]);
+  });
+});
+
+describe('the rate dialog', () => {
+  function dialog(answers: (boolean | undefined)[]) {
+    const record = ExclulsiveHelpSellCaptainModel.fromJson({
+      user_no: 'U1',
+      extra_supply_rate: 1500,
+    });
+    const events: string[] = [];
+    let release: () => void = () => undefined;
+    const api = {
+      setExclusiveCommissionRate: async () => {
+        events.push('sent');
+        await new Promise<void>((r) => (release = r));
+        return answers.shift();
+      },
+    };
+    const host = {
+      toast: (t: string) => void events.push(`toast ${t}`),
+      close: () => void events.push('close'),
+    };
+    const c = new RateDialogController([record], host, api);
+    c.start();
+    return { c, record, events, release: () => release() };
+  }
+
+  it('corrects what is typed with its toast, and starts from the one record’s rate', () => {
+    const d = dialog([]);
+    expect(d.c.text.text).toBe('1.5');
+    d.c.changed('12');
+    expect(d.c.text.text).toBe('10');
+    expect(d.events).toEqual(['toast 专属佣金比例最多为10%']);
+  });
+
+  it('sends one change for a second tap while it is out; a refusal keeps the text open, a success closes', async () => {
+    const d = dialog([undefined, true]);
+    d.c.text.text = '2.01';
+    const first = d.c.confirm();
+    void d.c.confirm();
+    expect(d.c.isRunning(CONFIRM_RATE)).toBe(true);
+    await settle();
+    d.release();
+    await first;
+    expect(d.events).toEqual(['sent', 'toast 设置失败，请稍后重试']);
+    expect([d.c.text.text, d.record.extraSupplyRate]).toEqual(['2.01', 1500]);
+
+    const second = d.c.confirm();
+    await settle();
+    d.release();
+    await second;
+    expect(d.events.slice(2)).toEqual(['sent', 'toast 设置成功', 'close']);
+    expect(d.record.extraSupplyRate).toBe(2010);
   });
 });
 

@@ -1,4 +1,6 @@
 import type { GroupFollowerInfo } from '../../model/user_model';
+import { Controller } from '../../toolkit/controller';
+import { TextController } from '../../toolkit/text';
 import { readTypedNumber, typedToScaled } from '../../tools/decimal';
 import { formatPercent } from '../../tools/format_util';
 import {
@@ -73,4 +75,50 @@ export async function confirmRate(
   if (done !== true) return { toast: '设置失败，请稍后重试', close: false };
   for (const item of items) if (typeof item !== 'string') item.extraSupplyRate = rate;
   return { toast: '设置成功', close: true };
+}
+
+/** What the rate dialog does on its screen. */
+export interface RateDialogHost {
+  toast(text: string): void;
+  /** Closes the dialog by its own handle, with true: a rate was set. */
+  close(): void;
+}
+
+/** The key of the change while it is out: "确定" draws pending. */
+export const CONFIRM_RATE = 'confirmRate';
+
+/**
+ * The rate dialog: its text, checked on every change, and "确定", one change
+ * at a time; the dialog keeps its text open until the server takes it.
+ */
+export class RateDialogController extends Controller {
+  readonly text: TextController;
+
+  constructor(
+    private readonly items: readonly RateItem[],
+    private readonly host: RateDialogHost,
+    private readonly api: RateApi = defaultRateApi,
+  ) {
+    super();
+    this.text = new TextController(prefillText(items));
+  }
+
+  protected override onStart(): void {
+    this.own(this.text);
+  }
+
+  /** A change of the field: a corrected text replaces it, with its toast. */
+  changed(value: string): void {
+    const checked = checkRateInput(value);
+    if (checked.text !== value) this.text.text = checked.text;
+    if (checked.toast) this.host.toast(checked.toast);
+  }
+
+  async confirm(): Promise<void> {
+    await this.once(CONFIRM_RATE, async () => {
+      const outcome = await confirmRate(this.items, this.text.text, this.api);
+      this.host.toast(outcome.toast);
+      if (outcome.close && !this.disposed) this.host.close();
+    });
+  }
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXButton } from '../../jyx/ui/button';
@@ -7,17 +6,17 @@ import * as input from '../../jyx/ui/input';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXFontStyle } from '../../jyx/ui/text_styles';
 import { showToast } from '../../jyx/utils/host_toast';
+import { useController } from '../../toolkit/controller';
 import type { NavigatorHandle } from '../../toolkit/navigator';
 import { useNavigator } from '../../toolkit/navigator';
-import { useInFlight } from '../../toolkit/in_flight';
-import { letterLimitingFormatter, TextController } from '../../toolkit/text';
+import { letterLimitingFormatter } from '../../toolkit/text';
 import { formatPercent, priceFormat } from '../../tools/format_util';
 import type { GroupFollowerInfo } from '../../model/user_model';
 import {
-  checkRateInput,
-  confirmRate,
-  prefillText,
+  CONFIRM_RATE,
   RATE_SYMBOLS,
+  RateDialogController,
+  type RateApi,
   type RateItem,
 } from './exclusive_commission_rate';
 import type { ExclulsiveHelpSellCaptainModel } from './model/exclusive_commission_model';
@@ -25,7 +24,6 @@ import { TICKED, UNTICKED } from '../list_parts';
 import styles from './exclusive_commission.module.css';
 
 export const CLOSE_ICON = 'assets/images/common_close.png';
-const CONFIRM = 'confirm';
 
 type CellItem = ExclulsiveHelpSellCaptainModel | GroupFollowerInfo;
 
@@ -83,28 +81,22 @@ export function ExclusiveHelpSellCaptainCell({
   );
 }
 
-/** Writes a corrected text into the field, the caret after it. */
-function replaceText(controller: TextController, value: string): void {
-  controller.text = value;
-}
-
 /** The rate dialog; it stays open with its text until a change succeeds. */
 export function ExclusiveCommissionBatchSetDialog({
   items,
   batch,
+  api,
 }: {
   items: readonly RateItem[];
   batch: boolean;
+  /** The tests' own request. */
+  api?: RateApi | undefined;
 }) {
   const dialog = useNavigator();
-  const [text] = useState(() => new TextController(prefillText(items)));
-  // The change is on its way: "确定" draws pending and a second tap sends nothing.
-  const flight = useInFlight();
-  const onChanged = (value: string) => {
-    const checked = checkRateInput(value);
-    if (checked.text !== value) replaceText(text, checked.text);
-    if (checked.toast) showToast(checked.toast);
-  };
+  const c = useController(
+    () => new RateDialogController(items, { toast: showToast, close: () => dialog.pop(true) }, api),
+  );
+  const text = c.text;
   return (
     <div className={styles.dialog} data-testid="rate-dialog">
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => dialog.pop()}>
@@ -125,7 +117,7 @@ export function ExclusiveCommissionBatchSetDialog({
               maxLines: 1,
               textAlign: 'center',
               inputFormatters: [letterLimitingFormatter(RATE_SYMBOLS)],
-              textChange: onChanged,
+              textChange: (value: string) => c.changed(value),
               ariaLabel: '专属佣金比例',
             },
           )}
@@ -150,14 +142,9 @@ export function ExclusiveCommissionBatchSetDialog({
           btnHeight={45}
           fontStyle={JYXFontStyle.white_17_Regular}
           decorationStyle={JYXDecorationStyle.bgGreenRound4}
-          pending={flight.isRunning(CONFIRM)}
-          onTap={() =>
-            void flight.run(CONFIRM, async () => {
-              const outcome = await confirmRate(items, text.text);
-              showToast(outcome.toast);
-              if (outcome.close) dialog.pop(true);
-            })
-          }
+          // The change is on its way: "确定" draws pending and a second tap sends nothing.
+          pending={c.isRunning(CONFIRM_RATE)}
+          onTap={() => void c.confirm()}
         />
       </div>
     </div>
