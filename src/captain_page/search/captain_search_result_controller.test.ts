@@ -15,7 +15,7 @@ const items = (from: number, n: number) =>
 function deps(patch: Partial<CaptainSearchResultDeps> = {}): CaptainSearchResultDeps {
   return {
     feeds: vi.fn(() => Promise.resolve(undefined)),
-    subscribe: vi.fn(() => Promise.resolve(true)),
+    subscribe: vi.fn(() => Promise.resolve(true as const)),
     readHistory: vi.fn(() => Promise.resolve(['b'])),
     storeHistory: vi.fn(),
     toast: vi.fn(),

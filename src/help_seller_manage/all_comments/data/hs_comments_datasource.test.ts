@@ -88,7 +88,7 @@ describe('comment requests', () => {
     );
     const added = await replyComment('C1', CommentReplyType.replayToSupply, '');
     expect(added).toBeInstanceOf(ReplyMessageModel);
-    expect(added?.id).toBe(9);
+    expect((added as ReplyMessageModel).id).toBe(9);
     expect(hostRequests(host)[0]!.body).toEqual({
       content_no: 'C1',
       type: 0,
