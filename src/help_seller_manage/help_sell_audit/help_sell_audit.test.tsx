@@ -40,6 +40,7 @@ function auditWith(pages: unknown[], overrides: Partial<HelpSellAuditApi> = {}) 
         return undefined;
       },
       auditSingleUser: async () => true,
+      storedRejectReason: async () => undefined,
       ...overrides,
     },
   );
@@ -205,6 +206,7 @@ function waitingApplicants(count: number) {
       }
       return done;
     },
+    storedRejectReason: async () => undefined,
   };
   const c = new HelpSellAuditController({ toast: () => undefined, push: () => undefined }, api);
   c.start();
@@ -321,6 +323,42 @@ describe('one audit at a time', () => {
   });
 });
 
+describe('the stored refusal reason', () => {
+  it('fills a reason field only while nothing was typed into it, over a failed read and then a stored one', async () => {
+    const reads: ((reason: string | undefined) => void)[] = [];
+    const { c } = auditWith([{ recommend_help_sell_info_volist: users(3), total: 3 }], {
+      storedRejectReason: () => new Promise((resolve) => reads.push(resolve)),
+    });
+    await settle();
+    // The read fails: the field stays as it was, and nothing is said.
+    const failed = c.openRejectReason();
+    reads[0]!(undefined);
+    await settle();
+    expect(failed.text.text).toBe('');
+    // Untouched, the stored reason fills it.
+    const untouched = c.openRejectReason();
+    reads[1]!('资料不全');
+    await settle();
+    expect(untouched.text.text).toBe('资料不全');
+    // Typed before the read came back: what was typed stays, cleared too.
+    for (const typed of ['请先完成实名认证再申请', '']) {
+      const field = c.openRejectReason();
+      field.text.text = '请';
+      field.text.text = typed;
+      reads.at(-1)!('资料不全');
+      await settle();
+      expect(field.text.text).toBe(typed);
+    }
+    // A dialog opened after another was done with: the first's late read is dropped.
+    const older = c.openRejectReason();
+    const newer = c.openRejectReason();
+    reads.at(-1)!('价格太高');
+    reads.at(-2)!('资料不全');
+    await settle();
+    expect([older.text.text, newer.text.text]).toEqual(['', '价格太高']);
+  });
+});
+
 describe('a late answer of an older search', () => {
   it('keeps the total of the list shown: ticking all 3 of the newer search lights 全选', async () => {
     const answers: ((reply: unknown) => void)[] = [];
@@ -339,6 +377,7 @@ describe('a late answer of an older search', () => {
           ),
         auditBatchUsers: async () => undefined,
         auditSingleUser: async () => true,
+        storedRejectReason: async () => undefined,
       },
     );
     c.start();

@@ -52,6 +52,11 @@ export function tansferCnt(count: number): string {
 
 const REJECT_SCENE = CloudStorageScene.HelpSellAuditRejectReason;
 
+/** The reason of the last rejection the server took; nothing when none is stored or the read failed. */
+export function storedRejectReason(): Promise<string | undefined> {
+  return CloudStorageUtils.get(REJECT_SCENE);
+}
+
 /** Keeps the reason of a rejection the server took; nobody waits, the outcome is ignored. */
 function storeReason(pass: boolean, reason: string, success: unknown): void {
   if (!pass && success === true)

@@ -6,12 +6,14 @@ import {
 } from '../../model/help_sell_audit_model';
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
+import { TextController } from '../../toolkit/text';
 import {
   auditBatchUsers,
   auditedUserNos,
   auditSingleUser,
   HelpSellAuditFilterTabType,
   namesAny,
+  storedRejectReason,
   type BatchResultMap,
 } from './help_sell_audit';
 
@@ -37,17 +39,56 @@ export interface HelpSellAuditApi {
     userNo: string,
     options: { refuseText?: string },
   ): Promise<boolean | string | undefined>;
+  /** The reason of the last rejection the server took; nothing when none or the read failed. */
+  storedRejectReason(): Promise<string | undefined>;
 }
 
 export const defaultHelpSellAuditApi: HelpSellAuditApi = {
   queryAuditUserList,
   auditBatchUsers,
   auditSingleUser,
+  storedRejectReason,
 };
 
 export interface HelpSellAuditHost {
   toast(text: string): void;
   push(name: string): void;
+}
+
+/**
+ * The reason field of one rejection dialog. The last stored reason fills it
+ * when it comes, but only while the captain has not typed into it: what was
+ * typed is never replaced.
+ */
+export class RejectReason {
+  readonly text = new TextController();
+  private typed = false;
+  private filling = false;
+  private closed = false;
+  private seen = '';
+  private readonly unsubscribe: () => void;
+
+  constructor() {
+    this.unsubscribe = this.text.subscribe(() => {
+      if (this.text.text === this.seen) return;
+      this.seen = this.text.text;
+      if (!this.filling) this.typed = true;
+    });
+  }
+
+  /** The stored reason came (none when nothing is stored or the read failed). */
+  stored(reason: string | undefined): void {
+    if (this.closed || this.typed || reason === undefined) return;
+    this.filling = true;
+    this.text.text = reason;
+    this.filling = false;
+  }
+
+  /** The dialog is done with: a late stored reason changes nothing. */
+  close(): void {
+    this.closed = true;
+    this.unsubscribe();
+  }
 }
 
 /** The key of every audit write: one audit of the page at a time. */
@@ -79,6 +120,8 @@ export class HelpSellAuditController extends Controller {
   selection: HelpSellAuditUserInfo[] = [];
   /** Grows on every change of the rows or the selection. */
   rowsVersion = 0;
+  /** The reason field of the rejection dialog last opened. */
+  private reason: RejectReason | undefined;
 
   constructor(
     private readonly host: HelpSellAuditHost,
@@ -109,7 +152,22 @@ export class HelpSellAuditController extends Controller {
 
   protected override onStart(): void {
     this.own(this.list);
+    this.own(() => this.reason?.close());
     this.loadData(true);
+  }
+
+  /** A fresh reason field for a rejection dialog; the stored reason is asked for it. */
+  openRejectReason(): RejectReason {
+    this.reason?.close();
+    const reason = new RejectReason();
+    this.reason = reason;
+    void this.api.storedRejectReason().then(
+      (stored) => {
+        if (!this.disposed) reason.stored(stored);
+      },
+      () => undefined,
+    );
+    return reason;
   }
 
   private changed(): void {

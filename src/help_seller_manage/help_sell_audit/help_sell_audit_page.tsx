@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
-import { CloudStorageScene, CloudStorageUtils } from '../../cloud_storage/cloud_storage';
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
@@ -30,7 +29,7 @@ import {
   HelpSellAuditUserSourceType,
   tansferCnt,
 } from './help_sell_audit';
-import { HelpSellAuditController } from './help_sell_audit_controller';
+import { HelpSellAuditController, type RejectReason } from './help_sell_audit_controller';
 import {
   BottomRow,
   LIST_CLASS,
@@ -55,19 +54,8 @@ const REJECT_LOOK: BoxDecoration = {
 
 type Props = { controller: HelpSellAuditController };
 
-/** The reason field of the rejection dialog: the last stored reason replaces its text when it comes. */
+/** The reason field of the rejection dialog; the controller fills in the stored reason while it is untouched. */
 function RejectReasonInput({ text }: { text: TextController }) {
-  useEffect(() => {
-    let live = true;
-    void CloudStorageUtils.get(CloudStorageScene.HelpSellAuditRejectReason)
-      .then((stored) => {
-        if (live && typeof stored === 'string') text.text = stored;
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [text]);
   return (
     <div className={styles.reason}>
       {input.buildPlainTextField(
@@ -92,14 +80,16 @@ function RejectReasonInput({ text }: { text: TextController }) {
 }
 
 /**
- * The rejection dialog: "确定拒绝" hands the typed reason to `onReject`, and
- * the dialog stays open with it until that says the server took the audit.
+ * The rejection dialog over `reason`'s field: "确定拒绝" hands the typed
+ * reason to `onReject`, and the dialog stays open with it until that says
+ * the server took the audit.
  */
 export function showRejectDialog(
   place: NavigatorHandle,
+  reason: RejectReason,
   onReject: (reason: string) => Promise<boolean>,
 ): void {
-  const text = new TextController();
+  const text = reason.text;
   dialog.jyxShowMsgDialog(
     place,
     (d) =>
@@ -239,7 +229,11 @@ function ApplyCell({ controller, user }: Props & { user: HelpSellAuditUserInfo }
         fontStyle={JYXFontStyle.dark_14_Regular}
         decoration={REJECT_LOOK}
         pending={auditing}
-        onTap={() => showRejectDialog(place, (reason) => controller.auditOne(user, false, reason))}
+        onTap={() =>
+          showRejectDialog(place, controller.openRejectReason(), (reason) =>
+            controller.auditOne(user, false, reason),
+          )
+        }
       />
       <JYXButton
         title="同意"
@@ -333,7 +327,9 @@ function BottomBar({ controller }: Props) {
                 void controller.batchAction(false);
                 return;
               }
-              showRejectDialog(place, (reason) => controller.batchAction(false, reason));
+              showRejectDialog(place, controller.openRejectReason(), (reason) =>
+                controller.batchAction(false, reason),
+              );
             }}
           />
           <JYXButton
