@@ -96,21 +96,36 @@ describe('the crowd detail paging', () => {
   it.each<[string, () => Promise<QueryCaptainGroupDigestDetailResult | undefined>]>([
     ['gives nothing or cannot be read', () => Promise.resolve(undefined)],
     ['fails', () => Promise.reject(new Error('down'))],
-  ])('a next page that %s ends the list with its no-more footer', async (_n, next) => {
-    const replies = [() => Promise.resolve(crowdPage(20)), next];
-    const c = new CrowdDetailController(101, () => replies.shift()!());
-    c.start();
-    await vi.waitFor(() => expect(c.members).toHaveLength(20));
-    c.loadMore(c.list.footer.beginLoading());
-    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
-    expect(c.members).toHaveLength(20);
-  });
+  ])(
+    'a next page that %s shows the failed footer; its retry asks that page again',
+    async (_n, next) => {
+      const replies = [
+        () => Promise.resolve(crowdPage(20)),
+        next,
+        () => Promise.resolve(crowdPage(3)),
+      ];
+      const pages: number[] = [];
+      const c = new CrowdDetailController(101, (page) => {
+        pages.push(page);
+        return replies.shift()!();
+      });
+      c.start();
+      await vi.waitFor(() => expect(c.members).toHaveLength(20));
+      c.loadMore(c.list.footer.beginLoading());
+      await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('failed'));
+      expect([c.members.length, c.list.hasMore]).toEqual([20, true]);
+      c.loadMore(c.list.footer.beginLoading());
+      await vi.waitFor(() => expect(c.members).toHaveLength(23));
+      expect(c.list.footer.footerStatus).toBe('noMore');
+      expect(pages).toEqual([1, 2, 2]);
+    },
+  );
 
   it('leaves the body empty when the first page fails', async () => {
     const c = new CrowdDetailController(1, () => Promise.reject(new Error('down')));
     c.start();
     await vi.waitFor(() => expect(c.list.firstLoad).toBe('failed'));
-    expect(c.list.footer.footerStatus).toBe('noMore');
+    expect([c.members.length, c.list.footer.footerStatus]).toEqual([0, 'failed']);
   });
 });
 
@@ -140,26 +155,36 @@ describe('the plan detail', () => {
   it.each<[string, () => Promise<QueryCaptainRecallEffectUserDataResult | undefined>]>([
     ['gives nothing or cannot be read', () => Promise.resolve(undefined)],
     ['fails', () => Promise.reject(new Error('down'))],
-  ])('a next page of rows that %s ends them with the no-more footer', async (_n, next) => {
-    const replies = [() => Promise.resolve(recall(100)), next];
-    const c = new PlanDetailController('RP1', {
-      queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1' })),
-      queryRecall: () => replies.shift()!(),
-    });
-    c.start();
-    await vi.waitFor(() => expect(c.rows).toHaveLength(100));
-    c.loadMore(c.list.footer.beginLoading());
-    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
-    expect(c.rows).toHaveLength(100);
-  });
+  ])(
+    'a next page of rows that %s shows the failed footer; its retry asks it again',
+    async (_n, next) => {
+      const replies = [() => Promise.resolve(recall(100)), next, () => Promise.resolve(recall(5))];
+      const pages: number[] = [];
+      const c = new PlanDetailController('RP1', {
+        queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1' })),
+        queryRecall: (page) => {
+          pages.push(page);
+          return replies.shift()!();
+        },
+      });
+      c.start();
+      await vi.waitFor(() => expect(c.rows).toHaveLength(100));
+      c.loadMore(c.list.footer.beginLoading());
+      await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('failed'));
+      expect(c.rows).toHaveLength(100);
+      c.loadMore(c.list.footer.beginLoading());
+      await vi.waitFor(() => expect(c.rows).toHaveLength(105));
+      expect([c.list.footer.footerStatus, pages]).toEqual(['noMore', [1, 2, 2]]);
+    },
+  );
 
-  it('a first page of rows that gives nothing ends the footer instead of loading for good', async () => {
+  it('a first page of rows that gives nothing shows the failed footer instead of loading for good', async () => {
     const c = new PlanDetailController('RP1', {
       queryPlan: () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP1' })),
       queryRecall: () => Promise.resolve(undefined),
     });
     c.start();
-    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('failed'));
     expect(c.rows).toEqual([]);
   });
 

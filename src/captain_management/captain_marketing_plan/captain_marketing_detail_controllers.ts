@@ -73,8 +73,9 @@ export type CrowdQuery = (
 
 /**
  * A crowd's help-sellers, 20 a page. A page of fewer than 20 is the last; a
- * page that gives nothing, cannot be read or fails ends the list with its
- * no-more footer, and a first page that does leaves the body empty.
+ * later page that gives nothing, cannot be read or fails shows the failed
+ * footer, whose tap asks it again, and a first page that does leaves the
+ * body empty.
  */
 export class CrowdDetailController extends Controller {
   readonly list: PagedList<CaptainGroupDigestUserInfo>;
@@ -98,7 +99,6 @@ export class CrowdDetailController extends Controller {
         const items = result.list ?? [];
         return { items, hasMore: items.length >= CROWD_PAGE_SIZE };
       },
-      failedPage: 'end',
       changed: () => this.notify(),
     });
   }
@@ -136,7 +136,7 @@ export const defaultPlanDetailApi: PlanDetailApi = {
 /**
  * One recall plan and, 100 a page, what it did per help-seller reached. A
  * page of fewer than 100 is the last; a page that gives nothing, cannot be
- * read or fails ends the rows with the no-more footer.
+ * read or fails shows the failed footer, whose tap asks it again.
  */
 export class PlanDetailController extends Controller {
   /** When the page opened: both "数据更新于" texts show it. */
@@ -157,7 +157,6 @@ export class PlanDetailController extends Controller {
         const items = result.list ?? [];
         return { items, hasMore: items.length >= PLAN_PAGE_SIZE };
       },
-      failedPage: 'end',
       changed: () => this.notify(),
     });
   }

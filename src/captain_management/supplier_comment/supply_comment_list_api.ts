@@ -25,9 +25,9 @@ interface ToRateCursor {
 /**
  * The supplied activities still to rate, 10 a page after the server's
  * cursor. The first page keeps only entries with an activity and never
- * takes the cursor; a page of fewer than 10 ends the list, and so does a
- * later page that cannot be read. A first page that cannot be read fails
- * (the footer retries it).
+ * takes the cursor; a page of fewer than 10 ends the list. A page that
+ * cannot be read fails, the first as a later one: the footer retries it
+ * after the same cursor.
  */
 export class ToBeCommentApi {
   readonly pageSize = 10;
@@ -73,13 +73,12 @@ export class ToBeCommentApi {
       page_size: this.pageSize,
       page_no: page,
     });
-    const more = (items: number) => (answer?.hasMore ?? true) && items >= this.pageSize;
+    if (!answer) return undefined;
+    const more = (items: number) => (answer.hasMore ?? true) && items >= this.pageSize;
     if (page === 1) {
-      if (!answer) return undefined;
       const items = answer.listed ? answer.entries.filter((e) => e.activity !== undefined) : [];
       return { items, hasMore: more(items.length), extras: { nextStartId: 0 } };
     }
-    if (!answer) return { items: [], hasMore: false, extras: { nextStartId: cursor } };
     return {
       items: answer.entries,
       hasMore: more(answer.came),

@@ -142,7 +142,7 @@ describe('the activities still to rate', () => {
     expect(bodies).toEqual([{ size: 10, next_start_id: 0, page_size: 10, page_no: 1 }]);
   });
 
-  it('later pages take the cursor and every entry; fewer than 10, or a page that does not read, end paging', async () => {
+  it('later pages take the cursor and every entry; fewer than 10 end paging, a page that does not read is asked again', async () => {
     const { api, bodies } = toBeWith([
       { feed_list: entries(10), has_more: true, next_start_id: 10 },
       { feed_list: entries(10, [4]), has_more: true, next_start_id: 20 },
@@ -169,6 +169,7 @@ describe('the activities still to rate', () => {
       { feed_list: entries(10), has_more: true },
       { feed_list: entries(10), next_start_id: 30 },
       'not a map',
+      { feed_list: entries(4), next_start_id: 34 },
     ]);
     await again.api.list.reload();
     await again.api.list.loadMore();
@@ -177,10 +178,23 @@ describe('the activities still to rate', () => {
       true,
       30,
     ]);
-    await again.api.list.loadMore();
-    expect([again.api.rows.length, again.api.hasMore]).toEqual([20, false]);
+    // A page that does not read is no end: the failed footer, the cursor kept.
+    await again.api.list.loadMore(again.api.list.footer.beginLoading());
+    expect([again.api.rows.length, again.api.hasMore, again.api.nextStartId]).toEqual([
+      20,
+      true,
+      30,
+    ]);
+    expect(again.api.list.footer.footerStatus).toBe('failed');
+    await again.api.list.loadMore(again.api.list.footer.beginLoading());
+    expect([again.api.rows.length, again.api.hasMore]).toEqual([24, false]);
     expect(again.api.list.footer.footerStatus).toBe('noMore');
-    expect(again.bodies.map((b) => b.next_start_id)).toEqual([0, 0, 30]);
+    expect(again.bodies.map((b) => [b.page_no, b.next_start_id])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 30],
+      [3, 30],
+    ]);
   });
 
   it('a first page that does not read keeps the list empty and fails, so the footer asks it again', async () => {

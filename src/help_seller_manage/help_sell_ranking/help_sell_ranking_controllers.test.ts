@@ -95,7 +95,7 @@ describe('ranking history', () => {
     },
   );
 
-  it('a failed next page keeps the rows and leaves the footer at rest; the next pull-up asks the same page', async () => {
+  it('a failed next page keeps the rows and shows the failed footer; its retry asks the same page', async () => {
     const pages: (QueryPeriodHelpSellRankingListResult | undefined)[] = [
       periodPage(20, 30),
       undefined,
@@ -113,7 +113,7 @@ describe('ranking history', () => {
     c.loadMore(c.list.footer.beginLoading());
     await settle();
     expect(c.rows).toHaveLength(20);
-    expect(c.list.footer.footerStatus).toBe('idle');
+    expect(c.list.footer.footerStatus).toBe('failed');
     c.loadMore(c.list.footer.beginLoading());
     await settle();
     expect(asked).toEqual([1, 2, 2]);

@@ -79,10 +79,9 @@ export class HelpSellRankingHistoryController extends Controller {
   selectedType = 0;
   /** The latest period board has not ended: a new one cannot be created. */
   running = false;
-  /** The selected tab's boards; a failed page leaves the footer at rest, so a pull-up asks it again. */
+  /** The selected tab's boards; a failed page shows the failed footer, whose tap asks it again. */
   readonly list = new PagedList<HelpSellRankingListShowModel>({
     fetch: (page, context) => this.fetchPage(page, context),
-    failedPage: 'rest',
     changed: () => this.notify(),
   });
 

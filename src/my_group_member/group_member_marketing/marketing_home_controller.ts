@@ -101,12 +101,12 @@ export interface CrowdPageExtras {
 
 /**
  * "团员详情": a crowd's members, 100 a page after the last one received. A
- * page without a reply ends the list with its no-more footer.
+ * later page without a reply shows the failed footer, whose tap asks it
+ * again after the same cursor.
  */
 export class CrowdDetailController extends Controller {
   readonly list = new PagedList<MemberMarketingUserInfo, CrowdPageExtras>({
     fetch: (page, context) => this.fetchPage(page, context),
-    failedPage: 'end',
     changed: () => this.notify(),
   });
 

@@ -139,19 +139,27 @@ describe('crowd detail', () => {
     });
   });
 
-  it('ends the list when a further page brings no reply', async () => {
-    const replies = [{ user_info_list: [member('U1')], has_more: true }, undefined];
-    const c = new CrowdDetailController(105, () => {
+  it('a further page without a reply shows the failed footer; its retry asks after the same member', async () => {
+    const replies = [
+      { user_info_list: [member('U1')], has_more: true },
+      undefined,
+      { user_info_list: [member('U2')] },
+    ];
+    const query = vi.fn((_cursor: string | undefined, _sn: number) => {
       const r = replies.shift();
       return Promise.resolve(r && QueryMemberMarketingUserGroupDetailResult.fromJson(r));
     });
+    const c = new CrowdDetailController(105, query);
     c.start();
     await flush();
-    c.list.footer.beginLoading();
-    c.loadMore(c.list.footer.loadTicket);
+    c.loadMore(c.list.footer.beginLoading()!);
     await flush();
+    expect([c.list.footer.footerStatus, c.members.length]).toEqual(['failed', 1]);
+    c.loadMore(c.list.footer.beginLoading()!);
+    await flush();
+    expect(c.members.map((m) => m.userNo)).toEqual(['U1', 'U2']);
     expect(c.list.footer.footerStatus).toBe('noMore');
-    expect(c.members).toHaveLength(1);
+    expect(query.mock.calls.map(([cursor]) => cursor)).toEqual([undefined, 'U1', 'U1']);
   });
 
   it('shows nothing after a failed first page', async () => {
@@ -356,10 +364,33 @@ describe('plan detail', () => {
     expect(c.coupons.footer.footerStatus).toBe('noMore');
     c.tapFilter(JYXCouponStatus.unused);
     expect(queryCouponUse.mock.calls.at(-1)).toEqual([1, 1, 'MP1']);
-    // No reply: the rows stay.
+    // The rows stay until the answer; none takes them away, and the failed
+    // footer's tap asks page 1 of the chosen filter again.
+    expect(c.coupons.rows).toHaveLength(99);
     pending[3]!(undefined);
     await flush();
-    expect(c.coupons.rows).toHaveLength(99);
+    expect([c.coupons.rows.length, c.coupons.footer.footerStatus]).toEqual([0, 'failed']);
+    c.binding.onLoading(c.coupons.footer.beginLoading()!);
+    expect(queryCouponUse.mock.calls.at(-1)).toEqual([1, 1, 'MP1']);
+    pending[4]!(rows(3, 1));
+    await flush();
+    expect([c.coupons.rows.length, c.coupons.footer.footerStatus]).toEqual([3, 'noMore']);
+  });
+
+  it('a later page without a reply keeps the rows with the failed footer; its retry asks that page again', async () => {
+    const { c, pending, queryCouponUse, rows } = setup();
+    await flush();
+    pending[0]!(rows(100));
+    await flush();
+    c.binding.onLoading(c.coupons.footer.beginLoading()!);
+    pending[1]!(undefined);
+    await flush();
+    expect([c.coupons.rows.length, c.coupons.footer.footerStatus]).toEqual([100, 'failed']);
+    c.binding.onLoading(c.coupons.footer.beginLoading()!);
+    pending[2]!(rows(20));
+    await flush();
+    expect([c.coupons.rows.length, c.coupons.footer.footerStatus]).toEqual([120, 'noMore']);
+    expect(queryCouponUse.mock.calls.map(([, page]) => page)).toEqual([1, 2, 2]);
   });
 
   it.each([

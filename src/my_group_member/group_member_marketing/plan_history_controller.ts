@@ -182,13 +182,12 @@ export const defaultPlanDetailHost: PlanDetailHost = {
 /** "运营计划详情": one plan, and for a sent one its results and coupon use. */
 export class PlanDetailController extends Controller {
   /**
-   * The coupon use of the chosen filter, 100 rows a page. A page without a
-   * reply ends the list with its no-more footer; the rows shown stay.
+   * The coupon use of the chosen filter, 100 rows a page. A later page
+   * without a reply shows the failed footer, whose tap asks it again; the
+   * rows shown stay.
    */
   readonly coupons = new PagedList<MarketingPlanCouponUseDetail>({
     fetch: (page) => this.fetchCoupons(page),
-    failedPage: 'end',
-    failedRefresh: 'keep',
     changed: () => this.notify(),
   });
 
@@ -255,10 +254,12 @@ export class PlanDetailController extends Controller {
 
   /**
    * The receivers of the chosen filter; a refresh starts again from page 1
-   * and drops what an older one still brings.
+   * and drops what an older one still brings. The rows shown stay until it
+   * answers; a failed page 1 takes them away, so no row of another filter
+   * stands under the chosen one, and its failed footer asks page 1 again.
    */
   async loadCouponUserList(refresh: boolean, ticket?: number): Promise<void> {
-    await (refresh ? this.coupons.refresh() : this.coupons.loadMore(ticket));
+    await (refresh ? this.coupons.reload({ keepRows: true }) : this.coupons.loadMore(ticket));
   }
 
   /** A filter tap, also on the chosen one, reloads the list. */

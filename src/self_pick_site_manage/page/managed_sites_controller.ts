@@ -46,8 +46,8 @@ export const defaultManagedSitesApi: ManagedSitesApi = {
 
 /**
  * "我管理的自提点": the sites the signed-in user manages, 10 a page under the
- * tab's own footer (a failed page is asked again by the next pull-up), one
- * of them unfolded to its group buys.
+ * tab's own footer (a failed page shows the failed footer, whose tap asks it
+ * again), one of them unfolded to its group buys.
  */
 export class ManagedSitesTab extends Controller {
   readonly list: PagedList<SelfManagePickSiteInfo>;
@@ -74,7 +74,6 @@ export class ManagedSitesTab extends Controller {
         const list = reply.list ?? [];
         return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
       },
-      failedPage: 'rest',
       changed: () => this.notify(),
     });
     this.activitySource = new PagedSource(async (page) => {

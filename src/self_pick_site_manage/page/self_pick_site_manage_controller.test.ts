@@ -98,7 +98,7 @@ describe('the site lists', () => {
     expect(vi.mocked(api.querySelfPickSiteList).mock.calls.length).toBe(calls);
   });
 
-  it('drops the answer of an older category, and asks a failed page again', async () => {
+  it('drops the answer of an older category; a failed page shows the failed footer, whose tap asks it again', async () => {
     const answers: ((r: QuerySelfPickSiteListResult | undefined) => void)[] = [];
     const { c, api } = make({
       querySelfPickSiteList: vi.fn(
@@ -114,11 +114,14 @@ describe('the site lists', () => {
     answers[0]?.(sites(20, 'OLD'));
     await settle();
     expect(c.valid.list[0]?.siteNo).toBe('NEW0');
-    void c.loadData(false);
+    void c.loadData(false, c.footer.beginLoading());
     answers[2]?.(undefined);
     await settle();
-    void c.loadData(false);
+    expect([c.valid.list.length, c.footer.footerStatus]).toEqual([20, 'failed']);
+    void c.loadData(false, c.footer.beginLoading());
+    answers[3]?.(sites(20, 'MORE'));
     await settle();
+    expect([c.valid.list.length, c.footer.footerStatus]).toEqual([40, 'idle']);
     const pages = vi.mocked(api.querySelfPickSiteList).mock.calls.map((call) => call[2]);
     expect(pages.slice(-2)).toEqual([2, 2]);
   });

@@ -1,4 +1,4 @@
-import { PagedSource } from '../../jyx/basePage/paged_source';
+import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
 import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
@@ -222,27 +222,29 @@ export class SelfPickSiteManageController extends Controller {
   }
 
   /** Settles once the valid sites are in; the voided ones load beside them. */
-  private refreshSites(): Promise<void> {
+  private async refreshSites(): Promise<void> {
     this.invalidFolded = true;
     const valid = this.loadValid(true);
     void this.loadInvalid(true);
-    return valid;
+    await valid;
   }
 
-  private async loadValid(refresh: boolean): Promise<void> {
+  private async loadValid(refresh: boolean): Promise<PageOutcome> {
     if (refresh) this.invalid.reset();
     const outcome = refresh ? await this.valid.refresh() : await this.valid.loadMore();
-    if (outcome === 'stale' || this.disposed) return;
+    if (outcome === 'stale' || this.disposed) return outcome;
     this.firstSitesLoading = false;
     this.setFooter(this.valid.hasMore);
     this.notify();
+    return outcome;
   }
 
-  private async loadInvalid(refresh: boolean): Promise<void> {
+  private async loadInvalid(refresh: boolean): Promise<PageOutcome> {
     const outcome = refresh ? await this.invalid.refresh() : await this.invalid.loadMore();
-    if (outcome === 'stale' || this.disposed) return;
+    if (outcome === 'stale' || this.disposed) return outcome;
     if (!this.invalidFolded) this.setFooter(this.invalid.hasMore);
     this.notify();
+    return outcome;
   }
 
   private setFooter(more: boolean): void {
@@ -262,9 +264,15 @@ export class SelfPickSiteManageController extends Controller {
       await this.loadValid(true);
       return;
     }
-    if (this.valid.hasMore) await this.loadValid(false);
-    else if (this.invalid.hasMore) await this.loadInvalid(false);
+    let outcome: PageOutcome | undefined;
+    if (this.valid.hasMore) outcome = await this.loadValid(false);
+    else if (this.invalid.hasMore) outcome = await this.loadInvalid(false);
     else this.footer.loadNoData(ticket);
+    // A failed page shows the failed footer, whose tap asks the same page again.
+    if (outcome === 'failed') {
+      this.footer.loadFailed(ticket);
+      return;
+    }
     this.footer.loadComplete(ticket);
     this.setFooter(this.valid.hasMore || (!this.invalidFolded && this.invalid.hasMore));
   }

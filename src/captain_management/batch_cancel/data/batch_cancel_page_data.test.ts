@@ -197,7 +197,7 @@ describe('the condition query', () => {
     });
   });
 
-  it('keeps the rows in force, counts every map page and ends on an empty page', async () => {
+  it('keeps the rows in force, asks a failed page again and ends on an empty page', async () => {
     const row = (no: string, now?: boolean) => ({
       user_no: no,
       ...(now === undefined ? {} : { is_help_sell_now: now }),
@@ -221,16 +221,17 @@ describe('the condition query', () => {
     await api.requestPageData();
     expect(api.list.map((r) => r.info.userNo)).toEqual(['a']);
     expect([api.pageNumber, api.hasMore]).toEqual([1, true]);
-    await api.requestNextPageData(); // not a map: only loading changes
+    // Not a map, then a refusal: each fails, so page 2 is asked again, none skipped.
+    expect(await api.requestNextPageData()).toBe('failed');
     expect([api.pageNumber, api.hasMore]).toEqual([1, true]);
-    await api.requestNextPageData(); // a refusal keeps pulling up possible
-    expect([api.pageNumber, api.hasMore]).toEqual([2, true]);
+    expect(await api.requestNextPageData()).toBe('failed');
+    expect([api.pageNumber, api.hasMore]).toEqual([1, true]);
     await api.requestNextPageData(); // filtered to nothing, yet more may come
-    expect([api.pageNumber, api.hasMore, api.list.length]).toEqual([3, true, 1]);
+    expect([api.pageNumber, api.hasMore, api.list.length]).toEqual([2, true, 1]);
     await api.requestNextPageData();
-    expect([api.pageNumber, api.hasMore]).toEqual([4, false]);
-    expect(bodies.map((b) => (b as { page_no: number }).page_no)).toEqual([1, 2, 2, 3, 4]);
-    expect(HelpSellConditionListApi.requestCompletion({ success: true }).hasMore).toBe(false);
+    expect([api.pageNumber, api.hasMore]).toEqual([3, false]);
+    expect(bodies.map((b) => (b as { page_no: number }).page_no)).toEqual([1, 2, 2, 2, 3]);
+    expect(HelpSellConditionListApi.requestCompletion({ success: true })?.hasMore).toBe(false);
   });
 });
 

@@ -101,9 +101,10 @@ export function safeNumberFormatter(decimals: number): TextInputFormatter {
 
 /**
  * The matching help-sellers still help-selling, 50 a page, with the parsed
- * conditions. A page counts whenever the reply is a map; a failed page keeps
- * pulling up possible, an empty one ends the paging. The list lives with the
- * batch-cancel page, so the captain filter page it opens shows it again.
+ * conditions. A failed page (no map, or a map without the list that is no
+ * success) shows the failed footer and is asked again; an empty one ends the
+ * paging. The list lives with the batch-cancel page, so the captain filter
+ * page it opens shows it again.
  */
 export class HelpSellConditionListApi {
   readonly pagedList: PagedList<CaptainInfoCheckBoxInfo>;
@@ -175,10 +176,16 @@ export class HelpSellConditionListApi {
     return isJsonMap(answer) ? HelpSellConditionListApi.requestCompletion(answer) : null;
   }
 
-  /** One reply page: the rows still in force, and whether another page may follow. */
-  static requestCompletion(map: JsonMap): PageAnswer<CaptainInfoCheckBoxInfo> {
+  /**
+   * One reply page: the rows still in force, and whether another page may
+   * follow; none for a failed page (a reply without the list that is no
+   * success), which the footer shows failed and asks again.
+   */
+  static requestCompletion(map: JsonMap): PageAnswer<CaptainInfoCheckBoxInfo> | null {
     const rows = map.help_sell_condition_volist;
-    if (rows === undefined || rows === null) return { items: [], hasMore: map.success !== true };
+    if (rows === undefined || rows === null) {
+      return map.success === true ? { items: [], hasMore: false } : null;
+    }
     const raw = Array.isArray(rows) ? rows : [];
     const items: CaptainInfoCheckBoxInfo[] = [];
     for (const row of raw) {

@@ -98,7 +98,7 @@ describe('the stored pages', () => {
     await settle();
   };
 
-  it('a first page without entries fails and is asked again; more while the stored total exceeds the rows', async () => {
+  it('a first page without entries or a page that does not come fails and is asked again; more while the stored total exceeds the rows', async () => {
     const { c, asked } = recommenders([
       page(0, 23),
       page(10, 23),
@@ -113,13 +113,14 @@ describe('the stored pages', () => {
     await pullUp(c);
     expect(c.list.rows).toHaveLength(20);
     expect([c.list.hasMore, c.list.footer.footerStatus]).toEqual([true, 'idle']);
-    // A page that does not come once something is stored moves on by the stored total.
+    // A page that does not come once something is stored shows the failed
+    // footer; its tap asks that page again, so none is skipped.
     await pullUp(c);
-    expect(c.list.footer.footerStatus).toBe('idle');
+    expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([20, 'failed']);
     await pullUp(c);
     expect(c.list.rows).toHaveLength(23);
     expect([c.list.hasMore, c.list.footer.footerStatus]).toEqual([false, 'noMore']);
-    expect(asked.map(([p]) => p)).toEqual([1, 1, 2, 3, 4]);
+    expect(asked.map(([p]) => p)).toEqual([1, 1, 2, 3, 3]);
   });
 
   it('a stored page without a total ends the list', async () => {

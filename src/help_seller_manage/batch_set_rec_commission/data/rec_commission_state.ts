@@ -60,8 +60,9 @@ export interface StoredTotal {
  * One page of a recommendation list, as the list keeps it. A page with
  * entries is stored (the first one with its "total"); a page that brings
  * nothing before anything was stored fails, so the next pull-up asks it
- * again; once something is stored an empty or missing page only ends in
- * what the stored "total" says.
+ * again; once something is stored an empty page only ends in what the
+ * stored "total" says. A page without a reply is no page: the callers fail
+ * it, and its failed footer asks it again.
  */
 export function storedPage<I>(
   entries: I[] | undefined,
@@ -152,8 +153,8 @@ export class BatchSetRecCommissionController extends Controller {
     // A search that brought nothing leaves the list, which pages on without it.
     const keyword = page === 1 ? this.searched : undefined;
     const reply = await this.api.queryRecommenderListData(page, keyword ?? '');
-    if (keyword === undefined) return storedPage(reply?.recommenderVolist, reply?.total, context);
     if (!reply) return undefined;
+    if (keyword === undefined) return storedPage(reply.recommenderVolist, reply.total, context);
     const items = reply.recommenderVolist ?? [];
     return { items, hasMore: false, extras: { total: reply.total } };
   }
@@ -206,7 +207,7 @@ export class RecCommissionDetailController extends Controller {
   readonly list = new PagedList<BeRecommendedUserDetailItemModel, StoredTotal>({
     fetch: async (page, context) => {
       const reply = await this.api.querySingleRecommenderDetail(this.userNo, page);
-      return storedPage(reply?.beRecommendedUserList, reply?.total, context);
+      return reply ? storedPage(reply.beRecommendedUserList, reply.total, context) : undefined;
     },
     changed: () => this.notify(),
   });

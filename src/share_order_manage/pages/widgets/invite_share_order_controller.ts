@@ -9,7 +9,8 @@ const PAGE_SIZE = 10;
 
 /**
  * The captain's activities, ten a page until an empty page; a page that
- * does not come ends the list too. An older search's page is dropped.
+ * does not come shows the failed footer, whose tap asks it again. An older
+ * search's page is dropped.
  */
 export class InviteSheetState extends Controller {
   keyword = '';
@@ -20,7 +21,6 @@ export class InviteSheetState extends Controller {
       const rows = answer.activityFeeds ?? [];
       return { items: rows, hasMore: rows.length > 0 };
     },
-    failedPage: 'end',
     changed: () => this.notify(),
   });
 
@@ -40,7 +40,7 @@ export class InviteSheetState extends Controller {
     return this.list.rows;
   }
 
-  /** An empty page (or none) ended the list. */
+  /** An empty page ended the list. */
   get ended(): boolean {
     return !this.list.hasMore;
   }
