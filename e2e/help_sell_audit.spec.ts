@@ -17,6 +17,7 @@ const SINGLE = '/api/jyx_gateway/rec_help_sell/owner_audit';
 const LIST = '/api/jyx_gateway/rec_help_sell/page_query_audit_rec_help_sell';
 const SWITCH = '/api/jyx_gateway/help_sell/modify_owner_audit_switch';
 const STORE = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
+const READ = '/api/jyx_gateway/common/cloud_storage/scene_value/get';
 
 const app = (page: Page) => page.frameLocator('[data-testid="app-frame"]');
 
@@ -77,6 +78,9 @@ test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes 
   // The next rejection dialog starts with the stored reason. The button
   // takes one tap a second: wait out its gate from the first tap.
   await page.waitForTimeout(1100);
+  // A batch that went through whole leaves nobody ticked: tick one for the dialog.
+  if ((await audit.getByTestId('selected-strip').textContent()) === '已选0项')
+    await audit.getByRole('button', { name: '选择', exact: true }).first().click();
   await audit.getByText('批量驳回').click();
   await expect(app(page).getByRole('textbox', { name: '拒绝原因' })).toHaveValue('价格太高');
   await app(page).getByText('再想想').click();
@@ -168,4 +172,85 @@ test('settings: the audit goes off and on through the dialog; the rule counts an
   await expectToast(page, '自动审核设置成功');
   await expect(rule).toHaveCount(0);
   await expect(settings.getByText('已开启')).toBeVisible();
+});
+
+test('approving and refusing while the list pages on: everyone left shows once, the list ends and asks no more', async ({
+  page,
+}) => {
+  await startDemo(page, { scenario: 'many' });
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+
+  await audit.getByTestId('audit-item').first().getByText('同意').click();
+  await expectToast(page, '已通过');
+  await page.waitForTimeout(1100);
+  await audit.getByTestId('audit-item').nth(2).getByText('拒绝').click();
+  await app(page).getByRole('textbox', { name: '拒绝原因' }).fill('资料不全');
+  await app(page).getByText('确定拒绝').click();
+  await expectToast(page, '已拒绝');
+
+  const end = audit.getByText('没有更多了～');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  const asked = (await serverRequests(page, LIST)).length;
+  await page.waitForTimeout(5000);
+  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  // Page 1 again, from where the applicants after the two audited now stand, then on.
+  expect(
+    (await serverRequests(page, LIST)).map((r) => (r.body as { page_number: number }).page_number),
+  ).toEqual([1, 1, 2, 3]);
+  await end.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  await shootPhone(page, `${SHOTS}/list_end.png`);
+
+  const waiting = await page.request.post(LIST, {
+    data: { page_number: 1, page_size: 100, sort_type: 2, keywords: '' },
+    headers: { 'x-standin-user-no': 'U10001' },
+  });
+  const { result } = (await waiting.json()) as {
+    result: { recommend_help_sell_info_volist: { nickname: string }[]; total: number };
+  };
+  expect(result.total).toBe(58);
+  const shown = await audit
+    .getByTestId('audit-item')
+    .locator('[data-testid="audit-user"]')
+    .allInnerTexts();
+  expect(shown.map((t) => t.split('\n')[0]!.trim())).toEqual(
+    result.recommend_help_sell_info_volist.map((a) => a.nickname),
+  );
+});
+
+test('a refusal reason typed while the stored one is still on its way is the one sent', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const reason = app(page).getByRole('textbox', { name: '拒绝原因' });
+
+  await audit.getByTestId('audit-item').first().getByText('拒绝').click();
+  await reason.fill('资料不全');
+  await app(page).getByText('确定拒绝').click();
+  await expectToast(page, '已拒绝');
+  await expect.poll(async () => (await serverRequests(page, STORE)).length).toBe(1);
+
+  await setFault(page, { path: READ, kind: 'delay', ms: 3000, times: 1 });
+  await page.waitForTimeout(1100);
+  await audit.getByTestId('audit-item').first().getByText('拒绝').click();
+  await reason.pressSequentially('请先完成实名认证再申请');
+  await expect.poll(async () => (await serverRequests(page, READ)).length).toBe(2);
+  await page.waitForTimeout(3500);
+  await expect(reason).toHaveValue('请先完成实名认证再申请');
+  await shootPhone(page, `${SHOTS}/reason_kept.png`);
+  await app(page).getByText('确定拒绝').click();
+  await expectToast(page, '已拒绝');
+  expect((await serverRequests(page, SINGLE)).at(-1)?.body).toMatchObject({
+    operate_type: 2,
+    refuse_reason: '请先完成实名认证再申请',
+  });
 });
