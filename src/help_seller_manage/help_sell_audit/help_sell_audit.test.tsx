@@ -73,6 +73,19 @@ describe('the audit list', () => {
     ]);
   });
 
+  it('a next page that does not come ends the list quietly and keeps the total of the rows shown', async () => {
+    const { c, toasts } = auditWith([{ recommend_help_sell_info_volist: users(20), total: 25 }]);
+    await settle();
+    c.loadData(false, c.list.footer.beginLoading());
+    await settle();
+    expect([c.rows.length, c.total, c.list.footer.footerStatus, toasts]).toEqual([
+      20,
+      25,
+      'noMore',
+      [],
+    ]);
+  });
+
   it.each([
     [99, '99'],
     [100, '100+'],
