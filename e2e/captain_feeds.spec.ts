@@ -62,17 +62,19 @@ test('a captain’s feeds load page 1, page on with the cursor, and reload with 
       previous_request_id: null,
     }),
   );
-  // The page's load rebuilds the all view once the topic is there: page 1 again.
-  await expect.poll(async () => (await bodies(page, V3)).length).toBe(2);
+  // The page's load rebuilds the all view once the topic is there, which the
+  // view shown during that load takes without asking page 1 again.
+  await page.waitForTimeout(1000);
+  expect(await bodies(page, V3)).toHaveLength(1);
 
   const list = scroller(section);
-  for (let i = 0; i < 8 && (await bodies(page, V3)).length < 3; i++) {
+  for (let i = 0; i < 8 && (await bodies(page, V3)).length < 2; i++) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(250);
   }
   const replies = (await serverRequests(page, V3)) as { body: Body; reply?: unknown }[];
   const asked = replies.map((r) => r.body);
-  expect(asked[2]).toMatchObject({
+  expect(asked[1]).toMatchObject({
     page_number: 2,
     list_id: expect.stringMatching(/^L/) as unknown,
     previous_request_id: expect.stringMatching(/^R/) as unknown,

@@ -1,10 +1,20 @@
 import { type FrameLocator, type Page } from '@playwright/test';
-import { appFrame, expect, pushRoute, requestBodies, shootPhone, startDemo, test } from './helpers';
+import {
+  appFrame,
+  expect,
+  pushRoute,
+  requestBodies,
+  setFault,
+  shootPhone,
+  startDemo,
+  test,
+} from './helpers';
 
 // A list asks each page once, and a later page only when the captain nears
 // its end: a footer in view in a page's first frame, a list that starts after
 // that frame, or a view that starts its own first page while the page's first
-// load is out asks nothing more.
+// load is out asks nothing more. A later page that fails is no end: its
+// footer says so, and a tap asks it again.
 
 const DYNAMIC = '/api/jyx/lumoria/follower/dynamic/scroll';
 const COUPON_USE = '/api/jyx_gateway/crm/query/user/use/detail';
@@ -95,4 +105,32 @@ test('the coupon use of a sent plan asks page 2 only once the captain scrolls to
   await expect(detail.getByTestId('coupon-use-row')).not.toHaveCount(0);
   await page.waitForTimeout(SETTLE_MS / 2);
   expect(await pages()).toEqual([1, 2]);
+});
+
+test('a failed later page of the coupon use shows the failed footer; a tap asks that page again', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await pushRoute(page, '/group_member_marketing/detail', { plan_id: 'MP20261220001' });
+  const detail = appFrame(page).getByTestId('plan-detail-page');
+  await expect(detail.getByTestId('coupon-use-head')).toBeVisible();
+  await expect.poll(async () => (await requestBodies(page, COUPON_USE)).length).toBe(1);
+  await setFault(page, { path: COUPON_USE, kind: 'http500', times: 1 });
+
+  const scroller = detail.locator('[data-list-scroller]');
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const footer = detail.getByText('加载失败');
+  await expect(footer).toBeVisible();
+  await expect(detail.getByText('没有更多了～')).toHaveCount(0);
+  await page.waitForTimeout(SETTLE_MS / 2);
+  await shootPhone(page, `${SHOTS}/coupon_use_failed_page.png`);
+  // Nothing is asked again on its own while the failed footer stands in view.
+  const pages = async () => (await requestBodies(page, COUPON_USE)).map((b) => b.page);
+  expect(await pages()).toEqual([1, 2]);
+
+  await footer.click();
+  await expect(detail.getByText('没有更多了～')).toBeVisible();
+  expect(await pages()).toEqual([1, 2, 2]);
+  await expect(detail.getByTestId('coupon-use-row')).not.toHaveCount(0);
 });
