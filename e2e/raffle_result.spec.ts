@@ -196,6 +196,55 @@ test('custom prizes ticked across a search are verified in tick order, and the r
   await expect(result.getByText('25人已中奖')).toBeVisible();
 });
 
+/** The pictures among `imgs` that their box cuts: drawn larger than it on either side, or stretched. */
+function cutPictures(imgs: Element[]): string[] {
+  return imgs.flatMap((element) => {
+    const img = element as HTMLImageElement;
+    const box = img.getBoundingClientRect();
+    const fit = getComputedStyle(img).objectFit;
+    const across = box.width / img.naturalWidth;
+    const down = box.height / img.naturalHeight;
+    const scale =
+      fit === 'contain'
+        ? Math.min(across, down)
+        : fit === 'cover'
+          ? Math.max(across, down)
+          : fit === 'none'
+            ? 1
+            : fit === 'scale-down'
+              ? Math.min(1, across, down)
+              : Number.NaN;
+    const whole =
+      fit === 'fill'
+        ? Math.abs(across - down) < 0.01
+        : img.naturalWidth * scale <= box.width + 0.5 &&
+          img.naturalHeight * scale <= box.height + 0.5;
+    const name = img.src.split('/').pop() ?? img.src;
+    return whole ? [] : [`${name} ${box.width}×${box.height} ${fit}`];
+  });
+}
+
+test('each win’s round tick is drawn whole in its slot, ticked or not', async ({ page }) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/activity_gift_goods_setting/confirm_prize', {
+    wheel_id: 'W880012',
+    collection_activity_no: 'A2026122001',
+  });
+  const verify = app.getByTestId('confirm-prize-page');
+  const pending = verify.getByTestId('prize-section').first().getByTestId('win-record-cell');
+  await expect(pending).toHaveCount(20);
+  await pending.nth(1).click();
+  const ticks = verify.getByTestId('win-check').locator('img');
+  await expect(ticks.nth(1)).toHaveAttribute('src', /common_checkmark/);
+  await expect(ticks.nth(0)).toHaveAttribute('src', /common_uncheckmark/);
+  await expect(ticks.nth(0)).toHaveJSProperty('complete', true);
+  await expect(ticks.nth(1)).toHaveJSProperty('complete', true);
+  // The slot stays 16 × 22 as the cell lays it out; the tick inside it is not cut.
+  expect(await ticks.nth(0).boundingBox()).toMatchObject({ width: 16, height: 22 });
+  expect(await ticks.evaluateAll(cutPictures)).toEqual([]);
+  await shootPhone(page, `${SHOTS}/verify_ticks.png`);
+});
+
 test('verification without custom wins opens order management; a failed verification keeps the wins pending', async ({
   page,
 }) => {

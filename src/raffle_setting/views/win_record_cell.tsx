@@ -158,9 +158,11 @@ export function WinRecordCell(props: WinRecordCellProps) {
     <div className={className} onClick={onClick} data-testid="win-record-cell">
       {props.showCheckmark && (
         <span className={styles.check} data-testid="win-check">
+          {/* The round tick stands whole in its taller slot: cover would cut its sides. */}
           {JYXImage.setUrl(record.isSelected === true ? CHECKMARK : UNCHECKMARK, {
             width: 16,
             height: 22,
+            fit: 'contain',
           })}
         </span>
       )}
