@@ -523,3 +523,39 @@ test('the buyer information page keeps express built-ins, says when a write fail
   await expectToast(page, '加载失败，请稍后重试');
   await expect(info).toBeVisible();
 });
+
+test('each site’s note field shows its hint whole, under the site’s whole name', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  await page.locator('[data-route="/mention_bonus_page"]').click();
+  await page.getByTestId('route-push').click();
+  const rows = app.getByTestId('mention-bonus-page').getByTestId('mention-desc-row');
+  await expect(rows).toHaveCount(2);
+  const hint = '自提点说明，如满多少可以送货上门';
+  await expect(rows.nth(0).getByRole('textbox', { name: hint })).toHaveValue('满20份可送货上门');
+  const empty = rows.nth(1);
+  await expect(empty).toContainText('海岸城写字楼前台');
+  const field = empty.getByRole('textbox', { name: hint });
+  await expect(field).toHaveValue('');
+  await expect(field).toHaveAttribute('placeholder', hint);
+  // The hint in the field's own font, against the room the field gives it.
+  const { needs, room } = await field.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    const style = getComputedStyle(input);
+    const pen = document.createElement('canvas').getContext('2d')!;
+    pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    return {
+      needs: pen.measureText(input.placeholder).width,
+      room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+    };
+  });
+  expect(needs).toBeGreaterThan(200);
+  expect(needs).toBeLessThanOrEqual(room);
+  // Nor is a site's name cut.
+  for (const name of ['阳光花园东门自提点', '海岸城写字楼前台']) {
+    const label = rows.getByText(name, { exact: true });
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), name).toBe(true);
+  }
+  await shootPhone(page, `${SHOTS}/mention_bonus_notes.png`);
+});

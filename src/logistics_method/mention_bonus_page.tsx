@@ -34,6 +34,10 @@ const UP = 'assets/images/up_arrow.png';
 const TABS = MentionRateType.values.map((t) => new JYXTab({ title: t.title }));
 const DARK: TextStyle = { color: JYXPalette.dark, fontSize: 15 };
 const GREY: TextStyle = { color: JYXPalette.light, fontSize: 13 };
+/** The grey note box's margins and paddings across (mention_bonus_page.module.css). */
+const DESC_BOX_INSET = 2 * 16 + 2 * 12;
+/** The site icon and its gap, which the note field lines up past. */
+const DESC_INDENT = 14 + 6;
 const NOTES = [
   '1. 交易服务费由你进行支付;',
   '2. 用户支付成功后，你和自提点管理员立即收到货款和对应的佣金;',
@@ -169,23 +173,35 @@ function GoodsRow({ c, goods }: { c: MentionBonusController; goods: GoodsInfoWit
   );
 }
 
+/**
+ * The note field has a line of its own under the site's name, as wide as the
+ * grey box allows past the icon, so the 16-letter hint shows whole.
+ */
+function descFieldWidth(): number {
+  return ui_util.screenWidth() - DESC_BOX_INSET - DESC_INDENT;
+}
+
 function DescBox({ c }: { c: MentionBonusController }) {
   const sites = c.data.selectedSites;
   const shown = sites.length > 3 && c.data.collapsed ? sites.slice(0, 3) : sites;
   return (
     <div className={styles.descBox}>
       {shown.map((site) => (
-        <div key={site.siteNo} className={styles.descRow}>
-          <AssetImage path={SITE_ICON} width={14} height={14} failure="empty" />
-          <span className={styles.descName} style={textStyleCss({ ...DARK, fontSize: 14 })}>
-            {site.siteName ?? ''}
-          </span>
-          {logistics_ui_helper.buildPureTextInputRow(
-            '自提点说明，如满多少可以送货上门',
-            () => undefined,
-            c.data.descOf(site.siteNo ?? ''),
-            170,
-          )}
+        <div key={site.siteNo} className={styles.descRow} data-testid="mention-desc-row">
+          <div className={styles.descHead}>
+            <AssetImage path={SITE_ICON} width={14} height={14} failure="empty" />
+            <span className={styles.descName} style={textStyleCss({ ...DARK, fontSize: 14 })}>
+              {site.siteName ?? ''}
+            </span>
+          </div>
+          <div className={styles.descField}>
+            {logistics_ui_helper.buildPureTextInputRow(
+              '自提点说明，如满多少可以送货上门',
+              () => undefined,
+              c.data.descOf(site.siteNo ?? ''),
+              descFieldWidth(),
+            )}
+          </div>
         </div>
       ))}
       {sites.length > 3 ? (
