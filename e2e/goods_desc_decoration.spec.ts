@@ -114,3 +114,39 @@ test('without a catalogue the decoration page still saves; after a choice a host
   await app.getByRole('button', { name: '确认退出' }).click();
   await expect(decoration).toHaveCount(0);
 });
+
+test('opened by its caller with the mango’s stored custom mark, the page shows that mark selected', async ({
+  page,
+}) => {
+  const app = await startDemo(page);
+  // The launcher opens it as the description page does, with the goods' own mark.
+  await page.locator(`[data-route="${DECORATION_PAGE}"]`).click();
+  await page.getByTestId('route-push').click();
+  const decoration = app.getByTestId('img-decoration-page');
+  await expect(decoration.getByTestId('custom-marks')).toBeVisible();
+
+  // The ribbon in the orange theme with the captain's text, over the goods' first picture.
+  const preview = decoration.getByTestId('decoration-preview');
+  const text = preview.locator('[data-mark-layer="text"]');
+  await expect(text).toHaveText('产地直发');
+  await expect(text.locator('span')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const shape = preview.locator('[data-mark-layer="shape"] img');
+  await expect(shape).toHaveJSProperty('complete', true);
+  expect(await shape.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const src = (await shape.getAttribute('src')) ?? '';
+  expect(decodeURIComponent(src.slice(src.indexOf(',') + 1))).toContain("fill='#FA9D3B'");
+
+  const ribbon = decoration.getByRole('button', { name: '飘带' });
+  await expect(ribbon).toHaveAttribute('aria-pressed', 'true');
+  await expect(ribbon.locator('img[data-asset]')).toHaveAttribute('data-asset', /common_checkmark/);
+  await expect(decoration.getByRole('button', { name: '气泡' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(decoration.getByText('修改')).toBeVisible();
+  await shootPhone(page, `${SHOTS}/img_decoration_stored_mark.png`);
+
+  // Nothing was changed: a host back closes it without asking.
+  await page.getByTestId('host-back').click();
+  await expect(pushResult(page, DECORATION_PAGE)).toContainText('closed');
+});

@@ -49,6 +49,36 @@ function shape(path: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
+/** The catalogue's custom marks; a goods' stored custom mark is one of them. */
+export const CUSTOM_MARKS = [
+  {
+    markId: 'custom_ribbon',
+    markType: 2,
+    markImg: shape('M0 0H160L140 28L160 56H0Z'),
+    markStyle: 'top:0rpx;left:0rpx;width:160rpx;height:56rpx;font-size:26rpx;padding:0 12rpx',
+    defaultText: '新品上市',
+    defaultThemeId: 1,
+    desc: '飘带',
+  },
+  {
+    markId: 'custom_bubble',
+    markType: 2,
+    markImg: shape('M28 0H132A28 28 0 0 1 132 56H28A28 28 0 0 1 28 0Z'),
+    markStyle: 'top:8rpx;left:8rpx;max-width:150rpx;height:48rpx;font-size:24rpx',
+    defaultText: '限时抢',
+    defaultThemeId: 2,
+    desc: '气泡',
+  },
+] as const;
+
+/** The catalogue's colour themes. */
+export const COLOR_THEMES = [
+  { themeId: 1, desc: '清新绿', bgColor: '#07C160', fontColor: '#FFFFFF' },
+  { themeId: 2, desc: '活力橙', bgColor: '#FA9D3B', fontColor: '#FFFFFF' },
+  { themeId: 3, desc: '喜庆红', bgColor: '#E02E24', fontColor: '#F7F7F7' },
+  { themeId: 4, desc: '沉稳黑', bgColor: '#333333', fontColor: '#FFD98A' },
+] as const;
+
 // Official marks give a path under the image host the app is set up with.
 function seedMarkConfig(): Record<string, unknown> {
   return {
@@ -77,32 +107,8 @@ function seedMarkConfig(): Record<string, unknown> {
           desc: '产地直发',
         },
       ],
-      customMarkList: [
-        {
-          markId: 'custom_ribbon',
-          markType: 2,
-          markImg: shape('M0 0H160L140 28L160 56H0Z'),
-          markStyle: 'top:0rpx;left:0rpx;width:160rpx;height:56rpx;font-size:26rpx;padding:0 12rpx',
-          defaultText: '新品上市',
-          defaultThemeId: 1,
-          desc: '飘带',
-        },
-        {
-          markId: 'custom_bubble',
-          markType: 2,
-          markImg: shape('M28 0H132A28 28 0 0 1 132 56H28A28 28 0 0 1 28 0Z'),
-          markStyle: 'top:8rpx;left:8rpx;max-width:150rpx;height:48rpx;font-size:24rpx',
-          defaultText: '限时抢',
-          defaultThemeId: 2,
-          desc: '气泡',
-        },
-      ],
-      colorThemeList: [
-        { themeId: 1, desc: '清新绿', bgColor: '#07C160', fontColor: '#FFFFFF' },
-        { themeId: 2, desc: '活力橙', bgColor: '#FA9D3B', fontColor: '#FFFFFF' },
-        { themeId: 3, desc: '喜庆红', bgColor: '#E02E24', fontColor: '#F7F7F7' },
-        { themeId: 4, desc: '沉稳黑', bgColor: '#333333', fontColor: '#FFD98A' },
-      ],
+      customMarkList: CUSTOM_MARKS.map((m) => ({ ...m })),
+      colorThemeList: COLOR_THEMES.map((t) => ({ ...t })),
     },
   };
 }
