@@ -15,7 +15,7 @@ import {
   type RGB,
 } from './png';
 
-// The stand-in's photos: avatars, goods, backgrounds, banners, guides,
+// The stand-in's photos: avatars, goods, icons, backgrounds, banners, guides,
 // posters and cards, painted from their name: a soft colour field with one
 // simple shape, the same picture every time. Guides, posters, cards and
 // banners carry a caption, a bitmap the drawing script rendered from its
@@ -24,6 +24,7 @@ import {
 export type PhotoKind =
   | 'avatar'
   | 'goods'
+  | 'icon'
   | 'scene'
   | 'banner'
   | 'card'
@@ -160,6 +161,26 @@ const goods: PaintFn = (name, { width: w, height: h }, named) => {
   );
   p.fill(leaf, hsl(110, 0.45, 0.45));
   return p;
+};
+
+/**
+ * A round badge with a white sign, see-through around it: an icon that reads
+ * at 18 × 18. Crowds of people get a figure, anything else a star.
+ */
+const icon: PaintFn = (name, { width: w, height: h }, hue) => {
+  const m = Math.min(w, h);
+  const p = new Painter(w, h).fill(circle(w / 2, h / 2, m * 0.47), hsl(hue, 0.62, 0.52));
+  if (/crowd/.test(name)) {
+    p.fill(circle(w / 2, h * 0.38, m * 0.14), WHITE);
+    p.fill(ellipse(w / 2, h * 0.8, m * 0.25, m * 0.16), WHITE);
+    return p;
+  }
+  const star = Array.from({ length: 10 }, (_, i): [number, number] => {
+    const r = m * (i % 2 === 0 ? 0.3 : 0.13);
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [w / 2 + r * Math.cos(a), h * 0.53 + r * Math.sin(a)];
+  });
+  return p.fill(polygon(star), WHITE);
 };
 
 /** Sky, sun and two hills. */
@@ -357,6 +378,7 @@ const ring: PaintFn = (_name, { width: w, height: h }) => {
 const PAINTERS: Record<PhotoKind, PaintFn> = {
   avatar,
   goods,
+  icon,
   scene,
   banner,
   card,
@@ -381,7 +403,9 @@ function placeCaption(p: Painter, caption: Raster, kind: PhotoKind): void {
   else centre(h / 2);
 }
 
-// Names of the stand-in picture origin, by what they show.
+// Names of the stand-in picture origin, by what the pages show there: crowd
+// signs and logos are icons, help-sellers (also as "exclusive_…" in the change
+// history) are people.
 const KINDS: [RegExp, PhotoKind, string?][] = [
   [/frame/, 'ring'],
   [/qr/, 'qr'],
@@ -390,13 +414,15 @@ const KINDS: [RegExp, PhotoKind, string?][] = [
   [/banner/, 'banner', 'any_banner'],
   [/tutorial|guide/, 'guide', 'any_guide'],
   [/(^|_)bg(_|$)|background|cover|front|gate/, 'scene'],
-  [/avatar|captain|supplier|member|head_portrait|helper|owner/, 'avatar'],
+  [/crowd|icon|logo|brand/, 'icon'],
+  [/avatar|captain|supplier|member|head_portrait|helper|help_seller|exclusive|owner/, 'avatar'],
   [/pale/, 'band'],
-  [/head|theme|topic|crowd|orchard|intro|video|site|shop/, 'scene'],
+  [/head|theme|topic|orchard|intro|video|site|shop/, 'scene'],
 ];
 
 const SIZES: Partial<Record<PhotoKind, [number, number]>> = {
   avatar: [120, 120],
+  icon: [72, 72],
   ring: [174, 174],
   qr: [204, 204],
   poster: [300, 480],
