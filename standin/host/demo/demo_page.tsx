@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import type { BrowserHost } from '../browser_host';
 import styles from './demo_page.module.css';
 import { EnvPanel } from './panels/env_panel';
@@ -20,6 +20,38 @@ const demoPanels: DemoPanel[] = [
   { id: 'log', title: 'Host call log', Component: HostLogPanel },
 ];
 
+/** The last log entry (by its number) each host's log was read to, and whether a push was among them. */
+const firstPushSeen = new WeakMap<BrowserHost, { readTo: number; pushed: boolean }>();
+
+function hasPushed(host: BrowserHost): boolean {
+  const seen = firstPushSeen.get(host) ?? { readTo: 0, pushed: false };
+  firstPushSeen.set(host, seen);
+  if (seen.pushed) return true;
+  // The log is trimmed at its front at times: read back from its end to the last entry read.
+  for (let i = host.log.length - 1; i >= 0 && host.log[i]!.seq > seen.readTo; i--) {
+    const e = host.log[i]!;
+    if (
+      e.direction === 'host→app' &&
+      e.channel === 'HybridContainerChannel' &&
+      e.method === 'push'
+    ) {
+      seen.pushed = true;
+    }
+  }
+  seen.readTo = host.log.at(-1)?.seq ?? seen.readTo;
+  return seen.pushed;
+}
+
+/**
+ * Whether the host has pushed a page yet, followed at once rather than at
+ * the panels' pace: the frame's hint must be gone before the pushed page's
+ * first frame.
+ */
+function useHostPushed(host: BrowserHost): boolean {
+  const subscribe = useCallback((onChange: () => void) => host.subscribe(onChange), [host]);
+  return useSyncExternalStore(subscribe, () => hasPushed(host));
+}
+
 /**
  * The stand-in host's page: the phone frame with the app, and the host's
  * panels unless hidden. `frameSrc` is the frame's address on another origin
@@ -38,13 +70,9 @@ export function DemoPage({
   useHostVersion(host);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [pushedInApp, setPushedInApp] = useState(false);
+  const hostPushed = useHostPushed(host);
   // The app has no start page: until a page is pushed, say how to.
-  const nothingPushed =
-    !pushedInApp &&
-    !host.log.some(
-      (e) =>
-        e.direction === 'host→app' && e.channel === 'HybridContainerChannel' && e.method === 'push',
-    );
+  const nothingPushed = !pushedInApp && !hostPushed;
   // A frame of another origin keeps its window to itself.
   const appWindow = () =>
     frameSrc.startsWith('/') ? (frameRef.current?.contentWindow ?? null) : null;
@@ -59,7 +87,7 @@ export function DemoPage({
           data-testid="app-frame"
         />
         {nothingPushed ? (
-          <p className={styles.frameHint}>
+          <p className={styles.frameHint} data-testid="frame-hint">
             这里是宿主应用的网页容器。
             <br />
             用右侧 “Route launcher” 打开一个页面（例如 /test），
