@@ -514,7 +514,7 @@ test('a crowd pages its help-sellers and starts a plan for the whole crowd', asy
   await expect(create.getByText('近30天未开团')).toBeVisible();
 });
 
-test('a crowd whose next page is refused ends with its no-more footer instead of loading for good', async ({
+test('a crowd whose next page is refused shows the failed footer instead of loading for good; a tap asks it again', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -528,9 +528,11 @@ test('a crowd whose next page is refused ends with its no-more footer instead of
   const crowd = app.getByTestId('crowd-detail-page');
   await expect(crowd.getByTestId('crowd-member').first()).toBeVisible();
   await pullUpUntil(page, crowd.locator('[data-refresh-status]'), CROWD, 2);
-  await expect(crowd.getByText('没有更多了～')).toBeVisible();
+  const failed = crowd.getByText('加载失败');
+  await expect(failed).toBeVisible();
+  await expect(crowd.getByText('没有更多了～')).toHaveCount(0);
   await expect(crowd.locator('[data-refresh-status]')).not.toContainText('加载中');
-  // The list ends there: the rows of page 1 stay and nothing more is asked.
+  // The rows of page 1 stay, and scrolling asks nothing by itself.
   await crowd.locator('[data-refresh-status]').evaluate((el) => el.scrollTo({ top: 0 }));
   await crowd
     .locator('[data-refresh-status]')
@@ -538,6 +540,10 @@ test('a crowd whose next page is refused ends with its no-more footer instead of
   await page.waitForTimeout(500);
   expect(bodies(await serverRequests(page, CROWD)).map((b) => b.page_number)).toEqual([1, 2]);
   await shootPhone(page, `${SHOTS}/crowd_detail_refused_page.png`);
+  // A tap on the failed footer asks page 2 again, and the crowd's last rows come.
+  await failed.click();
+  await expect(crowd.getByText('没有更多了～')).toBeVisible();
+  expect(bodies(await serverRequests(page, CROWD)).map((b) => b.page_number)).toEqual([1, 2, 2]);
 });
 
 test('the exclusive help-sell change history pages twice, then no more; a failed page says 请重试', async ({
