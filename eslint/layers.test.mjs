@@ -86,6 +86,10 @@ export async function removeThing(no: string) { return (await deleteThing(no)) =
   'src/thing/data/api.ts': `import { deleteThing } from './requests';
 export const thingApi = { deleteThing, pageSize: 20 };
 export const later = { api: thingApi };
+export function thingApiWith(toast: (t: string) => void) {
+  return { ...thingApi, toast, again: () => deleteThing('1') };
+}
+export function sentApi() { return { ...thingApi, sent: deleteThing('1') }; }
 const registry = new Map<string, unknown>();
 registry.set('delete', deleteThing);
 export { registry };`,
@@ -213,6 +217,19 @@ export function V() { const [api] = useState(() => thingApi); return <button onC
       ['thingApi'],
     ],
     [
+      'a request object made by a call that sends, or kept in state',
+      `import { useState } from 'react';
+import { useController } from '../toolkit/controller';
+import { sentApi, thingApiWith } from './data/api';
+import { ThingController } from './thing_controller';
+export function V() {
+  const c = useController(() => new ThingController(sentApi()));
+  const [api] = useState(() => thingApiWith(() => undefined));
+  return <button onClick={() => void [c.remove('1'), api.deleteThing('2')]} />;
+}`,
+      ['sentApi', 'thingApiWith'],
+    ],
+    [
       'a controller’s requests handed to another class',
       `import { thingApi } from './data/api';
 class Box { constructor(readonly api: unknown) {} }
@@ -232,16 +249,18 @@ import { ThingController } from './thing_controller';
 export function V() { const c = useController(() => new ThingController(thingApi)); return <button onClick={() => void c.remove('1')} />; }`,
     ],
     [
-      'requests handed to the controller from a prop, a default or a host object',
+      'requests handed to the controller from a prop, a default, a host object or a factory',
       `import { useController } from '../toolkit/controller';
 import { thingApi } from './data/api';
 import * as requests from './data/requests';
 import { ThingController } from './thing_controller';
+import { thingApiWith } from './data/api';
 function host(toast: (t: string) => void) { return { ...thingApi, deleteThing: requests.deleteThing, toast }; }
 export function V({ api }: { api?: typeof thingApi }) {
   const a = useController(() => new ThingController(api ?? thingApi));
   const b = useController(() => new ThingController(host(() => undefined)));
-  return <button onClick={() => void [a.remove('1'), b.remove('2')]} />;
+  const c = useController(() => new ThingController(thingApiWith(() => undefined)));
+  return <button onClick={() => void [a.remove('1'), b.remove('2'), c.remove('3')]} />;
 }`,
     ],
     [
@@ -259,10 +278,14 @@ export const V = () => <span title={thingApi.pageSize + thingTitle('1')}>{THING_
 export type { Remove };`,
     ],
     [
-      'a controller’s own code in a view file',
+      'a controller’s own code in a view file, and requests it hands its base',
       `import { Controller } from '../toolkit/controller';
+import { thingApi } from './data/api';
 import { deleteThing } from './data/requests';
-export class InlineController extends Controller { remove() { return deleteThing('1'); } }`,
+import { ThingController } from './thing_controller';
+export class InlineController extends Controller { remove() { return deleteThing('1'); } }
+function host() { return { ...thingApi }; }
+export class PageController extends ThingController { constructor() { super(host()); } }`,
     ],
   ])('lets a view have %s', async (_form, code) => {
     expect(await lint(VIEW, code)).toEqual([]);

@@ -216,7 +216,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
     return ref && { ...ref, global: !topLevel.has(ref.name), asNew: false };
   };
 
-  const value = () => ({ kind: 'value', uses: [], alias: undefined });
+  const value = () => ({ kind: 'value', uses: [], carried: [], alias: undefined });
   const klass = (node) => ({
     kind: 'class',
     uses: [],
@@ -330,27 +330,88 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
    * The constructors the value of `node` is handed to, when it goes nowhere
    * else: undefined when it may be kept, called or passed on in any other way.
    */
-  const handOff = (node, depth = 0) => {
-    const p = node.parent;
-    if (!p || depth > 12) return undefined;
-    if (SAME_VALUE.has(p.type) || p.type === 'ChainExpression') return handOff(p, depth + 1);
-    if (p.type === 'LogicalExpression' && (p.operator !== '&&' || p.right === node)) {
-      return handOff(p, depth + 1);
+  /** The outermost node that still holds the value of `node`: wrappers, fallbacks, literals. */
+  const valueFlow = (node) => {
+    let n = node;
+    for (;;) {
+      const p = n.parent;
+      if (!p) return n;
+      if (SAME_VALUE.has(p.type) || p.type === 'ChainExpression') n = p;
+      else if (p.type === 'LogicalExpression' && (p.operator !== '&&' || p.right === n)) n = p;
+      else if (p.type === 'ConditionalExpression' && p.test !== n) n = p;
+      else if (p.type === 'Property' && p.value === n && p.parent.type === 'ObjectExpression') {
+        n = p.parent;
+      } else if (p.type === 'SpreadElement' && p.parent.type === 'ObjectExpression') n = p.parent;
+      else if (p.type === 'SpreadElement' && p.parent.type === 'ArrayExpression') n = p.parent;
+      else if (p.type === 'ArrayExpression') n = p;
+      else return n;
     }
-    if (p.type === 'ConditionalExpression' && p.test !== node) return handOff(p, depth + 1);
-    if (p.type === 'Property' && p.value === node && p.parent.type === 'ObjectExpression') {
-      return handOff(p.parent, depth + 1);
+  };
+
+  const returnOf = (n) => {
+    const p = n.parent;
+    if (p?.type === 'ArrowFunctionExpression' && p.body === n) return p;
+    if (p?.type !== 'ReturnStatement') return undefined;
+    let fn = p;
+    while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent;
+    return fn;
+  };
+
+  /** The top-level binding a function is, if it is one. */
+  const topFunctionName = (fn) => {
+    if (fn.type === 'FunctionDeclaration') {
+      const up = fn.parent?.type?.startsWith('Export') ? fn.parent.parent : fn.parent;
+      return up?.type === 'Program' ? (fn.id?.name ?? '#default') : undefined;
     }
-    if (p.type === 'SpreadElement' || p.type === 'ArrayExpression') {
-      const literal = p.type === 'SpreadElement' ? p.parent : p;
-      if (literal.type === 'ObjectExpression' || literal.type === 'ArrayExpression') {
-        return handOff(literal, depth + 1);
+    const d = fn.parent;
+    if (d?.type !== 'VariableDeclarator' || d.init !== fn || d.id.type !== 'Identifier') return;
+    const decl = d.parent.parent;
+    const up = decl?.type?.startsWith('Export') ? decl.parent : decl;
+    return up?.type === 'Program' ? d.id.name : undefined;
+  };
+
+  /**
+   * The top-level function that only returns the value of `node` (in what it
+   * returns, or in a function it returns) without using it: calling that
+   * function sends nothing, what it returns carries the request.
+   */
+  const carriedBy = (node) => {
+    let n = node;
+    for (let i = 0; i < 20; i += 1) {
+      const end = valueFlow(n);
+      const fn = returnOf(end);
+      if (fn) {
+        const name = topFunctionName(fn);
+        if (name !== undefined) return name;
+        n = fn;
+        continue;
       }
-      return undefined;
+      let inner = end.parent;
+      while (inner && !FUNCTIONS.has(inner.type)) inner = inner.parent;
+      if (!inner || topFunctionName(inner) !== undefined) return undefined;
+      n = inner;
     }
+    return undefined;
+  };
+
+  /**
+   * The constructors the value of `node` is handed to, when it goes nowhere
+   * else: undefined when it may be kept, called or passed on in any other way.
+   */
+  const handOff = (start, depth = 0) => {
+    if (depth > 12) return undefined;
+    const node = valueFlow(start);
+    const p = node.parent;
+    if (!p) return undefined;
     if (p.type === 'NewExpression' && p.arguments.includes(node)) {
       const callee = useOf(p.callee);
       return callee && [callee];
+    }
+    if (p.type === 'CallExpression' && p.callee.type === 'Super' && p.arguments.includes(node)) {
+      let cls = p;
+      while (cls && cls.type !== 'ClassBody') cls = cls.parent;
+      const base = cls?.parent.superClass && useOf(cls.parent.superClass);
+      return base && [base];
     }
     if (p.type === 'ReturnStatement' || (p.type === 'ArrowFunctionExpression' && p.body === node)) {
       let fn = p;
@@ -466,6 +527,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
     if (b.kind === 'object') placeInObject(b, init, use, node);
     else if (b.kind === 'class') placeInClass(b, init, use, node);
     else if (init === node) b.alias = use;
+    else if (use.carriedBy === d.id.name) b.carried.push(use);
     else b.uses.push(use);
   };
 
@@ -473,7 +535,8 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
   const place = (top, use, node) => {
     const decl = top.type.startsWith('Export') && top.declaration ? top.declaration : top;
     if (decl.type === 'FunctionDeclaration' || decl.type === 'TSDeclareFunction') {
-      bindings.get(decl.id?.name ?? '#default')?.uses.push(use);
+      const b = bindings.get(decl.id?.name ?? '#default');
+      (use.carriedBy === (decl.id?.name ?? '#default') ? b?.carried : b?.uses)?.push(use);
     } else if (decl.type === 'ClassDeclaration' || decl.type === 'ClassExpression') {
       placeInClass(bindings.get(decl.id?.name ?? '#default'), decl, use, node);
     } else if (decl.type === 'VariableDeclaration') {
@@ -548,6 +611,13 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
       } else break;
     }
     if (node.parent?.type === 'NewExpression' && node.parent.callee === node) use.asNew = true;
+    if (node.parent?.type === 'CallExpression' && node.parent.callee === node) {
+      use.called = true;
+      const to = handOff(node.parent);
+      if (to) use.callHandedTo = to;
+    }
+    const by = carriedBy(node);
+    if (by !== undefined) use.carriedBy = by;
     attribute(use, node);
   };
 
@@ -729,7 +799,11 @@ function bindingShape(summary, shapes, name, b) {
   const use = (u) => useShape(summary, u, shapes);
   const any = (uses) => uses.some((u) => reaches(use(u)));
   if (any(b.uses)) return true;
-  if (b.kind === 'value') return b.alias ? use(b.alias) : false;
+  if (b.kind === 'value') {
+    const shape = b.alias ? use(b.alias) : false;
+    // A function that only returns requests: its call carries them, and sends nothing.
+    return any(b.carried) ? union(shape, new Map([['#returns', true]])) : shape;
+  }
   if (b.kind === 'object') {
     let out = new Map();
     for (const [key, m] of b.members) {
@@ -757,7 +831,15 @@ export function useShape(summary, u, shapes = undefined) {
   else if (summary.imports.has(u.name)) shape = importShape(summary.imports.get(u.name));
   else shape = shapes?.get(u.name) ?? false;
   for (const key of u.path) shape = memberOf(shape, key);
-  return u.asNew ? constructed(shape) : shape;
+  if (u.asNew) return constructed(shape);
+  if (u.called && isMap(shape) && shape.has('#returns')) {
+    const sends = [...shape].some(([k, v]) => k !== '#returns' && reaches(v));
+    if (!sends) {
+      const handed = u.callHandedTo?.every((c) => isOwnerUse(summary, c, 0));
+      return handed ? false : shape.get('#returns');
+    }
+  }
+  return shape;
 }
 
 /** Whether a use inside an owner class's own code (not its drawn markup) is the owner's. */
