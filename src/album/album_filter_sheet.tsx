@@ -17,7 +17,6 @@ import {
   type TextController,
 } from '../toolkit/text';
 import {
-  ALBUM_FILTER_API,
   AlbumFilterController,
   END_LATEST,
   OPTION_SECTIONS,
@@ -37,7 +36,8 @@ const PRICE_LETTERS = [letterLimitingFormatter(5)];
 export function showAlbumFilterSheet(
   place: NavigatorHandle,
   request: QueryMomentsListRequest,
-  api: AlbumFilterApi = ALBUM_FILTER_API,
+  /** The tests' own requests; the sheet's controller has its own otherwise. */
+  api?: AlbumFilterApi,
 ): Promise<QueryMomentsListRequest | undefined> {
   return route.presentModalBottomSheet<QueryMomentsListRequest>(
     place,
@@ -144,7 +144,7 @@ export function AlbumFilterSheet({
 }: {
   sheet: ModalRoute;
   request: QueryMomentsListRequest;
-  api: AlbumFilterApi;
+  api?: AlbumFilterApi | undefined;
 }) {
   const place = useNavigator();
   const c = useOwnedController(() => new AlbumFilterController(request, api));

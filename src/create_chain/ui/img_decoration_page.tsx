@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import * as ui_util from '../../base_ui/ui_util';
 import * as route from '../../jyx/route/route';
 import * as dialog from '../../jyx/ui/dialog';
@@ -146,9 +146,8 @@ export function ImgDecorationPage({
   goodsImageList: string[];
 }) {
   const page = useNavigator();
-  const [host] = useState(() => decorationHost(page));
   const c = useOwnedController(
-    () => new ImgDecorationController(imageMarkConfig, goodsImageList, host),
+    () => new ImgDecorationController(imageMarkConfig, goodsImageList, decorationHost(page)),
   );
   useStore(c);
   useLeaveQuestion(() => c.askBeforeLeaving());

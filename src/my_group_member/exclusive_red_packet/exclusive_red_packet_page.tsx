@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LookDetailText, RIGHT_ARROW } from '../../base_ui/ui_util/look_detail_text';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
@@ -358,8 +358,7 @@ function SendButton({ controller }: { controller: ExclusiveRedPacketController }
 /** "团员专属红包": the form of a new exclusive red packet. */
 export function ExclusiveRedPacketPage() {
   const page = useNavigator();
-  const [host] = useState(() => pageHost(page));
-  const controller = useOwnedController(() => new ExclusiveRedPacketController(host));
+  const controller = useOwnedController(() => new ExclusiveRedPacketController(pageHost(page)));
   return (
     <div
       className={styles.page}

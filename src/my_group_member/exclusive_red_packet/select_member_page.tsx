@@ -1,5 +1,5 @@
 import type { SentAhead } from '../../network/request_kit';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
@@ -254,8 +254,9 @@ export function ExclusiveRedPacketSelectUserPage({
   ahead?: SentAhead | undefined;
 }) {
   const page = useNavigator();
-  const [host] = useState(() => pageHost(page));
-  const controller = useOwnedController(() => new SelectMemberController(args, host, ahead));
+  const controller = useOwnedController(
+    () => new SelectMemberController(args, pageHost(page), ahead),
+  );
   return (
     <div className={styles.page} data-testid="red-packet-select-member-page">
       <JyxDefaultNavBar title="团员专属红包" />

@@ -1,5 +1,5 @@
 import type { SentAhead } from '../../network/request_kit';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXImage } from '../../jyx_image/jyx_image';
@@ -329,9 +329,8 @@ export function CreateGoodsPrizePage({
   sentFirst?: KeptAnswer<unknown> | undefined;
 }) {
   const page = useNavigator();
-  const [host] = useState(() => pageHost(page));
   const controller = useOwnedController(
-    () => new GoodsPrizeController(prizeNo, isChargeByWeight, host, ahead, sentFirst),
+    () => new GoodsPrizeController(prizeNo, isChargeByWeight, pageHost(page), ahead, sentFirst),
   );
   const modify = controller.isModify;
   return (

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JYXImage } from '../../jyx_image/jyx_image';
 import * as route from '../../jyx/route/route';
@@ -162,8 +162,7 @@ function BottomBar({ controller }: Props) {
 /** "积分商城": the mall's status, rules and prizes, and the members' points. */
 export function PointMallPage() {
   const page = useNavigator();
-  const [host] = useState(() => pageHost(page));
-  const controller = useOwnedController(() => new PointMallController(host));
+  const controller = useOwnedController(() => new PointMallController(pageHost(page)));
   usePageVisibility({ onShow: () => controller.pageShown() });
   return (
     <div className={styles.page} data-testid="point-mall-page">

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { navigationBar } from '../../base_ui/ui_util/nav_bars';
 import { screenHeight, screenWidth } from '../../base_ui/ui_util/screen';
@@ -282,11 +282,10 @@ export function RaffleConfirmPrizePage({
   host,
 }: RaffleConfirmPrizePageProps) {
   const page = useNavigator();
-  const [surroundings] = useState(() => host ?? pageHost(page));
   const c = useOwnedController(
     () =>
       new RaffleConfirmPrizeController(
-        surroundings,
+        host ?? pageHost(page),
         wheelId,
         collectionActivityNo,
         start && { ...start },
