@@ -2,7 +2,11 @@ import { pageWithController, pageWithStart, type PageTable } from '../jyx/route/
 import { required, text } from '../jyx/route/route_args';
 import type { SentAhead } from '../network/request_kit';
 import type { RouteArguments } from '../toolkit/navigator';
-import { RaffleSettingResultPage, resultPageController } from './result/raffle_setting_result_page';
+import { startResultPage } from './result/raffle_setting_result_controller';
+import {
+  RaffleResultPageController,
+  RaffleSettingResultPage,
+} from './result/raffle_setting_result_page';
 import { startConfirmPrize } from './verify_prize/raffle_confirm_prize_controller';
 import { RaffleConfirmPrizePage } from './verify_prize/raffle_confirm_prize_page';
 import { WinPrizeDetailPage } from './win_detail/win_prize_detail_page';
@@ -20,14 +24,13 @@ export const pages = {
   // wheel already left with the push); the page's controller takes them in,
   // and the page is drawn once it has, wins and all.
   '/raffle_setting_result_page': pageWithController(
-    (args, ahead) =>
-      resultPageController(
-        {
-          wheelId: textOf(args, 'wheel_id'),
-          collectionActivityNo: textOf(args, 'collectionActivityNo') ?? '',
-        },
-        ahead,
-      ),
+    (args, ahead) => {
+      const wheelId = textOf(args, 'wheel_id');
+      return new RaffleResultPageController(
+        { wheelId, collectionActivityNo: textOf(args, 'collectionActivityNo') ?? '' },
+        startResultPage(wheelId, ahead),
+      );
+    },
     (_args, controller) => <RaffleSettingResultPage started={controller} />,
   ),
   '/win_prize_detail_page': (args, ahead?: SentAhead) => (

@@ -2,7 +2,6 @@ import { memo, useDeferredValue, useLayoutEffect, useState } from 'react';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import * as route from '../../jyx/route/route';
-import type { SentAhead } from '../../network/request_kit';
 import { JYXBottomBar } from '../../jyx/ui/bottom_bar';
 import { JYXButton } from '../../jyx/ui/button';
 import { JYXDecorationStyle } from '../../jyx/ui/decoration';
@@ -29,7 +28,6 @@ import {
   defaultResultRequests,
   DELETE_WHEEL,
   RaffleSettingResultController,
-  startResultPage,
   statusBlocks,
   SWITCH_WHEEL,
   type ResultPageHost,
@@ -333,27 +331,18 @@ const BottomBarView = memo(function BottomBarView({ c }: Props) {
   );
 });
 
-/** The page's controller with the page's place; the route makes and starts it before drawing. */
+/**
+ * The page's controller with the page's place; the route makes and starts it
+ * before drawing, with the wheel and its first wins already sent.
+ */
 export class RaffleResultPageController extends RaffleSettingResultController {
   constructor(
-    readonly place: ResultPagePlace,
     args: { wheelId?: string | undefined; collectionActivityNo?: string | undefined },
     start?: ResultStart,
+    readonly place: ResultPagePlace = new ResultPagePlace(),
   ) {
     super(pageHost(place), { ...args, start });
   }
-}
-
-/** The route's controller: the wheel and its first wins leave at once (the wheel's reply may have been sent with the push). */
-export function resultPageController(
-  args: { wheelId?: string | undefined; collectionActivityNo?: string | undefined },
-  ahead?: SentAhead,
-): RaffleResultPageController {
-  return new RaffleResultPageController(
-    new ResultPagePlace(),
-    args,
-    startResultPage(args.wheelId, ahead),
-  );
 }
 
 export interface RaffleSettingResultPageProps {
