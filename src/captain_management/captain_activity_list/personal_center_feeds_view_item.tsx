@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { colorStateTextCss, StyleUtils } from '../../base_ui/style_util';
 import { buildGoodsPic } from '../../base_ui/custom_widgets';
 import { borderButton, cornerButton } from '../../base_ui/ui_util/corner_button';
@@ -18,6 +18,7 @@ import { VerticalTicker } from '../../jyx/ui/vertical_ticker';
 import { JYXImage } from '../../jyx_image/jyx_image';
 import { ImgUtil } from '../../jyx_image/img_util';
 import { ActivityStatus } from '../../model/activity_model';
+import { useOwnedController } from '../../toolkit/controller';
 import { useInFlight } from '../../toolkit/in_flight';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { showChangeActivityCategoryPage } from './change_activity_category_page';
@@ -368,13 +369,20 @@ export function PersonalCenterFeedsViewItem(props: PersonalCenterFeedsViewItemPr
   // Corners and insets keep their first values; a new record redraws.
   const [radius] = useState(props.borderRadius ?? NO_CORNERS);
   const [padding] = useState(props.padding ?? NO_INSETS);
-  // Cheap to make: each draw's operations see that draw's record and callbacks.
-  const operations = new FeedCardOperations(
-    () => props.data,
-    () => props,
-    feedCardHost(place),
+  // The card's operations and sharing see the last drawn record and callbacks.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const operations = useOwnedController(
+    () =>
+      new FeedCardOperations(
+        () => latest.current.data,
+        () => latest.current,
+        feedCardHost(place),
+      ),
   );
-  const share = new FeedCardShare(() => props.data);
+  const share = useOwnedController(() => new FeedCardShare(() => latest.current.data));
   const guarantees = item.guaranteeModelList ?? [];
   const overPrice = drawableOverPriceLabels(item);
   const helpers = item.alreadyHelpSellerCountStr();

@@ -1,4 +1,5 @@
 import { ActivityStatus } from '../../model/activity_model';
+import { Controller } from '../../toolkit/controller';
 import * as requests from './personal_center_feeds_view_item_request';
 import type { PersonalCenterFeedsItem } from './personal_center_feeds_v3_data';
 import type { ActivityCategoryVolistItem } from './query_category_list_data';
@@ -135,14 +136,16 @@ export interface FeedCardCallbacks {
   userNo?: string | undefined;
 }
 
-/** The more-operations of one card, on the card's live record. */
-export class FeedCardOperations {
+/** The more-operations of one card, on the card's live record: the card's own small controller. */
+export class FeedCardOperations extends Controller {
   constructor(
     private readonly item: () => PersonalCenterFeedsItem,
     private readonly callbacks: () => FeedCardCallbacks,
     private readonly host: FeedCardHost,
     private readonly api: FeedOperationRequests = requests,
-  ) {}
+  ) {
+    super();
+  }
 
   permitted(op: ActivityMoreOperation): boolean {
     return this.callbacks().checkPermission?.(op) === true;

@@ -2,6 +2,7 @@ import * as route from '../../jyx/route/route';
 import { JYXShareEnum } from '../../jyx/ui/common_enum';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { bridgeUserNo } from '../../jsbridge/native_js_bridge';
+import { Controller } from '../../toolkit/controller';
 import type { PersonalCenterFeedsItem } from './personal_center_feeds_v3_data';
 
 // A feed card's "分享" without the screen: the three ways of sharing the
@@ -32,12 +33,14 @@ export const hostShareRoad: FeedShareRoad = {
   copyLink: route.shareJyxActivityLink,
 };
 
-/** The sharing of one card, on the card's live record. */
-export class FeedCardShare {
+/** The sharing of one card, on the card's live record: the card's own small controller. */
+export class FeedCardShare extends Controller {
   constructor(
     private readonly item: () => PersonalCenterFeedsItem,
     private readonly road: FeedShareRoad = hostShareRoad,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Asked as the sheet opens: every way shares for this sharer. */
   sharerNo(): Promise<string> {
