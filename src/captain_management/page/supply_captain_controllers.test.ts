@@ -34,9 +34,10 @@ describe('commission list paging', () => {
   it.each([
     // replies in order → pages asked, rows, footer, whether a further pull-up sends
     [['rows', 'empty'], [1, 2], 10, 'noMore'],
-    [['rows', 'none'], [1, 2], 10, 'noMore'],
+    [['rows', 'none'], [1, 2], 10, 'failed'],
+    [['rows', 'none', 'rows'], [1, 2, 2], 20, 'idle'],
     [['absent', 'rows'], [1, 2], 10, 'idle'],
-    [['none'], [1], 0, 'noMore'],
+    [['none'], [1], 0, 'failed'],
   ] as const)('%j asks pages %j', async (replies, pages, rows, footer) => {
     const asked: number[] = [];
     const bodies: unknown[] = [];

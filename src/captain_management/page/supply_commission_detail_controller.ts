@@ -35,8 +35,9 @@ export class CommissionListController<T> extends Controller {
   constructor(private readonly fetch: (request: PageRequestModel) => Promise<PageRows<T>>) {
     super();
     this.list = new PagedList({
+      // A page that does not come shows the failed footer, which a tap asks
+      // again: a lost page is not the end of the captain's commissions.
       fetch: (page) => this.fetchPage(page),
-      failedPage: 'end',
       changed: () => this.notify(),
     });
   }
@@ -73,7 +74,8 @@ export class CommissionListController<T> extends Controller {
   private async fetchPage(page: number): Promise<PageAnswer<T>> {
     this.requestModel.pageNumber = page;
     const reply = await this.fetch(this.requestModel);
-    if (!reply || reply.rows?.length === 0) return { items: [], hasMore: false };
+    if (!reply) return undefined;
+    if (reply.rows?.length === 0) return { items: [], hasMore: false };
     return { items: reply.rows ?? [], hasMore: true };
   }
 }

@@ -73,17 +73,25 @@ describe('the audit list', () => {
     ]);
   });
 
-  it('a next page that does not come ends the list quietly and keeps the total of the rows shown', async () => {
-    const { c, toasts } = auditWith([{ recommend_help_sell_info_volist: users(20), total: 25 }]);
+  it('a next page that does not come shows the failed footer, keeps the rows and total, and a tap asks it again', async () => {
+    const { c, toasts, bodies } = auditWith([
+      { recommend_help_sell_info_volist: users(20), total: 25 },
+      undefined,
+      { recommend_help_sell_info_volist: users(5, 20), total: 25 },
+    ]);
     await settle();
     c.loadData(false, c.list.footer.beginLoading());
     await settle();
     expect([c.rows.length, c.total, c.list.footer.footerStatus, toasts]).toEqual([
       20,
       25,
-      'noMore',
+      'failed',
       [],
     ]);
+    c.loadData(false, c.list.footer.beginLoading());
+    await settle();
+    expect([c.rows.length, c.list.footer.footerStatus]).toEqual([25, 'noMore']);
+    expect(bodies.map((b) => b.page)).toEqual([1, 2, 2]);
   });
 
   it.each([

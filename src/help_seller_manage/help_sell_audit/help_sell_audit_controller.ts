@@ -108,8 +108,8 @@ export class HelpSellAuditController extends Controller {
     // from where the rest now stand, and each applicant is shown once.
     pageSize: PAGE_SIZE,
     key: (u) => u.userNo,
-    // A page that does not come ends the list without a word.
-    failedPage: 'end',
+    // A page that does not come shows the failed footer, which a tap asks
+    // again: a captain must not take a lost page for the last applicant.
     changed: () => this.changed(),
   });
   keyword = '';
