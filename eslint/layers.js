@@ -2,7 +2,17 @@
 // UI kit < shared editors < features. Features reach each other only through
 // their public.ts; the route table alone may load any feature's route rows.
 import path from 'node:path';
-import { beginLint, isOwnersOwn, isView, reaches, summarize, useShape } from './request_roads.js';
+import {
+  beginLint,
+  isOwnerClass,
+  isOwnersOwn,
+  isView,
+  localShapes,
+  reaches,
+  remember,
+  summarize,
+  useShape,
+} from './request_roads.js';
 
 /** Folders (and files) of the app shell under src/. */
 export const SHELL = [
@@ -89,6 +99,7 @@ export default {
         schema: [],
         messages: {
           bad: '{{name}} reaches a request: a view asks its controller, which sends it',
+          shown: '{{name}} reaches a request: a controller keeps its requests private',
         },
       },
       create(context) {
@@ -96,17 +107,34 @@ export default {
         const src = path.resolve(context.cwd, 'src');
         if (!file.startsWith(src + path.sep)) return {};
         const rel = path.relative(src, file).split(path.sep).join('/');
+        if (isTest(rel)) return {};
         const view = isView(rel);
-        if (!view && !isRouteModule(rel)) return {};
-        const report = (node, name) => context.report({ node, messageId: 'bad', data: { name } });
+        const routes = isRouteModule(rel);
+        const report = (node, name, messageId = 'bad') =>
+          context.report({ node, messageId, data: { name } });
         return {
           'Program:exit'(program) {
             beginLint(src, context.languageOptions.parser);
             const uses = [];
-            const summary = summarize(program, context.sourceCode.scopeManager, file, (u, n) =>
-              uses.push([u, n]),
+            const summary = summarize(
+              program,
+              context.sourceCode.scopeManager,
+              file,
+              (u, n) => uses.push([u, n]),
+              context.sourceCode.text,
             );
+            remember(file, context.sourceCode.text, summary);
+            let locals;
             for (const [u, node] of uses) {
+              // An owner keeps its requests to itself, so no view reaches one through it.
+              if (u.shown && u.within !== undefined && isOwnerClass(summary, u.within)) {
+                locals ??= localShapes(summary);
+                if (reaches(useShape(summary, { ...u, handedTo: undefined }, locals))) {
+                  report(node, [u.name, ...u.path].join('.'), 'shown');
+                }
+                continue;
+              }
+              if (!view && !routes) continue;
               if (!u.global && !u.lazy && !summary.imports.has(u.name)) continue;
               if (isOwnersOwn(summary, u)) continue;
               // A route module starts its pages' requests, and hands a page what

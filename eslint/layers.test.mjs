@@ -303,6 +303,24 @@ export const pages = { '/thing': () => <Page remove={deleteThing} later={() => d
     expect(await lint('src/thing/route_pages.tsx', handed)).toEqual(['deleteThing', 'deleteThing']);
   });
 
+  it('lets a controller keep its requests, and never show one to its view', async () => {
+    const code = `import { Controller } from '../toolkit/controller';
+import { thingApi, thingApiWith } from './data/api';
+import { deleteThing } from './data/requests';
+export class ProbeController extends Controller {
+  readonly api = thingApi;
+  readonly deps = thingApiWith(() => undefined);
+  private readonly own = thingApi;
+  constructor(readonly remove = deleteThing, private readonly kept = thingApi) { super(); }
+  send() { return [this.own, this.kept, deleteThing('1')]; }
+}`;
+    expect(await lint('src/thing/probe_controller.ts', code)).toEqual([
+      'thingApi',
+      'thingApiWith',
+      'deleteThing',
+    ]);
+  });
+
   it('hears a change of a module that a view imports', async () => {
     const code = `import { thingTitle } from './data/requests';
 export const V = () => <span>{thingTitle('1')}</span>;`;

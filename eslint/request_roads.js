@@ -202,7 +202,7 @@ function patternKeys(pattern, key) {
  * browser road) inside them, and its exports. Holds no tree nodes; `onUse`
  * hears each use with its node.
  */
-export function summarize(ast, scopeManager, file, onUse = undefined) {
+export function summarize(ast, scopeManager, file, onUse = undefined, text = undefined) {
   const imports = new Map();
   const typeImports = new Map();
   const bindings = new Map();
@@ -618,7 +618,27 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
     }
     const by = carriedBy(node);
     if (by !== undefined) use.carriedBy = by;
+    if (shownMember(use.called ? node.parent : node)) use.shown = true;
     attribute(use, node);
+  };
+
+  /**
+   * Whether the value of `node` is what a class shows to others: a public
+   * field or parameter property. Objects it constructs (its lists, its parts'
+   * stores) are its machinery, shown by design; a plain request is not.
+   */
+  const shownMember = (node) => {
+    const end = valueFlow(node);
+    const p = end.parent;
+    const isPublic = (m) =>
+      m.accessibility !== 'private' &&
+      m.accessibility !== 'protected' &&
+      m.key?.type !== 'PrivateIdentifier';
+    if (p?.type === 'PropertyDefinition' && p.value === end) return !p.static && isPublic(p);
+    if (p?.type === 'AssignmentPattern' && p.right === end) {
+      return p.parent?.type === 'TSParameterProperty' && isPublic(p.parent);
+    }
+    return false;
   };
 
   const attribute = (use, node) => {
@@ -651,7 +671,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined) {
       else if (child && typeof child === 'object') walk(child);
     }
   };
-  walk(ast);
+  if (text === undefined || /\bimport\s*\(/.test(text)) walk(ast);
   return { file, imports, typeImports, bindings, exports, stars };
 }
 
@@ -700,6 +720,33 @@ function entry(file) {
   return e;
 }
 
+/**
+ * Keeps the summary of a file just linted, when its text is the file's on
+ * the disk, so modules that import it do not read it again.
+ */
+export function remember(file, text, summary) {
+  const known = modules.get(file);
+  if (known?.seenIn === epoch) return;
+  try {
+    const stamp = fs.statSync(file).mtimeMs;
+    if (known?.stamp === stamp || fs.readFileSync(file, 'utf8') !== text) return;
+    modules.set(file, {
+      stamp,
+      summary,
+      exports: undefined,
+      key: undefined,
+      version: (known?.version ?? 0) + 1,
+      deps: new Map(),
+      depVersions: new Map(),
+      validIn: 0,
+      computing: false,
+      seenIn: epoch,
+    });
+  } catch {
+    // not on the disk: nothing to keep
+  }
+}
+
 function read(file) {
   try {
     const text = fs.readFileSync(file, 'utf8');
@@ -710,7 +757,7 @@ function read(file) {
       range: true,
     });
     setParents(ast, visitorKeys, undefined);
-    return summarize(ast, scopeManager, file);
+    return summarize(ast, scopeManager, file, undefined, text);
   } catch {
     return undefined;
   }
@@ -779,7 +826,7 @@ function importShape({ file, name }) {
 }
 
 /** The shapes of a module's own top-level bindings, grown until nothing changes. */
-function localShapes(summary) {
+export function localShapes(summary) {
   const shapes = new Map([...summary.bindings.keys()].map((n) => [n, false]));
   for (let round = 0; round < 50; round += 1) {
     let changed = false;

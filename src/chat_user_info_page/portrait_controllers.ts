@@ -147,7 +147,7 @@ export class ChatUserPortraitController extends Controller {
 
   constructor(
     readonly userNo: string | undefined,
-    readonly api: PortraitApi = API,
+    private readonly api: PortraitApi = API,
     /** The loads the routed page started before drawing; sent on start otherwise. */
     private readonly startedLoads?: Promise<PortraitLoads>,
     /** Their answers, when they were in before the sheet was drawn. */
