@@ -103,6 +103,8 @@ export function reaches(shape) {
 function memberOf(shape, key) {
   if (shape === true) return true;
   if (!isMap(shape)) return false;
+  // A member of a function that makes requests (its `call`, its `bind`) makes them too.
+  if (shape.has('#returns')) return reaches(shape);
   if (shape.has(key) && !key.startsWith('#')) return shape.get(key);
   return shape.has('#super') ? memberOf(shape.get('#super'), key) : false;
 }
@@ -326,10 +328,6 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
     return moduleScope.set.get(id.name);
   };
 
-  /**
-   * The constructors the value of `node` is handed to, when it goes nowhere
-   * else: undefined when it may be kept, called or passed on in any other way.
-   */
   /** The outermost node that still holds the value of `node`: wrappers, fallbacks, literals. */
   const valueFlow = (node) => {
     let n = node;
@@ -601,10 +599,11 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       const p = node.parent;
       if (p && (SAME_VALUE.has(p.type) || p.type === 'ChainExpression')) node = p;
       else if (
-        p?.type === 'MemberExpression' &&
-        p.object === node &&
-        !p.computed &&
-        p.property.type === 'Identifier'
+        (p?.type === 'MemberExpression' &&
+          p.object === node &&
+          !p.computed &&
+          p.property.type === 'Identifier') ||
+        (p?.type === 'JSXMemberExpression' && p.object === node)
       ) {
         use.path.push(p.property.name);
         node = p;
