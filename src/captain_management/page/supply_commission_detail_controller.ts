@@ -71,7 +71,7 @@ export class CommissionListController<T> extends Controller {
     void this.list.loadMore(ticket);
   }
 
-  private async fetchPage(page: number): Promise<PageAnswer<T>> {
+  private async fetchPage(page: number): Promise<PageAnswer<T> | undefined> {
     this.requestModel.pageNumber = page;
     const reply = await this.fetch(this.requestModel);
     if (!reply) return undefined;
