@@ -213,6 +213,17 @@ describe('the exclusive commission list', () => {
     expect(c.list.hasMore).toBe(false);
     expect(queries[1]?.[1]?.keyword).toBe('');
   });
+  it('a later page that does not come shows the failed footer and a tap asks it again', async () => {
+    const { c, queries } = listWith([{ total: 15, list: captains(10) }, undefined]);
+    await settle();
+    c.loadMore();
+    await settle();
+    expect([c.rows.length, c.list.footer.footerStatus]).toEqual([10, 'failed']);
+    queries.length = 0;
+    c.loadMore();
+    await settle();
+    expect(queries.map(([page]) => page)).toEqual([2]);
+  });
 });
 
 describe('the batch page', () => {

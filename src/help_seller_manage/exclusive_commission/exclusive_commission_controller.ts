@@ -60,7 +60,10 @@ export type OverviewPhase = 'loading' | 'ready' | 'failed';
  * and searched, refreshed on every show; an overtaken load's answer is dropped.
  */
 export class ExclusiveCommissionSettingController extends Controller {
-  /** A page that does not come ends the list without a word. */
+  /**
+   * A page that does not come shows the failed footer, which a tap asks
+   * again: a lost page is not the last help-seller.
+   */
   readonly list = new PagedList<ExclulsiveHelpSellCaptainModel>({
     fetch: async (page, { rows }) => {
       const ahead = this.ahead;
@@ -69,7 +72,6 @@ export class ExclusiveCommissionSettingController extends Controller {
       const reply = await this.api.queryExclusiveHelpSellCapt(page, query);
       return reply ? pageOf(rows, reply.list, reply.total) : undefined;
     },
-    failedPage: 'end',
     changed: () => this.rowsChanged(),
   });
   overview: HelpSellOverallStatModel | undefined;
