@@ -213,6 +213,21 @@ describe('the exclusive commission list', () => {
     expect(c.list.hasMore).toBe(false);
     expect(queries[1]?.[1]?.keyword).toBe('');
   });
+  it('a help-seller the server repeats is shown once and the list still ends at its total', async () => {
+    const { c, queries } = listWith([
+      { total: 15, list: captains(10) },
+      { total: 15, list: [...captains(1, 9), ...captains(4, 10)] },
+      { total: 15, list: [] },
+    ]);
+    await settle();
+    c.loadMore();
+    await settle();
+    expect([c.rows.length, c.list.hasMore]).toEqual([14, false]);
+    c.loadMore();
+    await settle();
+    expect(queries.map(([page]) => page)).toEqual([1, 2]);
+  });
+
   it('a later page that does not come shows the failed footer and a tap asks it again', async () => {
     const { c, queries } = listWith([{ total: 15, list: captains(10) }, undefined]);
     await settle();

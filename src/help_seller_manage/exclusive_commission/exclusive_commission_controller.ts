@@ -23,21 +23,16 @@ import {
 export const BATCH_PAGE = '/exclusive_commission_setting/batch';
 export const PC_LINK_PATH = '/owners/list/commission_administration';
 
-/** Appends what is new by "user_no"; has-more while fewer than "total" are loaded. */
-function pageOf<T extends { userNo?: string | undefined }>(
-  loaded: readonly T[],
-  list: readonly T[] | undefined,
-  total: number | undefined,
-) {
-  const known = new Set(loaded.map((i) => i.userNo));
-  const items: T[] = [];
-  for (const item of list ?? []) {
-    if (known.has(item.userNo)) continue;
-    known.add(item.userNo);
-    items.push(item);
-  }
-  return { items, hasMore: loaded.length + items.length < (total ?? 0) };
+/**
+ * A page of help-sellers; the list keeps each "user_no" once and pages on
+ * while fewer than "total" of the server's rows were passed, so a help-seller
+ * the server repeats never keeps the footer asking.
+ */
+function pageOf<T>(list: readonly T[] | undefined, total: number | undefined) {
+  return { items: [...(list ?? [])], hasMore: true, total: total ?? 0 };
 }
+
+const byUserNo = (row: { userNo?: string | undefined }) => row.userNo;
 
 export interface ExclusiveCommissionApi {
   queryOverallHelpSellStat(): Promise<HelpSellOverallStatModel | undefined>;
@@ -65,13 +60,14 @@ export class ExclusiveCommissionSettingController extends Controller {
    * again: a lost page is not the last help-seller.
    */
   readonly list = new PagedList<ExclulsiveHelpSellCaptainModel>({
-    fetch: async (page, { rows }) => {
+    fetch: async (page) => {
       const ahead = this.ahead;
       this.ahead = undefined;
       const query = ahead ? { ...this.query, ahead } : this.query;
       const reply = await this.api.queryExclusiveHelpSellCapt(page, query);
-      return reply ? pageOf(rows, reply.list, reply.total) : undefined;
+      return reply ? pageOf(reply.list, reply.total) : undefined;
     },
+    key: byUserNo,
     changed: () => this.rowsChanged(),
   });
   overview: HelpSellOverallStatModel | undefined;
@@ -225,18 +221,19 @@ export class GroupSheetController extends Controller {
 export class ExclusiveCommissionBatchController extends Controller {
   /** The help-sellers, or the chosen group's members; a page that does not come ends the list. */
   readonly list = new PagedList<BatchItem>({
-    fetch: async (page, { rows }) => {
+    fetch: async (page) => {
       const groupId = this.groupId;
       // The push's first page stands for the first ask only.
       const ahead = this.ahead;
       this.ahead = undefined;
       if (groupId === undefined) {
         const reply = await this.api.queryExclusiveHelpSellCapt(page, ahead);
-        return reply ? pageOf<BatchItem>(rows, reply.list, reply.total) : undefined;
+        return reply ? pageOf<BatchItem>(reply.list, reply.total) : undefined;
       }
       const reply = await this.api.queryGroupFollowerList(undefined, groupId, page);
-      return reply ? pageOf<BatchItem>(rows, reply.list, reply.total) : undefined;
+      return reply ? pageOf<BatchItem>(reply.list, reply.total) : undefined;
     },
+    key: byUserNo,
     failedPage: 'end',
     changed: () => this.changed(),
   });

@@ -589,4 +589,32 @@ describe('the audit settings and the rule', () => {
     expect(preview.list.rows).toHaveLength(20);
     expect(preview.list.footer.footerStatus).toBe('noMore');
   });
+
+  it('the preview ends at the total when the server repeats an applicant, asking no page past it', async () => {
+    const asked: number[] = [];
+    const replies = [
+      { recommend_help_sell_info_volist: users(10), total: 12 },
+      { recommend_help_sell_info_volist: [...users(1, 9), ...users(1, 10)], total: 12 },
+      { total: 12 },
+    ];
+    const preview = new AutoAuditPreviewController(
+      { fans: 5, order: undefined, passRule: 1 },
+      async (_fans, _order, page) => {
+        asked.push(page);
+        const next = replies.shift();
+        return next && HelpSellAuditUserListQueryResult.fromJson(next);
+      },
+    );
+    preview.start();
+    await settle();
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    await settle();
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    await settle();
+    expect([asked, preview.list.rows.length, preview.list.footer.footerStatus]).toEqual([
+      [1, 2],
+      11,
+      'noMore',
+    ]);
+  });
 });

@@ -14,7 +14,6 @@ import {
   type HelpSellSettingModel,
 } from '../../model/help_sell_audit_model';
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageContext } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import { TextController } from '../../toolkit/text';
 
@@ -373,7 +372,10 @@ export interface PreviewRule {
  */
 export class AutoAuditPreviewController extends Controller {
   readonly list = new PagedList<HelpSellAuditUserInfo>({
-    fetch: (page, context) => this.fetch(page, context),
+    fetch: (page) => this.fetch(page),
+    // Each applicant once; the sheet pages on while fewer than "total" of the
+    // server's rows were passed, so one it repeats never keeps it asking.
+    key: (u) => u.userNo,
     failedPage: 'end',
     changed: () => this.notify(),
   });
@@ -390,17 +392,10 @@ export class AutoAuditPreviewController extends Controller {
     void this.list.reload();
   }
 
-  private async fetch(page: number, { rows }: PageContext<HelpSellAuditUserInfo, undefined>) {
+  private async fetch(page: number) {
     const { fans, order, passRule } = this.rule;
     const reply = await this.query(fans, order, page, passRule);
     if (!reply) return undefined;
-    const known = new Set(rows.map((u) => u.userNo));
-    const items: HelpSellAuditUserInfo[] = [];
-    for (const u of reply.list ?? []) {
-      if (known.has(u.userNo)) continue;
-      known.add(u.userNo);
-      items.push(u);
-    }
-    return { items, hasMore: rows.length + items.length < (reply.total ?? 0) };
+    return { items: [...(reply.list ?? [])], hasMore: true, total: reply.total ?? 0 };
   }
 }
