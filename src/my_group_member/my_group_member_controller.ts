@@ -1,6 +1,6 @@
 import { NativeJSBridge } from '../jsbridge/native_js_bridge';
 import { PagedList, type PagedListBinding } from '../jyx/basePage/paged_list';
-import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
+import type { PageAnswer } from '../jyx/basePage/paged_source';
 import type { SentAhead } from '../network/request_kit';
 import { Controller } from '../toolkit/controller';
 import {
@@ -109,7 +109,7 @@ export class MyGroupMemberController extends Controller {
    * ends the list, whatever "total" says.
    */
   readonly list = new PagedList<MemberRow, { total: number }>({
-    fetch: (page, context) => this.fetchPage(page, context),
+    fetch: (page) => this.fetchPage(page),
     failedRefresh: 'keep',
     emptyPageEnds: true,
     changed: () => {
@@ -222,7 +222,6 @@ export class MyGroupMemberController extends Controller {
 
   private async fetchPage(
     page: number,
-    { rows }: PageContext<MemberRow, { total: number }>,
   ): Promise<PageAnswer<MemberRow, { total: number }> | undefined> {
     const admin = this.tab === MyGroupMemberTabType.admin;
     let answer: QueryFollowerListResponseModel | QueryAdminFollowerListResponseModel | undefined;
@@ -244,7 +243,7 @@ export class MyGroupMemberController extends Controller {
     if (!answer) return undefined;
     const total = answer.total ?? 0;
     const items: MemberRow[] = answer.list ?? [];
-    return { items, hasMore: rows.length + items.length < total, extras: { total } };
+    return { items, hasMore: true, total, extras: { total } };
   }
 
   // ---- pull-down, tabs, sorts, filter

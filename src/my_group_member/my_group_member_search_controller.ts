@@ -1,5 +1,5 @@
 import { PagedList } from '../jyx/basePage/paged_list';
-import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
+import type { PageAnswer } from '../jyx/basePage/paged_source';
 import { JyxEnv } from '../jyx_env/jyx_env';
 import { JYXInfo } from '../jyx_log/jyx_log';
 import { Controller } from '../toolkit/controller';
@@ -41,7 +41,7 @@ export class MyGroupMemberSearchController extends Controller {
   });
   /** The results of the search in force; a failed page shows the failed footer. */
   readonly list = new PagedList<Follower>({
-    fetch: (page, context) => this.fetchPage(page, context),
+    fetch: (page) => this.fetchPage(page),
     changed: () => this.notify(),
   });
   readonly textController = new TextController();
@@ -141,17 +141,14 @@ export class MyGroupMemberSearchController extends Controller {
     void this.list.loadMore(ticket);
   }
 
-  private async fetchPage(
-    page: number,
-    { rows }: PageContext<Follower, undefined>,
-  ): Promise<PageAnswer<Follower> | undefined> {
+  private async fetchPage(page: number): Promise<PageAnswer<Follower> | undefined> {
     // The page number travels in a copy: the query keeps the word only.
     const asked = this.requestModel.copy();
     asked.pageNumber = page;
     const answer = await this.api.getFollowerList(asked);
     if (!answer) return undefined;
     const items = answer.list ?? [];
-    return { items, hasMore: rows.length + items.length < (answer.total ?? 0) };
+    return { items, hasMore: true, total: answer.total ?? 0 };
   }
 
   openMember(userNo: string | undefined): void {

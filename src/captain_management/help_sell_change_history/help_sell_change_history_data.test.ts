@@ -39,6 +39,21 @@ describe('the change history', () => {
     expect(c.failed).toBe(false);
   });
 
+  it('ends at a page without records, though the total still counts more', async () => {
+    const replies = [page(0, 20, 45), page(20, 0, 45)];
+    const asked: unknown[] = [];
+    const c = new HelpSellChangeHistoryController((model) => {
+      asked.push(model.params);
+      return Promise.resolve(replies.shift());
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
+    c.loadMore();
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
+    c.loadMore();
+    expect(asked).toHaveLength(2);
+  });
+
   it('shows "请重试" when a later page has no result, and a pull-down that answers shows the list again', async () => {
     const replies = [page(0, 20, 45), undefined, page(0, 20, 21)];
     const c = new HelpSellChangeHistoryController(() => Promise.resolve(replies.shift()));

@@ -149,7 +149,7 @@ export class HelpSellChangeHistoryController extends Controller {
   ) {
     super();
     this.list = new PagedList({
-      fetch: async (page, { rows }) => {
+      fetch: async (page) => {
         const model = new PageRequestModel(HISTORY_PAGE_SIZE);
         model.pageNumber = page;
         const ahead = this.ahead;
@@ -158,7 +158,7 @@ export class HelpSellChangeHistoryController extends Controller {
         if (!resp) return undefined;
         const items = resp.recordList ?? [];
         const total = resp.total ?? 0;
-        return { items, hasMore: rows.length + items.length < total, extras: { total } };
+        return { items, hasMore: true, total, extras: { total } };
       },
       changed: () => this.notify(),
     });

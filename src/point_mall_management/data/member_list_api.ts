@@ -95,7 +95,7 @@ export class PointMallMemberListApi implements PagingApi<PointMemberInfo> {
     const items = Array.isArray(list)
       ? list.filter(isJsonMap).map((m) => PointMemberInfo.fromJson(m) as PointMemberInfo)
       : [];
-    return { items, hasMore: context.rows.length + items.length < count, extras: { count } };
+    return { items, hasMore: true, total: count, extras: { count } };
   }
 }
 

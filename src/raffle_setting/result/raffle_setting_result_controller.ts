@@ -201,7 +201,7 @@ export class RaffleSettingResultController extends Controller {
     this.notify();
   }
 
-  private async fetchRecords(page: number, { last, rows }: PageContext<WinRecord, WinsHead>) {
+  private async fetchRecords(page: number, { last }: PageContext<WinRecord, WinsHead>) {
     const sent = page === 1 ? this.sentFirst?.records : undefined;
     this.sentFirst = undefined;
     const answer = await (sent ?? this.host.queryRecords(this.request.paramsOf(page)));
@@ -211,7 +211,7 @@ export class RaffleSettingResultController extends Controller {
       totalCount: answer.totalCount ?? 0,
       needExpressCount: answer.needExpressGoodsPrizeCount ?? 0,
     };
-    return { items, hasMore: rows.length + items.length < head.totalCount, extras: head };
+    return { items, hasMore: true, total: head.totalCount, extras: head };
   }
 
   /** The wins loaded so far. */

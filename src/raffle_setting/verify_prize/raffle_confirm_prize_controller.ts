@@ -91,11 +91,11 @@ export class RaffleConfirmPrizeController extends Controller {
     private sentFirst?: Partial<ConfirmPrizeStart>,
   ) {
     super();
-    this.pendingList = new PagedSource((page, { rows }) =>
-      this.fetchSection(page, [0], rows, this.sent('pending', page)),
+    this.pendingList = new PagedSource((page) =>
+      this.fetchSection(page, [0], this.sent('pending', page)),
     );
-    this.verifiedList = new PagedSource((page, { rows }) =>
-      this.fetchSection(page, [1], rows, this.sent('verified', page)),
+    this.verifiedList = new PagedSource((page) =>
+      this.fetchSection(page, [1], this.sent('verified', page)),
     );
     this.searchList = new PagedSource(async () => {
       const answer = await this.host.query(1, [0, 1], this.wheelId, this.keyword);
@@ -121,14 +121,13 @@ export class RaffleConfirmPrizeController extends Controller {
   private async fetchSection(
     page: number,
     states: number[],
-    rows: readonly WinRecord[],
     sent: Promise<WheelWinRecordModel | undefined> | undefined,
   ) {
     const answer = await (sent ?? this.host.query(page, states, this.wheelId));
     if (!(answer instanceof WheelWinRecordModel)) return undefined;
     const items = answer.records ?? [];
     const total = answer.totalCount ?? 0;
-    return { items, hasMore: rows.length + items.length < total, extras: { total } };
+    return { items, hasMore: true, total, extras: { total } };
   }
 
   /**

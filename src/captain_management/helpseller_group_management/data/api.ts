@@ -81,13 +81,13 @@ abstract class TotalPaged<T> {
 
   private async fetch(
     page: number,
-    { last, rows }: PageContext<T, PageTotal>,
+    { last }: PageContext<T, PageTotal>,
   ): Promise<PageAnswer<T, PageTotal> | null> {
     const answer = await this.query(this.body(page));
     if (!isJsonMap(answer)) return null;
     const total = typeof answer.total === 'number' ? answer.total : (last?.total ?? 0);
     const items = this.rows(answer) ?? [];
-    return { items, hasMore: rows.length + items.length < total, extras: { total } };
+    return { items, hasMore: true, total, extras: { total } };
   }
 }
 
