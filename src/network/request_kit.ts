@@ -26,7 +26,8 @@ export { SentAhead, type AheadRequest };
 //     }
 //
 // `ask` gives the reader's value or undefined; `askOrFailureText` and
-// `askOrFailureBody` add the failed road's text or map; `send` gives the whole
+// `askOrFailureBody` add the failed road's text or map, and `askOrRefusalText`
+// gives a write's value or the non-empty text to show; `send` gives the whole
 // reply when a function must tell an answer, a failed road and nothing apart
 // (a function that must fail on an unreadable reply throws its own error on
 // `reply.unreadable`). Readers see only server objects, never a failure map,
@@ -163,6 +164,16 @@ export async function askOrFailureText<T>(request: KitRequest<T>): Promise<T | s
   const reply = await send(request);
   if (reply.kind === 'answer') return reply.value;
   return reply.kind === 'failure' ? reply.errorMsg : undefined;
+}
+
+/**
+ * A write's outcome for its caller to show: the reader's value, or the
+ * non-empty text of a refusal or a failed road (undefined without one, and
+ * for nothing).
+ */
+export async function askOrRefusalText<T>(request: KitRequest<T>): Promise<T | string | undefined> {
+  const outcome = await askOrFailureText(request);
+  return outcome === '' ? undefined : outcome;
 }
 
 /** The reader's value, or the road's failure map (undefined for nothing). */

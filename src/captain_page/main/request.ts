@@ -209,14 +209,12 @@ export const SUBSCRIBE_FAILED_TEXT = '操作失败，请稍后重试';
  * Subscribes ("type" 1) or unsubscribes (2): true only on success; else the
  * server's "error_msg" text for its caller to show, or nothing without one.
  */
-export async function querySubscribe(body: JsonMap): Promise<true | string | undefined> {
-  const reply = await request_kit.send({
+export function querySubscribe(body: JsonMap): Promise<true | string | undefined> {
+  return request_kit.askOrRefusalText({
     path: withSceneProxyNo(PATHS.subscribe),
     body,
     read: (json) => (request_kit.isSuccess(json) ? true : nonEmptyErrorMsgOf(json)),
   });
-  if (reply.kind === 'failure') return nonEmptyErrorMsgOf(reply.body);
-  return reply.kind === 'answer' ? reply.value : undefined;
 }
 
 /**

@@ -35,19 +35,18 @@ function writeReader(msgKey: 'error_msg' | 'errorMsg'): request_kit.Reader<Write
   };
 }
 
-async function write(
+function write(
   logAs: string,
   path: string,
   body: JsonMap,
   msgKey: 'error_msg' | 'errorMsg' = 'error_msg',
 ): Promise<WriteOutcome> {
-  const outcome = await request_kit.askOrFailureText({
+  return request_kit.askOrRefusalText({
     logAs,
     path,
     body,
     read: writeReader(msgKey),
   });
-  return outcome === '' ? undefined : outcome;
 }
 
 /** One page (10) of the captain's orders to verify; the dates are decimal texts of milliseconds. */

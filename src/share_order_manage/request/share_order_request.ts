@@ -67,14 +67,13 @@ export function queryWaitCommentsGroup(
  * server's non-empty text, or undefined without one (a refusal without a
  * text, a failed road, no reply).
  */
-async function settingsWrite(path: string, body: JsonMap): Promise<true | string | undefined> {
-  const outcome = await request_kit.askOrFailureText({
+function settingsWrite(path: string, body: JsonMap): Promise<true | string | undefined> {
+  return request_kit.askOrRefusalText({
     path,
     body,
     read: (json): true | string | undefined =>
       json?.success === true ? true : nonEmptyErrorMsgOf(json),
   });
-  return outcome === '' ? undefined : outcome;
 }
 
 export function modidyOrderCommentsAward(awardInfo: JsonMap): Promise<true | string | undefined> {

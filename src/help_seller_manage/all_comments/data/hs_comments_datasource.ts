@@ -117,17 +117,16 @@ export function queryActivityWOMData(
  * Posts a reply under comment `contentNo`: the new reply; else the server's
  * (or the failed road's) refusal text, or none without one.
  */
-export async function replyComment(
+export function replyComment(
   contentNo: string,
   type: CommentReplyType,
   message: string,
 ): Promise<ReplyMessageModel | string | undefined> {
-  const outcome = await request_kit.askOrFailureText({
+  return request_kit.askOrRefusalText({
     path: '/api/score/reply/add',
     body: { content_no: contentNo, type: type.code, message, is_to_other: true },
     read: request_kit.recordOrErrorText(ReplyMessageModel),
   });
-  return outcome === '' ? undefined : outcome;
 }
 
 /** Deletes an own reply; true only when the server says so. */

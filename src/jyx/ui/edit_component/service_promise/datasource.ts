@@ -110,13 +110,12 @@ async function saveTemplate(
   path: string,
   body: Record<string, unknown>,
 ): Promise<true | string | undefined> {
-  const outcome = await request_kit.askOrFailureText({
+  const outcome = await request_kit.askOrRefusalText({
     path,
     body,
     read: request_kit.resultOrErrorText((result) => isJsonMap(result) && result.result === true),
   });
-  if (outcome === true) return true;
-  return typeof outcome === 'string' && outcome !== '' ? outcome : undefined;
+  return outcome === true || typeof outcome === 'string' ? outcome : undefined;
 }
 
 export function createServicePromise(
