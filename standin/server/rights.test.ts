@@ -31,12 +31,22 @@ const byPermission = guarded.flatMap((r) => {
   return code === undefined || code === 'none' ? [] : [{ ...r, code }];
 });
 
+/** Stand-in state as text, maps and sets by their entries, without the keys `leaveOut` names. */
+function stateText(state: unknown, leaveOut: (key: string) => boolean = () => false): string {
+  return JSON.stringify(state, (key, value: unknown) =>
+    leaveOut(key)
+      ? undefined
+      : value instanceof Map
+        ? [...value]
+        : value instanceof Set
+          ? [...value]
+          : value,
+  );
+}
+
 /** The whole store as text: what a refused request must leave as it was. */
 function storeText(): string {
-  const areas = Object.fromEntries(declared.map((r) => [r.area, server.stateOf(r.area)]));
-  return JSON.stringify(areas, (_key, value: unknown) =>
-    value instanceof Map ? [...value] : value instanceof Set ? [...value] : value,
-  );
+  return stateText(Object.fromEntries(declared.map((r) => [r.area, server.stateOf(r.area)])));
 }
 
 const send = (path: string, userNo: string | null, body: unknown = {}) =>
@@ -144,15 +154,7 @@ function changeNamed(path: string): boolean {
 
 /** One area's store as text; the feeds' answer counter is left out, it only numbers answers. */
 function areaText(area: string): string {
-  return JSON.stringify(server.stateOf(area), (key, value: unknown) =>
-    area === 'captain_feeds' && key === 'answers'
-      ? undefined
-      : value instanceof Map
-        ? [...value]
-        : value instanceof Set
-          ? [...value]
-          : value,
-  );
+  return stateText(server.stateOf(area), (key) => area === 'captain_feeds' && key === 'answers');
 }
 
 describe('what every route says of its writes', () => {
@@ -368,6 +370,13 @@ const codeOf = (title: string): PermissionCode => {
   return def.code;
 };
 
+/** What an administrator without the permission titled `title` is answered. */
+const refusalWithout = (title: string) => ({
+  success: false,
+  error_code: 403,
+  error_msg: `没有“${title}”权限，请联系团长开通`,
+});
+
 describe('an administrator whose permissions the captain revoked', () => {
   const revokeAll = async () => {
     const revoked = await send('/api/jyx_gateway/user_permission/update', CAPTAIN, {
@@ -421,11 +430,7 @@ describe('an administrator whose permissions the captain revoked', () => {
       ],
     ] as const;
     for (const [path, body, title] of writes) {
-      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual({
-        success: false,
-        error_code: 403,
-        error_msg: `没有“${title}”权限，请联系团长开通`,
-      });
+      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual(refusalWithout(title));
     }
     expect(storeText()).toBe(before);
     expect([await supplyCaptains(), await restChance()]).toEqual([36, 2]);
@@ -474,11 +479,7 @@ describe('an administrator whose permissions the captain revoked', () => {
       ],
     ] as const;
     for (const [path, body, title] of refusals) {
-      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual({
-        success: false,
-        error_code: 403,
-        error_msg: `没有“${title}”权限，请联系团长开通`,
-      });
+      expect((await send(proxied(path), ADMIN, body)).json, path).toEqual(refusalWithout(title));
     }
     expect(storeText()).toBe(before);
     // Reads every administrator has stay open to it.
@@ -1053,11 +1054,7 @@ describe('the permission each write of the captain’s money, members, group-buy
       const body = typeof need.body === 'function' ? need.body(results) : need.body;
       grant(PERMISSIONS.map((d) => d.code).filter((c) => c !== code));
       const before = storeText();
-      expect((await send(proxied(path), ADMIN, body)).json).toEqual({
-        success: false,
-        error_code: 403,
-        error_msg: `没有“${title}”权限，请联系团长开通`,
-      });
+      expect((await send(proxied(path), ADMIN, body)).json).toEqual(refusalWithout(title));
       expect(storeText()).toBe(before);
 
       grant([code]);
