@@ -37,6 +37,11 @@ function seed(world: World): Map<string, string> {
   return values;
 }
 
+/** Why the stored page values may be written by every administrator. */
+const pageValues = writes(
+  "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
+);
+
 export const shareStorageRoutes = defineRoutes<ShareStorageState>({
   name: 'share_storage',
   createState: (_scenario, world) => ({ values: seed(world), shortLinks: new Map() }),
@@ -54,32 +59,21 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
       const value = state.values.get(key(req.actingUserNo, scene));
       return ok(value);
     }),
-    '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain(
-      writes(
-        "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
-      ),
-      (req, state) => {
-        const scene = sceneOf(req);
-        if (scene === undefined) return fail('参数错误', 400);
-        const value = req.body.value;
-        if (value === undefined || value === null)
-          state.values.delete(key(req.actingUserNo, scene));
-        else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
-        else return fail('参数错误', 400);
-        return ok();
-      },
-    ),
-    '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain(
-      writes(
-        "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
-      ),
-      (req, state) => {
-        const scene = sceneOf(req);
-        if (scene === undefined) return fail('参数错误', 400);
-        state.values.delete(key(req.actingUserNo, scene));
-        return ok();
-      },
-    ),
+    '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain(pageValues, (req, state) => {
+      const scene = sceneOf(req);
+      if (scene === undefined) return fail('参数错误', 400);
+      const value = req.body.value;
+      if (value === undefined || value === null) state.values.delete(key(req.actingUserNo, scene));
+      else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
+      else return fail('参数错误', 400);
+      return ok();
+    }),
+    '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain(pageValues, (req, state) => {
+      const scene = sceneOf(req);
+      if (scene === undefined) return fail('参数错误', 400);
+      state.values.delete(key(req.actingUserNo, scene));
+      return ok();
+    }),
     '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': signedIn(
       writes(
         "the short link of a page address, the same for every caller; nobody's records change",
