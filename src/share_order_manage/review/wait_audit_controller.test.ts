@@ -108,8 +108,9 @@ function page(list: CommentListItem[], total: number | undefined, more = false) 
   return r;
 }
 
-function setup(pages: (OrderCommentListResult | undefined)[], award?: object) {
-  const host = {
+/** A host whose dialogs confirm at once, on Wednesday 15 May at noon. */
+function testHost() {
+  return {
     now: () => new Date(2024, 4, 15, 12),
     toast: vi.fn(),
     log: vi.fn(),
@@ -123,6 +124,10 @@ function setup(pages: (OrderCommentListResult | undefined)[], award?: object) {
     showSuccess: vi.fn(),
     identity: vi.fn(async () => ({ nickName: '小林', avatar: '' })),
   } satisfies WaitAuditHost;
+}
+
+function setup(pages: (OrderCommentListResult | undefined)[], award?: object) {
+  const host = testHost();
   const api = {
     page: vi.fn(async () => pages.shift()),
     config: vi.fn(async () =>
@@ -286,21 +291,6 @@ describe('the review list', () => {
   });
 });
 
-function quietHost(): WaitAuditHost {
-  return {
-    now: () => new Date(),
-    toast: () => undefined,
-    log: () => undefined,
-    showLoading: () => undefined,
-    hideLoading: () => undefined,
-    confirmAccept: () => undefined,
-    showReply: () => undefined,
-    confirm: () => undefined,
-    showSuccess: () => undefined,
-    identity: async () => ({ nickName: '', avatar: '' }),
-  };
-}
-
 /** Share orders of every state as the server pages them, 10 a page; decisions and deletes change them. */
 function reviewServer(count: number) {
   const orders = Array.from({ length: count }, (_, i) => ({ id: `S${i + 1}`, state: 0 }));
@@ -343,10 +333,7 @@ describe('share orders decided while the list pages on', () => {
     async (_name, deleted, tab, pages) => {
       const withDelete = deleted !== 'alone';
       const server = reviewServer(25);
-      const review = new WaitAuditController(
-        { ...quietHost(), now: () => new Date(2024, 4, 15, 12) },
-        server.api,
-      );
+      const review = new WaitAuditController(testHost(), server.api);
       review.start();
       review.onChangeTab(tab);
       await flush();
