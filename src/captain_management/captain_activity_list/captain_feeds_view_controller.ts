@@ -68,9 +68,7 @@ abstract class FeedsViewController<
   /** A first page still on its way publishes with the new inputs; one in publishes again. */
   private takeTopic(): void {
     if (this.tabData.source.loading || this.disposed) return;
-    this.publish();
-    this.inputs.onHeaderDataChanged(this.inputs.headerData);
-    this.notify();
+    this.showFirstPage();
   }
 
   protected abstract initTabData(): void;
@@ -97,6 +95,11 @@ abstract class FeedsViewController<
     if (outcome === 'stale') return;
     this.loading = false;
     this.indicator = false;
+    this.showFirstPage();
+  }
+
+  /** Publishes the first page into the header and draws it. */
+  private showFirstPage(): void {
     this.publish();
     if (this.disposed) return;
     this.inputs.onHeaderDataChanged(this.inputs.headerData);
