@@ -21,13 +21,19 @@ const READ = '/api/jyx_gateway/common/cloud_storage/scene_value/get';
 
 const app = (page: Page) => page.frameLocator('[data-testid="app-frame"]');
 
-test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes back, one pass', async ({
-  page,
-}) => {
-  await startDemo(page, { scenario: 'many' });
+/** Opens the audit list (scenario `default` unless told), once its first applicant shows. */
+async function openAudit(page: Page, scenario?: string) {
+  await startDemo(page, { scenario });
   await pushRoute(page, '/help_sell_audit');
   const audit = app(page).getByTestId('help-sell-audit-page').last();
   await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  return audit;
+}
+
+test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes back, one pass', async ({
+  page,
+}) => {
+  const audit = await openAudit(page, 'many');
   expect((await serverRequests(page, LIST))[0]?.body).toEqual({
     page_number: 1,
     page_size: 20,
@@ -87,10 +93,7 @@ test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes 
 });
 
 test('a refused single audit keeps the row; an empty selection asks for one', async ({ page }) => {
-  await startDemo(page);
-  await pushRoute(page, '/help_sell_audit');
-  const audit = app(page).getByTestId('help-sell-audit-page').last();
-  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const audit = await openAudit(page);
   const count = await audit.getByTestId('audit-item').count();
   await setFault(page, { path: SINGLE, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
   await audit.getByRole('button', { name: '同意' }).first().click();
@@ -105,10 +108,7 @@ test('a refused single audit keeps the row; an empty selection asks for one', as
 test('同意 tapped again while the pass is on its way sends one audit; the buttons wait for the answer', async ({
   page,
 }) => {
-  await startDemo(page);
-  await pushRoute(page, '/help_sell_audit');
-  const audit = app(page).getByTestId('help-sell-audit-page').last();
-  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const audit = await openAudit(page);
   const count = await audit.getByTestId('audit-item').count();
   await setFault(page, { path: SINGLE, kind: 'delay', ms: 2500, times: 1 });
   const first = audit.getByTestId('audit-item').first();
@@ -177,10 +177,7 @@ test('settings: the audit goes off and on through the dialog; the rule counts an
 test('approving and refusing while the list pages on: everyone left shows once, the list ends and asks no more', async ({
   page,
 }) => {
-  await startDemo(page, { scenario: 'many' });
-  await pushRoute(page, '/help_sell_audit');
-  const audit = app(page).getByTestId('help-sell-audit-page').last();
-  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const audit = await openAudit(page, 'many');
 
   await audit.getByTestId('audit-item').first().getByText('同意').click();
   await expectToast(page, '已通过');
@@ -227,10 +224,7 @@ test('approving and refusing while the list pages on: everyone left shows once, 
 test('a refusal reason typed while the stored one is still on its way is the one sent', async ({
   page,
 }) => {
-  await startDemo(page);
-  await pushRoute(page, '/help_sell_audit');
-  const audit = app(page).getByTestId('help-sell-audit-page').last();
-  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  const audit = await openAudit(page);
   const reason = app(page).getByRole('textbox', { name: '拒绝原因' });
 
   await audit.getByTestId('audit-item').first().getByText('拒绝').click();

@@ -81,40 +81,45 @@ for (const opened of PAGES) {
   }
 }
 
-test('the coupon use of a sent plan asks page 2 only once the captain scrolls to its end', async ({
-  page,
-}) => {
+/** Opens a sent plan's detail at phone size, once its coupon use heads the list. */
+async function openPlanDetail(page: Page) {
   await startDemo(page);
   await page.setViewportSize({ width: 375, height: 812 });
   await pushRoute(page, '/group_member_marketing/detail', { plan_id: 'MP20261220001' });
   const detail = appFrame(page).getByTestId('plan-detail-page');
   await expect(detail.getByTestId('coupon-use-head')).toBeVisible();
+  return detail;
+}
+
+/** The pages of the coupon use asked so far, in order. */
+const couponUsePages = async (page: Page) =>
+  (await requestBodies(page, COUPON_USE)).map((b) => b.page);
+
+test('the coupon use of a sent plan asks page 2 only once the captain scrolls to its end', async ({
+  page,
+}) => {
+  const detail = await openPlanDetail(page);
   await page.waitForTimeout(SETTLE_MS);
-  const pages = async () => (await requestBodies(page, COUPON_USE)).map((b) => b.page);
-  expect(await pages()).toEqual([1]);
+  expect(await couponUsePages(page)).toEqual([1]);
   await shootPhone(page, `${SHOTS}/plan_detail_open.png`);
 
   // Halfway down the 100 rows the end is still far: nothing more is asked.
   const scroller = detail.locator('[data-list-scroller]');
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight / 2));
   await page.waitForTimeout(SETTLE_MS / 2);
-  expect(await pages()).toEqual([1]);
+  expect(await couponUsePages(page)).toEqual([1]);
 
   await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(detail.getByText('没有更多了～')).toBeVisible();
   await expect(detail.getByTestId('coupon-use-row')).not.toHaveCount(0);
   await page.waitForTimeout(SETTLE_MS / 2);
-  expect(await pages()).toEqual([1, 2]);
+  expect(await couponUsePages(page)).toEqual([1, 2]);
 });
 
 test('a failed later page of the coupon use shows the failed footer; a tap asks that page again', async ({
   page,
 }) => {
-  await startDemo(page);
-  await page.setViewportSize({ width: 375, height: 812 });
-  await pushRoute(page, '/group_member_marketing/detail', { plan_id: 'MP20261220001' });
-  const detail = appFrame(page).getByTestId('plan-detail-page');
-  await expect(detail.getByTestId('coupon-use-head')).toBeVisible();
+  const detail = await openPlanDetail(page);
   await expect.poll(async () => (await requestBodies(page, COUPON_USE)).length).toBe(1);
   await setFault(page, { path: COUPON_USE, kind: 'http500', times: 1 });
 
@@ -126,11 +131,10 @@ test('a failed later page of the coupon use shows the failed footer; a tap asks 
   await page.waitForTimeout(SETTLE_MS / 2);
   await shootPhone(page, `${SHOTS}/coupon_use_failed_page.png`);
   // Nothing is asked again on its own while the failed footer stands in view.
-  const pages = async () => (await requestBodies(page, COUPON_USE)).map((b) => b.page);
-  expect(await pages()).toEqual([1, 2]);
+  expect(await couponUsePages(page)).toEqual([1, 2]);
 
   await footer.click();
   await expect(detail.getByText('没有更多了～')).toBeVisible();
-  expect(await pages()).toEqual([1, 2, 2]);
+  expect(await couponUsePages(page)).toEqual([1, 2, 2]);
   await expect(detail.getByTestId('coupon-use-row')).not.toHaveCount(0);
 });
