@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { editedGroupBuyActivity, storedGroupBuyActivity } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
 import { originPhoto, paintPhoto, type PhotoKind } from './photos';
 import { decodePng } from './png';
+import { sourceFiles } from './static_picture_names';
 import { IMAGE_ORIGIN } from './world';
 
 // Every picture of the stand-in picture origin that the app is handed, walked
@@ -89,14 +89,6 @@ function originNames(value: unknown, into: Set<string>, seen = new Set<unknown>(
     for (const child of children) originNames(child, into, seen);
   }
   return into;
-}
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
 }
 
 /** The names the stand-in's code builds in place: literal and template arguments of `imageUrl`. */

@@ -42,7 +42,8 @@ export function staticPictureCalls(srcRoot: string): CallSite[] {
   return sites;
 }
 
-function sourceFiles(dir: string): string[] {
+/** The TypeScript files under `dir`, tests left out. */
+export function sourceFiles(dir: string): string[] {
   const out: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
