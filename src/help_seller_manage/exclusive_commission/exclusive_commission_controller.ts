@@ -28,8 +28,8 @@ export const PC_LINK_PATH = '/owners/list/commission_administration';
  * while fewer than "total" of the server's rows were passed, so a help-seller
  * the server repeats never keeps the footer asking.
  */
-function pageOf<T>(list: readonly T[] | undefined, total: number | undefined) {
-  return { items: [...(list ?? [])], hasMore: true, total: total ?? 0 };
+function pageOf<T>(list: T[] | undefined, total: number | undefined) {
+  return { items: list ?? [], hasMore: true, total: total ?? 0 };
 }
 
 const byUserNo = (row: { userNo?: string | undefined }) => row.userNo;

@@ -396,6 +396,6 @@ export class AutoAuditPreviewController extends Controller {
     const { fans, order, passRule } = this.rule;
     const reply = await this.query(fans, order, page, passRule);
     if (!reply) return undefined;
-    return { items: [...(reply.list ?? [])], hasMore: true, total: reply.total ?? 0 };
+    return { items: reply.list ?? [], hasMore: true, total: reply.total ?? 0 };
   }
 }
