@@ -206,7 +206,7 @@ describe('the audit list', () => {
 function waitingApplicants(count: number) {
   const waiting = users(count).map((u) => u.user_no);
   const pages: number[] = [];
-  const api: HelpSellAuditApi = {
+  const { c } = auditWith([], {
     queryAuditUserList: async (page, size) => {
       pages.push(page);
       const slice = waiting.slice((page - 1) * size, page * size);
@@ -227,10 +227,7 @@ function waitingApplicants(count: number) {
       }
       return done;
     },
-    storedRejectReason: async () => undefined,
-  };
-  const c = new HelpSellAuditController({ toast: () => undefined, push: () => undefined }, api);
-  c.start();
+  });
   /** Pulls up as the footer does until it takes no more loads. */
   const scrollToEnd = async () => {
     for (let i = 0; i < 30; i++) {
