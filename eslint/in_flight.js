@@ -18,6 +18,7 @@
 //   file bumps it) before an await and compared with it after it.
 // Names that say "a request of mine is out" are caught on fields and hook
 // state as well, even where the set and the clear sit in different methods.
+import { contains, forEachChild, isFunction } from './ast.js';
 
 /**
  * The pieces that hold the shape for everyone else, left to themselves: the
@@ -67,11 +68,6 @@ function isFlagHook(node) {
   return (name === 'useRef' || name === 'useState') && isBooleanLiteral(node.arguments[0]);
 }
 
-const isFunction = (node) =>
-  node?.type === 'FunctionDeclaration' ||
-  node?.type === 'FunctionExpression' ||
-  node?.type === 'ArrowFunctionExpression';
-
 /**
  * A callback that runs after a wait: handed to a promise's then, catch or
  * finally, or to a timer (a hand throttle is a flag cleared by a timer).
@@ -83,8 +79,6 @@ function isLaterCallback(node) {
   if (name === 'setTimeout') return call.arguments[0] === node;
   return call.callee.type === 'MemberExpression' && ['then', 'catch', 'finally'].includes(name);
 }
-
-const within = (node, outer) => node.range[0] >= outer.range[0] && node.range[1] <= outer.range[1];
 
 function variableOf(sourceCode, identifier) {
   for (let scope = sourceCode.getScope(identifier); scope; scope = scope.upper) {
@@ -126,7 +120,7 @@ function holders(sourceCode) {
   const outer = (identifier, fn) => {
     const variable = variableOf(sourceCode, identifier);
     if (!variable || variable.defs.length === 0) return undefined;
-    return !fn || variable.defs.every((def) => !within(def.name, fn)) ? variable : undefined;
+    return !fn || variable.defs.every((def) => !contains(fn, def.name)) ? variable : undefined;
   };
 
   const of = (node, fn) => {
@@ -225,11 +219,7 @@ function scan(sourceCode, hold, fn) {
         }
         break;
     }
-    for (const key of sourceCode.visitorKeys[node.type] ?? []) {
-      const child = node[key];
-      if (Array.isArray(child)) for (const c of child) visit(c, after);
-      else visit(child, after);
-    }
+    forEachChild(node, sourceCode.visitorKeys, (child) => visit(child, after));
   };
   visit(fn.body, undefined);
   return found;
@@ -315,11 +305,7 @@ export default {
               const holder = hold.of(node);
               if (holder) gates.add(holder.key);
             }
-            for (const key of sourceCode.visitorKeys[node.type] ?? []) {
-              const child = node[key];
-              if (Array.isArray(child)) for (const c of child) visit(c);
-              else visit(child);
-            }
+            forEachChild(node, sourceCode.visitorKeys, visit);
           };
           visit(test);
         };

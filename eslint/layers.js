@@ -2,10 +2,13 @@
 // UI kit < shared editors < features. Features reach each other only through
 // their public.ts; the route table alone may load any feature's route rows.
 import path from 'node:path';
+import { isFunction } from './ast.js';
 import {
   beginLint,
   isOwnerClass,
   isOwnersOwn,
+  isRouteModule,
+  isTest,
   isView,
   localShapes,
   reaches,
@@ -64,19 +67,14 @@ export function layerOf(rel) {
   return 5;
 }
 
-const isTest = (file) => /\.test\.tsx?$/.test(file);
 const isRouteRows = (rel) => /(^|\/)route_rows\.tsx?$/.test(rel);
-/** The route table and the subsystems' lazy modules of pages, which start pages' requests. */
-const isRouteModule = (rel) =>
-  !isTest(rel) && (/(^|\/)route_pages\.tsx$/.test(rel) || rel.startsWith('jyx/route/'));
-const FUNCTIONS = new Set(['FunctionExpression', 'ArrowFunctionExpression', 'FunctionDeclaration']);
 
 /** A value drawn into markup (a prop, a child), unless it is called or constructed right there. */
 function handedToView(node) {
   const p = node.parent;
   let started = (p?.type === 'CallExpression' || p?.type === 'NewExpression') && p.callee === node;
   for (let a = p; a && a.type !== 'Program'; a = a.parent) {
-    if (FUNCTIONS.has(a.type)) started = false;
+    if (isFunction(a)) started = false;
     if (a.type === 'JSXExpressionContainer' || a.type.startsWith('JSXSpread')) return !started;
   }
   return false;

@@ -17,6 +17,7 @@
 // picks the owner's requests.
 import fs from 'node:fs';
 import path from 'node:path';
+import { contains, enclosingFunction, forEachChild } from './ast.js';
 
 /** The roads to the server: module under src/, export, its members that send. */
 const ROOTS = new Map([
@@ -56,7 +57,6 @@ const TYPE_CONTEXTS = new Set([
 ]);
 /** Wrappers that leave the value as it is. */
 const SAME_VALUE = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression']);
-const FUNCTIONS = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
 
 export function resolveModule(from, spec) {
   if (typeof spec !== 'string' || !spec.startsWith('.')) return undefined;
@@ -77,17 +77,14 @@ export function resolveModule(from, spec) {
   return undefined;
 }
 
-const isTest = (rel) => /\.test\.tsx?$/.test(rel);
+export const isTest = (rel) => /\.test\.tsx?$/.test(rel);
 
-/** A view: a component file that only draws. The route modules start their pages' requests. */
-export function isView(rel) {
-  return (
-    rel.endsWith('.tsx') &&
-    !isTest(rel) &&
-    !/(^|\/)route_pages\.tsx$/.test(rel) &&
-    !rel.startsWith('jyx/route/')
-  );
-}
+/** The route table and the subsystems' lazy modules of pages, which start pages' requests. */
+export const isRouteModule = (rel) =>
+  !isTest(rel) && (/(^|\/)route_pages\.tsx$/.test(rel) || rel.startsWith('jyx/route/'));
+
+/** A view: a component file that only draws. */
+export const isView = (rel) => rel.endsWith('.tsx') && !isTest(rel) && !isRouteModule(rel);
 
 // ---- shapes
 
@@ -137,11 +134,7 @@ function shapeKey(shape) {
 function setParents(node, keys, parent) {
   if (!node || typeof node.type !== 'string') return;
   node.parent = parent;
-  for (const key of keys[node.type] ?? []) {
-    const child = node[key];
-    if (Array.isArray(child)) for (const c of child) setParents(c, keys, node);
-    else if (child) setParents(child, keys, node);
-  }
+  forEachChild(node, keys, (child) => setParents(child, keys, node));
 }
 
 const nameOf = (n) => n.name ?? n.value;
@@ -171,10 +164,6 @@ function referencePath(node) {
     return inner && { name: inner.name, path: [...inner.path, n.property.name] };
   }
   return undefined;
-}
-
-function contains(outer, node) {
-  return !!outer && outer.range[0] <= node.range[0] && node.range[1] <= outer.range[1];
 }
 
 /** The names a pattern binds, each with its key when it is a plain `{ key }` or `{ key: name }`. */
@@ -349,10 +338,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
   const returnOf = (n) => {
     const p = n.parent;
     if (p?.type === 'ArrowFunctionExpression' && p.body === n) return p;
-    if (p?.type !== 'ReturnStatement') return undefined;
-    let fn = p;
-    while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent;
-    return fn;
+    return p?.type === 'ReturnStatement' ? enclosingFunction(p) : undefined;
   };
 
   /** The top-level binding a function is, if it is one. */
@@ -384,8 +370,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
         n = fn;
         continue;
       }
-      let inner = end.parent;
-      while (inner && !FUNCTIONS.has(inner.type)) inner = inner.parent;
+      const inner = enclosingFunction(end.parent);
       if (!inner || topFunctionName(inner) !== undefined) return undefined;
       n = inner;
     }
@@ -412,8 +397,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       return base && [base];
     }
     if (p.type === 'ReturnStatement' || (p.type === 'ArrowFunctionExpression' && p.body === node)) {
-      let fn = p;
-      while (fn && !FUNCTIONS.has(fn.type)) fn = fn.parent;
+      const fn = enclosingFunction(p);
       return fn && returnedTo(fn, depth);
     }
     if (p.type === 'VariableDeclarator' && p.init === node && p.id.type === 'Identifier') {
