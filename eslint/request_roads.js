@@ -676,8 +676,26 @@ export function beginLint(root, languageParser) {
 const relOf = (file) => path.relative(srcRoot, file).split(path.sep).join('/');
 const inSrc = (file) => !!file && file.startsWith(srcRoot + path.sep);
 
+/** The entry of a version of a file on the disk, seen in this look. */
+function newEntry(file, stamp, summary) {
+  const e = {
+    stamp,
+    summary,
+    exports: undefined,
+    key: undefined,
+    version: (modules.get(file)?.version ?? 0) + 1,
+    deps: new Map(),
+    depVersions: new Map(),
+    validIn: 0,
+    computing: false,
+    seenIn: epoch,
+  };
+  modules.set(file, e);
+  return e;
+}
+
 function entry(file) {
-  let e = modules.get(file);
+  const e = modules.get(file);
   if (e && e.seenIn === epoch) return e;
   let stamp = -1;
   try {
@@ -685,20 +703,7 @@ function entry(file) {
   } catch {
     // gone: reaches nothing
   }
-  if (!e || e.stamp !== stamp) {
-    e = {
-      stamp,
-      summary: stamp < 0 ? undefined : read(file),
-      exports: undefined,
-      key: undefined,
-      version: (e?.version ?? 0) + 1,
-      deps: new Map(),
-      depVersions: new Map(),
-      validIn: 0,
-      computing: false,
-    };
-    modules.set(file, e);
-  }
+  if (!e || e.stamp !== stamp) return newEntry(file, stamp, stamp < 0 ? undefined : read(file));
   e.seenIn = epoch;
   return e;
 }
@@ -713,18 +718,7 @@ export function remember(file, text, summary) {
   try {
     const stamp = fs.statSync(file).mtimeMs;
     if (known?.stamp === stamp || fs.readFileSync(file, 'utf8') !== text) return;
-    modules.set(file, {
-      stamp,
-      summary,
-      exports: undefined,
-      key: undefined,
-      version: (known?.version ?? 0) + 1,
-      deps: new Map(),
-      depVersions: new Map(),
-      validIn: 0,
-      computing: false,
-      seenIn: epoch,
-    });
+    newEntry(file, stamp, summary);
   } catch {
     // not on the disk: nothing to keep
   }
