@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PagedList } from './paged_list';
-import type { PageAnswer, PageContext } from './paged_source';
+import type { PageAnswer, PageContext, PagedSourceOptions } from './paged_source';
 
 interface Count {
   count: number;
@@ -241,36 +241,49 @@ describe('PagedList', () => {
 });
 
 /**
- * A server of applicants in a fixed order, 5 a page by page number, whose
- * answers come when the test says: from the rows as they stand then, or as
- * they stood when the page was asked.
+ * A server of applicants in a fixed order, 5 a page by page number (or from
+ * the list's offset), whose answers come when the test says: from the rows
+ * as they stand then, or as they stood when the page was asked.
  */
-function applicantServer(count: number) {
+function applicantServer(
+  count: number,
+  { total = true, byOffset = false }: { total?: boolean; byOffset?: boolean } = {},
+) {
   const SIZE = 5;
   const rows = Array.from({ length: count }, (_, i) => `团长${i + 1}`);
   const pages: number[] = [];
   const open: { answer: (asOfAsking?: boolean) => Promise<void> }[] = [];
-  const fetch = (page: number) =>
+  const fetch = (page: number, context: PageContext<string, undefined>) =>
     new Promise<PageAnswer<string> | null>((resolve) => {
       pages.push(page);
       const then = [...rows];
+      const from = byOffset ? context.offset : (page - 1) * SIZE;
       open.push({
         answer: async (asOfAsking = false) => {
-          const from = asOfAsking ? then : rows;
-          resolve({
-            items: from.slice((page - 1) * SIZE, page * SIZE),
-            hasMore: true,
-            total: from.length,
-          });
+          const listed = asOfAsking ? then : rows;
+          const items = listed.slice(from, from + SIZE);
+          resolve(
+            total
+              ? { items, hasMore: true, total: listed.length }
+              : { items, hasMore: from + SIZE < listed.length },
+          );
           await new Promise((r) => setTimeout(r, 0));
         },
       });
     });
-  const list = new PagedList<string>({ fetch, pageSize: SIZE, key: (row) => row });
+  const list = new PagedList<string>({
+    fetch,
+    ...(byOffset ? { byOffset } : { pageSize: SIZE }),
+    key: (row) => row,
+  });
   /** The captain acts on these rows: they leave the server's list and the list shown. */
   const leave = (...names: string[]) => {
     for (const name of names) rows.splice(rows.indexOf(name), 1);
     return list.remove((row) => names.includes(row));
+  };
+  /** Another administrator acts on these rows: they leave the server's list only. */
+  const leaveElsewhere = (...names: string[]) => {
+    for (const name of names) rows.splice(rows.indexOf(name), 1);
   };
   const answerOpen = async () => {
     while (open.length > 0) await open.shift()!.answer();
@@ -285,7 +298,9 @@ function applicantServer(count: number) {
     }
     await answerOpen();
   };
-  return { rows, pages, open, list, leave, answerOpen, loadToEnd };
+  /** Every row the server still lists is shown exactly once. */
+  const shownOnce = () => rows.every((row) => list.rows.filter((r) => r === row).length === 1);
+  return { rows, pages, open, list, leave, leaveElsewhere, answerOpen, loadToEnd, shownOnce };
 }
 
 describe('rows that leave on an action', () => {
@@ -449,6 +464,206 @@ describe('a failed page', () => {
       const footer = list.footer.footerStatus;
       await server.asked[1]!.answer({ items: ['行2'], hasMore: false });
       expect([list.rows, list.footer.footerStatus]).toEqual([['行1'], footer]);
+    },
+  );
+});
+
+/**
+ * A server whose every page says more: `stale` rows more in its total than
+ * it lists, or (without a total) a flag that stays on past its last row.
+ * `repeat` lists its last page again for every later page.
+ */
+function staleServer(
+  count: number,
+  { stale = 20, withTotal = true, repeat = false }: Partial<Record<string, unknown>> = {},
+) {
+  const SIZE = 5;
+  const rows = Array.from({ length: count }, (_, i) => `行${i + 1}`);
+  const pages: number[] = [];
+  const fetch = async (page: number): Promise<PageAnswer<string>> => {
+    pages.push(page);
+    const last = Math.max(0, Math.ceil(rows.length / SIZE) - 1);
+    const at = repeat ? Math.min(page - 1, last) : page - 1;
+    const items = rows.slice(at * SIZE, at * SIZE + SIZE);
+    return withTotal
+      ? { items, hasMore: true, total: rows.length + (stale as number) }
+      : { items, hasMore: true };
+  };
+  return { rows, pages, fetch };
+}
+
+describe('the list alone decides whether more pages follow', () => {
+  it.each<[string, Parameters<typeof staleServer>[1], { barrenPages?: number }, number]>([
+    ['a total 20 above the rows: the first empty page ends it', {}, {}, 4],
+    ['a flag that stays on: three empty pages end it', { withTotal: false }, {}, 6],
+    [
+      'a server that lists its last page again: three such pages end it',
+      { withTotal: false, repeat: true },
+      {},
+      6,
+    ],
+    [
+      'a total that stays above the rows: a list that pages over empty pages ends after three',
+      {},
+      { barrenPages: 2 },
+      6,
+    ],
+    ['a stale total, its last page repeated', { repeat: true }, {}, 4],
+  ])('%s, and then asks nothing at rest', async (_name, server, options, asked) => {
+    const s = staleServer(13, server);
+    const list = new PagedList<string>({ fetch: s.fetch, key: (row) => row, ...options });
+    await list.reload();
+    for (let i = 0; i < 20; i++) {
+      const ticket = list.footer.beginLoading();
+      if (ticket === undefined) break;
+      await list.loadMore(ticket);
+    }
+    expect(list.rows).toEqual(s.rows);
+    expect([list.hasMore, list.footer.footerStatus]).toEqual([false, 'noMore']);
+    expect(s.pages).toHaveLength(asked);
+    await expect(list.loadMore()).resolves.toBe('noMore');
+    expect(s.pages).toHaveLength(asked);
+  });
+
+  it('pages read again after rows left do not count toward the run, so none is skipped', async () => {
+    const s = applicantServer(16);
+    void s.list.reload();
+    await s.answerOpen();
+    void s.list.loadMore(s.list.footer.beginLoading());
+    await s.answerOpen();
+    // Both pages shown leave: page 1 is read again twice and brings only shown rows at first.
+    s.leave('团长1', '团长2', '团长3', '团长4', '团长5', '团长6', '团长7', '团长8');
+    await s.loadToEnd();
+    expect(s.list.rows).toEqual(s.rows);
+    expect(s.list.footer.footerStatus).toBe('noMore');
+  });
+});
+
+describe('rows that left elsewhere', () => {
+  it.each<[string, number, number, string[], { byOffset?: boolean }]>([
+    [
+      'half of the rows shown were audited by another administrator',
+      30,
+      2,
+      ['团长1', '团长3', '团长5', '团长7', '团长9'],
+      {},
+    ],
+    ['rows shown and rows still to come left', 30, 2, ['团长2', '团长4', '团长12', '团长20'], {}],
+    ['rows still to come left', 30, 1, ['团长8', '团长9'], {}],
+    [
+      'rows shown left, on a list asked by offset',
+      30,
+      2,
+      ['团长1', '团长2', '团长6'],
+      { byOffset: true },
+    ],
+  ])(
+    '%s: every row the server still lists is shown once, and the list ends',
+    async (_name, count, before, gone, options) => {
+      const s = applicantServer(count, options);
+      void s.list.reload();
+      for (let p = 1; p < before; p++) {
+        await s.answerOpen();
+        void s.list.loadMore(s.list.footer.beginLoading());
+      }
+      await s.answerOpen();
+      s.leaveElsewhere(...gone);
+      await s.loadToEnd();
+      expect(s.shownOnce()).toBe(true);
+      expect(s.list.rows.filter((row) => !s.rows.includes(row))).toEqual(
+        gone.filter((row) => Number(row.slice(2)) <= before * 5),
+      );
+      expect([s.list.footer.footerStatus, s.list.total]).toEqual(['noMore', s.rows.length]);
+      expect(s.pages.length).toBeLessThanOrEqual(count / 5 + 3);
+    },
+  );
+
+  it.each([
+    ['before the row left', true],
+    ['after the row left', false],
+  ])(
+    'a pull-down while new rows arrive and the one row shown leaves pages on to the end, answered %s',
+    async (_name, asOfAsking) => {
+      const s = applicantServer(1);
+      void s.list.reload();
+      await s.answerOpen();
+      s.rows.unshift(...Array.from({ length: 11 }, (_, i) => `新团长${i + 1}`));
+      void s.list.refresh();
+      s.leave('团长1');
+      await s.open.shift()!.answer(asOfAsking);
+      expect(s.list.hasMore).toBe(true);
+      await s.loadToEnd();
+      expect(s.list.rows).toEqual(s.rows);
+      expect(s.list.footer.footerStatus).toBe('noMore');
+    },
+  );
+});
+
+describe('the edges of rows that leave or are made', () => {
+  it.each<[string, PagedSourceOptions<string>, RegExp | undefined]>([
+    ['without a key', { pageSize: 5 }, /key/],
+    ['asked by page number without a page size', { key: (row: string) => row }, /pageSize/],
+    [
+      'asked by offset without a page size',
+      { key: (row: string) => row, byOffset: true },
+      undefined,
+    ],
+    ['with a key and a page size', { key: (row: string) => row, pageSize: 5 }, undefined],
+  ])('a removal on a list %s while pages may come', async (_name, options, refused) => {
+    const list = new PagedList<string>({
+      fetch: async () => ({ items: rows('行', 5), hasMore: true, total: 12 }),
+      ...options,
+    });
+    await list.reload();
+    const removal = () => list.remove((row) => row === '行2');
+    if (refused) {
+      expect(removal).toThrow(refused);
+      expect(list.rows).toHaveLength(5);
+    } else {
+      expect(removal()).toEqual(['行2']);
+    }
+  });
+
+  it('a list that asks no more pages loses rows without a key', async () => {
+    const list = new PagedList<string>({
+      fetch: async () => ({ items: rows('行', 3), hasMore: false }),
+    });
+    await list.reload();
+    expect(list.remove((row) => row === '行2')).toEqual(['行2']);
+    expect(list.rows).toEqual(['行1', '行3']);
+  });
+
+  it.each([
+    ['with a total', true],
+    ['without one', false],
+  ])(
+    'a row kept out while still listed, then leaving the server, skips no row after it (%s)',
+    async (_name, total) => {
+      const s = applicantServer(12, { total });
+      void s.list.reload();
+      await s.answerOpen();
+      s.list.remove((row) => row === '团长3', { stillListed: true });
+      expect(s.leave('团长3')).toEqual(['团长3']);
+      await s.loadToEnd();
+      expect(s.list.rows).toEqual(s.rows);
+      expect(s.list.footer.footerStatus).toBe('noMore');
+    },
+  );
+
+  it.each([
+    ['first', (rows: string[]) => rows.unshift('新团长')],
+    ['last', (rows: string[]) => rows.push('新团长')],
+  ])(
+    'a row made at the top, which the server lists %s, stays at the top and the later rows follow the shown ones',
+    async (_name, list) => {
+      const s = applicantServer(12);
+      void s.list.reload();
+      await s.answerOpen();
+      list(s.rows);
+      s.list.insert(0, '新团长');
+      await s.loadToEnd();
+      expect(s.list.rows).toEqual(['新团长', ...s.rows.filter((row) => row !== '新团长')]);
+      expect([s.list.footer.footerStatus, s.list.total]).toEqual(['noMore', 13]);
     },
   );
 });

@@ -80,6 +80,8 @@ export class PagedList<T, X = undefined> {
       firstPage: options.firstPage,
       pageSize: options.pageSize,
       key: options.key,
+      byOffset: options.byOffset,
+      barrenPages: options.barrenPages,
     });
     this.failedPage = options.failedPage ?? 'retry';
     this.failedRefresh = options.failedRefresh;

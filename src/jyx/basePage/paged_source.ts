@@ -7,7 +7,11 @@
 // Rows that leave on an action (an applicant audited, a share order decided)
 // are the list's own event: the total drops with them, and the next page is
 // asked from where the rows still to come now stand on the server, so none
-// of them is skipped.
+// of them is skipped. A total that falls by more than the list's own
+// removals says rows left elsewhere (another administrator acted): the place
+// is read again the same way. The source alone decides whether more pages
+// follow, and a run of pages that bring no new row ends the list, so a
+// stale total or flag never keeps a footer in view asking.
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { Store } from '../../toolkit/store';
 import { DataLoadStatus } from './data_load_status';
@@ -23,8 +27,9 @@ export interface PageAnswer<T, X = undefined> {
   /**
    * The rows the whole list counts, where the server says: more pages follow
    * only while the list has passed fewer of the server's rows than that, and
-   * a page without rows ends the list whatever it says. Rows that leave
-   * lower it.
+   * a page without new rows ends the list whatever it says (unless
+   * `barrenPages` lets it page on). Rows that leave lower it; a total lower
+   * than that says rows left elsewhere.
    */
   total?: number;
 }
@@ -57,6 +62,18 @@ export interface PagedSourceOptions<T> {
    * again after rows left brings rows the list holds.
    */
   key?: (row: T) => string | undefined;
+  /**
+   * The fetch asks from the context's `offset`, not by page number: rows can
+   * leave such a list without a `pageSize`.
+   */
+  byOffset?: boolean;
+  /**
+   * How many pages in a row that bring no new row (none, or only rows the
+   * list holds or left out) the list pages on over before it ends. Unless
+   * told: none when its pages carry a total, two when they do not. A page
+   * asked again after rows left, from a place already passed, is not counted.
+   */
+  barrenPages?: number;
 }
 
 export interface RemoveOptions {
@@ -121,12 +138,24 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
   /** Removals, counted ever; the key of each row that left, with the removal it left in. */
   private departures = 0;
   private readonly gone = new Map<string, number>();
+  /** Rows taken out that the server still lists, by key: they may leave it later. */
+  private readonly hidden = new Map<string, T>();
+  /** Keys of the rows the page made: the server has not said where they stand. */
+  private readonly made = new Set<string>();
+  /** The furthest place a page of this list read to: a page asked before it is a re-read. */
+  private reach = 0;
+  /** Pages in a row that brought no new row, re-reads left out. */
+  private barren = 0;
+  private readonly barrenPages: number | undefined;
+  private readonly byOffset: boolean;
 
   constructor(fetchPage: PageFetcher<T, X>, options: PagedSourceOptions<T> = {}) {
     super();
     this.fetcher = { fetch: fetchPage, ...(options.key && { key: options.key }) };
     this.firstPage = options.firstPage ?? 1;
     this.pageSize = options.pageSize;
+    this.barrenPages = options.barrenPages;
+    this.byOffset = options.byOffset === true;
   }
 
   get hasMore(): boolean {
@@ -175,7 +204,11 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     this.pages = 0;
     this.passed = 0;
     this.count = undefined;
+    this.reach = 0;
+    this.barren = 0;
     this.gone.clear();
+    this.hidden.clear();
+    this.made.clear();
     this.status = DataLoadStatus.init;
     this.emit();
   }
@@ -184,26 +217,43 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
    * Takes the rows that leave on an action out of the list, in place, and
    * gives them. The total drops by as many, and the next page is asked from
    * where the rows still to come now stand; a page on its way meanwhile is
-   * kept and its place read again, so nobody is skipped.
+   * kept and its place read again, so nobody is skipped. A row taken out
+   * earlier while the server still listed it counts now as one that left.
+   * While pages may still come the list needs a `key` (a page read again
+   * brings rows it holds) and, asked by page number, a `pageSize` (where the
+   * next row now stands): without them it refuses.
    */
   remove(leaving: (row: T) => boolean, options: RemoveOptions = {}): T[] {
+    this.sound('remove');
     const left: T[] = [];
     let at = 0;
     for (const row of this.list) {
       if (leaving(row)) left.push(row);
       else this.list[at++] = row;
     }
-    if (left.length === 0) return left;
     this.list.length = at;
+    let shifted = left.length;
+    if (options.stillListed !== true) {
+      for (const [key, row] of this.hidden) {
+        if (!leaving(row)) continue;
+        this.hidden.delete(key);
+        left.push(row);
+        shifted += 1;
+      }
+    }
+    if (left.length === 0) return left;
     this.departures += 1;
     for (const row of left) {
       const key = this.fetcher.key?.(row);
-      if (key !== undefined) this.gone.set(key, this.departures);
+      if (key === undefined) continue;
+      this.gone.set(key, this.departures);
+      this.made.delete(key);
+      if (options.stillListed === true) this.hidden.set(key, row);
     }
     if (options.stillListed !== true) {
-      this.shifts += left.length;
-      this.passed = Math.max(0, this.passed - left.length);
-      if (this.count !== undefined) this.count = Math.max(0, this.count - left.length);
+      this.shifts += shifted;
+      this.passed = Math.max(0, this.passed - shifted);
+      if (this.count !== undefined) this.count = Math.max(0, this.count - shifted);
     }
     this.emit();
     return left;
@@ -211,18 +261,36 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
 
   /**
    * Puts rows that an action made (a new label) into the list at `at`; the
-   * server lists them among the rows passed, so the total grows with them.
+   * server lists them too, so the total grows with them. Where it lists them
+   * is its own: the place stays, a later page that brings them again leaves
+   * them where they are, and one that repeats rows shown merges by key.
    */
   insert(at: number, ...rows: T[]): void {
     if (rows.length === 0) return;
+    this.sound('insert');
     this.list.splice(at, 0, ...rows);
     for (const row of rows) {
       const key = this.fetcher.key?.(row);
-      if (key !== undefined) this.gone.delete(key);
+      if (key === undefined) continue;
+      this.gone.delete(key);
+      this.hidden.delete(key);
+      this.made.add(key);
     }
-    this.passed += rows.length;
     if (this.count !== undefined) this.count += rows.length;
     this.emit();
+  }
+
+  /** Refuses a change of rows that a page still to come would undo or skip past. */
+  private sound(change: 'remove' | 'insert'): void {
+    const next = this.more || this.running?.kind === 'next';
+    if (!this.fetcher.key && (next || this.running !== undefined)) {
+      throw new Error(`PagedSource.${change} needs the key option while pages may still come`);
+    }
+    if (change === 'remove' && next && this.pageSize === undefined && !this.byOffset) {
+      throw new Error(
+        'PagedSource.remove needs the pageSize option (or byOffset) while pages may still come',
+      );
+    }
   }
 
   /**
@@ -268,6 +336,7 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
         : { last: this.side, rows: this.list, offset };
     // What had left when the page was asked.
     const asked = { shifts: this.shifts, departures: this.departures };
+    const rereading = kind === 'next' && offset < this.reach;
     const outcome = this.fetch(page, context).then((answer) => {
       if (generation !== this.gen) return 'stale' as const;
       this.running = undefined;
@@ -276,33 +345,26 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
         this.emit();
         return 'failed' as const;
       }
-      this.take(answer.items, kind, asked.departures);
+      const { added, leftSince } = this.take(answer.items, kind, asked.departures);
       if (kind === 'refresh') {
         this.pages = 0;
+        this.made.clear();
         for (const [key, removal] of this.gone) {
-          if (removal <= asked.departures) this.gone.delete(key);
+          if (removal > asked.departures) continue;
+          this.gone.delete(key);
+          this.hidden.delete(key);
         }
       }
       this.side = answer.extras;
       this.pages += 1;
-      // Rows that left while the page was out: the server may have answered
-      // before or after they went, so the place is read as the earlier of
-      // the two and the rows asked again merge by key.
-      const shifted = this.shifts - asked.shifts;
-      this.passed =
-        shifted > 0
-          ? Math.max(0, offset - shifted)
-          : offset + (this.pageSize ?? answer.items.length);
-      const total = answer.total;
-      this.count =
-        total === undefined
-          ? undefined
-          : shifted > 0 && this.count !== undefined
-            ? Math.min(total, this.count)
-            : total;
+      this.place(kind, offset, answer, asked.shifts, leftSince);
+      if (added > 0 || kind === 'refresh') this.barren = added > 0 ? 0 : 1;
+      else if (!rereading) this.barren += 1;
+      const barrenPages = this.barrenPages ?? (this.count === undefined ? 2 : 0);
       this.more =
         answer.hasMore &&
-        (this.count === undefined || (answer.items.length > 0 && this.passed < this.count));
+        this.barren <= barrenPages &&
+        (this.count === undefined || this.passed < this.count);
       this.status = this.more ? DataLoadStatus.loadSuccess : DataLoadStatus.loadNoMoreData;
       this.emit();
       return this.more ? ('success' as const) : ('noMore' as const);
@@ -311,18 +373,65 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     return outcome;
   }
 
+  /** Where the list now stands among the server's rows, and their count, after a page. */
+  private place(
+    kind: Running['kind'],
+    offset: number,
+    answer: PageAnswer<T, X>,
+    shiftsAsked: number,
+    leftSince: number,
+  ): void {
+    const total = answer.total;
+    const size = this.pageSize ?? answer.items.length;
+    if (kind === 'refresh') {
+      // The server's list anew: rows that left since it was asked and that
+      // it still brought are counted out of it, the rows it no longer holds
+      // are in neither.
+      this.passed = Math.max(0, offset + size - leftSince);
+      this.count = total === undefined ? undefined : Math.max(0, total - leftSince);
+      this.reach = offset + size;
+      return;
+    }
+    // Rows that left while the page was out: the server may have answered
+    // before or after they went, so the place is read as the earlier of the
+    // two and the rows asked again merge by key. A total that fell by more
+    // than that says rows left elsewhere, maybe before the place.
+    const own = this.shifts - shiftsAsked;
+    const elsewhere =
+      this.fetcher.key && total !== undefined && this.count !== undefined
+        ? Math.max(0, this.count - total)
+        : 0;
+    const shifted = own + elsewhere;
+    this.passed = shifted > 0 ? Math.max(0, offset - shifted) : offset + size;
+    this.count =
+      total === undefined
+        ? undefined
+        : own > 0 && this.count !== undefined
+          ? Math.min(total, this.count)
+          : total;
+    // Read generously: a page the server answered before rows left read further.
+    this.reach = Math.max(this.reach, offset + size);
+  }
+
   /**
    * Takes an answer's rows into the list: without a key all of them, at the
    * end; with one each row once and none that left. A page asked again
    * brings rows the list holds: a new row among them goes in beside the
-   * shown row it follows on the server, so the list keeps the server's order.
+   * shown row it follows on the server, so the list keeps the server's order
+   * (a row the page made stands where it was put, so it places nothing).
+   * Gives how many rows came in, and how many it left out that had left
+   * since the page was asked.
    */
-  private take(items: readonly T[], kind: Running['kind'], departures: number): void {
+  private take(
+    items: readonly T[],
+    kind: Running['kind'],
+    departures: number,
+  ): { added: number; leftSince: number } {
     const held = this.fetcher;
     if (kind === 'refresh') this.list.length = 0;
     if (!held.key) {
       this.list.push(...items);
-      return;
+      return { added: items.length, leftSince: 0 };
     }
     const keyOf = (row: T) => held.key?.(row);
     const known = new Set<string>();
@@ -331,12 +440,15 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       if (key !== undefined) known.add(key);
     }
     const placeOf = (key: string) => this.list.findIndex((row) => keyOf(row) === key);
+    const length = this.list.length;
+    let leftSince = 0;
     // Where the next new row goes: at the end until a shown row was met.
     let at: number | undefined;
     let before: T[] = [];
     for (const row of items) {
       const key = keyOf(row);
       if (key !== undefined && known.has(key)) {
+        if (this.made.has(key)) continue;
         const place = placeOf(key);
         if (at === undefined && before.length > 0) {
           this.list.splice(place, 0, ...before);
@@ -349,6 +461,7 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       }
       if (key !== undefined) {
         const left = this.gone.get(key);
+        if (left !== undefined && left > departures) leftSince += 1;
         // A refresh is the server's list anew: only rows that left after it was asked stay out.
         if (left !== undefined && (kind === 'next' || left > departures)) continue;
         known.add(key);
@@ -357,6 +470,7 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       else this.list.splice(at++, 0, row);
     }
     this.list.push(...before);
+    return { added: this.list.length - length, leftSince };
   }
 
   private async fetch(

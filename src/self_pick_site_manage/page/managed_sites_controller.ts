@@ -76,11 +76,16 @@ export class ManagedSitesTab extends Controller {
       },
       changed: () => this.notify(),
     });
-    this.activitySource = new PagedSource(async (page) => {
-      const reply = await this.api.queryActivityBySelfPickSite(page, this.activitySiteNo);
-      if (!reply) return undefined;
-      return { items: reply.list ?? [], hasMore: reply.hasMore ?? false };
-    });
+    this.activitySource = new PagedSource(
+      async (page) => {
+        const reply = await this.api.queryActivityBySelfPickSite(page, this.activitySiteNo);
+        if (!reply) return undefined;
+        return { items: reply.list ?? [], hasMore: reply.hasMore ?? false };
+      },
+      // Empty pages are followed up EMPTY_PAGE_RETRIES times a tap, and a
+      // "查看更多" tap starts a fresh run: the tab bounds the run, not the source.
+      { barrenPages: Number.POSITIVE_INFINITY },
+    );
   }
 
   protected override onStart(): void {

@@ -187,10 +187,14 @@ export interface RecShowPage {
 export class RecShowController extends Controller {
   loaded = false;
   /** The cards as one page: an answer overtaken by a newer load is dropped. */
-  private readonly cards = new PagedSource<ActivityModel>(async () => {
-    const result = await queryActivityByNoList(chosenNumbers(this.activity));
-    return { items: result?.list ?? [], hasMore: false };
-  });
+  private readonly cards = new PagedSource<ActivityModel>(
+    async () => {
+      const result = await queryActivityByNoList(chosenNumbers(this.activity));
+      return { items: result?.list ?? [], hasMore: false };
+    },
+    // A card deleted while the cards load again stays out of them.
+    { key: (row) => row.activityNo },
+  );
 
   constructor(
     readonly activity: ActivityDetailModel,
