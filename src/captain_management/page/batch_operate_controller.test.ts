@@ -158,6 +158,16 @@ describe('loading the list', () => {
     expect(controller.listShown).toBe(true);
   });
 
+  it('ends at a page without rows while a stale total still says more, and asks nothing more', async () => {
+    const { controller, asked } = await loaded(sellers(1, 20), {}, 65);
+    controllers.push(controller);
+    controller.loadMore(controller.refreshController.beginReload()!);
+    await asked[1]!.answer(page([], 65));
+    expect(controller.refreshController.footerStatus).toBe('noMore');
+    expect(controller.refreshController.beginLoading()).toBeUndefined();
+    expect([controller.source.list.length, asked.length, controller.total]).toEqual([20, 2, 65]);
+  });
+
   it('asks a failed page again on the next pull-up and keeps the rows shown', async () => {
     const { controller, asked } = await loaded(sellers(1, 20), {}, 45);
     controllers.push(controller);

@@ -1,5 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageContext, PagedSource } from '../../jyx/basePage/paged_source';
+import type { PagedSource } from '../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
@@ -92,8 +92,6 @@ function userNoOf(info: HelpSellerInfo): string | undefined {
 
 /** What a page of help-sellers brings beside its rows. */
 interface HelpSellersSide {
-  /** The reply's "total". */
-  total: number;
   /** False shows the empty view in the list's place and stops pulling up. */
   listShown: boolean;
 }
@@ -137,7 +135,7 @@ export class BatchOperateController extends Controller {
     own.requestModel = pageData.requestModel.searchBarCopy;
     this.pageData = own;
     this.list = new PagedList({
-      fetch: (page, context) => this.fetchPage(page, context),
+      fetch: (page) => this.fetchPage(page),
       changed: () => this.notify(),
     });
   }
@@ -152,7 +150,7 @@ export class BatchOperateController extends Controller {
 
   /** The reply's "total" of the last page kept. */
   get total(): number {
-    return this.list.extras?.total ?? 0;
+    return this.list.total ?? 0;
   }
 
   get listShown(): boolean {
@@ -224,20 +222,20 @@ export class BatchOperateController extends Controller {
     void this.list.loadMore(ticket);
   }
 
-  private async fetchPage(page: number, { rows }: PageContext<HelpSellerInfo, HelpSellersSide>) {
+  private async fetchPage(page: number) {
     // The route's first page stands for the first ask only.
     const started = this.startRequests?.firstPage;
     this.startRequests = undefined;
     const reply = await (started ?? this.api.getMyHelpSellList(this.requestModel, page));
     if (!reply) return null;
     const items = reply.helpSellListInfoVolist ?? [];
-    const total = reply.total ?? 0;
-    const loaded = rows.length + items.length;
     return {
       items,
-      // A page without rows ends the list, whatever the total claims.
-      hasMore: items.length > 0 && loaded < total,
-      extras: { total, listShown: !((loaded === 0 && page === 1) || reply.total === 0) },
+      // The list pages on while it has passed fewer than "total"; a page
+      // without rows ends it, whatever the total claims.
+      hasMore: true,
+      total: reply.total ?? 0,
+      extras: { listShown: !((items.length === 0 && page === 1) || reply.total === 0) },
     };
   }
 

@@ -275,23 +275,37 @@ describe('starting the management page', () => {
 
 describe('a page of a tab', () => {
   it.each([
-    ['a full page of 45', 1, 0, 20, 45, true, 45, true],
-    ['the last of 45', 3, 40, 5, 45, false, 45, true],
-    ['no total after two pages', 2, 20, 20, undefined, false, 0, true],
-    ['total 0 and no rows', 1, 0, 0, 0, false, 0, false],
-    ['an empty first page of a positive total', 1, 0, 0, 5, false, 5, false],
-  ])('takes in %s', (_name, page, loaded, rows, total, hasMore, count, present) => {
+    ['a full first page of 45', 1, 20, 45, 45, true],
+    ['a later page of 45', 3, 5, 45, 45, true],
+    ['no total', 2, 20, undefined, 0, true],
+    ['total 0 and no rows', 1, 0, 0, 0, false],
+    ['an empty first page of a positive total', 1, 0, 5, 5, false],
+  ])('hands the list %s with its total', (_name, page, rows, total, count, present) => {
     const answer = tabPage(
       page,
-      Array.from({ length: loaded }),
       Array.from({ length: rows }, (_, i) => `S${i}`),
       total,
     );
-    expect([answer.items.length, answer.hasMore, answer.extras]).toEqual([
+    expect([answer.items.length, answer.total, answer.extras]).toEqual([
       rows,
-      hasMore,
-      { total: count, rowsPresent: present },
+      count,
+      { rowsPresent: present },
     ]);
+  });
+
+  it('ends a tab at a page without rows while a stale total still says more', async () => {
+    const { controller, help } = setup();
+    controller.start();
+    await help[0]?.answer(helpPage(20, 65));
+    const footer = controller.helpList.footer;
+    controller.loadMore(footer.beginLoading() ?? 0);
+    await help[1]?.answer(helpPage(5, 65, 20));
+    expect(footer.footerStatus).toBe('idle');
+    controller.loadMore(footer.beginLoading() ?? 0);
+    await help[2]?.answer(helpPage(0, 65, 25));
+    expect([footer.footerStatus, controller.helpList.source.list.length]).toEqual(['noMore', 25]);
+    expect(footer.beginLoading()).toBeUndefined();
+    expect(help).toHaveLength(3);
   });
 });
 

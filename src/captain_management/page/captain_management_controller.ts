@@ -1,5 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageAnswer, PageContext, PagedSource } from '../../jyx/basePage/paged_source';
+import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
 import { CloudStorageScene, CloudStorageUtils } from '../../cloud_storage/cloud_storage';
 import type { HelpSellAuditConfigModel } from '../../model/help_sell_audit_model';
 import { Controller } from '../../toolkit/controller';
@@ -128,8 +128,6 @@ export const COMMENT_SMALL_ICON = 'assets/images/captain_management_comment_smal
 
 /** What a page of a tab's list brings beside its rows. */
 interface TabSide {
-  /** The reply's "total": the tab's count. */
-  total: number;
   /** False shows the empty view and stops pulling up. */
   rowsPresent: boolean;
 }
@@ -146,9 +144,9 @@ class TabList<T> {
     return this.list.footer;
   }
 
-  /** The count of the list on screen, from its last page kept. */
+  /** The count of the list on screen: the reply's "total" of its last page kept. */
   get total(): number {
-    return this.list.extras?.total ?? 0;
+    return this.list.total ?? 0;
   }
 
   get rowsPresent(): boolean {
@@ -157,22 +155,21 @@ class TabList<T> {
 }
 
 /**
- * A page of a tab: it counts against the reply's "total", and an empty first
- * page ends the list (and shows the empty view) whatever "total" says.
+ * A page of a tab: the list pages on while it has passed fewer rows than the
+ * reply's "total" (none counts as 0), and an empty first page (or a total of
+ * 0) shows the empty view.
  */
 export function tabPage<T>(
   page: number,
-  rows: readonly unknown[],
   items: T[],
   replyTotal: number | undefined,
 ): PageAnswer<T, TabSide> {
-  const total = replyTotal ?? 0;
-  const loaded = rows.length + items.length;
-  const emptyFirst = loaded === 0 && page === 1;
+  const emptyFirst = items.length === 0 && page === 1;
   return {
     items,
-    hasMore: !emptyFirst && loaded < total,
-    extras: { total, rowsPresent: !(emptyFirst || replyTotal === 0) },
+    hasMore: true,
+    total: replyTotal ?? 0,
+    extras: { rowsPresent: !(emptyFirst || replyTotal === 0) },
   };
 }
 
@@ -209,10 +206,10 @@ export class CaptainManagementController extends Controller {
     super();
     const changed = () => this.notify();
     this.helpList = new TabList(
-      new PagedList({ fetch: (page, context) => this.fetchHelpPage(page, context), changed }),
+      new PagedList({ fetch: (page) => this.fetchHelpPage(page), changed }),
     );
     this.supplyList = new TabList(
-      new PagedList({ fetch: (page, context) => this.fetchSupplyPage(page, context), changed }),
+      new PagedList({ fetch: (page) => this.fetchSupplyPage(page), changed }),
     );
   }
 
@@ -286,16 +283,16 @@ export class CaptainManagementController extends Controller {
     void list.list.loadMore(ticket);
   }
 
-  private async fetchHelpPage(page: number, { rows }: PageContext<HelpSellerInfo, TabSide>) {
+  private async fetchHelpPage(page: number) {
     const reply = await this.api.getMyHelpSellList(this.pageData.requestModel, page);
     if (!reply) return null;
-    return tabPage(page, rows, reply.helpSellListInfoVolist ?? [], reply.total);
+    return tabPage(page, reply.helpSellListInfoVolist ?? [], reply.total);
   }
 
-  private async fetchSupplyPage(page: number, { rows }: PageContext<SupplyOwnerInfo, TabSide>) {
+  private async fetchSupplyPage(page: number) {
     const reply = await this.api.getSupplyOwnerList(this.supply.requestModel, page);
     if (!reply) return null;
-    return tabPage(page, rows, reply.supplyOwnerInfoVolist ?? [], reply.total);
+    return tabPage(page, reply.supplyOwnerInfoVolist ?? [], reply.total);
   }
 
   /** A help-seller row's height under this load's period and time, worked out once a row. */

@@ -193,6 +193,27 @@ describe('the verification records', () => {
     expect(empty.loadedRecords).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a total 20 above the records ends at the first empty page',
+      [page(45, 20), page(45, 5), page(45, 0)],
+      25,
+      3,
+    ],
+    [
+      'a later page of total 0 adds nothing and ends the records',
+      [page(45, 20), page(0, 20)],
+      20,
+      2,
+    ],
+  ])('%s', async (_name, answers, loaded, asked) => {
+    const queryVerifyHistory = vi.fn(async () => answers.shift());
+    const card = new OrderCellController(order({}), api({ queryVerifyHistory }));
+    await card.toggleRecords();
+    expect(card.loadedRecords).toHaveLength(loaded);
+    expect(queryVerifyHistory).toHaveBeenCalledTimes(asked);
+  });
+
   it('writes a record from its first goods, the non-empty specs run together', () => {
     const record = VerifyHistoryItemModel.fromJson({
       verify_date: 1765863000000,

@@ -170,8 +170,8 @@ export class OrderCellController extends Store {
   receiverInfo: OrderReceiverInfoModel | undefined;
   /** The receiver's request and the records' loading: one at a time each. */
   private readonly reads = new InFlight(() => this.emit());
-  /** The verification records, 20 a page; the first page's "total" counts them all. */
-  private readonly history: PagedSource<VerifyHistoryItemModel, { total: number }>;
+  /** The verification records, 20 a page, as many as "total" counts. */
+  private readonly history: PagedSource<VerifyHistoryItemModel>;
   private readonly rows = new Map<SubOrderModel, GoodsRowState>();
   /** The host's callback of the latest build. */
   onVerifyCountChanged: (entry: GoodsVerifyModel) => void = () => undefined;
@@ -183,19 +183,15 @@ export class OrderCellController extends Store {
     super();
     this.values = copies(order);
     this.actionRow = new ActionRowState(order, () => this.emit());
-    this.history = new PagedSource(async (page, { last, rows }) => {
+    this.history = new PagedSource(async (page) => {
       const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
       if (!answer) return undefined;
-      const list = answer.list ?? [];
-      // Later pages add records only while they count some.
-      if (last && !((answer.total ?? 0) > 0 && list.length > 0))
-        return { items: [], hasMore: false, extras: last };
-      const total = last?.total ?? answer.total ?? 0;
-      return {
-        items: list,
-        hasMore: list.length > 0 && rows.length + list.length < total,
-        extras: { total },
-      };
+      const total = answer.total ?? 0;
+      // Pages follow while fewer records are loaded than "total", and a page
+      // without records ends the history; a later page adds records only
+      // while it counts some.
+      const items = page === 1 || total > 0 ? (answer.list ?? []) : [];
+      return { items, hasMore: true, total };
     });
     this.remark = order.businessNote ?? '';
     this.secretRemark = order.secretRemark ?? '';

@@ -95,6 +95,23 @@ describe('ranking history', () => {
     },
   );
 
+  it('a total 20 above the boards ends at the first empty page and asks nothing more', async () => {
+    const asked: number[] = [];
+    const { c } = historyWith({
+      queryPeriodRankingList: vi.fn(async (page: number, o?: { awardId?: number }) => {
+        if (o?.awardId !== undefined) return periodPage(0, 0);
+        asked.push(page);
+        return periodPage(page === 1 ? 20 : 0, 40);
+      }),
+    });
+    await settle();
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+    expect([c.rows.length, c.list.footer.footerStatus]).toEqual([20, 'noMore']);
+    expect(c.list.footer.beginLoading()).toBeUndefined();
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('a failed next page keeps the rows and shows the failed footer; its retry asks the same page', async () => {
     const pages: (QueryPeriodHelpSellRankingListResult | undefined)[] = [
       periodPage(20, 30),

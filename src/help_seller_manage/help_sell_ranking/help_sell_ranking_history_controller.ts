@@ -1,6 +1,6 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { SentAhead } from '../../network/request_kit';
-import type { PageAnswer, PageContext } from '../../jyx/basePage/paged_source';
+import type { PageAnswer } from '../../jyx/basePage/paged_source';
 import { formatMsTime } from '../../tools/format_util';
 import { Controller } from '../../toolkit/controller';
 import {
@@ -81,7 +81,7 @@ export class HelpSellRankingHistoryController extends Controller {
   running = false;
   /** The selected tab's boards; a failed page shows the failed footer, whose tap asks it again. */
   readonly list = new PagedList<HelpSellRankingListShowModel>({
-    fetch: (page, context) => this.fetchPage(page, context),
+    fetch: (page) => this.fetchPage(page),
     changed: () => this.notify(),
   });
 
@@ -145,7 +145,6 @@ export class HelpSellRankingHistoryController extends Controller {
 
   private async fetchPage(
     page: number,
-    { rows }: PageContext<HelpSellRankingListShowModel, undefined>,
   ): Promise<PageAnswer<HelpSellRankingListShowModel> | undefined> {
     if (this.selectedType === 1) {
       const result = await this.api.queryActivityRankingList(page);
@@ -162,7 +161,7 @@ export class HelpSellRankingHistoryController extends Controller {
       : this.api.queryPeriodRankingList(page));
     if (!result) return undefined;
     const items = (result.awardActivityVolist ?? []).map(periodRow);
-    const held = rows.length + items.length;
-    return { items, hasMore: held < (result.total ?? 0) };
+    // The list pages on while it has passed fewer boards than "total".
+    return { items, hasMore: true, total: result.total ?? 0 };
   }
 }

@@ -208,7 +208,8 @@ describe('the review list', () => {
     expect(api.deal).toHaveBeenCalledWith(body);
     const d = c.result?.commentsData;
     expect([d?.waitAuditCommentsNum, d?.passCommentsNum, d?.notPassCommentsNum]).toEqual(counts);
-    expect(c.result?.total).toBe(9);
+    // The tab of every state still lists a decided share order: its total stays.
+    expect(c.total).toBe(10);
     expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['b']);
     if (op === CommentsOperationType.reject) expect(host.toast).toHaveBeenCalledWith('操作成功');
     else expect(host.showSuccess).toHaveBeenCalledWith('A1', 'POa');
@@ -226,7 +227,7 @@ describe('the review list', () => {
     await c.remove(c.items[0] as CommentListItem);
     const d = c.result?.commentsData;
     expect([d?.waitAuditCommentsNum, d?.passCommentsNum, d?.notPassCommentsNum]).toEqual(counts);
-    expect(c.result?.total).toBe(3);
+    expect(c.total).toBe(3);
   });
 
   it('a second accept while one is out sends nothing; the cells wait until the answer', async () => {
@@ -248,7 +249,7 @@ describe('the review list', () => {
     expect(host.showSuccess).toHaveBeenCalledTimes(1);
     expect(c.items.map((i) => i.commentsInfo?.commentsId)).toEqual(['b']);
     const d = c.result?.commentsData;
-    expect([d?.waitAuditCommentsNum, d?.passCommentsNum, c.result?.total]).toEqual([4, 4, 9]);
+    expect([d?.waitAuditCommentsNum, d?.passCommentsNum, c.total]).toEqual([4, 4, 10]);
   });
 
   it('a filter change keeps the rows under the mask until its page answers', async () => {

@@ -208,6 +208,11 @@ export class WaitAuditController extends Controller {
     return this.list.footer;
   }
 
+  /** The reply's "total", less the share orders that left this tab since; none without one. */
+  get total(): number | undefined {
+    return this.list.total;
+  }
+
   get items(): CommentListItem[] {
     return this.list.source.list;
   }
@@ -424,12 +429,11 @@ export class WaitAuditController extends Controller {
   }
 
   /**
-   * Takes the item out of the list, "total" falling with it when present;
-   * `stillListed` when the server keeps it on this tab's pages.
+   * Takes the item out of the list, whose total falls with it unless
+   * `stillListed`: the server keeps it on this tab's pages.
    */
   private drop(item: CommentListItem, stillListed: boolean): void {
     this.list.remove((i) => i === item, { stillListed });
-    if (this.result?.total !== undefined) this.result.total -= 1;
   }
 
   private bump(key: CounterKey, by: number): void {

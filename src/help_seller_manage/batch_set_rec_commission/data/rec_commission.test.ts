@@ -123,6 +123,22 @@ describe('the stored pages', () => {
     expect(asked.map(([p]) => p)).toEqual([1, 1, 2, 3, 3]);
   });
 
+  it.each([
+    ['a list that shrank while paging ends at its own total', [page(10, 30), page(5, 15)], [1, 2]],
+    [
+      'a total that stays above the rows ends after three empty pages',
+      [page(10, 30), page(5, 30), page(0, 30), page(0, 30), page(0, 30), page(0, 30)],
+      [1, 2, 3, 4, 5],
+    ],
+  ])('%s and asks nothing more', async (_name, replies, pages) => {
+    const { c, asked } = recommenders(replies);
+    await settle();
+    for (let i = 0; i < 10 && c.list.footer.footerStatus === 'idle'; i++) await pullUp(c);
+    expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([15, 'noMore']);
+    expect(c.list.footer.beginLoading()).toBeUndefined();
+    expect(asked.map(([p]) => p)).toEqual(pages);
+  });
+
   it('a stored page without a total ends the list', async () => {
     const { c } = recommenders([page(4)]);
     await settle();

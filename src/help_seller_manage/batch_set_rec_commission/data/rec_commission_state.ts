@@ -51,30 +51,26 @@ export function checkRecRate(text: string): RateCheck {
   return { kind: 'send', rate: thousandths };
 }
 
-/** What the stored pages count: the "total" of the first page that was stored. */
-export interface StoredTotal {
-  total: number | undefined;
-}
-
 /**
- * One page of a recommendation list, as the list keeps it. A page with
- * entries is stored (the first one with its "total"); a page that brings
- * nothing before anything was stored fails, so the next pull-up asks it
- * again; once something is stored an empty page only ends in what the
- * stored "total" says. A page without a reply is no page: the callers fail
- * it, and its failed footer asks it again.
+ * One page of a recommendation list, as the list takes it: its entries and
+ * the reply's "total". A page that brings nothing before anything was stored
+ * fails, so the next pull-up asks it again. Later pages page on over an empty
+ * page while the total says more, but only as far as the list's bound on
+ * pages without new rows (`REC_BARREN_PAGES`). A page without a reply is no
+ * page: the callers fail it, and its failed footer asks it again.
  */
-export function storedPage<I>(
+export function recPage<I>(
   entries: I[] | undefined,
   replyTotal: number | undefined,
-  { last, rows }: PageContext<I, StoredTotal>,
-): PageAnswer<I, StoredTotal> | undefined {
+  { rows }: PageContext<I, undefined>,
+): PageAnswer<I> | undefined {
   const items = entries ?? [];
-  const stored = rows.length > 0 || last !== undefined;
-  if (!stored && items.length === 0) return undefined;
-  const total = stored && last ? last.total : replyTotal;
-  return { items, hasMore: (total ?? 0) > rows.length + items.length, extras: { total } };
+  if (rows.length === 0 && items.length === 0) return undefined;
+  return { items, hasMore: true, total: replyTotal ?? 0 };
 }
+
+/** Empty pages in a row a recommendation list pages on over before it ends. */
+export const REC_BARREN_PAGES = 2;
 
 export interface RecCommissionApi {
   queryRecCommissionData(): Promise<RecCommissionModel | undefined>;
@@ -107,8 +103,9 @@ export class BatchSetRecCommissionController extends Controller {
    * place of the list and pages no further; it keeps the list as it was when
    * it brings nothing.
    */
-  readonly list = new PagedList<RecommenderItemModel, StoredTotal>({
+  readonly list = new PagedList<RecommenderItemModel>({
     fetch: (page, context) => this.fetchPage(page, context),
+    barrenPages: REC_BARREN_PAGES,
     changed: () => this.notify(),
   });
   /** The keyword of the last search; only its page 1 asks with it. */
@@ -143,20 +140,20 @@ export class BatchSetRecCommissionController extends Controller {
 
   /** The recommender rows show: something is stored, its total is above 0 and it lists someone. */
   get showsRecommenders(): boolean {
-    return (this.list.extras?.total ?? 0) > 0 && this.list.rows.length > 0;
+    return (this.list.total ?? 0) > 0 && this.list.rows.length > 0;
   }
 
   private async fetchPage(
     page: number,
-    context: PageContext<RecommenderItemModel, StoredTotal>,
-  ): Promise<PageAnswer<RecommenderItemModel, StoredTotal> | undefined> {
+    context: PageContext<RecommenderItemModel, undefined>,
+  ): Promise<PageAnswer<RecommenderItemModel> | undefined> {
     // A search that brought nothing leaves the list, which pages on without it.
     const keyword = page === 1 ? this.searched : undefined;
     const reply = await this.api.queryRecommenderListData(page, keyword ?? '');
     if (!reply) return undefined;
-    if (keyword === undefined) return storedPage(reply.recommenderVolist, reply.total, context);
+    if (keyword === undefined) return recPage(reply.recommenderVolist, reply.total, context);
     const items = reply.recommenderVolist ?? [];
-    return { items, hasMore: false, extras: { total: reply.total } };
+    return { items, hasMore: false, total: reply.total ?? 0 };
   }
 
   /** The footer's next page of the list. */
@@ -204,11 +201,12 @@ export class BatchSetRecCommissionController extends Controller {
 
 /** "推荐佣金支出详情": the captains one recommender brought, 20 a page. */
 export class RecCommissionDetailController extends Controller {
-  readonly list = new PagedList<BeRecommendedUserDetailItemModel, StoredTotal>({
+  readonly list = new PagedList<BeRecommendedUserDetailItemModel>({
     fetch: async (page, context) => {
       const reply = await this.api.querySingleRecommenderDetail(this.userNo, page);
-      return reply ? storedPage(reply.beRecommendedUserList, reply.total, context) : undefined;
+      return reply ? recPage(reply.beRecommendedUserList, reply.total, context) : undefined;
     },
+    barrenPages: REC_BARREN_PAGES,
     changed: () => this.notify(),
   });
 

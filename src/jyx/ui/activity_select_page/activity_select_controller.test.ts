@@ -304,6 +304,21 @@ describe('topic picker', () => {
     ]);
   });
 
+  it('a total 20 above the topics ends at the first empty page and asks nothing more', async () => {
+    const { host, sent } = serve((body) => {
+      const n = body.page_number as number;
+      return ok({ activity_topic_volist: n === 1 ? topics(1, 20) : [], total: 40 });
+    });
+    host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
+    const { c } = await openTopics();
+    const footer = c.list.footer;
+    c.loadMore(footer.beginLoading() ?? 0);
+    await settle();
+    expect([c.rows.length, footer.footerStatus]).toEqual([20, 'noMore']);
+    expect(footer.beginLoading()).toBeUndefined();
+    expect(sent).toHaveLength(2);
+  });
+
   it.each([
     ['a total equal to the first page', ok({ activity_topic_volist: topics(1, 3), total: 3 }), 3],
     ['no total', ok({ activity_topic_volist: topics(1, 3) }), 3],

@@ -7,7 +7,7 @@ import {
   type ActivityModel,
   type ActivityTopicModel,
 } from '../../../model/activity_model';
-import type { PageAnswer, PageContext } from '../../basePage/paged_source';
+import type { PageAnswer } from '../../basePage/paged_source';
 import { QuietPagedController } from '../../basePage/quiet_paged_controller';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
@@ -226,11 +226,7 @@ export class ActivityTopicSelectController extends PickerController<ActivityTopi
     return row.activityTopicNo;
   }
 
-  protected async fetchPage(
-    page: number,
-    { rows }: PageContext<ActivityTopicModel, undefined>,
-  ): Promise<PageAnswer<ActivityTopicModel> | undefined> {
-    const loadedBefore = rows.length;
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivityTopicModel> | undefined> {
     let result;
     try {
       result = await queryActivityTopicList(page, this.userNo ?? '', { keyword: '' });
@@ -239,7 +235,7 @@ export class ActivityTopicSelectController extends PickerController<ActivityTopi
       throw error;
     }
     if (!result) return undefined;
-    const items = result.list ?? [];
-    return { items, hasMore: loadedBefore + items.length < (result.total ?? 0) };
+    // The list pages on while it has passed fewer topics than "total".
+    return { items: result.list ?? [], hasMore: true, total: result.total ?? 0 };
   }
 }
