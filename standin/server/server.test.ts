@@ -52,6 +52,25 @@ describe('stand-in server', () => {
     expect((await callInProcess(server, 'POST', '/api/standin/echo', {})).status).toBe(200);
   });
 
+  it('raises every numeric "total" of every path’s reply under a stale-totals fault, until a path’s own fault', async () => {
+    await callInProcess(server, 'POST', '/__standin/faults', { path: '*', kind: 'staleTotals' });
+    const sent = { total: 3, list: [{ total: 1 }, { total: '2' }], counts: { total: 0 } };
+    for (let i = 0; i < 2; i++) {
+      const answer = await callInProcess(server, 'POST', '/api/standin/echo', sent);
+      expect(answer.json).toMatchObject({
+        success: true,
+        result: {
+          body: { total: 23, list: [{ total: 21 }, { total: '2' }], counts: { total: 20 } },
+        },
+      });
+    }
+    expect(sent.total).toBe(3);
+    server.setFault({ path: '/api/standin/echo', kind: 'envelope' });
+    expect((await callInProcess(server, 'POST', '/api/standin/echo', {})).json).toMatchObject({
+      success: false,
+    });
+  });
+
   it('sets a delay fault through its control route and answers normally after it', async () => {
     const set = await callInProcess(server, 'POST', '/__standin/faults', {
       path: '/api/standin/echo',

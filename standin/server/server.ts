@@ -10,11 +10,18 @@ import {
 } from './types';
 import { createWorld, mayActFor } from './world';
 
-export type FaultKind = 'envelope' | 'http500' | 'malformed' | 'noreply' | 'delay';
+export type FaultKind = 'envelope' | 'http500' | 'malformed' | 'noreply' | 'delay' | 'staleTotals';
 
 export interface Fault {
+  /** The path it hits; "*" hits every path that has no fault of its own. */
   path: string;
+  /**
+   * "staleTotals" answers as usual with every numeric "total" of the reply
+   * raised by `by`: a count gone stale while another administrator acted.
+   */
   kind: FaultKind;
+  /** For "staleTotals": how much every "total" is raised (20 unless told). */
+  by?: number;
   /** For "delay": milliseconds before the normal answer. */
   ms?: number;
   /** For "envelope": the error text. */
@@ -202,6 +209,12 @@ export class StandinServer {
     } catch (error) {
       return json(500, fail(`stand-in handler failed: ${String(error)}`, 500), delayMs);
     }
+    if (fault?.kind === 'staleTotals') {
+      const by = fault.by ?? 20;
+      answer = isMarkedReply(answer)
+        ? { ...answer, body: raisedTotals(answer.body, by) }
+        : raisedTotals(answer, by);
+    }
     if (isMarkedReply(answer)) {
       const raw = answer.raw ?? JSON.stringify(answer.body ?? null);
       return {
@@ -215,7 +228,8 @@ export class StandinServer {
   }
 
   private takeFault(path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.path === path);
+    const fault =
+      this.faults.find((f) => f.path === path) ?? this.faults.find((f) => f.path === '*');
     if (!fault) return undefined;
     if (fault.skip !== undefined && fault.skip > 0) {
       fault.skip -= 1;
@@ -237,7 +251,14 @@ export class StandinServer {
       case 'GET /__standin/faults':
         return json(200, { faults: this.faults });
       case 'POST /__standin/faults': {
-        const kinds: FaultKind[] = ['envelope', 'http500', 'malformed', 'noreply', 'delay'];
+        const kinds: FaultKind[] = [
+          'envelope',
+          'http500',
+          'malformed',
+          'noreply',
+          'delay',
+          'staleTotals',
+        ];
         if (typeof body.path !== 'string' || !kinds.includes(body.kind as FaultKind)) {
           return json(400, { ok: false, error: 'need "path" and a "kind" of ' + kinds.join(', ') });
         }
@@ -294,4 +315,19 @@ function parseObject(text: string): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/**
+ * A copy of a reply with every numeric "total" raised, however deep; the
+ * store's own records, which a reply may hold, stay as they are.
+ */
+function raisedTotals(value: unknown, by: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => raisedTotals(item, by));
+  if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      key === 'total' && typeof item === 'number' ? item + by : raisedTotals(item, by),
+    ]),
+  );
 }
