@@ -1,4 +1,5 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { SESSION_COOKIE } from '../standin/server/vite_plugin';
 import {
   expect,
   expectToast,
@@ -219,6 +220,70 @@ test('approving and refusing while the list pages on: everyone left shows once, 
   expect(shown.map((t) => t.split('\n')[0]!.trim())).toEqual(
     result.recommend_help_sell_info_volist.map((a) => a.nickname),
   );
+});
+
+/** The nicknames of the applicants the list shows, in order. */
+async function shownNames(audit: Locator): Promise<string[]> {
+  const texts = await audit
+    .getByTestId('audit-item')
+    .locator('[data-testid="audit-user"]')
+    .allInnerTexts();
+  return texts.map((t) => t.split('\n')[0]!.trim());
+}
+
+/** The nicknames of every applicant the server still lists as waiting. */
+async function waitingNames(page: Page): Promise<string[]> {
+  const waiting = await page.request.post(LIST, {
+    data: { page_number: 1, page_size: 100, sort_type: 2, keywords: '' },
+    headers: { 'x-standin-user-no': 'U10001' },
+  });
+  const { result } = (await waiting.json()) as {
+    result: { recommend_help_sell_info_volist: { nickname: string }[] };
+  };
+  return result.recommend_help_sell_info_volist.map((a) => a.nickname);
+}
+
+test('applicants another administrator approved meanwhile: every applicant still waiting shows once', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const audit = await openAudit(page, 'many');
+  await expect(audit.getByTestId('audit-item')).toHaveCount(20);
+
+  // The same captain on another phone approves 10 of the 20 shown here.
+  const session = (await page.context().cookies()).filter((c) => c.name === SESSION_COOKIE);
+  const other = await browser.newContext();
+  await other.addCookies(session);
+  const phone = await other.newPage();
+  const theirs = await openAudit(phone);
+  const approved: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    approved.push((await shownNames(theirs))[0]!);
+    await theirs.getByTestId('audit-item').first().getByText('同意').click();
+    await expect.poll(async () => (await hostToasts(phone)).length).toBe(i + 1);
+    // The button takes one tap a second.
+    await phone.waitForTimeout(1100);
+  }
+  await other.close();
+  expect((await shownNames(audit)).slice(0, 10)).toEqual(approved);
+
+  const end = audit.getByText('没有更多了～');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  const asked = (await serverRequests(page, LIST)).length;
+  await page.waitForTimeout(5000);
+  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+
+  // The 10 approved elsewhere still stand where they were; everyone else once.
+  const waiting = await waitingNames(page);
+  expect(waiting).toHaveLength(50);
+  expect((await shownNames(audit)).slice(10).sort()).toEqual([...waiting].sort());
+  await page.waitForTimeout(200);
+  await shootPhone(page, `${SHOTS}/approved_elsewhere.png`);
 });
 
 test('a refusal reason typed while the stored one is still on its way is the one sent', async ({
