@@ -31,6 +31,23 @@ async function openAudit(page: Page, scenario?: string) {
   return audit;
 }
 
+/**
+ * Scrolls the list to its end footer, which it gives, and sees that the list
+ * asks nothing more in the 5 s after.
+ */
+async function scrollToRest(page: Page, audit: Locator): Promise<Locator> {
+  const end = audit.getByText('没有更多了～');
+  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  await expect(end).toBeVisible();
+  const asked = (await serverRequests(page, LIST)).length;
+  await page.waitForTimeout(5000);
+  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  return end;
+}
+
 test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes back, one pass', async ({
   page,
 }) => {
@@ -188,15 +205,7 @@ test('approving and refusing while the list pages on: everyone left shows once, 
   await app(page).getByText('确定拒绝').click();
   await expectToast(page, '已拒绝');
 
-  const end = audit.getByText('没有更多了～');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
-  const asked = (await serverRequests(page, LIST)).length;
-  await page.waitForTimeout(5000);
-  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  const end = await scrollToRest(page, audit);
   // Page 1 again, from where the applicants after the two audited now stand, then on.
   expect(
     (await serverRequests(page, LIST)).map((r) => (r.body as { page_number: number }).page_number),
@@ -268,15 +277,7 @@ test('applicants another administrator approved meanwhile: every applicant still
   await other.close();
   expect((await shownNames(audit)).slice(0, 10)).toEqual(approved);
 
-  const end = audit.getByText('没有更多了～');
-  for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
-    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
-  await expect(end).toBeVisible();
-  const asked = (await serverRequests(page, LIST)).length;
-  await page.waitForTimeout(5000);
-  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  await scrollToRest(page, audit);
 
   // The 10 approved elsewhere still stand where they were; everyone else once.
   const waiting = await waitingNames(page);
