@@ -214,6 +214,30 @@ describe('the stored pages', () => {
     expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([1, 'noMore']);
   });
 
+  it('the detail pages end under a total that stays above the rows after three empty pages', async () => {
+    const detail = (n: number) =>
+      SingleRecommenderDetailModel.fromJson({
+        be_recommended_user_list: Array.from({ length: n }, () => ({})),
+        total: 45,
+      });
+    const replies = [detail(20), detail(5), detail(0), detail(0), detail(0), detail(0)];
+    const asked: number[] = [];
+    const c = new RecCommissionDetailController('U7', {
+      querySingleRecommenderDetail: async (_userNo, p) => (asked.push(p), replies.shift()),
+    });
+    c.start();
+    await settle();
+    for (let i = 0; i < 10 && c.list.footer.footerStatus === 'idle'; i++) {
+      c.loadMore(c.list.footer.beginLoading());
+      await settle();
+    }
+    expect([c.list.rows.length, c.list.footer.footerStatus, asked]).toEqual([
+      25,
+      'noMore',
+      [1, 2, 3, 4, 5],
+    ]);
+  });
+
   it('fills the rate only when an overview arrives; confirming 1.25 rounds and sends nothing', async () => {
     const toasts: string[] = [];
     const sent: number[] = [];
