@@ -31,17 +31,20 @@ async function openAudit(page: Page, scenario?: string) {
   return audit;
 }
 
-/**
- * Scrolls the list to its end footer, which it gives, and sees that the list
- * asks nothing more in the 5 s after.
- */
-async function scrollToRest(page: Page, audit: Locator): Promise<Locator> {
+/** Scrolls the list until its end footer shows, and gives the footer. */
+async function scrollToEnd(page: Page, audit: Locator): Promise<Locator> {
   const end = audit.getByText('没有更多了～');
   for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
     await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
   }
   await expect(end).toBeVisible();
+  return end;
+}
+
+/** Scrolls the list to its end footer and sees that it asks nothing more in the 5 s after. */
+async function scrollToRest(page: Page, audit: Locator): Promise<Locator> {
+  const end = await scrollToEnd(page, audit);
   const asked = (await serverRequests(page, LIST)).length;
   await page.waitForTimeout(5000);
   expect(await serverRequests(page, LIST)).toHaveLength(asked);
@@ -69,10 +72,7 @@ test('the audit list: 全选 caps at 50, a trimmed batch rejection reason comes 
   });
 
   // Load all pages, then select at most 50.
-  for (let i = 0; i < 3; i++) {
-    await audit.getByTestId('audit-item').last().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-  }
+  await scrollToEnd(page, audit);
   await audit.getByText('批量操作').click();
   await audit.getByRole('button', { name: '全选' }).click();
   await expectToast(page, '单次审核最多50名团长');
