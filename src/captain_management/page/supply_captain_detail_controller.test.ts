@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { BridgeReply } from '../../jsbridge/native_js_bridge';
 import { ActivityData } from '../../model/chat_user_info_data';
 import {
   ActivityFeedsResp,
@@ -69,7 +70,7 @@ function setUp(overrides: Partial<SupplyCaptainDetailApi> = {}) {
     jumpToMiniProgram: vi.fn(),
     openHostPage: vi.fn(),
     pushRoute: vi.fn(),
-    callBridge: vi.fn(async (): Promise<unknown> => ({})),
+    callBridge: vi.fn(async (): Promise<BridgeReply> => ({})),
   } satisfies SupplyCaptainDetailHost;
   const c = new SupplyCaptainDetailController('S700001', host, api);
   return { c, api, host, sent, feeds, hidden };
@@ -365,9 +366,9 @@ describe('the page actions', () => {
     expect(host.pushRoute).toHaveBeenCalledWith('/edit_helpsell', { helpSellActivityNo: '' });
   });
 
-  it('one-key help-sells once at a time and reloads page 1 whatever the host says', async () => {
-    const answer = later<unknown>();
-    const { c, host, sent, hidden } = await started();
+  it('one-key help-sells once at a time under the overlay', async () => {
+    const answer = later<BridgeReply>();
+    const { c, host, hidden } = await started();
     host.callBridge.mockImplementationOnce(() => answer.promise);
     const activity = ActivityData.fromJson({ activity_no: 'A1', goods_min_price: 990 });
     c.oneKeyHelpSell(activity);
@@ -380,11 +381,42 @@ describe('the page actions', () => {
       ],
     ]);
     const hiddenBefore = hidden.mock.calls.length;
-    answer.resolve(Promise.reject(new Error('host failed')));
+    answer.resolve({});
     await flush();
     expect(hidden.mock.calls.length).toBeGreaterThan(hiddenBefore);
-    expect(sent.map((s) => s.body.page_number)).toEqual([1, 1]);
   });
+
+  it.each([
+    { after: 'a reply map', reply: async () => ({}), toasts: [], pages: [1, 1] },
+    { after: 'no reply', reply: async () => undefined, toasts: [], pages: [1, 1] },
+    {
+      after: 'the host’s failure',
+      reply: async () => ({ error: 'PlatformException(oneKey, NullPointerException)' }),
+      toasts: ['操作失败，请稍后重试'],
+      pages: [1],
+    },
+    {
+      after: 'a call that rejects',
+      reply: () => Promise.reject(new Error('host failed')),
+      toasts: ['操作失败，请稍后重试'],
+      pages: [1],
+    },
+  ] satisfies {
+    after: string;
+    reply: () => Promise<BridgeReply>;
+    toasts: string[];
+    pages: number[];
+  }[])(
+    'after $after: toasts $toasts and asks for pages $pages',
+    async ({ reply, toasts, pages }) => {
+      const { c, host, sent } = await started();
+      host.callBridge.mockImplementationOnce(reply);
+      c.oneKeyHelpSell(ActivityData.fromJson({ activity_no: 'A1' }));
+      await flush();
+      expect(host.toast.mock.calls).toEqual(toasts.map((text) => [text]));
+      expect(sent.map((s) => s.body.page_number)).toEqual(pages);
+    },
+  );
 
   it('chats with the loaded profile, or with the number alone before one', async () => {
     const { c, host } = setUp();

@@ -1,6 +1,8 @@
 import { queryUserContact } from '../../help_seller_manage/public';
+import { OPERATION_FAILED_TEXT } from '../captain_activity_list/personal_center_feeds_view_item_request';
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { PageOutcome, PagedSource } from '../../jyx/basePage/paged_source';
+import type { BridgeReply } from '../../jsbridge/native_js_bridge';
 import { JYXInfo } from '../../jyx_log/jyx_log';
 import type { SentAhead } from '../../network/request_kit';
 import type { ActivityData } from '../../model/chat_user_info_data';
@@ -70,7 +72,8 @@ export interface SupplyCaptainDetailHost {
   openHostPage(name: string, args: Record<string, unknown>): void;
   /** Another page by route name, in a new container. */
   pushRoute(name: string, params: Record<string, unknown>): void;
-  callBridge(module: string, method: string, params: Record<string, unknown>): Promise<unknown>;
+  /** The host's reply map, or {"error": text} when the call failed. */
+  callBridge(module: string, method: string, params: Record<string, unknown>): Promise<BridgeReply>;
 }
 
 /**
@@ -299,7 +302,12 @@ export class SupplyCaptainDetailController extends Controller {
     this.host.pushRoute(EDIT_HELP_SELL_PAGE, { helpSellActivityNo: activity.activityNo ?? '' });
   }
 
-  /** The host makes the copy; the list reloads from its first page whatever it answers. */
+  /**
+   * The host makes the copy; the list reloads from its first page once it
+   * did. A call the host failed says so, since the captain would otherwise
+   * take it for done (its error text is an exception's, not one for the
+   * captain), and the list stays as it was.
+   */
   oneKeyHelpSell(activity: ActivityData): void {
     if (this.disposed) return;
     const params = {
@@ -312,10 +320,14 @@ export class SupplyCaptainDetailController extends Controller {
       const hide = this.own(() => loading.hide());
       const value = await this.host
         .callBridge('JSShare', 'jyxOneKeyHelpSell', params)
-        .catch(() => undefined);
+        .catch((error: unknown) => ({ error }));
       hide();
       if (this.disposed) return;
       if (import.meta.env.DEV) console.log('jyxOneKeyHelpSell, value:', value);
+      if (value?.error != null) {
+        this.host.toast(OPERATION_FAILED_TEXT);
+        return;
+      }
       this.getActivityList();
     });
   }
