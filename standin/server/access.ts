@@ -21,7 +21,12 @@ import {
 /** Said of an open route that changes nothing. */
 export const reads: OpenUse = Object.freeze({ reads: true as const });
 
-/** Said of an open route that writes: why everyone the route admits may make that write. */
+/**
+ * Said of an open route that writes: why everyone the route admits may make
+ * that write. Such a write changes nothing another user sees: what an
+ * administrator marks or stores while acting for a captain is kept for that
+ * administrator (`req.userNo`), not in the captain's share.
+ */
 export function writes(why: string): OpenUse {
   return { openWrite: why };
 }

@@ -370,6 +370,8 @@ const codeOf = (title: string): PermissionCode => {
   return def.code;
 };
 
+const ok = { success: true };
+
 /** What an administrator without the permission titled `title` is answered. */
 const refusalWithout = (title: string) => ({
   success: false,
@@ -436,23 +438,114 @@ describe('an administrator whose permissions the captain revoked', () => {
     expect([await supplyCaptains(), await restChance()]).toEqual([36, 2]);
   });
 
-  it.each([
-    ['/api/jyx_gateway/common/cloud_storage/scene_value/set', { scene: 76, value: '资料不全' }],
-    ['/api/jyx_gateway/common/cloud_storage/scene_value/del', { scene: 76 }],
-    ['/api/jyx_scm/message_box/read', { msg_id_list: [9001] }],
-    ['/api/jyx_gateway/personal_center/menu/confirm_red_point/v2', {}],
-    ['/api/jyx_group/activity_announcement/push', { type: 0, close: true }],
-  ])('still makes %s, a write kept open to every administrator', async (path, body) => {
-    // The stored value is there to delete.
-    await send('/api/jyx_gateway/common/cloud_storage/scene_value/set', CAPTAIN, {
-      scene: 76,
-      value: '请先完成实名认证',
-    });
-    await revokeAll();
-    const before = storeText();
-    expect((await send(proxied(path), ADMIN, body)).json).toMatchObject({ success: true });
-    expect(storeText()).not.toBe(before);
-  });
+  /** A write kept open to every administrator, and the read that shows what it changed. */
+  interface KeptOpen {
+    write: string;
+    body: Record<string, unknown>;
+    read: string;
+    readBody: Record<string, unknown>;
+    /** The part of the read's result the write changes. */
+    pick: (result: unknown) => unknown;
+    /** What the captain and the administrator store first, so each has a value of its own. */
+    first?: [string, string, Record<string, unknown>][];
+  }
+  const SCENE_SET = '/api/jyx_gateway/common/cloud_storage/scene_value/set';
+  const SCENE_GET = '/api/jyx_gateway/common/cloud_storage/scene_value/get';
+  const value = (result: unknown) => result;
+  const keptOpen: [string, KeptOpen][] = [
+    ...[6, 71, 76, 96].map((scene): [string, KeptOpen] => [
+      `its text of scene ${scene}`,
+      {
+        write: SCENE_SET,
+        body: { scene, value: '你不配帮卖' },
+        read: SCENE_GET,
+        readBody: { scene },
+        pick: value,
+        first: [[CAPTAIN, SCENE_SET, { scene, value: '请先完成实名认证' }]],
+      },
+    ]),
+    [
+      'its text of scene 76, deleting it',
+      {
+        write: '/api/jyx_gateway/common/cloud_storage/scene_value/del',
+        body: { scene: 76 },
+        read: SCENE_GET,
+        readBody: { scene: 76 },
+        pick: value,
+        first: [
+          [CAPTAIN, SCENE_SET, { scene: 76, value: '请先完成实名认证' }],
+          [ADMIN, proxied(SCENE_SET), { scene: 76, value: '资料不全' }],
+        ],
+      },
+    ],
+    [
+      'its 团员订单 red dot',
+      {
+        write: '/api/jyx_gateway/personal_center/menu/confirm_red_point/v2',
+        body: {},
+        read: '/api/jyx_gateway/personal_center/menu/query_red_point_info/v2',
+        readBody: { menu_id_list: [] },
+        pick: (result) => (result as { number: number }[])[0]?.number,
+      },
+    ],
+    [
+      'its read marks of the supply captains’ replies',
+      {
+        write: '/api/jyx_scm/message_box/read',
+        body: { msg_id_list: [9001] },
+        read: '/api/jyx_scm/message_box/supply/score_reply_msg',
+        readBody: { page_no: 1, page_size: 20 },
+        pick: (result) =>
+          (result as { message_list: { id: number; hasRead: boolean }[] }).message_list.find(
+            (m) => m.id === 9001,
+          )?.hasRead,
+      },
+    ],
+    [
+      'its unread count of the supply captains’ replies',
+      {
+        write: '/api/jyx_scm/message_box/read',
+        body: { msg_id_list: [9001, 9002] },
+        read: '/api/jyx_scm/message_box/supply/score_reply_msg_num',
+        readBody: {},
+        pick: (result) => (result as { help_not_read_num: number }).help_not_read_num,
+      },
+    ],
+    [
+      'its editor’s notice, closing it',
+      {
+        write: '/api/jyx_group/activity_announcement/push',
+        body: { type: 0, close: true },
+        read: '/api/jyx_group/activity_announcement/push',
+        readBody: { type: 0 },
+        pick: (result) => (result as { announcement?: string }).announcement,
+      },
+    ],
+  ];
+
+  it.each(keptOpen)(
+    'still changes %s, but for itself only: the captain reads what it read before',
+    async (_, { write, body, read, readBody, pick, first }) => {
+      for (const [userNo, path, stored] of first ?? [])
+        expect((await send(path, userNo, stored)).json).toMatchObject(ok);
+      const seen = async (userNo: string) => {
+        const answer = (await send(userNo === CAPTAIN ? read : proxied(read), userNo, readBody))
+          .json as { success: boolean; result?: unknown };
+        expect(answer.success).toBe(true);
+        return pick(answer.result);
+      };
+      const captainsBefore = await seen(CAPTAIN);
+      const adminsBefore = await seen(ADMIN);
+      await revokeAll();
+
+      expect((await send(proxied(write), ADMIN, body)).json).toMatchObject(ok);
+      expect(await seen(ADMIN)).not.toEqual(adminsBefore);
+      expect(await seen(CAPTAIN)).toEqual(captainsBefore);
+      // Nor does another administrator's write reach the captain through its own road.
+      expect((await send(write, ADMIN, body)).json).toMatchObject(ok);
+      expect(await seen(CAPTAIN)).toEqual(captainsBefore);
+    },
+  );
 
   it('still reaches what any administrator may, but spends none of the captain’s money and changes none of its members', async () => {
     await revokeAll();

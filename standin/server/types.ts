@@ -138,8 +138,8 @@ export interface World {
   nextId: () => number;
   /** A help-seller's given ratings, told by the area that keeps them, for the areas that count or answer them. */
   scoreReplies?: {
-    /** Supply captains' replies the help-seller has not read. */
-    unread(helpSellerNo: string): number;
+    /** Supply captains' replies to the help-seller that `readerNo` (it, or an administrator acting for it) has not read. */
+    unread(helpSellerNo: string, readerNo: string): number;
     /** The help-seller's answer to a reply on one of its ratings; none when the rating is not its own. */
     replyToSupplier(
       helpSellerNo: string,

@@ -486,7 +486,8 @@ export const captainManagementRoutes = defineRoutes<AreaState>({
     '/api/jyx_scm/message_box/supply/score_reply_msg_num': captain(reads, (req, state, world) => {
       const sides = sidesOf(state, world, req.actingUserNo);
       return ok({
-        help_not_read_num: world.scoreReplies?.unread(req.actingUserNo) ?? sides.unreadAsHelpSeller,
+        help_not_read_num:
+          world.scoreReplies?.unread(req.actingUserNo, req.userNo) ?? sides.unreadAsHelpSeller,
         supply_not_read_num: sides.unreadAsSupplier,
       });
     }),

@@ -3,13 +3,13 @@ import { defineRoutes, fail, ok } from '../types';
 
 // What the activity editor asks about the signed-in captain when it opens:
 // the header's profile, the VIP state and the announcement, which stays away
-// once the captain closed it.
+// for whoever closed it.
 
 const ANNOUNCEMENT = '【公告】12月25日起，生鲜类团购需在商品描述中写明产地，详见发团规则';
 const YEAR = 365 * 86400000;
 
 interface EditorUserState {
-  /** Captains who closed the announcement. */
+  /** Signed-in users who closed the announcement, each for itself. */
   closed: Set<string>;
 }
 
@@ -43,15 +43,15 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
 
     '/api/jyx_group/activity_announcement/push': captain(
       writes(
-        "closing the editor's notice only stops that notice showing; nothing of the captain's business changes",
+        "closing the editor's notice stops it showing to the signed-in user who closed it, kept per that user: the captain and its other administrators still see it",
       ),
       (req, state) => {
         if (req.body.type !== 0) return fail('公告类型错误', 400);
         if (req.body.close === true) {
-          state.closed.add(req.actingUserNo);
+          state.closed.add(req.userNo);
           return ok({});
         }
-        return ok(state.closed.has(req.actingUserNo) ? {} : { announcement: ANNOUNCEMENT });
+        return ok(state.closed.has(req.userNo) ? {} : { announcement: ANNOUNCEMENT });
       },
     ),
   },

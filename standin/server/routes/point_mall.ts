@@ -20,6 +20,8 @@ interface Mall {
   expressList: Json[];
   members: Json[];
   redDotNumber: number;
+  /** Who cleared the "团员订单" red dot: each signed-in user clears only its own. */
+  redDotSeenBy: Set<string>;
   /** The last rule maps the opening guide had checked. */
   previewed: Json | undefined;
 }
@@ -187,6 +189,7 @@ function seedMall(scenario: string, now: number, own: boolean): Mall {
       expressList: [],
       members: [],
       redDotNumber: 0,
+      redDotSeenBy: new Set(),
       previewed: undefined,
     };
   }
@@ -205,6 +208,7 @@ function seedMall(scenario: string, now: number, own: boolean): Mall {
     ],
     members: members(count, now),
     redDotNumber: 3,
+    redDotSeenBy: new Set(),
     previewed: undefined,
   };
 }
@@ -459,24 +463,26 @@ export const pointMallRoutes = defineRoutes<PointMallState>({
     ),
     '/api/jyx_gateway/personal_center/menu/query_red_point_info/v2': captain(
       reads,
-      (req, state, world) =>
-        ok([
+      (req, state, world) => {
+        const mall = mallOf(req, state, world);
+        return ok([
           {
             menu_id: 12,
             type: 1,
-            number: mallOf(req, state, world).redDotNumber,
+            number: mall.redDotSeenBy.has(req.userNo) ? 0 : mall.redDotNumber,
             content: '团员订单',
             need_confirm: true,
             fixed_info: {},
           },
-        ]),
+        ]);
+      },
     ),
     '/api/jyx_gateway/personal_center/menu/confirm_red_point/v2': captain(
       writes(
-        "clears the point-mall entry's red dot once seen: a notice mark, nothing of the captain's business",
+        "clears the point-mall entry's red dot for the signed-in user who saw it, kept per that user: the captain and its other administrators keep theirs",
       ),
       (req, state, world) => {
-        mallOf(req, state, world).redDotNumber = 0;
+        mallOf(req, state, world).redDotSeenBy.add(req.userNo);
         return ok(true);
       },
     ),

@@ -37,9 +37,12 @@ function seed(world: World): Map<string, string> {
   return values;
 }
 
-/** Why the stored page values may be written by every administrator. */
+/**
+ * Why the stored page values may be written by every administrator: each
+ * signed-in user keeps its own, whichever captain it acts for.
+ */
 const pageValues = writes(
-  "values a page keeps for its user (search history, the last texts typed, prompts seen, the introduction's QR switch): none spends money, changes a member, group-buy or page, or reaches anyone else",
+  "values a page keeps for the signed-in user who typed or saw them (search history, the last texts typed, prompts seen, the introduction's QR switch), kept per that user, never in the slots of the captain acted for, so nobody else reads them",
 );
 
 export const shareStorageRoutes = defineRoutes<ShareStorageState>({
@@ -52,26 +55,27 @@ export const shareStorageRoutes = defineRoutes<ShareStorageState>({
     return { topic_poster_as_text: state.topicPosterAsText === true };
   },
   routes: {
-    // Acts for the captain named by a checked proxy_no, else for the signed-in user.
+    // The signed-in user's own slots, also while it acts for a captain: what an
+    // administrator stores never fills the captain's dialogs.
     '/api/jyx_gateway/common/cloud_storage/scene_value/get': captain(reads, (req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
-      const value = state.values.get(key(req.actingUserNo, scene));
+      const value = state.values.get(key(req.userNo, scene));
       return ok(value);
     }),
     '/api/jyx_gateway/common/cloud_storage/scene_value/set': captain(pageValues, (req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
       const value = req.body.value;
-      if (value === undefined || value === null) state.values.delete(key(req.actingUserNo, scene));
-      else if (typeof value === 'string') state.values.set(key(req.actingUserNo, scene), value);
+      if (value === undefined || value === null) state.values.delete(key(req.userNo, scene));
+      else if (typeof value === 'string') state.values.set(key(req.userNo, scene), value);
       else return fail('参数错误', 400);
       return ok();
     }),
     '/api/jyx_gateway/common/cloud_storage/scene_value/del': captain(pageValues, (req, state) => {
       const scene = sceneOf(req);
       if (scene === undefined) return fail('参数错误', 400);
-      state.values.delete(key(req.actingUserNo, scene));
+      state.values.delete(key(req.userNo, scene));
       return ok();
     }),
     '/api/jyx_gateway/jyxshare/mini/program/short_link/gen': signedIn(

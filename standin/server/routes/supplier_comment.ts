@@ -6,7 +6,8 @@ import { imageUrl, visitNow } from '../world';
 // A help-seller's ratings of the supply captains it sold for: the supplied
 // activities still to rate, the ratings given with the supply captains'
 // replies, and the reply messages with their read marks. Each help-seller
-// reaches only its own; the seeded captain holds the demo's data.
+// reaches only its own; the seeded captain holds the demo's data. A read mark
+// is its reader's: an administrator reading the replies marks them for itself.
 
 const GIVEN_PAGE = 20;
 
@@ -70,14 +71,15 @@ interface ReplyMessage {
   avatar: string;
   activity_pic_url: string;
   message: string;
-  hasRead: boolean;
+  /** The signed-in users who read it. */
+  readBy: Set<string>;
 }
 
 interface HelpSellerShare {
   toRate: ToRate[];
   given: GivenRating[];
   messages: ReplyMessage[];
-  /** Every id the help-seller reported read, in order. */
+  /** Every id the help-seller itself reported read, in order. */
   readIds: number[];
 }
 
@@ -170,7 +172,7 @@ function seed(scenario: string, world: World, self: string): HelpSellerShare {
       activity_pic_url: imageUrl(`goods_${i % GOODS.length}`),
       message: REPLIES[i % REPLIES.length]!,
       // The three oldest the help-seller saw already.
-      hasRead: i >= 22,
+      readBy: new Set(i >= 22 ? [self] : []),
     });
   }
   return { toRate, given, messages, readIds: [] };
@@ -230,7 +232,8 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
   createState: (scenario, world) => {
     const state: SupplierCommentState = { scenario, sellers: new Map() };
     world.scoreReplies = {
-      unread: (self) => shareOf(state, world, self).messages.filter((m) => !m.hasRead).length,
+      unread: (self, reader) =>
+        shareOf(state, world, self).messages.filter((m) => !m.readBy.has(reader)).length,
       replyToSupplier: (self, contentNo, message) => {
         const rating = shareOf(state, world, self).given.find((r) => r.contentNo === contentNo);
         if (!rating) return undefined;
@@ -337,13 +340,13 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
       const page = pageNumber(req.body.page_no);
       const items = share.messages.slice((page - 1) * size, page * size);
       return ok({
-        message_list: items.map((m) => ({ ...m })),
+        message_list: items.map(({ readBy, ...m }) => ({ ...m, hasRead: readBy.has(req.userNo) })),
         has_more: page * size < share.messages.length,
       });
     }),
     '/api/jyx_scm/message_box/read': captain(
       writes(
-        "marks supply captains' replies read: a notice mark, nothing of the captain's business",
+        "marks supply captains' replies read for the signed-in user who read them, kept per that user: the captain's own marks and unread count stay as they were",
       ),
       (req, state, world) => {
         const share = shareOf(state, world, req.actingUserNo);
@@ -352,9 +355,8 @@ export const supplierCommentRoutes = defineRoutes<SupplierCommentState>({
           return fail('参数错误', 400);
         }
         for (const id of ids as number[]) {
-          share.readIds.push(id);
-          const message = share.messages.find((m) => m.id === id);
-          if (message) message.hasRead = true;
+          if (req.userNo === req.actingUserNo) share.readIds.push(id);
+          share.messages.find((m) => m.id === id)?.readBy.add(req.userNo);
         }
         return ok();
       },
