@@ -39,12 +39,25 @@ export function offsetPage<T>(list: readonly T[], offset: number, size: number):
   return { items: list.slice(start, start + size), hasMore: start + size < list.length };
 }
 
-/** One captain's share of an area, made on its first use. */
-export function captainShare<T>(byCaptain: Map<string, T>, captainNo: string, make: () => T): T {
+/**
+ * One captain's share of an area, made on its first use; a `make` that finds
+ * nothing to make leaves none, and is asked again next time.
+ */
+export function captainShare<T>(byCaptain: Map<string, T>, captainNo: string, make: () => T): T;
+export function captainShare<T>(
+  byCaptain: Map<string, T>,
+  captainNo: string,
+  make: () => T | undefined,
+): T | undefined;
+export function captainShare<T>(
+  byCaptain: Map<string, T>,
+  captainNo: string,
+  make: () => T | undefined,
+): T | undefined {
   let share = byCaptain.get(captainNo);
   if (share === undefined) {
     share = make();
-    byCaptain.set(captainNo, share);
+    if (share !== undefined) byCaptain.set(captainNo, share);
   }
   return share;
 }

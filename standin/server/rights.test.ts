@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_ACTIVITY_NO } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
 import { grantKey, PERMISSIONS, type Grants } from './permissions';
@@ -14,6 +14,24 @@ const CAPTAIN = 'U10001';
 const ADMIN = 'U10002';
 /** A member who is neither captain, administrator nor site manager. */
 const MEMBER = 'U20002';
+
+/** The captains' shares of an area made on first use since the last clear: a seed, not a write. */
+const seeded = vi.hoisted(() => new Map<Map<unknown, unknown>, Set<unknown>>());
+vi.mock('./helpers', async (importOriginal) => {
+  const helpers = await importOriginal<typeof import('./helpers')>();
+  return {
+    ...helpers,
+    captainShare: <T>(byCaptain: Map<string, T>, captainNo: string, make: () => T | undefined) => {
+      const had = byCaptain.has(captainNo);
+      const share = helpers.captainShare(byCaptain, captainNo, make);
+      if (!had && byCaptain.has(captainNo)) {
+        const keys = seeded.get(byCaptain) ?? new Set();
+        seeded.set(byCaptain, keys.add(captainNo));
+      }
+      return share;
+    },
+  };
+});
 
 const server = createStandinServer();
 beforeEach(() => server.reset());
@@ -31,22 +49,42 @@ const byPermission = guarded.flatMap((r) => {
   return code === undefined || code === 'none' ? [] : [{ ...r, code }];
 });
 
-/** Stand-in state as text, maps and sets by their entries, without the keys `leaveOut` names. */
-function stateText(state: unknown, leaveOut: (key: string) => boolean = () => false): string {
+/**
+ * Stand-in state as text, maps and sets by their entries, without the keys
+ * `leaveOut` names and, with `withoutSeeds`, without the shares seeded since
+ * the last clear of `seeded`.
+ */
+function stateText(
+  state: unknown,
+  leaveOut: (key: string) => boolean = () => false,
+  withoutSeeds = false,
+): string {
   return JSON.stringify(state, (key, value: unknown) =>
     leaveOut(key)
       ? undefined
       : value instanceof Map
-        ? [...value]
+        ? [...value].filter(([k]) => !(withoutSeeds && seeded.get(value)?.has(k)))
         : value instanceof Set
           ? [...value]
           : value,
   );
 }
 
-/** The whole store as text: what a refused request must leave as it was. */
+/** Counters that only number what an area answers or makes: the feeds' answers, the next ids. */
+const counter = (key: string) => key === 'answers' || key === 'nextId';
+
+/**
+ * The whole store as text, the shared world (its users and whom they
+ * administer) with it: what a refused request must leave as it was.
+ */
 function storeText(): string {
-  return stateText(Object.fromEntries(declared.map((r) => [r.area, server.stateOf(r.area)])));
+  const areas = Object.fromEntries(declared.map((r) => [r.area, server.stateOf(r.area)]));
+  return stateText({ world: server.world, areas }, counter);
+}
+
+/** One area's store with the shared world, as text. */
+function areaText(area: string, withoutSeeds = false): string {
+  return stateText({ world: server.world, area: server.stateOf(area) }, counter, withoutSeeds);
 }
 
 const send = (path: string, userNo: string | null, body: unknown = {}) =>
@@ -152,10 +190,122 @@ function changeNamed(path: string): boolean {
   return words.some((w) => CHANGE_WORDS.has(w)) && !last.some((w) => LOOK_UP_WORDS.has(w));
 }
 
-/** One area's store as text; the feeds' answer counter is left out, it only numbers answers. */
-function areaText(area: string): string {
-  return stateText(server.stateOf(area), (key) => area === 'captain_feeds' && key === 'answers');
-}
+/**
+ * A body naming one record of each area that has reads, keyed as its reads
+ * take it; `null` for an area whose reads name no record.
+ */
+const recordOfArea: Record<string, Record<string, unknown> | null> = {
+  activity_cards: {
+    activity_no_list: ['F20261201'],
+    self_pick_up_site_no: 'S10001',
+    user_no: CAPTAIN,
+    page_number: 1,
+    page_size: 20,
+  },
+  activity_category: null,
+  activity_editor: { activity_no: DEMO_ACTIVITY_NO, collection_activity_no: DEMO_ACTIVITY_NO },
+  activity_user_config: { sub_activity_type: 0 },
+  album: { activity_no: DEMO_ACTIVITY_NO, page_no: 1, page_size: 20 },
+  biz_card: { material_codes: [5001] },
+  captain_feeds: {
+    user_no: CAPTAIN,
+    activity_no: 'F20261201',
+    collection_activity_no: 'F20261201',
+    title_like: '芒',
+    page_number: 1,
+    page_size: 20,
+  },
+  captain_management: {
+    user_no: 'H30001',
+    activity_no: 'A2026122001',
+    help_sell_user_no_list: ['H30001'],
+    page_number: 1,
+    page_size: 20,
+  },
+  captain_page: {
+    user_no: CAPTAIN,
+    owner_user_no: CAPTAIN,
+    target_user_no: 'U20001',
+    specified_user_no: 'U20001',
+  },
+  custom_spec: null,
+  echo: null,
+  editor_user: null,
+  exclusive_red_packet: {
+    event_no: 'ERP20261220001',
+    activity_no: DEMO_ACTIVITY_NO,
+    page_number: 1,
+    page_size: 10,
+  },
+  freight: { material_id: 'FM1003', page_number: 1, page_size: 20 },
+  goods_library: null,
+  gray_config: null,
+  help_sell_audit: null,
+  help_sell_change_history: null,
+  help_sell_comments: {
+    supply_activity_no: 'SA2026120801',
+    supplier_act_no: 'SA2026120801',
+    supplier_activity_uin: CAPTAIN,
+    page_size: 20,
+  },
+  help_sell_intro: { owner_user_no: CAPTAIN, user_no: CAPTAIN },
+  help_sell_ranking: {
+    activity_no: 'A2026120110',
+    award_act_id: 703,
+    dragon_tiger_sn: 'DT202612010',
+    page_number: 1,
+    page_size: 20,
+  },
+  help_seller_detail: {
+    user_no: 'H30001',
+    help_sell_user_no: 'H30001',
+    page_number: 1,
+    page_size: 20,
+  },
+  image_info: null,
+  labels: null,
+  manager_permission: null,
+  marketing_plan: { plan_id: 'MP20261227007', user_group_sn: 801, page: 1, size: 20 },
+  member_coupons: { user_no: 'U20001', coupon_status: 1, offset: 0 },
+  members: {
+    user_no: 'U20001',
+    follower_user_no: 'U20001',
+    group_id: 7,
+    page_number: 1,
+    page_size: 20,
+  },
+  order_comments: {
+    activity_no: DEMO_ACTIVITY_NO,
+    comments_id: 'C10000',
+    page_no: 1,
+    page_size: 20,
+  },
+  point_mall: { prize_no: 'PM2001', page_num: 1, page_size: 20 },
+  raffle: { wheel_id: 'W880012', page: 1, size: 20 },
+  rec_commission: { query_user_no: 'U601001', page_number: 1, page_size: 20 },
+  red_packet: { activity_no: DEMO_ACTIVITY_NO, event_no: 'SRP20261210002', type: 2 },
+  regions: null,
+  self_pick_site: {
+    site_no: 'S10001',
+    self_site_no: 'S10001',
+    collection_site_nos: ['S10001'],
+    manager_user_no: 'U20001',
+  },
+  service_promise: null,
+  share_storage: { scene: 6, share_type: 1, share_scene: 73 },
+  step_price: null,
+  supplier_comment: { parse_level: 1, cursor_id: 0, page_no: 2, page_size: 20 },
+  supply_captain_detail: {
+    user_no: 'S700001',
+    owner_user_no: 'S700001',
+    supply_owner_user_no: 'S700001',
+    page_number: 1,
+    page_size: 20,
+  },
+  supply_captains: { owner_user_no_list: ['S700001'], page_number: 1, page_size: 20 },
+  user_custom_info: null,
+  user_profile: { owner_user_no: 'U20001', background_type: 1, type: 1 },
+};
 
 describe('what every route says of its writes', () => {
   const openRoutes = declared.flatMap((r) =>
@@ -176,20 +326,66 @@ describe('what every route says of its writes', () => {
     expect(keptOpen.filter((r) => !changeNamed(r.path)).map((r) => r.path)).toEqual([]);
   });
 
-  it('a route that says it only reads leaves the store as it found it, for the captain and an administrator acting for it', async () => {
+  it('names a record for every area a read reaches, one its reads answer differently from nothing', async () => {
+    const areas = [...new Set(readsOnly.map((r) => r.area))];
+    expect(areas.filter((area) => recordOfArea[area] === undefined)).toEqual([]);
+    const unnamed: string[] = [];
+    for (const area of areas) {
+      const record = recordOfArea[area];
+      if (!record) continue;
+      const answers = async (body: unknown) =>
+        Promise.all(
+          readsOnly
+            .filter((r) => r.area === area)
+            .map(async (r) => (await send(r.path, CAPTAIN, body)).text),
+        );
+      if (JSON.stringify(await answers(record)) === JSON.stringify(await answers({})))
+        unnamed.push(area);
+    }
+    expect(unnamed).toEqual([]);
+  });
+
+  it('a route that says it only reads leaves the store and the shared world as it found them, for the captain and an administrator acting for it, whatever record it is asked about', async () => {
     grant(PERMISSIONS.map((d) => d.code));
+    const bodies = (r: (typeof readsOnly)[number]) => [
+      {},
+      ...[recordOf[r.path], recordOfArea[r.area]].filter((b) => b != null),
+    ];
     const asked = [
       ...readsOnly.map((r) => [r, CAPTAIN, r.path] as const),
       ...readsOnly.map((r) => [r, ADMIN, proxied(r.path)] as const),
     ];
-    // A first look may seed the caller's share of an area; that is no write.
-    for (const [r, userNo, url] of asked) await send(url, userNo, recordOf[r.path]);
+    // A first look may seed the caller's share of an area; that is no write,
+    // so what a call seeded is left out of what it is compared by.
+    const parts: [string, () => unknown][] = [
+      ['the world', () => server.world],
+      ...[...new Set(declared.map((r) => r.area))].map((area): [string, () => unknown] => [
+        area,
+        () => server.stateOf(area),
+      ]),
+    ];
+    const partsBefore = parts.map(([, part]) => stateText(part(), counter));
+    seeded.clear();
+    for (const [r, userNo, url] of asked)
+      for (const body of bodies(r)) await send(url, userNo, body);
+    // Nothing in the world, nor in any area, after all of them...
+    const partsChanged = parts.filter(
+      ([, part], i) => stateText(part(), counter, true) !== partsBefore[i],
+    );
+    expect(partsChanged.map(([name]) => name)).toEqual([]);
+
+    // ...and none of them alone in its own area.
+    server.reset();
+    grant(PERMISSIONS.map((d) => d.code));
     const changed: string[] = [];
     for (const [r, userNo, url] of asked) {
-      const before = areaText(r.area);
-      await send(url, userNo, recordOf[r.path]);
-      await send(url, userNo, {});
-      if (areaText(r.area) !== before) changed.push(`${r.path} (${userNo})`);
+      for (const body of bodies(r)) {
+        const before = areaText(r.area);
+        seeded.clear();
+        await send(url, userNo, body);
+        if (areaText(r.area, true) !== before)
+          changed.push(`${r.path} (${userNo}) ${stateText(body)}`);
+      }
     }
     expect(changed).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { captain, reads } from '../access';
+import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
 interface EditConfigItem {
@@ -47,12 +48,11 @@ export const activityUserConfigRoutes = defineRoutes<Map<string, ActivityUserCon
   routes: {
     '/api/jyx_gateway/business/activity/user_config': captain(reads, (req, configs, world) => {
       if (req.body.sub_activity_type !== 0) return fail('暂不支持该活动类型', 400);
-      let config = configs.get(req.actingUserNo);
-      if (!config) {
-        config = configFor(req.actingUserNo, world.captainUserNo);
-        configs.set(req.actingUserNo, config);
-      }
-      return ok(config);
+      return ok(
+        captainShare(configs, req.actingUserNo, () =>
+          configFor(req.actingUserNo, world.captainUserNo),
+        ),
+      );
     }),
   },
 });

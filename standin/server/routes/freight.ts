@@ -1,5 +1,5 @@
 import { captain, captainWith, reads } from '../access';
-import { pageNumber, pageOf, pageSize } from '../helpers';
+import { captainShare, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 import { provinceCities } from './regions';
 
@@ -203,13 +203,10 @@ function seedTemplates(materials: Material[]): Map<string, Template> {
 }
 
 function freightOf(s: FreightState, userNo: string): CaptainFreight {
-  let freight = s.byUser.get(userNo);
-  if (!freight) {
+  return captainShare(s.byUser, userNo, () => {
     const materials = seedMaterials();
-    freight = { materials, templates: seedTemplates(materials) };
-    s.byUser.set(userNo, freight);
-  }
-  return freight;
+    return { materials, templates: seedTemplates(materials) };
+  });
 }
 
 function isInt(v: unknown): v is number {

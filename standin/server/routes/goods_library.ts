@@ -1,5 +1,5 @@
 import { captain, captainWith, reads } from '../access';
-import { pageOf } from '../helpers';
+import { captainShare, pageOf } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 
 // The captain's goods library: goods labels, often-used custom specs and goods
@@ -94,12 +94,7 @@ function seededLibrary(scenario: string, world: World, userNo: string): Library 
 }
 
 function libraryOf(state: GoodsLibraryState, world: World, userNo: string): Library {
-  let library = state.libraries.get(userNo);
-  if (!library) {
-    library = seededLibrary(state.scenario, world, userNo);
-    state.libraries.set(userNo, library);
-  }
-  return library;
+  return captainShare(state.libraries, userNo, () => seededLibrary(state.scenario, world, userNo));
 }
 
 const trimmed = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');

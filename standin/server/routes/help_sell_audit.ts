@@ -1,5 +1,5 @@
 import { captain, captainWith, reads } from '../access';
-import { int, isMap, pageNumber, pageOf, pageSize } from '../helpers';
+import { captainShare, int, isMap, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 
@@ -135,12 +135,9 @@ interface AreaState {
 
 /** The supplier the request acts for; only the seeded captain has applicants. */
 function supplierOf(area: AreaState, req: StandinRequest, world: World): HelpSellAuditState {
-  let state = area.suppliers.get(req.actingUserNo);
-  if (!state) {
-    state = seed(req.actingUserNo === world.captainUserNo ? area.scenario : 'empty', world);
-    area.suppliers.set(req.actingUserNo, state);
-  }
-  return state;
+  return captainShare(area.suppliers, req.actingUserNo, () =>
+    seed(req.actingUserNo === world.captainUserNo ? area.scenario : 'empty', world),
+  );
 }
 
 /** Help-sell applications and the supplier's audit settings. */

@@ -1,5 +1,5 @@
 import { captain, captainWith, reads } from '../access';
-import { int, isMap, text, type Json } from '../helpers';
+import { captainShare, int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
 import { imageUrl, visitNow } from '../world';
 
@@ -144,12 +144,7 @@ function seed(world: World, supplier: string): SupplierBoards {
 }
 
 function boardsOf(state: HelpSellRankingState, world: World, supplier: string): SupplierBoards {
-  let boards = state.bySupplier.get(supplier);
-  if (!boards) {
-    boards = seed(world, supplier);
-    state.bySupplier.set(supplier, boards);
-  }
-  return boards;
+  return captainShare(state.bySupplier, supplier, () => seed(world, supplier));
 }
 
 function periodJson(b: PeriodBoard): Json {

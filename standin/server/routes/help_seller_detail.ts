@@ -1,5 +1,5 @@
 import { captain, reads } from '../access';
-import { text, type Json } from '../helpers';
+import { captainShare, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
 import { imageUrl } from '../world';
 import { managedHelpSeller, updateManagedHelpSeller } from './captain_management';
@@ -217,13 +217,9 @@ function findSeller(
   captainNo: string,
   userNo: string,
 ): HelpSeller | undefined {
-  const k = key(captainNo, userNo);
-  let seller = state.sellers.get(k);
-  if (!seller) {
-    seller = fromList(world, captainNo, userNo);
-    if (seller) state.sellers.set(k, seller);
-  }
-  return seller;
+  return captainShare(state.sellers, key(captainNo, userNo), () =>
+    fromList(world, captainNo, userNo),
+  );
 }
 
 function sellerOf(

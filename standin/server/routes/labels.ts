@@ -1,4 +1,5 @@
 import { captain, captainWith, reads } from '../access';
+import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
 interface LabelState {
@@ -12,12 +13,7 @@ const nameOf = (body: Record<string, unknown>, key: string) =>
   typeof body[key] === 'string' ? (body[key] as string).trim() : '';
 
 function own(map: Map<string, string[]>, userNo: string, seed: string[]): string[] {
-  let list = map.get(userNo);
-  if (!list) {
-    list = [...seed];
-    map.set(userNo, list);
-  }
-  return list;
+  return captainShare(map, userNo, () => [...seed]);
 }
 
 /** Labels of activity introductions and of help-sell introductions, per signed-in user. */

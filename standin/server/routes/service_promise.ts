@@ -1,5 +1,5 @@
 import { captain, captainWith, reads } from '../access';
-import { pageNumber, pageOf, pageSize } from '../helpers';
+import { captainShare, pageNumber, pageOf, pageSize } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
 type Template = Record<string, unknown> & { promise_template_id: string };
@@ -137,10 +137,5 @@ export const servicePromiseRoutes = defineRoutes<PromiseState>({
 });
 
 function templates(s: PromiseState, userNo: string): Template[] {
-  let list = s.byUser.get(userNo);
-  if (!list) {
-    list = seed(s.scenario);
-    s.byUser.set(userNo, list);
-  }
-  return list;
+  return captainShare(s.byUser, userNo, () => seed(s.scenario));
 }

@@ -1,4 +1,5 @@
 import { captain, captainWith, reads } from '../access';
+import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
 
 interface CustomItem {
@@ -36,12 +37,7 @@ function seed(scenario: string, s: CustomInfoState): CustomItem[] {
 }
 
 function items(s: CustomInfoState, userNo: string): CustomItem[] {
-  let list = s.byUser.get(userNo);
-  if (!list) {
-    list = seed(s.scenario, s);
-    s.byUser.set(userNo, list);
-  }
-  return list;
+  return captainShare(s.byUser, userNo, () => seed(s.scenario, s));
 }
 
 function textOf(value: unknown): string | undefined {
