@@ -6,16 +6,20 @@
 // (Controller.latest, LatestAnswers), never a counter of a page's own.
 //
 // The rule looks at the shape, whatever the name:
-// - a flag: a boolean, a Set or a counter that a function sets before an
-//   await (or before a promise's then/catch/finally, or a timer) and clears
-//   after it (a boolean either way round), held where it outlives the call
-//   (a field, a private field, a ref's `current`, useState, a module or
-//   closure variable), and that turns work away while it is set
+// - a flag: a boolean, a Set, a Map or array of keys, a counter or a held
+//   promise that a function sets before an await (or before a promise's
+//   then/catch/finally, or a timer) and clears after it (a boolean either
+//   way round), held where it outlives the call (a field, a private field,
+//   a field of an object or of a ref's `current` at any depth, useState, a
+//   module or closure variable), and that turns work away while it is set
 //   (`if (flag) return`). Opening a page, a sheet or a dialog and waiting
 //   for it is work in flight too. A loading state that only draws a spinner
-//   turns nothing away and is left alone;
+//   turns nothing away, and a promise started ahead that is awaited but
+//   never guards anything is no flag: both are left alone;
 // - a ticket: a counter bumped into a local (or read into one, where the
-//   file bumps it) before an await and compared with it after it.
+//   file bumps it), or a local of the call's own (a fresh object, the
+//   promise it sent) stored into a holder, before an await and compared
+//   with the holder after it.
 // Names that say "a request of mine is out" are caught on fields and hook
 // state as well, even where the set and the clear sit in different methods.
 import { contains, forEachChild, isFunction } from './ast.js';
@@ -61,6 +65,50 @@ const calleeName = (callee) =>
       ? nameOf(callee.property)
       : null;
 
+const TS_WRAPPERS = new Set(['TSAsExpression', 'TSSatisfiesExpression', 'TSNonNullExpression']);
+const unwrap = (node) => {
+  let n = node;
+  while (n && TS_WRAPPERS.has(n.type)) n = n.expression;
+  return n;
+};
+
+/** `undefined` or `null`: what a held promise is cleared with. */
+const isNothing = (node) =>
+  (node?.type === 'Identifier' && node.name === 'undefined') ||
+  (node?.type === 'Literal' && node.value === null);
+
+const TIMERS = new Set([
+  'setTimeout',
+  'setInterval',
+  'requestAnimationFrame',
+  'requestIdleCallback',
+]);
+
+/**
+ * A value a call makes now and a holder keeps: the promise it sent, an
+ * object. A timer's id is not one: a timer that is not set twice is no write.
+ */
+const isMade = (node) =>
+  (node?.type === 'CallExpression' && !TIMERS.has(calleeName(node.callee))) ||
+  node?.type === 'NewExpression';
+
+/**
+ * Methods of a Set, Map or array of keys: true where they add one, false
+ * where they take one away. A Map counts as keys where it maps them to a
+ * boolean (`saving.set(no, true)`); one that keeps values is a cache.
+ */
+const KEY_METHODS = new Map([
+  ['add', true],
+  ['set', true],
+  ['push', true],
+  ['unshift', true],
+  ['delete', false],
+  ['clear', false],
+  ['splice', false],
+  ['pop', false],
+  ['shift', false],
+]);
+
 /** useRef(false), useState(false), React.useRef(false)… */
 function isFlagHook(node) {
   if (node?.type !== 'CallExpression') return false;
@@ -105,9 +153,10 @@ function stateOfSetter(variable) {
 
 /**
  * The holders of one file. A holder outlives the call that sets it:
- * `this.x`, `this.#x`, `this.x.current`, an outer ref's `current`, or a
- * variable declared outside that call (module, closure, hook state). `key`
- * tells holders apart (two variables of one name are two holders).
+ * `this.x`, `this.#x`, a variable declared outside that call (module,
+ * closure, hook state, a ref), or a field of one of them at any depth
+ * (`this.form.busy`, `ref.current.save.running`). `key` tells holders apart
+ * (two variables of one name are two holders).
  */
 function holders(sourceCode) {
   const ids = new Map();
@@ -135,9 +184,9 @@ function holders(sourceCode) {
       const text = `this.${node.property.type === 'PrivateIdentifier' ? '#' : ''}${property}`;
       return { key: text, label: text };
     }
-    if (property !== 'current') return null;
+    // A field of a holder is a holder: `this.form.busy`, `box.current.save.running`.
     const inner = of(node.object, fn);
-    return inner ? { key: `${inner.key}.current`, label: `${inner.label}.current` } : null;
+    return inner ? { key: `${inner.key}.${property}`, label: `${inner.label}.${property}` } : null;
   };
 
   /** `setX(true)` writes the state `x`. */
@@ -148,6 +197,13 @@ function holders(sourceCode) {
   };
 
   return { of, setterState };
+}
+
+/** `holder.filter(…)`, read off the same holder that the result is stored back into. */
+function keysTaken(hold, right, holder, fn) {
+  if (right?.type !== 'CallExpression' || right.callee.type !== 'MemberExpression') return false;
+  if (nameOf(right.callee.property) !== 'filter') return false;
+  return hold.of(right.callee.object, fn)?.key === holder.key;
 }
 
 /**
@@ -174,11 +230,25 @@ function scan(sourceCode, hold, fn) {
       case 'AssignmentExpression': {
         const holder = hold.of(node.left, fn);
         if (!holder) break;
-        if (node.operator === '=' && isBooleanLiteral(node.right)) {
-          mark(holder, 'flag', node.right.value, node, after);
-        } else if ((node.operator === '+=' || node.operator === '-=') && isOne(node.right)) {
+        const right = unwrap(node.right);
+        if (node.operator === '=' && isBooleanLiteral(right)) {
+          mark(holder, 'flag', right.value, node, after);
+        } else if ((node.operator === '+=' || node.operator === '-=') && isOne(right)) {
           mark(holder, 'count', node.operator === '+=', node, after);
           if (node.operator === '+=') found.bumps.push(holder.key);
+        } else if (node.operator === '=' && keysTaken(hold, right, holder, fn)) {
+          // `this.out = this.out.filter(…)`: a key taken out of an array.
+          mark(holder, 'set', false, node, after);
+        } else if (node.operator === '=' && isMade(right)) {
+          mark(holder, 'held', true, node, after);
+        } else if (node.operator === '=' && isNothing(right)) {
+          mark(holder, 'held', false, node, after);
+        } else if (node.operator === '=' && right?.type === 'Identifier' && !after) {
+          // A local of this call stored to be compared later: a ticket of its own.
+          const local = variableOf(sourceCode, right);
+          if (local?.defs.some((def) => contains(fn, def.name))) {
+            found.tickets.push({ local: right.name, holder, bumped: true, node });
+          }
         }
         break;
       }
@@ -193,9 +263,13 @@ function scan(sourceCode, hold, fn) {
         const callee = node.callee;
         if (callee.type === 'MemberExpression' && !callee.computed) {
           const method = nameOf(callee.property);
-          if (method === 'add' || method === 'delete' || method === 'clear') {
+          if (KEY_METHODS.has(method)) {
             const holder = hold.of(callee.object, fn);
-            if (holder) mark(holder, 'set', method === 'add', node, after);
+            const value = node.arguments[1];
+            // `saving.set(no, false)` takes the key away as `delete` does.
+            const adds = method === 'set' ? value?.value === true : KEY_METHODS.get(method);
+            if (holder && (method !== 'set' || isBooleanLiteral(value)))
+              mark(holder, 'set', adds, node, after);
           }
         } else if (callee.type === 'Identifier' && isBooleanLiteral(node.arguments[0])) {
           const holder = hold.setterState(callee, fn);
@@ -235,7 +309,7 @@ function runsAfterWait(earlier, later, awaits) {
 function flagsOf(found) {
   const told = new Map();
   for (const set of found.marks) {
-    // A boolean counts either way round (`open = false` … `open = true`); a Set and a counter grow first.
+    // A boolean counts either way round (`open = false` … `open = true`); keys, a counter and a held value come first.
     if ((!set.set && set.family !== 'flag') || set.after || told.has(set.holder.key)) continue;
     const cleared = found.marks.some(
       (clear) =>

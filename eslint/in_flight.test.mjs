@@ -195,6 +195,140 @@ const FLAGS = [
     ['flag'],
   ],
   [
+    'a Map of the keys whose write is out',
+    CONTROLLER,
+    `class C {
+      private readonly out = new Map<string, boolean>();
+      async save(no: string) {
+        if (this.out.get(no)) return;
+        this.out.set(no, true);
+        try {
+          await this.api.save(no);
+        } finally {
+          this.out.delete(no);
+        }
+      }
+    }`,
+    ['flag'],
+  ],
+  [
+    'an array of the keys whose write is out, filtered after it',
+    CONTROLLER,
+    `class C {
+      private out: string[] = [];
+      async save(no: string) {
+        if (this.out.includes(no)) return;
+        this.out.push(no);
+        await this.api.save(no);
+        this.out = this.out.filter((k) => k !== no);
+      }
+    }`,
+    ['flag'],
+  ],
+  [
+    'a promise held in a field and guarded with',
+    CONTROLLER,
+    `class C {
+      private pending?: Promise<void>;
+      send(): void {
+        if (this.pending) return;
+        this.pending = this.api.send().finally(() => {
+          this.pending = undefined;
+        });
+      }
+      async post() {
+        if (this.posted !== undefined) return;
+        this.posted = this.api.post();
+        try {
+          await this.posted;
+        } finally {
+          this.posted = undefined;
+        }
+      }
+    }`,
+    ['flag', 'flag'],
+  ],
+  [
+    'a field of an object used as the flag',
+    CONTROLLER,
+    `class C {
+      readonly form = { text: '', out: false };
+      async submit() {
+        if (this.form.out) return;
+        this.form.out = true;
+        await this.api.submit(this.form.text);
+        this.form.out = false;
+      }
+    }`,
+    ['flag'],
+  ],
+  [
+    'a field nested in a ref of a view',
+    VIEW,
+    `import { useRef } from 'react';
+    export function Share() {
+      const box = useRef({ save: { running: false } });
+      const save = async () => {
+        if (box.current.save.running) return;
+        box.current.save.running = true;
+        await shareSheet();
+        box.current.save.running = false;
+      };
+      return <button onClick={() => void save()}>保存</button>;
+    }`,
+    ['flag'],
+  ],
+  [
+    'not: a promise started ahead, awaited but never guarded with',
+    CONTROLLER,
+    `class C {
+      private ahead: Promise<Detail | undefined> | undefined;
+      constructor(private readonly api: Api) {
+        super();
+        this.ahead = api.detail();
+      }
+      async start() {
+        const ahead = this.ahead ?? this.api.detail();
+        this.ahead = undefined;
+        this.take(await ahead);
+      }
+    }`,
+    [],
+  ],
+  [
+    'not: a timer set once and forgotten when it fires',
+    CONTROLLER,
+    `class C {
+      private closeTimer: ReturnType<typeof setTimeout> | undefined;
+      refused(): void {
+        if (this.closeTimer !== undefined) return;
+        this.closeTimer = setTimeout(() => {
+          this.closeTimer = undefined;
+          this.close();
+        }, 1500);
+      }
+    }`,
+    [],
+  ],
+  [
+    'not: a cache of answers by key, dropped when its load fails',
+    CONTROLLER,
+    `class C {
+      private readonly cache = new Map<string, Promise<string>>();
+      load(key: string): Promise<string> {
+        const hit = this.cache.get(key);
+        if (hit) return hit;
+        const loading = this.api.load(key).catch((error: unknown) => {
+          this.cache.delete(key);
+          throw error;
+        });
+        this.cache.set(key, loading);
+        return loading;
+      }
+    }`,
+    [],
+  ],
+  [
     'not: a flag a non-async toggle sets and clears',
     CONTROLLER,
     `class C {
@@ -324,6 +458,36 @@ const TICKETS = [
         await this.api.page();
         if (gen !== this.gen) return;
         this.notify();
+      }
+    }`,
+    ['ticket'],
+  ],
+  [
+    'a fresh object stored as the last ask and compared past an await',
+    CONTROLLER,
+    `class C {
+      private lastAsk: object | undefined;
+      async load() {
+        const ask = {};
+        this.lastAsk = ask;
+        const reply = await this.api.stat();
+        if (this.lastAsk !== ask) return;
+        this.stat = reply;
+      }
+    }`,
+    ['ticket'],
+  ],
+  [
+    'the promise sent, stored and compared in its then',
+    CONTROLLER,
+    `class C {
+      private current?: Promise<Stat>;
+      load(): void {
+        const sent = this.api.stat();
+        this.current = sent;
+        void sent.then((reply) => {
+          if (sent === this.current) this.stat = reply;
+        });
       }
     }`,
     ['ticket'],
