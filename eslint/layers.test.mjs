@@ -74,6 +74,14 @@ const TREE = {
   'src/network/request_kit.ts': `import { Network } from './network';
 export function send(path: string) { return Network.post(path); }
 export function textResult(json: unknown) { return String(json); }`,
+  'src/jsbridge/native_js_bridge.ts': `export const NativeJSBridge = {
+  call: (module: string, method: string, params?: unknown) => Promise.resolve({ module, method, params }),
+};`,
+  'src/thing/data/bridge_requests.ts': `import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+export function bridgeDelete(no: string) { return NativeJSBridge.call('JSNetwork', 'request', { path: '/api/thing/delete', no }); }
+export function shareThing(no: string) { return NativeJSBridge.call('JSShare', 'jyxActivityShare', { activity_no: no }); }`,
+  'src/thing/data/defaults.ts': `import { deleteThing } from './requests';
+export default { deleteThing, pageSize: 20 };`,
   'src/toolkit/store.ts': 'export class Store {}',
   'src/toolkit/controller.ts': `import { Store } from './store';
 export abstract class Controller extends Store {}`,
@@ -236,6 +244,24 @@ class Box { constructor(readonly api: unknown) {} }
 export const V = () => { void new Box(thingApi); return null; };`,
       ['thingApi'],
     ],
+    [
+      'a send through the host bridge’s network module, directly or through a wrapper',
+      `import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { bridgeDelete } from './data/bridge_requests';
+export const V = () => <button onClick={() => void [NativeJSBridge.call('JSNetwork', 'request', {}), bridgeDelete('1')]} />;`,
+      ['NativeJSBridge.call', 'bridgeDelete'],
+    ],
+    [
+      'a beacon, off the navigator or the window',
+      `export const V = () => <button onClick={() => void [navigator.sendBeacon('/api/x'), window.navigator.sendBeacon('/api/y')]} />;`,
+      ['navigator.sendBeacon', 'window.navigator.sendBeacon'],
+    ],
+    [
+      'a default-exported object of senders',
+      `import thing from './data/defaults';
+export const V = () => <button title={String(thing.pageSize)} onClick={() => void thing.deleteThing('1')} />;`,
+      ['thing.deleteThing'],
+    ],
   ])('refuses %s', async (_road, code, names) => {
     expect(await lint(VIEW, code)).toEqual(names);
   });
@@ -286,6 +312,22 @@ import { ThingController } from './thing_controller';
 export class InlineController extends Controller { remove() { return deleteThing('1'); } }
 function host() { return { ...thingApi }; }
 export class PageController extends ThingController { constructor() { super(host()); } }`,
+    ],
+    [
+      'the host bridge’s other modules, the browser’s other members and a picture preloaded',
+      `import { useEffect } from 'react';
+import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { shareThing } from './data/bridge_requests';
+const inset = (view: Window = window) => view.innerHeight;
+export function V({ url }: { url: string }) {
+  useEffect(() => {
+    const picture = new Image();
+    picture.src = url;
+    window.addEventListener('resize', () => undefined);
+    inset(window);
+  }, [url]);
+  return <button title={navigator.userAgent} onClick={() => void [NativeJSBridge.call('JSShare', 'jyxActivityShare', {}), shareThing('1')]} />;
+}`,
     ],
   ])('lets a view have %s', async (_form, code) => {
     expect(await lint(VIEW, code)).toEqual([]);

@@ -8,7 +8,10 @@
 // a whole) or a Map of its members' shapes (an object literal, a namespace,
 // a class's statics with '#new' for what its instances reach and '#super'
 // for what it inherits), so `CloudStorageUtils.get` reaches a request while
-// a constant beside it in the same object does not.
+// a constant beside it in the same object does not. A general host call that
+// sends only through one of its modules (`NativeJSBridge.call('JSNetwork', …)`)
+// is a `SendsWith`: its call reaches a request when its first argument names
+// that module.
 //
 // The owners of requests are the classes on the toolkit's store (controllers
 // and the small stores of a view's part) and the data sources of the module
@@ -26,8 +29,36 @@ const ROOTS = new Map([
   ['network/bridge_network.ts', { BridgeNetwork: ['request'] }],
   ['network/direct_network.ts', { DirectNetwork: ['request'] }],
 ]);
-/** The browser's own roads, should anyone reach past the kit. */
-const ROOT_GLOBALS = new Set(['fetch', 'XMLHttpRequest', 'WebSocket', 'EventSource']);
+/**
+ * A function that sends only when its first argument names one of `names`:
+ * the host bridge's `call` sends a request through its network module.
+ */
+class SendsWith {
+  constructor(names) {
+    this.names = new Set(names);
+  }
+}
+
+/** Roads that are one method of a general host call, by module under src/. */
+const ROOT_CALLS = new Map([
+  ['jsbridge/native_js_bridge.ts', { NativeJSBridge: { call: ['JSNetwork'] } }],
+]);
+
+/**
+ * The browser's own roads, should anyone reach past the kit, with their
+ * shapes; the globals that hold one reach it through that member only.
+ */
+const BROWSER_ROADS = new Map([
+  ['fetch', true],
+  ['XMLHttpRequest', true],
+  ['WebSocket', true],
+  ['EventSource', true],
+  ['navigator', new Map([['sendBeacon', true]])],
+]);
+const ROOT_GLOBALS = new Map([
+  ...BROWSER_ROADS,
+  ...['window', 'globalThis', 'self'].map((name) => [name, new Map(BROWSER_ROADS)]),
+]);
 /** What an owner class extends or implements, by module under src/. */
 const OWNER_ROOTS = new Map([
   ['toolkit/store.ts', new Set(['Store'])],
@@ -99,6 +130,7 @@ export function reaches(shape) {
 
 function memberOf(shape, key) {
   if (shape === true) return true;
+  if (shape instanceof SendsWith) return false;
   if (!isMap(shape)) return false;
   // A member of a function that makes requests (its `call`, its `bind`) makes them too.
   if (shape.has('#returns')) return reaches(shape);
@@ -115,6 +147,7 @@ function constructed(shape) {
 
 function union(a, b) {
   if (a === true || b === true) return true;
+  if (a instanceof SendsWith || b instanceof SendsWith) return a instanceof SendsWith ? a : b;
   if (!isMap(a)) return isMap(b) ? b : false;
   if (!isMap(b)) return a;
   const out = new Map(a);
@@ -123,9 +156,15 @@ function union(a, b) {
 }
 
 function shapeKey(shape) {
+  if (shape instanceof SendsWith) return `when(${[...shape.names].sort().join(',')})`;
   if (!isMap(shape)) return shape ? '1' : '0';
   const parts = [];
-  for (const [k, v] of shape) if (reaches(v)) parts.push(`${k}:${shapeKey(v)}`);
+  for (const [k, v] of shape) {
+    if (reaches(v) || v instanceof SendsWith || isMap(v)) {
+      const key = shapeKey(v);
+      if (key !== '{}') parts.push(`${k}:${key}`);
+    }
+  }
   return `{${parts.sort().join(',')}}`;
 }
 
@@ -163,6 +202,14 @@ function referencePath(node) {
     const inner = referencePath(n.object);
     return inner && { name: inner.name, path: [...inner.path, n.property.name] };
   }
+  return undefined;
+}
+
+/** A string literal's text, or a template's without expressions. */
+function textOf(node) {
+  const n = unwrap(node);
+  if (n?.type === 'Literal' && typeof n.value === 'string') return n.value;
+  if (n?.type === 'TemplateLiteral' && n.expressions.length === 0) return n.quasis[0]?.value.cooked;
   return undefined;
 }
 
@@ -296,7 +343,11 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       } else {
         bindings.set(
           '#default',
-          d.type === 'ClassDeclaration' || d.type === 'ClassExpression' ? klass(d) : value(),
+          d.type === 'ClassDeclaration' || d.type === 'ClassExpression'
+            ? klass(d)
+            : unwrap(d).type === 'ObjectExpression'
+              ? { kind: 'object', uses: [], members: new Map(), spreads: [] }
+              : value(),
         );
         exports.set('default', { local: '#default' });
       }
@@ -526,7 +577,8 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       if (d) placeInDeclarator(d, use, node);
     } else if (top.type === 'ExportDefaultDeclaration') {
       const b = bindings.get('#default');
-      if (unwrap(decl) === node) b.alias = use;
+      if (b.kind === 'object') placeInObject(b, unwrap(decl), use, node);
+      else if (unwrap(decl) === node) b.alias = use;
       else b.uses.push(use);
     }
     // Other top-level statements own nothing: what they store was noted on the way up.
@@ -596,6 +648,8 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
     if (node.parent?.type === 'NewExpression' && node.parent.callee === node) use.asNew = true;
     if (node.parent?.type === 'CallExpression' && node.parent.callee === node) {
       use.called = true;
+      const first = textOf(node.parent.arguments[0]);
+      if (first !== undefined) use.firstArg = first;
       const to = handOff(node.parent);
       if (to) use.callHandedTo = to;
     }
@@ -781,11 +835,17 @@ export function exportsOf(file) {
 function moduleExports(summary) {
   const locals = localShapes(summary);
   const roots = ROOTS.get(relOf(summary.file)) ?? {};
+  const calls = ROOT_CALLS.get(relOf(summary.file)) ?? {};
   const out = new Map();
   for (const [name, target] of summary.exports) {
-    const shape = 'local' in target ? (locals.get(target.local) ?? false) : importShape(target);
-    const root = Object.hasOwn(roots, name) ? roots[name] : undefined;
-    out.set(name, root ? union(shape, new Map(root.map((m) => [m, true]))) : shape);
+    let shape = 'local' in target ? (locals.get(target.local) ?? false) : importShape(target);
+    if (Object.hasOwn(roots, name))
+      shape = union(shape, new Map(roots[name].map((m) => [m, true])));
+    if (Object.hasOwn(calls, name)) {
+      const members = Object.entries(calls[name]).map(([m, names]) => [m, new SendsWith(names)]);
+      shape = union(shape, new Map(members));
+    }
+    out.set(name, shape);
   }
   for (const star of summary.stars) {
     for (const [name, shape] of exportsOf(star)) {
@@ -851,10 +911,14 @@ export function useShape(summary, u, shapes = undefined) {
   if (u.handedTo && u.handedTo.every((c) => isOwnerUse(summary, c, 0))) return false;
   let shape;
   if (u.lazy) shape = importShape({ file: u.lazy, name: '*' });
-  else if (u.global) shape = ROOT_GLOBALS.has(u.name);
-  else if (summary.imports.has(u.name)) shape = importShape(summary.imports.get(u.name));
+  else if (u.global) {
+    // The window and the navigator reach a request through their roads only, not whole.
+    shape = ROOT_GLOBALS.get(u.name) ?? false;
+    if (isMap(shape) && u.path.length === 0) return false;
+  } else if (summary.imports.has(u.name)) shape = importShape(summary.imports.get(u.name));
   else shape = shapes?.get(u.name) ?? false;
   for (const key of u.path) shape = memberOf(shape, key);
+  if (shape instanceof SendsWith) return u.called === true && shape.names.has(u.firstArg);
   if (u.asNew) return constructed(shape);
   if (u.called && isMap(shape) && shape.has('#returns')) {
     const sends = [...shape].some(([k, v]) => k !== '#returns' && reaches(v));
