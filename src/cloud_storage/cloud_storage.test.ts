@@ -151,17 +151,28 @@ describe('CloudStorageUtils against the stand-in server', () => {
     );
   });
 
-  it("lets an administrator read and delete the captain's search history", async () => {
+  it('keeps an administrator acting for the captain its own search history, and the captain its', async () => {
     actFor('U10001');
-    installServerHost(undefined, 'U10002');
-    const history = await CloudStorageUtils.get(CloudStorageScene.searchHistory, {
+    const { server } = installServerHost(undefined, 'U10002');
+    await expect(
+      CloudStorageUtils.get(CloudStorageScene.searchHistory, { useSceneProxyNo: true }),
+    ).resolves.toBeUndefined();
+    await CloudStorageUtils.set(CloudStorageScene.searchHistory, '["芒果"]', {
       useSceneProxyNo: true,
     });
-    expect(JSON.parse(history ?? 'null')).toContain('荔枝');
+    await expect(
+      CloudStorageUtils.get(CloudStorageScene.searchHistory, { useSceneProxyNo: true }),
+    ).resolves.toBe('["芒果"]');
     await expect(CloudStorageUtils.delete()).resolves.toBe(true);
     await expect(
       CloudStorageUtils.get(CloudStorageScene.searchHistory, { useSceneProxyNo: true }),
     ).resolves.toBeUndefined();
+    // The captain's own history is as it was.
+    installServerHost(server, 'U10001');
+    const own = await CloudStorageUtils.get(CloudStorageScene.searchHistory, {
+      useSceneProxyNo: true,
+    });
+    expect(JSON.parse(own ?? 'null')).toEqual(['荔枝', '水蜜桃', '车厘子']);
   });
 
   it('refuses to act for a captain the user neither is nor administers', async () => {
