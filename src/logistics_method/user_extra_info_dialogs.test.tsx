@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as route from '../jyx/route/route';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../toolkit/navigator';
+import type { NavigatorHandle } from '../toolkit/navigator';
 import { LogisticsOption } from './express_item_data';
 import { CustomListItemV2, QueryUserCustomInputResp } from './user_extra_info_data';
 import {
@@ -18,27 +12,14 @@ import {
   UserOperateOptionItemDialog,
 } from './user_extra_info_dialogs';
 import { UserExtraInfoPageData } from './user_extra_info_page_data';
+import { openPlainPage } from '../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>page</p>;
-}
-
 function open(dialog: () => ReactNode): { result: Promise<unknown> } {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
+  place = openPlainPage('/logistics_method_page', 'page', {
     onLastContainerClosed: () => undefined,
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/logistics_method_page', {}, { newContainer: true });
-  });
+  }).place;
   let result!: Promise<unknown>;
   act(() => {
     result = route.showPopup(place!, dialog, { barrierDismissible: false });

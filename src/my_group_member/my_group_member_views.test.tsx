@@ -1,15 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeHost } from '../../standin/host/fake_host';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../toolkit/navigator';
+import type { NavigatorHandle } from '../toolkit/navigator';
 import { MyGroupMemberFollowerCell } from './my_group_member_cells';
 import {
   Follower,
@@ -18,6 +11,7 @@ import {
 } from './my_group_member_data';
 import { showMyGroupMemberFilter } from './my_group_member_filter';
 import type { FilterList } from './my_group_member_filter_state';
+import { openPlainPage } from '../../standin/host/test_helpers';
 
 beforeEach(() => {
   new FakeHost()
@@ -57,22 +51,10 @@ describe('the member row', () => {
 
 describe('the filter sheet view', () => {
   let place: NavigatorHandle | undefined;
-  function Page() {
-    const nav = useNavigator();
-    useEffect(() => {
-      place = nav;
-    });
-    return <p>列表</p>;
-  }
 
   it('keeps "12." while typing and shows 12.34 after a choice rebuilds it; 完成 hands the query over', async () => {
     const user = userEvent.setup();
-    const nav = new HybridNavigator({
-      routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-      openHostPage: async () => ({}),
-    });
-    render(<HybridNavigatorView navigator={nav} />);
-    act(() => void nav.push('/list', {}, { newContainer: true }));
+    place = openPlainPage('/list', '列表').place;
     const applied: QueryFollowerListRequestModel[] = [];
     const list: FilterList = {
       pageData: { followerRequest: new QueryFollowerListRequestModel({ pageSize: 10 }) },

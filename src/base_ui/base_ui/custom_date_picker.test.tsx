@@ -1,24 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import * as base_ui from '../base_ui';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>筛选</p>;
-}
 
 const INITIAL = new Date(2024, 4, 1, 9, 30, 15, 250);
 const RANGE: [number, number] = [
@@ -27,14 +13,9 @@ const RANGE: [number, number] = [
 ];
 
 function open(options?: base_ui.CustomDatePickerOptions) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/filter', {}, { newContainer: true });
-  });
+  const opened = openPlainPage('/filter', '筛选');
+  const nav = opened.nav;
+  place = opened.place;
   const onConfirm = vi.fn();
   act(() => base_ui.showCustomDatePicker(place!, INITIAL, onConfirm, RANGE, options));
   return { onConfirm, nav };
@@ -94,14 +75,7 @@ describe('base_ui.showCustomDatePicker', () => {
 
   it('says so and keeps working for a range that ends before it starts', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const nav = new HybridNavigator({
-      routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-      openHostPage: async () => ({}),
-    });
-    render(<HybridNavigatorView navigator={nav} />);
-    act(() => {
-      void nav.push('/filter', {}, { newContainer: true });
-    });
+    place = openPlainPage('/filter', '筛选').place;
     const onConfirm = vi.fn();
     act(() => base_ui.showCustomDatePicker(place!, INITIAL, onConfirm, [RANGE[1], RANGE[0]]));
     expect(error).toHaveBeenCalled();

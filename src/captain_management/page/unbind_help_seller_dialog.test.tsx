@@ -1,35 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { HelpSellerInfo } from '../data/help_seller_model';
 import { unbindHelpSellerPageShow } from './unbind_help_seller_dialog';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>团长管理</p>;
-}
-
 function openDialog() {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/captain_management', {}, { newContainer: true });
-  });
+  place = openPlainPage('/captain_management', '团长管理').place;
   const infos = [HelpSellerInfo.fromJson({ user_no: 'U1', nickname: '果园小李' })];
   /** Each confirm notes whether the dialog was still open when it ran. */
   const confirms: boolean[] = [];

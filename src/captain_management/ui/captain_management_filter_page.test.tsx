@@ -1,37 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { CaptainTab, FilterTime } from '../data/captain_management_types';
 import { showCaptainManagementFilter } from './captain_management_filter_page';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>列表</p>;
-}
-
 function open(minimum?: number, maximum?: number) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/list', {}, { newContainer: true });
-  });
+  const opened = openPlainPage('/list', '列表');
+  const nav = opened.nav;
+  place = opened.place;
   const onFinish = vi.fn();
   act(() =>
     showCaptainManagementFilter(place!, {

@@ -1,19 +1,13 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
 import type { HostRequest } from '../../../standin/host/test_network';
 import { CaptainModel } from '../../model/captain_model';
 import { HelpSellSettingModel } from '../../model/help_sell_audit_model';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { ruleLines } from './apply_help_sell_controller';
 import { showApplyHelpSellPanel } from './apply_help_sell_panel';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 const setting = (json: Record<string, unknown>) =>
   HelpSellSettingModel.fromJson(json) as HelpSellSettingModel;
@@ -59,13 +53,6 @@ describe('rule lines', () => {
 });
 
 let place: NavigatorHandle | undefined;
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>团长主页</p>;
-}
 
 /** Requests wait until released by the path's last part. */
 function host(apply: { success: boolean } = { success: true }) {
@@ -103,14 +90,7 @@ function host(apply: { success: boolean } = { success: true }) {
 }
 
 function open(userNo = 'U10001') {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/captain_page', {}, { newContainer: true });
-  });
+  place = openPlainPage('/captain_page', '团长主页').place;
   const m = CaptainModel.fromJson({ nick_name: '鲜果团长小林' }) as CaptainModel;
   m.userNo = userNo;
   let result: unknown = 'open';

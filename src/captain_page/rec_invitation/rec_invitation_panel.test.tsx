@@ -1,22 +1,16 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
 import * as route from '../../jyx/route/route';
 import { CaptainModel } from '../../model/captain_model';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
   bubbleList,
   recRateText,
   referralParams,
   showRecInvitationPanel,
 } from './rec_invitation_panel';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 function model(json: Record<string, unknown>, main: string | null = 'U20001'): CaptainModel {
   const m = CaptainModel.fromJson({ nick_name: '鲜果团长小林', ...json }) as CaptainModel;
@@ -74,26 +68,12 @@ describe('texts and parameters', () => {
 });
 
 let place: NavigatorHandle | undefined;
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>团长主页</p>;
-}
 
 describe('panel', () => {
   it('hands over to the share sheet, whose friend target shares the card', () => {
     new FakeHost().reply('JsBridgeChannel', 'call', {}).install();
     const card = vi.spyOn(route, 'shareMiniProgramCardToWeChat').mockImplementation(() => {});
-    const nav = new HybridNavigator({
-      routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-      openHostPage: async () => ({}),
-    });
-    render(<HybridNavigatorView navigator={nav} />);
-    act(() => {
-      void nav.push('/captain_page', {}, { newContainer: true });
-    });
+    place = openPlainPage('/captain_page', '团长主页').place;
     const m = model({ rec_commission_rate: 2500 });
     act(() => {
       void showRecInvitationPanel(place!, m);

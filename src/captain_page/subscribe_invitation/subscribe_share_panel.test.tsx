@@ -1,28 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
 import type { HostRequest } from '../../../standin/host/test_network';
 import * as route from '../../jyx/route/route';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { columnTop, showSubscribeSharePanel } from './subscribe_share_panel';
 import { shareImageBodies } from './subscribe_share_panel_controller';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>团长主页</p>;
-}
 
 const INVITE = {
   image_url: 'https://img.standin.test/card.png',
@@ -60,14 +46,9 @@ function panelHost(save: () => unknown = () => ({})) {
 }
 
 function open() {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/captain_page', {}, { newContainer: true });
-  });
+  const opened = openPlainPage('/captain_page', '团长主页');
+  const nav = opened.nav;
+  place = opened.place;
   act(() => {
     void showSubscribeSharePanel(place!, 'U10001');
   });

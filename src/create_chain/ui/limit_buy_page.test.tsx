@@ -1,15 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  ModalRoute,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import { ModalRoute, type NavigatorHandle } from '../../toolkit/navigator';
 import {
   initialLimitBuy,
   limitBuyResult,
@@ -17,6 +9,7 @@ import {
   type LimitBuyChoice,
   type LimitBuyValues,
 } from './limit_buy_page';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 const none = undefined;
 
@@ -48,23 +41,10 @@ describe('purchase-limit choices', () => {
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>商品</p>;
-}
-
 function open(values: Partial<LimitBuyValues>) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/goods', {}, { newContainer: true });
-  });
+  const opened = openPlainPage('/goods', '商品');
+  const nav = opened.nav;
+  place = opened.place;
   const onConfirm = vi.fn();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {

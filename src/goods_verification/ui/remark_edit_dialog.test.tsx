@@ -1,37 +1,18 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { RemarkType, showRemarkEditDialog } from './remark_edit_dialog';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>商品核销</p>;
-}
 
 function open(
   secretRemark: string,
   save: (...args: string[]) => Promise<true | string | undefined>,
 ) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => void nav.push('/goods_verification', {}, { newContainer: true }));
+  place = openPlainPage('/goods_verification', '商品核销').place;
   let result: Promise<[string, string] | undefined> | undefined;
   act(() => {
     result = showRemarkEditDialog(place!, {

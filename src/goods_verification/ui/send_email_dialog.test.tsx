@@ -1,39 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createStandinServer, type FaultKind } from '../../../standin/server';
 import { installServerHost } from '../../../standin/host/test_network';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import { showSendEmailDialog } from './verification_dialogs';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 const EMAIL = '/api/jyx_export/order/gen_all_site_verify_page';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>商品核销</p>;
-}
-
 function open() {
   const server = createStandinServer();
   const { host } = installServerHost(server);
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => void nav.push('/goods_verification', {}, { newContainer: true }));
+  place = openPlainPage('/goods_verification', '商品核销').place;
   act(() => showSendEmailDialog(place!, true));
   const toasts = () =>
     host

@@ -1,13 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import {
   JYXActionSheet,
   JYXActionSheetStyle,
@@ -19,27 +12,15 @@ import {
 import { JYXShareEnum } from './common_enum';
 import { popOrClose } from './pop_or_close';
 import { JYXFontStyle } from './text_styles';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>图片详情</p>;
-}
-
 /** The sheet over the container's only page, as pages show it. */
 function showSheet(props: JYXActionSheetProps) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/album_import', {}, { newContainer: true });
-  });
+  const opened = openPlainPage('/album_import', '图片详情');
+  const nav = opened.nav;
+  place = opened.place;
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = place!.showModal('bottomSheet', () => <JYXActionSheet {...props} />, {

@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeHost } from '../../../standin/host/fake_host';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import * as route from '../route/route';
 import { JYXPosterPage } from './page_poster_save';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>积分规则</p>;
-}
 
 describe('JYXPosterPage', () => {
   it.each([
@@ -34,14 +20,9 @@ describe('JYXPosterPage', () => {
         .reply('JsBridgeChannel', 'call', () => new Promise((r) => (answer = r)))
         .reply('NativeQuillaMethodChannel', 'toast', null)
         .install();
-      const nav = new HybridNavigator({
-        routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-        openHostPage: async () => ({}),
-      });
-      render(<HybridNavigatorView navigator={nav} />);
-      act(() => {
-        void nav.push('/point_rule', {}, { newContainer: true });
-      });
+      const opened = openPlainPage('/point_rule', '积分规则');
+      const nav = opened.nav;
+      place = opened.place;
       act(() => {
         void route.showPopup(place!, () => <JYXPosterPage imageUrl="https://img/rule.png" />);
       });

@@ -1,25 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../toolkit/navigator';
+import type { NavigatorHandle } from '../../toolkit/navigator';
 import type { PlanSnapshot } from './plan_create_controller';
 import { GroupMarketingPlanCreateConfirmDialog } from './plan_create_page';
+import { openPlainPage } from '../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>page</p>;
-}
 
 const PLAN: PlanSnapshot = {
   planName: '周末回馈',
@@ -36,13 +22,9 @@ const PLAN: PlanSnapshot = {
 };
 
 function show(snapshot: PlanSnapshot) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
+  place = openPlainPage('/group_member_marketing/create_plan', 'page', {
     onLastContainerClosed: () => undefined,
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => void nav.push('/group_member_marketing/create_plan', {}, { newContainer: true }));
+  }).place;
   const onConfirm = vi.fn();
   act(
     () =>

@@ -1,26 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BizCardMaterialModel } from '../../../model/biz_card_model';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../../toolkit/navigator';
+import type { NavigatorHandle } from '../../../toolkit/navigator';
 import { WechatBizCardMaterialCreatePage } from './biz_card_material';
 import type { BizCardApi } from './biz_card_material_controller';
+import { openPlainPage } from '../../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
-
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>图文编辑</p>;
-}
 
 function api(card: object | undefined): BizCardApi {
   return {
@@ -34,14 +20,7 @@ function api(card: object | undefined): BizCardApi {
 }
 
 function showForm(materialCode: number | undefined, card?: object) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/editor', {}, { newContainer: true });
-  });
+  place = openPlainPage('/editor', '图文编辑').place;
   act(() => {
     void place!.showModal(
       'bottomSheet',

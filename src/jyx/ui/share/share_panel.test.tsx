@@ -1,36 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installEnvelopeHost } from '../../../../standin/host/test_network';
-import {
-  HybridNavigator,
-  HybridNavigatorView,
-  PageRoute,
-  useNavigator,
-  type NavigatorHandle,
-} from '../../../toolkit/navigator';
+import type { NavigatorHandle } from '../../../toolkit/navigator';
 import * as route from '../../route/route';
 import { SharePanel, SharePanelItem, SharePanelItemType } from './share_panel';
+import { openPlainPage } from '../../../../standin/host/test_helpers';
 
 let place: NavigatorHandle | undefined;
 
-function Page() {
-  const nav = useNavigator();
-  useEffect(() => {
-    place = nav;
-  });
-  return <p>积分商城</p>;
-}
-
 async function openPanel(items: SharePanelItem[]) {
-  const nav = new HybridNavigator({
-    routeFactory: (settings) => new PageRoute(settings, () => <Page />),
-    openHostPage: async () => ({}),
-  });
-  render(<HybridNavigatorView navigator={nav} />);
-  act(() => {
-    void nav.push('/point_mall', {}, { newContainer: true });
-  });
+  place = openPlainPage('/point_mall', '积分商城').place;
   act(() => {
     void route.presentModalBottomSheet(place!, () => <SharePanel items={items} />, 1200);
   });
