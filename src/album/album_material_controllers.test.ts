@@ -9,15 +9,9 @@ import {
   type AlbumPageHost,
 } from './album_material_select_controller';
 import { QueryMomentsListResult, type QueryMomentsListRequest } from './model/album_moments_model';
+import { deferred } from '../../standin/host/test_helpers';
 
 type Body = Record<string, unknown>;
-
-/** A deferred reply the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const page = (ids: string[], hasMore?: boolean) =>
   QueryMomentsListResult.fromJson({

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
 import { LatestAnswers } from './latest_answer';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../standin/host/test_helpers';
 
 /** A count asked at every keystroke; the field shows the count that landed. */
 class CountController extends Controller {

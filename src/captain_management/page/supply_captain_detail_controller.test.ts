@@ -16,17 +16,11 @@ import {
   type SupplyCaptainDetailApi,
   type SupplyCaptainDetailHost,
 } from './supply_captain_detail_controller';
+import { deferred } from '../../../standin/host/test_helpers';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
 };
-
-/** A reply the test hands out when it likes. */
-function later<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const detail = (nickname = '鲜果源头仓') =>
   SupplyCaptainDetailModel.fromJson({ user_info: { nickname, remark: '' } });
@@ -143,7 +137,7 @@ describe('the load chain', () => {
   });
 
   it('drops an older chain that answers after a newer one', async () => {
-    const first = later<SupplyCaptainDetailModel | undefined>();
+    const first = deferred<SupplyCaptainDetailModel | undefined>();
     const replies = [first.promise, Promise.resolve(detail('新的'))];
     const { c, api } = setUp({ querySupplyInfoDetail: () => replies.shift()! });
     c.start();
@@ -222,7 +216,7 @@ describe('the activity list', () => {
 
   it('drops the late reply of a tab left behind', async () => {
     const { c, feeds } = await started();
-    const slow = later<ActivityFeedsResp | undefined>();
+    const slow = deferred<ActivityFeedsResp | undefined>();
     feeds.push(
       () => slow.promise,
       async () => feed(['B1'], false, 'L2'),
@@ -286,7 +280,7 @@ describe('the page actions', () => {
   });
 
   it('sends one remark at a time: a second confirm while the first is out sends nothing', async () => {
-    const reply = later<boolean>();
+    const reply = deferred<boolean>();
     const { c, host, api } = await started({ modifyRemarkRequst: vi.fn(() => reply.promise) });
     c.editRemarkAction();
     const save = host.editRemark.mock.calls[0]![1] as (text: string) => Promise<boolean>;
@@ -367,7 +361,7 @@ describe('the page actions', () => {
   });
 
   it('one-key help-sells once at a time under the overlay', async () => {
-    const answer = later<BridgeReply>();
+    const answer = deferred<BridgeReply>();
     const { c, host, hidden } = await started();
     host.callBridge.mockImplementationOnce(() => answer.promise);
     const activity = ActivityData.fromJson({ activity_no: 'A1', goods_min_price: 990 });

@@ -16,6 +16,7 @@ import {
 } from './lazy_pages';
 import { required, text } from './route_args';
 import type { RouteRows } from './route_table';
+import { deferred } from '../../../standin/host/test_helpers';
 
 function mount(rows: RouteRows) {
   const nav = new HybridNavigator({
@@ -121,12 +122,6 @@ describe('lazyPages', () => {
   });
 
   describe('a page with start requests', () => {
-    function deferred<T>() {
-      let resolve!: (value: T) => void;
-      const promise = new Promise<T>((r) => (resolve = r));
-      return { promise, resolve };
-    }
-
     function sitePages(answer: Promise<string>) {
       const start = vi.fn((args: Record<string, unknown>) => ({
         siteName: answer,

@@ -9,19 +9,13 @@ import {
   type PointSettingApi,
   type PointSettingHost,
 } from './point_setting_controller';
+import { deferred } from '../../../standin/host/test_helpers';
 
 // The routed pages send their first load before they are drawn: answered by
 // then, the controller starts with it; still out, the page waits for it. Either
 // way the page ends the same and nothing is asked twice.
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-/** A reply that comes when told. */
-function later<T>() {
-  let answer!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => (answer = resolve));
-  return { promise, answer };
-}
 
 const PRIZE = {
   prize_no: 'PM2001',
@@ -52,10 +46,10 @@ describe('a stored goods prize asked before the page was drawn', () => {
     ['answered after it started', false],
   ])('%s: the form shows it, asked once', async (_name, before) => {
     const host = goodsHost();
-    const reply = later<unknown>();
+    const reply = deferred<unknown>();
     const sent = keptAnswer(reply.promise);
     if (before) {
-      reply.answer(PrizeInfo.fromJson(structuredClone(PRIZE)));
+      reply.resolve(PrizeInfo.fromJson(structuredClone(PRIZE)));
       await flush();
     }
     const c = new GoodsPrizeController('PM2001', false, host, undefined, sent);
@@ -64,7 +58,7 @@ describe('a stored goods prize asked before the page was drawn', () => {
     const heard = vi.fn();
     c.subscribe(heard);
     c.start();
-    if (!before) reply.answer(PrizeInfo.fromJson(structuredClone(PRIZE)));
+    if (!before) reply.resolve(PrizeInfo.fromJson(structuredClone(PRIZE)));
     await flush();
     expect([c.name.text, c.price.text, c.stock.text, c.validity.text]).toEqual([
       '有机红富士苹果 5斤装',

@@ -9,6 +9,7 @@ import {
   statusBlocks,
   type ResultPageHost,
 } from './raffle_setting_result_controller';
+import { deferred } from '../../../standin/host/test_helpers';
 
 const wheelOf = (json: Record<string, unknown>) =>
   LuckyWheelModel.fromJson(json) as LuckyWheelModel;
@@ -16,13 +17,6 @@ const winsOf = (json: Record<string, unknown>) =>
   WheelWinRecordModel.fromJson(json) as WheelWinRecordModel;
 const wins = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({ record_sn: `R${from + i}`, serial_no: from + i }));
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -5,12 +5,7 @@ import {
   ShareOrderManagePageDataSource,
   type ShareOrderManageApi,
 } from './share_order_manage_data_source';
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../standin/host/test_helpers';
 
 describe('the management page data source', () => {
   it('applies config, counter and material once all three answered, whatever their order', async () => {

@@ -6,17 +6,7 @@ import {
   SelectActivityHelpSellUserController,
   type DesignateHelpSellSource,
 } from './select_activity_help_sell_user_controller';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred, type Deferred } from '../../../../standin/host/test_helpers';
 
 /** A data source whose answers the test gives, one request at a time. */
 class FakeSource implements DesignateHelpSellSource {
