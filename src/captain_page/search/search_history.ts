@@ -17,7 +17,7 @@ export function withKeyFirst(history: readonly string[], key: string): string[] 
   return [key, ...history.filter((entry) => entry !== key)];
 }
 
-/** The viewer's stored search history (the captain's while the page acts for one). */
+/** The viewer's stored search history. */
 export async function readSearchHistory(): Promise<string[] | undefined> {
   const stored = await CloudStorageUtils.get(CloudStorageScene.searchHistory, {
     useSceneProxyNo: true,
