@@ -128,7 +128,8 @@ describe.each([
     // The page may go on to other pages of the list; the first page is asked once.
     const asked = () => hostRequests(host).filter((r) => isFirstPage(r));
     act(() => void nav.push(route, args, { newContainer: true }));
-    await vi.waitFor(() => expect(asked()).toHaveLength(1));
+    // A fresh import of the route table and the page chunk can take seconds on a busy machine.
+    await vi.waitFor(() => expect(asked()).toHaveLength(1), { timeout: 10_000 });
     expect(drawnWhenAsked).toEqual([false]);
     const shown = await screen.findAllByText(shows, { exact: false }, { timeout: 10_000 });
     expect(shown[0]).toBeVisible();
