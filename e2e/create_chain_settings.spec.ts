@@ -17,6 +17,10 @@ const SHOTS = 'test-results/create_chain_settings';
 
 type Body = Record<string, unknown>;
 
+/** The page's clock in the tests that type or check a time: mid-month, so two days on stay in it. */
+const NOW = new Date(2026, 11, 21, 10, 0, 0);
+const DAY = 86_400_000;
+
 async function replaceCalls(page: Page) {
   return (await hostLog(page)).filter(
     (c) =>
@@ -73,7 +77,7 @@ async function typeNewActivity(page: Page, app: FrameLocator) {
   return settings;
 }
 
-function expectTyped(body: Body, before: number) {
+function expectTyped(body: Body) {
   expect(body.title).toBe('周末水果团');
   const goods = body.goods_list as {
     goods_name: string;
@@ -88,16 +92,15 @@ function expectTyped(body: Body, before: number) {
   expect(JSON.stringify(body.image_text_vos)).toContain('产地直发，坏果包赔');
   expect(body.inform_type).toBe(0);
   expect([body.is_show, body.is_share]).toEqual([true, 0]);
-  // Two days on from the moment of typing, on the minute.
+  // Two days on the day wheel from the page's now; the end follows at seven days.
   const start = Number(body.start_time);
-  expect(start - before).toBeGreaterThan(2 * 86_400_000 - 120_000);
-  expect(start - before).toBeLessThan(2 * 86_400_000 + 120_000);
-  expect(Number(body.end_time) - start).toBe(604_800_000);
+  expect(start).toBe(NOW.getTime() + 2 * DAY);
+  expect(Number(body.end_time) - start).toBe(7 * DAY);
 }
 
 test('a new activity typed in full, with its time and settings, is published', async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
   const app = await startDemo(page);
-  const before = Date.now();
   const settings = await typeNewActivity(page, app);
   await expect(settings.getByTestId('setting-card-其他设置')).toBeVisible();
   await settings.getByTestId('setting-row-time').scrollIntoViewIfNeeded();
@@ -108,7 +111,7 @@ test('a new activity typed in full, with its time and settings, is published', a
   await expectToast(page, '发布成功');
   const created = await serverRequests(page, CREATE);
   expect(created).toHaveLength(1);
-  expectTyped(created[0]?.body as Body, before);
+  expectTyped(created[0]?.body as Body);
   const [replace] = await replaceCalls(page);
   const url = String((replace?.args as { params?: { url?: string } }).params?.url);
   expect(url).toContain('goods_max_price=3990.0');
@@ -118,8 +121,8 @@ test('a new activity typed in full, with its time and settings, is published', a
 test('a refused publish keeps every field; publishing again sends the same values', async ({
   page,
 }) => {
+  await page.clock.setFixedTime(NOW);
   const app = await startDemo(page);
-  const before = Date.now();
   await typeNewActivity(page, app);
   await setFault(page, { path: CREATE, kind: 'envelope', errorMsg: '活动标题含敏感词', times: 1 });
   await app.getByRole('button', { name: '发布团购' }).click();
@@ -141,7 +144,7 @@ test('a refused publish keeps every field; publishing again sends the same value
   await expectToast(page, '发布成功');
   const created = await serverRequests(page, CREATE);
   expect(created).toHaveLength(2);
-  expectTyped(created[1]?.body as Body, before);
+  expectTyped(created[1]?.body as Body);
 });
 
 test('a slow save takes one create for a double tap, an Enter and a publish tap', async ({
@@ -215,16 +218,15 @@ test('settings refuse what cannot be set yet, and a wheel left by 取消 keeps t
 test('a preview-saved activity past its end starts over at now and is saved with a modify', async ({
   page,
 }) => {
+  // A day after the draft's end.
+  await page.clock.setFixedTime(NOW);
   const app = await startDemo(page);
-  const before = Date.now();
   await pushRoute(page, EDITOR, { page_status: 2, activity_no: 'A2026121501' });
   await expect(app.getByLabel('团购活动标题')).toHaveValue('预览草稿：安岳黄柠檬');
   await expect(app.getByRole('button', { name: '保存并预览' })).toBeVisible();
   const settings = app.getByTestId('create-chain-setting-module');
   const start = settings.getByTestId('activity-start-time');
-  const today = new Date(before);
-  const day = `${today.getFullYear()}/${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}`;
-  await expect(start).toContainText(day);
+  await expect(start).toContainText('2026/12/21 10:00');
   await start.scrollIntoViewIfNeeded();
   await shootPhone(page, `${SHOTS}/preview_reset.png`);
 
@@ -233,8 +235,8 @@ test('a preview-saved activity past its end starts over at now and is saved with
   await expectToast(page, '发布成功');
   const [modified] = await serverRequests(page, '/api/jyx_group/activity_operate/modify');
   const body = modified?.body as Body;
-  expect(Number(body.start_time)).toBeGreaterThanOrEqual(before - 1000);
-  expect(Number(body.end_time) - Number(body.start_time)).toBe(604_800_000);
+  expect(Number(body.start_time)).toBe(NOW.getTime());
+  expect(Number(body.end_time)).toBe(NOW.getTime() + 7 * DAY);
   expect(await serverRequests(page, CREATE)).toHaveLength(0);
 });
 

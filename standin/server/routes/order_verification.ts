@@ -196,9 +196,9 @@ function refreshStatus(order: StoredOrder): void {
   order.fields.can_verify = status !== 1;
 }
 
-function makeOrder(world: World, n: number, spec: OrderSpec): StoredOrder {
+function makeOrder(world: World, now: number, n: number, spec: OrderSpec): StoredOrder {
   const sn = `PO${20261200000 + n}`;
-  const paidMs = world.now - spec.daysAgo * DAY - n * 3_600_000;
+  const paidMs = now - spec.daysAgo * DAY - n * 3_600_000;
   const lines: Line[] = spec.lines.map((l, i) => {
     const verified = l.verified ?? 0;
     const cancelled = l.cancelled ?? 0;
@@ -515,13 +515,16 @@ function seedSpecs(): OrderSpec[] {
 function seedCaptain(scenario: string, world: World): CaptainOrders {
   const own = emptyOrders();
   if (scenario === 'empty') return own;
-  own.orders = seedSpecs().map((spec, i) => makeOrder(world, i + 1, spec));
+  // Dated from the server's clock, not the seed's day: the lists open on the
+  // last six months, and orders of a fixed day fall out of them months later.
+  const now = visitNow();
+  own.orders = seedSpecs().map((spec, i) => makeOrder(world, now, i + 1, spec));
   // The order with many records: its history is read in three pages.
   const many = own.orders.find((o) => o.fields.parent_order_sn === 'PO20261200003');
   const line = many?.lines[0];
   if (many && line) {
     for (let i = 0; i < 44; i++) {
-      many.history.push(historyItem(world.now - (i + 2) * 3_600_000, '王阿姨', line, 1));
+      many.history.push(historyItem(now - (i + 2) * 3_600_000, '王阿姨', line, 1));
     }
   }
   if (scenario === 'orders500') {
@@ -531,7 +534,7 @@ function seedCaptain(scenario: string, world: World): CaptainOrders {
       const spec = specs[n % specs.length]!;
       const lines = spec.lines.map((l) => ({ goods: l.goods, number: l.number }));
       own.orders.push(
-        makeOrder(world, n, { buyer: spec.buyer, lines, daysAgo: 0, site: 'S10001' }),
+        makeOrder(world, now, n, { buyer: spec.buyer, lines, daysAgo: 0, site: 'S10001' }),
       );
     }
   }
