@@ -118,6 +118,83 @@ describe('DateTimePickerState', () => {
     expect(onConfirm.mock.calls[0]?.[0]).toEqual(d(2024, 2, 29, 9, 0, 37));
   });
 
+  const WEEK = 7 * 86_400_000;
+  /** The editor's start line: fifty years back, up to its end a week on. */
+  const startLine = (at: Date) => ({
+    minDateTime: d(1977, 1, 1),
+    maxDateTime: new Date(at.getTime() + WEEK),
+    initialDateTime: at,
+    dateFormat: FORMAT,
+  });
+
+  it.each([
+    ['the 30th of a 31-day month', d(2026, 12, 30, 10), d(2026, 12, 31, 10)],
+    ['the day before a month’s last', d(2027, 1, 30, 10), d(2027, 1, 31, 10)],
+    ['February of a common year', d(2027, 2, 27, 10), d(2027, 2, 28, 10)],
+    ['February of a leap year', d(2028, 2, 28, 12), d(2028, 2, 29, 12)],
+    ['a leap day', d(2028, 2, 29, 12), d(2028, 2, 29, 12)],
+  ])('the day wheel stops at the month’s last day on %s', (_n, at, expected) => {
+    const state = picker(startLine(at));
+    const day = state.wheels.d;
+    // Two items on, as two taps of the arrow key ask; the wheel has no item past the last day.
+    day.jumpToItem(day.selectedItem + 2);
+    expect(state.dateTime).toEqual(expected);
+  });
+
+  it.each<[string, Date, Date, Date, [PickerLetter, number][], Date]>([
+    [
+      'the start into the next year lands on its end',
+      d(2027, 12, 31, 23, 40),
+      d(1977, 1, 1),
+      d(2028, 1, 7, 23, 40),
+      [['y', 2028]],
+      d(2028, 1, 7, 23, 40),
+    ],
+    [
+      'the start into the next year, then an earlier day, and the year back',
+      d(2027, 12, 31, 23, 40),
+      d(1977, 1, 1),
+      d(2028, 1, 7, 23, 40),
+      [
+        ['y', 2028],
+        ['d', 3],
+        ['y', 2027],
+      ],
+      d(2027, 1, 3, 23, 40),
+    ],
+    [
+      'the end back into the start’s year lands on the start',
+      d(2028, 1, 7, 23, 40),
+      d(2027, 12, 31, 23, 40),
+      d(2077, 12, 31),
+      [['y', 2027]],
+      d(2027, 12, 31, 23, 40),
+    ],
+    [
+      'the 31st into a 30-day month, then into February of a leap year',
+      d(2027, 12, 31, 9),
+      d(1977, 1, 1),
+      d(2077, 12, 31),
+      [
+        ['M', 11],
+        ['y', 2028],
+        ['M', 2],
+      ],
+      d(2028, 2, 29, 9),
+    ],
+  ])('picking across a month or a year: %s', (_n, initial, min, max, turns, expected) => {
+    const state = picker({
+      minDateTime: min,
+      maxDateTime: max,
+      initialDateTime: initial,
+      dateFormat: FORMAT,
+    });
+    for (const [letter, value] of turns) turn(state, letter, value);
+    expect(state.dateTime).toEqual(expected);
+    for (const l of PICKER_LETTERS)
+      expect(state.wheels[l].selectedItem).toBe(state.value(l) - state.range(l)[0]);
+  });
+
   it('refuses a token without a date or time letter', () => {
     expect(() =>
       picker({
