@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ActivityModel } from '../../model/activity_model';
 import {
   activityModelCard,
@@ -43,8 +43,15 @@ describe('recommendation cards', () => {
   });
 
   it('publishes a topic card with its age and no empty sub title', () => {
-    render(buildActivityTopic('', '冬季水果专场', Date.now() - 3 * 86_400_000, []));
-    const card = screen.getByTestId('activity-topic-card');
-    expect(card.textContent).toBe('冬季水果专场3天前发布');
+    // Mid-month: three days back from a month's first days falls in the month before.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-21T10:00:00+08:00'));
+    try {
+      render(buildActivityTopic('', '冬季水果专场', Date.now() - 3 * 86_400_000, []));
+      const card = screen.getByTestId('activity-topic-card');
+      expect(card.textContent).toBe('冬季水果专场3天前发布');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

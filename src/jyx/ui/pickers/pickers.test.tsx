@@ -119,13 +119,17 @@ describe('Pickers.showDatePicker', () => {
     const init = new PDuration();
     const max = new PDuration({ month: 6 });
     const min = new PDuration();
+    // The year of the moment of opening, also when the run crosses a new year's midnight.
+    const yearBefore = new Date().getFullYear();
     act(() =>
       Pickers.showDatePicker(place, max, min, undefined, init, {
         suffix: new Suffix('年', '月', '日', '时', '分', ''),
       }),
     );
+    const yearAfter = new Date().getFullYear();
     expect(log).toHaveBeenCalledWith('picker  Tip >>> initDate未设置years，默认设置为now().year');
-    expect([init.year, max.year, min.year]).toEqual([new Date().getFullYear(), 2100, 1900]);
+    expect([yearBefore, yearAfter]).toContain(init.year);
+    expect([max.year, min.year]).toEqual([2100, 1900]);
     expect(init.month).toBe(0);
     expect(screen.getAllByRole('listbox')).toHaveLength(5);
     expect([selectedText(1), selectedText(2), selectedText(3)]).toEqual(['1月', '1日', '0时']);
