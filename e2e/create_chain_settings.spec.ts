@@ -58,6 +58,8 @@ async function typeNewActivity(page: Page, app: FrameLocator) {
   await picker.getByRole('listbox', { name: 'dd' }).focus();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
+  // The wheel reports the day under its band while it turns: confirm once it has stopped.
+  await expect(picker.getByRole('option', { name: '23日', selected: true })).toBeAttached();
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toBeHidden();
 

@@ -28,8 +28,14 @@ async function pickDay(page: Page, app: FrameLocator, which: 'start' | 'end', da
   const sheet = app.locator('[data-custom-date-picker="date"]');
   await expect(sheet).toBeVisible();
   const day = sheet.getByRole('listbox', { name: 'd', exact: true });
+  const options = day.getByRole('option');
+  const from = await options.evaluateAll((all) =>
+    all.findIndex((o) => o.getAttribute('aria-selected') === 'true'),
+  );
   await day.focus();
   for (let i = 0; i < days; i++) await page.keyboard.press('ArrowDown');
+  // The wheel reports the item under its band while it turns: confirm once it has stopped.
+  await expect(options.nth(from + days)).toHaveAttribute('aria-selected', 'true');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toBeHidden();
 }
