@@ -62,9 +62,10 @@ test('pulling down refreshes the page data and the statistics block', async ({ p
   await expect(modulePage.getByText('加载中..').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/header_refreshing.png` });
 
+  // 刷新成功 stands for 600 ms: read it before a screenshot that may take longer on a busy machine.
   await expect(list).toHaveAttribute('data-refresh-status', 'completed');
-  await page.screenshot({ path: `${SHOTS}/header_done.png` });
   await expect(modulePage.getByText('刷新成功')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/header_done.png` });
   await expect(list).toHaveAttribute('data-refresh-status', 'idle');
   await expect(modulePage.getByTestId('banner-notice')).toContainText('第2次加载');
   await expect(modulePage.getByTestId('stats-visits')).toHaveText('访问 1354');
