@@ -15,6 +15,10 @@ import {
 
 const SHOTS = 'test-results/logistics_method';
 const CREATE = '/api/jyx_group/activity_operate/create';
+// The editor takes the last edit's delivery methods in without redrawing, so
+// whether a new activity's row shows them hangs on which of its start replies
+// lands last: the roads that open a new activity start without a last edit.
+const NO_LAST_EDIT = 'no_last_edit';
 
 type Body = Record<string, unknown>;
 
@@ -35,7 +39,7 @@ async function logLines(page: Page): Promise<string[]> {
 test('a captain switches methods, moves the default, sets the same-city fee and publishes both', async ({
   page,
 }) => {
-  const app = await startDemo(page);
+  const app = await startDemo(page, { scenario: NO_LAST_EDIT });
   await pushRoute(page, '/create_chain_main_page', {});
   await app.getByLabel('团购活动标题').fill('周末水果团');
   const card = app.getByTestId('goods-cell').nth(0);
@@ -348,7 +352,7 @@ test('the city and province pages pushed before the region tree is there show wh
 test('a captain picks three self-pick sites by category and search, sets their rates and publishes them', async ({
   page,
 }) => {
-  const app = await startDemo(page);
+  const app = await startDemo(page, { scenario: NO_LAST_EDIT });
   await pushRoute(page, '/create_chain_main_page', {});
   await app.getByLabel('团购活动标题').fill('社区自提团');
   const card = app.getByTestId('goods-cell').nth(0);

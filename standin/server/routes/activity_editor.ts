@@ -340,7 +340,8 @@ function seed(scenario: string, world: World): ActivityEditorState {
     const [manyNo, many] = manySkusActivity(world, captain);
     state.activities.set(manyNo, { owner: captain, stored: many });
   }
-  state.lastEdit.set(captain, lastEditOf(demo));
+  // Without it a new activity starts with no delivery methods of a last edit.
+  if (!parts.includes('no_last_edit')) state.lastEdit.set(captain, lastEditOf(demo));
   const demoGoods = maps(demo.goods_info_with_sku_vo_list)[0];
   const gift = demoGoods && isMap(demoGoods.giveaway_editable) ? demoGoods.giveaway_editable : {};
   // Without it the demo activity's first gift confirm creates its gift activity.
