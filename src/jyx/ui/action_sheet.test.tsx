@@ -63,13 +63,16 @@ describe('JYXActionSheet', () => {
     for (const cell of cells()) expect(cell).toHaveStyle({ width: cellWidth, height: '120px' });
   });
 
-  it('names the share targets by their action texts under their icons', () => {
+  it('names the share targets by their action texts under icons of a logical size', () => {
     showSheet({ actions: shares(3), style: JYXActionSheetStyle.item, showCancel: true });
     const targets = cells().map((c) => c.firstElementChild as HTMLElement);
     expect(targets.map((t) => t.textContent)).toEqual(['分享到微信', '发朋友圈海报', '复制链接']);
-    expect(targets.map((t) => t.querySelector('img')?.getAttribute('data-asset'))).toEqual(
+    const icons = targets.map((t) => t.querySelector('img'));
+    expect(icons.map((i) => i?.getAttribute('data-asset'))).toEqual(
       JYXShareEnum.values.map((s) => s.icon),
     );
+    // The icon files are high-density pictures: drawn at their size they would overflow the cell.
+    for (const icon of icons) expect(icon).toHaveStyle({ width: '48px', height: '48px' });
     expect(screen.getByText('复制链接')).toHaveStyle({ fontSize: '12px' });
   });
 

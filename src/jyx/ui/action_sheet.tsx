@@ -99,12 +99,20 @@ export class JYXShareAction extends JYXAction {
   }
 }
 
+/**
+ * The share icons are high-density files; drawn at this logical size, icon,
+ * gap and label stand well inside the 120-high cell.
+ */
+export const SHARE_ICON_SIZE = 48;
+
 function ShareActionView({ action }: { action: JYXShareAction }) {
   const sheet = useNavigator();
   const { onTap } = action;
   return (
     <JYXButton
       imageSource={action.share.icon}
+      imageWidth={SHARE_ICON_SIZE}
+      imageHeight={SHARE_ICON_SIZE}
       title={action.share.actionText}
       direction="vertical"
       spacing={12}

@@ -172,8 +172,13 @@ describe('JYXButton content', () => {
   it('draws an asset at its pixel size over the image scale', () => {
     const { container } = render(<JYXButton imageSource={asset} imageScale={3} />);
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(`/${asset}`);
+    // No src beside the set: a density-1 screen would take it as the 1x choice.
+    expect(img.getAttribute('src')).toBeNull();
     expect(img.getAttribute('srcset')).toBe(`/${asset} 3x`);
+    const { container: sized } = render(
+      <JYXButton imageSource={asset} imageScale={3} imageWidth={16} imageHeight={16} />,
+    );
+    expect(sized.querySelector('img')?.getAttribute('src')).toBe(`/${asset}`);
   });
 
   it('asks the host for a network image in the original size class', async () => {

@@ -62,11 +62,12 @@ export function failureView(failure: ImageFailure, box: KitImageBox): ReactNode 
 }
 
 function imgProps(src: string, { width, height, fit = 'cover' }: KitImageBox, scale: number) {
-  const sized = width !== undefined || height !== undefined;
+  const scaled = width === undefined && height === undefined && scale !== 1;
   return {
-    src,
     // Without a box size the picture is drawn at its pixel size over its scale.
-    srcSet: sized || scale === 1 ? undefined : `${src} ${scale}x`,
+    // A `src` beside the set would stand as its 1x choice, which a screen of
+    // density 1 takes: the picture would come out at its file size.
+    ...(scaled ? { srcSet: `${src} ${scale}x` } : { src }),
     alt: '',
     draggable: false,
     style: { display: 'block', flex: 'none', width, height, objectFit: objectFit(fit) },
