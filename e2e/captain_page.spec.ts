@@ -1,5 +1,6 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 import {
+  animationsSettled,
   appFrame,
   expect,
   expectToast,
@@ -21,6 +22,7 @@ const UNREAD = '/api/jyx_chat/conversation/unread/specified';
 const SUBSCRIBE = '/api/jyx/customer/subscribe/business';
 const FEEDS = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
 const TOPICS = '/api/jyx_group/activity_topic/query_topic_list';
+const STOP = '/api/jyx_group/activity_operate/stop';
 const SHOTS = 'test-results/captain_page';
 
 async function openCaptain(page: Page, userNo: string) {
@@ -283,4 +285,32 @@ test("an administrator's chat acts for the captain, then opens the messages 2 s 
   await expect(app.getByTestId('captain-page')).toHaveCount(0);
   await page.waitForTimeout(2500);
   expect(await messagePages()).toBe(1);
+});
+
+test('a second tap on 确定 of the closing end dialog lands on the dialog, not on the card under it', async ({
+  page,
+}) => {
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  const { app, captainPage } = await openCaptain(page, 'U10001');
+  const card = captainPage.getByTestId('feed-card').first();
+  await card.getByTestId('more-operations').click();
+  const sheet = app.getByTestId('jyx-action-sheet');
+  await expect(sheet).toBeVisible();
+  await animationsSettled(page);
+  await sheet.getByText('结束团', { exact: true }).click();
+  await expect(app.getByText('确定结束该团购活动？')).toBeVisible();
+  await animationsSettled(page);
+  const confirm = (await app.getByText('确定', { exact: true }).boundingBox())!;
+  const x = confirm.x + confirm.width / 2;
+  const y = confirm.y + confirm.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  await expectToast(page, '团购已结束');
+  await page.waitForTimeout(500);
+  await shootPhone(page, `${SHOTS}/end_dialog_second_tap.png`);
+  expect(await serverRequests(page, STOP)).toHaveLength(1);
+  const opened = (await hostLog(page)).filter((c) => c.method === 'openHostPage');
+  expect(opened).toEqual([]);
 });

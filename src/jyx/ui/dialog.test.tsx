@@ -7,10 +7,12 @@ import * as ui_util from '../../base_ui/ui_util';
 import {
   HybridNavigator,
   HybridNavigatorView,
+  MODAL_CLOSING_MS,
   PageRoute,
   useNavigator,
   type NavigatorHandle,
 } from '../../toolkit/navigator';
+import { JYXActionSheet, JYXRowAction } from './action_sheet';
 import * as dialog from './dialog';
 import { EditDialog, limitLength, limitLetters, ShowInfoDialog } from './edit_dialog';
 
@@ -328,6 +330,49 @@ describe('dialogs and sheets', () => {
     await flush();
     expect(open()).toEqual(['/create_chain_main_page']);
   });
+
+  const closers: [string, (place: NavigatorHandle) => void, string][] = [
+    ['a message dialog', (place) => dialog.jyxShowMsgDialog(place, (d) => d.pop()), '确认'],
+    [
+      'a choice sheet',
+      (place) => ui_util.showJYXStyleBottomActionSheel(place, [{ label: <span>拉黑</span> }]),
+      '取消',
+    ],
+    [
+      'an action sheet',
+      (place) =>
+        void place.showModal('bottomSheet', () => (
+          <JYXActionSheet actions={[new JYXRowAction({ title: '拍照' })]} />
+        )),
+      '取消',
+    ],
+  ];
+  it.each(closers)(
+    '%s that closes leaves its barrier taking every tap until it is gone',
+    async (_name, openIt, closeWith) => {
+      const { nav, open } = setup();
+      act(() => {
+        openIt(places['/create_chain_main_page']!);
+      });
+      tap(await screen.findByRole('button', { name: closeWith }));
+      await flush();
+      expect(open()).toEqual(['/create_chain_main_page']);
+      const shield = screen.getByTestId('modal-closing');
+      const behind = vi.fn();
+      document.addEventListener('click', behind);
+      tap(shield);
+      document.removeEventListener('click', behind);
+      expect(behind).not.toHaveBeenCalled();
+      // A page opened meanwhile stands above it.
+      act(() => void nav.push('/goods_desc'));
+      const pageAbove = screen.getByText('/goods_desc');
+      expect(shield.compareDocumentPosition(pageAbove) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+        Node.DOCUMENT_POSITION_FOLLOWING,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_CLOSING_MS + 50)));
+      expect(screen.queryByTestId('modal-closing')).toBeNull();
+    },
+  );
 
   it('style dialogs complete when they close', async () => {
     const { place } = setup();

@@ -1,4 +1,15 @@
-import { memo, Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ErrorBoundary } from '../error_boundary';
 import type { HybridNavigator, NavContainer } from './hybrid_navigator';
 import { RouteContext } from './navigator_context';
@@ -55,11 +66,22 @@ function ContainerView({
       break;
     }
   }
+  const closing = useClosingModals(routes);
   const layers = (
     <>
       {routes.map((route, i) => (
-        <RouteLayer key={route.id} navigator={navigator} route={route} hidden={i < firstShown} />
+        <Fragment key={route.id}>
+          <RouteLayer navigator={navigator} route={route} hidden={i < firstShown} />
+          {closing.map((modal) =>
+            modal.over === route.id ? <ClosingLayer key={modal.id} modal={modal} /> : null,
+          )}
+        </Fragment>
       ))}
+      {closing.map((modal) =>
+        routes.some((r) => r.id === modal.over) ? null : (
+          <ClosingLayer key={modal.id} modal={modal} />
+        ),
+      )}
     </>
   );
   return (
@@ -109,6 +131,66 @@ function RouteLayer({
     <div className={styles.page} hidden={hidden} data-route-name={route.settings.name}>
       {content}
     </div>
+  );
+}
+
+/** How long a closed modal's barrier stays, fading, taking every tap: longer than a double tap. */
+export const MODAL_CLOSING_MS = 300;
+
+interface ClosingModal {
+  id: string;
+  barrierColor: string;
+  /** The route it stood over: a route opened after it closed stands above its barrier. */
+  over: string | undefined;
+}
+
+/**
+ * The modals that just left the stack. Their content is gone with their
+ * route, but their barrier stays over the page for `MODAL_CLOSING_MS`, so the
+ * second tap of a double tap on a dialog's button lands on the closing
+ * dialog, never on the page behind it.
+ */
+function useClosingModals(routes: readonly Route[]): ClosingModal[] {
+  const shown = useRef<readonly Route[]>([]);
+  const [closing, setClosing] = useState<ClosingModal[]>([]);
+  // The container's stack changes in place: its ids tell when it changed.
+  const stack = routes.map((r) => r.id).join(' ');
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = [...routes];
+    const left: ClosingModal[] = [];
+    before.forEach((route, i) => {
+      if (!(route instanceof ModalRoute) || routes.includes(route)) return;
+      const under = before.slice(0, i).findLast((r) => routes.includes(r));
+      left.push({ id: route.id, barrierColor: route.barrierColor, over: under?.id });
+    });
+    // Set before the next paint: no frame shows the page without its shield.
+    if (left.length > 0) setClosing((now) => [...now, ...left]);
+  }, [routes, stack]);
+  useEffect(() => {
+    if (closing.length === 0) return;
+    const timer = setTimeout(() => setClosing([]), MODAL_CLOSING_MS);
+    return () => clearTimeout(timer);
+  }, [closing]);
+  return closing;
+}
+
+function ClosingLayer({ modal }: { modal: ClosingModal }) {
+  const swallow = (e: React.SyntheticEvent) => {
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  return (
+    <div
+      className={styles.closing}
+      style={{ background: modal.barrierColor, animationDuration: `${MODAL_CLOSING_MS}ms` }}
+      data-testid="modal-closing"
+      data-claims-tap
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onTouchStart={swallow}
+      onClick={swallow}
+    />
   );
 }
 
