@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
+  expectToast,
   hostLog,
   hostToasts,
   pushRoute,
@@ -215,4 +216,32 @@ test('the picker opens from the launcher with its first page', async ({ page }) 
   expect((await serverRequests(page, FEEDS)).map((r) => r.body)).toEqual([
     { need_help_sell_count: true, page_size: 20, page_number: 1 },
   ]);
+});
+
+test('a chip whose comments fail to load gives way to the chip of the comments shown, with a toast', async ({
+  page,
+}) => {
+  const { comments } = await openComments(page);
+  const rows = comments.getByTestId('help-seller-comment-row');
+  const chip = (name: RegExp) => comments.getByRole('button', { name });
+  await expect(rows.first()).toBeVisible();
+  await chip(/^差评/).click();
+  await expect(rows.first()).toContainText(/坏了|不符|发软/);
+  const poorRows = await rows.allTextContents();
+
+  await setFault(page, { path: LIST, kind: 'http500', times: 1 });
+  await chip(/^中评/).click();
+  await expectToast(page, '加载失败，请稍后重试');
+  await expect(chip(/^差评/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(/^中评/)).toHaveAttribute('aria-pressed', 'false');
+  expect(await rows.allTextContents()).toEqual(poorRows);
+  await shootPhone(page, `${SHOTS}/failed_chip.png`);
+
+  // Tapping it again asks again.
+  await chip(/^中评/).click();
+  await expect(chip(/^中评/)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.first()).not.toContainText(/坏了|不符|发软/);
+  expect(
+    (await serverRequests(page, LIST)).map((r) => (r.body as { parse_level: number }).parse_level),
+  ).toEqual([-1, 5, 4, 4]);
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FakeHost } from '../../../../standin/host/fake_host';
 import { parseDecimal } from '../../../tools/decimal';
 import { ActivityCommentsModel, CommentsType } from '../data/hs_comments_data';
 import type { CommentListOutcome } from '../data/hs_comments_datasource';
@@ -8,6 +9,7 @@ import {
   shortDecimalText,
   type ActivityCommentsApi,
 } from './activity_all_comments_controller';
+import { CHIP_FAILED } from './comment_list_controller';
 import { Activity } from '../data/hs_comments_data';
 
 type Outcome = CommentListOutcome<ActivityCommentsModel>;
@@ -118,6 +120,51 @@ describe('activity comments page', () => {
       expect(c.chipLabels[0]).toBe('全部(45)');
     },
   );
+
+  it.each([
+    ['a chip whose first page fails', true, 3, 'poor', true],
+    ['a pull-down that fails', false, 2, 'middle', false],
+  ] as const)(
+    '%s keeps the chip of the comments shown (through a chip: %s)',
+    async (_name, viaChip, shownChip, shownType, toasted) => {
+      const host = new FakeHost().install().reply('NativeQuillaMethodChannel', 'toast', null);
+      const { c, calls } = await started();
+      c.selectChip(shownChip);
+      calls.at(-1)!.answer(page(['p1', 'p2'], 20));
+      await settle();
+      if (viaChip) c.selectChip(2);
+      else c.refresh();
+      calls.at(-1)!.answer(false);
+      await settle();
+      expect([c.selectedIndex, c.currentType, c.lastType]).toEqual([
+        shownChip,
+        CommentsType[shownType],
+        CommentsType[shownType],
+      ]);
+      expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['p1', 'p2']);
+      expect(host.callsTo('NativeQuillaMethodChannel', 'toast').map((t) => t.args)).toEqual(
+        toasted ? [{ text: CHIP_FAILED }] : [],
+      );
+      // The chip asked again loads its comments.
+      c.selectChip(2);
+      calls.at(-1)!.answer(page(['m1'], 20));
+      await settle();
+      expect([c.selectedIndex, c.lastType]).toEqual([2, CommentsType.middle]);
+      expect(c.rows.map((e) => e.supplierActivityUserScoreDtl?.contentNo)).toEqual(['m1']);
+    },
+  );
+
+  it('a failed load keeps the empty state of an empty filter over the comments kept under it', async () => {
+    const { c, calls } = await started();
+    c.selectChip(3);
+    calls.at(-1)!.answer(true);
+    await settle();
+    expect(c.showsEmpty).toBe(true);
+    c.refresh();
+    calls.at(-1)!.answer(false);
+    await settle();
+    expect(c.showsEmpty).toBe(true);
+  });
 
   it('a next page appends to the comments and moves the cursor the next pull-up sends', async () => {
     const { c, calls } = await started();

@@ -1,6 +1,7 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
 import type { PageAnswer, PageContext, PageOutcome } from '../../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../../network/request_kit';
+import { showToast } from '../../../jyx/utils/host_toast';
 import { Controller } from '../../../toolkit/controller';
 import type { RefreshController } from '../../../toolkit/refresh_list';
 import { CommentsType } from '../data/hs_comments_data';
@@ -34,6 +35,8 @@ export function emptyText(type: CommentsType): string {
   return '暂无评价';
 }
 
+export const CHIP_FAILED = '加载失败，请稍后重试';
+
 // One empty list, so a view that selects the labels before any page sees the same one.
 const NO_LABELS: readonly string[] = Object.freeze([]);
 
@@ -52,7 +55,8 @@ interface Shown<M> {
  * means: a page model; true, nothing more for this filter (an empty filter
  * when the filter just changed); false, a refusal. A first page without a
  * model keeps the comments shown; a refused first page fails the pull-down
- * and keeps them too; a refused next page ends paging. Answers of a
+ * and keeps them too, and after a chip puts the chip of those comments back
+ * with a toast; a refused next page ends paging. Answers of a
  * superseded load are dropped with their page.
  */
 export abstract class CommentListController<M extends CommentPage<E>, E> extends Controller {
@@ -74,7 +78,10 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
   /** The first page as the page's push sent it; its reply stands for the first ask. */
   private ahead: SentAhead | undefined;
 
-  constructor(ahead?: SentAhead) {
+  constructor(
+    ahead?: SentAhead,
+    private readonly toast: (text: string) => void = showToast,
+  ) {
     super();
     this.ahead = ahead;
   }
@@ -193,11 +200,20 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
   private answered(run: Promise<PageOutcome>): void {
     void run.then((outcome) => {
       if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
-      const kept = outcome !== 'failed';
       this.loading = false;
       this.firstAnswered = true;
-      this.emptyFilter = kept && (this.list.extras?.emptyFilter ?? false);
-      this.lastType = this.currentType;
+      if (outcome === 'failed') {
+        // The comments shown are still those of the last filter that answered,
+        // and so is the empty state over them: its chip comes back with them.
+        if (this.currentType !== this.lastType) {
+          this.currentType = this.lastType;
+          this.selectedIndex = CommentsType.values.indexOf(this.lastType);
+          this.toast(CHIP_FAILED);
+        }
+      } else {
+        this.emptyFilter = this.list.extras?.emptyFilter ?? false;
+        this.lastType = this.currentType;
+      }
       this.notify();
     });
   }
