@@ -230,20 +230,36 @@ describe('the activity list', () => {
     expect([c.activities.extras?.listId, c.activities.hasMore]).toEqual(['L2', false]);
   });
 
-  it('keeps the cards of a failed page and says so', async () => {
-    const { c, feeds, host, hidden } = await started();
-    feeds.push(async () => undefined);
-    c.setSubTab(SupplyCaptainCanGroupBuySubTab.newer);
-    await flush();
-    expect(c.list.list.map((a) => a.activityNo)).toEqual(['A1', 'A2']);
-    expect(host.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
-    expect(hidden).toHaveBeenCalledTimes(2);
-    feeds.push(async () => undefined);
-    c.loadMore(c.refreshController.beginLoading()!);
-    await flush();
-    expect(c.refreshController.footerStatus).toBe('failed');
-    expect(c.activities.hasMore).toBe(true);
-  });
+  it.each([
+    ['tab', (c: SupplyCaptainDetailController) => c.setTab(SupplyCaptainGroupBuyTab.alreadyTab)],
+    [
+      'sort',
+      (c: SupplyCaptainDetailController) => c.setSubTab(SupplyCaptainCanGroupBuySubTab.newer),
+    ],
+  ])(
+    'keeps the cards of a failed %s with the tabs they came with, and says so',
+    async (_n, tap) => {
+      const { c, feeds, host, hidden, sent } = await started();
+      const shown = [c.pageData.currentTab, c.pageData.subTab];
+      feeds.push(async () => undefined);
+      tap(c);
+      await flush();
+      expect(c.list.list.map((a) => a.activityNo)).toEqual(['A1', 'A2']);
+      expect([c.pageData.currentTab, c.pageData.subTab]).toEqual(shown);
+      expect(host.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+      expect(hidden).toHaveBeenCalledTimes(2);
+      const before = sent.length;
+      feeds.push(async () => undefined);
+      c.loadMore(c.refreshController.beginLoading()!);
+      await flush();
+      expect(c.refreshController.footerStatus).toBe('failed');
+      expect(c.activities.hasMore).toBe(true);
+      // The next page goes on with the cards shown.
+      expect(sent.slice(before).map((r) => [r.path, r.body.sort_type])).toEqual([
+        [CAN_HELP_SELL_FEEDS_PATH, 3],
+      ]);
+    },
+  );
 
   it('offers no pull-up over an empty list', async () => {
     const { c, sent } = await started({

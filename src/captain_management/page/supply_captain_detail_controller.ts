@@ -113,6 +113,10 @@ export class SupplyCaptainDetailController extends Controller {
     });
   }
 
+  /** The tabs of the activities shown, once a first page answered. */
+  private shown:
+    { tab: SupplyCaptainGroupBuyTab; subTab: SupplyCaptainCanGroupBuySubTab } | undefined;
+
   protected override onStart(): void {
     this.own(this.activities);
     this.refreshPageData();
@@ -188,7 +192,23 @@ export class SupplyCaptainDetailController extends Controller {
     const hide = this.own(() => loading.hide());
     void this.activities.refresh().then((outcome: PageOutcome) => {
       hide();
-      if (outcome === 'failed' && !this.disposed) this.host.toast(LIST_FAILED_TEXT);
+      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+      const { pageData } = this;
+      if (outcome !== 'failed') {
+        this.shown = { tab: pageData.currentTab, subTab: pageData.subTab };
+        return;
+      }
+      this.host.toast(LIST_FAILED_TEXT);
+      // The activities shown are still those of the tabs that last answered:
+      // those tabs come back with them.
+      if (
+        this.shown &&
+        (this.shown.tab !== pageData.currentTab || this.shown.subTab !== pageData.subTab)
+      ) {
+        pageData.currentTab = this.shown.tab;
+        pageData.setSubTab(this.shown.subTab);
+        this.notify();
+      }
     });
   }
 

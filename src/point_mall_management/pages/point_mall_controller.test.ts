@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MEMBER_SORT_TYPE } from '../../jyx/ui/common_enum';
 import { PointMallMemberListApi } from '../data/member_list_api';
 import { RuleAndPrizeModel } from '../data/model';
 import { PointMallController, type PointMallHost } from './point_mall_controller';
@@ -9,7 +10,10 @@ function rules(json: Record<string, unknown>): RuleAndPrizeModel {
   return RuleAndPrizeModel.fromJson(json) as RuleAndPrizeModel;
 }
 
-function setup(over: Partial<PointMallHost> = {}) {
+function setup(
+  over: Partial<PointMallHost> = {},
+  members = new PointMallMemberListApi(async () => ({ member_num: 0, member_info_list: [] })),
+) {
   const host: PointMallHost = {
     toast: vi.fn(),
     showUpgradeNotice: vi.fn(async () => true),
@@ -18,7 +22,6 @@ function setup(over: Partial<PointMallHost> = {}) {
     writeNotice: vi.fn(),
     ...over,
   };
-  const members = new PointMallMemberListApi(async () => ({ member_num: 0, member_info_list: [] }));
   const controller = new PointMallController(host, members);
   return { host, controller, members };
 }
@@ -127,4 +130,38 @@ describe('the point mall overview', () => {
       { page_size: 20, page_num: 1, sort: 0 },
     ]);
   });
+
+  it.each([
+    ['sort', (c: PointMallController) => c.chooseSort(MEMBER_SORT_TYPE.POINT_DESC)],
+    ['search', (c: PointMallController) => c.search('王')],
+  ])(
+    'a %s whose first page fails keeps the members shown with their text and sort, and says so',
+    async (_name, change) => {
+      const asked: unknown[] = [];
+      let fail = false;
+      const members = new PointMallMemberListApi(async (body) => {
+        asked.push(body);
+        if (fail) return null;
+        return { member_num: 1, member_info_list: [{ nick_name: '林阿姨' }] };
+      });
+      const { host, controller } = setup({ readNotice: async () => '1' }, members);
+      controller.start();
+      await flush();
+      fail = true;
+      change(controller);
+      await flush();
+      expect(vi.mocked(host.toast).mock.calls.map((c) => c[0])).toEqual(['加载失败，请稍后重试']);
+      expect([members.keyword, members.sort, members.list.length]).toEqual([
+        '',
+        MEMBER_SORT_TYPE.EXCHANGE_TIME,
+        1,
+      ]);
+      // The same choice again asks again.
+      fail = false;
+      change(controller);
+      await flush();
+      expect(asked).toHaveLength(3);
+      expect(asked[1]).toEqual(asked[2]);
+    },
+  );
 });

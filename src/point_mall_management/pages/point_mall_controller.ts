@@ -7,6 +7,8 @@ import { PointMallMemberListApi } from '../data/member_list_api';
 import { RuleAndPrizeModel } from '../data/model';
 import * as request from '../data/request';
 
+const MEMBERS_FAILED = '加载失败，请稍后重试';
+
 /** What the overview asks of its surroundings; tests give their own. */
 export interface PointMallHost {
   toast(text: string): void;
@@ -34,6 +36,8 @@ export class PointMallController extends Controller {
   rules: RuleAndPrizeModel | undefined = undefined;
   selectedTab = 0;
   private firstShow = true;
+  /** The text and sort of the members shown. */
+  private shownQuery = { keyword: '', sort: MEMBER_SORT_TYPE.EXCHANGE_TIME };
   readonly members: PointMallMemberListApi;
   /** The list's gestures are off; it only frames the scroll view. */
   readonly refresh = new RefreshController();
@@ -73,7 +77,10 @@ export class PointMallController extends Controller {
         if (msg !== undefined) this.host.toast(msg);
       }
     });
-    void this.members.requestPageData().then(() => this.notify());
+    void this.members.requestPageData().then(() => {
+      this.shownQuery = { keyword: this.members.keyword, sort: this.members.sort };
+      this.notify();
+    });
   }
 
   /** The upgrade notice, once at a time: a reload while it is read or shown opens no second. */
@@ -120,11 +127,31 @@ export class PointMallController extends Controller {
   search(text: string): void {
     if (text === this.members.keyword) return;
     this.members.keyword = text;
-    this.refreshPointList();
+    this.reloadMembers();
   }
 
   chooseSort(sort: MEMBER_SORT_TYPE): void {
     this.members.sort = sort;
-    this.refreshPointList();
+    this.reloadMembers();
+  }
+
+  /**
+   * The members again for a new text or sort. When that first page fails,
+   * the members shown are still those of the last text and sort that
+   * answered: those come back with them, with a toast.
+   */
+  private reloadMembers(): void {
+    const { members } = this;
+    void members.refresh().then((outcome) => {
+      if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
+      if (outcome !== 'failed') {
+        this.shownQuery = { keyword: members.keyword, sort: members.sort };
+      } else {
+        this.host.toast(MEMBERS_FAILED);
+        members.keyword = this.shownQuery.keyword;
+        members.sort = this.shownQuery.sort;
+      }
+      this.notify();
+    });
   }
 }
