@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callInProcess, createStandinServer } from '../index';
-import { CAN_HELP_V3, FEEDS_V3, OP_STOP, OP_TOP, TOPIC_FEEDS } from './captain_feeds';
+import { CAN_HELP_V3, FEEDS_V3, OP_DELETE, OP_STOP, OP_TOP, TOPIC_FEEDS } from './captain_feeds';
 
 type Item = Record<string, unknown>;
 type Page = { list: Item[]; has_more: boolean; list_id: string; request_id: string };
@@ -73,5 +73,37 @@ describe('stand-in captain feeds', () => {
     ).toBe(20);
     await post(OP_TOP, { activity_no: no, is_top: 1 });
     expect((await v3({ sort_type: 4 })).list[0]?.activity_no).toBe(no);
+  });
+
+  it('a deleted activity leaves every feed that listed it, for its captain and for visitors', async () => {
+    const topic = async () =>
+      ((await post(TOPIC_FEEDS, { user_no: 'U10001' }, 'U20001')).result?.activity_feed_list ??
+        []) as Item[];
+    const help = async () =>
+      (
+        (await post(CAN_HELP_V3, { user_no: 'U10001', page_number: 1, page_size: 100 }, 'U20001'))
+          .result as Page
+      ).list;
+    const listed = async (no: unknown) => {
+      const title = (await v3({ page_size: 100 })).list.find((i) => i.activity_no === no)?.title;
+      const lists = [
+        (await v3({ page_size: 100 })).list,
+        (await v3({ page_size: 100 }, 'U20001')).list,
+        (await v3({ page_size: 100, title_like: String(title ?? '').slice(0, 4) })).list,
+        await help(),
+      ];
+      return [
+        ...lists.map((l) => l.some((i) => i.activity_no === no)),
+        (await topic()).some((i) => i.activity_no === no),
+      ];
+    };
+    // A running activity of the featured topic that visitors may help-sell.
+    const offered = new Set((await help()).map((i) => i.activity_no));
+    const no = (await topic()).find((i) => offered.has(i.activity_no))?.activity_no;
+    expect(no).toBeDefined();
+    expect(await listed(no)).toEqual([true, true, true, true, true]);
+    expect((await post(OP_DELETE, { activity_no: no })).success).toBe(true);
+    expect(await listed(no)).toEqual([false, false, false, false, false]);
+    expect(await topic()).toHaveLength(5);
   });
 });

@@ -140,9 +140,11 @@ function cursorPage(
   });
 }
 
-/** Visitors do not see unpublished or deleted activities. */
+/** A deleted activity leaves every feed; visitors do not see unpublished ones either. */
 const visibleTo = (admin: boolean) => (f: FeedActivity) =>
-  admin || (f.json.activity_status !== -10 && f.json.activity_status !== 30);
+  !isDeleted(f) && (admin || f.json.activity_status !== -10);
+
+const isDeleted = (f: FeedActivity) => f.json.activity_status === 30;
 
 export const captainFeedsRoutes = defineRoutes<FeedsState>({
   name: 'captain_feeds',
@@ -171,13 +173,19 @@ export const captainFeedsRoutes = defineRoutes<FeedsState>({
       const admin = mayActFor(world, req.userNo, captainNo);
       const found = (state.byCaptain.get(captainNo) ?? []).filter((f) => {
         const terms = f.json.help_sell_copy_activity;
-        return !admin && isMap(terms) && terms.status === 1 && f.json.activity_status === 1;
+        return (
+          !admin &&
+          !isDeleted(f) &&
+          isMap(terms) &&
+          terms.status === 1 &&
+          f.json.activity_status === 1
+        );
       });
       return cursorPage(state, req, sorted(found, 5), 20, admin);
     }),
     [TOPIC_FEEDS]: signedIn(reads, (req, state) => {
       const captainNo = text(req.body.user_no) ?? '';
-      const feeds = state.byCaptain.get(captainNo) ?? [];
+      const feeds = (state.byCaptain.get(captainNo) ?? []).filter((f) => !isDeleted(f));
       if (feeds.length === 0) return fail('暂无专题');
       const activities = featuredTopicActivities(feeds);
       if (state.scenario === 'feeds_wrong_types' && activities[1]) activities[1].is_show = 1;
