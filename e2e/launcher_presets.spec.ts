@@ -45,12 +45,27 @@ test('caller-only pages open from the launcher with the demo activity and show w
     '{"user_no":"S700001"}',
   );
 
-  // The step-price goods page: the demo activity's goods, saved back into it.
+  // The step-price goods page: the demo activity's goods, saved back into it;
+  // an activity of the captain's own, whose goods take step prices.
   await openFromLauncher(page, '/activity_step_price');
   await expect(page.getByTestId('route-caller')).toContainText('阶梯价');
   const stepPrice = app.getByText('海南贵妃芒').first();
   await expect(stepPrice).toBeVisible();
   await shootPhone(page, `${SHOTS}/activity_step_price.png`);
+  await app
+    .getByRole('button', { name: /^(去设置|修改)$/ })
+    .first()
+    .click();
+  // The goods has sold: the page asks first.
+  await app.getByRole('button', { name: '继续设置' }).click();
+  const setPage = app.getByTestId('activity-step-price-set-page');
+  await expect(setPage).toBeVisible();
+  await shootPhone(page, `${SHOTS}/activity_step_price_set.png`);
+  expect(
+    await page.evaluate(() => [...(window as unknown as HostWindow).standinHost.toasts]),
+  ).toEqual([]);
+  await page.getByTestId('host-back').click();
+  await expect(setPage).toBeHidden();
   await page.getByTestId('host-back').click();
   await expect(pushResult(page, '/activity_step_price')).toContainText('closed → ');
 

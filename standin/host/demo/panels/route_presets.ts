@@ -33,6 +33,20 @@ import {
   type LiveObjects,
 } from '../../gallery/live_objects';
 
+/**
+ * The demo activity as a group buy of the captain's own, without pick-up
+ * site commissions: the editor lets such an activity's goods take step
+ * prices (a help-sell activity, or one paying sites a commission, may not).
+ */
+function ownGroupBuy(live: LiveObjects): void {
+  const { activity } = live;
+  activity.activityType = 0;
+  for (const goods of activity.goodsList ?? []) goods.selfSiteCommissionGoodsConfig = undefined;
+  for (const method of activity.expressList ?? []) {
+    for (const site of method.collectionSiteList ?? []) site.commissionRate = undefined;
+  }
+}
+
 /** JSON arguments, as the host sends them. */
 export type HostArguments = Record<string, unknown>;
 
@@ -105,8 +119,11 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
     }),
   },
   '/activity_step_price': {
-    caller: `${EDITOR}：设置里的“阶梯价”`,
-    live: (o) => ({ goodsList: goodsList(o), activity_detail_model: o.activity }),
+    caller: `${EDITOR}：设置里的“阶梯价”（自己的团购）`,
+    live: (o) => {
+      ownGroupBuy(o);
+      return { goodsList: goodsList(o), activity_detail_model: o.activity };
+    },
   },
   '/activity_step_price_set': {
     caller: '阶梯价商品页：商品的“设置”',
