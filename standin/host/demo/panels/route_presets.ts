@@ -26,6 +26,7 @@ import { PEACH_ACTIVITY_NO } from '../../../server/routes/help_sell_comments';
 import { INTRO_FIGURES } from '../../../server/routes/help_sell_intro';
 import { SupplierIntroModel } from '../../../../src/help_seller_manage/help_sell_introduce/data/supplier_intro_model';
 import { DEMO_WHEEL_ID } from '../../../server/routes/raffle';
+import { createWorld } from '../../../server/world';
 import {
   DEMO_HELP_SELLERS,
   goodsList,
@@ -46,6 +47,9 @@ function ownGroupBuy(live: LiveObjects): void {
     for (const site of method.collectionSiteList ?? []) site.commissionRate = undefined;
   }
 }
+
+/** The member the red packet's member picker opens with, chosen before. */
+const CHOSEN_MEMBER = 'U20001';
 
 /** JSON arguments, as the host sends them. */
 export type HostArguments = Record<string, unknown>;
@@ -299,7 +303,11 @@ export const ROUTE_PRESETS: Readonly<Record<string, RoutePreset>> = {
   '/user_portrait': { args: { user_no: 'U20002' } },
   '/exclusive_red_packet_page': { args: {} },
   '/exclusive_red_packet_page/select_member': {
-    args: { chosen_list: ['U20001'], cached_avatar: {} },
+    // The red packet page hands over the avatars of the members it shows as chosen.
+    args: () => ({
+      chosen_list: [CHOSEN_MEMBER],
+      cached_avatar: { [CHOSEN_MEMBER]: createWorld('default').users.get(CHOSEN_MEMBER)?.avatar },
+    }),
   },
   '/exclusive_red_packet_history_page': { args: { event_no: 'ERP20261220001' } },
   '/coupon_activity_feeds_page': { args: { activity_no: 'CA2026121902' } },
