@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { editedGroupBuyActivity, storedGroupBuyActivity } from './fixtures/group_buy_activity';
 import { callInProcess, createStandinServer } from './index';
 import { originPhoto, paintPhoto, type PhotoKind } from './photos';
+import { fixedPhotos } from './pictures';
 import { decodePng } from './png';
 import { sourceFiles } from './static_picture_names';
 import { IMAGE_ORIGIN } from './world';
@@ -154,5 +155,24 @@ describe('the pictures of the stand-in picture origin', () => {
     expect(paintPhoto('crowd_new', originPhoto('crowd_new'))).not.toEqual(
       paintPhoto('crowd_sleep', originPhoto('crowd_sleep')),
     );
+  });
+
+  it.each([
+    ['the editor’s default header', 'create_chain_header_bg', fixedPhotos().create_chain_header_bg],
+    ['a theme’s head', 'theme_head_fresh_fruit', originPhoto('theme_head_fresh_fruit')],
+    ['another theme’s head', 'theme_head_orchard', originPhoto('theme_head_orchard')],
+  ])('%s keeps white header texts at a contrast of 3:1 or more anywhere', (_what, name, photo) => {
+    const { width, height, data } = decodePng(paintPhoto(name, photo!));
+    const linear = (c: number) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    let lightest = 0;
+    for (let i = 0; i < width * height * 4; i += 4) {
+      const l =
+        0.2126 * linear(data[i]!) + 0.7152 * linear(data[i + 1]!) + 0.0722 * linear(data[i + 2]!);
+      lightest = Math.max(lightest, l);
+    }
+    expect(1.05 / (lightest + 0.05)).toBeGreaterThanOrEqual(3);
   });
 });

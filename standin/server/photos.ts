@@ -185,13 +185,14 @@ const icon: PaintFn = (name, { width: w, height: h }, hue) => {
 
 /** Sky, sun and two hills. */
 const scene: PaintFn = (_name, { width: w, height: h, deep }, hue) => {
-  const top = deep ? hsl(hue, 0.8, 0.36) : pale(hue, 0.9, 0.5);
-  const bottom = deep ? hsl(hue, 0.9, 0.4) : pale(hue + 30, 0.96, 0.45);
+  // Deep: white words over any part of it keep a contrast of at least 3:1.
+  const top = deep ? hsl(hue, 0.6, 0.26) : pale(hue, 0.9, 0.5);
+  const bottom = deep ? hsl(hue, 0.6, 0.3) : pale(hue + 30, 0.96, 0.45);
   const p = new Painter(w, h, gradient(w, h, top, bottom));
   const m = Math.min(w, h);
   p.fill(circle(w * 0.76, h * 0.3, m * 0.13), [255, 244, 214], deep ? 0.25 : 1);
-  const far = deep ? hsl(hue + 10, 0.7, 0.45) : hsl(hue + 10, 0.3, 0.78);
-  const near = deep ? hsl(hue + 20, 0.75, 0.5) : hsl(hue + 25, 0.32, 0.66);
+  const far = deep ? hsl(hue + 10, 0.5, 0.32) : hsl(hue + 10, 0.3, 0.78);
+  const near = deep ? hsl(hue + 20, 0.5, 0.36) : hsl(hue + 25, 0.32, 0.66);
   p.fill(
     below((x) => h * 0.62 + Math.sin((x / w) * Math.PI * 1.6 + 0.6) * h * 0.08),
     far,
@@ -439,5 +440,7 @@ export function originPhoto(name: string): Photo {
   const kind = found?.[1] ?? 'goods';
   const caption = found?.[2];
   const [width, height] = SIZES[kind] ?? [240, 240];
-  return { kind, width, height, ...(caption ? { caption } : {}) };
+  // A theme's head picture stands behind the editor's white header texts.
+  const deep = /theme_head/.test(name);
+  return { kind, width, height, ...(caption ? { caption } : {}), ...(deep ? { deep } : {}) };
 }

@@ -39,7 +39,8 @@ const PHOTOS: Record<string, Photo> = {
     hue: 140,
     caption: 'official_banner',
   },
-  create_chain_header_bg: { kind: 'scene', width: 750, height: 400, hue: 160 },
+  // Behind the editor's white header texts.
+  create_chain_header_bg: { kind: 'scene', width: 750, height: 400, hue: 160, deep: true },
   follow_avatar: { kind: 'avatar', width: 120, height: 120, hue: 30 },
   follow_avatar_anonymous: { kind: 'avatar', width: 120, height: 120, grey: true },
   goods_default: { kind: 'placeholder', width: 240, height: 240 },
