@@ -75,7 +75,7 @@ test('a goods prize changed: the locks, the stock change, and one request for a 
   const app = await startDemo(page);
   await pushRoute(page, '/point_goods_edit_page', { prizeNo: 'PM2001', isChargeByWeight: false });
   const form = app.getByTestId('goods-prize-page');
-  await expect(field(app, '请输入商品名称')).toHaveValue('有机红富士苹果 5斤装');
+  await expect(field(app, '请输入商品名称')).toHaveValue('有机红富士苹果 5kg装');
   await expect(form.getByTestId('stock-line')).toHaveText('已兑换30件，可发放70件');
   await form.getByText('天内').click();
   await expectToast(page, '使用期限不可修改');
@@ -109,4 +109,12 @@ test('a refused change keeps the page and what was typed', async ({ page }) => {
   await confirmDialog(app);
   await expectToast(page, '奖品数量不能小于已兑换数量');
   await expect(field(app, '请输入库存')).toHaveValue('60');
+});
+
+test('a goods prize that ships by weight shows its weight in whole kilograms', async ({ page }) => {
+  const app = await startDemo(page);
+  await pushRoute(page, '/point_goods_edit_page', { prizeNo: 'PM2001', isChargeByWeight: true });
+  await expect(field(app, '请输入商品名称')).toHaveValue('有机红富士苹果 5kg装');
+  await expect(field(app, '含包装，不填默认为0')).toHaveValue('5');
+  await shootPhone(page, `${SHOTS}/weight.png`);
 });

@@ -94,7 +94,7 @@ function members(count: number, now: number): Json[] {
     };
     if (i % 4 !== 3) {
       member.last_exchange_time = now - (i + 1) * 5 * HOUR;
-      member.last_exchange_prize = i % 2 === 0 ? '5元无门槛券' : '有机红富士苹果 5斤装';
+      member.last_exchange_prize = i % 2 === 0 ? '5元无门槛券' : '有机红富士苹果 5kg装';
       member.last_exchange_cost = i % 2 === 0 ? 50 : 100;
     }
     return member;
@@ -141,12 +141,13 @@ function goodsPrize(now: number): Json {
     prize_start_time: now + 36 * HOUR,
     point_goods_info_with_sku_vo: {
       goods_id: 880001,
-      goods_name: '有机红富士苹果 5斤装',
+      goods_name: '有机红富士苹果 5kg装',
       goods_desc: '山东烟台产地直发，脆甜多汁，果径80mm以上',
       pic_url_list: [imageUrl('prize_apple'), imageUrl('prize_apple_2')],
       video_list: [],
       price: 3000,
-      weight: 2500,
+      // Whole kilograms, as the prize form shows and saves it.
+      weight: 5,
       source_type: 0,
       category_name: '更多好货',
       sku_list: [
@@ -154,7 +155,7 @@ function goodsPrize(now: number): Json {
           sku_id: 990001,
           price: 3000,
           spec_id_list: [501],
-          spec_list: [{ parent_name: '规格', spec_id: 501, parent_spec_id: 500, name: '5斤装' }],
+          spec_list: [{ parent_name: '规格', spec_id: 501, parent_spec_id: 500, name: '5kg装' }],
         },
       ],
     },
