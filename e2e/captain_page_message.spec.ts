@@ -65,9 +65,17 @@ test('a visitor applies to help-sell: the remark is kept, and after a pull-down 
   await expect(panel.getByLabel('备注')).toHaveValue('我在文三路有自提点，团员三百人');
   await panel.getByRole('button', { name: '取消' }).click();
   await expect(panel).toBeHidden();
+  // The closed panel's barrier takes every touch until it has faded.
+  await expect(app.getByTestId('modal-closing')).toHaveCount(0);
 
-  // A pull-down brings the new profile: the application waits.
+  // A pull-down from the top brings the new profile: the application waits.
   const tab = captainPage.getByTestId('captain-filter-tab');
+  await tab.hover();
+  await page.mouse.wheel(0, -2000);
+  await expect(captainPage.getByTestId('captain-app-bar')).toHaveAttribute(
+    'data-style',
+    'transparent',
+  );
   const box = (await tab.boundingBox())!;
   await page.mouse.move(box.x + 100, box.y - 200);
   await page.mouse.down();
