@@ -15,6 +15,7 @@ import {
 import { JYXActionSheet, JYXRowAction } from './action_sheet';
 import * as dialog from './dialog';
 import { EditDialog, limitLength, limitLetters, ShowInfoDialog } from './edit_dialog';
+import { JYXToast } from './toast';
 
 // The label of an edit dialog measures 17 px a character here, as on a phone.
 vi.mock('../../base_ui/ui_util/text_size', () => ({
@@ -373,6 +374,18 @@ describe('dialogs and sheets', () => {
       expect(screen.queryByTestId('modal-closing')).toBeNull();
     },
   );
+
+  it('a loading overlay that goes when its task ends leaves no barrier behind', async () => {
+    setup();
+    let loading: { hide(): void } | undefined;
+    act(() => {
+      loading = JYXToast.showLoading(places['/create_chain_main_page']!);
+    });
+    await flush();
+    act(() => loading?.hide());
+    await flush();
+    expect(screen.queryByTestId('modal-closing')).toBeNull();
+  });
 
   it('style dialogs complete when they close', async () => {
     const { place } = setup();

@@ -151,7 +151,13 @@ function draw(handle: OpenLoading): void {
         entry.route = route;
         return <LoadingOverlay entry={entry} route={route} text={entry.text} />;
       },
-      { barrierDismissible: false, barrierColor: cssColor(BARRIER), name: 'JYXToast.loading' },
+      {
+        barrierDismissible: false,
+        barrierColor: cssColor(BARRIER),
+        name: 'JYXToast.loading',
+        // It goes when a task ends: no tap was aimed at it.
+        closingTakesTaps: false,
+      },
     )
     .then(forget, forget);
 }

@@ -161,6 +161,7 @@ function useClosingModals(routes: readonly Route[]): ClosingModal[] {
     const left: ClosingModal[] = [];
     before.forEach((route, i) => {
       if (!(route instanceof ModalRoute) || routes.includes(route)) return;
+      if (route.options.closingTakesTaps === false) return;
       const under = before.slice(0, i).findLast((r) => routes.includes(r));
       left.push({ id: route.id, barrierColor: route.barrierColor, over: under?.id });
     });

@@ -181,6 +181,12 @@ export interface ModalOptions {
   topRadius?: number;
   /** Name shown in the top page information and visibility logs. */
   name?: string;
+  /**
+   * Once closed, its barrier stays a moment, taking every tap, so the second
+   * tap of a double tap never reaches the page (default true). Off for an
+   * overlay that closes on an answer, not on a tap.
+   */
+  closingTakesTaps?: boolean;
 }
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
