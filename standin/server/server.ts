@@ -10,7 +10,15 @@ import {
 } from './types';
 import { createWorld, mayActFor } from './world';
 
-export type FaultKind = 'envelope' | 'http500' | 'malformed' | 'noreply' | 'delay' | 'staleTotals';
+const FAULT_KINDS = [
+  'envelope',
+  'http500',
+  'malformed',
+  'noreply',
+  'delay',
+  'staleTotals',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   /** The path it hits; "*" hits every path that has no fault of its own. */
@@ -251,15 +259,12 @@ export class StandinServer {
       case 'GET /__standin/faults':
         return json(200, { faults: this.faults });
       case 'POST /__standin/faults': {
-        const kinds: FaultKind[] = [
-          'envelope',
-          'http500',
-          'malformed',
-          'noreply',
-          'delay',
-          'staleTotals',
-        ];
-        if (typeof body.path !== 'string' || !kinds.includes(body.kind as FaultKind)) {
+        const kinds: readonly string[] = FAULT_KINDS;
+        if (
+          typeof body.path !== 'string' ||
+          typeof body.kind !== 'string' ||
+          !kinds.includes(body.kind)
+        ) {
           return json(400, { ok: false, error: 'need "path" and a "kind" of ' + kinds.join(', ') });
         }
         this.setFault(body as unknown as Fault);
