@@ -241,15 +241,28 @@ describe('PagedList', () => {
 });
 
 /**
- * A server of applicants in a fixed order, 5 a page by page number (or from
- * the list's offset), whose answers come when the test says: from the rows
- * as they stand then, or as they stood when the page was asked.
+ * A server of applicants in a fixed order, 5 a page (or `size`) by page
+ * number (or from the list's offset), whose answers come when the test says:
+ * from the rows as they stand then, or as they stood when the page was
+ * asked. `counted` plays a count kept apart from the rows: it gives the
+ * total of the n-th answer (from 0) from the true one.
  */
 function applicantServer(
   count: number,
-  { total = true, byOffset = false }: { total?: boolean; byOffset?: boolean } = {},
+  {
+    total = true,
+    byOffset = false,
+    size = 5,
+    counted = (rows) => rows,
+  }: {
+    total?: boolean;
+    byOffset?: boolean;
+    size?: number;
+    counted?: (rows: number, answer: number) => number;
+  } = {},
 ) {
-  const SIZE = 5;
+  const SIZE = size;
+  let answers = 0;
   const rows = Array.from({ length: count }, (_, i) => `团长${i + 1}`);
   const pages: number[] = [];
   const open: { answer: (asOfAsking?: boolean) => Promise<void> }[] = [];
@@ -264,7 +277,7 @@ function applicantServer(
           const items = listed.slice(from, from + SIZE);
           resolve(
             total
-              ? { items, hasMore: true, total: listed.length }
+              ? { items, hasMore: true, total: Math.max(0, counted(listed.length, answers++)) }
               : { items, hasMore: from + SIZE < listed.length },
           );
           await new Promise((r) => setTimeout(r, 0));
@@ -666,4 +679,98 @@ describe('the edges of rows that leave or are made', () => {
       expect([s.list.footer.footerStatus, s.list.total]).toEqual(['noMore', 13]);
     },
   );
+});
+
+describe('a count kept apart from the rows', () => {
+  it.each<[string, (rows: number, answer: number) => number, { byOffset?: boolean }]>([
+    ['a total alternating 30 / 20', (rows, n) => (n % 2 === 1 ? rows - 10 : rows), {}],
+    ['a replica 10 low on every third answer', (rows, n) => (n % 3 === 2 ? rows - 10 : rows), {}],
+    ['a total falling by one on every answer', (rows, n) => rows - n, {}],
+    ['a total falling by one, asked by offset', (rows, n) => rows - n, { byOffset: true }],
+    [
+      'a total 10 low on every other answer, asked by offset',
+      (rows, n) => rows - (n % 2) * 10,
+      {
+        byOffset: true,
+      },
+    ],
+  ])(
+    '%s: every row once, the list ends within bounds and asks nothing at rest',
+    async (_name, counted, options) => {
+      const s = applicantServer(30, { counted, ...options });
+      void s.list.reload();
+      await s.loadToEnd();
+      expect(s.list.rows).toEqual(s.rows);
+      expect([s.list.hasMore, s.list.footer.footerStatus]).toEqual([false, 'noMore']);
+      // Six pages of rows; each drop costs the way back to where the list had read.
+      expect(s.pages.length).toBeLessThanOrEqual(6 * 3 + 1);
+      const asked = s.pages.length;
+      await expect(s.list.loadMore()).resolves.toBe('noMore');
+      expect(s.pages).toHaveLength(asked);
+    },
+  );
+
+  it('a total 10 low on every other answer, pages of 20 over 60 rows, shows all 60', async () => {
+    const s = applicantServer(60, { size: 20, counted: (rows, n) => rows - (n % 2) * 10 });
+    void s.list.reload();
+    await s.loadToEnd();
+    expect(s.list.rows).toEqual(s.rows);
+    expect(s.list.footer.footerStatus).toBe('noMore');
+    expect(s.pages.length).toBeLessThanOrEqual(8);
+  });
+
+  it('an empty page whose total fell because rows shown left elsewhere reads the place again', async () => {
+    const s = applicantServer(25, { size: 20 });
+    void s.list.reload();
+    await s.answerOpen();
+    s.leaveElsewhere(...rows('团长', 10));
+    await s.loadToEnd();
+    expect(s.shownOnce()).toBe(true);
+    expect(s.list.rows.slice(20)).toEqual(rows('团长', 25).slice(20));
+    expect([s.list.footer.footerStatus, s.list.total]).toEqual(['noMore', 15]);
+    expect(s.pages).toEqual([1, 2, 1]);
+  });
+
+  it.each([
+    ['rows came in ahead of the place', 5],
+    ['more rows came in than a page holds', 12],
+  ])('%s: a page of rows shown under a risen total pages on to the end', async (_name, came) => {
+    const s = applicantServer(20);
+    void s.list.reload();
+    await s.answerOpen();
+    s.rows.unshift(...rows('新团长', came));
+    await s.loadToEnd();
+    // Every older row once; rows that came in past the place show too, once.
+    expect(s.list.rows.filter((row) => row.startsWith('团长'))).toEqual(rows('团长', 20));
+    expect(new Set(s.list.rows).size).toBe(s.list.rows.length);
+    expect(s.list.footer.footerStatus).toBe('noMore');
+  });
+
+  it('a run of shown rows under a total that did not rise still ends the list', async () => {
+    const s = applicantServer(10);
+    void s.list.reload();
+    await s.answerOpen();
+    // The server lists its first page again for every page, its total as it was.
+    s.rows.splice(5, 5, ...rows('团长', 5));
+    await s.loadToEnd();
+    expect(s.list.rows).toEqual(rows('团长', 5));
+    expect(s.pages).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['as of asking', true],
+    ['after the row left', false],
+  ])('a pull-down answered %s while a row left counts the row out', async (_name, asOfAsking) => {
+    const s = applicantServer(8);
+    void s.list.reload();
+    await s.answerOpen();
+    void s.list.refresh();
+    s.leave('团长2');
+    await s.open.shift()!.answer(asOfAsking);
+    expect(s.list.rows).not.toContain('团长2');
+    expect(s.list.total).toBe(7);
+    await s.loadToEnd();
+    expect(s.list.rows).toEqual(s.rows);
+    expect(s.list.footer.footerStatus).toBe('noMore');
+  });
 });

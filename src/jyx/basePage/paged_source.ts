@@ -4,14 +4,28 @@
 // What a page brings beside its rows (a count, a total, the next cursor)
 // travels with it and is kept only when the page is: a late answer to an
 // older search never writes the counts of the list on screen.
-// Rows that leave on an action (an applicant audited, a share order decided)
-// are the list's own event: the total drops with them, and the next page is
-// asked from where the rows still to come now stand on the server, so none
-// of them is skipped. A total that falls by more than the list's own
-// removals says rows left elsewhere (another administrator acted): the place
-// is read again the same way. The source alone decides whether more pages
-// follow, and a run of pages that bring no new row ends the list, so a
-// stale total or flag never keeps a footer in view asking.
+//
+// The source alone decides whether more pages follow. Every list names its
+// rows' identity (`key`), or says why its rows have none, so that a page read
+// again merges with the rows shown.
+// - Rows that leave on an action (an applicant audited, a share order
+//   decided) are the list's own event: the total drops with them, and the
+//   next page is asked from where the rows still to come now stand on the
+//   server, so none of them is skipped.
+// - A total that falls by more than the list's own removals says rows left
+//   elsewhere (another administrator acted), maybe before the list's place:
+//   the place is read again the same way, and the pages read again up to
+//   where the list had read must bear the drop out with a row it had not
+//   seen. A drop they do not bear out was a count gone wrong, not rows: the
+//   list keeps its count, and the next such drop on a page without a new row
+//   ends it like any page without one.
+// - A page of rows already shown, under a total that rose, says rows came in
+//   ahead of the place and pushed the rest down: the list pages on.
+// - A run of pages that bring no new row (re-reads aside) ends the list, so
+//   a stale total or flag never keeps a footer in view asking.
+// What offset paging still cannot see: a row that left before the place
+// while another came in after it leaves the total as it was, and the row
+// that moved up across the place is skipped until a pull-down.
 import type { RefreshController } from '../../toolkit/refresh_list';
 import { Store } from '../../toolkit/store';
 import { DataLoadStatus } from './data_load_status';
@@ -47,6 +61,19 @@ export interface PageContext<T, X> {
   readonly offset: number;
 }
 
+/** A row's identity; none for a row the server has not numbered yet. */
+export type RowKey<T> = (row: T) => string | undefined;
+
+/** What a list whose rows have no identity gives instead of a key: the reason. */
+export interface KeyDeclined {
+  readonly declined: string;
+}
+
+/** Declines a key for rows that have no identity, saying why. */
+export function noKey(reason: string): KeyDeclined {
+  return { declined: reason };
+}
+
 export interface PagedSourceOptions<T> {
   /** The number of the first page (1 unless told). */
   firstPage?: number;
@@ -57,11 +84,13 @@ export interface PagedSourceOptions<T> {
    */
   pageSize?: number;
   /**
-   * A row's identity (none: a row without one). A row of an answer that is
-   * already shown, or that left this list, is not added again: a page asked
-   * again after rows left brings rows the list holds.
+   * A row's identity (a user number, an order number), or why the rows have
+   * none (`noKey`). A row of an answer that is already shown, or that left
+   * this list, is not added again: a page asked again after rows left brings
+   * rows the list holds. Without a key the list cannot read its place again
+   * after rows came or left elsewhere.
    */
-  key?: (row: T) => string | undefined;
+  key?: RowKey<T> | KeyDeclined;
   /**
    * The fetch asks from the context's `offset`, not by page number: rows can
    * leave such a list without a `pageSize`.
@@ -101,6 +130,13 @@ export type PageFetcher<T, X = undefined> = (
  * load of this list still runs: nothing started).
  */
 export type PageOutcome = 'success' | 'noMore' | 'failed' | 'stale' | 'busy';
+
+interface Taken {
+  added: number;
+  leftSince: number;
+  /** Where in the answer the first row that came in stood. */
+  firstNew: number | undefined;
+}
 
 interface Running {
   kind: 'refresh' | 'next';
@@ -146,12 +182,22 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
   private reach = 0;
   /** Pages in a row that brought no new row, re-reads left out. */
   private barren = 0;
+  /**
+   * A drop of the total being checked: the place is read again up to
+   * `upTo`, where the list had read when it fell from `count`.
+   */
+  private doubt: { upTo: number; count: number } | undefined;
+  /** The last drop was not borne out: one on a page without a new row is no reason to read again. */
+  private doubted = false;
+  /** A count that a drop not borne out could not lower: the list asks on up to it. */
+  private held: number | undefined;
   private readonly barrenPages: number | undefined;
   private readonly byOffset: boolean;
 
   constructor(fetchPage: PageFetcher<T, X>, options: PagedSourceOptions<T> = {}) {
     super();
-    this.fetcher = { fetch: fetchPage, ...(options.key && { key: options.key }) };
+    const key = typeof options.key === 'function' ? options.key : undefined;
+    this.fetcher = { fetch: fetchPage, ...(key && { key }) };
     this.firstPage = options.firstPage ?? 1;
     this.pageSize = options.pageSize;
     this.barrenPages = options.barrenPages;
@@ -206,6 +252,7 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     this.count = undefined;
     this.reach = 0;
     this.barren = 0;
+    this.unDoubt();
     this.gone.clear();
     this.hidden.clear();
     this.made.clear();
@@ -254,6 +301,11 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       this.shifts += shifted;
       this.passed = Math.max(0, this.passed - shifted);
       if (this.count !== undefined) this.count = Math.max(0, this.count - shifted);
+      if (this.held !== undefined) this.held = Math.max(0, this.held - shifted);
+      if (this.doubt) {
+        this.doubt.upTo = Math.max(0, this.doubt.upTo - shifted);
+        this.doubt.count = Math.max(0, this.doubt.count - shifted);
+      }
     }
     this.emit();
     return left;
@@ -345,7 +397,8 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
         this.emit();
         return 'failed' as const;
       }
-      const { added, leftSince } = this.take(answer.items, kind, asked.departures);
+      const taken = this.take(answer.items, kind, asked.departures);
+      const { added } = taken;
       if (kind === 'refresh') {
         this.pages = 0;
         this.made.clear();
@@ -357,14 +410,17 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       }
       this.side = answer.extras;
       this.pages += 1;
-      this.place(kind, offset, answer, asked.shifts, leftSince);
+      const moved = this.place(kind, offset, answer, asked.shifts, taken);
       if (added > 0 || kind === 'refresh') this.barren = added > 0 ? 0 : 1;
-      else if (!rereading) this.barren += 1;
+      else if (!rereading && moved === undefined) this.barren += 1;
       const barrenPages = this.barrenPages ?? (this.count === undefined ? 2 : 0);
+      const count =
+        this.count === undefined ? undefined : Math.max(this.count, this.held ?? this.count);
+      // A page that says rows left before the place asks again whatever it says of more.
       this.more =
-        answer.hasMore &&
+        (answer.hasMore || moved === 'left') &&
         this.barren <= barrenPages &&
-        (this.count === undefined || this.passed < this.count);
+        (count === undefined || this.passed < count);
       this.status = this.more ? DataLoadStatus.loadSuccess : DataLoadStatus.loadNoMoreData;
       this.emit();
       return this.more ? ('success' as const) : ('noMore' as const);
@@ -373,14 +429,19 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     return outcome;
   }
 
-  /** Where the list now stands among the server's rows, and their count, after a page. */
+  /**
+   * Where the list now stands among the server's rows, and their count,
+   * after a page. Says what the page showed of rows that moved elsewhere:
+   * `left` (rows left before the place: it is read again), `came` (rows
+   * came in ahead of it: the page of shown rows is no end).
+   */
   private place(
     kind: Running['kind'],
     offset: number,
     answer: PageAnswer<T, X>,
     shiftsAsked: number,
-    leftSince: number,
-  ): void {
+    { added, leftSince, firstNew }: Taken,
+  ): 'left' | 'came' | undefined {
     const total = answer.total;
     const size = this.pageSize ?? answer.items.length;
     if (kind === 'refresh') {
@@ -390,27 +451,51 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
       this.passed = Math.max(0, offset + size - leftSince);
       this.count = total === undefined ? undefined : Math.max(0, total - leftSince);
       this.reach = offset + size;
-      return;
+      this.unDoubt();
+      return undefined;
     }
-    // Rows that left while the page was out: the server may have answered
-    // before or after they went, so the place is read as the earlier of the
-    // two and the rows asked again merge by key. A total that fell by more
-    // than that says rows left elsewhere, maybe before the place.
+    // Rows that left on an action while the page was out: the server may
+    // have answered before or after they went, so the place is read as the
+    // earlier of the two and the rows asked again merge by key.
     const own = this.shifts - shiftsAsked;
-    const elsewhere =
-      this.fetcher.key && total !== undefined && this.count !== undefined
-        ? Math.max(0, this.count - total)
-        : 0;
-    const shifted = own + elsewhere;
+    const before = this.count;
+    const counted = this.fetcher.key !== undefined && total !== undefined && before !== undefined;
+    // Beyond that, a total that fell says rows left elsewhere, maybe before
+    // the place, and one that rose says rows came in, maybe ahead of it.
+    const drop = counted ? Math.max(0, before - total) : 0;
+    const rose = counted && total > before + own;
+    if (added > 0) this.doubted = false;
+    const reread = drop > 0 && this.doubt === undefined && !(this.doubted && added === 0);
+    const reach = Math.max(this.reach, offset + size);
+    if (reread) this.doubt = { upTo: reach, count: before ?? 0 };
+    const shifted = own + (reread ? drop : 0);
     this.passed = shifted > 0 ? Math.max(0, offset - shifted) : offset + size;
     this.count =
       total === undefined
         ? undefined
-        : own > 0 && this.count !== undefined
-          ? Math.min(total, this.count)
+        : own > 0 && before !== undefined
+          ? Math.min(total, before)
           : total;
     // Read generously: a page the server answered before rows left read further.
-    this.reach = Math.max(this.reach, offset + size);
+    this.reach = reach;
+    if (this.doubt && !reread) {
+      // A row not seen before, met on the way back, bears the drop out; back
+      // where the list had read without one, the drop was the count's alone.
+      if (firstNew !== undefined && offset + firstNew < this.doubt.upTo) this.doubt = undefined;
+      else if (this.passed >= this.doubt.upTo) {
+        this.held = Math.max(this.held ?? 0, this.doubt.count);
+        this.doubted = true;
+        this.doubt = undefined;
+      }
+    }
+    if (reread) return 'left';
+    return rose && answer.items.length > 0 && added === 0 ? 'came' : undefined;
+  }
+
+  private unDoubt(): void {
+    this.doubt = undefined;
+    this.doubted = false;
+    this.held = undefined;
   }
 
   /**
@@ -419,19 +504,15 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
    * brings rows the list holds: a new row among them goes in beside the
    * shown row it follows on the server, so the list keeps the server's order
    * (a row the page made stands where it was put, so it places nothing).
-   * Gives how many rows came in, and how many it left out that had left
-   * since the page was asked.
+   * Gives how many rows came in, where the first of them stood in the
+   * answer, and how many it left out that had left since the page was asked.
    */
-  private take(
-    items: readonly T[],
-    kind: Running['kind'],
-    departures: number,
-  ): { added: number; leftSince: number } {
+  private take(items: readonly T[], kind: Running['kind'], departures: number): Taken {
     const held = this.fetcher;
     if (kind === 'refresh') this.list.length = 0;
     if (!held.key) {
       this.list.push(...items);
-      return { added: items.length, leftSince: 0 };
+      return { added: items.length, leftSince: 0, firstNew: items.length > 0 ? 0 : undefined };
     }
     const keyOf = (row: T) => held.key?.(row);
     const known = new Set<string>();
@@ -442,10 +523,11 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     const placeOf = (key: string) => this.list.findIndex((row) => keyOf(row) === key);
     const length = this.list.length;
     let leftSince = 0;
+    let firstNew: number | undefined;
     // Where the next new row goes: at the end until a shown row was met.
     let at: number | undefined;
     let before: T[] = [];
-    for (const row of items) {
+    for (const [index, row] of items.entries()) {
       const key = keyOf(row);
       if (key !== undefined && known.has(key)) {
         if (this.made.has(key)) continue;
@@ -466,11 +548,12 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
         if (left !== undefined && (kind === 'next' || left > departures)) continue;
         known.add(key);
       }
+      firstNew ??= index;
       if (at === undefined) before.push(row);
       else this.list.splice(at++, 0, row);
     }
     this.list.push(...before);
-    return { added: this.list.length - length, leftSince };
+    return { added: this.list.length - length, leftSince, firstNew };
   }
 
   private async fetch(
