@@ -240,17 +240,37 @@ async function shownNames(audit: Locator): Promise<string[]> {
   return texts.map((t) => t.split('\n')[0]!.trim());
 }
 
-/** The nicknames of every applicant the server still lists as waiting. */
-async function waitingNames(page: Page): Promise<string[]> {
+/** Every applicant the server still lists as waiting, in the list's order. */
+async function waitingApplicants(page: Page): Promise<{ user_no: string; nickname: string }[]> {
   const waiting = await page.request.post(LIST, {
     data: { page_number: 1, page_size: 100, sort_type: 2, keywords: '' },
     headers: { 'x-standin-user-no': 'U10001' },
   });
   const { result } = (await waiting.json()) as {
-    result: { recommend_help_sell_info_volist: { nickname: string }[] };
+    result: { recommend_help_sell_info_volist: { user_no: string; nickname: string }[] };
   };
-  return result.recommend_help_sell_info_volist.map((a) => a.nickname);
+  return result.recommend_help_sell_info_volist;
 }
+
+/** The nicknames of every applicant the server still lists as waiting. */
+async function waitingNames(page: Page): Promise<string[]> {
+  return (await waitingApplicants(page)).map((a) => a.nickname);
+}
+
+/** The same captain, on another client, approves these applicants. */
+async function approveElsewhere(page: Page, userNos: string[]): Promise<void> {
+  const reply = await page.request.post(BATCH, {
+    data: { operate_type: 1, user_no_list: userNos },
+    headers: { 'x-standin-user-no': 'U10001' },
+  });
+  const { result } = (await reply.json()) as {
+    result: { result_map: Record<string, { is_sucess: boolean }> };
+  };
+  expect(Object.values(result.result_map).every((r) => r.is_sucess)).toBe(true);
+}
+
+/** Applicants whose batch audit the stand-in always fails. */
+const BATCH_FAILS = ['U40003', 'U40005'];
 
 test('applicants another administrator approved meanwhile: every applicant still waiting shows once', async ({
   page,
@@ -313,4 +333,38 @@ test('a refusal reason typed while the stored one is still on its way is the one
     operate_type: 2,
     refuse_reason: '请先完成实名认证再申请',
   });
+});
+
+test('25 waiting, 20 shown, 10 of them approved elsewhere: the empty page 2 reads the list again and the other 5 show', async ({
+  page,
+}) => {
+  await startDemo(page, { scenario: 'many' });
+  const all = (await waitingApplicants(page)).filter((a) => !BATCH_FAILS.includes(a.user_no));
+  await approveElsewhere(
+    page,
+    all.slice(-35).map((a) => a.user_no),
+  );
+  expect(await waitingApplicants(page)).toHaveLength(25);
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item')).toHaveCount(20);
+
+  const shown = await waitingApplicants(page);
+  const elsewhere = shown
+    .slice(0, 20)
+    .filter((a) => !BATCH_FAILS.includes(a.user_no))
+    .slice(0, 10);
+  await approveElsewhere(
+    page,
+    elsewhere.map((a) => a.user_no),
+  );
+  await scrollToRest(page, audit);
+
+  const waiting = await waitingNames(page);
+  expect(waiting).toHaveLength(15);
+  // The 10 approved elsewhere still stand where they were; every applicant still waiting once.
+  expect((await shownNames(audit)).sort()).toEqual(
+    [...waiting, ...elsewhere.map((a) => a.nickname)].sort(),
+  );
+  await shootPhone(page, `${SHOTS}/empty_page_after_approvals_elsewhere.png`);
 });
