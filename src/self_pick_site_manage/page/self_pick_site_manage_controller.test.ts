@@ -64,15 +64,203 @@ function make(overrides: Partial<SiteListApi> = {}, confirm = true) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('the site lists', () => {
-  it('orders the category tabs and keeps paging while a page is full', async () => {
+/** A captain's created sites as the server pages them: by the voided flag, 20 a page. */
+function siteServer(validCount: number, voidedCount: number, failing: string[]) {
+  const log: string[] = [];
+  const once = new Set(failing);
+  const query = vi.fn(
+    async (
+      _categoryId: number | undefined,
+      _keyword: string | undefined,
+      page: number,
+      options?: { deprecatedSiteStatus?: number },
+    ) => {
+      const kind = options?.deprecatedSiteStatus === 2 ? 'V' : 'S';
+      log.push(`${kind}${page}`);
+      if (once.delete(`${kind}${page}`)) return undefined;
+      const count = kind === 'V' ? voidedCount : validCount;
+      const from = Math.min(count, (page - 1) * 20);
+      const to = Math.min(count, from + 20);
+      return QuerySelfPickSiteListResult.fromJson({
+        address_info_vos: Array.from({ length: to - from }, (_, i) => ({
+          site_no: `${kind}${from + i + 1}`,
+          is_deprecated: kind === 'V' ? 1 : 0,
+        })),
+        total: count,
+      });
+    },
+  );
+  return { query, log };
+}
+
+/** Pulls up as the list does while its footer rests in view; stops at a failed or ended footer. */
+async function pullToRest(c: SelfPickSiteManageController): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const footer = c.shownFooter;
+    if (!c.showFooter() || footer.footerStatus !== 'idle') return;
+    await c.loadData(false, footer.beginLoading());
+  }
+  throw new Error('the list never came to rest');
+}
+
+type Step = 'pull' | 'one' | 'unfold' | 'fold' | 'tap' | 'search';
+
+async function step(c: SelfPickSiteManageController, what: Step): Promise<void> {
+  switch (what) {
+    case 'pull':
+      return pullToRest(c);
+    case 'one':
+      expect([c.showFooter(), c.shownFooter.footerStatus]).toEqual([true, 'idle']);
+      await c.loadData(false, c.shownFooter.beginLoading());
+      return;
+    case 'unfold':
+    case 'fold':
+      return c.setFolded(what === 'fold');
+    case 'tap': {
+      // Only a failed footer takes a tap.
+      expect([c.showFooter(), c.shownFooter.footerStatus]).toEqual([true, 'failed']);
+      await c.loadData(false, c.shownFooter.beginLoading());
+      return;
+    }
+    case 'search':
+      c.searchText.text = '东门';
+      c.submitSearch();
+      await settle();
+  }
+}
+
+describe('the created sites: 66 valid, the voided ones folded under them', () => {
+  it.each<{
+    name: string;
+    voided: number;
+    failing?: string[];
+    steps: Step[];
+    log: string[];
+    shown: [number, number];
+    end: [boolean, string];
+  }>([
+    {
+      name: 'folded: the valid sites page to their end, and the voided row ends the list',
+      voided: 4,
+      steps: ['pull'],
+      log: ['pull', 'S2', 'S3', 'S4'],
+      shown: [66, 4],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'without voided sites the end footer shows',
+      voided: 0,
+      steps: ['pull'],
+      log: ['pull', 'S2', 'S3', 'S4'],
+      shown: [66, 0],
+      end: [true, 'noMore'],
+    },
+    {
+      name: 'unfolded before the valid end: the valid pages first, then the voided',
+      voided: 24,
+      steps: ['unfold', 'pull'],
+      log: ['unfold', 'pull', 'S2', 'S3', 'S4', 'V2'],
+      shown: [66, 24],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'unfolded after the valid end: the voided pages load then, not before',
+      voided: 24,
+      steps: ['pull', 'unfold', 'pull'],
+      log: ['pull', 'S2', 'S3', 'S4', 'unfold', 'pull', 'V2'],
+      shown: [66, 24],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'folded again between voided pages: the rest wait until unfolded',
+      voided: 44,
+      steps: ['pull', 'unfold', 'one', 'fold', 'pull', 'unfold', 'pull'],
+      log: [
+        'pull',
+        'S2',
+        'S3',
+        'S4',
+        'unfold',
+        'one',
+        'V2',
+        'fold',
+        'pull',
+        'unfold',
+        'pull',
+        'V3',
+      ],
+      shown: [66, 44],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'a failed valid page shows the failed footer, whose tap asks it again',
+      voided: 4,
+      failing: ['S3'],
+      steps: ['pull', 'tap', 'pull'],
+      log: ['pull', 'S2', 'S3', 'tap', 'S3', 'pull', 'S4'],
+      shown: [66, 4],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'a failed first valid page shows the failed footer, never the empty list',
+      voided: 0,
+      failing: ['S1'],
+      steps: ['tap', 'pull'],
+      log: ['tap', 'S1', 'pull', 'S2', 'S3', 'S4'],
+      shown: [66, 0],
+      end: [true, 'noMore'],
+    },
+    {
+      name: 'a failed first voided page is offered again after the valid end, folded or not',
+      voided: 4,
+      failing: ['V1'],
+      steps: ['pull', 'tap'],
+      log: ['pull', 'S2', 'S3', 'S4', 'tap', 'V1'],
+      shown: [66, 4],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'a failed voided page, unfolded: its tap asks it again',
+      voided: 24,
+      failing: ['V2'],
+      steps: ['unfold', 'pull', 'tap'],
+      log: ['unfold', 'pull', 'S2', 'S3', 'S4', 'V2', 'tap', 'V2'],
+      shown: [66, 24],
+      end: [false, 'noMore'],
+    },
+    {
+      name: 'a search asks valid sites only; the voided ones wait for the next refresh',
+      voided: 4,
+      steps: ['search', 'pull'],
+      log: ['search', 'S1', 'pull', 'S2', 'S3', 'S4'],
+      shown: [66, 0],
+      end: [true, 'noMore'],
+    },
+  ])('$name', async ({ voided, failing = [], steps, log, shown, end }) => {
+    const server = siteServer(66, voided, failing);
+    const { c } = make({ querySelfPickSiteList: server.query });
+    c.start();
+    await c.firstLoad;
+    await settle();
+    expect(server.log.splice(0)).toEqual(['S1', 'V1']);
+    // Never the empty view while a first page failed.
+    expect(c.isEmpty).toBe(false);
+    for (const what of steps) {
+      server.log.push(what);
+      await step(c, what);
+    }
+    expect(server.log).toEqual(log);
+    expect([c.valid.rows.length, c.invalid.rows.length]).toEqual(shown);
+    expect(c.valid.rows.at(-1)?.siteNo).toBe('S66');
+    expect([c.showFooter(), c.shownFooter.footerStatus]).toEqual(end);
+  });
+
+  it('folded voided sites leave pull-up on while valid ones remain; a page of 19 ends them', async () => {
     const { c } = make();
     c.start();
     await settle();
     expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
-    expect([c.valid.hasMore, c.invalid.list.length, c.showFooter()]).toEqual([true, 2, false]);
-    c.setFolded(false);
-    expect(c.showFooter()).toBe(false);
+    expect([c.valid.hasMore, c.invalid.rows.length, c.showFooter()]).toEqual([true, 2, true]);
     const short = make({ querySelfPickSiteList: vi.fn(async () => sites(19)) });
     short.c.start();
     await settle();
@@ -86,7 +274,7 @@ describe('the site lists', () => {
     c.searchText.text = '海岸';
     c.submitSearch();
     await settle();
-    expect(c.invalid.list).toHaveLength(0);
+    expect(c.invalid.rows).toHaveLength(0);
     expect(vi.mocked(api.querySelfPickSiteList).mock.calls.at(-1)).toEqual([
       undefined,
       '海岸',
@@ -113,15 +301,15 @@ describe('the site lists', () => {
     answers[1]?.(sites(20, 'NEW'));
     answers[0]?.(sites(20, 'OLD'));
     await settle();
-    expect(c.valid.list[0]?.siteNo).toBe('NEW0');
-    void c.loadData(false, c.footer.beginLoading());
+    expect(c.valid.rows[0]?.siteNo).toBe('NEW0');
+    void c.loadData(false, c.shownFooter.beginLoading());
     answers[2]?.(undefined);
     await settle();
-    expect([c.valid.list.length, c.footer.footerStatus]).toEqual([20, 'failed']);
-    void c.loadData(false, c.footer.beginLoading());
+    expect([c.valid.rows.length, c.shownFooter.footerStatus]).toEqual([20, 'failed']);
+    void c.loadData(false, c.shownFooter.beginLoading());
     answers[3]?.(sites(20, 'MORE'));
     await settle();
-    expect([c.valid.list.length, c.footer.footerStatus]).toEqual([40, 'idle']);
+    expect([c.valid.rows.length, c.shownFooter.footerStatus]).toEqual([40, 'idle']);
     const pages = vi.mocked(api.querySelfPickSiteList).mock.calls.map((call) => call[2]);
     expect(pages.slice(-2)).toEqual([2, 2]);
   });
@@ -167,12 +355,12 @@ describe('one site anew', () => {
     const { c } = make();
     c.start();
     await settle();
-    const site = c.valid.list[3]!;
+    const site = c.valid.rows[3]!;
     await c.refreshData(site);
-    expect(c.valid.list[3]?.siteNo).toBe('FRESH0');
+    expect(c.valid.rows[3]?.siteNo).toBe('FRESH0');
     const gone = SelfPickSiteInfo.fromJson({ site_no: 'S3' });
     await c.refreshData(gone);
-    expect(c.valid.list.filter((s) => s.siteNo === 'FRESH0')).toHaveLength(1);
+    expect(c.valid.rows.filter((s) => s.siteNo === 'FRESH0')).toHaveLength(1);
   });
 });
 
@@ -232,11 +420,11 @@ describe('the managed sites', () => {
     c.tapTop(0);
     await settle();
     // Twenty valid sites: more may follow on the first tab.
-    expect(c.shownFooter).toBe(c.footer);
-    expect(c.footer.footerStatus).toBe('idle');
+    expect(c.shownFooter).toBe(c.valid.footer);
+    expect(c.valid.footer.footerStatus).toBe('idle');
     answer?.(QuerySelfManagePickSiteResult.fromJson({ records: [] }));
     await settle();
-    expect(c.footer.footerStatus).toBe('idle');
+    expect(c.valid.footer.footerStatus).toBe('idle');
   });
 
   it('asks at most three follow-ups after empty pages, then a tap starts a fresh run', async () => {
@@ -287,8 +475,8 @@ describe('the start requests sent before the page is drawn', () => {
       [undefined, undefined, 1, { deprecatedSiteStatus: 2 }],
     ]);
     expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
-    expect(c.valid.list).toHaveLength(20);
-    expect(c.invalid.list).toHaveLength(2);
+    expect(c.valid.rows).toHaveLength(20);
+    expect(c.invalid.rows).toHaveLength(2);
 
     c.tapCategory(1);
     await settle();
@@ -309,12 +497,12 @@ describe('the start requests sent before the page is drawn', () => {
     await c.firstLoad;
     expect([c.categoryLoading, c.firstSitesLoading]).toEqual([false, false]);
     expect(c.categories.map((t) => t.name)).toEqual(['全部', '小区门店', '写字楼', '未分类']);
-    expect(c.valid.list).toHaveLength(20);
+    expect(c.valid.rows).toHaveLength(20);
 
     // The page takes it started: nothing is asked again.
     c.start();
     await settle();
-    expect(c.invalid.list).toHaveLength(2);
+    expect(c.invalid.rows).toHaveLength(2);
     expect(api.querySelfPickSiteCategory).toHaveBeenCalledTimes(1);
     expect(api.querySelfPickSiteList).toHaveBeenCalledTimes(2);
     // The list goes on from the first page loaded early.

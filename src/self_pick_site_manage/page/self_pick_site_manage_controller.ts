@@ -1,7 +1,8 @@
-import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import { isJsonMap, type JsonMap } from '../../network/envelope';
 import { Controller } from '../../toolkit/controller';
-import { RefreshController, ScrollController } from '../../toolkit/refresh_list';
+import { ScrollController, type RefreshController } from '../../toolkit/refresh_list';
 import { TextController } from '../../toolkit/text';
 import { ThrottleUtil } from '../../tools/throttle_util';
 import {
@@ -116,15 +117,19 @@ export function fullAddress(site: SelfPickSiteInfo): string {
     .join('');
 }
 
+/** A site's identity: its number. */
+const siteKey = (site: SelfPickSiteInfo): string | undefined => site.siteNo;
+
 /**
  * "自提点管理": the captain's own sites by category and search, valid ones
  * first and the voided ones folded under them, 20 a page; the managed sites
  * of the second tab are a tab of their own (`ManagedSitesTab`).
  *
- * The first tab's two lists share one footer, which PagedList (one list a
- * footer) cannot express: the footer follows the valid sites, and the
- * voided ones only once they are unfolded; a next page continues the valid
- * list until it ends, then the voided one.
+ * The first tab's two lists are each a `PagedList` with its own footer, and
+ * the list shows the footer of the one that pages on (`pagingList`): the
+ * valid sites until they end, then the voided ones once they are unfolded.
+ * Folded voided sites never stop the valid pages: they stand under the
+ * valid sites, so the valid list's end comes first either way.
  */
 export class SelfPickSiteManageController extends Controller {
   tabIndex = 0;
@@ -135,16 +140,13 @@ export class SelfPickSiteManageController extends Controller {
   categoryId: number | undefined;
   /** The first category load is still on its way. */
   categoryLoading = true;
-  /** The first page of the valid sites is still on its way. */
-  firstSitesLoading = true;
   invalidFolded = true;
   searchKeyword = '';
   searchEditing = false;
   readonly searchText = new TextController();
-  readonly footer = new RefreshController();
   readonly clearThrottle = new ThrottleUtil();
-  readonly valid: PagedSource<SelfPickSiteInfo>;
-  readonly invalid: PagedSource<SelfPickSiteInfo>;
+  readonly valid: PagedList<SelfPickSiteInfo>;
+  readonly invalid: PagedList<SelfPickSiteInfo>;
   readonly scroll = new ScrollController();
   readonly managedTab: ManagedSitesTab;
   /** The route's start requests, each standing for its first ask only. */
@@ -159,8 +161,15 @@ export class SelfPickSiteManageController extends Controller {
   ) {
     super();
     this.startRequests = { ...start };
-    this.valid = new PagedSource((page) => this.fetchSites(page, false));
-    this.invalid = new PagedSource((page) => this.fetchSites(page, true));
+    const sites = (voided: boolean) =>
+      new PagedList<SelfPickSiteInfo>({
+        fetch: (page) => this.fetchSites(page, voided),
+        key: siteKey,
+        pageSize: SITES_PAGE_SIZE,
+        changed: () => this.notify(),
+      });
+    this.valid = sites(false);
+    this.invalid = sites(true);
     this.managedTab = new ManagedSitesTab(
       (name, params) => void this.host.push(name, params),
       this.scroll,
@@ -169,7 +178,8 @@ export class SelfPickSiteManageController extends Controller {
   }
 
   protected override onStart(): void {
-    this.own(this.footer);
+    this.own(this.valid);
+    this.own(this.invalid);
     this.own(this.searchText);
     this.own(this.managedTab);
     this.own(this.managedTab.subscribe(() => this.notify()));
@@ -216,79 +226,77 @@ export class SelfPickSiteManageController extends Controller {
     return i < 0 ? 0 : i;
   }
 
+  /** The valid sites' first page is still on its way. */
+  get firstSitesLoading(): boolean {
+    return this.valid.firstLoad === 'loading';
+  }
+
   /** Both lists from page 1, the voided ones folded. */
   refreshSelfCreatePickSitePage(): void {
     void this.refreshSites();
   }
 
-  /** Settles once the valid sites are in; the voided ones load beside them. */
+  /**
+   * Settles once the valid sites are in; the voided ones load beside them.
+   * The rows shown stay until each list's page 1 answers.
+   */
   private async refreshSites(): Promise<void> {
     this.invalidFolded = true;
-    const valid = this.loadValid(true);
-    void this.loadInvalid(true);
+    const valid = this.valid.reload({ keepRows: true });
+    void this.invalid.reload({ keepRows: true });
     await valid;
   }
 
-  private async loadValid(refresh: boolean): Promise<PageOutcome> {
-    if (refresh) this.invalid.reset();
-    const outcome = refresh ? await this.valid.refresh() : await this.valid.loadMore();
-    if (outcome === 'stale' || this.disposed) return outcome;
-    this.firstSitesLoading = false;
-    this.setFooter(this.valid.hasMore);
-    this.notify();
-    return outcome;
+  /**
+   * The list whose next page a pull-up asks: the valid sites while they have
+   * more (or their first page failed), then the voided ones once unfolded.
+   * A failed first page of voided sites is asked again folded or not: until
+   * it is in, nobody knows there are any to unfold.
+   */
+  private get pagingList(): PagedList<SelfPickSiteInfo> | undefined {
+    const { valid, invalid } = this;
+    if (valid.firstLoad !== 'ready' || valid.hasMore) return valid;
+    if (invalid.firstLoad === 'failed') return invalid;
+    if (!this.invalidFolded && invalid.firstLoad === 'ready' && invalid.hasMore) return invalid;
+    return undefined;
   }
 
-  private async loadInvalid(refresh: boolean): Promise<PageOutcome> {
-    const outcome = refresh ? await this.invalid.refresh() : await this.invalid.loadMore();
-    if (outcome === 'stale' || this.disposed) return outcome;
-    if (!this.invalidFolded) this.setFooter(this.invalid.hasMore);
-    this.notify();
-    return outcome;
-  }
-
-  private setFooter(more: boolean): void {
-    if (more) this.footer.resetNoData();
-    else this.footer.loadNoData();
-  }
-
-  /** A search refresh or the next page of whichever list still has more. */
-  async loadData(refresh: boolean, ticket?: number): Promise<void> {
+  /** A search refresh or the next page of the list that pages on. */
+  async loadData(refresh: boolean, ticket?: number): Promise<PageOutcome | undefined> {
     if (this.tabIndex === 1) {
       this.managedTab.loadMore(ticket);
-      return;
+      return undefined;
     }
     if (refresh) {
       this.searchKeyword = this.searchText.text;
       this.invalidFolded = true;
-      await this.loadValid(true);
-      return;
+      // A search asks for valid sites only: the voided ones come back with
+      // the next refresh of both lists.
+      this.invalid.reset();
+      return this.valid.reload({ keepRows: true });
     }
-    let outcome: PageOutcome | undefined;
-    if (this.valid.hasMore) outcome = await this.loadValid(false);
-    else if (this.invalid.hasMore) outcome = await this.loadInvalid(false);
-    else this.footer.loadNoData(ticket);
-    // A failed page shows the failed footer, whose tap asks the same page again.
-    if (outcome === 'failed') {
-      this.footer.loadFailed(ticket);
-      return;
-    }
-    this.footer.loadComplete(ticket);
-    this.setFooter(this.valid.hasMore || (!this.invalidFolded && this.invalid.hasMore));
+    const list = this.pagingList;
+    if (list) return list.loadMore(ticket);
+    this.shownFooter.loadNoData(ticket);
+    return 'noMore';
   }
 
+  /**
+   * Whether pull-up loading is on: while a list pages on (or shows its
+   * failed page with a retry), and at the end only under valid sites with no
+   * voided ones below, whose row ends the list instead.
+   */
   showFooter(): boolean {
     if (this.tabIndex === 1) return this.managedTab.hasMore;
-    const validEmpty = this.valid.list.length === 0;
-    const invalidEmpty = this.invalid.list.length === 0;
-    if (validEmpty && invalidEmpty) return false;
-    if (!invalidEmpty && this.invalidFolded) return false;
-    if (this.invalidFolded) return true;
-    return this.invalid.hasMore;
+    if (this.pagingList) return true;
+    return this.invalidFolded && this.invalid.rows.length === 0 && this.valid.rows.length > 0;
   }
 
+  /** Nothing to show: no site of either kind, and no failed page that might hold some. */
   get isEmpty(): boolean {
-    return this.valid.list.length === 0 && this.invalid.list.length === 0;
+    return (
+      this.valid.isEmpty && this.invalid.rows.length === 0 && this.invalid.firstLoad !== 'failed'
+    );
   }
 
   setFolded(folded: boolean): void {
@@ -345,9 +353,14 @@ export class SelfPickSiteManageController extends Controller {
     this.notify();
   }
 
-  /** The footer the list shows: each tab has its own. */
+  /**
+   * The footer the list shows, whose pull-up `loadData` answers: the managed
+   * tab's, or that of the first tab's list that pages on (the valid sites'
+   * once both ended).
+   */
   get shownFooter(): RefreshController {
-    return this.tabIndex === 1 ? this.managedTab.footer : this.footer;
+    if (this.tabIndex === 1) return this.managedTab.footer;
+    return (this.pagingList ?? this.valid).footer;
   }
 
   // ---- categories and the editor
@@ -458,9 +471,10 @@ export class SelfPickSiteManageController extends Controller {
     const reply = await this.api.querySelfPickSiteListByNo([site.siteNo ?? '']);
     const fresh = reply?.list?.[0];
     if (!fresh || this.disposed) return;
-    const i = this.valid.list.indexOf(site);
+    const rows = this.valid.source.list;
+    const i = rows.indexOf(site);
     if (i < 0) return;
-    this.valid.list[i] = fresh;
+    rows[i] = fresh;
     this.notify();
   }
 }

@@ -267,17 +267,17 @@ export function SiteCard({ controller, site }: Props & { site: SelfPickSiteInfo 
 
 /** More cards than a first screen shows wait for `painted`: the first frame draws those in view. */
 function OwnSites({ controller, painted }: Props & { painted: boolean }) {
-  useStore(controller.valid);
-  useStore(controller.invalid);
+  useStore(controller.valid.source);
+  useStore(controller.invalid.source);
   if (controller.isEmpty) return <JYXEmptyView style={JYXEmptyViewStyle.common} height={400} />;
-  const voided = controller.invalid.list;
-  const valid = controller.valid.list;
+  const voided = controller.invalid.rows;
+  const valid = controller.valid.rows;
   // Judged here, not by the page: the sites may arrive without the page drawing again.
   const firstScreen = firstScreenOnly(painted, valid.length);
   return (
     <div className={styles.cards}>
       {(firstScreen ? valid.slice(0, FIRST_SCREEN_CARDS) : valid).map((site, i) => (
-        <SiteCard key={`${site.siteNo ?? ''}:${i}`} controller={controller} site={site} />
+        <SiteCard key={site.siteNo ?? `#${i}`} controller={controller} site={site} />
       ))}
       {!firstScreen && voided.length > 0 && controller.invalidFolded ? (
         <div className={styles.fold} onClick={() => controller.setFolded(false)}>
@@ -288,7 +288,7 @@ function OwnSites({ controller, painted }: Props & { painted: boolean }) {
       {!firstScreen && voided.length > 0 && !controller.invalidFolded ? (
         <>
           {voided.map((site, i) => (
-            <SiteCard key={`v:${site.siteNo ?? ''}:${i}`} controller={controller} site={site} />
+            <SiteCard key={site.siteNo ?? `#${i}`} controller={controller} site={site} />
           ))}
           <div className={styles.fold} onClick={() => controller.setFolded(true)}>
             收起已作废自提点
@@ -320,7 +320,7 @@ export function SelfPickSiteManagePage({
   // frame draws the cards of the first screen, and the rest follow once it was painted.
   const loading = controller.categoryLoading || controller.firstSitesLoading;
   const painted = usePaintedStage(!loading, 1) > 0;
-  const firstScreen = own && firstScreenOnly(painted, controller.valid.list.length);
+  const firstScreen = own && firstScreenOnly(painted, controller.valid.rows.length);
   return (
     <div className={styles.page} data-testid="self-pick-site-manage-page">
       <JyxDefaultNavBar title="自提点管理" />
