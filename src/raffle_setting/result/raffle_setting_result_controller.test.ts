@@ -153,9 +153,15 @@ describe('loading', () => {
 });
 
 describe('the win records', () => {
-  /** A server of 25 wins, 10 a page; "X7" finds one. */
+  /**
+   * A server of 25 wins, newest first, 10 a page; "X7" finds one. `stale`
+   * raises every "total_count"; `drawn` adds wins at the top, as members
+   * drawing meanwhile do.
+   */
   function pagedHost() {
-    return fakeHost({
+    const listed = wins(0, 25);
+    const knobs = { stale: 0 };
+    const host = fakeHost({
       queryRecords: vi.fn((params: Record<string, unknown>) => {
         const page = params.page as number;
         if (params.search_keyword === 'X7')
@@ -164,23 +170,66 @@ describe('the win records', () => {
           return Promise.resolve(winsOf({ total_count: 0, records: [] }));
         const from = (page - 1) * 10;
         return Promise.resolve(
-          winsOf({ total_count: 25, records: wins(from, Math.min(10, 25 - from)) }),
+          winsOf({
+            total_count: listed.length + knobs.stale,
+            need_express_goods_prize_count: 2,
+            records: listed.slice(from, from + 10),
+          }),
         );
       }),
     });
+    const drawn = (...sns: number[]) => listed.unshift(...sns.map((n) => wins(n, 1)[0]!));
+    return Object.assign(host, { listed, knobs, drawn });
   }
 
-  it('25 wins take three pages; "查看更多" goes once all are in', async () => {
-    const host = pagedHost();
-    const c = await started(host);
-    expect([c.loadedCount, c.hasMore]).toEqual([10, true]);
-    c.loadMore();
-    await flush();
-    c.loadMore();
-    await flush();
-    expect([c.loadedCount, c.hasMore]).toEqual([25, false]);
-    expect(host.queryRecords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
-  });
+  /** Taps "查看更多" while it shows, each page answered before the next tap. */
+  async function tapToEnd(c: RaffleSettingResultController) {
+    for (let taps = 0; c.hasMore && taps < 10; taps++) {
+      c.loadMore();
+      await flush();
+    }
+  }
+
+  const sns = (c: RaffleSettingResultController) => c.winList.map((r) => r.recordSn);
+
+  // [case, what happens after the first page, pages asked]
+  const CASES: [string, (host: ReturnType<typeof pagedHost>) => void, number[]][] = [
+    ['25 wins take three pages', () => undefined, [1, 2, 3]],
+    [
+      'three wins drawn meanwhile push the rest down',
+      (host) => host.drawn(100, 101, 102),
+      [1, 2, 3],
+    ],
+    [
+      'a total 20 above the wins listed ends at the page that brings none',
+      (host) => (host.knobs.stale = 20),
+      [1, 2, 3, 4],
+    ],
+  ];
+  it.each(CASES)(
+    '%s: every win once, then "查看更多" goes and a tap asks nothing',
+    async (_name, meanwhile, pages) => {
+      const host = pagedHost();
+      const c = await started(host);
+      expect([c.winList.length, c.hasMore, c.totalCount]).toEqual([10, true, 25]);
+      meanwhile(host);
+      await tapToEnd(c);
+      const shown = sns(c);
+      const listed = host.listed.map((r) => r.record_sn);
+      // Wins drawn after page 1 are above it: a pull-down or a search shows them.
+      expect(listed.filter((sn) => shown.filter((s) => s === sn).length !== 1)).toEqual(
+        listed.filter((sn) => !wins(0, 25).some((w) => w.record_sn === sn)),
+      );
+      expect(new Set(shown).size).toBe(shown.length);
+      expect([c.hasMore, c.loadingMore]).toEqual([false, false]);
+      expect(host.queryRecords.mock.calls.map(([p]) => p.page)).toEqual(pages);
+      c.loadMore();
+      expect(host.queryRecords).toHaveBeenCalledTimes(pages.length);
+      // The head is the first page's.
+      expect([c.totalCount, c.needExpressCount]).toEqual([25, 2]);
+      expect(host.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a second tap while a page is on its way asks nothing', async () => {
     const host = pagedHost();
@@ -189,19 +238,37 @@ describe('the win records', () => {
     c.loadMore();
     await flush();
     expect(host.queryRecords).toHaveBeenCalledTimes(2);
-    expect(c.loadedCount).toBe(20);
+    expect(c.winList).toHaveLength(20);
   });
 
-  it('a failed page keeps the page number, so the next tap asks it again', async () => {
+  it('a page that did not come says so and keeps its place, so the next tap asks it again', async () => {
     const host = pagedHost();
     const c = await started(host);
     host.queryRecords.mockImplementationOnce(() => Promise.resolve(undefined));
     c.loadMore();
     await flush();
-    expect([c.loadedCount, c.loadingMore]).toEqual([10, false]);
+    expect([c.winList.length, c.loadingMore, c.hasMore]).toEqual([10, false, true]);
+    expect(host.toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
     c.loadMore();
     await flush();
     expect(host.queryRecords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 2]);
+    expect(c.winList).toHaveLength(20);
+  });
+
+  it('a first page that did not come shows the failed state, not "no wins", and its retry asks it again', async () => {
+    const host = pagedHost();
+    host.queryRecords.mockImplementationOnce(() => Promise.resolve({ success: false }));
+    const c = await started(host);
+    expect([c.recordsFailed, c.recordsLoaded, c.hasMore, c.winList.length]).toEqual([
+      true,
+      false,
+      false,
+      0,
+    ]);
+    expect(host.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    c.loadMore();
+    await flush();
+    expect([c.recordsFailed, c.winList.length, c.hasMore]).toEqual([false, 10, true]);
   });
 
   it('a search starts over at page 1, asks once per keyword and drops an older page in flight', async () => {
@@ -226,11 +293,11 @@ describe('the win records', () => {
 
     c.onTapSearchLuckyWheelWinRecord('nothing');
     await flush();
-    expect([c.keyword, c.loadedCount, c.totalCount]).toEqual(['nothing', 0, 0]);
+    expect([c.keyword, c.winList.length, c.totalCount]).toEqual(['nothing', 0, 0]);
     c.onTapSearchLuckyWheelWinRecord('');
     await flush();
     expect(host.queryRecords.mock.calls.at(-1)?.[0]).toEqual({ size: 10, page: 1, wheel_id: 'W1' });
-    expect(c.loadedCount).toBe(10);
+    expect(c.winList).toHaveLength(10);
   });
 
   it('a first page of an older search that answers last writes neither the wins nor their counts', async () => {

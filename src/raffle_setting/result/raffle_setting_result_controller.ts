@@ -1,4 +1,5 @@
-import { PagedSource, type PageContext } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageContext, PageOutcome } from '../../jyx/basePage/paged_source';
 import { nonEmptyErrorMsgOf } from '../../network/envelope';
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
@@ -15,6 +16,9 @@ export const WIN_DETAIL_PAGE = '/win_prize_detail_page';
 export const CONFIRM_PRIZE_PAGE = '/activity_gift_goods_setting/confirm_prize';
 export const ORDER_MANAGE_PATH = 'packageToB/pages/orderManage/orderManage';
 export const ACTIVITY_PATH = 'pages/activity/activity';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+/** The wins a page holds. */
+const PAGE_SIZE = 10;
 export const PAUSE_SUBTITLE = '关闭后团员不可抽奖，下单不累计次数，已经派发的奖励不会收回';
 /** The share title holds at most this many UTF-16 units of the nickname. */
 export const NICKNAME_UNITS = 7;
@@ -146,8 +150,12 @@ export function startResultPage(
  */
 export class RaffleSettingResultController extends Controller {
   wheel: LuckyWheelModel | undefined = undefined;
-  /** The wins, 10 a page; the first page's counts hold for the whole search. */
-  readonly winRecords: PagedSource<WinRecord, WinsHead>;
+  /**
+   * The wins, 10 a page, each once by its record number; the list alone
+   * says whether more follow. The first page's counts are the ones shown for
+   * the whole search.
+   */
+  readonly winRecords: PagedList<WinRecord, WinsHead>;
   readonly request = new WheelWinRecordRequest();
   readonly wheelId: string | undefined;
   readonly activityNo: string;
@@ -171,10 +179,16 @@ export class RaffleSettingResultController extends Controller {
     this.wheelId = args.wheelId;
     this.request.wheelId = args.wheelId ?? '';
     this.activityNo = args.collectionActivityNo ?? '';
-    this.winRecords = new PagedSource((page, context) => this.fetchRecords(page, context));
+    this.winRecords = new PagedList({
+      fetch: (page, context) => this.fetchRecords(page, context),
+      key: (record) => record.recordSn,
+      pageSize: PAGE_SIZE,
+      changed: () => this.recordsChanged(),
+    });
   }
 
   protected override onStart(): void {
+    this.own(this.winRecords);
     this.firstLoad = this.initPageData();
   }
 
@@ -201,31 +215,36 @@ export class RaffleSettingResultController extends Controller {
     this.notify();
   }
 
-  private async fetchRecords(page: number, { last }: PageContext<WinRecord, WinsHead>) {
+  private async fetchRecords(
+    page: number,
+    { last }: PageContext<WinRecord, WinsHead>,
+  ): Promise<PageAnswer<WinRecord, WinsHead> | undefined> {
     const sent = page === 1 ? this.sentFirst?.records : undefined;
     this.sentFirst = undefined;
     const answer = await (sent ?? this.host.queryRecords(this.request.paramsOf(page)));
     if (!(answer instanceof WheelWinRecordModel)) return undefined;
-    const items = answer.records ?? [];
+    const total = answer.totalCount ?? 0;
+    // The head shown is the first page's; the list reads every page's own count.
     const head = last ?? {
-      totalCount: answer.totalCount ?? 0,
+      totalCount: total,
       needExpressCount: answer.needExpressGoodsPrizeCount ?? 0,
     };
-    return { items, hasMore: true, total: head.totalCount, extras: head };
+    return { items: answer.records ?? [], hasMore: true, total, extras: head };
   }
 
   /** The wins loaded so far. */
   get winList(): readonly WinRecord[] {
-    return this.winRecords.list;
+    return this.winRecords.rows;
   }
 
   /** A first page of wins came in. */
   get recordsLoaded(): boolean {
-    return this.winRecords.pageNumber > 0;
+    return this.winRecords.firstLoad === 'ready';
   }
 
-  get loadedCount(): number {
-    return this.winRecords.list.length;
+  /** The first page of the search did not come: the block says so, with a way to ask again. */
+  get recordsFailed(): boolean {
+    return this.winRecords.firstLoad === 'failed';
   }
 
   get totalCount(): number {
@@ -237,41 +256,47 @@ export class RaffleSettingResultController extends Controller {
     return this.winRecords.extras?.needExpressCount ?? 0;
   }
 
+  /** "查看更多": the list says more follow. */
   get hasMore(): boolean {
-    return this.loadedCount < this.totalCount;
+    return this.recordsLoaded && this.winRecords.hasMore;
   }
 
   /** A records page is on its way (one at a time). */
   get loadingMore(): boolean {
-    return this.winRecords.loading;
+    return this.winRecords.source.loading;
   }
 
   get keyword(): string {
     return this.request.searchKeyword;
   }
 
-  /** The next records page; a tap while one is on its way asks nothing. */
+  /**
+   * The next records page, or the first again after it failed; a tap while
+   * one is on its way asks nothing, and a page that did not come says so.
+   */
   loadMore(): void {
     void this.loadRecords();
   }
 
-  private loadRecords(): Promise<unknown> {
-    if (this.winRecords.loading) return Promise.resolve();
-    const done = this.winRecords.loadMore().then((outcome) => {
-      // A search meanwhile dropped this page.
-      if (this.disposed || outcome === 'stale') return;
-      this.recordsChanged();
-    });
+  private async loadRecords(): Promise<void> {
+    const ticket = this.winRecords.footer.beginLoading();
+    if (ticket === undefined) return;
+    const loading = this.winRecords.loadMore(ticket);
     this.recordsChanged();
-    return done;
+    this.settle(await loading);
+  }
+
+  private settle(outcome: PageOutcome): void {
+    if (this.disposed || outcome !== 'failed') return;
+    this.host.toast(LOAD_FAILED);
   }
 
   /** A submitted search text; the same text again asks nothing, "" ends the search. */
   onTapSearchLuckyWheelWinRecord(text: string): void {
     if (text === this.request.searchKeyword) return;
     this.request.searchKeyword = text;
-    this.winRecords.reset();
-    this.loadMore();
+    // The wins of the last search go at once; a page of it still out is dropped.
+    void this.winRecords.reload().then((outcome) => this.settle(outcome));
   }
 
   onTapGotoLuckyWheelWinDetail(): void {

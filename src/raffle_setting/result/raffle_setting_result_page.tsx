@@ -27,6 +27,7 @@ import { WinRecordCell } from '../views/win_record_cell';
 import {
   defaultResultRequests,
   DELETE_WHEEL,
+  LOAD_FAILED,
   RaffleSettingResultController,
   statusBlocks,
   SWITCH_WHEEL,
@@ -156,12 +157,35 @@ function MoreButton({ c }: Props) {
   );
 }
 
+/** The wins' page did not come: says so, and a tap asks it again. */
+function FailedLine({ c }: Props) {
+  return (
+    <button
+      type="button"
+      className={styles.failedLine}
+      onClick={() => c.loadMore()}
+      data-testid="win-records-failed"
+    >
+      {LOAD_FAILED}
+      <span className={styles.retry}>点击重试</span>
+    </button>
+  );
+}
+
 /** The win records: head, notice, search, rows and "查看更多"; repaints on its own. */
 const WinRecords = memo(function WinRecords({ c }: Props) {
   useSelector(c, (s) => s.recordsVersion);
   const list = c.winList;
   const keyword = c.keyword;
+  const failed = c.recordsFailed;
   if (list.length === 0 && keyword === '') {
+    if (failed) {
+      return (
+        <div className={styles.block} data-testid="win-records">
+          <FailedLine c={c} />
+        </div>
+      );
+    }
     return (
       <div className={styles.block} data-testid="win-records">
         <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinRecord} height={180} />
@@ -205,9 +229,13 @@ const WinRecords = memo(function WinRecords({ c }: Props) {
         />
       ))}
       {c.hasMore && <MoreButton c={c} />}
-      {keyword !== '' && list.length === 0 && (
-        <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinSearchRecord} height={180} />
-      )}
+      {keyword !== '' &&
+        list.length === 0 &&
+        (failed ? (
+          <FailedLine c={c} />
+        ) : (
+          <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinSearchRecord} height={180} />
+        ))}
     </div>
   );
 });

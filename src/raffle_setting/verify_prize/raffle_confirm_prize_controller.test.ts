@@ -19,20 +19,33 @@ const win = (n: number, status: number) => ({
 
 /**
  * A server of 45 pending wins (the first one expired) and 6 verified, 20 a
- * page; a keyword finds the wins whose code holds it.
+ * page; a keyword finds the wins whose code holds it. `elsewhere` verifies
+ * wins as another phone does; `stale` raises every "total_count".
  */
 function fakeServer() {
   const pending = Array.from({ length: 45 }, (_, i) => win(i + 1, i === 0 ? 1 : 0));
   const verified = Array.from({ length: 6 }, (_, i) => win(100 + i, 2));
-  return vi.fn(async (page: number, states: number[], _wheelId: string, keyword?: string) => {
-    let list = [...(states.includes(0) ? pending : []), ...(states.includes(1) ? verified : [])];
-    if (keyword) list = list.filter((w) => w.custom_prize.redeem_code === keyword);
-    const records = list.slice((page - 1) * 20, page * 20);
-    return WheelWinRecordModel.fromJson({
-      total_count: list.length,
-      records,
-    }) as WheelWinRecordModel | undefined;
-  });
+  const knobs = { stale: 0 };
+  const query = vi.fn(
+    async (page: number, states: number[], _wheelId: string, keyword?: string) => {
+      let list = [...(states.includes(0) ? pending : []), ...(states.includes(1) ? verified : [])];
+      if (keyword) list = list.filter((w) => w.custom_prize.redeem_code === keyword);
+      const records = list.slice((page - 1) * 20, page * 20);
+      return WheelWinRecordModel.fromJson({
+        total_count: list.length + knobs.stale,
+        records,
+      }) as WheelWinRecordModel | undefined;
+    },
+  );
+  const elsewhere = (...sns: string[]) => {
+    for (const sn of sns) {
+      const at = pending.findIndex((w) => w.record_sn === sn);
+      const [done] = pending.splice(at, 1);
+      done!.custom_prize.prize_status = 2;
+      verified.unshift(done!);
+    }
+  };
+  return Object.assign(query, { pending, verified, knobs, elsewhere });
 }
 
 function fakeHost<O extends Partial<ConfirmPrizeHost>>(overrides: O = {} as O) {
@@ -43,6 +56,7 @@ function fakeHost<O extends Partial<ConfirmPrizeHost>>(overrides: O = {} as O) {
     hide,
     showLoading: vi.fn(() => ({ hide })),
     confirm: vi.fn((_records: readonly WinRecord[]) => Promise.resolve(true)),
+    toast: vi.fn(),
     jumpToMiniProgram: vi.fn(),
     ...overrides,
   };
@@ -81,18 +95,49 @@ describe('loading', () => {
     expect([c.pendingRecords.length, c.verifiedRecords.length, c.isEmpty]).toEqual([20, 6, false]);
   });
 
-  it('a refused list keeps what it had; the spinner goes all the same, and the next tap asks that page again', async () => {
+  it('a page that did not come keeps what the section had and says so; the next tap asks it again', async () => {
     const host = fakeHost();
     const c = await started(host);
     host.query.mockImplementationOnce(() => Promise.resolve(undefined));
     c.loadMorePending();
     await flush();
     expect([c.loading, c.pendingTotal, c.pendingRecords.length]).toEqual([false, 45, 20]);
+    expect(host.toast.mock.calls).toEqual([['加载失败，请稍后重试']]);
+    expect([c.morePending, c.body]).toEqual([true, 'lists']);
     c.loadMorePending();
     await flush();
     expect(host.query.mock.calls.slice(2).map(([page]) => page)).toEqual([2, 2]);
     expect(c.pendingRecords.length).toBe(40);
   });
+
+  it.each([
+    ['both sections', 2, 'failed', [true, true]],
+    ['the pending section', 1, 'lists', [true, false]],
+  ] as const)(
+    'a first page of %s that did not come shows the failed state, never an empty list, and its retry asks it again',
+    async (_name, failing, body, failed) => {
+      const server = fakeServer();
+      let refusals = failing;
+      const host = fakeHost({
+        query: vi.fn((page: number, states: number[], wheelId: string) =>
+          refusals-- > 0 ? Promise.resolve(undefined) : server(page, states, wheelId),
+        ),
+      });
+      const c = await started(host);
+      expect([c.body, c.isEmpty, c.showsBottomBar]).toEqual([body, false, body === 'lists']);
+      expect([c.pendingFailed, c.verifiedFailed]).toEqual(failed);
+      expect([c.morePending, host.toast.mock.calls.length]).toEqual([false, 1]);
+      if (failing === 2) c.retry();
+      else c.loadMorePending();
+      await flush();
+      expect([c.body, c.pendingFailed, c.verifiedFailed]).toEqual(['lists', false, false]);
+      expect([c.pendingRecords.length, c.verifiedRecords.length, c.morePending]).toEqual([
+        20,
+        6,
+        true,
+      ]);
+    },
+  );
 
   it('a verification goes out once: a second confirm while it is out asks nothing', async () => {
     let answer: (v: unknown) => void = () => undefined;
@@ -120,23 +165,77 @@ describe('loading', () => {
   });
 });
 
+/** Taps the pending "查看更多" while it shows, each page answered before the next tap. */
+async function tapPendingToEnd(c: RaffleConfirmPrizeController) {
+  let taps = 0;
+  while (c.morePending && taps < 10) {
+    c.loadMorePending();
+    await flush();
+    taps += 1;
+  }
+  return taps;
+}
+
 describe('"查看更多" by section', () => {
-  it('the pending section pages on even when its first win expired, then the button goes', async () => {
-    const host = fakeHost();
-    const c = await started(host);
+  // [case, what happens after the first page, pages asked after it, pending rows shown not listed]
+  const CASES: [string, (server: ReturnType<typeof fakeServer>) => void, number[], string[]][] = [
+    ['all pending wins, page by page', () => undefined, [2, 3], []],
+    [
+      'another phone verified three wins of page 1',
+      (server) => server.elsewhere('R2', 'R5', 'R8'),
+      // Page 2 says wins left before it: page 1 is read again, then the rest.
+      [2, 1, 2, 3],
+      ['R2', 'R5', 'R8'],
+    ],
+    [
+      'a total 20 above the wins listed',
+      (server) => (server.knobs.stale = 20),
+      // The page past the last win brings none and ends the section.
+      [2, 3, 4],
+      [],
+    ],
+  ];
+  it.each(CASES)(
+    '%s: every pending win once, then the button goes and a tap asks nothing',
+    async (_name, meanwhile, pages, gone) => {
+      const host = fakeHost();
+      const c = await started(host);
+      expect([c.pendingRecords.length, c.morePending]).toEqual([20, true]);
+      meanwhile(host.query);
+      await tapPendingToEnd(c);
+      const shown = sns(c.pendingRecords);
+      const listed = host.query.pending.map((w) => w.record_sn);
+      expect(listed.every((sn) => shown.filter((s) => s === sn).length === 1)).toBe(true);
+      expect(shown.filter((sn) => sn === undefined || !listed.includes(sn))).toEqual(gone);
+      expect([c.morePending, c.loading]).toEqual([false, false]);
+      const pendingPages = () =>
+        host.query.mock.calls.filter(([, states]) => states.length === 1 && states[0] === 0);
+      expect(
+        pendingPages()
+          .slice(1)
+          .map(([page]) => page),
+      ).toEqual(pages);
+      c.loadMorePending();
+      expect(pendingPages()).toHaveLength(pages.length + 1);
+      expect(host.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the pending section pages on even when its first win expired', async () => {
+    const c = await started(fakeHost());
     expect(c.pendingRecords[0]?.customPrize?.prizeStatus).toBe(1);
     expect(c.morePending).toBe(true);
+  });
+
+  it('a second tap while a page is on its way asks nothing', async () => {
+    const host = fakeHost();
+    const c = await started(host);
     c.loadMorePending();
+    c.loadMorePending();
+    c.loadMoreVerified();
     await flush();
-    c.loadMorePending();
-    await flush();
-    expect(host.query.mock.calls.slice(2)).toEqual([
-      [2, [0], 'W1'],
-      [3, [0], 'W1'],
-    ]);
-    expect([c.pendingRecords.length, c.morePending, c.moreVerified]).toEqual([45, false, false]);
-    c.loadMorePending();
-    expect(host.query).toHaveBeenCalledTimes(4);
+    expect(host.query).toHaveBeenCalledTimes(3);
+    expect(c.pendingRecords).toHaveLength(40);
   });
 
   it('the verified section uses its own loader', async () => {
@@ -146,7 +245,9 @@ describe('"查看更多" by section', () => {
         if (states[0] !== 1) return server(page, states, wheelId);
         return WheelWinRecordModel.fromJson({
           total_count: 26,
-          records: Array.from({ length: page === 1 ? 20 : 6 }, (_, i) => win(200 + i, 2)),
+          records: Array.from({ length: page === 1 ? 20 : 6 }, (_, i) =>
+            win(200 + (page - 1) * 20 + i, 2),
+          ),
         }) as WheelWinRecordModel;
       }),
     });
@@ -156,6 +257,7 @@ describe('"查看更多" by section', () => {
     expect(host.query.mock.calls.at(-1)).toEqual([2, [1], 'W1']);
     await flush();
     expect([c.verifiedRecords.length, c.moreVerified]).toEqual([26, false]);
+    expect(c.morePending).toBe(true);
   });
 });
 

@@ -1,10 +1,14 @@
-import { PagedSource, type PageOutcome } from '../../jyx/basePage/paged_source';
+import { PagedList } from '../../jyx/basePage/paged_list';
+import type { PageAnswer, PageOutcome } from '../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import { RaffleConfirmPrizeLoaderType, WheelWinRecordModel, type WinRecord } from '../data/model';
 import * as request from '../data/request';
 
 export const ORDER_MANAGE_PATH = 'packageToB/pages/orderManage/orderManage';
+export const LOAD_FAILED = '加载失败，请稍后重试';
+/** The wins a page of a section holds. */
+const PAGE_SIZE = 20;
 
 export type ConfirmPrizeLoader =
   (typeof RaffleConfirmPrizeLoaderType)[keyof typeof RaffleConfirmPrizeLoaderType];
@@ -36,6 +40,7 @@ export interface ConfirmPrizeHost {
   showLoading(): { hide(): void };
   /** Asks with the selected wins; true for "确认" (the popup is closed then). */
   confirm(records: readonly WinRecord[]): Promise<boolean>;
+  toast(text: string): void;
   jumpToMiniProgram(path: string, params: Record<string, unknown>): void;
 }
 
@@ -70,13 +75,23 @@ export const defaultConfirmPrizeRequests = {
   verify: request.verifyCustomPrize,
 } satisfies Partial<ConfirmPrizeHost>;
 
+/** A win's identity: its record number. */
+const recordKey = (record: WinRecord) => record.recordSn;
+
+/** What the body shows: the spinner, the empty or failed state, or the lists. */
+export type ConfirmPrizeBody = 'loading' | 'empty' | 'failed' | 'lists';
+
 /** "奖品核销": the custom-prize wins of a wheel, pending and verified, ticked and verified. */
 export class RaffleConfirmPrizeController extends Controller {
-  /** The pending and the verified wins, 20 a page, each with its total. */
-  readonly pendingList: PagedSource<WinRecord, SectionTotal>;
-  readonly verifiedList: PagedSource<WinRecord, SectionTotal>;
+  /**
+   * The pending and the verified wins, 20 a page, each with its total. The
+   * list decides whether more follow: wins verified elsewhere meanwhile move
+   * the rest up, and a total above the wins listed ends at a page without one.
+   */
+  readonly pendingList: PagedList<WinRecord, SectionTotal>;
+  readonly verifiedList: PagedList<WinRecord, SectionTotal>;
   /** The one page of wins the keyword finds. */
-  readonly searchList: PagedSource<WinRecord>;
+  readonly searchList: PagedList<WinRecord>;
   keyword = '';
   /** In tick order. */
   selected: WinRecord[] = [];
@@ -91,21 +106,31 @@ export class RaffleConfirmPrizeController extends Controller {
     private sentFirst?: Partial<ConfirmPrizeStart>,
   ) {
     super();
-    this.pendingList = new PagedSource((page) =>
-      this.fetchSection(page, [0], this.sent('pending', page)),
-    );
-    this.verifiedList = new PagedSource((page) =>
-      this.fetchSection(page, [1], this.sent('verified', page)),
-    );
-    this.searchList = new PagedSource(async () => {
-      const answer = await this.host.query(1, [0, 1], this.wheelId, this.keyword);
-      if (!(answer instanceof WheelWinRecordModel)) return undefined;
-      return { items: answer.records ?? [], hasMore: false };
+    this.pendingList = new PagedList({
+      fetch: (page) => this.fetchSection(page, [0], this.sent('pending', page)),
+      key: recordKey,
+      pageSize: PAGE_SIZE,
+    });
+    this.verifiedList = new PagedList({
+      fetch: (page) => this.fetchSection(page, [1], this.sent('verified', page)),
+      key: recordKey,
+      pageSize: PAGE_SIZE,
+    });
+    this.searchList = new PagedList({
+      fetch: async () => {
+        const answer = await this.host.query(1, [0, 1], this.wheelId, this.keyword);
+        if (!(answer instanceof WheelWinRecordModel)) return undefined;
+        return { items: answer.records ?? [], hasMore: false };
+      },
+      key: recordKey,
     });
   }
 
   protected override onStart(): void {
-    void this.loadCustomRecord([notVerify, verified]);
+    this.own(this.pendingList);
+    this.own(this.verifiedList);
+    this.own(this.searchList);
+    void this.loadCustomRecord([notVerify, verified], { fresh: true });
   }
 
   /** The section's first page as the route sent it, once. */
@@ -117,53 +142,65 @@ export class RaffleConfirmPrizeController extends Controller {
     return page === 1 ? sent : undefined;
   }
 
-  /** A page of one section; an answer that is not a page leaves the section as it was. */
+  /** A page of one section; an answer that is not a page fails it, and the section stays as it was. */
   private async fetchSection(
     page: number,
     states: number[],
     sent: Promise<WheelWinRecordModel | undefined> | undefined,
-  ) {
+  ): Promise<PageAnswer<WinRecord, SectionTotal> | undefined> {
     const answer = await (sent ?? this.host.query(page, states, this.wheelId));
     if (!(answer instanceof WheelWinRecordModel)) return undefined;
-    const items = answer.records ?? [];
     const total = answer.totalCount ?? 0;
-    return { items, hasMore: true, total, extras: { total } };
+    return { items: answer.records ?? [], hasMore: true, total, extras: { total } };
   }
 
   /**
-   * Asks every loader at once (each section its next page, the search its
-   * one page); the spinner shows until all have answered, and the body
-   * draws them together.
+   * Asks every loader at once (each section its next page, or its first
+   * with `fresh`; the search its one page); the spinner shows until all have
+   * answered, and the body draws them together. A page that did not come
+   * says so, and the same tap asks it again.
    */
-  async loadCustomRecord(loaders: readonly ConfirmPrizeLoader[]): Promise<void> {
-    const runs = loaders.map((loader) => this.ask(loader));
+  async loadCustomRecord(
+    loaders: readonly ConfirmPrizeLoader[],
+    { fresh = false }: { fresh?: boolean } = {},
+  ): Promise<void> {
+    const runs = loaders.map((loader) => this.ask(loader, fresh));
     this.changed();
     const outcomes = await Promise.all(runs);
-    if (this.disposed || outcomes.every((o) => o === 'stale')) return;
+    if (this.disposed || outcomes.every((o) => o === 'stale' || o === 'busy')) return;
+    if (outcomes.includes('failed')) this.host.toast(LOAD_FAILED);
     this.changed();
   }
 
-  private ask(loader: ConfirmPrizeLoader): Promise<PageOutcome> {
-    if (loader === notVerify) return this.pendingList.loadMore();
-    if (loader === verified) return this.verifiedList.loadMore();
-    return this.searchList.refresh();
+  private ask(loader: ConfirmPrizeLoader, fresh: boolean): Promise<PageOutcome> {
+    if (loader === search) return this.searchList.reload();
+    const list = loader === notVerify ? this.pendingList : this.verifiedList;
+    if (fresh) return list.reload();
+    // One page at a time: a tap while the section's page is out asks nothing.
+    const ticket = list.footer.beginLoading();
+    if (ticket === undefined) return Promise.resolve('busy');
+    return list.loadMore(ticket);
   }
 
   /** Some answer of the last load is still on its way: the body shows the spinner. */
   get loading(): boolean {
-    return this.pendingList.loading || this.verifiedList.loading || this.searchList.loading;
+    return (
+      this.pendingList.source.loading ||
+      this.verifiedList.source.loading ||
+      this.searchList.source.loading
+    );
   }
 
   get pendingRecords(): readonly WinRecord[] {
-    return this.pendingList.list;
+    return this.pendingList.rows;
   }
 
   get verifiedRecords(): readonly WinRecord[] {
-    return this.verifiedList.list;
+    return this.verifiedList.rows;
   }
 
   get searchResults(): readonly WinRecord[] {
-    return this.searchList.list;
+    return this.searchList.rows;
   }
 
   get pendingTotal(): number {
@@ -174,30 +211,74 @@ export class RaffleConfirmPrizeController extends Controller {
     return this.verifiedList.extras?.total ?? 0;
   }
 
+  /** Both sections are in and neither holds a win. */
   get isEmpty(): boolean {
-    return this.pendingRecords.length === 0 && this.verifiedRecords.length === 0;
+    return this.pendingList.isEmpty && this.verifiedList.isEmpty;
   }
 
+  get body(): ConfirmPrizeBody {
+    if (this.loading) return 'loading';
+    const pending = this.pendingList.firstLoad;
+    const done = this.verifiedList.firstLoad;
+    if (pending === 'failed' && done === 'failed') return 'failed';
+    if (pending === 'loading' && done === 'loading') return 'loading';
+    return this.isEmpty ? 'empty' : 'lists';
+  }
+
+  /** With the lists, and while a page of them is on its way. */
+  get showsBottomBar(): boolean {
+    return (
+      this.body === 'lists' || this.pendingRecords.length > 0 || this.verifiedRecords.length > 0
+    );
+  }
+
+  /** The first page of the section did not come: it shows that, with a way to ask again. */
+  get pendingFailed(): boolean {
+    return this.pendingList.firstLoad === 'failed';
+  }
+
+  get verifiedFailed(): boolean {
+    return this.verifiedList.firstLoad === 'failed';
+  }
+
+  /** The search's page did not come. */
+  get searchFailed(): boolean {
+    return this.searchList.firstLoad === 'failed';
+  }
+
+  /** "查看更多" of a section: the section's list says more follow. */
   get morePending(): boolean {
-    return this.pendingRecords.length < this.pendingTotal;
+    return this.pendingList.firstLoad === 'ready' && this.pendingList.hasMore;
   }
 
   get moreVerified(): boolean {
-    return this.verifiedRecords.length < this.verifiedTotal;
+    return this.verifiedList.firstLoad === 'ready' && this.verifiedList.hasMore;
   }
 
   /**
-   * "查看更多" of a section: the section's own loader, whatever its first win.
-   * A page that did not come is asked again by the next tap.
+   * "查看更多" of a section, or its retry: the section's own loader, whatever
+   * its first win. A page that did not come is asked again by the next tap.
    */
   loadMorePending(): void {
-    if (this.loading || !this.morePending) return;
+    if (this.loading || !(this.morePending || this.pendingFailed)) return;
     void this.loadCustomRecord([notVerify]);
   }
 
   loadMoreVerified(): void {
-    if (this.loading || !this.moreVerified) return;
+    if (this.loading || !(this.moreVerified || this.verifiedFailed)) return;
     void this.loadCustomRecord([verified]);
+  }
+
+  /** The failed state's "重试": both sections from their first page. */
+  retry(): void {
+    if (this.loading) return;
+    void this.loadCustomRecord([notVerify, verified], { fresh: true });
+  }
+
+  /** The search's "重试": its page asked again. */
+  retrySearch(): void {
+    if (this.loading || this.keyword === '') return;
+    void this.loadCustomRecord([search]);
   }
 
   /** A submitted search text: the same text asks nothing, "" shows the two lists again. */
@@ -259,12 +340,11 @@ export class RaffleConfirmPrizeController extends Controller {
       }
       if (this.disposed) return;
       // Whatever the answer, the lists are read again; a failed one leaves the wins pending.
-      this.pendingList.reset();
-      this.verifiedList.reset();
       this.searchList.reset();
       this.selected = [];
       void this.loadCustomRecord(
         this.keyword === '' ? [notVerify, verified] : [notVerify, verified, search],
+        { fresh: true },
       );
     });
   }

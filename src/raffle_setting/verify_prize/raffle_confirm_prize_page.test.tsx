@@ -26,6 +26,7 @@ function host(pending: unknown[], verified: unknown[], found: unknown[] = []): C
     verify: () => Promise.resolve(true),
     showLoading: () => ({ hide: () => undefined }),
     confirm: () => Promise.resolve(false),
+    toast: vi.fn(),
     jumpToMiniProgram: vi.fn(),
   };
 }

@@ -13,6 +13,7 @@ import { JYXPalette } from '../../jyx/ui/palette';
 import { JYXSearchBar } from '../../jyx/ui/search_bar';
 import { JYXFontStyle, type TextStyle } from '../../jyx/ui/text_styles';
 import { JYXToast } from '../../jyx/ui/toast';
+import { showToast } from '../../jyx/utils/host_toast';
 import { ActivityIndicator } from '../../toolkit/activity_indicator';
 import { useOwnedController } from '../../toolkit/controller';
 import { usePaintedStage } from '../../toolkit/painted_stage';
@@ -24,6 +25,7 @@ import { WinRecordCell } from '../views/win_record_cell';
 import {
   confirmListBox,
   defaultConfirmPrizeRequests,
+  LOAD_FAILED,
   prizeStatus,
   RaffleConfirmPrizeController,
   tickable,
@@ -96,6 +98,7 @@ function pageHost(page: NavigatorHandle): ConfirmPrizeHost {
       route
         .showPopup<boolean>(page, () => <ConfirmPrizePopup records={records} />)
         .then((yes) => yes === true),
+    toast: showToast,
     jumpToMiniProgram: (path, params) => route.jumpToJyxMiniProgram(path, { params }),
   };
 }
@@ -111,6 +114,16 @@ function MoreButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** A section whose page did not come: says so, and a tap asks it again. */
+function FailedLine({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.failedLine} onClick={onTap} data-testid="prize-failed">
+      {LOAD_FAILED}
+      <span className={styles.retry}>点击重试</span>
+    </button>
+  );
+}
+
 function RecordsModule({
   c,
   title,
@@ -118,6 +131,7 @@ function RecordsModule({
   empty,
   inSearch,
   more,
+  failed,
   shown = records.length,
 }: Props & {
   title: string;
@@ -125,6 +139,8 @@ function RecordsModule({
   empty: ReactNode;
   inSearch: boolean;
   more?: (() => void) | undefined;
+  /** The section's page did not come: its retry. */
+  failed?: (() => void) | undefined;
   /** How many of the rows to draw: all but in the first frame. */
   shown?: number;
 }) {
@@ -132,25 +148,31 @@ function RecordsModule({
   return (
     <div className={styles.module} data-testid="prize-section">
       <div className={styles.moduleTitle}>{title}</div>
-      {records.length === 0
-        ? empty
-        : (cut ? records.slice(0, shown) : records).map((record, i) => {
-            const s = prizeStatus(record);
-            const canTick = tickable(record);
-            return (
-              <WinRecordCell
-                key={`${record.recordSn ?? ''}:${i}`}
-                winRecord={record}
-                showBottomLine
-                hideTime
-                showCheckmark={canTick}
-                selectable={canTick}
-                hideStatus={inSearch ? s === 1 : true}
-                {...(inSearch ? { redeemCodeStyle: ORANGE } : {})}
-                onSelectChanged={() => c.onSelectChanged(record)}
-              />
-            );
-          })}
+      {records.length === 0 ? (
+        failed ? (
+          <FailedLine onTap={failed} />
+        ) : (
+          empty
+        )
+      ) : (
+        (cut ? records.slice(0, shown) : records).map((record, i) => {
+          const s = prizeStatus(record);
+          const canTick = tickable(record);
+          return (
+            <WinRecordCell
+              key={`${record.recordSn ?? ''}:${i}`}
+              winRecord={record}
+              showBottomLine
+              hideTime
+              showCheckmark={canTick}
+              selectable={canTick}
+              hideStatus={inSearch ? s === 1 : true}
+              {...(inSearch ? { redeemCodeStyle: ORANGE } : {})}
+              onSelectChanged={() => c.onSelectChanged(record)}
+            />
+          );
+        })
+      )}
       {more && !cut && <MoreButton onTap={more} />}
     </div>
   );
@@ -163,19 +185,33 @@ function EmptyLine({ text }: { text: string }) {
 const Body = memo(function Body({ c }: Props) {
   // Every change of this page moves the whole body: lists, ticks or the spinner.
   useSelector(c, (s) => s.bodyVersion);
-  const loading = c.loading;
   const keyword = useSelector(c, (s) => s.keyword);
+  const body = c.body;
   // The first frame with wins draws the rows of the first screen only.
-  const allDrawn = usePaintedStage(!loading && !c.isEmpty, 1) >= 1;
-  if (loading) {
+  const allDrawn = usePaintedStage(body === 'lists', 1) >= 1;
+  if (body === 'loading') {
     return (
       <div className={styles.center}>
         <ActivityIndicator />
       </div>
     );
   }
-  if (c.isEmpty) {
+  if (body === 'empty') {
     return emptyView('assets/images/empty_prize.png', '暂无可核销的商品');
+  }
+  if (body === 'failed') {
+    return emptyView('assets/images/empty_common.png', LOAD_FAILED, {
+      btn: (
+        <JYXButton
+          title="重试"
+          width={120}
+          btnHeight={36}
+          fontStyle={JYXFontStyle.green_15_Regular}
+          decorationStyle={JYXDecorationStyle.greenLineRound4}
+          onTap={() => c.retry()}
+        />
+      ),
+    });
   }
   return (
     <div className={styles.scroll}>
@@ -203,6 +239,7 @@ const Body = memo(function Body({ c }: Props) {
           records={c.searchResults}
           inSearch
           empty={<JYXEmptyView style={JYXEmptyViewStyle.searchPrize} height={260} />}
+          failed={c.searchFailed ? () => c.retrySearch() : undefined}
         />
       ) : (
         <TwoLists c={c} allDrawn={allDrawn} />
@@ -227,6 +264,7 @@ function TwoLists({ c, allDrawn }: Props & { allDrawn: boolean }) {
         inSearch={false}
         empty={<EmptyLine text="暂无待核销的商品" />}
         more={c.morePending ? () => c.loadMorePending() : undefined}
+        failed={c.pendingFailed ? () => c.loadMorePending() : undefined}
         shown={pendingShown}
       />
       {verifiedShown > 0 && (
@@ -237,6 +275,7 @@ function TwoLists({ c, allDrawn }: Props & { allDrawn: boolean }) {
           inSearch={false}
           empty={<EmptyLine text="暂无已核销的商品" />}
           more={c.moreVerified ? () => c.loadMoreVerified() : undefined}
+          failed={c.verifiedFailed ? () => c.loadMoreVerified() : undefined}
           shown={verifiedShown}
         />
       )}
@@ -246,9 +285,9 @@ function TwoLists({ c, allDrawn }: Props & { allDrawn: boolean }) {
 
 const BottomView = memo(function BottomView({ c }: Props) {
   const count = useSelector(c, (s) => s.selected.length);
-  const empty = useSelector(c, (s) => s.isEmpty);
+  const shown = useSelector(c, (s) => s.showsBottomBar);
   const verifying = useSelector(c, (s) => s.isRunning(VERIFY_PRIZES));
-  if (empty) return null;
+  if (!shown) return null;
   return (
     <JYXBottomBar inset={12}>
       <JYXButton

@@ -60,7 +60,9 @@ describe('the winners owing shipping details', () => {
 
   it('a failed later page shows the failed footer and asks the same page again', async () => {
     const query = vi.fn((p: Record<string, unknown>) =>
-      Promise.resolve<unknown>(page({ records: records(0, 10), end: p.page === 3 })),
+      Promise.resolve<unknown>(
+        page({ records: records(((p.page as number) - 1) * 10, 10), end: p.page === 3 }),
+      ),
     );
     const c = await started(query);
     query.mockImplementationOnce(() => Promise.resolve(undefined));

@@ -30,7 +30,12 @@ export class WinPrizeDetailController extends Controller {
     super();
     this.request.wheelId = args.wheelId;
     this.collectionActivityNo = args.collectionActivityNo;
-    this.list = new PagedList({ fetch: (page) => this.fetch(page), changed: () => this.notify() });
+    this.list = new PagedList({
+      fetch: (page) => this.fetch(page),
+      // Each winner's win once, by its record number.
+      key: (record) => record.recordSn,
+      changed: () => this.notify(),
+    });
   }
 
   get source(): PagedSource<WinRecord> {
