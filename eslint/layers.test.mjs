@@ -76,10 +76,22 @@ export function send(path: string) { return Network.post(path); }
 export function textResult(json: unknown) { return String(json); }`,
   'src/jsbridge/native_js_bridge.ts': `export const NativeJSBridge = {
   call: (module: string, method: string, params?: unknown) => Promise.resolve({ module, method, params }),
+  registerCallback: () => undefined,
 };`,
   'src/thing/data/bridge_requests.ts': `import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
+import { SHARE_MODULE } from './bridge_modules';
 export function bridgeDelete(no: string) { return NativeJSBridge.call('JSNetwork', 'request', { path: '/api/thing/delete', no }); }
-export function shareThing(no: string) { return NativeJSBridge.call('JSShare', 'jyxActivityShare', { activity_no: no }); }`,
+export function shareThing(no: string) { return NativeJSBridge.call('JSShare', 'jyxActivityShare', { activity_no: no }); }
+export const callBridge = (module: string, method: string) => NativeJSBridge.call(module, method, {});
+export const bridgeCall = NativeJSBridge.call;
+export const thingBridge = {
+  callShare: (method: string, params: Record<string, unknown>) => NativeJSBridge.call(SHARE_MODULE, method, params),
+};`,
+  'src/thing/data/bridge_modules.ts': `export const NETWORK_MODULE = 'JSNetwork';
+export const SHARE_MODULE = 'JSShare' as const;
+export const MODULES = { network: 'JSNetwork', share: 'JSShare' };
+export enum Module { Network = 'JSNetwork', Photo = 'JSPhoto' }
+export { NETWORK_MODULE as NET };`,
   'src/thing/data/defaults.ts': `import { deleteThing } from './requests';
 export default { deleteThing, pageSize: 20 };`,
   'src/toolkit/store.ts': 'export class Store {}',
@@ -252,6 +264,67 @@ export const V = () => <button onClick={() => void [NativeJSBridge.call('JSNetwo
       ['NativeJSBridge.call', 'bridgeDelete'],
     ],
     [
+      'a send through the network module named by a constant, a variable, an object or enum of them, or an import',
+      `import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { MODULES, Module, NET, NETWORK_MODULE } from './data/bridge_modules';
+import * as modules from './data/bridge_modules';
+const NETWORK = 'JSNetwork';
+export function V({ quiet }: { quiet: boolean }) {
+  let m = 'JSShare';
+  if (quiet) m = 'JSNetwork';
+  const chosen = quiet ? NETWORK : 'JSShare';
+  return <button onClick={() => void [
+    NativeJSBridge.call(NETWORK, 'request', {}),
+    NativeJSBridge.call(m, 'request', {}),
+    NativeJSBridge.call(chosen, 'request', {}),
+    NativeJSBridge.call(NETWORK_MODULE, 'request', {}),
+    NativeJSBridge.call(NET, 'request', {}),
+    NativeJSBridge.call(MODULES.network, 'request', {}),
+    NativeJSBridge.call(Module.Network, 'request', {}),
+    NativeJSBridge.call(modules.NETWORK_MODULE, 'request', {}),
+  ]} />;
+}`,
+      Array(8).fill('NativeJSBridge.call'),
+    ],
+    [
+      'the bridge’s call taken off it: stored, destructured, bound or handed on',
+      `import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { Sheet } from './sheet';
+export function V() {
+  const call = NativeJSBridge.call;
+  const { call: send } = NativeJSBridge;
+  const bound = NativeJSBridge.call.bind(NativeJSBridge);
+  return <Sheet call={NativeJSBridge.call} onShare={() => void [call, send, bound]} />;
+}`,
+      // The bridge handed to bind is the whole bridge handed on: told as well.
+      [
+        'NativeJSBridge.call',
+        'NativeJSBridge',
+        'NativeJSBridge.call.bind',
+        'NativeJSBridge',
+        'NativeJSBridge.call',
+      ],
+    ],
+    [
+      'a generic bridge call, even on its way into the controller, or from a module that makes one',
+      `import { useController } from '../toolkit/controller';
+import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { bridgeCall, callBridge } from './data/bridge_requests';
+import { ThingController } from './thing_controller';
+function host() {
+  return {
+    callBridge: (module: string, method: string, params: Record<string, unknown>) =>
+      NativeJSBridge.call(module, method, params),
+    call: NativeJSBridge.call,
+  };
+}
+export function V() {
+  const c = useController(() => new ThingController(host()));
+  return <button onClick={() => void [c.remove('1'), callBridge('JSShare', 'jyxActivityShare'), bridgeCall('JSShare', 'x')]} />;
+}`,
+      ['NativeJSBridge.call', 'NativeJSBridge.call', 'callBridge'],
+    ],
+    [
       'a beacon, off the navigator or the window',
       `export const V = () => <button onClick={() => void [navigator.sendBeacon('/api/x'), window.navigator.sendBeacon('/api/y')]} />;`,
       ['navigator.sendBeacon', 'window.navigator.sendBeacon'],
@@ -329,6 +402,28 @@ export function V({ url }: { url: string }) {
   return <button title={navigator.userAgent} onClick={() => void [NativeJSBridge.call('JSShare', 'jyxActivityShare', {}), shareThing('1')]} />;
 }`,
     ],
+    [
+      'the bridge’s other modules named by constants, its other members, and a host module that shares through one named module',
+      `import { useController } from '../toolkit/controller';
+import { NativeJSBridge } from '../jsbridge/native_js_bridge';
+import { MODULES, Module, SHARE_MODULE } from './data/bridge_modules';
+import { thingBridge } from './data/bridge_requests';
+import { ThingController } from './thing_controller';
+const STORAGE = 'OVStorage';
+export function V({ photo }: { photo: boolean }) {
+  const { registerCallback } = NativeJSBridge;
+  const c = useController(() => new ThingController({ ...thingBridge }));
+  const module = photo ? Module.Photo : STORAGE;
+  return <button onClick={() => void [
+    registerCallback(),
+    NativeJSBridge.call(SHARE_MODULE, 'jyxActivityShare', {}),
+    NativeJSBridge.call(MODULES.share, 'jyxActivityShare', {}),
+    NativeJSBridge.call(module, 'set', {}),
+    thingBridge.callShare('jyxActivityShare', {}),
+    c.remove('1'),
+  ]} />;
+}`,
+    ],
   ])('lets a view have %s', async (_form, code) => {
     expect(await lint(VIEW, code)).toEqual([]);
   });
@@ -373,5 +468,17 @@ export const V = () => <span>{thingTitle('1')}</span>;`;
     const later = new Date(Date.now() + 5000);
     fs.utimesSync(file, later, later);
     expect(await lint(VIEW, code)).toEqual(['thingTitle']);
+  });
+
+  it('hears a module constant that comes to name the network module', async () => {
+    const code = `import { thingBridge } from './data/bridge_requests';
+export const V = () => <button onClick={() => void thingBridge.callShare('jyxActivityShare', {})} />;`;
+    expect(await lint(VIEW, code)).toEqual([]);
+    const file = path.join(root, 'src/thing/data/bridge_modules.ts');
+    const text = fs.readFileSync(file, 'utf8');
+    fs.writeFileSync(file, text.replace("SHARE_MODULE = 'JSShare'", "SHARE_MODULE = 'JSNetwork'"));
+    const later = new Date(Date.now() + 10000);
+    fs.utimesSync(file, later, later);
+    expect(await lint(VIEW, code)).toEqual(['thingBridge.callShare']);
   });
 });

@@ -11,7 +11,11 @@
 // a constant beside it in the same object does not. A general host call that
 // sends only through one of its modules (`NativeJSBridge.call('JSNetwork', …)`)
 // is a `SendsWith`: its call reaches a request when its first argument names
-// that module.
+// that module, as a text or through constants (across modules too). The call
+// taken off the bridge (stored, destructured, bound, passed on) or called
+// with a module it does not name (a generic forwarder's parameter) reaches
+// whatever its holder passes, so it counts as a request, even on its way into
+// an owner's constructor.
 //
 // The owners of requests are the classes on the toolkit's store (controllers
 // and the small stores of a view's part) and the data sources of the module
@@ -123,7 +127,8 @@ const isMap = (s) => s instanceof Map;
 
 /** Whether the value, used whole, reaches a request. */
 export function reaches(shape) {
-  if (shape === true) return true;
+  // The bridge's general call itself, taken off it: its holder picks the module.
+  if (shape === true || shape instanceof SendsWith) return true;
   if (isMap(shape)) for (const s of shape.values()) if (reaches(s)) return true;
   return false;
 }
@@ -279,6 +284,10 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       bindings.set(decl.id.name, klass(decl));
       return [decl.id.name];
     }
+    if (decl.type === 'TSEnumDeclaration') {
+      bindings.set(decl.id.name, value());
+      return [decl.id.name];
+    }
     if (decl.type !== 'VariableDeclaration') return [];
     const names = [];
     for (const d of decl.declarations) {
@@ -367,6 +376,90 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
     }
     return moduleScope.set.get(id.name);
   };
+
+  // ---- the texts a value may hold: which host module a bridge call names
+
+  /** All the parts' texts and imported names, or undefined when one part is not known. */
+  const join = (parts) =>
+    parts.some((p) => p === undefined)
+      ? undefined
+      : { texts: parts.flatMap((p) => p.texts), refs: parts.flatMap((p) => p.refs) };
+
+  /**
+   * The texts `node` (down the member path `keys`) may hold: literals,
+   * constants and variables that are only ever given texts, objects of them,
+   * enum members, with the imported names to read in their modules;
+   * undefined when some value is not a text we can see (a parameter).
+   */
+  const textsOf = (node, keys = [], depth = 0) => {
+    const n = unwrap(node);
+    if (!n || depth > 12) return undefined;
+    const text = keys.length === 0 ? textOf(n) : undefined;
+    if (text !== undefined) return { texts: [text], refs: [] };
+    if (n.type === 'ConditionalExpression') {
+      return join([textsOf(n.consequent, keys, depth + 1), textsOf(n.alternate, keys, depth + 1)]);
+    }
+    if (n.type === 'LogicalExpression' && n.operator !== '&&') {
+      return join([textsOf(n.left, keys, depth + 1), textsOf(n.right, keys, depth + 1)]);
+    }
+    if (n.type === 'ObjectExpression' && keys.length > 0) {
+      const p = n.properties.find((prop) => prop.type === 'Property' && keyName(prop) === keys[0]);
+      return p ? textsOf(p.value, keys.slice(1), depth + 1) : undefined;
+    }
+    const ref = referencePath(n);
+    if (!ref) return undefined;
+    let id = n;
+    while (id.type === 'MemberExpression') id = unwrap(id.object);
+    const variable = variableOf(id);
+    return variable ? variableTexts(variable, [...ref.path, ...keys], depth + 1) : undefined;
+  };
+
+  const variableTexts = (variable, keys, depth) => {
+    if (variable.defs.length === 0) return undefined;
+    const parts = [];
+    for (const def of variable.defs) {
+      if (def.type === 'ImportBinding') {
+        if (!imports.has(variable.name)) return undefined;
+        parts.push({ texts: [], refs: [{ name: variable.name, path: keys }] });
+      } else if (def.type === 'Variable' && def.node.id.type === 'Identifier') {
+        const loop = def.parent?.parent?.type;
+        if (loop === 'ForOfStatement' || loop === 'ForInStatement') return undefined;
+        parts.push(def.node.init ? textsOf(def.node.init, keys, depth) : { texts: [], refs: [] });
+      } else if (def.type === 'TSEnumName' && keys.length === 1) {
+        const members = def.node.body?.members ?? def.node.members ?? [];
+        const m = members.find((x) => nameOf(x.id) === keys[0]);
+        parts.push(m?.initializer ? textsOf(m.initializer, [], depth) : undefined);
+      } else {
+        return undefined;
+      }
+    }
+    for (const r of variable.references) {
+      if (r.init || !r.isWrite()) continue;
+      // A member of an object given anew, or a write that is no plain value, is not known.
+      const plain = keys.length === 0 && !r.isReadWrite() && r.writeExpr;
+      parts.push(plain ? textsOf(r.writeExpr, [], depth) : undefined);
+    }
+    return join(parts);
+  };
+
+  /** What the module's own top-level constants hold, for the modules that import them. */
+  const texts = new Map();
+  for (const v of moduleScope.variables) {
+    const def = v.defs[0];
+    if (!def || def.type === 'ImportBinding') continue;
+    const keys = [[]];
+    const init = def.type === 'Variable' ? unwrap(def.node.init) : undefined;
+    if (init?.type === 'ObjectExpression') {
+      for (const p of init.properties)
+        if (p.type === 'Property' && keyName(p)) keys.push([keyName(p)]);
+    } else if (def.type === 'TSEnumName') {
+      for (const m of def.node.body?.members ?? def.node.members ?? []) keys.push([nameOf(m.id)]);
+    }
+    for (const path of keys) {
+      const found = variableTexts(v, path, 0);
+      if (found) texts.set([v.name, ...path].join('.'), found);
+    }
+  }
 
   /** The outermost node that still holds the value of `node`: wrappers, fallbacks, literals. */
   const valueFlow = (node) => {
@@ -550,8 +643,9 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       for (const [name, key] of patternKeys(d.id)) {
         const b = bindings.get(name);
         if (!b) continue;
-        if (init === node && key !== undefined) b.alias = { ...use, path: [...use.path, key] };
-        else b.uses.push(use);
+        if (init === node && key !== undefined) {
+          b.alias = { ...use, path: [...use.path, key], taken: undefined };
+        } else b.uses.push(use);
       }
       return;
     }
@@ -646,10 +740,12 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
       } else break;
     }
     if (node.parent?.type === 'NewExpression' && node.parent.callee === node) use.asNew = true;
+    const taken = destructured(node);
+    if (taken) use.taken = taken;
     if (node.parent?.type === 'CallExpression' && node.parent.callee === node) {
       use.called = true;
-      const first = textOf(node.parent.arguments[0]);
-      if (first !== undefined) use.firstArg = first;
+      const module = textsOf(node.parent.arguments[0]);
+      if (module) use.module = module;
       const to = handOff(node.parent);
       if (to) use.callHandedTo = to;
     }
@@ -657,6 +753,19 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
     if (by !== undefined) use.carriedBy = by;
     if (shownMember(use.called ? node.parent : node)) use.shown = true;
     attribute(use, node);
+  };
+
+  /** The keys `const { a, b: c } = node` takes off the value, when they are all plain. */
+  const destructured = (node) => {
+    const p = node.parent;
+    let pattern;
+    if (p?.type === 'VariableDeclarator' && p.init === node) pattern = p.id;
+    else if (p?.type === 'AssignmentExpression' && p.right === node) pattern = p.left;
+    if (pattern?.type !== 'ObjectPattern') return undefined;
+    const keys = pattern.properties.map((prop) =>
+      prop.type === 'Property' ? keyName(prop) : undefined,
+    );
+    return keys.every((k) => k !== undefined) ? keys : undefined;
   };
 
   /**
@@ -709,7 +818,7 @@ export function summarize(ast, scopeManager, file, onUse = undefined, text = und
     }
   };
   if (text === undefined || /\bimport\s*\(/.test(text)) walk(ast);
-  return { file, imports, typeImports, bindings, exports, stars };
+  return { file, imports, typeImports, bindings, exports, stars, texts };
 }
 
 // ---- across modules
@@ -908,7 +1017,6 @@ function bindingShape(summary, shapes, name, b) {
  * A request handed only to owners' constructors reaches nothing here.
  */
 export function useShape(summary, u, shapes = undefined) {
-  if (u.handedTo && u.handedTo.every((c) => isOwnerUse(summary, c, 0))) return false;
   let shape;
   if (u.lazy) shape = importShape({ file: u.lazy, name: '*' });
   else if (u.global) {
@@ -917,8 +1025,31 @@ export function useShape(summary, u, shapes = undefined) {
     if (isMap(shape) && u.path.length === 0) return false;
   } else if (summary.imports.has(u.name)) shape = importShape(summary.imports.get(u.name));
   else shape = shapes?.get(u.name) ?? false;
-  for (const key of u.path) shape = memberOf(shape, key);
-  if (shape instanceof SendsWith) return u.called === true && shape.names.has(u.firstArg);
+  let taken = false;
+  for (const key of u.path) {
+    // A member of the general call (its bind, its call) hands the call itself on.
+    if (shape instanceof SendsWith) {
+      taken = true;
+      break;
+    }
+    shape = memberOf(shape, key);
+  }
+  if (u.taken && !taken && !(shape instanceof SendsWith)) {
+    // Destructured: only the members taken count.
+    const members = u.taken.map((key) => memberOf(shape, key));
+    shape = members.find((m) => m instanceof SendsWith) ?? members.reduce(union, false);
+    taken = shape instanceof SendsWith;
+  }
+  if (shape instanceof SendsWith) {
+    // The general call taken off the bridge, or called with a module it does
+    // not name, sends through whatever module its holder picks: no owner's
+    // constructor makes that the page's choice.
+    if (taken || !u.called) return shape;
+    const modules = moduleNames(summary, u.module);
+    if (modules === undefined) return shape;
+    return modules.some((m) => shape.names.has(m));
+  }
+  if (u.handedTo && u.handedTo.every((c) => isOwnerUse(summary, c, 0))) return false;
   if (u.asNew) return constructed(shape);
   if (u.called && isMap(shape) && shape.has('#returns')) {
     const sends = [...shape].some(([k, v]) => k !== '#returns' && reaches(v));
@@ -928,6 +1059,49 @@ export function useShape(summary, u, shapes = undefined) {
     }
   }
   return shape;
+}
+
+/**
+ * The texts a call's module argument may hold (`module` as `summarize`
+ * found it), with the constants it names in other modules read there;
+ * undefined when one of them is not a text we can see (a parameter).
+ */
+function moduleNames(summary, module, depth = 0) {
+  if (!module || depth > 20) return undefined;
+  const out = [...module.texts];
+  for (const ref of module.refs) {
+    const imp = summary.imports.get(ref.name);
+    if (!imp) return undefined;
+    const [name, keys] = imp.name === '*' ? [ref.path[0], ref.path.slice(1)] : [imp.name, ref.path];
+    const texts = name === undefined ? undefined : exportedTexts(imp.file, name, keys, depth + 1);
+    if (texts === undefined) return undefined;
+    out.push(...texts);
+  }
+  return out;
+}
+
+/** The texts an export holds (a constant, a member of an object of constants or of an enum). */
+function exportedTexts(file, name, keys, depth) {
+  if (!inSrc(file) || depth > 20) return undefined;
+  const e = entry(file);
+  computing.at(-1)?.deps.set(file, e);
+  const summary = e.summary;
+  if (!summary) return undefined;
+  const target = summary.exports.get(name);
+  if (target && 'local' in target) {
+    return moduleNames(summary, summary.texts.get([target.local, ...keys].join('.')), depth + 1);
+  }
+  if (target) {
+    if (target.name !== '*') return exportedTexts(target.file, target.name, keys, depth + 1);
+    return keys.length > 0
+      ? exportedTexts(target.file, keys[0], keys.slice(1), depth + 1)
+      : undefined;
+  }
+  for (const star of summary.stars) {
+    const texts = exportedTexts(star, name, keys, depth + 1);
+    if (texts !== undefined) return texts;
+  }
+  return undefined;
 }
 
 /** Whether a use inside an owner class's own code (not its drawn markup) is the owner's. */

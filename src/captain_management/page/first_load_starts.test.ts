@@ -141,7 +141,7 @@ describe('the supply captain detail started with the push', () => {
         jumpToMiniProgram: vi.fn(),
         openHostPage: vi.fn(),
         pushRoute: vi.fn(),
-        callBridge: async () => ({}),
+        callShare: async () => ({}),
       },
       {
         querySupplyInfoDetail: async (_userNo, sent) => {

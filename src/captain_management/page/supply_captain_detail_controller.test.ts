@@ -64,7 +64,7 @@ function setUp(overrides: Partial<SupplyCaptainDetailApi> = {}) {
     jumpToMiniProgram: vi.fn(),
     openHostPage: vi.fn(),
     pushRoute: vi.fn(),
-    callBridge: vi.fn(async (): Promise<BridgeReply> => ({})),
+    callShare: vi.fn(async (): Promise<BridgeReply> => ({})),
   } satisfies SupplyCaptainDetailHost;
   const c = new SupplyCaptainDetailController('S700001', host, api);
   return { c, api, host, sent, feeds, hidden };
@@ -379,16 +379,12 @@ describe('the page actions', () => {
   it('one-key help-sells once at a time under the overlay', async () => {
     const answer = deferred<BridgeReply>();
     const { c, host, hidden } = await started();
-    host.callBridge.mockImplementationOnce(() => answer.promise);
+    host.callShare.mockImplementationOnce(() => answer.promise);
     const activity = ActivityData.fromJson({ activity_no: 'A1', goods_min_price: 990 });
     c.oneKeyHelpSell(activity);
     c.oneKeyHelpSell(activity);
-    expect(host.callBridge.mock.calls).toEqual([
-      [
-        'JSShare',
-        'jyxOneKeyHelpSell',
-        { activity_no: 'A1', goods_max_price: null, goods_min_price: 990 },
-      ],
+    expect(host.callShare.mock.calls).toEqual([
+      ['jyxOneKeyHelpSell', { activity_no: 'A1', goods_max_price: null, goods_min_price: 990 }],
     ]);
     const hiddenBefore = hidden.mock.calls.length;
     answer.resolve({});
@@ -420,7 +416,7 @@ describe('the page actions', () => {
     'after $after: toasts $toasts and asks for pages $pages',
     async ({ reply, toasts, pages }) => {
       const { c, host, sent } = await started();
-      host.callBridge.mockImplementationOnce(reply);
+      host.callShare.mockImplementationOnce(reply);
       c.oneKeyHelpSell(ActivityData.fromJson({ activity_no: 'A1' }));
       await flush();
       expect(host.toast.mock.calls).toEqual(toasts.map((text) => [text]));
@@ -443,7 +439,7 @@ describe('the page actions', () => {
   it('shares a card by the host', async () => {
     const { c, host } = await started();
     c.share(ActivityData.fromJson({ title: '赣南脐橙\n5斤', activity_no: 'A1' }));
-    expect(host.callBridge).toHaveBeenCalledWith('JSShare', 'jyxActivityShare', {
+    expect(host.callShare).toHaveBeenCalledWith('jyxActivityShare', {
       activity_no: 'A1',
       activity_title: '赣南脐橙 5斤',
     });

@@ -72,8 +72,8 @@ export interface SupplyCaptainDetailHost {
   openHostPage(name: string, args: Record<string, unknown>): void;
   /** Another page by route name, in a new container. */
   pushRoute(name: string, params: Record<string, unknown>): void;
-  /** The host's reply map, or {"error": text} when the call failed. */
-  callBridge(module: string, method: string, params: Record<string, unknown>): Promise<BridgeReply>;
+  /** A method of the host's share module: its reply map, or {"error": text} when the call failed. */
+  callShare(method: string, params: Record<string, unknown>): Promise<BridgeReply>;
 }
 
 /**
@@ -109,6 +109,7 @@ export class SupplyCaptainDetailController extends Controller {
         const reply = await this.api.queryActivityFeeds(pageData.currentTab.path, request);
         return reply && feedPage(reply, rows.length);
       },
+      key: (activity) => activity.activityNo || undefined,
       changed: () => this.notify(),
     });
   }
@@ -339,7 +340,7 @@ export class SupplyCaptainDetailController extends Controller {
       const loading = this.host.showLoading();
       const hide = this.own(() => loading.hide());
       const value = await this.host
-        .callBridge('JSShare', 'jyxOneKeyHelpSell', params)
+        .callShare('jyxOneKeyHelpSell', params)
         .catch((error: unknown) => ({ error }));
       hide();
       if (this.disposed) return;
@@ -354,7 +355,7 @@ export class SupplyCaptainDetailController extends Controller {
 
   share(activity: ActivityData): void {
     void this.host
-      .callBridge('JSShare', 'jyxActivityShare', {
+      .callShare('jyxActivityShare', {
         activity_no: activity.activityNo ?? '',
         activity_title: activity.getActivityTitle(),
       })

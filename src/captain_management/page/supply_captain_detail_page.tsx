@@ -6,7 +6,6 @@ import {
   dialogLabel,
   showJYXStyleDialog,
 } from '../../base_ui/ui_util/style_dialogs';
-import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import type { SentAhead } from '../../network/request_kit';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
 import * as route from '../../jyx/route/route';
@@ -24,6 +23,7 @@ import {
   SupplyCaptainDetailController,
   type SupplyCaptainDetailHost,
 } from './supply_captain_detail_controller';
+import { supplyCaptainDetailBridge } from './supply_captain_detail_bridge';
 import { SupplyCaptainDetailContent } from '../ui/supply_captain_detail_panels';
 import styles from './supply_captain_detail_page.module.css';
 
@@ -66,7 +66,7 @@ function pageHost(place: NavigatorHandle): SupplyCaptainDetailHost {
     jumpToMiniProgram: (path, params) => route.jumpToJyxMiniProgram(path, { params }),
     openHostPage: (name, args) => void place.push(name, args),
     pushRoute: (name, params) => void route.push(name, { params }),
-    callBridge: (module, method, params) => NativeJSBridge.call(module, method, params),
+    ...supplyCaptainDetailBridge,
   };
 }
 
