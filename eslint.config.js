@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers, { SHELL } from './eslint/layers.js';
 import inFlight, { PIECES as IN_FLIGHT_PIECES } from './eslint/in_flight.js';
+import paging, { PIECES as PAGING_PIECES } from './eslint/paged_more.js';
 
 // Server and host texts are text nodes, never markup.
 const TEXT_NODES = [
@@ -92,6 +93,13 @@ export default tseslint.config(
     ignores: [...IN_FLIGHT_PIECES, '**/*.test.{ts,tsx}'],
     plugins: { 'in-flight': inFlight },
     rules: { 'in-flight/no-own-in-flight': 'error' },
+  },
+  {
+    // The paged list piece alone decides whether more pages follow.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...PAGING_PIECES, '**/*.test.{ts,tsx}'],
+    plugins: { paging },
+    rules: { 'paging/no-own-more': 'error' },
   },
   {
     files: ['src/**/*.tsx'],
