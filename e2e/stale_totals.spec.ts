@@ -25,6 +25,11 @@ interface StaleList {
   path: string;
   /** What the list's footer says at its end; none: the footer goes once nothing more follows. */
   end?: string;
+  /**
+   * The test ids of the "查看更多" button a list pages by and of its rows: the
+   * button is tapped until the list shows its rows without one.
+   */
+  more?: { button: string; row: string };
 }
 
 const LISTS: StaleList[] = [
@@ -56,6 +61,18 @@ const LISTS: StaleList[] = [
     path: '/api/jyx_gateway/help_sell/my_help_sell_list',
     end: '已经没有更多了',
   },
+  {
+    name: '/raffle_setting_result_page',
+    args: { wheel_id: 'W880012', collectionActivityNo: 'A2026122001' },
+    path: '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/record',
+    more: { button: 'win-record-more', row: 'win-record-cell' },
+  },
+  {
+    name: '/activity_gift_goods_setting/confirm_prize',
+    args: { wheel_id: 'W880012', collection_activity_no: 'A2026122001' },
+    path: '/api/jyx_gameplay/lucky_wheel/bis/wheel/win/custom_record',
+    more: { button: 'prize-more', row: 'win-record-cell' },
+  },
 ];
 
 /** Every numeric "total" the stand-in server answers with is `by` higher than its rows. */
@@ -63,17 +80,30 @@ async function staleTotals(page: Page, by = 20): Promise<void> {
   await setFault(page, { path: '*', kind: 'staleTotals', by });
 }
 
-/** Where the list shows its end: its end footer, or no footer at all. */
-function endOf(page: Page, end: string | undefined) {
+/** Where the list shows its end: its end footer, no footer at all, or its rows without "查看更多". */
+function endOf(page: Page, end: string | undefined, more?: StaleList['more']) {
   const app = appFrame(page);
+  if (more !== undefined)
+    return {
+      shown: async () =>
+        (await app.getByTestId(more.row).count()) > 0 &&
+        (await app.getByTestId(more.button).count()) === 0,
+    };
   return end === undefined
     ? { shown: async () => (await app.locator('[data-load-status]').count()) === 0 }
     : { shown: () => app.getByText(end, { exact: true }).last().isVisible() };
 }
 
-/** Scrolls every list on screen to its bottom until the list shows its end. */
-async function scrollToEnd(page: Page, end: string | undefined): Promise<void> {
-  const shown = endOf(page, end).shown;
+/** Scrolls every list on screen to its bottom (or taps its "查看更多") until the list shows its end. */
+async function scrollToEnd(
+  page: Page,
+  end: string | undefined,
+  more?: StaleList['more'],
+): Promise<void> {
+  const shown = endOf(page, end, more).shown;
+  // A list paged by its button shows it first.
+  if (more !== undefined)
+    await expect(appFrame(page).getByTestId(more.button).first()).toBeVisible();
   await expect
     .poll(
       async () => {
@@ -82,6 +112,11 @@ async function scrollToEnd(page: Page, end: string | undefined): Promise<void> {
           .evaluateAll((lists) => {
             for (const list of lists) list.scrollTop = list.scrollHeight;
           });
+        if (more !== undefined) {
+          const button = appFrame(page).getByTestId(more.button).first();
+          if (await button.isVisible())
+            await button.click({ timeout: 1000 }).catch(() => undefined);
+        }
         return shown();
       },
       { timeout: 15_000, intervals: [250] },
@@ -97,13 +132,13 @@ for (const list of LISTS) {
     await expect
       .poll(async () => (await serverRequests(page, list.path)).length)
       .toBeGreaterThan(0);
-    await scrollToEnd(page, list.end);
+    await scrollToEnd(page, list.end, list.more);
     const asked = (await serverRequests(page, list.path)).length;
     // The total 20 above the rows asks past them at least once.
     expect(asked).toBeGreaterThan(1);
     await page.waitForTimeout(QUIET_MS);
     expect((await serverRequests(page, list.path)).length).toBe(asked);
-    expect(await endOf(page, list.end).shown()).toBe(true);
+    expect(await endOf(page, list.end, list.more).shown()).toBe(true);
     await shootPhone(page, `${SHOTS}/${list.name.slice(1).replaceAll('/', '_')}.png`);
   });
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { callInProcess, createStandinServer, StandinServer, USER_HEADER } from './index';
+import { open, reads } from './access';
 import { ok, type AnyRouteModule } from './types';
 
 describe('stand-in server', () => {
@@ -69,6 +70,84 @@ describe('stand-in server', () => {
     expect((await callInProcess(server, 'POST', '/api/standin/echo', {})).json).toMatchObject({
       success: false,
     });
+  });
+
+  // The lists read their total as "total", the raffle's wins and the comments
+  // as "total_count", the point mall's members as "member_num"; a count that
+  // is no list's total stays.
+  const page = {
+    total: 3,
+    records: [{ total_count: 5 }],
+    head: { member_num: 7, member_cnt: 7, count: 9 },
+  };
+  it.each([
+    ['raises', undefined, { total: 23, records: [{ total_count: 25 }], head: { member_num: 27 } }],
+    [
+      'lowers, never below 0',
+      -6,
+      { total: 0, records: [{ total_count: 0 }], head: { member_num: 1 } },
+    ],
+  ])(
+    '%s every field a list reads as its total under a stale-totals fault',
+    async (_how, by, moved) => {
+      server.setFault({
+        path: '/api/standin/echo',
+        kind: 'staleTotals',
+        ...(by === undefined ? {} : { by }),
+      });
+      const answer = await callInProcess(server, 'POST', '/api/standin/echo', page);
+      expect(answer.json).toMatchObject({
+        result: { body: { ...moved, head: { ...moved.head, member_cnt: 7, count: 9 } } },
+      });
+    },
+  );
+
+  it('changes only every n-th answer of each path, counted per path', async () => {
+    const rows = { name: 'rows', createState: () => null, routes: {} as AnyRouteModule['routes'] };
+    for (const path of ['/api/rows/a', '/api/rows/b']) {
+      rows.routes[path] = open(reads, (req) => ok(req.body)) as AnyRouteModule['routes'][string];
+    }
+    const own = new StandinServer([rows]);
+    await callInProcess(own, 'POST', '/__standin/faults', {
+      path: '*',
+      kind: 'staleTotals',
+      by: -2,
+      every: 2,
+    });
+    const totals: string[] = [];
+    for (const path of [
+      '/api/rows/a',
+      '/api/rows/b',
+      '/api/rows/a',
+      '/api/rows/a',
+      '/api/rows/b',
+    ]) {
+      const answer = await callInProcess(own, 'POST', path, { total: 10 });
+      totals.push(
+        `${path.slice(-1)}${(answer.json as { result: { total: number } }).result.total}`,
+      );
+    }
+    expect(totals).toEqual(['a10', 'b10', 'a8', 'a10', 'b8']);
+  });
+
+  it.each([
+    [{ path: '*', kind: 'staleTotals', by: -3, every: 2, times: 4 }, 200, undefined],
+    [{ path: '*', kind: 'stale' }, 400, /need "path" and a "kind" of .*staleTotals/],
+    [
+      { path: '*', kind: 'staleTotals', every: 0 },
+      400,
+      /"every" must be a whole number of at least 1/,
+    ],
+    [{ path: '*', kind: 'staleTotals', every: 1.5 }, 400, /"every"/],
+    [{ path: '*', kind: 'staleTotals', by: '5' }, 400, /"by" must be a number/],
+    [{ path: '*', kind: 'delay', ms: -1 }, 400, /"ms"/],
+    [{ path: '*', kind: 'staleTotals', evry: 2 }, 400, /unknown fault option "evry"/],
+  ])('the control route takes %j with %i', async (fault, status, error) => {
+    const answer = await callInProcess(server, 'POST', '/__standin/faults', fault);
+    expect(answer.status).toBe(status);
+    if (error) expect((answer.json as { error: string }).error).toMatch(error);
+    const faults = await callInProcess(server, 'GET', '/__standin/faults');
+    expect((faults.json as { faults: unknown[] }).faults).toHaveLength(status === 200 ? 1 : 0);
   });
 
   it('sets a delay fault through its control route and answers normally after it', async () => {

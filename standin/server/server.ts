@@ -20,15 +20,28 @@ const FAULT_KINDS = [
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/**
+ * The reply keys the app's paged lists read as the server's total (what they
+ * hand the list piece as `total`), found in the request records of src/:
+ * `total` (most lists), `total_count` (the raffle's win lists, the comment
+ * lists) and `member_num` (the point mall's members). A list that reads its
+ * total under another key adds it here, or "staleTotals" misses it.
+ */
+export const TOTAL_KEYS: readonly string[] = ['total', 'total_count', 'member_num'];
+
 export interface Fault {
   /** The path it hits; "*" hits every path that has no fault of its own. */
   path: string;
   /**
-   * "staleTotals" answers as usual with every numeric "total" of the reply
-   * raised by `by`: a count gone stale while another administrator acted.
+   * "staleTotals" answers as usual with every numeric total of the reply
+   * (`TOTAL_KEYS`, however deep) moved by `by`: a count gone stale while
+   * another administrator acted, or cached apart from the rows.
    */
   kind: FaultKind;
-  /** For "staleTotals": how much every "total" is raised (20 unless told). */
+  /**
+   * For "staleTotals": how much every total moves (20 unless told); a
+   * negative one lowers it, never below 0.
+   */
   by?: number;
   /** For "delay": milliseconds before the normal answer. */
   ms?: number;
@@ -39,6 +52,52 @@ export interface Fault {
   times?: number;
   /** How many requests of the path pass untouched before it hits (the second of a batch alone). */
   skip?: number;
+  /**
+   * Only every n-th request of a path is hit (the n-th, the 2n-th, …; counted
+   * per path, after `skip`), the others pass untouched; `times` counts hits.
+   */
+  every?: number;
+}
+
+const wholeFrom = (least: number) => (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= least;
+
+/** What each option of a fault may hold, with what the control route says of anything else. */
+const FAULT_OPTIONS: {
+  [K in Exclude<keyof Fault, 'path' | 'kind'>]-?: { holds(value: unknown): boolean; says: string };
+} = {
+  by: {
+    holds: (value) => typeof value === 'number' && Number.isFinite(value),
+    says: 'a number',
+  },
+  ms: { holds: wholeFrom(0), says: 'a whole number of milliseconds' },
+  errorMsg: { holds: (value) => typeof value === 'string', says: 'a text' },
+  errorCode: { holds: (value) => Number.isInteger(value), says: 'a whole number' },
+  times: { holds: wholeFrom(1), says: 'a whole number of at least 1' },
+  skip: { holds: wholeFrom(0), says: 'a whole number of at least 0' },
+  every: { holds: wholeFrom(1), says: 'a whole number of at least 1' },
+};
+
+/** Why a fault the control route was sent cannot be set; none when it can. */
+function faultProblem(body: Record<string, unknown>): string | undefined {
+  const kinds: readonly string[] = FAULT_KINDS;
+  if (
+    typeof body.path !== 'string' ||
+    typeof body.kind !== 'string' ||
+    !kinds.includes(body.kind)
+  ) {
+    return 'need "path" and a "kind" of ' + kinds.join(', ');
+  }
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'path' || key === 'kind') continue;
+    const option = Object.hasOwn(FAULT_OPTIONS, key)
+      ? FAULT_OPTIONS[key as keyof typeof FAULT_OPTIONS]
+      : undefined;
+    if (!option)
+      return `unknown fault option "${key}"; known: ${Object.keys(FAULT_OPTIONS).join(', ')}`;
+    if (!option.holds(value)) return `"${key}" must be ${option.says}`;
+  }
+  return undefined;
 }
 
 export interface LoggedRequest {
@@ -82,6 +141,8 @@ export class StandinServer {
   private readonly routes = new Map<string, { module: AnyRouteModule; route: Route<unknown> }>();
   private states = new Map<string, unknown>();
   private faults: Fault[] = [];
+  /** Per fault with `every`: how many requests of each path it has seen. */
+  private faultCounts = new WeakMap<Fault, Map<string, number>>();
   readonly requests: LoggedRequest[] = [];
   world: World = createWorld('default');
 
@@ -220,8 +281,8 @@ export class StandinServer {
     if (fault?.kind === 'staleTotals') {
       const by = fault.by ?? 20;
       answer = isMarkedReply(answer)
-        ? { ...answer, body: raisedTotals(answer.body, by) }
-        : raisedTotals(answer, by);
+        ? { ...answer, body: movedTotals(answer.body, by) }
+        : movedTotals(answer, by);
     }
     if (isMarkedReply(answer)) {
       const raw = answer.raw ?? JSON.stringify(answer.body ?? null);
@@ -243,6 +304,13 @@ export class StandinServer {
       fault.skip -= 1;
       return undefined;
     }
+    if (fault.every !== undefined && fault.every > 1) {
+      const counts = this.faultCounts.get(fault) ?? new Map<string, number>();
+      this.faultCounts.set(fault, counts);
+      const seen = (counts.get(path) ?? 0) + 1;
+      counts.set(path, seen);
+      if (seen % fault.every !== 0) return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
@@ -259,14 +327,8 @@ export class StandinServer {
       case 'GET /__standin/faults':
         return json(200, { faults: this.faults });
       case 'POST /__standin/faults': {
-        const kinds: readonly string[] = FAULT_KINDS;
-        if (
-          typeof body.path !== 'string' ||
-          typeof body.kind !== 'string' ||
-          !kinds.includes(body.kind)
-        ) {
-          return json(400, { ok: false, error: 'need "path" and a "kind" of ' + kinds.join(', ') });
-        }
+        const problem = faultProblem(body);
+        if (problem) return json(400, { ok: false, error: problem });
         this.setFault(body as unknown as Fault);
         return json(200, { ok: true });
       }
@@ -323,16 +385,19 @@ function parseObject(text: string): Record<string, unknown> {
 }
 
 /**
- * A copy of a reply with every numeric "total" raised, however deep; the
- * store's own records, which a reply may hold, stay as they are.
+ * A copy of a reply with every numeric total (`TOTAL_KEYS`) moved by `by`,
+ * never below 0, however deep; the store's own records, which a reply may
+ * hold, stay as they are.
  */
-function raisedTotals(value: unknown, by: number): unknown {
-  if (Array.isArray(value)) return value.map((item) => raisedTotals(item, by));
+function movedTotals(value: unknown, by: number): unknown {
+  if (Array.isArray(value)) return value.map((item) => movedTotals(item, by));
   if (value === null || typeof value !== 'object' || value instanceof Uint8Array) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      key === 'total' && typeof item === 'number' ? item + by : raisedTotals(item, by),
+      TOTAL_KEYS.includes(key) && typeof item === 'number'
+        ? Math.max(0, item + by)
+        : movedTotals(item, by),
     ]),
   );
 }
