@@ -368,3 +368,18 @@ test('25 waiting, 20 shown, 10 of them approved elsewhere: the empty page 2 read
   );
   await shootPhone(page, `${SHOTS}/empty_page_after_approvals_elsewhere.png`);
 });
+
+test('a count cached apart from its rows, 10 low on every other answer: every applicant shows once and the list rests', async ({
+  page,
+}) => {
+  await startDemo(page, { scenario: 'many' });
+  await setFault(page, { path: LIST, kind: 'staleTotals', by: -10, every: 2 });
+  await pushRoute(page, '/help_sell_audit');
+  const audit = app(page).getByTestId('help-sell-audit-page').last();
+  await expect(audit.getByTestId('audit-item').first()).toBeVisible();
+  await scrollToRest(page, audit);
+  await expect(audit.getByText('加载中')).toHaveCount(0);
+  expect((await shownNames(audit)).sort()).toEqual((await waitingNames(page)).sort());
+  expect(await shownNames(audit)).toHaveLength(60);
+  await shootPhone(page, `${SHOTS}/count_apart_from_rows.png`);
+});
