@@ -117,6 +117,40 @@ function eagerCompile(): Plugin {
   };
 }
 
+/** How long a unit run waits, once it has closed, for its process to end. */
+const TEARDOWN_MS = 10_000;
+
+/**
+ * Vitest bounds the wait for its process to exit once the run has closed
+ * (`teardownTimeout`), not the close itself: a close that never ends (a
+ * worker whose exit went unseen, a server hook or a transform that never
+ * settles) while anything keeps the event loop busy holds a run whose tests
+ * all passed open for good, without a word. This ends such a run a fixed
+ * time after its close began, naming what still held it.
+ */
+function closeWithin(ms: number): Plugin {
+  return {
+    name: 'close-within',
+    configureVitest({ vitest }) {
+      // A watching run closes to restart; only a single run ends here.
+      if (vitest.config.watch) return;
+      vitest.onClose(() => {
+        setTimeout(() => {
+          const held = new Map<string, number>();
+          for (const r of process.getActiveResourcesInfo()) held.set(r, (held.get(r) ?? 0) + 1);
+          const list = [...held].map(([r, n]) => `${r} ×${n}`).join(', ');
+          console.error(
+            `\nThe test run was still closing ${ms / 1000} s after its last test, held by ${list || 'nothing the event loop lists'}; ` +
+              "it ends now with the tests' own exit code. " +
+              '`npx vitest run --reporter=hanging-process --reporter=default` shows where the holders were opened.',
+          );
+          process.exit();
+        }, ms).unref();
+      });
+    },
+  };
+}
+
 // `vite build` makes the production bundle: the app page alone, no stand-ins.
 // `vite build --mode demo` adds the stand-in host's demo pages around it.
 export default defineConfig(({ mode }) => {
@@ -125,7 +159,13 @@ export default defineConfig(({ mode }) => {
   const boot = demo ? ['standin/host/frame_boot.ts', 'standin/host/frame_request_hook.ts'] : [];
   const shared = sharedChunks(['src/main.tsx', ...boot].map((f) => resolve(root, f)));
   return {
-    plugins: [react(), standinServerPlugin(), shared.plugin, eagerCompile()],
+    plugins: [
+      react(),
+      standinServerPlugin(),
+      shared.plugin,
+      eagerCompile(),
+      closeWithin(3 * TEARDOWN_MS),
+    ],
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
     build: {
@@ -168,6 +208,11 @@ export default defineConfig(({ mode }) => {
       // Component tests drive real navigators and ESLint runs in-process: on a
       // busy or small machine they take seconds, which is slowness, not failure.
       testTimeout: 30_000,
+      // Each test file runs in a process of its own: the time zone of `env`
+      // reaches a process only (worker threads keep their parent's), and a
+      // process that will not stop can be killed.
+      pool: 'forks',
+      teardownTimeout: TEARDOWN_MS,
     },
   };
 });
