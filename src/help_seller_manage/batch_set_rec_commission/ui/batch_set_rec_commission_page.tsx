@@ -17,6 +17,7 @@ import * as input from '../../../jyx/ui/input';
 import { AssetImage } from '../../../jyx/ui/kit_image';
 import * as main_page from '../../../jyx/ui/main_page';
 import { BottomSheetPageHeader, JyxDefaultNavBar } from '../../../jyx/ui/nav_bar';
+import { JYXPalette } from '../../../jyx/ui/palette';
 import { JYXSearchBar } from '../../../jyx/ui/search_bar';
 import { JYXFontStyle } from '../../../jyx/ui/text_styles';
 import { showToast } from '../../../jyx/utils/host_toast';
@@ -213,6 +214,7 @@ export function BatchSetRecCommissionPage() {
               screenWidth() - 32,
               {
                 isFilled: false,
+                textColor: JYXPalette.dark,
                 ariaLabel: '推荐佣金比例',
               },
             )}
