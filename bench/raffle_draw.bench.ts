@@ -129,6 +129,8 @@ test('draw preview: wheel and slot machine frames at 4× CPU throttle', async ({
     return collectFrames(page, '[data-testid="prize-dialog"]', 10_000);
   });
   rows.push(figures('wheel: face + ring', wheel.gaps, wheel.layouts, wheel.allLayouts));
+  // The result's opening takes every tap; the tap beside it closes it after.
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(10, 10);
   await page.getByTestId('raffle-preview').getByRole('button').first().click();
 

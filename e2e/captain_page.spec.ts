@@ -301,6 +301,8 @@ test('a second tap on 确定 of the closing end dialog lands on the dialog, not 
   await sheet.getByText('结束团', { exact: true }).click();
   await expect(app.getByText('确定结束该团购活动？')).toBeVisible();
   await animationsSettled(page);
+  // Its opening takes every tap: the double tap is on a dialog that stands.
+  await expect(app.getByTestId('modal-opening')).toHaveCount(0);
   const confirm = (await app.getByText('确定', { exact: true }).boundingBox())!;
   const x = confirm.x + confirm.width / 2;
   const y = confirm.y + confirm.height / 2;

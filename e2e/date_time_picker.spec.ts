@@ -15,8 +15,9 @@ test('the date-time picker turns its wheels by dragging and keys, and reports th
   await expect(sheet.getByRole('option', { name: '2026年', selected: true })).toBeAttached();
   await expect(sheet.getByRole('option', { name: '25分', selected: true })).toBeAttached();
 
-  // Two items up on the day wheel with a drag, once the sheet has slid up.
+  // Two items up on the day wheel with a drag, once the sheet has slid up and takes taps.
   await animationsSettled(page);
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   const day = sheet.getByRole('listbox', { name: 'dd' });
   const box = (await day.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -51,6 +52,7 @@ test('the picker closes on cancel and on a barrier tap without reporting a time'
   await expect(page.getByTestId('picker-events')).toHaveText('cancel,close');
   await page.getByTestId('open-picker').click();
   await expect(page.locator('[data-picker-mode]')).toBeVisible();
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(180, 100);
   await expect(page.locator('[data-picker-mode]')).toBeHidden();
   await expect(page.getByTestId('picker-events')).toHaveText('cancel,close,close');

@@ -114,6 +114,8 @@ test('a message dialog closes on the dimmed area, on cancel, and on a confirm th
   await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/message_dialog.png` });
 
+  // Once its opening, which takes every tap, is over.
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(20, 60);
   expect(await modals(page)).toEqual([]);
 
@@ -158,6 +160,8 @@ test('a dialog that may not be dismissed only drops the keyboard on an outside t
 
 test('notices and custom dialogs close only by their buttons', async ({ page }) => {
   await page.getByRole('button', { name: '说明对话框' }).click();
+  // Once its opening, which takes every tap, is over.
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(20, 60);
   expect(await modals(page)).toEqual(['dialog']);
   await card(page).getByRole('button', { name: '知道了' }).click();
@@ -165,6 +169,7 @@ test('notices and custom dialogs close only by their buttons', async ({ page }) 
 
   await page.getByRole('button', { name: '自定义对话框' }).click();
   await expect(card(page).getByRole('button')).toHaveText(['保存', '取消']);
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(20, 60);
   expect(await modals(page)).toEqual(['dialog']);
   await card(page).getByRole('button', { name: '保存' }).click();
@@ -180,6 +185,7 @@ test('style dialogs close first and then act; a tap outside does not close them'
   expect((await box(styleDialog)).width).toBe(290);
   const cells = styleDialog.getByRole('button');
   expect((await box(cells.first())).height).toBe(56);
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(20, 60);
   await expect(styleDialog).toBeVisible();
   await cells.last().click();
@@ -305,6 +311,7 @@ test('the coupon reminder remembers "不再提醒" across openings', async ({ pa
   await expect(card(page)).toContainText('满减优惠比例低于5%可能会损伤客户体验，建议修改哦');
   await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/coupon_remind.png` });
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(20, 60);
   expect(await modals(page)).toEqual(['dialog']);
   await card(page).getByRole('button', { name: '仍然创建' }).click();

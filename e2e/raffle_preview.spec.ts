@@ -107,6 +107,7 @@ test('the prize list and the style chooser come back to the preview with the sam
   await expect(rows.nth(0)).toContainText('虚拟奖品');
   await expect(rows.nth(1)).toContainText('满减券：满50减10');
   await page.screenshot({ path: `${SHOTS}/prize_list.png` });
+  await expect(page.getByTestId('modal-opening')).toHaveCount(0);
   await page.mouse.click(10, 10);
   await expect(preview.getByTestId('wheel-times')).toHaveText('拥有1次');
 

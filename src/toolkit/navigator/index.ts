@@ -33,7 +33,12 @@ export {
   type RouteScope,
 } from './navigator_context';
 export { WillPopScope } from './will_pop_scope';
-export { HybridNavigatorView, MODAL_CLOSING_MS, type PageWrapper } from './navigator_view';
+export {
+  HybridNavigatorView,
+  MODAL_CLOSING_MS,
+  MODAL_OPENING_MS,
+  type PageWrapper,
+} from './navigator_view';
 export { bindBrowserBack } from './browser_back';
 export { useHostEvent } from './host_event';
 export {

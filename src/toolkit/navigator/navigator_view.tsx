@@ -111,27 +111,60 @@ function RouteLayer({
     </RouteContext.Provider>
   );
   if (route instanceof ModalRoute) {
-    return (
-      <div className={styles.modalLayer} hidden={hidden} data-route-kind={route.kind}>
-        <div
-          className={styles.barrier}
-          style={{ background: route.barrierColor }}
-          data-testid="modal-barrier"
-          onClick={() => {
-            if (route.barrierDismissible) route.pop();
-          }}
-        />
-        <div className={styles[route.kind]} style={sheetStyle(route)}>
-          {content}
-        </div>
-      </div>
-    );
+    return <ModalLayer route={route} hidden={hidden} content={content} />;
   }
   return (
     <div className={styles.page} hidden={hidden} data-route-name={route.settings.name}>
       {content}
     </div>
   );
+}
+
+/**
+ * How long a modal just drawn takes every tap without acting on it: its
+ * entrance, and the second tap of the double tap that opened it.
+ */
+export const MODAL_OPENING_MS = 300;
+
+function ModalLayer({
+  route,
+  hidden,
+  content,
+}: {
+  route: ModalRoute;
+  hidden: boolean;
+  content: ReactNode;
+}) {
+  const opening = useOpening();
+  return (
+    <div className={styles.modalLayer} hidden={hidden} data-route-kind={route.kind}>
+      <div
+        className={styles.barrier}
+        style={{ background: route.barrierColor }}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (route.barrierDismissible) route.pop();
+        }}
+      />
+      {/* Over the barrier and the content: the opening tap, repeated, lands on
+          the barrier or on a sheet's button that slid under the finger, and
+          neither may act on it. */}
+      {opening ? <TapShield className={styles.opening} testId="modal-opening" /> : null}
+      <div className={styles[route.kind]} style={sheetStyle(route)}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** True for the first `MODAL_OPENING_MS` after the modal was drawn. */
+function useOpening(): boolean {
+  const [opening, setOpening] = useState(true);
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => setOpening(false), MODAL_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return opening;
 }
 
 /** How long a closed modal's barrier stays, fading, taking every tap: longer than a double tap. */
@@ -177,19 +210,52 @@ function useClosingModals(routes: readonly Route[]): ClosingModal[] {
 }
 
 function ClosingLayer({ modal }: { modal: ClosingModal }) {
+  return (
+    <TapShield
+      className={styles.closing}
+      style={{ background: modal.barrierColor, animationDuration: `${MODAL_CLOSING_MS}ms` }}
+      testId="modal-closing"
+    />
+  );
+}
+
+/** A layer that takes every tap and does nothing with it. */
+function TapShield({
+  className,
+  style,
+  testId,
+}: {
+  className: string | undefined;
+  style?: React.CSSProperties;
+  testId: string;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  // A touch begun on it becomes no click anywhere, even when the layer is gone
+  // before the finger lifts. React's touch listeners are passive and cannot
+  // cancel it: this one is the layer's own.
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const cancel = (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+    };
+    el.addEventListener('touchstart', cancel, { passive: false });
+    return () => el.removeEventListener('touchstart', cancel);
+  }, []);
   const swallow = (e: React.SyntheticEvent) => {
     e.preventDefault();
     e.stopPropagation();
   };
   return (
     <div
-      className={styles.closing}
-      style={{ background: modal.barrierColor, animationDuration: `${MODAL_CLOSING_MS}ms` }}
-      data-testid="modal-closing"
+      ref={layer}
+      className={className}
+      style={style}
+      data-testid={testId}
       data-claims-tap
       onPointerDown={swallow}
       onPointerUp={swallow}
-      onTouchStart={swallow}
       onClick={swallow}
     />
   );
