@@ -1,23 +1,26 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { drawGoods, paintGoods } from './pictures_goods';
 import {
   below,
-  bounded,
   circle,
   decodePng,
   ellipse,
   hsl,
+  leaf,
   minus,
   mix,
   Painter,
   polygon,
   roundRect,
+  segment,
   type Raster,
   type RGB,
 } from './png';
 
 // The stand-in's photos: avatars, goods, icons, backgrounds, banners, guides,
 // posters and cards, painted from their name: a soft colour field with one
-// simple shape, the same picture every time. Guides, posters, cards and
+// simple shape, the same picture every time; a goods photo draws the kind of
+// goods its name tells (pictures_goods.ts). Guides, posters, cards and
 // banners carry a caption, a bitmap the drawing script rendered from its
 // Chinese text (script/draw_standin_pictures.mjs).
 
@@ -121,47 +124,8 @@ const avatar: PaintFn = (_name, { width: w, height: h, grey }, hue) => {
   return p;
 };
 
-/** A fruit (or a parcel) on a table; its place, size and tone move a little with the name. */
-const goods: PaintFn = (name, { width: w, height: h }, named) => {
-  const seed = hashOf(name);
-  const hue = named + ((seed >>> 3) % 17) - 8;
-  const shift = (((seed >>> 8) % 13) - 6) / 100;
-  const m = Math.min(w, h) * (0.92 + ((seed >>> 12) % 9) / 100);
-  const p = new Painter(w, h, gradient(w, h, pale(hue, 0.95, 0.4), pale(hue, 0.9, 0.35)));
-  p.fill((x, y) => h * 0.72 - y, pale(hue + 20, 0.84, 0.25));
-  const body = hsl(hue, 0.62, 0.62);
-  const parcel =
-    /box|goods|label|gift|packing/.test(name) && !FRUIT_HUES.some(([r]) => r.test(name));
-  if (parcel) {
-    const bw = m * 0.5;
-    const bh = m * 0.42;
-    const left = (w - bw) / 2 + w * shift;
-    const top = h * 0.68 - bh;
-    p.fill(roundRect(left, top, bw, bh, m * 0.04), hsl(32, 0.5, 0.66));
-    p.fill(roundRect(left, top, bw, bh * 0.22, m * 0.04), hsl(32, 0.5, 0.58));
-    p.fill(roundRect(left + bw / 2 - m * 0.04, top, m * 0.08, bh, 0), hsl(hue, 0.55, 0.6));
-    return p;
-  }
-  const r = m * 0.24;
-  const cx = w * (0.5 + shift);
-  const cy = h * 0.7 - r * 0.9;
-  p.fill(ellipse(cx, h * 0.71, r * 1.05, r * 0.22), pale(hue + 20, 0.76, 0.2));
-  p.fill(circle(cx, cy, r), body);
-  p.fill(circle(cx - r * 0.35, cy - r * 0.35, r * 0.28), mix(body, WHITE, 0.35), 0.8);
-  // A leaf, leaning right.
-  const lx = cx + r * 0.2;
-  const ly = cy - r * 1.05;
-  const leaf = bounded(
-    (x, y) => {
-      const u = (x - lx) * 0.8 + (y - ly) * 0.6;
-      const v = -(x - lx) * 0.6 + (y - ly) * 0.8;
-      return (Math.hypot(u / (r * 0.42), v / (r * 0.17)) - 1) * r * 0.17;
-    },
-    { left: lx - r * 0.45, top: ly - r * 0.45, right: lx + r * 0.45, bottom: ly + r * 0.45 },
-  );
-  p.fill(leaf, hsl(110, 0.45, 0.45));
-  return p;
-};
+/** A goods photo: the kind of goods its name tells, on a table. */
+const goods: PaintFn = (name, { width: w, height: h, hue }) => paintGoods(name, w, h, hue);
 
 /**
  * A round badge with a white sign, see-through around it: an icon that reads
@@ -183,26 +147,148 @@ const icon: PaintFn = (name, { width: w, height: h }, hue) => {
   return p.fill(polygon(star), WHITE);
 };
 
-/** Sky, sun and two hills. */
-const scene: PaintFn = (_name, { width: w, height: h, deep }, hue) => {
+/** Sky, sun and two hills; a head picture (deep) shows its fruit, orchard or vegetables on them. */
+const scene: PaintFn = (name, { width: w, height: h, deep }, hue) => {
   // Deep: white words over any part of it keep a contrast of at least 3:1.
-  const top = deep ? hsl(hue, 0.6, 0.26) : pale(hue, 0.9, 0.5);
-  const bottom = deep ? hsl(hue, 0.6, 0.3) : pale(hue + 30, 0.96, 0.45);
+  const top = deep ? hsl(hue, 0.6, 0.24) : pale(hue, 0.9, 0.5);
+  const bottom = deep ? hsl(hue, 0.6, 0.28) : pale(hue + 30, 0.96, 0.45);
   const p = new Painter(w, h, gradient(w, h, top, bottom));
   const m = Math.min(w, h);
   p.fill(circle(w * 0.76, h * 0.3, m * 0.13), [255, 244, 214], deep ? 0.25 : 1);
-  const far = deep ? hsl(hue + 10, 0.5, 0.32) : hsl(hue + 10, 0.3, 0.78);
-  const near = deep ? hsl(hue + 20, 0.5, 0.36) : hsl(hue + 25, 0.32, 0.66);
-  p.fill(
-    below((x) => h * 0.62 + Math.sin((x / w) * Math.PI * 1.6 + 0.6) * h * 0.08),
-    far,
-  );
-  p.fill(
-    below((x) => h * 0.78 + Math.sin((x / w) * Math.PI * 1.2 + 2.2) * h * 0.07),
-    near,
-  );
+  const far = deep ? hsl(hue + 10, 0.5, 0.3) : hsl(hue + 10, 0.3, 0.78);
+  const near = deep ? hsl(hue + 20, 0.5, 0.34) : hsl(hue + 25, 0.32, 0.66);
+  const farTop = (x: number) => h * 0.62 + Math.sin((x / w) * Math.PI * 1.6 + 0.6) * h * 0.08;
+  const nearTop = (x: number) => h * 0.78 + Math.sin((x / w) * Math.PI * 1.2 + 2.2) * h * 0.07;
+  if (deep && /orchard/.test(name)) orchardTrees(p, farTop, m * 0.1);
+  p.fill(below(farTop), far);
+  p.fill(below(nearTop), near);
+  if (deep) {
+    const crop = /vegetable/.test(name)
+      ? VEGETABLES
+      : /fruit|orchard/.test(name)
+        ? FRUIT
+        : undefined;
+    if (crop) {
+      // A big row on the near hill, a smaller one at the foot before it.
+      const back = crop.slice(0, 5);
+      back.forEach((word, i) => {
+        const x = w * (0.1 + i * 0.2);
+        drawGoods(p, word, x, nearTop(x) + m * 0.06, m * 0.16);
+      });
+      const front = crop.slice(5);
+      front.forEach((word, i) => {
+        const x = w * (0.02 + (i + 0.5) * (0.96 / front.length));
+        drawGoods(p, word, x, h * 1.02, m * 0.11);
+      });
+    }
+    // Oranges on a branch, or tomatoes on the vine, hanging from the top.
+    if (/fruit/.test(name)) hangingFruit(p, w * 0.62, 0, m, hsl(26, 0.9, 0.45));
+    if (/vegetable/.test(name)) hangingFruit(p, w * 0.62, 0, m, hsl(4, 0.8, 0.45));
+    keepDeep(p);
+  }
   return p;
 };
+
+const FRUIT = [
+  'watermelon',
+  'blueberry',
+  'apple',
+  'orange',
+  'peach',
+  'cherry',
+  'strawberry',
+  'pomegranate',
+  'lychee',
+  'apple',
+  'kiwi',
+];
+const VEGETABLES = [
+  'cabbage',
+  'carrot',
+  'eggplant',
+  'tomato',
+  'cabbage',
+  'tomato',
+  'carrot',
+  'eggplant',
+  'cucumber',
+  'carrot',
+  'tomato',
+];
+
+/** A branch from the top edge with leaves and three round fruits hanging from it. */
+function hangingFruit(p: Painter, x: number, y: number, m: number, colour: RGB): void {
+  const r = m * 0.07;
+  p.fill(segment(x, y - r, x + r * 5.5, y + r * 1.6, r * 0.22), hsl(25, 0.45, 0.25));
+  for (const [k, a] of [
+    [1.2, 2.3],
+    [2.6, 0.6],
+    [3.9, 2.0],
+    [5.0, 0.9],
+  ] as const) {
+    p.fill(leaf(x + r * k, y + r * (k / 5.5) * 2.6 - r, r * 1.6, r * 0.6, a), hsl(115, 0.5, 0.3));
+  }
+  for (const [k, dy] of [
+    [1.8, 1.6],
+    [3.2, 2.5],
+    [4.6, 1.9],
+  ] as const) {
+    const fx = x + r * k;
+    const fy = y + r * (k / 5.5) * 2.6 - r + r * dy;
+    p.fill(segment(fx, fy - r * dy, fx, fy - r * 0.8, r * 0.08), hsl(25, 0.45, 0.25));
+    p.fill(circle(fx, fy, r * 0.9), colour);
+    for (const a of [Math.PI * 0.15, Math.PI * 0.85, Math.PI * 0.5]) {
+      p.fill(leaf(fx, fy - r * 0.8, r * 0.55, r * 0.2, a), hsl(115, 0.5, 0.3));
+    }
+    p.fill(circle(fx - r * 0.3, fy - r * 0.3, r * 0.25), [255, 255, 255], 0.2);
+  }
+}
+
+/** Fruit trees along the far hill. */
+function orchardTrees(p: Painter, ground: (x: number) => number, r: number): void {
+  const { width: w } = p;
+  for (let i = 0; i < 6; i++) {
+    const x = w * (0.06 + i * 0.175);
+    const y = ground(x) + r * 0.3;
+    p.fill(roundRect(x - r * 0.12, y - r * 1.6, r * 0.24, r * 1.6, r * 0.08), hsl(25, 0.45, 0.22));
+    const crown = [
+      circle(x, y - r * 2.2, r),
+      circle(x - r * 0.7, y - r * 1.7, r * 0.7),
+      circle(x + r * 0.7, y - r * 1.7, r * 0.7),
+    ];
+    for (const c of crown) p.fill(c, hsl(120, 0.45, 0.22));
+    for (let k = 0; k < 5; k++) {
+      const a = (k / 5) * Math.PI * 2 + i;
+      p.fill(
+        circle(x + Math.cos(a) * r * 0.75, y - r * 2.0 + Math.sin(a) * r * 0.6, r * 0.16),
+        i % 2 ? hsl(20, 0.85, 0.4) : hsl(355, 0.7, 0.38),
+      );
+    }
+  }
+}
+
+/**
+ * Darkens whatever is lighter than a relative luminance of 0.16, keeping its
+ * colour: white words keep 3:1 over every part, under a fifth of white too.
+ */
+function keepDeep(p: Painter): void {
+  const d = p.data;
+  const lin = (c: number) =>
+    c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+  const srgb = (v: number) =>
+    Math.round(255 * (v <= 0.0031308 ? v * 12.92 : 1.055 * v ** (1 / 2.4) - 0.055));
+  for (let o = 0; o < d.length; o += 4) {
+    const r = lin(d[o]!);
+    const g = lin(d[o + 1]!);
+    const b = lin(d[o + 2]!);
+    const l = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    if (l <= 0.16) continue;
+    const k = 0.16 / l;
+    d[o] = srgb(r * k);
+    d[o + 1] = srgb(g * k);
+    d[o + 2] = srgb(b * k);
+  }
+}
 
 /** A wide band: the caption on the left, two soft circles on the right. */
 const banner: PaintFn = (_name, { width: w, height: h }, hue) => {
@@ -407,7 +493,12 @@ function placeCaption(p: Painter, caption: Raster, kind: PhotoKind): void {
 // Names of the stand-in picture origin, by what the pages show there: crowd
 // signs and logos are icons, help-sellers (also as "exclusive_…" in the change
 // history) are people.
+// A theme's head picture, the ones the editor's background chooser offers,
+// and the head picture a stored activity keeps.
+const HEAD = /theme_head|activity_head|orchard_banner/;
+
 const KINDS: [RegExp, PhotoKind, string?][] = [
+  [HEAD, 'scene'],
   [/frame/, 'ring'],
   [/qr/, 'qr'],
   [/poster/, 'poster', 'any_poster'],
@@ -440,7 +531,10 @@ export function originPhoto(name: string): Photo {
   const kind = found?.[1] ?? 'goods';
   const caption = found?.[2];
   const [width, height] = SIZES[kind] ?? [240, 240];
-  // A theme's head picture stands behind the editor's white header texts.
-  const deep = /theme_head/.test(name);
-  return { kind, width, height, ...(caption ? { caption } : {}), ...(deep ? { deep } : {}) };
+  // Head pictures stand behind the editor's white header texts.
+  if (HEAD.test(name)) {
+    const hue = /vegetable/.test(name) ? 150 : /orchard/.test(name) ? 200 : 172;
+    return { kind, width, height, hue, deep: true };
+  }
+  return { kind, width, height, ...(caption ? { caption } : {}) };
 }

@@ -248,7 +248,7 @@ describe('painted photos', () => {
     ['golden_mango', 'goods'],
     ['share_poster_83_1', 'poster'],
     ['share_card_12', 'card'],
-    ['orchard_banner', 'banner'],
+    ['summer_banner', 'banner'],
     ['subscribe_tutorial', 'guide'],
     ['qr_lin_service', 'qr'],
     ['captain_bg_market', 'scene'],

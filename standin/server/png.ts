@@ -213,6 +213,95 @@ export function minus(a: Shape, b: Shape): Shape {
   return a.box ? bounded(d, a.box) : d;
 }
 
+/** Where `a` and `b` overlap: a blush on a fruit, lines clipped to a body. */
+export function intersect(a: Shape, b: Shape): Shape {
+  const d: Shape = (x, y) => Math.max(a(x, y), b(x, y));
+  const box = a.box ?? b.box;
+  return box ? bounded(d, box) : d;
+}
+
+/** Every shape at once. */
+export function union(...shapes: Shape[]): Shape {
+  const d: Shape = (x, y) => {
+    let best = Infinity;
+    for (const s of shapes) best = Math.min(best, s(x, y));
+    return best;
+  };
+  if (shapes.some((s) => !s.box)) return d;
+  return bounded(d, {
+    left: Math.min(...shapes.map((s) => s.box!.left)),
+    top: Math.min(...shapes.map((s) => s.box!.top)),
+    right: Math.max(...shapes.map((s) => s.box!.right)),
+    bottom: Math.max(...shapes.map((s) => s.box!.bottom)),
+  });
+}
+
+/** A line from (x1, y1) to (x2, y2) with round ends, `r` half its width: stems, legs, stripes. */
+export function segment(x1: number, y1: number, x2: number, y2: number, r: number): Shape {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len2 = dx * dx + dy * dy || 1;
+  return bounded(
+    (x, y) => {
+      const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len2));
+      return Math.hypot(x - x1 - dx * t, y - y1 - dy * t) - r;
+    },
+    {
+      left: Math.min(x1, x2) - r,
+      top: Math.min(y1, y2) - r,
+      right: Math.max(x1, x2) + r,
+      bottom: Math.max(y1, y2) + r,
+    },
+  );
+}
+
+/** A line through the points in turn. */
+export function path(points: [number, number][], r: number): Shape {
+  return union(
+    ...points.slice(1).map(([x, y], i) => segment(points[i]![0], points[i]![1], x, y, r)),
+  );
+}
+
+/** An ellipse turned by `angle` (radians, clockwise on screen). */
+export function turnedEllipse(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  angle: number,
+): Shape {
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const reach = Math.max(rx, ry);
+  return bounded(
+    (x, y) => {
+      const u = (x - cx) * c + (y - cy) * s;
+      const v = -(x - cx) * s + (y - cy) * c;
+      return (Math.hypot(u / rx, v / ry) - 1) * Math.min(rx, ry);
+    },
+    { left: cx - reach, top: cy - reach, right: cx + reach, bottom: cy + reach },
+  );
+}
+
+/** A pointed leaf or petal from (x, y) along `angle`, `length` long and `width` wide. */
+export function leaf(x: number, y: number, length: number, width: number, angle: number): Shape {
+  const half = length / 2;
+  const r = (half * half + (width / 2) ** 2) / width;
+  const off = r - width / 2;
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  const mx = x + c * half;
+  const my = y + s * half;
+  return bounded(
+    (px, py) => {
+      const u = (px - mx) * c + (py - my) * s;
+      const v = -(px - mx) * s + (py - my) * c;
+      return Math.max(Math.hypot(u, v - off) - r, Math.hypot(u, v + off) - r);
+    },
+    { left: mx - half, top: my - half, right: mx + half, bottom: my + half },
+  );
+}
+
 /** A picture being painted; starts as a fill of `background(x, y)`, or see-through without one. */
 export class Painter {
   readonly data: Uint8Array;
@@ -233,13 +322,15 @@ export class Painter {
     }
   }
 
-  /** Paints a shape in one colour (`alpha` 0 to 1). */
-  fill(shape: Shape, colour: RGB, alpha = 1): this {
+  /** Paints a shape in one colour, or a colour by place (`alpha` 0 to 1). */
+  fill(shape: Shape, colour: RGB | ((x: number, y: number) => RGB), alpha = 1): this {
     const [x0, y0, x1, y1] = this.span(shape);
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
         const cover = Math.min(1, Math.max(0, 0.5 - shape(x + 0.5, y + 0.5))) * alpha;
-        if (cover > 0) this.blend((y * this.width + x) * 4, colour, cover);
+        if (cover <= 0) continue;
+        const c = typeof colour === 'function' ? colour(x + 0.5, y + 0.5) : colour;
+        this.blend((y * this.width + x) * 4, c, cover);
       }
     }
     return this;

@@ -1,6 +1,7 @@
 import { captain, captainWith, reads } from '../access';
 import { int, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl, visitNow } from '../world';
 
 // The comments help-sellers give on a supplier's supplied activities, and
@@ -144,8 +145,8 @@ function card(activityNo: string, title: string, ownerUserNo: string, figures: J
     activity_type: 2,
     activity_status: 1,
     goods_pic_list: [
-      { type: 0, pic_url: imageUrl('peach') },
-      { type: 0, pic_url: imageUrl('peach_box') },
+      { type: 0, pic_url: imageUrl(goodsPicture(title, 0)) },
+      { type: 0, pic_url: imageUrl(goodsPicture(title, 1)) },
     ],
     owner_user_no: ownerUserNo,
     ...figures,

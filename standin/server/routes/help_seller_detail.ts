@@ -1,6 +1,7 @@
 import { captain, reads } from '../access';
 import { captainShare, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl } from '../world';
 import { managedHelpSeller, updateManagedHelpSeller } from './captain_management';
 
@@ -62,11 +63,12 @@ function activities(prefix: string, count: number, kind: number, world: World): 
   return Array.from({ length: count }, (_, i) => {
     const pics = i % 6;
     const equal = i % 4 === 1;
+    const title = TITLES[i % TITLES.length]!;
     return {
       activity_no: `${prefix}${kind}${String(i + 1).padStart(3, '0')}`,
       activity_title: `${TITLES[i % TITLES.length]}${i >= TITLES.length ? ` 第${i + 1}期` : ''}`,
       goods_pic_list: Array.from({ length: pics }, (_, p) => ({
-        pic_url: imageUrl(`help_sell_goods_${(i + p) % 8}`),
+        pic_url: imageUrl(goodsPicture(title, p)),
       })),
       goods_min_price: equal ? 1000 : 1990,
       goods_max_price: equal ? 1000 : 2990,

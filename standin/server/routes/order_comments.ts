@@ -1,6 +1,7 @@
 import { captain, captainWith, reads } from '../access';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl } from '../world';
 
 // Share orders of each captain: the configuration, the review counters, the
@@ -45,7 +46,7 @@ function materials(count: number, captainNo: string): Json[] {
       owner_user_no: captainNo,
       goods_pic_list: Array.from({ length: (i % 4) + 1 }, (_, p) => ({
         type: 0,
-        pic_url: imageUrl(`material_${i % 9}_${p}`),
+        pic_url: imageUrl(goodsPicture(title, p)),
       })),
       has_copy_material_num: i === 0 ? 998 : (i * 7) % 40,
       wait_copy_material_num: i === 0 ? 3 : i % 3 === 0 ? 0 : (i * 3) % 17,
@@ -70,7 +71,7 @@ function activities(count: number, now: number): Json[] {
     display_image_list:
       i % 5 === 4
         ? [{ type: 1, pic_url: imageUrl('video_cover') }]
-        : [{ type: 0, pic_url: imageUrl(`activity_${i % 9}`) }],
+        : [{ type: 0, pic_url: imageUrl(goodsPicture(TITLES[i % TITLES.length]!, 0)) }],
   }));
 }
 
@@ -104,14 +105,14 @@ function comments(count: number, now: number): Json[] {
       activity_no: `A${String((i % 9) + 1).padStart(5, '0')}`,
       activity_title: TITLES[i % 9],
       activity_name: TITLES[i % 9],
-      hd_img_url: imageUrl(`activity_${i % 9}`),
+      hd_img_url: imageUrl(goodsPicture(TITLES[i % 9]!, 0)),
     },
     comments_info: {
       comments_id: `C${10000 + i}`,
       doc: DOCS[i % DOCS.length],
       elements_info: Array.from({ length: i === 0 ? 12 : i % 5 }, (_, p) => ({
         type: 0,
-        url: imageUrl(`comment_${i}_${p}`),
+        url: imageUrl(goodsPicture(TITLES[i % 9]!, p + 1)),
       })),
     },
   }));
@@ -165,7 +166,7 @@ function manyComments(count: number, now: number): Json[] {
       doc: DOCS[i % DOCS.length],
       elements_info: Array.from({ length: 9 }, (_, p) => ({
         type: 0,
-        url: imageUrl(`comment_${i % 50}_${p}`),
+        url: imageUrl(goodsPicture(TITLES[i % 9]!, p + 1)),
       })),
     },
   }));

@@ -1,6 +1,7 @@
 import { captain, captainWith, reads, writes } from '../access';
 import { captainShare, int, isMap, pageNumber, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl, visitNow } from '../world';
 
 // A help-seller's ratings of the supply captains it sold for: the supplied
@@ -93,7 +94,7 @@ function activityOf(no: string, i: number): Json {
   return {
     activity_no: no,
     activity_title: title,
-    goods_pic_list: [{ type: 0, pic_url: imageUrl(`goods_${i % GOODS.length}`) }],
+    goods_pic_list: [{ type: 0, pic_url: imageUrl(goodsPicture(title, 0)) }],
     goods_min_price: min,
     goods_max_price: max,
     participate_count: 30 + ((i * 37) % 400),
@@ -169,7 +170,7 @@ function seed(scenario: string, world: World, self: string): HelpSellerShare {
       content_no: rating.contentNo,
       nick_name: rating.supplier.nickName,
       avatar: imageUrl(`avatar_${rating.supplier.userNo}`),
-      activity_pic_url: imageUrl(`goods_${i % GOODS.length}`),
+      activity_pic_url: imageUrl(goodsPicture(String(rating.activity.activity_title), 0)),
       message: REPLIES[i % REPLIES.length]!,
       // The three oldest the help-seller saw already.
       readBy: new Set(i >= 22 ? [self] : []),

@@ -2,6 +2,7 @@ import { captain, reads } from '../access';
 import { int, text } from '../helpers';
 import { helpSellerContact } from './help_seller_detail';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl } from '../world';
 import { supplyOwnerOf } from './supply_captains';
 
@@ -105,7 +106,7 @@ function activities(world: World, ownerNo: string, index: number, already: boole
     const goods = GOODS[(k + index) % GOODS.length] ?? '';
     const pics = Array.from({ length: (k % 5) + 1 }, (_, p) => ({
       type: p === 0 && k % 4 === 3 ? 1 : 0,
-      pic_url: imageUrl(`goods-${(k + p) % 10}`),
+      pic_url: imageUrl(goodsPicture(goods, p)),
     }));
     const min = 990 + ((k * 731) % 9000);
     const activityType = k % 4 === 1 ? 2 : k % 4 === 2 ? 3 : 1;
