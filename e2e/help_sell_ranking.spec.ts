@@ -15,6 +15,15 @@ const PERIOD_LIST = '/api/jyx_gateway/helpsell/award/query_my_award_activity';
 const MODIFY = '/api/jyx_gateway/helpsell/award/modify_activity';
 const SHOTS = 'test-results/help_sell_ranking';
 
+/** Whether a "yyyy/MM/dd-yyyy/MM/dd" span in the text holds today. */
+function spanHoldsToday(text: string): boolean {
+  const [, start, end] = /(\d{4}\/\d{2}\/\d{2})-(\d{4}\/\d{2}\/\d{2})/.exec(text) ?? [];
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const today = `${now.getFullYear()}/${two(now.getMonth() + 1)}/${two(now.getDate())}`;
+  return start !== undefined && end !== undefined && start <= today && today <= end;
+}
+
 function bridgeCalls(page: Page, module: string) {
   return hostLog(page).then((log) =>
     log
@@ -34,6 +43,8 @@ test('a supplier lists its boards, opens the running period board, copies the li
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('第3期龙虎榜');
   await expect(rows.first()).toContainText('进行中');
+  // Running on whatever day the store was seeded.
+  expect(spanHoldsToday(await rows.first().innerText())).toBe(true);
   await expect(history.getByText('没有更多了～')).toBeVisible();
   // The latest board runs: no second period board.
   await history.getByText('创建', { exact: true }).click();
@@ -41,8 +52,12 @@ test('a supplier lists its boards, opens the running period board, copies the li
 
   await history.getByText('团购龙虎榜').click();
   // 20 a page, drawn as they come into view.
-  await expect(rows.first()).toContainText('活动时间：2026/12/01-2026/12/10');
   await expect(rows.first()).toContainText('阳山水蜜桃 5斤装');
+  await expect(rows.first()).toContainText('进行中');
+  await expect(rows.first()).toContainText(/活动时间：\d{4}\/\d{2}\/\d{2}-\d{4}\/\d{2}\/\d{2}/);
+  expect(spanHoldsToday(await rows.first().innerText())).toBe(true);
+  await expect(rows.nth(1)).toContainText('已结束');
+  expect(spanHoldsToday(await rows.nth(1).innerText())).toBe(false);
   expect(
     (
       await serverRequests(page, '/api/jyx_gameplay/dragon_tiger_billboard/page_query/by_supplier')
@@ -55,6 +70,8 @@ test('a supplier lists its boards, opens the running period board, copies the li
 
   const detail = app.getByTestId('ranking-detail-page');
   await expect(detail.getByTestId('ranking-status')).toHaveText('进行中');
+  await expect(detail.getByTestId('ranking-rules')).toContainText('统计时间');
+  expect(spanHoldsToday(await detail.getByTestId('ranking-rules').innerText())).toBe(true);
   await expect(detail.getByTestId('ranking-rule-line')).toHaveText([
     '1.达到¥100可得电动牙刷',
     '2.达到¥500可升级为空气炸锅',

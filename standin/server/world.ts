@@ -10,7 +10,10 @@ export function imageUrl(name: string): string {
 /**
  * The time of what a visit writes: the real clock. Seeded data lives at the
  * world's fixed `now`, so fixtures stay stable; a plan created, a rating given
- * or a manager set during a visit carries the time it was made.
+ * or a manager set during a visit carries the time it was made. Seeded records
+ * whose state follows their dates (a running board, an unused coupon, a plan
+ * waiting to be sent) are dated from this clock when they are seeded instead,
+ * so that state and dates agree on any day.
  */
 export function visitNow(): number {
   return Date.now();

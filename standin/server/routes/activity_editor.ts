@@ -111,12 +111,14 @@ const OLDER_ACTIVITIES: [string, string, number][] = [
   ['砀山酥梨 清甜', 'su_pear', 1990],
 ];
 
-function olderActivity(world: World, index: number, owner: string): [string, Json] {
+/** `now` dates the activity; its number stays that of the seed's day. */
+function olderActivity(world: World, index: number, owner: string, now: number): [string, Json] {
   const [title, picture, price] = OLDER_ACTIVITIES[index] ?? ['团购', 'goods', 1000];
   // Older than the demo activity, one a day.
-  const created = world.now - (index + 4) * DAY;
+  const created = now - (index + 4) * DAY;
   // The first one is the activity the demo activity shows inside itself.
-  const activityNo = index === 0 ? 'A2026121802' : `A${dayText(created)}${String(11 + index)}`;
+  const activityNo =
+    index === 0 ? 'A2026121802' : `A${dayText(world.now - (index + 4) * DAY)}${String(11 + index)}`;
   const goodsName = title.split(' ')[0] ?? title;
   return [
     activityNo,
@@ -170,9 +172,11 @@ export const UNSUPPORTED_ACTIVITY_NO = 'A2026121502';
 /** A fruit basket of many goods: the editor's goods module is longer than a screen. */
 export const MANY_GOODS_ACTIVITY_NO = 'A2026121503';
 
-function editorCornerActivities(world: World, owner: string): [string, Json][] {
-  const [, preview] = olderActivity(world, 14, owner);
-  const [, unsupported] = olderActivity(world, 15, owner);
+function editorCornerActivities(world: World, owner: string, now: number): [string, Json][] {
+  // The seed's day: its time ran out before it, so also before any page clock
+  // a test sets to that day.
+  const [, preview] = olderActivity(world, 14, owner, world.now);
+  const [, unsupported] = olderActivity(world, 15, owner, now);
   // Saved for preview and never published; its time ran out meanwhile.
   Object.assign(preview, {
     collection_activity_no: PREVIEW_ACTIVITY_NO,
@@ -185,7 +189,7 @@ function editorCornerActivities(world: World, owner: string): [string, Json][] {
     title: '报名活动：阳光玫瑰葡萄',
     activity_type: 1,
   });
-  const [, basket] = olderActivity(world, 16, owner);
+  const [, basket] = olderActivity(world, 16, owner, now);
   const goods = OLDER_ACTIVITIES.slice(0, 12).map(([title, picture, price], i) => ({
     category_name: i < 6 ? '当季水果' : '进口水果',
     goods_id: 700300 + i,
@@ -225,8 +229,8 @@ function sku(id: number, price: number, specs: [string, string][] = []): Json {
   };
 }
 
-function goodsModuleActivity(world: World, owner: string): [string, Json] {
-  const [, stored] = olderActivity(world, 17, owner);
+function goodsModuleActivity(world: World, owner: string, now: number): [string, Json] {
+  const [, stored] = olderActivity(world, 17, owner, now);
   const goods = (id: number, name: string, category: string, skus: Json[], extra: Json = {}) => ({
     category_name: category,
     goods_id: id,
@@ -274,8 +278,8 @@ function goodsModuleActivity(world: World, owner: string): [string, Json] {
 const COLOURS = ['红色', '黄色', '蓝色', '绿色', '白色'];
 const SIZES = ['S', 'M', 'L', 'XL'];
 
-function manySkusActivity(world: World, owner: string): [string, Json] {
-  const [, stored] = olderActivity(world, 18, owner);
+function manySkusActivity(world: World, owner: string, now: number): [string, Json] {
+  const [, stored] = olderActivity(world, 18, owner, now);
   const goods = Array.from({ length: 50 }, (_, i) => {
     const multi = i % 2 === 1;
     const skus = Array.from({ length: 20 }, (_, k) =>
@@ -323,21 +327,24 @@ function seed(scenario: string, world: World): ActivityEditorState {
   const parts = scenarioParts(scenario);
   state.giftFault = GIFT_FAULTS.find((f) => parts.includes(f));
   const captain = world.captainUserNo;
-  const demo = storedGroupBuyActivity(world.now);
+  // Dated from the server's clock, not the seed's day: the running
+  // activities still run on whatever day they are opened.
+  const now = visitNow();
+  const demo = storedGroupBuyActivity(now);
   state.activities.set(DEMO_ACTIVITY_NO, { owner: captain, stored: demo });
   for (let i = 0; i < OLDER_ACTIVITIES.length; i++) {
-    const [no, stored] = olderActivity(world, i, captain);
+    const [no, stored] = olderActivity(world, i, captain, now);
     state.activities.set(no, { owner: captain, stored });
   }
-  for (const [no, stored] of editorCornerActivities(world, captain)) {
+  for (const [no, stored] of editorCornerActivities(world, captain, now)) {
     state.activities.set(no, { owner: captain, stored });
   }
   if (parts.includes('goods_module')) {
-    const [moduleNo, moduleActivity] = goodsModuleActivity(world, captain);
+    const [moduleNo, moduleActivity] = goodsModuleActivity(world, captain, now);
     state.activities.set(moduleNo, { owner: captain, stored: moduleActivity });
   }
   if (parts.includes('many_goods')) {
-    const [manyNo, many] = manySkusActivity(world, captain);
+    const [manyNo, many] = manySkusActivity(world, captain, now);
     state.activities.set(manyNo, { owner: captain, stored: many });
   }
   // Without it a new activity starts with no delivery methods of a last edit.

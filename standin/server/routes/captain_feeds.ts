@@ -41,10 +41,12 @@ interface FeedsState {
 function seed(scenario: string, world: World): FeedsState {
   const captainNo = world.captainUserNo;
   const owner = world.users.get(captainNo);
+  // From the server's clock, not the seed's day: a card yet to start counts
+  // down to a start that is still ahead.
   let feeds =
     scenario === 'empty'
       ? []
-      : captainFeedsFixture(world.now, captainNo, {
+      : captainFeedsFixture(visitNow(), captainNo, {
           nickName: owner?.nickName ?? '',
           avatar: owner?.avatar ?? '',
         });

@@ -1,5 +1,6 @@
 import { captain, reads, writes } from '../access';
 import { defineRoutes, fail, ok } from '../types';
+import { visitNow } from '../world';
 
 // What the activity editor asks about the signed-in captain when it opens:
 // the header's profile, the VIP state and the announcement, which stays away
@@ -27,7 +28,8 @@ export const editorUserRoutes = defineRoutes<EditorUserState>({
         free_balance: captain ? 128650 : 0,
         has_switch_account: user.administers.length > 0,
         tag_list: captain ? [{ type: 1 }, { type: 3 }] : [],
-        vip_expire_time: captain ? world.now + YEAR : 0,
+        // A year on from the server's clock: the captain's membership runs on any day.
+        vip_expire_time: captain ? visitNow() + YEAR : 0,
         uin: user.uin,
       });
     }),

@@ -1,6 +1,7 @@
 import { captain, captainWith, reads } from '../access';
 import { int, pageNumber, pageOf, pageSize, text, texts } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl, visitNow } from '../world';
 import { limitsOf } from './gray_config';
 
@@ -116,7 +117,6 @@ const FEED_TITLES = [
   '手工鲜肉水饺 1000克',
   '东北黏玉米 10根',
 ];
-const FEED_PICTURES = ['mango', 'apple', 'strawberry', 'eggs', 'rice', 'crab', 'orange', 'lamb'];
 const LABELS = [
   { label_type: 1, text: '新品', style: 'color:#FF6722;border-color:rgba(255,103,34,1)' },
   { label_type: 1, text: '包邮', style: 'color:#07C160' },
@@ -130,7 +130,7 @@ function seedFeeds(now: number): Record<string, unknown>[] {
   return FEED_TITLES.map((title, k) => {
     const pictures = Array.from({ length: k % 6 }, (_, j) => ({
       type: j === 1 && k % 3 === 0 ? 2 : j === 0 && k % 4 === 1 ? 1 : 0,
-      pic_url: imageUrl(FEED_PICTURES[(k + j) % FEED_PICTURES.length]!),
+      pic_url: imageUrl(goodsPicture(title, j)),
     }));
     const price = 990 + k * 730;
     return {
@@ -182,11 +182,13 @@ function seedPackets(
   return packets;
 }
 
-const RECEIVER_STATUSES = [0, 10, 20];
+const RECEIVER_STATUSES = [0, 10];
 
 function receiver(p: Packet, userNo: string, i: number, state: ExclusiveRedPacketState) {
   const f = state.followers.find((x) => x.user_no === userNo);
-  const status = RECEIVER_STATUSES[i % 3]!;
+  const expiry = p.created_time + p.coupon_period * 86_400_000;
+  // Expired exactly when the coupons' time is up; before that unclaimed or claimed.
+  const status = expiry <= visitNow() ? 20 : RECEIVER_STATUSES[i % 2]!;
   const limit = p.user_limit ?? 1;
   const item: Record<string, unknown> = {
     user_no: userNo,
@@ -196,7 +198,7 @@ function receiver(p: Packet, userNo: string, i: number, state: ExclusiveRedPacke
     can_receive_num: limit,
     status,
   };
-  if (i % 2 === 0) item.expire_time = p.created_time + p.coupon_period * 86_400_000;
+  if (i % 2 === 0) item.expire_time = expiry;
   return item;
 }
 
@@ -207,11 +209,14 @@ export const exclusiveRedPacketRoutes = defineRoutes<ExclusiveRedPacketState>({
   name: 'exclusive_red_packet',
   createState: (scenario, world) => {
     const followers = scenario === 'empty' ? [] : seedFollowers(world);
-    const feeds = scenario === 'empty' ? [] : seedFeeds(world.now);
+    // From the server's clock, not the seed's day: the coupons of a recent
+    // packet are still valid on whatever day they are read.
+    const now = visitNow();
+    const feeds = scenario === 'empty' ? [] : seedFeeds(now);
     return {
       owner: world.captainUserNo,
       followers,
-      packets: scenario === 'empty' ? [] : seedPackets(world.now, followers, feeds),
+      packets: scenario === 'empty' ? [] : seedPackets(now, followers, feeds),
       feeds,
     };
   },

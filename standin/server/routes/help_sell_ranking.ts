@@ -1,6 +1,7 @@
 import { captain, captainWith, reads } from '../access';
 import { captainShare, int, isMap, text, type Json } from '../helpers';
 import { defineRoutes, fail, ok, type World } from '../types';
+import { goodsPicture } from '../pictures_goods';
 import { imageUrl, visitNow } from '../world';
 
 // The acting supplier's ranking boards: period boards (integer ids, times in
@@ -70,8 +71,8 @@ function suppliedFeeds(world: World): Json[] {
       goods_min_price: min,
       goods_max_price: i % 3 === 0 ? min : min + 2000,
       goods_pic_list: [
-        { pic_url: imageUrl(`feed_${i % names.length}`) },
-        { pic_url: imageUrl(`feed_b_${i}`) },
+        { pic_url: imageUrl(goodsPicture(name, 0)) },
+        { pic_url: imageUrl(goodsPicture(name, 1)) },
       ],
       activity_status: statuses[i % statuses.length],
     };
@@ -97,6 +98,9 @@ function chinaDate(ms: number): string {
 
 function seed(world: World, supplier: string): SupplierBoards {
   if (supplier !== world.captainUserNo) return { period: [], group: [] };
+  // Dated from the server's clock, not the seed's day, so that the running
+  // boards run and the ended ones have ended on whatever day they are read.
+  const now = visitNow();
   const rules = (): Json[] =>
     AMOUNTS.map((amount, i) => ({
       missionSn: `M${i + 1}`,
@@ -108,8 +112,8 @@ function seed(world: World, supplier: string): SupplierBoards {
     awardActId: 700 + term,
     term,
     status,
-    startTime: world.now - startDaysAgo * DAY,
-    endTime: world.now - startDaysAgo * DAY + 10 * DAY - 1000,
+    startTime: now - startDaysAgo * DAY,
+    endTime: now - startDaysAgo * DAY + 10 * DAY - 1000,
     ownerWxAccount: 'xianguo_xiaolin',
     remark: term === 3 ? '奖品月底统一发放' : undefined,
     qrCode: undefined,
@@ -119,13 +123,16 @@ function seed(world: World, supplier: string): SupplierBoards {
   const period = [board(3, 1, 3), board(2, 4, 20), board(1, 3, 40)];
   const group = Array.from({ length: 21 }, (_, i): GroupBoard => {
     const cash = i % 2 === 0;
+    const running = i === 0;
     return {
       sn: `DT${String(202612010 + i)}`,
       activityNo: `A20261201${String(10 + i)}`,
       activityTitle: TITLES[i % TITLES.length]!,
-      startTime: '2026/12/01',
-      endTime: '2026/12/10',
-      status: i === 0 ? 1 : i % 3 === 0 ? 3 : 4,
+      // The running board from three days ago to a week on; the others over
+      // ten days that ended eleven days ago.
+      startTime: chinaDate(now - (running ? 3 : 20) * DAY),
+      endTime: chinaDate(now + (running ? 7 : -11) * DAY),
+      status: running ? 1 : i % 3 === 0 ? 3 : 4,
       ownerWxAccount: 'xianguo_xiaolin',
       rewardType: cash ? 1 : 0,
       missions: [

@@ -333,10 +333,13 @@ interface SeedPlan {
 
 function seedPlans(world: World, crowds: Crowd[]): Plan[] {
   const byName = (sn: number) => crowds.find((c) => c.user_group_sn === sn);
+  // Dated from the server's clock, not the seed's day: a plan waiting to be
+  // sent has its send time ahead, and the sent coupons run as long as seeded.
+  const now = visitNow();
   const plan = (p: SeedPlan): Plan => {
-    const created = world.now - p.daysAgo * DAY;
+    const created = now - p.daysAgo * DAY;
     const waiting = p.status === 0;
-    const sendAt = waiting ? world.now + 2 * DAY : created + 3_600_000;
+    const sendAt = waiting ? now + 2 * DAY : created + 3_600_000;
     const sent = p.status !== 0 && p.status !== 5;
     return {
       plan_id: p.id,

@@ -3,6 +3,7 @@ import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captain, captainWith, reads } from '../access';
 import { int, offsetPage, pageSize, text } from '../helpers';
 import { defineRoutes, fail, ok } from '../types';
+import { visitNow } from '../world';
 
 interface Coupon {
   coupon_amount: number;
@@ -129,7 +130,9 @@ const PAGE = 20;
 export const memberCouponsRoutes = defineRoutes<MemberCouponsState>({
   name: 'member_coupons',
   createState: (scenario, world) => ({
-    byCaptain: new Map([[world.captainUserNo, seed(scenario, world.now)]]),
+    // From the server's clock, not the seed's day: an unused coupon is still
+    // valid and an expired one has ended on whatever day they are read.
+    byCaptain: new Map([[world.captainUserNo, seed(scenario, visitNow())]]),
     firstOrder: new Map([[world.captainUserNo, seedFirstOrder(scenario)]]),
   }),
   routes: {

@@ -2,7 +2,7 @@ import { captain, captainWith, reads } from '../access';
 import { DEMO_ACTIVITY_NO } from '../fixtures/group_buy_activity';
 import { captainShare } from '../helpers';
 import { defineRoutes, fail, ok, type StandinRequest, type World } from '../types';
-import { imageUrl } from '../world';
+import { imageUrl, visitNow } from '../world';
 
 // The lucky wheels of each captain, with their wins. The seeded captain's wheel
 // W880012 hangs on the demo activity. Scenarios: wheel_running (also the
@@ -113,7 +113,8 @@ function customWin(i: number, now: number, status: number): Json {
       custom_prize_name: '10元红包',
       redeem_code: `X${String(782392 + i * 113)}`,
       redeem_wx_id: 'tuanzhang_afang',
-      redeem_deadline: now + 7 * 24 * 60 * MINUTE,
+      // An expired prize's deadline has passed; the others' lies a week on.
+      redeem_deadline: status === 1 ? now - MINUTE : now + 7 * 24 * 60 * MINUTE,
       prize_pics: [imageUrl('prize_red_packet')],
       prize_status: status,
     },
@@ -149,7 +150,7 @@ function couponWin(i: number, now: number, type: number): Json {
     coupon_prize: {
       discount_amount: type === 1 ? 1000 : 500,
       ...(type === 1 ? { min_amount: 10000 } : {}),
-      end_time: now + 3 * 24 * 60 * MINUTE,
+      end_time: i % 3 === 1 ? now - MINUTE : now + 3 * 24 * 60 * MINUTE,
       prize_status: i % 3,
     },
   };
@@ -189,8 +190,10 @@ function wheelsOf(req: StandinRequest, state: RaffleState, world: World): Map<st
   const captainNo = req.actingUserNo;
   return captainShare(state.wheels, captainNo, () => {
     const own = new Map<string, Wheel>();
+    // From the server's clock, not the seed's day: a prize waiting to be
+    // redeemed or used is still within its time on whatever day it is read.
     if (captainNo === world.captainUserNo)
-      own.set(DEMO_WHEEL_ID, seedWheel(state.scenario, world.now));
+      own.set(DEMO_WHEEL_ID, seedWheel(state.scenario, visitNow()));
     return own;
   });
 }
