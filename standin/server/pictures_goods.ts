@@ -1305,38 +1305,26 @@ const pastry: Draw = (d) => {
   const { x, base, r } = d;
   const top = hsl(38, 0.72, 0.66);
   const side = hsl(32, 0.65, 0.52);
+  // The cracks of a baked face: lines clipped to it, in the colour of its side.
+  const cracks = (face: Shape, width: number, ...lines: [number, number][][]) => {
+    for (const line of lines) d.p.fill(intersect(face, path(line, width)), side, 0.7);
+  };
   const cookie = (cx: number, cy: number, s: number) => {
     d.p.fill(ellipse(cx, cy + s * 0.12, s, s * 0.32), side);
     const face = ellipse(cx, cy, s, s * 0.3);
     d.p.fill(face, top);
-    d.p.fill(
-      intersect(
-        face,
-        path(
-          [
-            [cx - s * 0.5, cy - s * 0.05],
-            [cx - s * 0.1, cy + s * 0.06],
-            [cx + s * 0.3, cy - s * 0.08],
-          ],
-          s * 0.025,
-        ),
-      ),
-      side,
-      0.7,
-    );
-    d.p.fill(
-      intersect(
-        face,
-        path(
-          [
-            [cx - s * 0.1, cy + s * 0.06],
-            [cx, cy + s * 0.2],
-          ],
-          s * 0.025,
-        ),
-      ),
-      side,
-      0.7,
+    cracks(
+      face,
+      s * 0.025,
+      [
+        [cx - s * 0.5, cy - s * 0.05],
+        [cx - s * 0.1, cy + s * 0.06],
+        [cx + s * 0.3, cy - s * 0.08],
+      ],
+      [
+        [cx - s * 0.1, cy + s * 0.06],
+        [cx, cy + s * 0.2],
+      ],
     );
   };
   for (let k = 0; k < 4; k++) cookie(x - r * 0.45, base - r * (0.28 + k * 0.3), r * 0.7);
@@ -1345,34 +1333,18 @@ const pastry: Draw = (d) => {
   d.p.fill(circle(fx, fy, r * 0.6), side);
   const face = circle(fx, fy, r * 0.55);
   d.p.fill(face, top);
-  d.p.fill(
-    intersect(
-      face,
-      path(
-        [
-          [fx - r * 0.4, fy - r * 0.1],
-          [fx - r * 0.05, fy + r * 0.05],
-          [fx + r * 0.3, fy - r * 0.25],
-        ],
-        r * 0.03,
-      ),
-    ),
-    side,
-    0.7,
-  );
-  d.p.fill(
-    intersect(
-      face,
-      path(
-        [
-          [fx - r * 0.05, fy + r * 0.05],
-          [fx + r * 0.1, fy + r * 0.4],
-        ],
-        r * 0.03,
-      ),
-    ),
-    side,
-    0.7,
+  cracks(
+    face,
+    r * 0.03,
+    [
+      [fx - r * 0.4, fy - r * 0.1],
+      [fx - r * 0.05, fy + r * 0.05],
+      [fx + r * 0.3, fy - r * 0.25],
+    ],
+    [
+      [fx - r * 0.05, fy + r * 0.05],
+      [fx + r * 0.1, fy + r * 0.4],
+    ],
   );
 };
 
