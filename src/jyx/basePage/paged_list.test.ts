@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PagedList } from './paged_list';
-import type { PageAnswer, PageContext, PagedSourceOptions } from './paged_source';
+import { noKey, type PageAnswer, type PageContext, type PagedSourceOptions } from './paged_source';
 
 interface Count {
   count: number;
@@ -30,6 +30,9 @@ function slowServer() {
   return { asked, fetch };
 }
 
+/** The test rows are texts that stand for themselves. */
+const byRow = (row: string) => row;
+
 function rows(prefix: string, n: number): string[] {
   return Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 }
@@ -37,7 +40,7 @@ function rows(prefix: string, n: number): string[] {
 describe('PagedList', () => {
   it('keeps the count of the search on screen when an older search answers last', async () => {
     const server = slowServer();
-    const list = new PagedList({ fetch: server.fetch });
+    const list = new PagedList({ fetch: server.fetch, key: byRow });
     void list.reload(); // 王
     void list.reload(); // 李
     const [wang, li] = server.asked;
@@ -50,7 +53,7 @@ describe('PagedList', () => {
 
   it('hands each next page the side state and rows of the pages kept before it', async () => {
     const server = slowServer();
-    const list = new PagedList({ fetch: server.fetch });
+    const list = new PagedList({ fetch: server.fetch, key: byRow });
     void list.refresh();
     await server.asked[0]!.answer({
       items: ['评价1', '评价2'],
@@ -77,7 +80,7 @@ describe('PagedList', () => {
     'a %s list shows a failed next page with the %s footer and keeps its rows',
     async (failedPage, footer, kept, first) => {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage });
       void list.refresh();
       await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
       void list.loadMore(list.footer.beginLoading());
@@ -90,13 +93,13 @@ describe('PagedList', () => {
 
   it.each([
     ['retry', 'failed', 'failed'],
-    ['end', 'noMore', 'failed'],
-    ['rest', 'idle', 'failed'],
+    ['end', 'failed', 'failed'],
+    ['rest', 'failed', 'failed'],
   ] as const)(
-    'a %s list whose first page fails shows the %s footer and the failed state',
+    'a %s list whose first page fails shows the %s footer and the failed state, never an empty list',
     async (failedPage, footer, first) => {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage });
       void list.reload();
       expect(list.footer.footerStatus).toBe('loading');
       await server.asked[0]!.answer(null);
@@ -114,7 +117,7 @@ describe('PagedList', () => {
         { items: ['行'], hasMore: true },
       ]) {
         const server = slowServer();
-        const list = new PagedList({ fetch: server.fetch, failedPage });
+        const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage });
         expect(list.footer.beginRefresh()).toBe(true);
         void list.refresh();
         await server.asked[0]!.answer(answer);
@@ -126,7 +129,7 @@ describe('PagedList', () => {
   it('says empty only once a first page with no rows is kept', async () => {
     const server = slowServer();
     let changes = 0;
-    const list = new PagedList({ fetch: server.fetch, changed: () => (changes += 1) });
+    const list = new PagedList({ fetch: server.fetch, key: byRow, changed: () => (changes += 1) });
     void list.reload();
     expect(list.firstLoad).toBe('loading');
     expect(list.isEmpty).toBe(false);
@@ -138,7 +141,7 @@ describe('PagedList', () => {
 
   it('a reload that keeps its rows shows them until page 1 of the new filter answers, or fails', async () => {
     const server = slowServer();
-    const list = new PagedList({ fetch: server.fetch });
+    const list = new PagedList({ fetch: server.fetch, key: byRow });
     void list.reload();
     await server.asked[0]!.answer({
       items: ['全部1', '全部2'],
@@ -165,7 +168,7 @@ describe('PagedList', () => {
 
   it('a rest list asks a failed page again at the next pull-up', async () => {
     const server = slowServer();
-    const list = new PagedList({ fetch: server.fetch, failedPage: 'rest' });
+    const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage: 'rest' });
     void list.reload();
     await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
     void list.loadMore(list.footer.beginLoading());
@@ -179,7 +182,7 @@ describe('PagedList', () => {
   it('changes nothing once disposed while a page was on its way', async () => {
     const server = slowServer();
     let changes = 0;
-    const list = new PagedList({ fetch: server.fetch, changed: () => (changes += 1) });
+    const list = new PagedList({ fetch: server.fetch, key: byRow, changed: () => (changes += 1) });
     void list.refresh();
     list.dispose();
     await server.asked[0]!.answer({ items: ['行'], hasMore: true, extras: { count: 1 } });
@@ -191,18 +194,18 @@ describe('PagedList', () => {
   it.each([
     ['retry', undefined, ['行1'], 'idle', 'ready'],
     ['rest', undefined, ['行1'], 'idle', 'ready'],
-    ['end', undefined, [], 'noMore', 'ready'],
+    ['end', undefined, [], 'failed', 'failed'],
     ['retry', 'keep', ['行1'], 'failed', 'ready'],
     ['rest', 'keep', ['行1'], 'idle', 'ready'],
     ['end', 'keep', ['行1'], 'noMore', 'ready'],
-    ['retry', 'empty', [], 'noMore', 'ready'],
-    ['rest', 'empty', [], 'noMore', 'ready'],
-    ['end', 'empty', [], 'noMore', 'ready'],
+    ['retry', 'empty', [], 'failed', 'failed'],
+    ['rest', 'empty', [], 'failed', 'failed'],
+    ['end', 'empty', [], 'failed', 'failed'],
   ] as const)(
     'a %s list with failedRefresh %s leaves %j and the %s footer after a failed refresh',
     async (failedPage, failedRefresh, kept, footer, first) => {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage, failedRefresh });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage, failedRefresh });
       void list.refresh();
       await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
       expect(list.footer.beginRefresh()).toBe(true);
@@ -213,20 +216,27 @@ describe('PagedList', () => {
     },
   );
 
-  it('an emptying list ends a failed reload with its no-more footer', async () => {
+  it('an emptying list stands failed after a failed reload, its footer offering page 1 again', async () => {
     for (const failedPage of ['retry', 'rest'] as const) {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage, failedRefresh: 'empty' });
+      const list = new PagedList({
+        fetch: server.fetch,
+        key: byRow,
+        failedPage,
+        failedRefresh: 'empty',
+      });
       void list.reload();
       await server.asked[0]!.answer(null);
-      expect([list.footer.footerStatus, list.firstLoad]).toEqual(['noMore', 'failed']);
+      expect([list.footer.footerStatus, list.firstLoad]).toEqual(['failed', 'failed']);
+      void list.loadMore(list.footer.beginLoading());
+      expect(server.asked.map((a) => a.page)).toEqual([1, 1]);
     }
   });
 
   it('ends at a page without rows when told, however much more that page announced', async () => {
     for (const emptyPageEnds of [true, false]) {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, emptyPageEnds });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, emptyPageEnds });
       void list.reload();
       await server.asked[0]!.answer({ items: ['行1', '行2'], hasMore: true });
       void list.loadMore(list.footer.beginLoading());
@@ -427,7 +437,7 @@ describe('rows that leave on an action', () => {
 
   it('a page without rows ends a list whose total says more', async () => {
     const server = slowServer();
-    const list = new PagedList({ fetch: server.fetch });
+    const list = new PagedList({ fetch: server.fetch, key: byRow });
     void list.reload();
     await server.asked[0]!.answer({ items: ['行1'], hasMore: true, total: 9 } as never);
     void list.loadMore(list.footer.beginLoading());
@@ -441,7 +451,7 @@ describe('a failed page', () => {
     'of a %s list keeps the side state and total of the rows shown',
     async (failedPage) => {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage });
       void list.reload();
       await server.asked[0]!.answer({
         items: ['行1'],
@@ -464,7 +474,7 @@ describe('a failed page', () => {
     'a pull-down of a %s list (failedRefresh %s) that fails while a next page is out leaves the footer off 加载中',
     async (failedPage, failedRefresh) => {
       const server = slowServer();
-      const list = new PagedList({ fetch: server.fetch, failedPage, failedRefresh });
+      const list = new PagedList({ fetch: server.fetch, key: byRow, failedPage, failedRefresh });
       void list.reload();
       await server.asked[0]!.answer({ items: ['行1'], hasMore: true });
       void list.loadMore(list.footer.beginLoading());
@@ -614,7 +624,7 @@ describe('rows that left elsewhere', () => {
 
 describe('the edges of rows that leave or are made', () => {
   it.each<[string, PagedSourceOptions<string>, RegExp | undefined]>([
-    ['without a key', { pageSize: 5 }, /key/],
+    ['whose rows have no identity', { pageSize: 5, key: noKey('rows of a test') }, /key/],
     ['asked by page number without a page size', { key: (row: string) => row }, /pageSize/],
     [
       'asked by offset without a page size',
@@ -640,6 +650,7 @@ describe('the edges of rows that leave or are made', () => {
   it('a list that asks no more pages loses rows without a key', async () => {
     const list = new PagedList<string>({
       fetch: async () => ({ items: rows('行', 3), hasMore: false }),
+      key: noKey('rows of a test'),
     });
     await list.reload();
     expect(list.remove((row) => row === '行2')).toEqual(['行2']);
@@ -772,5 +783,32 @@ describe('a count kept apart from the rows', () => {
     await s.loadToEnd();
     expect(s.list.rows).toEqual(s.rows);
     expect(s.list.footer.footerStatus).toBe('noMore');
+  });
+});
+
+describe('a list asked by page number without a page size', () => {
+  it('cannot read a page again: takes a fallen total as it comes and ends, asking no page twice', async () => {
+    const SIZE = 10;
+    const rows = Array.from({ length: 30 }, (_, i) => `团长${i + 1}`);
+    const pages: number[] = [];
+    const list = new PagedList<string>({
+      fetch: async (page) => {
+        pages.push(page);
+        // Half the list leaves elsewhere once page 1 is shown.
+        if (page === 2) rows.splice(0, 15);
+        const items = rows.slice((page - 1) * SIZE, page * SIZE);
+        return { items, hasMore: true, total: rows.length };
+      },
+      key: (row) => row,
+    });
+    await list.reload();
+    for (let i = 0; i < 10; i++) {
+      const ticket = list.footer.beginLoading();
+      if (ticket === undefined) break;
+      await list.loadMore(ticket);
+    }
+    expect(list.footer.footerStatus).toBe('noMore');
+    expect(pages).toEqual([1, 2]);
+    expect(list.total).toBe(15);
   });
 });

@@ -17,28 +17,30 @@ import {
 /**
  * How far the list got: `loading` until a first page is in, `failed` when
  * the last first page failed (and nothing is shown), `ready` once a first
- * page was kept (it may hold no rows: `isEmpty`).
+ * page was kept (it may hold no rows: `isEmpty`). A failed first page is
+ * never an empty list: whatever the list's rule for failed pages, its footer
+ * shows the failure, and a tap on it (or a pull-up) asks page 1 again.
  */
 export type FirstLoad = 'loading' | 'failed' | 'ready';
 
 export interface PagedListOptions<T, X> extends PagedSourceOptions<T> {
   fetch: PageFetcher<T, X>;
   /**
-   * A failed page: `retry` (the default) shows the failed footer, which a
-   * tap or a pull-up loads again, and a failed refresh keeps the rows;
-   * `end` ends the list quietly, with its "no more" footer and no word, and
-   * a failed first page empties it; `rest` leaves the footer at rest, as
-   * after a page with more, so the next pull-up asks that page again
-   * without a word, and a failed refresh keeps the rows.
+   * A failed next page: `retry` (the default) shows the failed footer, which
+   * a tap or a pull-up loads again, and a failed refresh keeps the rows;
+   * `end` ends the list quietly, with its "no more" footer and no word;
+   * `rest` leaves the footer at rest, as after a page with more, so the next
+   * pull-up asks that page again without a word, and a failed refresh keeps
+   * the rows. A failed first page shows the failed footer in every case.
    */
   failedPage?: 'retry' | 'end' | 'rest';
   /**
    * What a failed refresh (page 1 again, the rows shown meanwhile) does.
    * `keep`: the rows stay and the footer shows the failure as it shows a
    * failed next page (`retry`: the failed footer, `end`: no more, `rest`:
-   * at rest). `empty`: the list empties and ends with its no-more footer,
-   * after a failed reload too. Unset, a `retry` or `rest` list keeps its
-   * rows and only its header says so, and an `end` list empties and ends.
+   * at rest). `empty`: the list empties and stands failed, as after a failed
+   * first page. Unset, a `retry` or `rest` list keeps its rows and only its
+   * header says so, and an `end` list empties and stands failed.
    */
   failedRefresh?: 'keep' | 'empty';
   /**
@@ -132,8 +134,11 @@ export class PagedList<T, X = undefined> {
     const outcome = await this.source.refresh();
     if (this.disposed || outcome === 'stale') return outcome;
     const failed = outcome === 'failed';
+    const emptied =
+      this.failedRefresh === 'empty' ||
+      (this.failedPage === 'end' && this.failedRefresh !== 'keep');
+    if (failed && emptied) this.source.reset();
     this.settleFirst(outcome);
-    if (failed && this.failedRefresh === 'empty') this.source.reset();
     if (this.failedPage === 'end') {
       if (failed && this.failedRefresh === 'keep') this.footer.loadNoData();
       else applyQuietEndOutcome(this.source, this.footer, outcome, true);
@@ -141,10 +146,9 @@ export class PagedList<T, X = undefined> {
       this.footer.refreshCompleted();
     } else {
       applyRefreshOutcome(this.footer, outcome);
-      if (failed && this.failedRefresh === 'empty') this.footer.loadNoData();
-      else if (failed && this.failedRefresh === 'keep') this.showLoad(outcome, false, undefined);
+      if (failed && this.failedRefresh === 'keep') this.showLoad(outcome, false, undefined);
     }
-    this.changed();
+    this.settled();
     return outcome;
   }
 
@@ -165,12 +169,10 @@ export class PagedList<T, X = undefined> {
     if (ticket === undefined) return 'stale';
     const outcome = await (keepRows ? this.source.refresh() : this.source.loadMore());
     if (this.disposed || outcome === 'stale') return outcome;
-    const emptied = outcome === 'failed' && this.failedRefresh === 'empty';
-    if ((keepRows || emptied) && outcome === 'failed') this.source.reset();
+    if ((keepRows || this.failedRefresh === 'empty') && outcome === 'failed') this.source.reset();
     this.settleFirst(outcome);
-    if (emptied) this.footer.loadNoData(ticket);
-    else this.showLoad(outcome, true, ticket);
-    this.changed();
+    this.showLoad(outcome, true, ticket);
+    this.settled();
     return outcome;
   }
 
@@ -181,7 +183,7 @@ export class PagedList<T, X = undefined> {
     if (this.disposed || outcome === 'stale') return outcome;
     if (first) this.settleFirst(outcome);
     this.showLoad(outcome, first, ticket);
-    if (outcome !== 'busy') this.changed();
+    if (outcome !== 'busy') this.settled();
     return outcome;
   }
 
@@ -220,6 +222,12 @@ export class PagedList<T, X = undefined> {
     this.disposed = true;
     this.source.reset();
     this.footer.dispose();
+  }
+
+  /** After a load: a failed first page shows its failed footer (a retry on its way keeps loading). */
+  private settled(): void {
+    if (this.first === 'failed' && !this.footer.isLoading) this.footer.loadFailed();
+    this.changed();
   }
 
   private settleFirst(outcome: PageOutcome): void {

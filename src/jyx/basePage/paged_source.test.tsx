@@ -14,6 +14,9 @@ import {
   type PageOutcome,
 } from './paged_source';
 
+/** The test rows are texts that stand for themselves. */
+const BY_ROW = { key: (row: string) => row };
+
 /** A server whose page answers arrive when the test says so. */
 function slowServer() {
   const asked: { page: number; answer: (a: PageAnswer<string> | null) => void }[] = [];
@@ -31,7 +34,7 @@ function slowServer() {
 describe('PagedSource', () => {
   it('pages on from the first page and stops when nothing more remains', async () => {
     const server = slowServer();
-    const source = new PagedSource(server.fetch);
+    const source = new PagedSource(server.fetch, BY_ROW);
     const first = source.refresh();
     await server.answer(1, ['订单1', '订单2']);
     await expect(first).resolves.toBe('success');
@@ -49,7 +52,7 @@ describe('PagedSource', () => {
   it('keeps page 2 of the old list out of the refreshed list, whichever answers first', async () => {
     for (const pageTwoFirst of [true, false]) {
       const server = slowServer();
-      const source = new PagedSource(server.fetch);
+      const source = new PagedSource(server.fetch, BY_ROW);
       void source.refresh();
       await server.answer(1, ['旧1', '旧2']);
       const pageTwo = source.loadMore();
@@ -71,7 +74,7 @@ describe('PagedSource', () => {
 
   it('starts no next page while a refresh runs, and keeps the list when a request fails', async () => {
     const server = slowServer();
-    const source = new PagedSource(server.fetch);
+    const source = new PagedSource(server.fetch, BY_ROW);
     void source.refresh();
     await server.answer(1, ['订单1']);
     const refresh = source.refresh();
@@ -84,10 +87,10 @@ describe('PagedSource', () => {
 
   it('counts a request function that throws as a failed page and drops answers after reset', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const source = new PagedSource<string>(() => Promise.reject(new Error('断网')));
+    const source = new PagedSource<string>(() => Promise.reject(new Error('断网')), BY_ROW);
     await expect(source.refresh()).resolves.toBe('failed');
     const server = slowServer();
-    const other = new PagedSource(server.fetch, { firstPage: 0 });
+    const other = new PagedSource(server.fetch, { ...BY_ROW, firstPage: 0 });
     const late = other.refresh();
     other.reset();
     await server.answer(0, ['订单1']);
@@ -98,7 +101,7 @@ describe('PagedSource', () => {
 
   it('tells its views when the list changes', async () => {
     const server = slowServer();
-    const source = new PagedSource(server.fetch);
+    const source = new PagedSource(server.fetch, BY_ROW);
     const heard = vi.fn();
     source.subscribe(heard);
     void source.refresh();
@@ -201,7 +204,7 @@ afterEach(() => state?.dispose());
 describe('a list page on the paged source', () => {
   it('drops page 2 when the list is pulled down meanwhile, and the next pull-up loads the fresh page 2', async () => {
     const server = slowServer();
-    state = new OrdersState(new PagedSource(server.fetch));
+    state = new OrdersState(new PagedSource(server.fetch, BY_ROW));
     state.start();
     const rc = state.dataSource!.refreshController;
     await server.answer(1, ['旧1', '旧2']);
@@ -225,7 +228,7 @@ describe('a list page on the paged source', () => {
 
   it('lets the footer rest when the list asks while the frame still loads a page from code', async () => {
     const server = slowServer();
-    state = new OrdersState(new PagedSource(server.fetch));
+    state = new OrdersState(new PagedSource(server.fetch, BY_ROW));
     state.start();
     const rc = state.dataSource!.refreshController;
     await server.answer(1, ['订单1']);
@@ -238,7 +241,7 @@ describe('a list page on the paged source', () => {
 
   it('changes nothing when the page closed while its page request was in flight', async () => {
     const server = slowServer();
-    state = new OrdersState(new PagedSource(server.fetch));
+    state = new OrdersState(new PagedSource(server.fetch, BY_ROW));
     state.start();
     const rc = state.dataSource!.refreshController;
     await server.answer(1, ['订单1']);

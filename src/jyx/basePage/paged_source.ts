@@ -90,7 +90,7 @@ export interface PagedSourceOptions<T> {
    * rows the list holds. Without a key the list cannot read its place again
    * after rows came or left elsewhere.
    */
-  key?: RowKey<T> | KeyDeclined;
+  key: RowKey<T> | KeyDeclined;
   /**
    * The fetch asks from the context's `offset`, not by page number: rows can
    * leave such a list without a `pageSize`.
@@ -194,7 +194,7 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
   private readonly barrenPages: number | undefined;
   private readonly byOffset: boolean;
 
-  constructor(fetchPage: PageFetcher<T, X>, options: PagedSourceOptions<T> = {}) {
+  constructor(fetchPage: PageFetcher<T, X>, options: PagedSourceOptions<T>) {
     super();
     const key = typeof options.key === 'function' ? options.key : undefined;
     this.fetcher = { fetch: fetchPage, ...(key && { key }) };
@@ -461,8 +461,11 @@ export class PagedSource<T, X = undefined> extends Store implements PagingApi<T>
     const before = this.count;
     const counted = this.fetcher.key !== undefined && total !== undefined && before !== undefined;
     // Beyond that, a total that fell says rows left elsewhere, maybe before
-    // the place, and one that rose says rows came in, maybe ahead of it.
-    const drop = counted ? Math.max(0, before - total) : 0;
+    // the place, and one that rose says rows came in, maybe ahead of it. A
+    // list asked by page number knows where its place now stands only by its
+    // page size: without one it cannot read a page again.
+    const placeable = this.pageSize !== undefined || this.byOffset;
+    const drop = counted && placeable ? Math.max(0, before - total) : 0;
     const rose = counted && total > before + own;
     if (added > 0) this.doubted = false;
     const reread = drop > 0 && this.doubt === undefined && !(this.doubted && added === 0);
