@@ -143,7 +143,7 @@ test('pulling up pages through all 45 comments by the cursor to "已经没有更
   expect(await serverRequests(page, RATE)).toHaveLength(4);
 });
 
-test('an activity without comments says "暂无评价"; a failed rate shows 0.0; a refused first page keeps the page', async ({
+test('an activity without comments says "暂无评价"; a failed rate shows 0.0; a refused first page shows its failed state', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -168,7 +168,9 @@ test('an activity without comments says "暂无评价"; a failed rate shows 0.0;
   const refused = app.getByTestId('activity-all-comments-page').last();
   await expect(refused.getByText('评价明细')).toBeVisible();
   await expect(refused.getByTestId('comment-chips').getByRole('button')).toHaveCount(0);
-  await expect(refused.getByText('暂无评价')).toBeVisible();
+  // A refused first page is no activity without comments.
+  await expect(refused.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(refused.getByText('暂无评价')).toHaveCount(0);
   expect(
     await page.evaluate(
       () => (window as unknown as { standinHost: { toasts: string[] } }).standinHost.toasts,

@@ -114,7 +114,7 @@ test('recommendations: switched on at once, three picked, the third put on top',
   });
 });
 
-test('a failed load shows no message: the picker ends its list, the preview stays empty', async ({
+test('a failed load shows no message: the picker shows its failed first page, the preview stays empty', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
@@ -126,7 +126,8 @@ test('a failed load shows no message: the picker ends its list, the preview stay
   await setFault(page, { path: REC_LIST, kind: 'envelope' });
   await show.getByText('添加团购').click();
   const picker = page.getByTestId('activity-rec-select-page');
-  await expect(picker.getByText('暂无团购')).toBeVisible();
+  await expect(picker.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(picker.getByText('暂无团购')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/activity_rec_failed.png' });
   await expect.poll(() => serverRequests(page, REC_LIST)).toHaveLength(1);
 });

@@ -62,7 +62,7 @@ test('the activity picker searches, clears, turns a page and closes with the cho
   expect(chosenNo).toMatch(/^A/);
 });
 
-test('the activity picker ends its list silently when a page fails, and asks for a choice when empty', async ({
+test('the activity picker ends its list silently when a later page fails, shows a failed first page, and asks for a choice', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -78,8 +78,9 @@ test('the activity picker ends its list silently when a page fails, and asks for
   await setFault(page, { path: LIST, kind: 'envelope', errorMsg: '系统繁忙' });
   await pushRoute(page, '/common_select_activity', { has_search_bar: true });
   const second = app.getByTestId('activity-select-page').last();
-  await expect(second.getByText('暂无团购')).toBeVisible();
-  await shootPhone(page, 'test-results/activity_select_empty.png');
+  await expect(second.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(second.getByText('暂无团购')).toHaveCount(0);
+  await shootPhone(page, 'test-results/activity_select_failed.png');
   await second.getByText('确定', { exact: true }).click();
   await expectToast(page, '请先选择团购');
   await expect(second).toBeVisible();

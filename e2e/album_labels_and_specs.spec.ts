@@ -65,7 +65,7 @@ test('the label page by route hands the launcher the chosen ids and the records 
   });
 });
 
-test('the label page with both label requests failing shows "暂无标签"; one failing still ends the list', async ({
+test('the label page with both label requests failing shows its failed state, not "暂无标签"; one failing still ends the list', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -73,7 +73,8 @@ test('the label page with both label requests failing shows "暂无标签"; one 
   await setFault(page, { path: UNCLASSIFIED, kind: 'envelope' });
   await pushRoute(page, '/common_album_material_select/label_select', { label_id_list: [] });
   const labels = app.getByTestId('album-label-select-page');
-  await expect(labels.getByText('暂无标签')).toBeVisible();
+  await expect(labels.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(labels.getByText('暂无标签')).toHaveCount(0);
   await expect(labels.getByText('确定(0)')).toBeVisible();
   await shootPhone(page, 'test-results/album_label_select_failed.png');
   await labels.getByRole('button', { name: '取消' }).click();

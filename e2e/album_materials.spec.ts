@@ -180,11 +180,12 @@ test('a failed bind keeps the page and its choice; a creating activity offers on
   await expect(add.getByText('确认(已选1)')).toBeVisible();
   await shootPhone(page, 'test-results/album_add_bind_failed.png');
 
-  // A failed page ends the list quietly.
+  // A failed search is no search without results: its footer says so, with a retry.
   await setFault(page, { path: LIST, kind: 'envelope' });
   await add.getByRole('textbox', { name: '搜索素材库内容' }).fill('桃酥');
   await add.getByRole('textbox', { name: '搜索素材库内容' }).press('Enter');
-  await expect(add.getByText('暂无搜索结果')).toBeVisible();
+  await expect(add.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(add.getByText('暂无搜索结果')).toHaveCount(0);
 });
 
 test('the explanation pages open from both album pages and lead back', async ({ page }) => {

@@ -135,7 +135,7 @@ test('a refused creation keeps the filled form and toasts the reason; form error
   await expect(app.getByTestId('red-packet-history-page')).toHaveCount(0);
 });
 
-test('the picker searches, walks 全选 up to 50, and a failed search keeps its rows', async ({
+test('the picker searches, walks 全选 up to 50, and a failed sort shows its failed state', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -162,5 +162,6 @@ test('the picker searches, walks 全选 up to 50, and a failed search keeps its 
 
   await setFault(page, { path: SEARCH, kind: 'http500' });
   await picker.getByTestId('sort-4').click();
-  await expect(picker.getByText('暂无团员')).toBeVisible();
+  await expect(picker.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(picker.getByText('暂无团员')).toHaveCount(0);
 });

@@ -197,7 +197,7 @@ for (const touch of [false, true]) {
   });
 }
 
-test('a refused verification keeps the selection; a failed search shows no orders', async ({
+test('a refused verification keeps the selection; a failed search shows its failed state', async ({
   page,
 }) => {
   await startDemo(page);
@@ -214,7 +214,8 @@ test('a refused verification keeps the selection; a failed search shows no order
 
   await setFault(page, { path: SEARCH, kind: 'envelope' });
   await app.getByText(/^已提货/).click();
-  await expect(app.getByText('暂无订单')).toBeVisible();
+  await expect(app.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(app.getByText('暂无订单')).toHaveCount(0);
   await expect(app.getByText('请选择本次核销的商品')).toBeVisible();
 });
 

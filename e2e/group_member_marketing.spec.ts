@@ -276,10 +276,13 @@ test('without crowds the plan button does nothing; a plan without its results sh
   await crowd.getByText('创建运营计划', { exact: true }).click();
   await expect(app.getByTestId('plan-create-page').getByText('(共0人)')).toBeVisible();
 
-  // A history without a reply shows its empty view.
+  // A history without a reply shows its failed state, not its empty view; a tap asks again.
   await setFault(page, { path: HISTORY, kind: 'envelope', errorMsg: '系统繁忙', times: 1 });
   await pushRoute(page, '/group_member_marketing/history');
   const history = app.getByTestId('plan-history-page');
-  await expect(history.getByText('暂无数据')).toBeVisible();
+  await expect(history.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(history.getByText('暂无数据')).toHaveCount(0);
   await expect(history.getByTestId('history-plan')).toHaveCount(0);
+  await history.getByText('加载失败', { exact: true }).click();
+  await expect(history.getByTestId('history-plan').first()).toBeVisible();
 });

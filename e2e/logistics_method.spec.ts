@@ -212,7 +212,7 @@ test('a captain searches a freight material, makes it default and binds it to th
   await shootPhone(page, `${SHOTS}/method_template.png`);
 });
 
-test('a bound freight template shows read-only; 更换模板 lists the materials, and a failed list says so', async ({
+test('a bound freight template shows read-only; 更换模板 lists the materials, and a failed list shows its failed state', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -229,7 +229,9 @@ test('a bound freight template shows read-only; 更换模板 lists the materials
   await templates.getByRole('button', { name: '更换模板' }).click();
   await expect(templates.getByText('运费模板', { exact: true })).toBeVisible();
   await expectToast(page, '加载失败，请稍后重试');
-  await expect(templates.getByText('暂无数据')).toBeVisible();
+  // A list that did not come is no empty one: its footer says so, with a retry.
+  await expect(templates.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(templates.getByText('暂无数据')).toHaveCount(0);
   await expect(templates.getByRole('button', { name: '+添加新模板' })).toBeVisible();
 });
 

@@ -112,7 +112,7 @@ test('the administrator tab has its own query and two buttons; the blocked tab n
   await expect(list.getByText('邀请更多团员')).toHaveCount(0);
 });
 
-test('a failed first page shows 暂无结果; a failed crowd request leaves the panel header alone', async ({
+test('a failed first page shows its failed state, not 暂无结果; a failed crowd request leaves the panel header alone', async ({
   page,
 }) => {
   await startDemo(page, { scenario: 'crowds' });
@@ -121,7 +121,8 @@ test('a failed first page shows 暂无结果; a failed crowd request leaves the 
   await pushRoute(page, '/my_group_member');
   const app = page.frameLocator('[data-testid="app-frame"]');
   const list = app.getByTestId('my-group-member-page').last();
-  await expect(list.getByText('暂无结果')).toBeVisible();
+  await expect(list.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(list.getByText('暂无结果')).toHaveCount(0);
   await expect(list.getByTestId('marketing-entry')).toBeVisible();
   await expect(list.getByTestId('crowd-cards')).toHaveCount(0);
   // A pull-down asks again: 1000 members bring the crowd cards.

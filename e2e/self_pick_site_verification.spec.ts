@@ -116,7 +116,7 @@ test('the manager verifies one site’s orders found by phone, and switches site
   await expect(site.getByText('确认核销(0个商品)')).toBeVisible();
 });
 
-test('a failed site search shows no orders', async ({ page }) => {
+test('a failed site search shows its failed state, not 暂无订单', async ({ page }) => {
   await startDemo(page);
   await setFault(page, { path: SITE_SEARCH, kind: 'envelope' });
   await pushRoute(page, '/self_pick_site_manage/goods_verification', {
@@ -128,5 +128,6 @@ test('a failed site search shows no orders', async ({ page }) => {
   await field.click();
   await field.pressSequentially('王');
   await field.press('Enter');
-  await expect(app.getByText('暂无订单')).toBeVisible();
+  await expect(app.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(app.getByText('暂无订单')).toHaveCount(0);
 });

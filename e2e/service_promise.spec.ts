@@ -98,7 +98,7 @@ test('a captain writes a promise with its region and time, saves it and finds it
   );
 });
 
-test('a failed save says why and keeps the page and its entries; a failed list shows no cards but still creates', async ({
+test('a failed save says why and keeps the page and its entries; a failed list shows its failed state but still creates', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -134,7 +134,7 @@ test('a failed save says why and keeps the page and its entries; a failed list s
   await setFault(page, { path: QUERY, kind: 'http500', times: 1 });
   await pushRoute(page, '/service_promise_templates_page', {});
   const list = app.getByTestId('service-promise-templates-page');
-  await expect(list.getByText('已经没有更多了')).toBeVisible();
+  await expect(list.getByText('加载失败', { exact: true })).toBeVisible();
   await expect(list.getByTestId('service-promise-card')).toHaveCount(0);
   await list.getByText('创建新的服务承诺').click();
   const second = app.getByTestId('service-promise-edit-page').last();

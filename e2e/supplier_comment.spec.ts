@@ -133,26 +133,18 @@ test('a help-seller rates two supply captains, submits them, then reads the repl
   await expect(messages).toHaveCount(0);
 });
 
-test('a failed first page shows "去帮卖", which opens the help-sell mini-program; a refused submit keeps the stars', async ({
+test('a failed first page shows its failed state, not "去帮卖"; its tap brings the cards; a refused submit keeps the stars', async ({
   page,
 }) => {
   await setFault(page, { path: TO_RATE, kind: 'http500', times: 1 });
   const { rating } = await open(page);
-  await expect(rating.getByText('已评价完所有可评价的团，快去帮卖吧')).toBeVisible();
+  const failed = rating.getByText('加载失败', { exact: true });
+  await expect(failed).toBeVisible();
+  await expect(rating.getByText('已评价完所有可评价的团，快去帮卖吧')).toHaveCount(0);
   await expect(rating.getByRole('button', { name: '提交' })).toHaveCount(0);
-  await rating.getByRole('button', { name: '去帮卖' }).click();
-  await expect
-    .poll(async () =>
-      (await hostLog(page)).some((c) => {
-        const args = c.args as { method?: string; params?: { path?: string } } | undefined;
-        return (
-          args?.method === 'jump' &&
-          args.params?.path === 'packageHelpSell/pages/helpSellActivity/helpSellActivity'
-        );
-      }),
-    )
-    .toBe(true);
   await shootPhone(page, `${SHOTS}/first_page_failed.png`);
+  await failed.click();
+  await expect(rating.getByTestId('to-be-comment-card').first()).toBeVisible();
 
   // The tab reloads on a tap; a refused batch shows the server's text.
   await rating.getByText('已评价', { exact: true }).click();
@@ -184,6 +176,18 @@ test('a help-seller who never sold for anyone sees only "您还没有帮卖过" 
   await expect(rating.getByText('待评价', { exact: true })).toHaveCount(0);
   await expect(rating.getByRole('button', { name: '去帮卖' })).toBeVisible();
   await shootPhone(page, `${SHOTS}/never_sold.png`);
+  await rating.getByRole('button', { name: '去帮卖' }).click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((c) => {
+        const args = c.args as { method?: string; params?: { path?: string } } | undefined;
+        return (
+          args?.method === 'jump' &&
+          args.params?.path === 'packageHelpSell/pages/helpSellActivity/helpSellActivity'
+        );
+      }),
+    )
+    .toBe(true);
 });
 
 test('the reply messages opened from the launcher: a failed first page says 加载失败 and keeps the page', async ({

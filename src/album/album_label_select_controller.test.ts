@@ -79,11 +79,29 @@ describe('the label page', () => {
       { label_volist: [] },
       1,
     ],
-    ['nothing at all leaves the page empty', [undefined], undefined, 0],
   ])('%s', async (_name, pages, unclassified, blocks) => {
     const c = await open(fakeApi(pages, unclassified));
     expect(c.categories).toHaveLength(blocks);
     expect(c.list.footer.footerStatus).toBe('noMore');
+  });
+
+  it('nothing at all is a failed first page, not an empty album: a tap asks page 1 again', async () => {
+    const api = fakeApi([undefined], undefined);
+    const c = await open(api);
+    expect([c.categories.length, c.list.firstLoad, c.list.isEmpty]).toEqual([0, 'failed', false]);
+    expect(c.list.footer.footerStatus).toBe('failed');
+    api.queryCategoryList.mockResolvedValueOnce(categories(1, 2));
+    void c.list.loadMore(c.list.footer.beginLoading());
+    expect(c.list.footer.footerStatus).toBe('loading');
+    await settle();
+    expect(api.queryCategoryList.mock.calls).toEqual([[1], [1]]);
+    expect(c.categories).toHaveLength(2);
+    expect([c.list.firstLoad, c.list.footer.footerStatus]).toEqual(['ready', 'noMore']);
+  });
+
+  it('an album without labels is the empty list', async () => {
+    const c = await open(fakeApi([categories(1, 0)], {}));
+    expect([c.list.isEmpty, c.list.footer.footerStatus]).toEqual([true, 'noMore']);
   });
 
   it('hands back every chosen id and the records tapped on this visit', async () => {

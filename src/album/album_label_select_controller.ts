@@ -38,6 +38,8 @@ export class AlbumLabelSelectController extends Controller {
     this.chosenIds = labelIdList.map(valueText);
     this.list = new PagedList({
       fetch: (page) => this.fetchPage(page),
+      // The unclassified block has no id: it comes once, after the last page.
+      key: (category) => category.categoryId || undefined,
       changed: () => this.notify(),
     });
   }
@@ -51,8 +53,12 @@ export class AlbumLabelSelectController extends Controller {
     void this.list.reload();
   }
 
-  /** A page of categories; after the last one (fewer than 20, or a failure) the unclassified block. */
-  private async fetchPage(page: number): Promise<PageAnswer<AlbumMomentsCategory>> {
+  /**
+   * A page of categories; after the last one (fewer than 20, or a failure)
+   * the unclassified block. A page that failed and found no unclassified
+   * block either brought nothing: it failed, and is offered again.
+   */
+  private async fetchPage(page: number): Promise<PageAnswer<AlbumMomentsCategory> | undefined> {
     const reply = await this.api.queryCategoryList(page);
     const items = [...(reply?.list ?? [])];
     const hasMore = items.length >= CATEGORY_PAGE;
@@ -63,6 +69,8 @@ export class AlbumLabelSelectController extends Controller {
         block.categoryName = UNCLASSIFIED_NAME;
         block.list = unclassified.list;
         items.push(block);
+      } else if (reply === undefined) {
+        return undefined;
       }
     }
     return { items, hasMore };

@@ -63,7 +63,8 @@ export function AlbumMaterialLabelSelectPage({ labelIdList }: { labelIdList: rea
     <div className={styles.page} data-testid="album-label-select-page">
       <JyxDefaultNavBar title="历史记录" />
       <div className={styles.body}>
-        {c.categories.length === 0 ? (
+        {/* A failed first page is no empty album: the list's footer shows it, with a retry. */}
+        {c.categories.length === 0 && c.list.firstLoad !== 'failed' ? (
           <div className={styles.empty} style={{ height: ui_util.screenHeight() }}>
             {base_ui.emptyView('assets/images/empty_common.png', '暂无标签')}
           </div>

@@ -123,6 +123,36 @@ describe('the album material list', () => {
     expect(bodies[2]).toMatchObject({ page_no: 1 });
   });
 
+  it.each([
+    ['the first page', false],
+    ['the first page of a search', true],
+  ])(
+    '%s failing is no empty list: the footer fails, its tap asks page 1 again',
+    async (_, search) => {
+      const { c, bodies, replies } = select();
+      await settle();
+      if (search) {
+        replies[0]?.resolve(page(['a']));
+        await settle();
+        c.search.text = '车厘子';
+        c.submitted();
+        await settle();
+      }
+      replies.at(-1)?.resolve(undefined);
+      await settle();
+      expect([c.moments.length, c.list.firstLoad, c.list.isEmpty]).toEqual([0, 'failed', false]);
+      expect(c.list.footer.footerStatus).toBe('failed');
+      void c.list.loadMore(c.list.footer.beginLoading());
+      expect(c.list.footer.footerStatus).toBe('loading');
+      await settle();
+      expect(bodies.at(-1)).toMatchObject({ page_no: 1 });
+      replies.at(-1)?.resolve(page(['b']));
+      await settle();
+      expect(ids(c)).toEqual(['b']);
+      expect([c.list.firstLoad, c.list.footer.footerStatus]).toEqual(['ready', 'noMore']);
+    },
+  );
+
   it('drops a page that a reload overtook', async () => {
     const { c, replies } = select();
     await settle();

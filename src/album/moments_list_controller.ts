@@ -93,6 +93,7 @@ export abstract class MomentsListController extends Controller {
     super();
     this.list = new PagedList({
       fetch: (page) => this.fetchPage(page),
+      key: (moment) => moment.momentsId || undefined,
       failedPage: 'end',
       changed: () => this.notify(),
     });

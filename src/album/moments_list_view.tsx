@@ -86,7 +86,8 @@ function Row({
 
 /**
  * The moments under the blocks that scroll away above them, with the
- * load-more footer (no pull-down), or the empty view in their place.
+ * load-more footer (no pull-down), or the empty view in their place (not
+ * for a failed first page: the footer shows that).
  */
 export function MomentsList({
   controller,
@@ -98,6 +99,8 @@ export function MomentsList({
   above: ReactNode;
 }) {
   const generation = useStore(controller.list.source);
+  // A failed first page shows the footer's failure, which a tap asks again; it is no empty list.
+  const failed = useSelector(controller, (c) => c.list.firstLoad === 'failed');
   const itemKey = useCallback(
     (i: number) => `${generation}:${rows[i]?.momentsId ?? ''}:${i}`,
     [rows, generation],
@@ -120,7 +123,7 @@ export function MomentsList({
       {...controller.list.binding}
       scrollController={controller.scrollController}
       enablePullDown={false}
-      enablePullUp={rows.length > 0}
+      enablePullUp={rows.length > 0 || failed}
       footer={FOOTER}
       className={styles.list}
     >
@@ -133,7 +136,7 @@ export function MomentsList({
           renderItem={renderItem}
           measured
         />
-      ) : (
+      ) : failed ? null : (
         <div className={styles.empty}>
           <EmptyMoments search={controller.search} />
         </div>

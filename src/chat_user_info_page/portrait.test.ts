@@ -192,15 +192,18 @@ describe("a help-seller's activities by kind", () => {
     c.loadMore();
     expect(calls[1]!.page).toBe(2);
 
-    // No first page from the creator: failed, then page 1 again.
+    // No first page from the creator: failed, not empty, then page 1 again.
     const d = deferredActivities();
     const e = new HelpSellPortraitController('U20002', undefined, true, d.api);
     e.start();
     await settle();
     expect(e.footer.footerStatus).toBe('failed');
-    expect(e.isOnlyShowActivityAndEmptyData).toBe(true);
+    expect(e.isOnlyShowActivityAndEmptyData).toBe(false);
     e.loadMore();
     expect(d.calls.map((x) => x.page)).toEqual([1]);
+    d.calls[0]!.answer([]);
+    await settle();
+    expect([e.footer.footerStatus, e.isOnlyShowActivityAndEmptyData]).toEqual(['noMore', true]);
   });
 
   it('drops a superseded answer of a kind tapped again', async () => {

@@ -1,5 +1,10 @@
 import { PagedList } from '../jyx/basePage/paged_list';
-import { applyLoadOutcome, PagedSource, type PageOutcome } from '../jyx/basePage/paged_source';
+import {
+  applyLoadOutcome,
+  noKey,
+  PagedSource,
+  type PageOutcome,
+} from '../jyx/basePage/paged_source';
 import {
   modifyRemarkRequst,
   type ActivityData,
@@ -227,16 +232,19 @@ export class HelpSellPortraitController extends Controller {
     // The creator's first page of copied activities stands for the first request.
     let seed: ActivityData[] | undefined | null = firstPage;
     const source = (kind: JyxTabType) =>
-      new PagedSource<ActivityData>(async (page) => {
-        let rows: ActivityData[] | undefined;
-        if (kind === JyxTabType.copyHelpSell && page === 1 && seed !== null) {
-          rows = seed;
-          seed = null;
-        } else {
-          rows = await this.api.getHelpSellActivityResult(this.userNo, kind, page);
-        }
-        return rows ? { items: rows, hasMore: fullPage(rows) } : undefined;
-      });
+      new PagedSource<ActivityData>(
+        async (page) => {
+          let rows: ActivityData[] | undefined;
+          if (kind === JyxTabType.copyHelpSell && page === 1 && seed !== null) {
+            rows = seed;
+            seed = null;
+          } else {
+            rows = await this.api.getHelpSellActivityResult(this.userNo, kind, page);
+          }
+          return rows ? { items: rows, hasMore: fullPage(rows) } : undefined;
+        },
+        { key: (activity) => activity.activityNo || undefined },
+      );
     this.sources = new Map([
       [JyxTabType.copyHelpSell, source(JyxTabType.copyHelpSell)],
       [JyxTabType.shareHelpSell, source(JyxTabType.shareHelpSell)],
@@ -247,8 +255,13 @@ export class HelpSellPortraitController extends Controller {
     return this.source(this.currentKind).list;
   }
 
+  /**
+   * The embedded cards' empty view; not over a failed first page (its load
+   * ended and kept no page), whose footer says so, with a retry.
+   */
   get isOnlyShowActivityAndEmptyData(): boolean {
-    return this.onlyShowActivity && this.shownList.length === 0;
+    const failed = this.firstLoadDone && this.source(this.currentKind).pageNumber === 0;
+    return this.onlyShowActivity && this.shownList.length === 0 && !failed;
   }
 
   private source(kind: JyxTabType): PagedSource<ActivityData> {
@@ -332,6 +345,7 @@ export class MemberDynamicController extends Controller {
         const nextTs = answer.nextTs ?? undefined;
         return { items: list, hasMore: nextTs !== undefined, extras: { nextTs } };
       },
+      key: noKey('actions of a member carry no id; pages follow a time cursor'),
       changed: () => {
         // All actions regrouped, so a later page joins the day it continues.
         this.groups = getDynamicGroupList(this.dynamics);

@@ -220,7 +220,11 @@ describe('MentionBonusController', () => {
 });
 
 describe('SelfPickSiteSettingController', () => {
-  function setup(selected: string[], byNo?: () => QuerySelfPickSiteListResult | undefined) {
+  function setup(
+    selected: string[],
+    byNo?: () => QuerySelfPickSiteListResult | undefined,
+    failing = { pages: 0 },
+  ) {
     const asked: [number | undefined, string | undefined, number][] = [];
     const closed: SelfPickSiteInfo[][] = [];
     const toasts: string[] = [];
@@ -237,6 +241,10 @@ describe('SelfPickSiteSettingController', () => {
         ),
       page: (categoryId, keyword, page) => {
         asked.push([categoryId, keyword, page]);
+        if (failing.pages > 0) {
+          failing.pages -= 1;
+          return Promise.resolve(undefined);
+        }
         const size = page === 1 ? 20 : 3;
         const nos = Array.from({ length: size }, (_, i) => `S${page}-${i}`);
         return Promise.resolve(
@@ -301,6 +309,21 @@ describe('SelfPickSiteSettingController', () => {
     expect(c.sites[5]?.selected).toBe(true);
     await c.submitResult();
     expect(closed[0]?.map((s) => s.siteNo)).toEqual(['S1-2', 'S1-5', 'S9-9']);
+  });
+
+  it('a failed first page is no empty list: the failed footer, whose tap asks page 1 again', async () => {
+    const { c, asked } = setup([], undefined, { pages: 2 });
+    await settle();
+    expect([c.sites.length, c.list.firstLoad, c.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    await c.load(false, c.footer.beginLoading());
+    expect(c.footer.footerStatus).toBe('failed');
+    await c.load(false, c.footer.beginLoading());
+    expect([c.sites.length, c.list.firstLoad]).toEqual([20, 'ready']);
+    expect(asked.map(([, , page]) => page)).toEqual([1, 1, 1]);
   });
 
   it('stays with a toast when the missing chosen sites do not come, and ticks 全选 on an empty list', async () => {

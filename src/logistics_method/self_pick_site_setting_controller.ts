@@ -104,8 +104,9 @@ export class SelfPickSiteSettingController extends Controller {
     super();
     this.selectedSet = new Set(selectedList);
     this.list = new PagedList({
-      // A failed page shows the failed footer, whose tap asks it again.
+      // A failed page, the first included, shows the failed footer, whose tap asks it again.
       fetch: (page) => this.fetchPage(page),
+      key: (site) => site.siteNo || undefined,
       // The list taking the page the first frame drew changes nothing on screen.
       changed: () => {
         if (this.firstRows === undefined) this.notify();

@@ -109,6 +109,7 @@ export function SelfPickSiteSettingPage({
       ),
   );
   const sites = c.sites;
+  const failed = c.list.firstLoad === 'failed';
   const count = c.selectedSet.size;
   return (
     <div className={styles.page} data-testid="self-pick-site-setting-page">
@@ -138,7 +139,8 @@ export function SelfPickSiteSettingPage({
             />
           </div>
           <div className={styles.list}>
-            {sites.length === 0 && !c.source.loading ? (
+            {/* A failed first page is no empty list: the footer says so, with a retry. */}
+            {sites.length === 0 && !c.source.loading && !failed ? (
               <div className={styles.empty}>
                 <AssetImage
                   path="assets/images/empty_common.png"
@@ -152,7 +154,7 @@ export function SelfPickSiteSettingPage({
             ) : (
               <RefreshList
                 controller={c.footer}
-                enablePullUp={sites.length > 0}
+                enablePullUp={sites.length > 0 || failed}
                 footer={FOOTER}
                 onLoading={(ticket) => void c.load(false, ticket)}
               >

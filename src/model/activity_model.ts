@@ -199,6 +199,9 @@ export function queryRecommendActivity(): Promise<QueryRecommendActivityResult |
   );
 }
 
+/** The topics a page holds. */
+export const TOPIC_PAGE_SIZE = 20;
+
 /** One page (1-based) of a captain's topics; rejects with {@link ActivityQueryError}. */
 export function queryActivityTopicList(
   pageNumber: number,
@@ -208,7 +211,7 @@ export function queryActivityTopicList(
   const body: Record<string, unknown> = {
     platform: 'app',
     page_number: pageNumber,
-    page_size: 20,
+    page_size: TOPIC_PAGE_SIZE,
     user_no: userNo,
   };
   // An empty keyword is still a search.

@@ -168,7 +168,8 @@ export class MallStatusForWithdrawInfo extends JsonRecord(
 
 // ---- requests --------------------------------------------------------------
 
-const PAGE_SIZE = 20;
+/** The followers a page holds. */
+export const FOLLOWER_PAGE_SIZE = 20;
 
 /** The role switches' outcome: the whole reply read as a plain outcome. */
 async function outcomeOf(
@@ -204,7 +205,10 @@ export async function getMemberDynamicResult(
   followerUserNo: string,
   lastTs?: number,
 ): Promise<FollowerDynamicResult | undefined> {
-  const body: Record<string, unknown> = { follower_user_no: followerUserNo, size: PAGE_SIZE };
+  const body: Record<string, unknown> = {
+    follower_user_no: followerUserNo,
+    size: FOLLOWER_PAGE_SIZE,
+  };
   if (lastTs !== undefined && lastTs !== null) body.last_ts = lastTs;
   return request_kit.ask({
     logAs: 'getFollowerDynamicResult',
@@ -231,7 +235,7 @@ export async function queryGroupFollowerList(
   groupId: number | undefined,
   pageNumber: number,
 ): Promise<GroupFollowerInfoListResult | undefined> {
-  const body: Record<string, unknown> = { page_size: PAGE_SIZE, page_number: pageNumber };
+  const body: Record<string, unknown> = { page_size: FOLLOWER_PAGE_SIZE, page_number: pageNumber };
   if (groupId !== undefined && groupId !== null) body.group_id = groupId;
   if (collectionActivityNo !== undefined && collectionActivityNo !== null) {
     body.collection_activity_no = collectionActivityNo;

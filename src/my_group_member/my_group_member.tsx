@@ -237,6 +237,7 @@ function MemberRows({ controller }: Props) {
   const source = controller.list.source;
   useStore(source);
   const total = useSelector(controller, (c) => c.total);
+  const failed = useSelector(controller, (c) => c.list.firstLoad === 'failed');
   const userNo = useSelector(controller, (c) => c.userNo);
   const subTab = useSelector(controller, (c) => c.subTab);
   // The first rows show grey avatars; the pictures follow once they were painted.
@@ -273,6 +274,8 @@ function MemberRows({ controller }: Props) {
     [controller, source, userNo, subTab, allDrawn],
   );
   if (total === 0) {
+    // A failed first page is no empty list: the footer says so, with a retry.
+    if (failed) return null;
     return <div className={styles.empty}>{emptyView(EMPTY_ICON, '暂无结果')}</div>;
   }
   return (
@@ -293,7 +296,7 @@ function Body({
   scroll,
   barRef,
 }: Props & { scroll: ScrollController; barRef: { current: HTMLDivElement | null } }) {
-  const pullUp = useSelector(controller, (c) => c.total !== 0);
+  const pullUp = useSelector(controller, (c) => c.total !== 0 || c.list.firstLoad === 'failed');
   return (
     <RefreshList
       {...controller.binding}

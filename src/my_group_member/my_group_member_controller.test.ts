@@ -176,6 +176,36 @@ describe('the member list', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it.each([
+    ['the members tab, ten a page', undefined, ['U1', 'U3', 'U4', 'U12']],
+    ['the administrator tab, twenty a page', MyGroupMemberTabType.admin, ['U2', 'U5', 'U21']],
+  ])(
+    'on %s, members who left on another client: every member still listed shows once and the list ends',
+    async (_name, tab, gone) => {
+      const server = Array.from({ length: 45 }, (_, i) => `U${i}`);
+      const { c, calls } = await started({});
+      const answerOpen = async (from: number) => {
+        for (const call of calls.slice(from)) {
+          const size = Number(call.body.page_size);
+          const start = (Number(call.body.page_number) - 1) * size;
+          const rows = server.slice(start, start + size).map((no) => ({ user_no: no }));
+          await call.answer({ total: server.length, list: rows });
+        }
+      };
+      if (tab) c.tapTab(tab);
+      await answerOpen(0);
+      for (const no of gone) server.splice(server.indexOf(no), 1);
+      for (let asked = calls.length; c.list.hasMore && calls.length < 15; asked = calls.length) {
+        c.loadMoreData(false);
+        await answerOpen(asked);
+      }
+      const shown = c.list.rows.map((r) => r.userNo);
+      expect(server.filter((no) => shown.filter((s) => s === no).length !== 1)).toEqual([]);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect([c.list.footer.footerStatus, c.total]).toEqual(['noMore', server.length]);
+    },
+  );
+
   it('pull-down clears the word, filter and direction, keeps tab and sort tab, and keeps rows when it fails', async () => {
     const { c, calls } = await started({});
     await calls[0]!.answer(page(15, 0, 10));
@@ -189,6 +219,20 @@ describe('the member list', () => {
     await calls[2]!.answer(undefined);
     expect(c.list.rows).toHaveLength(10);
     expect(c.list.footer.footerStatus).toBe('failed');
+  });
+
+  it('a failed first page is no empty list: total 0 but first load failed, its footer failed; its tap asks page 1', async () => {
+    const { c, calls } = await started({});
+    await calls[0]!.answer(undefined);
+    expect([c.total, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    c.binding.onLoading(c.list.footer.beginLoading() ?? 0);
+    expect(calls[1]!.body.page_number).toBe(1);
+    await calls[1]!.answer(page(3, 0, 3));
+    expect([c.total, c.list.rows.length, c.list.firstLoad]).toEqual([3, 3, 'ready']);
   });
 
   it('crowd cards only from 1000 members; a card opens only with an integer number', async () => {
@@ -317,5 +361,20 @@ describe('the member search', () => {
     expect(s.showsEmpty).toBe(true);
     s.tapField();
     expect(s.showsEmpty).toBe(false);
+  });
+
+  it('a failed search is no empty one: no 暂无结果, the failed footer, whose tap asks page 1 again', async () => {
+    const { s, calls } = searchWith();
+    s.submit();
+    await calls[0]!.answer(undefined);
+    expect([s.showsEmpty, s.list.firstLoad, s.list.footer.footerStatus]).toEqual([
+      false,
+      'failed',
+      'failed',
+    ]);
+    s.list.binding.onLoading(s.list.footer.beginLoading() ?? 0);
+    expect(calls[1]!.body.page_number).toBe(1);
+    await calls[1]!.answer(page(2, 0, 2));
+    expect([s.list.rows.length, s.showsEmpty]).toEqual([2, false]);
   });
 });

@@ -1,6 +1,6 @@
 import { NativeJSBridge } from '../jsbridge/native_js_bridge';
 import { PagedList, type PagedListBinding } from '../jyx/basePage/paged_list';
-import type { PageAnswer } from '../jyx/basePage/paged_source';
+import type { PageAnswer, PageContext } from '../jyx/basePage/paged_source';
 import type { SentAhead } from '../network/request_kit';
 import { Controller } from '../toolkit/controller';
 import {
@@ -109,7 +109,11 @@ export class MyGroupMemberController extends Controller {
    * ends the list, whatever "total" says.
    */
   readonly list = new PagedList<MemberRow, { total: number }>({
-    fetch: (page) => this.fetchPage(page),
+    fetch: (page, context) => this.fetchPage(page, context),
+    key: (member) => member.userNo || undefined,
+    // The tabs page by sizes of their own: each page is asked from the list's
+    // place, so members who left elsewhere are read again from where the rest stand.
+    byOffset: true,
     failedRefresh: 'keep',
     emptyPageEnds: true,
     changed: () => {
@@ -221,9 +225,16 @@ export class MyGroupMemberController extends Controller {
   }
 
   private async fetchPage(
-    page: number,
+    next: number,
+    { offset }: PageContext<MemberRow, { total: number }>,
   ): Promise<PageAnswer<MemberRow, { total: number }> | undefined> {
     const admin = this.tab === MyGroupMemberTabType.admin;
+    const size = admin
+      ? this.pageData.adminRequest.pageSize
+      : this.pageData.followerRequest.pageSize;
+    // The page the place falls on; its rows before the place were passed already.
+    const page = size ? Math.floor(offset / size) + 1 : next;
+    const passed = size ? offset - (page - 1) * size : 0;
     let answer: QueryFollowerListResponseModel | QueryAdminFollowerListResponseModel | undefined;
     // The page number travels in a copy: the query keeps the tab, sort and filters only.
     if (admin) {
@@ -242,7 +253,7 @@ export class MyGroupMemberController extends Controller {
     }
     if (!answer) return undefined;
     const total = answer.total ?? 0;
-    const items: MemberRow[] = answer.list ?? [];
+    const items: MemberRow[] = (answer.list ?? []).slice(passed);
     return { items, hasMore: true, total, extras: { total } };
   }
 

@@ -42,6 +42,8 @@ export class MyGroupMemberSearchController extends Controller {
   /** The results of the search in force; a failed page shows the failed footer. */
   readonly list = new PagedList<Follower>({
     fetch: (page) => this.fetchPage(page),
+    pageSize: SEARCH_PAGE_SIZE,
+    key: (member) => member.userNo || undefined,
     changed: () => this.notify(),
   });
   readonly textController = new TextController();
@@ -69,9 +71,17 @@ export class MyGroupMemberSearchController extends Controller {
     return myGroupMemberPageKey.current?.subTab ?? MyGroupMemberSubTabType.recentlyViewed;
   }
 
-  /** The empty view shows after a search that found nothing, until the field is tapped again. */
+  /**
+   * The empty view shows after a search that found nothing, until the field
+   * is tapped again; not after one that failed, whose footer says so.
+   */
   get showsEmpty(): boolean {
-    return !this.isEditing && this.list.rows.length === 0 && this.searched;
+    return (
+      !this.isEditing &&
+      this.list.rows.length === 0 &&
+      this.searched &&
+      this.list.firstLoad !== 'failed'
+    );
   }
 
   protected override onStart(): void {

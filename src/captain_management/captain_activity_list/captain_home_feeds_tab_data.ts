@@ -3,6 +3,7 @@ import {
   type PageAnswer,
   type PageContext,
   type PageOutcome,
+  type RowKey,
 } from '../../jyx/basePage/paged_source';
 import { AppCatchError } from '../../jyx/crash_report/app_catch_error';
 import type { JsonMap } from '../../network/envelope';
@@ -322,8 +323,13 @@ abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined>
   readonly source: PagedSource<Item, X>;
 
   constructor() {
-    this.source = new PagedSource((page, context) => this.fetchPage(page, context));
+    this.source = new PagedSource((page, context) => this.fetchPage(page, context), {
+      key: this.rowIdentity(),
+    });
   }
+
+  /** The rows' identity; asked while the source is made, so it reads no field. */
+  protected abstract rowIdentity(): RowKey<Item>;
 
   /** The tab's rows: one list, filled in place. */
   get list(): Item[] {
@@ -373,6 +379,12 @@ abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined>
       return { items: [], hasMore: false };
     }
   }
+}
+
+/** A feed's identity: its activity, or for a topic's card the topic. */
+function feedIdentity(item: PersonalCenterFeedsItem): string | undefined {
+  if (item.activityNo) return item.activityNo;
+  return item.topicNo ? `topic:${item.topicNo}` : undefined;
 }
 
 /** Asks a cursor tab's page after the last page's cursor (none on page 1). */
@@ -430,6 +442,10 @@ export class CaptainActivityListTabData extends FeedsTabData<
     return this.request ? personalCenterFeedsV3(this.request) : Promise.resolve(undefined);
   }
 
+  protected rowIdentity(): RowKey<PersonalCenterFeedsItem> {
+    return feedIdentity;
+  }
+
   protected prepare(request: PersonalCenterFeedsReq, page: number, last?: FeedsCursor): void {
     prepareCursor(request, page, last);
   }
@@ -464,6 +480,10 @@ export class CaptainHelpSellFeedsTabData extends FeedsTabData<
       : Promise.resolve(undefined);
   }
 
+  protected rowIdentity(): RowKey<PersonalCenterFeedsItem> {
+    return feedIdentity;
+  }
+
   protected prepare(request: QueryCanHelpSellFeedsReq, page: number, last?: FeedsCursor): void {
     prepareCursor(request, page, last);
   }
@@ -493,6 +513,10 @@ export class CaptainTopicListTabData extends FeedsTabData<
 
   requestPage(): Promise<QueryTopicListResp | undefined> {
     return this.request ? queryTopicList(this.request) : Promise.resolve(undefined);
+  }
+
+  protected rowIdentity(): RowKey<ActivityTopicVolistItem> {
+    return (topic) => topic.activityTopicNo || undefined;
   }
 
   protected prepare(request: QueryTopicListReq, page: number): void {

@@ -45,10 +45,15 @@ export class ChangeActivityCategoryController extends Controller {
     this.activityCategory = activityCategory ?? 0;
     this.api = api;
     this.toast = toast;
-    this.categories = new PagedSource(async () => {
-      const reply = await this.api.query();
-      return { items: reply?.activityCategoryVolist ?? [], hasMore: false };
-    });
+    this.categories = new PagedSource(
+      async () => {
+        const reply = await this.api.query();
+        return { items: reply?.activityCategoryVolist ?? [], hasMore: false };
+      },
+      {
+        key: ({ activityCategoryId: id }) => (id === undefined ? undefined : String(id)),
+      },
+    );
   }
 
   get categoryStatList(): readonly ActivityCategoryVolistItem[] {

@@ -99,6 +99,7 @@ export class CrowdDetailController extends Controller {
         const items = result.list ?? [];
         return { items, hasMore: items.length >= CROWD_PAGE_SIZE };
       },
+      key: (member) => member.userBaseInfoVo?.userNo || undefined,
       changed: () => this.notify(),
     });
   }
@@ -157,6 +158,7 @@ export class PlanDetailController extends Controller {
         const items = result.list ?? [];
         return { items, hasMore: items.length >= PLAN_PAGE_SIZE };
       },
+      key: (row) => row.helpSellInfo?.userNo || undefined,
       changed: () => this.notify(),
     });
   }

@@ -30,7 +30,8 @@ export type HistoryQuery = (
 /**
  * "历史记录": the captain's recall plans, 100 a page. A page of fewer than
  * 100 is the last; a page that cannot be read or fails ends the list with
- * its no-more footer, without a word.
+ * its no-more footer, without a word, but a first page shows its failed
+ * footer, whose tap asks it again.
  */
 export class CaptainMarketingHistoryController extends Controller {
   readonly list: PagedList<MemberMarketingPlan>;
@@ -44,6 +45,7 @@ export class CaptainMarketingHistoryController extends Controller {
         const items = result.operationPlanList ?? [];
         return { items, hasMore: items.length >= PLAN_PAGE_SIZE };
       },
+      key: (plan) => plan.planId || undefined,
       failedPage: 'end',
       changed: () => this.notify(),
     });

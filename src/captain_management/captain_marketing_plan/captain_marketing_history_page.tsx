@@ -10,7 +10,7 @@ import { tapHandlers } from '../../jyx/ui/tap';
 import * as route from '../../jyx/route/route';
 import { useOwnedController } from '../../toolkit/controller';
 import { RefreshList, VirtualList } from '../../toolkit/refresh_list';
-import { useStore } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import {
   CaptainMarketingHistoryController,
   PLAN_DETAIL_ROUTE,
@@ -61,6 +61,8 @@ export function CaptainMarketingHistoryPage({
   // The rows are one list filled in place: every page kept redraws them.
   const version = useStore(controller.list.source);
   const plans = controller.plans;
+  // A failed first page is no empty history: the list's footer shows it, with a retry.
+  const failed = useSelector(controller, (c) => c.list.firstLoad === 'failed');
   const open = useCallback(
     (plan: MemberMarketingPlan) =>
       void route
@@ -85,7 +87,7 @@ export function CaptainMarketingHistoryPage({
     <div className={styles.page} data-testid="captain-marketing-history-page">
       <JyxDefaultNavBar title="历史记录" />
       <div className={styles.body}>
-        {plans.length === 0 ? (
+        {plans.length === 0 && !failed ? (
           <div className={styles.empty} style={{ height: screenHeight() - 56 }}>
             {emptyView('assets/images/empty_common.png', '暂无数据')}
           </div>

@@ -187,13 +187,13 @@ describe('the marketing plan page', () => {
 });
 
 describe('the plan history', () => {
-  const page = (n: number) =>
+  const page = (n: number, from = 0) =>
     QueryMemberMarketingPlanHistoryResult.fromJson({
-      operation_plan_list: Array.from({ length: n }, (_, i) => ({ plan_id: `P${i}` })),
+      operation_plan_list: Array.from({ length: n }, (_, i) => ({ plan_id: `P${from + i}` })),
     });
 
   it('keeps loading after a page of 100, ends after a shorter one, and a detail back with changes reloads', async () => {
-    const replies = [page(100), page(37), page(5)];
+    const replies = [page(100), page(37, 100), page(5)];
     const pages: number[] = [];
     const c = new CaptainMarketingHistoryController((n) => {
       pages.push(n);
@@ -229,6 +229,38 @@ describe('the plan history', () => {
     await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('noMore'));
     expect(c.plans).toHaveLength(100);
   });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('down'))],
+    ['gives nothing', () => Promise.resolve(undefined)],
+  ])(
+    'a first page that %s is no empty history: the failed footer, whose tap asks page 1 again',
+    async (_n, first) => {
+      const replies = [first, first, () => Promise.resolve(page(3))];
+      const pages: number[] = [];
+      const c = new CaptainMarketingHistoryController((n) => {
+        pages.push(n);
+        return replies.shift()!();
+      });
+      c.start();
+      await vi.waitFor(() => expect(c.list.firstLoad).toBe('failed'));
+      expect([c.plans.length, c.list.isEmpty, c.list.footer.footerStatus]).toEqual([
+        0,
+        false,
+        'failed',
+      ]);
+      c.loadMore(c.list.footer.beginLoading());
+      expect(c.list.footer.footerStatus).toBe('loading');
+      await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('failed'));
+      c.loadMore(c.list.footer.beginLoading());
+      await vi.waitFor(() => expect(c.plans).toHaveLength(3));
+      expect([c.list.firstLoad, c.list.footer.footerStatus, pages]).toEqual([
+        'ready',
+        'noMore',
+        [1, 1, 1],
+      ]);
+    },
+  );
 
   it('ends the list with its no-more footer when a next page does not read', async () => {
     installEnvelopeHost((r: HostRequest) =>

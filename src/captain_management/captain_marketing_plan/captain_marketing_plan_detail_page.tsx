@@ -191,7 +191,11 @@ function Sections({
 export function CaptainMarketingPlanDetailPage({ planId }: { planId: string }) {
   const controller = useOwnedController(() => new PlanDetailController(planId));
   const state = useSelector(controller, (c) => c.planState);
-  const hasRows = useSelector(controller, (c) => c.rows.length > 0);
+  // A failed first page of rows shows the footer's failure, whose tap asks it again.
+  const hasRows = useSelector(
+    controller,
+    (c) => c.rows.length > 0 || c.list.firstLoad === 'failed',
+  );
   const plan = controller.plan;
   return (
     <JYXLoadPage

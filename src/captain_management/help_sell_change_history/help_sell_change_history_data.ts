@@ -160,6 +160,12 @@ export class HelpSellChangeHistoryController extends Controller {
         const total = resp.total ?? 0;
         return { items, hasMore: true, total, extras: { total } };
       },
+      pageSize: HISTORY_PAGE_SIZE,
+      // A record has no number of its own: one help-seller's change at its time.
+      key: (record) =>
+        record.userNo && record.operateAt !== undefined
+          ? `${record.userNo}@${record.operateAt}:${record.operateType ?? ''}`
+          : undefined,
       changed: () => this.notify(),
     });
   }

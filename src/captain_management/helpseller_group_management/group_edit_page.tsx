@@ -84,6 +84,7 @@ function DeleteRow({ data, member }: { data: GroupEditPageData; member: HelpSell
 
 function Members({ data }: { data: GroupEditPageData }) {
   const version = useSelector(data, (d) => d.listVersion);
+  const failed = useSelector(data, (d) => d.memberApi.pagedList.firstLoad === 'failed');
   const ungrouped = data.mode === 'ungrouped';
   const count = ungrouped ? data.chooseCellList.length : data.list.length;
   // A member keeps its row (and its measured height) as pages arrive; one without a number keeps its place.
@@ -109,8 +110,9 @@ function Members({ data }: { data: GroupEditPageData }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [data, ungrouped, version],
   );
+  // A failed first page shows the footer's failure, with a retry: it is no group without members.
   if (data.list.length === 0) {
-    return (
+    return failed ? null : (
       <div className={styles.empty}>
         <JYXEmptyView style={JYXEmptyViewStyle.member} height={275} />
       </div>

@@ -125,6 +125,28 @@ describe('editing a group', () => {
     expect(data.memberCount).toBe(34);
   });
 
+  it('a failed first page of members is no empty group: the footer fails and its tap brings them', async () => {
+    const replies: unknown[] = [
+      undefined,
+      { help_sell_info_volist: [{ user_no: 'g1' }], total: 1 },
+    ];
+    const api = { ...fakeApi(), querySpecificGroupList: () => Promise.resolve(replies.shift()) };
+    const data = existing(api);
+    const notified = vi.fn();
+    data.subscribe(notified);
+    const list = data.memberApi.pagedList;
+    await vi.waitFor(() => expect(list.firstLoad).toBe('failed'));
+    expect([data.list.length, list.isEmpty, list.footer.footerStatus]).toEqual([
+      0,
+      false,
+      'failed',
+    ]);
+    expect(notified).toHaveBeenCalled();
+    data.requestNextPageData(list.footer.beginLoading());
+    await vi.waitFor(() => expect(data.list.map((m) => m.userNo)).toEqual(['g1']));
+    expect(list.firstLoad).toBe('ready');
+  });
+
   it('never shows a member twice or one removed on the page', () => {
     const shown = [member('a'), member('b')];
     handleDiff(shown, [member('b'), member('c'), member('d')], new Set(['d']));
@@ -230,22 +252,24 @@ describe('the ungrouped help-sellers', () => {
   });
 
   it('keep the rows shown as the next page arrives, and a tick leaves the list as it is', async () => {
-    const api = fakeApi([['a', 'b'], ['c']], 3);
-    const data = new GroupEditPageData({ groupInfo: { group_id: -1, total: 3 } }, api);
+    // A full page of ten, then the last one.
+    const first = ['a', 'b', ...Array.from({ length: 8 }, (_, i) => `m${i}`)];
+    const api = fakeApi([first, ['c']], 11);
+    const data = new GroupEditPageData({ groupInfo: { group_id: -1, total: 11 } }, api);
     data.start();
-    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(2));
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(10));
     const [a, b] = data.chooseCellList;
     const version = data.listVersion;
     data.toggle(b!);
     expect(data.listVersion).toBe(version);
     data.requestNextPageData();
-    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(3));
+    await vi.waitFor(() => expect(data.chooseCellList).toHaveLength(11));
     expect(data.chooseCellList[0]).toBe(a);
     expect(data.chooseCellList[1]).toBe(b);
-    expect(data.chooseCellList.map((c) => c.selectState)).toEqual([
-      JYXSelectState.unselected,
-      JYXSelectState.selected,
-      JYXSelectState.unselected,
+    expect(data.chooseCellList.map((c) => c.selectState === JYXSelectState.selected)).toEqual([
+      false,
+      true,
+      ...Array.from({ length: 9 }, () => false),
     ]);
   });
 });

@@ -209,6 +209,8 @@ export class GroupEditPageData extends Controller {
     const loading = this.memberApi.requestPageData();
     this.changed();
     return loading.then((outcome) => {
+      // A failed first page is drawn as failed, not as a group without members.
+      if (outcome === 'failed' && !this.disposed) this.changed();
       if (!this.took(outcome)) return;
       this.list.push(...this.memberApi.list);
       this.rebuildChooseCells();

@@ -31,15 +31,18 @@ export class GroupPageData extends Controller {
     private readonly query: (body: JsonMap) => Promise<unknown> = queryOwnerGroupOverview,
   ) {
     super();
-    this.groups = new PagedSource(async () => {
-      const result = await this.query({});
-      if (!(result instanceof OwnerGroupOverviewModel)) return undefined;
-      const groupList = result.ownerGroupVolist ?? [];
-      const groupedUserNos = groupList
-        .filter((g) => g.groupId !== UNGROUPED_ID)
-        .flatMap((g) => g.userNoList ?? []);
-      return { items: groupList, hasMore: false, extras: { overview: result, groupedUserNos } };
-    });
+    this.groups = new PagedSource(
+      async () => {
+        const result = await this.query({});
+        if (!(result instanceof OwnerGroupOverviewModel)) return undefined;
+        const groupList = result.ownerGroupVolist ?? [];
+        const groupedUserNos = groupList
+          .filter((g) => g.groupId !== UNGROUPED_ID)
+          .flatMap((g) => g.userNoList ?? []);
+        return { items: groupList, hasMore: false, extras: { overview: result, groupedUserNos } };
+      },
+      { key: ({ groupId: id }) => (id === undefined ? undefined : String(id)) },
+    );
   }
 
   get overview(): OwnerGroupOverviewModel | undefined {

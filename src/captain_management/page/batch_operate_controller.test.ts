@@ -179,6 +179,44 @@ describe('loading the list', () => {
     expect(asked[2]!.body.page_number).toBe(2);
   });
 
+  it.each([
+    ['five of the rows shown (3–7)', [3, 4, 5, 6, 7]],
+    ['rows shown and rows still to come', [1, 20, 21, 40]],
+    ['ten of the rows shown', [2, 4, 6, 8, 10, 12, 14, 16, 18, 20]],
+  ])(
+    '%s unbound on another client: every help-seller still listed shows once, and the list ends',
+    async (_name, gone) => {
+      const server = sellers(1, 45);
+      const answerOpen = async (from: number) => {
+        for (const open of asked.slice(from)) {
+          const size = Number(open.body.page_size);
+          const start = (Number(open.body.page_number) - 1) * size;
+          await open.answer(page(server.slice(start, start + size), server.length));
+        }
+      };
+      const { controller, asked } = setup();
+      controllers.push(controller);
+      await answerOpen(0);
+      for (const n of gone)
+        server.splice(
+          server.findIndex((s) => s.userNo === `U${n}`),
+          1,
+        );
+      const footer = controller.refreshController;
+      for (let ticket = footer.beginLoading(); ticket !== undefined;) {
+        const from = asked.length;
+        controller.loadMore(ticket);
+        await answerOpen(from);
+        ticket = asked.length < 12 ? footer.beginLoading() : undefined;
+      }
+      const shown = controller.source.list.map((r) => r.userNo);
+      expect(server.filter((s) => shown.filter((no) => no === s.userNo).length !== 1)).toEqual([]);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect([footer.footerStatus, controller.total]).toEqual(['noMore', server.length]);
+      expect(asked.length).toBeLessThanOrEqual(5);
+    },
+  );
+
   it.each<[string, HelpSellerInfo[], number | undefined, boolean]>([
     ['an empty first page', [], 12, false],
     ['a total of 0', sellers(1, 3), 0, false],

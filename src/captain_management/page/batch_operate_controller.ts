@@ -136,6 +136,10 @@ export class BatchOperateController extends Controller {
     this.pageData = own;
     this.list = new PagedList({
       fetch: (page) => this.fetchPage(page),
+      // Help-sellers unbound elsewhere leave the server's pages: a page read
+      // again from where the rest now stand merges by user number.
+      pageSize: own.requestModel.pageSize,
+      key: userNoOf,
       changed: () => this.notify(),
     });
   }

@@ -309,6 +309,57 @@ describe('a page of a tab', () => {
   });
 });
 
+describe('help-sellers another client unbinds while the list pages', () => {
+  /** Answers every request still open from the server's help-sellers as they stand now. */
+  async function answerOpen(help: Pending<MyHelpSellListReponseModel>[], server: string[]) {
+    for (const asked of help.splice(0)) {
+      const size = Number(asked.body.page_size);
+      const from = (Number(asked.body.page_number) - 1) * size;
+      await asked.answer(
+        MyHelpSellListReponseModel.fromJson({
+          total: server.length,
+          help_sell_list_info_volist: server
+            .slice(from, from + size)
+            .map((userNo) => ({ user_no: userNo, nickname: `团长${userNo}` })),
+        }),
+      );
+    }
+  }
+
+  it.each([
+    ['five of the rows shown (3–7)', [3, 4, 5, 6, 7]],
+    ['rows shown and rows still to come', [2, 9, 24, 30]],
+    ['the first rows of page 2', [21, 22, 23, 24, 25]],
+    ['a whole page shown', Array.from({ length: 20 }, (_, i) => i + 1)],
+  ])(
+    '%s unbound: scrolled to the end, every help-seller still listed shows once and the list ends',
+    async (_name, gone) => {
+      const server = Array.from({ length: 45 }, (_, i) => `H${i + 1}`);
+      const { controller, help } = setup();
+      controller.start();
+      await settle();
+      await answerOpen(help, server);
+      for (const n of gone) server.splice(server.indexOf(`H${n}`), 1);
+      const footer = controller.helpList.footer;
+      let pages = 1;
+      for (let ticket = footer.beginLoading(); ticket !== undefined && pages < 12; pages++) {
+        controller.loadMore(ticket);
+        await settle();
+        await answerOpen(help, server);
+        ticket = footer.beginLoading();
+      }
+      const shown = controller.helpList.source.list.map((info) => info.userNo);
+      expect(server.filter((no) => shown.filter((s) => s === no).length !== 1)).toEqual([]);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect([footer.footerStatus, controller.helpList.total]).toEqual(['noMore', server.length]);
+      // At rest it asks nothing more.
+      controller.loadMore(0);
+      expect(help).toHaveLength(0);
+      expect(pages).toBeLessThanOrEqual(5);
+    },
+  );
+});
+
 describe('searching, filtering, sorting and tabs', () => {
   it('keeps a keyword per tab; a supply search puts its period back to 近30天', async () => {
     const { controller, help, supply, filters } = setup();

@@ -205,11 +205,23 @@ export class CaptainManagementController extends Controller {
   ) {
     super();
     const changed = () => this.notify();
+    // Rows another client unbinds leave the server's pages: a page read
+    // again from where the rest now stand merges by user number.
     this.helpList = new TabList(
-      new PagedList({ fetch: (page) => this.fetchHelpPage(page), changed }),
+      new PagedList({
+        fetch: (page) => this.fetchHelpPage(page),
+        pageSize: this.pageData.requestModel.pageSize,
+        key: (info) => info.userNo || undefined,
+        changed,
+      }),
     );
     this.supplyList = new TabList(
-      new PagedList({ fetch: (page) => this.fetchSupplyPage(page), changed }),
+      new PagedList({
+        fetch: (page) => this.fetchSupplyPage(page),
+        pageSize: this.supply.requestModel.pageSize,
+        key: (info) => info.userNo || undefined,
+        changed,
+      }),
     );
   }
 

@@ -86,8 +86,17 @@ export function startSupplyCaptainBatch(
   return { counts, firstPage };
 }
 
-/** A page of rows and whether another may follow: a full page of 50 asks for one more. */
-function pageAnswer<T>(rows: T[] | undefined): PageAnswer<T> {
+/**
+ * A page of rows and whether another may follow: a full page of 50 asks for
+ * one more. A further page without a reply ends paging, while a first one
+ * fails: the tab shows its failed footer with a retry, not an empty tab.
+ */
+function pageAnswer<T>(
+  page: number,
+  reply: unknown,
+  rows: T[] | undefined,
+): PageAnswer<T> | undefined {
+  if (reply === undefined && page === 1) return undefined;
   const items = rows ?? [];
   return { items, hasMore: items.length >= PAGE_SIZE };
 }
@@ -131,8 +140,9 @@ export class SupplyCaptainBatchController extends Controller {
         const started = this.startedFirstPage;
         this.startedFirstPage = undefined;
         const reply = await (started ?? this.api.querySupplyOwnerForManage(this.pageRequest));
-        return pageAnswer(reply?.supplyOwnerManageVos);
+        return pageAnswer(page, reply, reply?.supplyOwnerManageVos);
       },
+      key: (owner) => owner.ownerUserNo || undefined,
       changed,
     });
     this.auditOwnerList = new PagedList({
@@ -140,8 +150,9 @@ export class SupplyCaptainBatchController extends Controller {
         this.auditStatusRequest.auditStatus = this.currentTab.status;
         this.auditStatusRequest.pageNumber = page;
         const reply = await this.api.querySupplyOwnerAuditStatus(this.auditStatusRequest);
-        return pageAnswer(reply?.recAuditOwnerInfoVolist);
+        return pageAnswer(page, reply, reply?.recAuditOwnerInfoVolist);
       },
+      key: (owner) => owner.userNo || undefined,
       changed,
     });
   }
@@ -173,6 +184,11 @@ export class SupplyCaptainBatchController extends Controller {
 
   get isEmptyList(): boolean {
     return this.currentList.length === 0;
+  }
+
+  /** The tab's first page failed: its footer says so, with a retry, and no empty view stands. */
+  get firstPageFailed(): boolean {
+    return this.currentPagedList.firstLoad === 'failed';
   }
 
   /** A batch action runs, its overlay and pause included: the action buttons draw pending. */

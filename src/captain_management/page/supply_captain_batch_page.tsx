@@ -136,6 +136,7 @@ function Row({ controller, row }: { controller: SupplyCaptainBatchController; ro
 
 function Rows({ controller }: { controller: SupplyCaptainBatchController }) {
   const source = useSelector(controller, (c) => c.currentSource);
+  const failed = useSelector(controller, (c) => c.firstPageFailed);
   // Grows with every page kept: a reloaded tab keys its rows anew.
   const version = useStore(source);
   const itemKey = useCallback(
@@ -151,7 +152,7 @@ function Rows({ controller }: { controller: SupplyCaptainBatchController }) {
     },
     [controller, source],
   );
-  if (source.list.length === 0 && !source.loading)
+  if (source.list.length === 0 && !source.loading && !failed)
     return <JYXEmptyView style={JYXEmptyViewStyle.supplyOwner} height={275} />;
   return (
     <VirtualList

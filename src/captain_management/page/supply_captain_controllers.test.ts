@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noKey } from '../../jyx/basePage/paged_source';
 import { PageRequestModel } from '../data/page_request_model';
 import {
   SupplyCaptainBatchTab,
@@ -47,7 +48,7 @@ describe('commission list paging', () => {
       const reply = answer(replies[asked.length - 1] ?? 'empty') as
         SupplyHelpSellCommInfoListResp | undefined;
       return reply && { rows: reply.list };
-    });
+    }, noKey('help-sell commission rows carry no user number'));
     list.start();
     list.nextPageData(1); // before the first show: nothing
     list.begin();
@@ -184,6 +185,40 @@ describe('supply captain batch page', () => {
     await flush();
     expect(asked).toEqual(pages);
   });
+
+  it.each([
+    ['供货团长', SupplyCaptainBatchTab.approve],
+    ['申请中', SupplyCaptainBatchTab.apply],
+  ])(
+    'a failed first page of %s is no empty tab: its footer fails and its tap brings the rows',
+    async (_, tab) => {
+      let fail = true;
+      const { controller } = batchPage({
+        querySupplyOwnerForManage: async () => (fail ? undefined : owners(3)),
+        querySupplyOwnerAuditStatus: async () =>
+          fail
+            ? undefined
+            : (SupplyOwnerAuditStatusResp.fromJson({
+                rec_audit_owner_info_volist: [{ user_no: 'A1' }],
+              }) as SupplyOwnerAuditStatusResp),
+      });
+      controller.start();
+      await flush();
+      if (tab !== SupplyCaptainBatchTab.approve) {
+        controller.setCurrentTab(tab);
+        await flush();
+      }
+      expect([controller.isEmptyList, controller.firstPageFailed]).toEqual([true, true]);
+      expect(controller.refreshController.footerStatus).toBe('failed');
+      fail = false;
+      controller.loadMore(controller.refreshController.beginLoading() ?? 0);
+      await flush();
+      expect([controller.currentList.length > 0, controller.firstPageFailed]).toEqual([
+        true,
+        false,
+      ]);
+    },
+  );
 
   it('without counts on the first load there is no list; later the old counts stay', async () => {
     let answer = false;

@@ -261,6 +261,21 @@ describe('the activity list', () => {
     },
   );
 
+  it('a failed first page is no empty list: it toasts, its footer fails, and its tap brings the cards', async () => {
+    const { c, feeds, host, sent } = setUp();
+    feeds.push(async () => undefined);
+    c.start();
+    await flush();
+    expect([c.total, c.firstPageFailed]).toEqual([0, true]);
+    expect(c.refreshController.footerStatus).toBe('failed');
+    expect(host.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    c.loadMore(c.refreshController.beginLoading()!);
+    await flush();
+    expect(c.list.list.map((a) => a.activityNo)).toEqual(['A1', 'A2']);
+    expect(c.firstPageFailed).toBe(false);
+    expect(sent.map((r) => r.body.page_number)).toEqual([1, 1]);
+  });
+
   it('offers no pull-up over an empty list', async () => {
     const { c, sent } = await started({
       queryActivityFeeds: async () => feed([], true),

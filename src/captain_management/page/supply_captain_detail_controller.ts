@@ -136,6 +136,11 @@ export class SupplyCaptainDetailController extends Controller {
     return this.list.list.length;
   }
 
+  /** No activity was ever shown: the first page failed, and its footer offers it again. */
+  get firstPageFailed(): boolean {
+    return this.activities.firstLoad === 'failed';
+  }
+
   get userInfo(): SupplyUserInfo | undefined {
     return this.detailModel?.userInfo;
   }

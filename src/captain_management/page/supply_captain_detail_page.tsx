@@ -76,6 +76,7 @@ function Body({ controller }: C) {
   const hasDetail = useSelector(controller, (c) => c.detailModel !== undefined);
   const firstLoad = useSelector(controller, (c) => c.firstLoad);
   const total = useSelector(controller, (c) => c.total);
+  const failed = useSelector(controller, (c) => c.firstPageFailed);
   if (!hasDetail) {
     if (firstLoad)
       return (
@@ -90,7 +91,7 @@ function Body({ controller }: C) {
       controller={controller.refreshController}
       scrollController={controller.scrollController}
       enablePullDown
-      enablePullUp={total !== 0}
+      enablePullUp={total !== 0 || failed}
       header={HEADER}
       footer={FOOTER}
       onRefresh={() => controller.refreshPageData()}

@@ -1,6 +1,12 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
 import type { SentAhead } from '../../network/request_kit';
-import type { PageAnswer, PagedSource } from '../../jyx/basePage/paged_source';
+import {
+  noKey,
+  type KeyDeclined,
+  type PageAnswer,
+  type PagedSource,
+  type RowKey,
+} from '../../jyx/basePage/paged_source';
 import { keptAnswer, type KeptAnswer } from '../../toolkit/kept_answer';
 import { Controller } from '../../toolkit/controller';
 import type { RefreshController } from '../../toolkit/refresh_list';
@@ -32,12 +38,17 @@ export class CommissionListController<T> extends Controller {
   readonly list: PagedList<T>;
   private begun = false;
 
-  constructor(private readonly fetch: (request: PageRequestModel) => Promise<PageRows<T>>) {
+  constructor(
+    private readonly fetch: (request: PageRequestModel) => Promise<PageRows<T>>,
+    /** A row's identity, or why the rows have none. */
+    key: RowKey<T> | KeyDeclined,
+  ) {
     super();
     this.list = new PagedList({
       // A page that does not come shows the failed footer, which a tap asks
       // again: a lost page is not the end of the captain's commissions.
       fetch: (page) => this.fetchPage(page),
+      key,
       changed: () => this.notify(),
     });
   }
@@ -137,11 +148,14 @@ export class SupplyCommissionDetailController extends Controller {
     this.helpSellList = new CommissionListController(async (request) => {
       const reply = await this.api.queryHelpSellCommListFromSupplyPage(request);
       return reply && { rows: reply.list };
-    });
-    this.recList = new CommissionListController(async (request) => {
-      const reply = await this.api.queryRecHelpSellCommPage(request);
-      return reply && { rows: reply.recommendList };
-    });
+    }, noKey('help-sell commission rows carry no user number'));
+    this.recList = new CommissionListController(
+      async (request) => {
+        const reply = await this.api.queryRecHelpSellCommPage(request);
+        return reply && { rows: reply.recommendList };
+      },
+      (info) => info.userNo || undefined,
+    );
   }
 
   protected override onStart(): void {

@@ -44,7 +44,11 @@ export class NewReplyMessageApi {
     private readonly requests: NewReplyMessageRequests,
     changed?: () => void,
   ) {
-    this.list = new PagedList({ fetch: (page) => this.fetch(page), changed });
+    this.list = new PagedList({
+      fetch: (page) => this.fetch(page),
+      key: ({ id }) => (id === undefined ? undefined : String(id)),
+      changed,
+    });
   }
 
   get rows(): readonly NewReplyMessageInfo[] {

@@ -37,7 +37,11 @@ export class ToBeCommentApi {
     private readonly requests: ToBeCommentRequests = { getSupplyActivityList },
     changed?: () => void,
   ) {
-    this.list = new PagedList({ fetch: (page, context) => this.fetch(page, context), changed });
+    this.list = new PagedList({
+      fetch: (page, context) => this.fetch(page, context),
+      key: (entry) => entry.helpSellActivityNo || undefined,
+      changed,
+    });
   }
 
   get rows(): readonly SupplierHelpSellCommentInfo[] {
@@ -114,7 +118,11 @@ export class HasCommentedApi {
     private readonly requests: HasCommentedRequests = { getHelpActivityScoreList },
     changed?: () => void,
   ) {
-    this.list = new PagedList({ fetch: (page, context) => this.fetch(context), changed });
+    this.list = new PagedList({
+      fetch: (page, context) => this.fetch(context),
+      key: (rating) => rating.supplierActivityUserScoreDtl?.contentNo || undefined,
+      changed,
+    });
   }
 
   get rows(): readonly HSActivityScoreResponseModel[] {

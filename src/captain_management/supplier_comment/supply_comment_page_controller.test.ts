@@ -142,9 +142,12 @@ describe('the rating page', () => {
     const failed = pageWith({ toRate: [undefined] });
     await settle();
     expect(failed.c.refreshController.footerStatus).toBe('failed');
+    // The failed footer stands where the empty view would: it is no empty list.
+    expect(failed.c.enablePullUp).toBe(true);
     const none = pageWith({ toRate: [{ feed_list: [] }] });
     await settle();
     expect(none.c.refreshController.footerStatus).toBe('noMore');
+    expect(none.c.enablePullUp).toBe(false);
     const more = pageWith({ toRate: [{ feed_list: feed(10), has_more: true }] });
     await settle();
     expect(more.c.refreshController.footerStatus).toBe('idle');

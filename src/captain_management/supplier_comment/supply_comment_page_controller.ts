@@ -217,8 +217,13 @@ export class SupplyCommentPageController extends Controller {
     return this.shownApi.list.loadMore(ticket);
   }
 
+  /** Over rows, and over a failed first page: its footer says so, with a retry, no empty view. */
   get enablePullUp(): boolean {
-    return this.list.length > 0 || this.shownApi.pageNumber > 1;
+    return (
+      this.list.length > 0 ||
+      this.shownApi.pageNumber > 1 ||
+      this.shownApi.list.firstLoad === 'failed'
+    );
   }
 
   /** False only for a help-seller with nothing to rate and no rating given. */

@@ -434,6 +434,7 @@ function ActivityList({ controller }: C) {
   // Grows with every page kept: a reloaded list keys its cards anew.
   const version = useStore(source);
   const tab = useSelector(controller, (c) => c.pageData.currentTab);
+  const failed = useSelector(controller, (c) => c.firstPageFailed);
   const actions = useMemo<SupplyCaptainActivityActions>(
     () => ({
       onTap: (a) => controller.openActivity(a),
@@ -461,6 +462,8 @@ function ActivityList({ controller }: C) {
   );
   if (source.list.length === 0) {
     if (source.loading) return <div className={styles.listLoading} />;
+    // A failed first page is no empty list: the footer says so, with a retry.
+    if (failed) return null;
     return (
       <JYXEmptyView
         style={JYXEmptyViewStyle.groupBuy}

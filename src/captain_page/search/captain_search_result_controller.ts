@@ -112,6 +112,7 @@ export class CaptainSearchResultPageModel extends Controller {
     this.searchText = new TextController(this.searchKey);
     this.list = new PagedList({
       fetch: (page, context) => this.fetchPage(page, context),
+      key: (item) => item.activityNo || undefined,
       changed: () => this.notify(),
     });
   }

@@ -66,10 +66,13 @@ export class ChangeGoodsCategoryController extends Controller {
     this.requests = requests;
     this.toast = toast;
     // A failed query is an answer too: the sheet then shows only the add tile.
-    this.library = new PagedSource(async () => {
-      const model = await this.requests.query();
-      return { items: model?.list ?? [], hasMore: false, extras: model };
-    });
+    this.library = new PagedSource(
+      async () => {
+        const model = await this.requests.query();
+        return { items: model?.list ?? [], hasMore: false, extras: model };
+      },
+      { key: ({ categoryId: id }) => (id === undefined ? undefined : String(id)) },
+    );
   }
 
   /** The library's last answer; none until one came, or when it failed. */

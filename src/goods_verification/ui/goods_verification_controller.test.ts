@@ -213,10 +213,56 @@ describe('loads', () => {
     await vi.waitFor(() => expect(answers.map((a) => a.page)).toEqual([1, 2, 1, 2]));
   });
 
-  it('shows the empty view and a zero count for a failed search', async () => {
-    const { c } = make(async () => undefined);
+  it.each([
+    ['three of the orders shown', ['PO3', 'PO5', 'PO8']],
+    ['orders shown and orders still to come', ['PO1', 'PO10', 'PO11', 'PO19']],
+    ['a whole page shown', Array.from({ length: 10 }, (_, i) => `PO${i + 1}`)],
+  ])(
+    '%s verified on another client leave the tab: scrolled to the end, every order it still holds shows once',
+    async (_name, verified) => {
+      // The 待提货 tab's orders, ten a page as the server pages them.
+      const waiting = Array.from({ length: 27 }, (_, i) => `PO${i + 1}`);
+      const asked: number[] = [];
+      const { c } = make(async (args) => {
+        asked.push(args.pageNumber);
+        const from = (args.pageNumber - 1) * 10;
+        return page(waiting.length, waiting.slice(from, from + 10), from + 10 < waiting.length);
+      });
+      await c.load();
+      for (const sn of verified) waiting.splice(waiting.indexOf(sn), 1);
+      for (let ticket = c.footer.beginLoading(); ticket !== undefined && asked.length < 12;) {
+        await c.loadMore(ticket);
+        ticket = c.footer.beginLoading();
+      }
+      const shown = c.orders.map((o) => o.parentOrderSn);
+      expect(waiting.filter((sn) => shown.filter((s) => s === sn).length !== 1)).toEqual([]);
+      expect(new Set(shown).size).toBe(shown.length);
+      expect(c.footer.footerStatus).toBe('noMore');
+      expect(asked.length).toBeLessThanOrEqual(5);
+    },
+  );
+
+  it('a failed search is no empty list: a zero count, the failed footer, whose tap asks page 1 and counts', async () => {
+    const replies = [undefined, undefined, page(2, ['PO1', 'PO2'])];
+    const asked: number[] = [];
+    const { c } = make(async (args) => {
+      asked.push(args.pageNumber);
+      return replies.shift();
+    });
     await c.load();
-    expect([c.showsOrders, c.tabTitle(0)]).toEqual([false, '待提货']);
+    expect([c.showsOrders, c.firstPageFailed, c.tabTitle(0)]).toEqual([false, true, '待提货']);
+    expect(c.footer.footerStatus).toBe('failed');
+    await c.loadMore(c.footer.beginLoading());
+    expect([c.firstPageFailed, c.footer.footerStatus]).toEqual([true, 'failed']);
+    await c.loadMore(c.footer.beginLoading());
+    expect([c.showsOrders, c.firstPageFailed, c.tabTitle(0)]).toEqual([true, false, '待提货(2)']);
+    expect(asked).toEqual([1, 1, 1]);
+  });
+
+  it('a search without orders shows the empty view', async () => {
+    const { c } = make(async () => page(0, []));
+    await c.load();
+    expect([c.showsOrders, c.firstPageFailed]).toEqual([false, false]);
   });
 });
 
@@ -255,7 +301,7 @@ describe('the start requests sent before the page is drawn', () => {
   });
 
   it('started before the page is drawn: its first load brings the orders and the count, asked once', async () => {
-    const fetch = vi.fn(async (_args: SearchArgs) => page(7, ['PO1', 'PO2'], true));
+    const fetch = vi.fn(async (_args: SearchArgs) => page(17, ['PO1', 'PO2'], true));
     const startPermissions = vi.fn(async () => undefined);
     const options = { ...captainListOptions, fetch, startPermissions, now };
     const c = new GoodsVerificationController(options, vi.fn(), startGoodsVerification(options));
@@ -263,7 +309,7 @@ describe('the start requests sent before the page is drawn', () => {
     expect(await c.firstLoad).toBe('success');
     expect(c.isLoading).toBe(false);
     expect(c.orders.map((o) => o.parentOrderSn)).toEqual(['PO1', 'PO2']);
-    expect(c.tabTitle(0)).toBe('待提货(7)');
+    expect(c.tabTitle(0)).toBe('待提货(17)');
 
     // The page takes it started: nothing is asked again.
     c.start();

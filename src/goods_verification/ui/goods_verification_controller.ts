@@ -201,9 +201,14 @@ export class GoodsVerificationController extends Controller {
     this.startedPage = start?.firstPage;
     this.startedPermissions = start?.permissions;
     this.searched = options.startLoad;
-    // A failed page ends the list: a failed search shows the empty view.
+    // A failed page ends the list; a failed first page (a failed search)
+    // shows its failed footer, whose tap asks it again, not the empty view.
+    // Orders verified elsewhere leave the tab's pages: a page read again from
+    // where the rest now stand merges by order number.
     this.list = new PagedList({
       fetch: (page, context) => this.fetchPage(page, context),
+      pageSize: ORDERS_PAGE_SIZE,
+      key: (order) => order.parentOrderSn || undefined,
       failedPage: 'end',
       changed: () => this.notify(),
     });
@@ -252,6 +257,11 @@ export class GoodsVerificationController extends Controller {
     return this.total > 0 && this.list.rows.length > 0;
   }
 
+  /** The first page failed: the footer says so, with a retry, and no empty view stands. */
+  get firstPageFailed(): boolean {
+    return this.list.firstLoad === 'failed';
+  }
+
   get range(): TimeRange {
     if (
       this.filterTimeType === FilterTimeType.custom &&
@@ -276,8 +286,10 @@ export class GoodsVerificationController extends Controller {
     const list = reply.list ?? [];
     // Next pages keep the first page's total: the count is of the whole search.
     const extras = page === 1 ? { total: reply.total ?? 0 } : context.last;
-    if (page > 1 && list.length === 0) return { items: [], hasMore: false, extras };
-    return { items: list, hasMore: reply.hasNext ?? false, extras };
+    // Each page's own total tells the list when orders left the tab elsewhere.
+    const total = reply.total;
+    if (page > 1 && list.length === 0) return { items: [], hasMore: false, extras, total };
+    return { items: list, hasMore: reply.hasNext ?? false, extras, total };
   }
 
   /** Loads page 1 anew; the spinner shows until it answers. */
@@ -289,17 +301,26 @@ export class GoodsVerificationController extends Controller {
   private async firstPage(): Promise<PageOutcome> {
     const code = this.tabCode;
     const outcome = await this.list.refresh();
-    // The tab's count is that of the list shown; a failed search counts 0.
-    if (outcome !== 'stale' && !this.disposed) {
-      this.tabCountMap.set(code, this.total);
-      this.notify();
-    }
+    this.counted(code, outcome);
     return outcome;
   }
 
-  /** The footer's next page; refused while a first page is on its way. */
+  /** The tab's count is that of the list shown; a failed search counts 0. */
+  private counted(code: number, outcome: PageOutcome): void {
+    if (outcome === 'stale' || outcome === 'busy' || this.disposed) return;
+    this.tabCountMap.set(code, this.total);
+    this.notify();
+  }
+
+  /**
+   * The footer's next page; refused while a first page is on its way. After
+   * a failed first page its tap asks page 1 again, which counts the tab.
+   */
   async loadMore(ticket?: number): Promise<void> {
-    await this.list.loadMore(ticket);
+    const first = this.list.firstLoad === 'failed';
+    const code = this.tabCode;
+    const outcome = await this.list.loadMore(ticket);
+    if (first) this.counted(code, outcome);
   }
 
   /** Pull to refresh: back to the first tab, the last six months and no keyword. */

@@ -118,11 +118,14 @@ export function DateButton({ controller, place }: Props & { place: NavigatorHand
   );
 }
 
-/** The orders: spinner, cards, or the empty view. */
+/**
+ * The orders: spinner, cards, or the empty view; nothing over a failed first
+ * page, whose footer says so with a retry.
+ */
 export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHeight?: number }) {
   // Only what this draws: a tab's new count or a chosen piece would draw every card again.
   const shown = useSelector(controller, (c) =>
-    c.isLoading ? 'loading' : c.showsOrders ? 'orders' : 'empty',
+    c.isLoading ? 'loading' : c.showsOrders ? 'orders' : c.firstPageFailed ? 'failed' : 'empty',
   );
   useStore(controller.source);
   const source = controller.source;
@@ -153,6 +156,7 @@ export function OrderCards({ controller, emptyHeight = 275 }: Props & { emptyHei
         <ActivityIndicator />
       </div>
     );
+  if (shown === 'failed') return null;
   if (shown === 'empty')
     return <JYXEmptyView style={JYXEmptyViewStyle.order} height={emptyHeight} />;
   return (

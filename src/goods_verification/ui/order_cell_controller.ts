@@ -1,4 +1,4 @@
-import { PagedSource } from '../../jyx/basePage/paged_source';
+import { noKey, PagedSource } from '../../jyx/basePage/paged_source';
 import { InFlight } from '../../toolkit/in_flight';
 import { Store } from '../../toolkit/store';
 import * as datasource from '../data/datasource';
@@ -183,16 +183,19 @@ export class OrderCellController extends Store {
     super();
     this.values = copies(order);
     this.actionRow = new ActionRowState(order, () => this.emit());
-    this.history = new PagedSource(async (page) => {
-      const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
-      if (!answer) return undefined;
-      const total = answer.total ?? 0;
-      // Pages follow while fewer records are loaded than "total", and a page
-      // without records ends the history; a later page adds records only
-      // while it counts some.
-      const items = page === 1 || total > 0 ? (answer.list ?? []) : [];
-      return { items, hasMore: true, total };
-    });
+    this.history = new PagedSource(
+      async (page) => {
+        const answer = await this.api.queryVerifyHistory(page, this.values.orderSn);
+        if (!answer) return undefined;
+        const total = answer.total ?? 0;
+        // Pages follow while fewer records are loaded than "total", and a page
+        // without records ends the history; a later page adds records only
+        // while it counts some.
+        const items = page === 1 || total > 0 ? (answer.list ?? []) : [];
+        return { items, hasMore: true, total };
+      },
+      { key: noKey('verification records carry no id of their own') },
+    );
     this.remark = order.businessNote ?? '';
     this.secretRemark = order.secretRemark ?? '';
   }

@@ -241,6 +241,31 @@ describe('the exclusive commission list', () => {
   });
 });
 
+describe('a failed first page of the exclusive commission list', () => {
+  it('shows the failed footer, not an empty list; its tap brings the help-sellers', async () => {
+    let fail = true;
+    const c = new ExclusiveCommissionSettingController({
+      queryOverallHelpSellStat: async () => undefined,
+      queryExclusiveHelpSellCapt: async () =>
+        fail
+          ? undefined
+          : QueryExclulsiveHelpSellCaptainResult.fromJson({ total: 2, list: captains(2) }),
+    });
+    c.start();
+    c.refresh();
+    await settle();
+    expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    fail = false;
+    c.loadMore(c.list.footer.beginLoading());
+    await settle();
+    expect([c.rows.length, c.list.firstLoad]).toEqual([2, 'ready']);
+  });
+});
+
 describe('the batch page', () => {
   function batchWith() {
     const bodies: unknown[] = [];
@@ -291,6 +316,33 @@ describe('the batch page', () => {
       ['group', 9, 1],
       ['captains', 1],
     ]);
+  });
+
+  it('a first page that does not come is no empty list: the failed footer, whose tap asks page 1', async () => {
+    let fail = true;
+    const asked: number[] = [];
+    const c = new ExclusiveCommissionBatchController({
+      queryExclusiveHelpSellCapt: async (page) => {
+        asked.push(page);
+        return fail
+          ? undefined
+          : QueryExclulsiveHelpSellCaptainResult.fromJson({ total: 3, list: captains(3) });
+      },
+      queryGroupFollowerList: async () => undefined,
+      queryCustomUserGroupList: async () => undefined,
+    });
+    c.start();
+    await settle();
+    expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    fail = false;
+    c.loadMore(c.list.footer.beginLoading());
+    expect(c.list.footer.footerStatus).toBe('loading');
+    await settle();
+    expect([c.rows.length, c.list.firstLoad, asked]).toEqual([3, 'ready', [1, 1]]);
   });
 
   it('the group sheet puts 全部分组 first, without an id', () => {

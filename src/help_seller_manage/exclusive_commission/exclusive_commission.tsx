@@ -147,6 +147,8 @@ function Rows({ controller }: Props) {
   const place = useNavigator();
   useSelector(controller, (c) => c.rowsVersion);
   const rows = useFirstScreenRows(controller.rows, FIRST_SCREEN_CELLS);
+  // A failed first page is no empty list: the footer under it says so, with a retry.
+  if (rows.length === 0 && controller.list.firstLoad === 'failed') return null;
   if (rows.length === 0)
     return (
       <div className={styles.empty}>
@@ -306,7 +308,7 @@ function BatchBody({ controller }: { controller: ExclusiveCommissionBatchControl
             <AssetImage path={DOWN_ARROW} width={10} height={10} />
           </button>
         </div>
-        {rows.length === 0 ? (
+        {rows.length === 0 && controller.list.firstLoad === 'failed' ? null : rows.length === 0 ? (
           <div className={styles.empty}>
             {emptyView('assets/images/empty_common.png', '暂无帮卖团长')}
           </div>

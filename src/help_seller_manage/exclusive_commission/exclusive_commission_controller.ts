@@ -10,6 +10,7 @@ import {
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
 import {
+  EXCLUSIVE_PAGE_SIZE,
   ExlusiveHelpSellFilterSubTabType,
   ExlusiveHelpSellFilterTabType,
   queryExclusiveHelpSellCapt,
@@ -68,6 +69,7 @@ export class ExclusiveCommissionSettingController extends Controller {
       return reply ? pageOf(reply.list, reply.total) : undefined;
     },
     key: byUserNo,
+    pageSize: EXCLUSIVE_PAGE_SIZE,
     changed: () => this.rowsChanged(),
   });
   overview: HelpSellOverallStatModel | undefined;
@@ -219,7 +221,10 @@ export class GroupSheetController extends Controller {
  * number for one rate; a refresh empties the selection.
  */
 export class ExclusiveCommissionBatchController extends Controller {
-  /** The help-sellers, or the chosen group's members; a page that does not come ends the list. */
+  /**
+   * The help-sellers, or the chosen group's members; a page that does not
+   * come ends the list, a first one shows its failed footer.
+   */
   readonly list = new PagedList<BatchItem>({
     fetch: async (page) => {
       const groupId = this.groupId;

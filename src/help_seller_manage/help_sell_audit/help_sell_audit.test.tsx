@@ -94,6 +94,27 @@ describe('the audit list', () => {
     expect(bodies.map((b) => b.page)).toEqual([1, 2, 2]);
   });
 
+  it('a first page that does not come is no empty list: the failed footer, whose tap asks page 1 again', async () => {
+    const { c, bodies } = auditWith([
+      undefined,
+      { recommend_help_sell_info_volist: users(3), total: 3 },
+    ]);
+    await settle();
+    expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    c.loadData(false, c.list.footer.beginLoading());
+    await settle();
+    expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      3,
+      'ready',
+      'noMore',
+    ]);
+    expect(bodies.map((b) => b.page)).toEqual([1, 1]);
+  });
+
   it.each([
     [99, '99'],
     [100, '100+'],
@@ -585,6 +606,36 @@ describe('the audit settings and the rule', () => {
     expect(asked).toEqual([1, 2, 3]);
     expect(preview.list.rows).toHaveLength(20);
     expect(preview.list.footer.footerStatus).toBe('noMore');
+  });
+
+  it('a preview whose first page does not come shows the failed footer; its tap asks page 1 again', async () => {
+    const asked: number[] = [];
+    const replies = [undefined, undefined, { recommend_help_sell_info_volist: users(2), total: 2 }];
+    const preview = new AutoAuditPreviewController(
+      { fans: 5, order: undefined, passRule: 1 },
+      async (_fans, _order, page) => {
+        asked.push(page);
+        const next = replies.shift();
+        return next && HelpSellAuditUserListQueryResult.fromJson(next);
+      },
+    );
+    preview.start();
+    await settle();
+    expect([preview.list.firstLoad, preview.list.footer.footerStatus]).toEqual([
+      'failed',
+      'failed',
+    ]);
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    expect(preview.list.footer.footerStatus).toBe('loading');
+    await settle();
+    expect(preview.list.footer.footerStatus).toBe('failed');
+    void preview.list.loadMore(preview.list.footer.beginLoading());
+    await settle();
+    expect([asked, preview.list.rows.length, preview.list.footer.footerStatus]).toEqual([
+      [1, 1, 1],
+      2,
+      'noMore',
+    ]);
   });
 
   it('the preview ends at the total when the server repeats an applicant, asking no page past it', async () => {

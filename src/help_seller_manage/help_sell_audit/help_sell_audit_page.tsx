@@ -251,6 +251,8 @@ function ApplyCell({ controller, user }: Props & { user: HelpSellAuditUserInfo }
 function Rows({ controller }: Props) {
   useSelector(controller, (c) => c.rowsVersion);
   const rows = controller.rows;
+  // A failed first page is no empty list: the footer under it says so, with a retry.
+  if (rows.length === 0 && controller.list.firstLoad === 'failed') return null;
   if (rows.length === 0) {
     return (
       <div className={styles.empty}>

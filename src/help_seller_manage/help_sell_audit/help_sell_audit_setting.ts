@@ -20,6 +20,8 @@ import { TextController } from '../../toolkit/text';
 export const WRITE_FAILED = '修改失败，请稍后重试';
 export const AUTO_AUDIT_PAGE = '/help_sell_audit_setting/auto_audit';
 
+const PREVIEW_PAGE_SIZE = 10;
+
 /** The applicants an unsaved rule would pass: 10 a page, pending ones only. */
 export function queryAutoAuditPreviewList(
   fansCntMin: number | undefined,
@@ -32,7 +34,10 @@ export function queryAutoAuditPreviewList(
   rule.fansCntMin = fansCntMin;
   rule.orderCntMin = orderCntMin;
   rule.passRule = passRule;
-  return queryAuditUserList(pageNumber, 10, { autoAuditModel: rule, auditStatus: 0 });
+  return queryAuditUserList(pageNumber, PREVIEW_PAGE_SIZE, {
+    autoAuditModel: rule,
+    auditStatus: 0,
+  });
 }
 
 /** The summary of a stored rule, one line each. */
@@ -368,7 +373,8 @@ export interface PreviewRule {
 
 /**
  * The preview sheet's list: the applicants the unsaved rule would pass, 10 a
- * page, each applicant once; a page that does not come ends the list.
+ * page, each applicant once; a page that does not come ends the list, a
+ * first one shows its failed footer, whose tap asks it again.
  */
 export class AutoAuditPreviewController extends Controller {
   readonly list = new PagedList<HelpSellAuditUserInfo>({
@@ -376,6 +382,7 @@ export class AutoAuditPreviewController extends Controller {
     // Each applicant once; the sheet pages on while fewer than "total" of the
     // server's rows were passed, so one it repeats never keeps it asking.
     key: (u) => u.userNo,
+    pageSize: PREVIEW_PAGE_SIZE,
     failedPage: 'end',
     changed: () => this.notify(),
   });

@@ -181,7 +181,9 @@ function PreviewSheet(rule: PreviewRule) {
   const preview = useOwnedController(() => new AutoAuditPreviewController(rule));
   useStore(preview);
   const rows = preview.list.rows;
-  const height = Math.min(rows.length * 100 + 30, 0.55 * window.innerHeight);
+  // A failed first page leaves room for its failed footer, whose tap asks it again.
+  const failed = preview.list.firstLoad === 'failed' ? PREVIEW_FOOTER.height : 0;
+  const height = Math.min(rows.length * 100 + failed + 30, 0.55 * window.innerHeight);
   const half = (screenWidth() - 36) / 2;
   return (
     <div className={styles.sheet} data-testid="auto-audit-preview">

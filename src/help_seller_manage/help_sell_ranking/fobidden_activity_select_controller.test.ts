@@ -58,6 +58,38 @@ describe('excluded-activity selection', () => {
     expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
+  it.each([
+    ['the first page', false],
+    ['a search', true],
+  ])(
+    '%s failing is no empty list: the failed footer, whose tap asks page 1 again',
+    async (_, search) => {
+      const replies: (QueryActivityListResult | undefined)[] = search
+        ? [feed(['A1']), undefined, feed(['A3'])]
+        : [undefined, feed(['A3'])];
+      const api = {
+        querySupplyFeed: vi.fn(async (_page: number, _word: string) => replies.shift()),
+      };
+      const c = new FobiddenActivitySelectController([], api);
+      c.start();
+      await settle();
+      if (search) {
+        c.searchController.text = '桃';
+        c.submit();
+        await settle();
+      }
+      expect([c.activityList.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+        0,
+        'failed',
+        'failed',
+      ]);
+      c.loadMore(c.list.footer.beginLoading());
+      await settle();
+      expect(c.activityList.map((a) => a.activityNo)).toEqual(['A3']);
+      expect(api.querySupplyFeed.mock.calls.map((call) => call[0]).slice(-2)).toEqual([1, 1]);
+    },
+  );
+
   it('a second clear within half a second sends nothing; an answer of an earlier search is dropped', async () => {
     vi.useFakeTimers();
     let release: (r: QueryActivityListResult) => void = () => undefined;

@@ -52,9 +52,14 @@ export class ChosenSheetController extends Controller {
 export class FobiddenActivitySelectController extends Controller {
   readonly chosenActivityNoList: string[];
   readonly searchController = new TextController();
-  /** Pages until an empty one; a failed page ends the list, a fresh search tries again. */
+  /**
+   * Pages until an empty one; a failed page ends the list, a fresh search
+   * tries again, and a failed first page shows its failed footer, whose tap
+   * asks it again.
+   */
   readonly list = new PagedList<ActivityModel>({
     fetch: (page) => this.fetchPage(page),
+    key: (activity) => activity.activityNo || undefined,
     failedPage: 'end',
     changed: () => this.notify(),
   });

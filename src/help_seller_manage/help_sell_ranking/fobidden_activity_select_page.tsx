@@ -192,6 +192,8 @@ function Cards({ controller }: { controller: FobiddenActivitySelectController })
     },
     [controller, list],
   );
+  // A failed first page is no empty list: the footer under it says so, with a retry.
+  if (list.rows.length === 0 && list.firstLoad === 'failed') return null;
   if (list.rows.length === 0) {
     return (
       <div className={styles.empty}>{emptyView('assets/images/empty_common.png', '暂无团购')}</div>

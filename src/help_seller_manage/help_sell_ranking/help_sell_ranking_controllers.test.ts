@@ -22,11 +22,11 @@ import {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-function periodPage(count: number, total: number, status = 1) {
+function periodPage(count: number, total: number, status = 1, from = 0) {
   return QueryPeriodHelpSellRankingListResult.fromJson({
     award_activity_volist: Array.from({ length: count }, (_, i) => ({
-      award_act_id: 700 + i,
-      term: i + 1,
+      award_act_id: 700 + from + i,
+      term: from + i + 1,
       status,
       start_time: Date.UTC(2026, 11, 1),
       end_time: Date.UTC(2026, 11, 10),
@@ -116,7 +116,7 @@ describe('ranking history', () => {
     const pages: (QueryPeriodHelpSellRankingListResult | undefined)[] = [
       periodPage(20, 30),
       undefined,
-      periodPage(10, 30),
+      periodPage(10, 30, 1, 20),
     ];
     const asked: number[] = [];
     const { c } = historyWith({

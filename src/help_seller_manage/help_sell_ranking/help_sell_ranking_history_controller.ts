@@ -7,6 +7,7 @@ import {
   HelpSellRankingStatus,
   queryActivityRankingList,
   queryPeriodRankingList,
+  RANKING_PAGE_SIZE,
   type ActivityHelpSellRankingListModel,
   type PeriodHelpSellRankingModel,
   type QueryPeriodHelpSellRankingListResult,
@@ -82,6 +83,9 @@ export class HelpSellRankingHistoryController extends Controller {
   /** The selected tab's boards; a failed page shows the failed footer, whose tap asks it again. */
   readonly list = new PagedList<HelpSellRankingListShowModel>({
     fetch: (page) => this.fetchPage(page),
+    // Both tabs page by the same size.
+    pageSize: RANKING_PAGE_SIZE,
+    key: (board) => board.id || undefined,
     changed: () => this.notify(),
   });
 

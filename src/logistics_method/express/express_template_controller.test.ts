@@ -173,6 +173,9 @@ describe('ExpressTemplateController list mode', () => {
     await settle();
     expect(noPage.c.listResp).toBeUndefined();
     expect(noPage.toasts).toEqual([LOAD_FAILED]);
+    // A page that does not come is no empty list: the list stands with its failed footer.
+    expect([noPage.c.pageFailed, noPage.c.list.firstLoad]).toEqual([true, 'failed']);
+    expect(noPage.c.refreshController.footerStatus).toBe('failed');
   });
 });
 

@@ -73,6 +73,7 @@ export class ExpressTemplateController extends Controller {
     this.pageRequest.reset({ keywordKey: 'keywords' });
     this.list = new PagedList({
       fetch: (page) => this.fetchPage(page),
+      key: (template) => template.materialId || undefined,
       changed: () => this.notify(),
     });
   }
@@ -89,6 +90,14 @@ export class ExpressTemplateController extends Controller {
   get listResp(): QueryMaterialListResp | undefined {
     if (this.source.dataLoadStatus === DataLoadStatus.loadFail) return undefined;
     return this.list.extras?.resp;
+  }
+
+  /**
+   * The last page asked did not come: the list stays, its footer saying so
+   * with a retry, where no empty state stands.
+   */
+  get pageFailed(): boolean {
+    return this.source.dataLoadStatus === DataLoadStatus.loadFail;
   }
 
   get hasTemplate(): boolean {

@@ -137,7 +137,7 @@ function Body({ c }: { c: ExpressTemplateController }) {
     );
   }
   if (c.hasTemplate) return <BoundItem item={c.currentItem} />;
-  if (!c.listResp) {
+  if (!c.listResp && !c.pageFailed) {
     return (
       <div className={styles.center}>
         <AssetImage path={EMPTY_IMAGE} width={130} height={130} failure="empty" />
@@ -163,7 +163,7 @@ function Body({ c }: { c: ExpressTemplateController }) {
           onSubmitted={(text) => c.search(text)}
         />
       </div>
-      {c.itemList.length === 0 ? (
+      {c.itemList.length === 0 && c.list.firstLoad === 'failed' ? null : c.itemList.length === 0 ? (
         <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} />
       ) : (
         c.itemList.map((item, i) => (

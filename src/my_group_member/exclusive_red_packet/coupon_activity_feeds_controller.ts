@@ -1,5 +1,5 @@
 import { PageRequestModel } from '../../captain_management/public';
-import type { PageAnswer } from '../../jyx/basePage/paged_source';
+import type { PageAnswer, RowKey } from '../../jyx/basePage/paged_source';
 import type { ActivityData } from '../../model/chat_user_info_data';
 import type { SentAhead } from '../../network/request_kit';
 import { Controller } from '../../toolkit/controller';
@@ -77,6 +77,10 @@ export class CouponActivityFeedsController extends SettledListController<Activit
 
   get canConfirm(): boolean {
     return this.data.activityNo !== '';
+  }
+
+  protected rowIdentity(): RowKey<ActivityData> {
+    return (activity) => activity.activityNo || undefined;
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivityData> | undefined> {

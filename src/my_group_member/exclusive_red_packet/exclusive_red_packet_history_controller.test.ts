@@ -136,7 +136,7 @@ describe('the red packet history', () => {
 
   it.each([
     ['no rows end with no more', [page(0)], 'noMore', false],
-    ['no reply asks to retry', [undefined], 'idle', true],
+    ['no reply asks to retry', [undefined], 'failed', true],
   ])('settles the footer: %s', async (_name, replies, footer, failed) => {
     const { c } = setup('', replies);
     await flush();
@@ -269,7 +269,9 @@ describe('the receivers sheet', () => {
         asked.push(r.params);
         return Promise.resolve(
           RedPacketUserListResp.fromJson({
-            user_info_list: Array.from({ length: 10 }, (_, i) => ({ user_no: `U${i}` })),
+            user_info_list: Array.from({ length: 10 }, (_, i) => ({
+              user_no: `U${asked.length}${i}`,
+            })),
           }),
         );
       },

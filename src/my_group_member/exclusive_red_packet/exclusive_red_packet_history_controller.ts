@@ -1,5 +1,5 @@
 import { PageRequestModel } from '../../captain_management/public';
-import type { PageAnswer } from '../../jyx/basePage/paged_source';
+import type { PageAnswer, RowKey } from '../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../network/request_kit';
 import { parseDecimal } from '../../tools/decimal';
 import {
@@ -95,6 +95,10 @@ export class ExclusiveRedPacketHistoryController extends SettledListController<R
     super();
   }
 
+  protected rowIdentity(): RowKey<RedPacketHistoryItem> {
+    return (packet) => packet.eventNo || undefined;
+  }
+
   protected async fetchPage(page: number): Promise<PageAnswer<RedPacketHistoryItem> | undefined> {
     const request = new PageRequestModel(RED_PACKET_PAGE_SIZE);
     request.pageNumber = page;
@@ -182,6 +186,10 @@ export class ExclusiveRedPacketDetailController extends SettledListController<Re
     },
   ) {
     super();
+  }
+
+  protected rowIdentity(): RowKey<RedPacketUserInfoItem> {
+    return (holder) => holder.userNo || undefined;
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<RedPacketUserInfoItem> | undefined> {

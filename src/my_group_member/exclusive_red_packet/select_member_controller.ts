@@ -65,7 +65,10 @@ export class SelectMemberController extends Controller {
   readonly fixedList: ReadonlySet<string>;
   readonly cachedAvatar: Record<string, string>;
   readonly search = new TextController();
-  /** Pages until one comes empty; a page without an answer ends the list quietly. */
+  /**
+   * Pages until one comes empty; a later page without an answer ends the
+   * list quietly, a first one shows its failed footer.
+   */
   readonly list: PagedList<RedPacketUserSelectModel>;
   searchEditing = false;
   sortType = RedPacketSelectMemberSortType.orderAmt.code;
@@ -95,6 +98,7 @@ export class SelectMemberController extends Controller {
         const items = answer.followerList ?? [];
         return { items, hasMore: items.length > 0 };
       },
+      key: (member) => member.userNo || undefined,
       failedPage: 'end',
       changed: () => this.notify(),
     });

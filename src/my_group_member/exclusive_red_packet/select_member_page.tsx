@@ -193,6 +193,7 @@ function MemberRow({
 function Members({ controller }: Props) {
   const source = controller.list.source;
   useStore(source);
+  const empty = useSelector(controller, (c) => c.list.isEmpty);
   const generation = source.generation;
   const pictures = usePaintedStage(source.list.length > 0, 1) >= 1;
   const itemKey = useCallback((i: number) => `${generation}:${i}`, [generation]);
@@ -203,8 +204,9 @@ function Members({ controller }: Props) {
     },
     [controller, source, pictures],
   );
+  // Before the first page, and when it failed (the footer says so), there is no list to call empty.
   if (source.list.length === 0) {
-    return source.loading ? null : emptyView('assets/images/empty_common.png', '暂无团员');
+    return empty ? emptyView('assets/images/empty_common.png', '暂无团员') : null;
   }
   return (
     <VirtualList

@@ -1,5 +1,5 @@
 import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
-import type { PageAnswer, PageOutcome } from '../../jyx/basePage/paged_source';
+import type { KeyDeclined, PageAnswer, PageOutcome, RowKey } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 
 /** Page size of the red packet lists; a page this full may have a next one. */
@@ -13,7 +13,7 @@ export const RED_PACKET_PAGE_SIZE = 10;
  * it would ask for the next page at every frame).
  */
 export abstract class SettledListController<T> extends Controller {
-  readonly list = new PagedList<T>({ fetch: (n) => this.fetchPage(n) });
+  readonly list = new PagedList<T>({ fetch: (n) => this.fetchPage(n), key: this.rowIdentity() });
 
   /** What the list's `RefreshList` is given. */
   readonly binding: PagedListBinding = {
@@ -35,6 +35,9 @@ export abstract class SettledListController<T> extends Controller {
   get showsSpinner(): boolean {
     return !this.answered;
   }
+
+  /** The rows' identity, or why they have none; asked while the list is made, so it reads no field. */
+  protected abstract rowIdentity(): RowKey<T> | KeyDeclined;
 
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
 

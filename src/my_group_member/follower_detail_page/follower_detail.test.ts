@@ -533,13 +533,18 @@ describe('the history lists', () => {
     expect(list.offset).toBe(20);
   });
 
-  it('a chip whose first page brings no answer shows that chip with "暂无优惠" and no more', async () => {
+  it('a chip whose first page brings no answer shows that chip failed, not empty; its tap asks it again', async () => {
+    const asked: [number, number][] = [];
     const answers: (CouponListQueryResult | undefined)[] = [
       CouponListQueryResult.fromJson({ coupon_list: [{}, {}], offset: 20, has_more: true }),
       undefined,
+      CouponListQueryResult.fromJson({ coupon_list: [{}], offset: 20, has_more: false }),
     ];
     const list = new FollowerCouponListController('U2', {
-      getFollowerCouponList: async () => answers.shift(),
+      getFollowerCouponList: async (_user, status, offset) => {
+        asked.push([status, offset]);
+        return answers.shift();
+      },
     });
     list.start();
     await settle();
@@ -549,7 +554,14 @@ describe('the history lists', () => {
     expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.unused, 2]);
     await settle();
     expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.used, 0]);
-    expect(list.footer.footerStatus).toBe('noMore');
+    expect([list.list.firstLoad, list.footer.footerStatus]).toEqual(['failed', 'failed']);
+    list.loadMore(list.footer.beginLoading());
+    await settle();
+    expect([list.couponStatus, list.coupons.length]).toEqual([JYXCouponStatus.used, 1]);
+    expect(asked.slice(1)).toEqual([
+      [JYXCouponStatus.used.value, 0],
+      [JYXCouponStatus.used.value, 0],
+    ]);
   });
 
   it('the order card texts', () => {

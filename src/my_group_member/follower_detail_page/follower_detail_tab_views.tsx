@@ -45,6 +45,8 @@ function EmptyBlock({ image, lines }: { image: string; lines: string[] }) {
 
 export function DynamicListView({ list }: { list: FollowerDynamicListController }) {
   useStore(list);
+  // A failed first page is no empty tab: the footer under it says so, with a retry.
+  if (list.groups.length === 0 && list.list.firstLoad === 'failed') return null;
   if (list.groups.length === 0) return <EmptyBlock image={ORDER_EMPTY} lines={['暂无动态']} />;
   const descWidth = screenWidth() - 101;
   return (
@@ -221,6 +223,7 @@ export function OrderListView({
   onOpenActivity: (page: string) => void;
 }) {
   useStore(list);
+  if (list.orders.length === 0 && list.list.firstLoad === 'failed') return null;
   if (list.orders.length === 0) return <EmptyBlock image={ORDER_EMPTY} lines={['暂无订单']} />;
   return (
     <div className={styles.grey}>
@@ -248,7 +251,8 @@ export function CouponListView({ list }: { list: FollowerCouponListController })
           </button>
         ))}
       </div>
-      {list.coupons.length === 0 ? (
+      {list.coupons.length === 0 && list.list.firstLoad === 'failed' ? null : list.coupons
+          .length === 0 ? (
         <EmptyBlock image={GOODS_EMPTY} lines={['暂无优惠']} />
       ) : (
         list.coupons.map((coupon, i) => (

@@ -1,5 +1,5 @@
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageOutcome } from '../../jyx/basePage/paged_source';
+import { noKey, type PageOutcome } from '../../jyx/basePage/paged_source';
 import {
   CouponInfo,
   CouponListQueryResult,
@@ -84,6 +84,7 @@ export class FollowerDynamicListController extends Controller {
         extras: { nextTs: answer.nextTs },
       };
     },
+    key: noKey('rows are days of one page; the next page may hold the same day again'),
     changed: () => this.notify(),
   });
 
@@ -131,6 +132,11 @@ export class FollowerOrderListController extends Controller {
       const orders = await this.api.getFollowerOrderList(this.userNo, page);
       return orders ? { items: orders, hasMore: orders.length >= ORDER_PAGE } : undefined;
     },
+    // An order is its group buy's follow number.
+    key: (order) =>
+      order.activityNo && order.participateNo !== undefined
+        ? `${order.activityNo}#${order.participateNo}`
+        : undefined,
     changed: () => this.notify(),
   });
 
@@ -192,7 +198,9 @@ export class FollowerCouponListController extends Controller {
         extras: { status, offset: answer.offset ?? 0 },
       };
     },
-    // A chip without an answer shows its empty list; a failed next page is asked again.
+    key: noKey('coupons of a member carry no coupon number'),
+    // A chip without an answer shows no coupons but its failed footer, whose
+    // tap asks it again; a failed next page is asked again.
     failedRefresh: 'empty',
     changed: () => this.notify(),
   });
@@ -237,14 +245,14 @@ export class FollowerCouponListController extends Controller {
   tapStatus(status: JYXCouponStatus): void {
     if (status === this.requested) return;
     this.requested = status;
-    void this.firstPage(this.list.refresh());
+    void this.firstPage(this.list.reload({ keepRows: true }));
   }
 
   loadMore(ticket?: number): void {
     void this.list.loadMore(ticket);
   }
 
-  /** A chip without an answer is shown chosen, with its empty list. */
+  /** A chip without an answer is shown chosen, with its failed footer. */
   private async firstPage(load: Promise<PageOutcome>): Promise<void> {
     const outcome = await load;
     if (outcome !== 'failed' || this.disposed) return;

@@ -107,6 +107,7 @@ export interface CrowdPageExtras {
 export class CrowdDetailController extends Controller {
   readonly list = new PagedList<MemberMarketingUserInfo, CrowdPageExtras>({
     fetch: (page, context) => this.fetchPage(page, context),
+    key: (member) => member.userNo || undefined,
     changed: () => this.notify(),
   });
 

@@ -261,6 +261,23 @@ describe('plan history', () => {
     expect(c.list.footer.footerStatus).toBe(footer);
   });
 
+  it('a first page without a reply is no empty history: the failed footer, whose tap asks page 1 again', async () => {
+    const replies = [undefined, page(3)];
+    const query = vi.fn((_page: number) => Promise.resolve(replies.shift()));
+    const c = new PlanHistoryController(query);
+    c.start();
+    await flush();
+    expect([c.plans.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    c.binding.onLoading(c.list.footer.beginLoading() ?? 0);
+    await flush();
+    expect([c.plans.length, c.list.firstLoad]).toEqual([3, 'ready']);
+    expect(query.mock.calls).toEqual([[1], [1]]);
+  });
+
   it('ends the list without a reply, keeps the plans while a refresh runs, reloads on a map', async () => {
     let answer: (v: QueryMemberMarketingPlanHistoryResult | undefined) => void = () => undefined;
     const query = vi.fn(

@@ -1,5 +1,5 @@
 import { PagedList, type PagedListBinding } from '../../jyx/basePage/paged_list';
-import type { PageAnswer } from '../../jyx/basePage/paged_source';
+import { noKey, type PageAnswer } from '../../jyx/basePage/paged_source';
 import { showToast } from '../../jyx/utils/host_toast';
 import { JyxEnv } from '../../jyx_env/jyx_env';
 import { JYXCouponStatus } from '../../model/coupon_model';
@@ -92,11 +92,13 @@ type HistoryQuery = typeof queryMemberMarketingPlanHistory;
 
 /**
  * "运营记录": the captain's plans, 100 a page; a missing reply ends the list
- * without a word, and the plans shown stay (also on a refresh).
+ * without a word, and the plans shown stay (also on a refresh); a missing
+ * first page shows its failed footer, whose tap asks it again.
  */
 export class PlanHistoryController extends Controller {
   readonly list = new PagedList<MemberMarketingPlan>({
     fetch: (page) => this.fetchPage(page),
+    key: (plan) => plan.planId || undefined,
     failedPage: 'end',
     failedRefresh: 'keep',
     changed: () => this.notify(),
@@ -188,6 +190,7 @@ export class PlanDetailController extends Controller {
    */
   readonly coupons = new PagedList<MarketingPlanCouponUseDetail>({
     fetch: (page) => this.fetchCoupons(page),
+    key: noKey('coupon-use rows carry no user or coupon number'),
     changed: () => this.notify(),
   });
 

@@ -99,6 +99,8 @@ export function GroupMemberMarketingHistoryPage() {
   const c = useOwnedController(() => new PlanHistoryController());
   const count = useSelector(c.list.source, (s) => s.list.length);
   useSelector(c, () => c.list.source.generation);
+  // A failed first page is no empty history: the list's footer says so, with a retry.
+  const failed = useSelector(c, (x) => x.list.firstLoad === 'failed');
   const plans = c.plans;
   const open = useCallback(
     (plan: MemberMarketingPlan) =>
@@ -115,7 +117,7 @@ export function GroupMemberMarketingHistoryPage() {
     <div className={styles.page} data-testid="plan-history-page">
       <JyxDefaultNavBar title="运营记录" />
       <div className={styles.body}>
-        {count === 0 ? (
+        {count === 0 && !failed ? (
           <div className={styles.empty}>{emptyView(EMPTY, '暂无数据')}</div>
         ) : (
           <RefreshList {...c.binding} enablePullUp footer={FOOTER} className={styles.list}>
@@ -292,7 +294,10 @@ function CouponUseHead({ c }: { c: PlanDetailController }) {
 function CouponUseList({ c }: { c: PlanDetailController }) {
   const count = useSelector(c.coupons.source, (s) => s.list.length);
   useSelector(c.coupons.source, (s) => s.generation);
+  const failed = useSelector(c, (x) => x.coupons.firstLoad === 'failed');
   const rows = c.coupons.rows;
+  // A failed first page is no empty list: the footer says so, with a retry.
+  if (count === 0 && failed) return null;
   if (count === 0) {
     return buildSliverWidget(<div className={styles.useEmpty}>{emptyView(EMPTY, '暂无数据')}</div>);
   }

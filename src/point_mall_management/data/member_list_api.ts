@@ -26,7 +26,10 @@ export class PointMallMemberListApi implements PagingApi<PointMemberInfo> {
   constructor(
     private readonly query: typeof request.queryPointMallMemberList = request.queryPointMallMemberList,
   ) {
-    this.source = new PagedSource((page, context) => this.fetch(page, context));
+    this.source = new PagedSource((page, context) => this.fetch(page, context), {
+      pageSize: MEMBER_PAGE_SIZE,
+      key: (member) => member.userNo || undefined,
+    });
   }
 
   /** Every member that matches, as the last page kept counted them. */

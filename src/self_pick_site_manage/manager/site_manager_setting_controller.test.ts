@@ -100,6 +100,23 @@ describe('the member list', () => {
     expect(c.source.list.at(-1)?.userNo).toBe('P2');
   });
 
+  it('a failed first page is no empty list: the failed footer, whose tap asks page 1 again', async () => {
+    const { c, api } = make({});
+    vi.mocked(api.getFollowerList).mockResolvedValueOnce(undefined);
+    c.start();
+    await settle();
+    expect([c.source.list.length, c.list.firstLoad, c.refreshController.footerStatus]).toEqual([
+      0,
+      'failed',
+      'failed',
+    ]);
+    c.loadData(false, c.refreshController.beginLoading());
+    await settle();
+    expect(c.source.list.map((f) => f.userNo)).toEqual(['U1', 'U2']);
+    const asked = vi.mocked(api.getFollowerList).mock.calls.map((call) => call[0].pageNumber);
+    expect(asked).toEqual([1, 1]);
+  });
+
   it.each([
     ['1', false, 0],
     ['0', true, 1],

@@ -94,6 +94,7 @@ export class SiteManagerSettingController extends Controller {
     super();
     this.list = new PagedList<Follower>({
       fetch: (page) => this.fetchPage(page),
+      key: (member) => member.userNo || undefined,
       changed: () => this.notify(),
     });
   }

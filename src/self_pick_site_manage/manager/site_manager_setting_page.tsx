@@ -130,6 +130,8 @@ export function SelfPickSiteManagerSettingPage(args: SiteManagerSettingArgs) {
   const source = c.source;
   useStore(source);
   const list = source.list;
+  // A failed first page is no empty list: the footer says so, with a retry.
+  const failed = c.list.firstLoad === 'failed';
   const generation = source.generation;
   const itemHeight = useCallback(() => ROW_HEIGHT, []);
   const itemKey = useCallback(
@@ -152,7 +154,7 @@ export function SelfPickSiteManagerSettingPage(args: SiteManagerSettingArgs) {
       />
       <RefreshList
         controller={c.refreshController}
-        enablePullUp={list.length > 0}
+        enablePullUp={list.length > 0 || failed}
         footer={FOOTER}
         onLoading={(ticket) => c.loadData(false, ticket)}
         className={styles.list}
@@ -168,7 +170,7 @@ export function SelfPickSiteManagerSettingPage(args: SiteManagerSettingArgs) {
         {c.showsSiteBlock ? <SiteBlock siteName={args.siteName} sitePos={args.sitePos} /> : null}
         <SearchBar c={c} />
         {list.length === 0 ? (
-          source.loading ? null : (
+          source.loading || failed ? null : (
             <div className={styles.empty}>
               {emptyView('assets/images/empty_common.png', '暂无数据')}
             </div>

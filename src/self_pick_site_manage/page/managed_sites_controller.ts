@@ -74,6 +74,7 @@ export class ManagedSitesTab extends Controller {
         const list = reply.list ?? [];
         return { items: list, hasMore: list.length >= MANAGED_PAGE_SIZE };
       },
+      key: (site) => site.siteNo || undefined,
       changed: () => this.notify(),
     });
     this.activitySource = new PagedSource(
@@ -84,7 +85,10 @@ export class ManagedSitesTab extends Controller {
       },
       // Empty pages are followed up EMPTY_PAGE_RETRIES times a tap, and a
       // "查看更多" tap starts a fresh run: the tab bounds the run, not the source.
-      { barrenPages: Number.POSITIVE_INFINITY },
+      {
+        key: (activity) => activity.activityNo || undefined,
+        barrenPages: Number.POSITIVE_INFINITY,
+      },
     );
   }
 

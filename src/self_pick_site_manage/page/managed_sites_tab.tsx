@@ -104,6 +104,8 @@ function Activities({ controller }: Props) {
 export function ManagedSitesTab({ controller }: Props) {
   useStore(controller);
   const sites = controller.sites;
+  // A failed first page is no empty tab: the list's footer says so, with a retry.
+  if (sites.length === 0 && controller.list.firstLoad === 'failed') return null;
   if (sites.length === 0)
     return (
       <div className={styles.managedEmpty} data-testid="managed-empty">

@@ -1,3 +1,4 @@
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenHeight } from '../../base_ui/ui_util/screen';
 import {
   DateButton,
@@ -13,7 +14,7 @@ import { AssetImage } from '../../jyx/ui/kit_image';
 import { showToast } from '../../jyx/utils/host_toast';
 import { useController, useOwnedController } from '../../toolkit/controller';
 import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
-import { useSelector } from '../../toolkit/store';
+import { useSelector, useStore } from '../../toolkit/store';
 import type { SelfManagePickSiteInfo } from '../model/self_pick_site_model';
 import {
   SitePickerController,
@@ -21,11 +22,15 @@ import {
 } from './site_goods_verification_controller';
 import styles from './site_goods_verification.module.css';
 
+const PICKER_FOOTER = baseFooter();
+
 /** "选择自提点": the sites the user manages, 10 a page. */
 function SitePicker({ selectedSiteNo }: { selectedSiteNo: string }) {
   const sheet = useNavigator();
   const picker = useController(() => new SitePickerController());
+  useStore(picker.sites.footer);
   const sites = picker.rows;
+  const footer = picker.sites.footer;
   return (
     <div className={styles.picker} data-testid="site-picker">
       <div className={styles.pickerHeader}>
@@ -39,7 +44,19 @@ function SitePicker({ selectedSiteNo }: { selectedSiteNo: string }) {
           <AssetImage path="assets/images/common_close.png" width={22} height={22} />
         </button>
       </div>
-      {sites.length === 0 ? (
+      {sites.length === 0 && picker.firstPageFailed ? (
+        // The kit's failed footer, whose tap asks the first page again.
+        <button
+          type="button"
+          className={styles.pickerMore}
+          onClick={() => {
+            const ticket = footer.beginLoading();
+            if (ticket !== undefined) picker.loadMore(ticket);
+          }}
+        >
+          {PICKER_FOOTER.builder(footer.footerStatus)}
+        </button>
+      ) : sites.length === 0 ? (
         <JYXEmptyView
           style={{ ...JYXEmptyViewStyle.common, subtitle: '暂无自提点' }}
           height={240}

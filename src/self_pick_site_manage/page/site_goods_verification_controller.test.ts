@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrderVerificationModel } from '../../goods_verification/public';
+import { ScrollController } from '../../toolkit/refresh_list';
 import { QuerySelfManagePickSiteResult } from '../model/self_pick_site_model';
+import { ManagedSitesTab } from './managed_sites_controller';
 import {
   SitePickerController,
   SiteVerificationController,
@@ -58,4 +60,53 @@ describe('the site picker', () => {
     expect([c.rows.length, c.hasMore]).toEqual([13, false]);
     expect(query.mock.calls.map((call) => call[0])).toEqual([1, 2]);
   });
+});
+
+describe('the site picker and the managed sites', () => {
+  const sites = (nos: string[]) =>
+    QuerySelfManagePickSiteResult.fromJson({
+      records: nos.map((no) => ({ site_no: no, site_name: `点${no}` })),
+    });
+
+  it.each([
+    [
+      'the site picker',
+      (query: (page: number) => Promise<QuerySelfManagePickSiteResult | undefined>) => {
+        const c = new SitePickerController(query);
+        return { c, list: c.sites, retry: (t: number) => c.loadMore(t) };
+      },
+    ],
+    [
+      'the sites the user manages',
+      (query: (page: number) => Promise<QuerySelfManagePickSiteResult | undefined>) => {
+        const c = new ManagedSitesTab(() => undefined, new ScrollController(), {
+          querySelfManagerPickSite: query,
+          queryActivityBySelfPickSite: async () => undefined,
+        });
+        return { c, list: c.list, retry: (t: number) => c.loadMore(t), begin: () => c.reload() };
+      },
+    ],
+  ])(
+    '%s: a failed first page is no empty list; its footer fails, and its tap asks page 1 again',
+    async (_, make) => {
+      const replies = [undefined, sites(['S1', 'S2'])];
+      const asked: number[] = [];
+      const { c, list, retry, ...rest } = make(async (page) => {
+        asked.push(page);
+        return replies.shift();
+      });
+      c.start();
+      if ('begin' in rest) rest.begin();
+      await flush();
+      expect([list.rows.length, list.firstLoad, list.footer.footerStatus]).toEqual([
+        0,
+        'failed',
+        'failed',
+      ]);
+      retry(list.footer.beginLoading() ?? 0);
+      await flush();
+      expect([list.rows.length, list.firstLoad]).toEqual([2, 'ready']);
+      expect(asked).toEqual([1, 1]);
+    },
+  );
 });

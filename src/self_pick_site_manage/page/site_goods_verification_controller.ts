@@ -63,6 +63,7 @@ export class SitePickerController extends Controller {
       const list = reply.list ?? [];
       return { items: list, hasMore: list.length >= PICKER_PAGE_SIZE };
     },
+    key: (site) => site.siteNo || undefined,
     changed: () => this.notify(),
   });
 
@@ -83,7 +84,13 @@ export class SitePickerController extends Controller {
     void this.sites.refresh();
   }
 
-  loadMore(): void {
-    void this.sites.loadMore();
+  /** The next page; after a failed first page, that page again (`ticket`: its footer's load). */
+  loadMore(ticket?: number): void {
+    void this.sites.loadMore(ticket);
+  }
+
+  /** The first page failed: the sheet offers it again instead of saying there are no sites. */
+  get firstPageFailed(): boolean {
+    return this.sites.firstLoad === 'failed';
   }
 }

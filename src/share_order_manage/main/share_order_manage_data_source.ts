@@ -38,6 +38,7 @@ export class ShareOrderManagePageDataSource extends JYXBasePageDataSource<ShareO
       const read = readMaterialPage(await this.api.queryMaterial(page, m.pageSize, m.keyWord));
       return read && { items: read.items, hasMore: read.hasMore, extras: { total: read.total } };
     },
+    { key: (activity) => activity.activityNo || undefined },
   );
 
   constructor(private readonly api: ShareOrderManageApi = defaultShareOrderManageApi) {

@@ -17,6 +17,7 @@ export class ActivityFilterController extends Controller {
       const reply = await this.fetchPage(page);
       return Array.isArray(reply) ? { items: reply, hasMore: reply.length > 0 } : undefined;
     },
+    key: (activity) => activity.activityNo || undefined,
     changed: () => this.notify(),
   });
 

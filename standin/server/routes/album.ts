@@ -447,7 +447,9 @@ export const albumRoutes = defineRoutes<AlbumState>({
     '/api/jyx_gateway/moments/publish': captainWith('homepage_setting', (req, all, world) => {
       const state = shareOf(all, req.actingUserNo, world);
       const content = text(req.body.content) ?? '';
-      const id = `m_${world.nextId()}`;
+      // A number of its own: the world's counter also runs under the seeded moments' numbers.
+      let id = `m_${world.nextId()}`;
+      while (state.moments.some((m) => m.id === id)) id = `m_${world.nextId()}`;
       state.moments.unshift({
         id,
         content,

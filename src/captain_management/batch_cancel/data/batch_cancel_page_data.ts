@@ -119,7 +119,10 @@ export class HelpSellConditionListApi {
   readonly pageSize = 50;
 
   constructor(private readonly api: BatchCancelApi = defaultBatchCancelApi) {
-    this.pagedList = new PagedList({ fetch: (page) => this.fetch(page) });
+    this.pagedList = new PagedList({
+      fetch: (page) => this.fetch(page),
+      key: (row) => row.info.userNo || undefined,
+    });
   }
 
   get source(): PagedSource<CaptainInfoCheckBoxInfo> {
@@ -207,7 +210,11 @@ export class DeletedHelpSellLogApi {
   readonly pageSize = 20;
 
   constructor(private readonly api: BatchCancelApi = defaultBatchCancelApi) {
-    this.pagedList = new PagedList({ fetch: (page, context) => this.fetch(page, context) });
+    // One help-seller may be unbound more than once: each unbinding is its own row.
+    this.pagedList = new PagedList({
+      fetch: (page, context) => this.fetch(page, context),
+      key: (log) => log.rowKey || undefined,
+    });
   }
 
   get source(): PagedSource<DeletedHelpSellLogInfo, LogCursor> {

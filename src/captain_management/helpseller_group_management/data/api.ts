@@ -5,6 +5,7 @@ import type {
   PageContext,
   PageOutcome,
   PagedSource,
+  RowKey,
 } from '../../../jyx/basePage/paged_source';
 import { tryRead } from '../../../tools/record_codec';
 import { HelpSellerChooseCellInfo, HelpSellFollowerInfo } from './model';
@@ -35,8 +36,13 @@ interface PageTotal {
 abstract class TotalPaged<T> {
   readonly pagedList: PagedList<T, PageTotal>;
 
-  constructor() {
-    this.pagedList = new PagedList({ fetch: (page, context) => this.fetch(page, context) });
+  /** `key`: the help-seller of a row; `pageSize`: the rows a page holds. */
+  constructor(key: RowKey<T>, pageSize: number) {
+    this.pagedList = new PagedList({
+      fetch: (page, context) => this.fetch(page, context),
+      key,
+      pageSize,
+    });
   }
 
   get source(): PagedSource<T, PageTotal> {
@@ -91,14 +97,17 @@ abstract class TotalPaged<T> {
   }
 }
 
+const ADD_PAGE_SIZE = 20;
+const GROUP_PAGE_SIZE = 10;
+
 /** The add sheet's help-sellers: 20 a page, by sort type and nickname. */
 export class AddMemberListApi extends TotalPaged<HelpSellerChooseCellInfo> {
   helpSellOrderType = 2;
   nicknameKeyword: string | undefined = undefined;
-  readonly size = 20;
+  readonly size = ADD_PAGE_SIZE;
 
   constructor(private readonly ask: QueryFunction = queryFollowerHelpSellList) {
-    super();
+    super((row) => row.followerInfo.userNo || undefined, ADD_PAGE_SIZE);
   }
 
   protected body(page: number): JsonMap {
@@ -127,10 +136,10 @@ export class AddMemberListApi extends TotalPaged<HelpSellerChooseCellInfo> {
 /** The members of one group: 10 a page. */
 export class HelpSellFollowerListApi extends TotalPaged<HelpSellFollowerInfo> {
   groupId: number | undefined = undefined;
-  readonly pageSize = 10;
+  readonly pageSize = GROUP_PAGE_SIZE;
 
   constructor(private readonly ask: QueryFunction = querySpecificGroupList) {
-    super();
+    super((info) => info.userNo || undefined, GROUP_PAGE_SIZE);
   }
 
   protected body(page: number): JsonMap {

@@ -86,11 +86,12 @@ describe('the paging sources', () => {
   it('has more while fewer than "total" are loaded: 25 members take three pages of 10', async () => {
     const sizes = [10, 10, 5];
     const bodies: unknown[] = [];
+    let next = 0;
     const api = new HelpSellFollowerListApi((body) => {
       bodies.push(body);
       const n = sizes.shift() ?? 0;
       return Promise.resolve({
-        help_sell_info_volist: Array.from({ length: n }, (_, i) => ({ user_no: `u${i}` })),
+        help_sell_info_volist: Array.from({ length: n }, () => ({ user_no: `u${next++}` })),
         total: 25,
       });
     });

@@ -1,5 +1,5 @@
 import { Controller } from '../../../toolkit/controller';
-import { PagedSource, type PageAnswer } from '../../../jyx/basePage/paged_source';
+import { PagedSource, type PageAnswer, type RowKey } from '../../../jyx/basePage/paged_source';
 import { SearchedPagedController } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import {
   ACTIVITY_PAGE_SIZE,
@@ -125,6 +125,10 @@ export class RecSelectController extends SearchedPagedController<ActivityModel> 
   ) {
     super(ahead);
     this.chosen = [...(chosen ?? [])];
+  }
+
+  protected rowIdentity(): RowKey<ActivityModel> {
+    return (row) => row.activityNo || undefined;
   }
 
   protected async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {

@@ -69,7 +69,8 @@ export function ActivityRecSelectPage({
       </div>
       <PickerList
         {...c.binding}
-        empty={rows.length === 0 && <EmptyActivities search={c.search} />}
+        list={c.list}
+        empty={<EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <ActivityRow
             key={keyOf(row)}

@@ -10,7 +10,7 @@ interface Held {
 }
 
 /** A library of 150 own labels; `hold` keeps answers back until released. */
-function library(options: { failQuery?: boolean; hold?: boolean } = {}) {
+function library(options: { failQuery?: boolean; failSearch?: boolean; hold?: boolean } = {}) {
   const own = [...OWN];
   const asked: string[] = [];
   const held: Held[] = [];
@@ -36,6 +36,7 @@ function library(options: { failQuery?: boolean; hold?: boolean } = {}) {
     async searchLabel(keyword, page) {
       asked.push(`search ${keyword} ${page}`);
       await wait();
+      if (options.failSearch) return undefined;
       const found = own.filter((l) => l.includes(keyword));
       return GoodsLabelSearchResult.fromJson({
         total: found.length,
@@ -99,14 +100,21 @@ describe('paging', () => {
     expect(asked).toEqual(['query 1', 'query 1']);
   });
 
-  it('a failed page ends the list without a word', async () => {
-    const { page, ports } = await open(undefined, library({ failQuery: true }));
+  it('a failed first page says so in its footer, without a toast; its tap asks page 1 again', async () => {
+    const options = { failQuery: true };
+    const { page, ports, asked } = await open(undefined, library(options));
     expect([page.custom, page.recommended, page.canLoadMore, ports.toasts]).toEqual([
       [],
       [],
-      false,
+      true,
       [],
     ]);
+    expect(page.list.footer.footerStatus).toBe('failed');
+    options.failQuery = false;
+    void page.list.loadMore(page.list.footer.beginLoading());
+    await settle();
+    expect([page.custom.length, page.recommended]).toEqual([100, RECOMMENDED]);
+    expect(asked).toEqual(['query 1', 'query 1']);
   });
 });
 
@@ -139,12 +147,16 @@ describe('the keyword in force', () => {
     expect(asked).toEqual(['query 1', 'search 1 1', 'search 12 1', 'query 1']);
   });
 
-  it('a search without matches finds nothing', async () => {
-    const { page } = await open();
+  it.each([
+    ['finds nothing', false, true, 'noMore'],
+    ['that fails is no search without matches', true, false, 'failed'],
+  ])('a search %s', async (_, failSearch, nothing, footer) => {
+    const { page } = await open(undefined, library({ failSearch }));
     page.search.text.text = '芒果';
     page.search.submitted();
     await settle();
-    expect([page.nothingFound, page.recommended]).toEqual([true, []]);
+    expect([page.nothingFound, page.recommended]).toEqual([nothing, []]);
+    expect(page.list.footer.footerStatus).toBe(footer);
   });
 
   it('drops an answer overtaken by a newer start', async () => {

@@ -46,7 +46,8 @@ const CREATE_FAILED = '添加标签失败，请稍后重试';
 export class AddGoodsLabelController extends Controller {
   readonly selection: string[];
   /**
-   * A failed page ends the list without a word. The own labels page by 100;
+   * A failed page ends the list without a word; a failed first page shows
+   * its failed footer, whose tap asks it again. The own labels page by 100;
    * one made or deleted here moves the server's later pages, so the next
    * page is asked from where the labels still to come now stand.
    */
@@ -93,14 +94,14 @@ export class AddGoodsLabelController extends Controller {
     return this.list.hasMore && this.list.footer.footerStatus !== 'noMore';
   }
 
-  /** Pull-up loads only while own labels are shown and more remain. */
+  /** Pull-up loads only while own labels are shown and more remain, or page 1 failed. */
   get canLoadMore(): boolean {
-    return this.more && this.custom.length > 0;
+    return (this.more && this.custom.length > 0) || this.list.firstLoad === 'failed';
   }
 
-  /** A search without a match shows only its message. */
+  /** A search without a match shows only its message; a failed search is no such search. */
   get nothingFound(): boolean {
-    return this.keyword !== '' && this.custom.length === 0;
+    return this.keyword !== '' && this.custom.length === 0 && this.list.firstLoad !== 'failed';
   }
 
   /** The lists empty and page 1 loads for the keyword in force. */

@@ -65,12 +65,26 @@ describe('the copy picker', () => {
     expect(c.rows).toHaveLength(40);
   });
 
-  it('a failed first page shows the empty list with its footer ended', async () => {
-    installEnvelopeHost({ success: false, error_code: 500, error_msg: '系统繁忙' });
+  it('a failed first page is no empty list: its footer fails, and its tap asks page 1 again', async () => {
+    let refuse = true;
+    const host = installEnvelopeHost(() =>
+      refuse
+        ? { success: false, error_code: 500, error_msg: '系统繁忙' }
+        : ok({ activity_feeds: cards(1, 3) }),
+    );
     const { c } = open();
     await settle();
-    expect(c.rows).toHaveLength(0);
-    expect(c.list.footer.footerStatus).toBe('noMore');
+    expect([c.rows.length, c.list.firstLoad, c.list.isEmpty]).toEqual([0, 'failed', false]);
+    expect(c.list.footer.footerStatus).toBe('failed');
+    refuse = false;
+    c.loadMore(c.list.footer.beginLoading() ?? 0);
+    await settle();
+    expect(hostRequests(host).map((r) => r.body.page_number)).toEqual([1, 1]);
+    expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus]).toEqual([
+      3,
+      'ready',
+      'noMore',
+    ]);
   });
 
   it('drops a page whose search a clear overtook', async () => {

@@ -1,4 +1,4 @@
-import type { PageAnswer } from '../../../jyx/basePage/paged_source';
+import type { PageAnswer, RowKey } from '../../../jyx/basePage/paged_source';
 import { SearchedPagedController } from '../../../jyx/ui/activity_select_page/activity_select_controller';
 import type { ActivityModel } from '../../../model/activity_model';
 import type { SentAhead } from '../../../network/request_kit';
@@ -25,6 +25,10 @@ export class CopyActivitySelectController extends SearchedPagedController<Activi
     ahead?: SentAhead,
   ) {
     super(ahead);
+  }
+
+  protected rowIdentity(): RowKey<ActivityModel> {
+    return (row) => row.activityNo || undefined;
   }
 
   protected async fetchPage(pageNumber: number): Promise<PageAnswer<ActivityModel> | undefined> {

@@ -95,7 +95,8 @@ export function CanCopyActivitySelectPage({
       />
       <PickerList
         {...c.binding}
-        empty={rows.length === 0 && <EmptyActivities search={c.search} />}
+        list={c.list}
+        empty={<EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <CopyRow key={keyOf(row)} row={row} onCopy={() => c.copy(row)} />
         ))}

@@ -201,13 +201,19 @@ describe('members of the open group', () => {
     expect(source.pages).toHaveLength(2);
   });
 
-  it('stops offering more when a page does not arrive', async () => {
+  it('offers its first page again when it did not arrive, never an empty group', async () => {
     const { page, source, group } = await withGroups();
     page.tapGroup(group(4));
     source.pages[0]!.answer.resolve(undefined);
     await settle();
-    expect(page.hasMore).toBe(false);
     expect(page.members).toEqual([]);
+    expect(page.hasMore).toBe(true);
+    page.loadMore();
+    source.pages[1]!.answer.resolve(members(1, 2, 2));
+    await settle();
+    expect(source.pages.map((p) => p.page)).toEqual([1, 1]);
+    expect(page.members.map((m) => m.userNo)).toEqual(['U1', 'U2']);
+    expect(page.hasMore).toBe(false);
   });
 
   it('drops a late page of a group closed, reopened or left for another', async () => {

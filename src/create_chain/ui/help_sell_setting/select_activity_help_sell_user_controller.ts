@@ -1,6 +1,7 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
 import { Controller } from '../../../toolkit/controller';
 import {
+  FOLLOWER_PAGE_SIZE,
   queryGroupFollowerList,
   type GroupFollowerInfo,
   type GroupFollowerInfoListResult,
@@ -58,6 +59,7 @@ export class SelectActivityHelpSellUserController extends Controller {
     fetch: (page) => this.fetchMembers(page),
     // Each member once; the group pages on while its total says more.
     key: (m) => m.userNo,
+    pageSize: FOLLOWER_PAGE_SIZE,
     failedPage: 'end',
     changed: () => {
       this.members = [...this.groupPages.rows];

@@ -154,6 +154,20 @@ describe('activity comments page', () => {
     },
   );
 
+  it.each([
+    ['refused', false as const, false],
+    ['without comments', page([], 0, 0), true],
+  ])('a first page %s: the empty state only for no comments', async (_, answer, empty) => {
+    const { api, calls } = fakeApi();
+    const c = new ActivityAllCommentsController('SA1', api);
+    c.start();
+    calls[0]!.answer(answer);
+    await settle();
+    expect([c.showsEmpty, c.firstPageFailed]).toEqual([empty, !empty]);
+    // A refused one shows its failed footer instead.
+    expect(c.refreshController.footerStatus === 'failed').toBe(!empty);
+  });
+
   it('a failed load keeps the empty state of an empty filter over the comments kept under it', async () => {
     const { c, calls } = await started();
     c.selectChip(3);

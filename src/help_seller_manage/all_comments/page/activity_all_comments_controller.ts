@@ -1,3 +1,4 @@
+import type { RowKey } from '../../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../../network/request_kit';
 import { formatDecimal, type Decimal } from '../../../tools/decimal';
 import { fenToDoubleText } from '../../../tools/format_util';
@@ -76,6 +77,10 @@ export class ActivityAllCommentsController extends CommentListController<
     if (start.rateAnswer) this.negativeRate = start.rateAnswer.rate ?? ZERO;
     else this.startRate = start.rate;
     this.rateKnown = start.rateAnswer !== undefined;
+  }
+
+  protected rowIdentity(): RowKey<ActivityScoreResponseModel> {
+    return (comment) => comment.supplierActivityUserScoreDtl?.contentNo || undefined;
   }
 
   get rateText(): string {

@@ -1,5 +1,10 @@
 import { PagedList } from '../../../jyx/basePage/paged_list';
-import type { PageAnswer, PageContext, PageOutcome } from '../../../jyx/basePage/paged_source';
+import type {
+  PageAnswer,
+  PageContext,
+  PageOutcome,
+  RowKey,
+} from '../../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../../network/request_kit';
 import { showToast } from '../../../jyx/utils/host_toast';
 import { Controller } from '../../../toolkit/controller';
@@ -73,6 +78,7 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
   /** The comments shown, the answers' own entries. */
   readonly list = new PagedList<E, Shown<M>>({
     fetch: (page, context) => this.fetchPage(page, context),
+    key: this.rowIdentity(),
     changed: () => this.notify(),
   });
   /** The first page as the page's push sent it; its reply stands for the first ask. */
@@ -85,6 +91,9 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
     super();
     this.ahead = ahead;
   }
+
+  /** A comment's identity; asked while the list is made, so it reads no field. */
+  protected abstract rowIdentity(): RowKey<E>;
 
   /** One page of the current filter after the cursor (none for the first); `ahead` as sent with the push. */
   protected abstract query(
@@ -123,9 +132,14 @@ export abstract class CommentListController<M extends CommentPage<E>, E> extends
     return this.model?.totalCount ?? 0;
   }
 
+  /** No first page came: the footer says so, with a retry, where no empty state stands. */
+  get firstPageFailed(): boolean {
+    return this.list.firstLoad === 'failed';
+  }
+
   /** The empty state stands instead of the cells. */
   get showsEmpty(): boolean {
-    return this.totalCount < 1 || this.emptyFilter;
+    return (this.totalCount < 1 || this.emptyFilter) && !this.firstPageFailed;
   }
 
   /** Pull-down. */

@@ -55,7 +55,8 @@ export function CommentListBody<M extends CommentPage<E>, E>({
   children: ReactNode;
 }) {
   const loading = useSelector(controller, (c) => c.loading);
-  const pulls = useSelector(controller, (c) => c.totalCount >= 1);
+  // A failed first page shows the footer's failure, whose tap asks it again.
+  const pulls = useSelector(controller, (c) => c.totalCount >= 1 || c.firstPageFailed);
   // Before the first load answered there is nothing to keep: the indicator
   // stands from the start, and the list's content is drawn with the answer.
   const waiting = useSelector(controller, (c) => !c.firstAnswered);

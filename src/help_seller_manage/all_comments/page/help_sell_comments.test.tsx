@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '../../../../standin/host/fake_host';
@@ -182,8 +182,19 @@ describe('the first load', () => {
       });
       expect(screen.queryByTestId('comments-loading')).toBeNull();
       expect(await screen.findByTestId(drawn)).toBeTruthy();
-      // A refused first page leaves the page on its empty state.
-      expect(screen.queryByText('暂无评价') !== null).toBe(answer() === false);
+      // A refused first page is no page without comments: its footer says so, and its tap asks again.
+      expect(screen.queryByText('暂无评价')).toBeNull();
+      const failed = screen.queryByText('加载失败');
+      expect(failed !== null).toBe(answer() === false);
+      if (failed) {
+        fireEvent.click(failed);
+        expect([calls.length, calls[1]?.cursor]).toEqual([2, undefined]);
+        await act(async () => {
+          calls[1]?.answer(commentsPage(['a'], 20));
+          await settle();
+        });
+        expect(await screen.findByTestId('help-seller-comment-rows')).toBeTruthy();
+      }
     },
   );
 });

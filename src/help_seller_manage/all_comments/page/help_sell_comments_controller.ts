@@ -1,4 +1,5 @@
 import { JyxEnv } from '../../../jyx_env/jyx_env';
+import type { RowKey } from '../../../jyx/basePage/paged_source';
 import type { SentAhead } from '../../../network/request_kit';
 import type {
   CommentsType,
@@ -28,7 +29,7 @@ export class HelpSellerCommentsPageData {
 }
 
 /** How the body is laid out. */
-export type CommentsBody = 'noComments' | 'emptyFilter' | 'comments';
+export type CommentsBody = 'noComments' | 'emptyFilter' | 'comments' | 'failed';
 
 export function bodyKind(totalCount: number | undefined, emptyFilter: boolean): CommentsBody {
   if ((totalCount ?? 0) < 1) return 'noComments';
@@ -55,7 +56,13 @@ export class HelpSellerAllCommentsController extends CommentListController<
     super(ahead);
   }
 
+  protected rowIdentity(): RowKey<HSActivityScoreResponseModel> {
+    return (comment) => comment.supplierActivityUserScoreDtl?.contentNo || undefined;
+  }
+
   get body(): CommentsBody {
+    // A failed first page is no page without comments: the footer offers it again.
+    if (this.firstPageFailed) return 'failed';
     return bodyKind(this.model?.totalCount, this.emptyFilter);
   }
 

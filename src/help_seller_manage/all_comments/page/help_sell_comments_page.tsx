@@ -75,6 +75,7 @@ const renderRow = (entry: HSActivityScoreResponseModel) => <Row entry={entry} />
 function Content({ controller }: Props) {
   const body = useSelector(controller, (c) => c.body);
   const type = useSelector(controller, (c) => c.currentType);
+  if (body === 'failed') return null;
   if (body === 'noComments') {
     return (
       <div className={styles.white}>

@@ -25,6 +25,7 @@ export class SelectActivityController extends Controller {
   /** A failed page keeps its number, so the next pull-up asks it again. */
   readonly list = new PagedList<ActivityModel>({
     fetch: (page) => this.fetchPage(page),
+    key: (activity) => activity.activityNo || undefined,
     changed: () => this.notify(),
   });
 

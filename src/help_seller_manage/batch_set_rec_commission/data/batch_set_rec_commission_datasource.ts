@@ -66,13 +66,18 @@ export function queryRecCommissionData(): Promise<RecCommissionModel | undefined
   });
 }
 
+/** The recommenders a page holds. */
+export const RECOMMENDER_PAGE_SIZE = 10;
+/** The captains one recommender brought, a page. */
+export const RECOMMENDED_PAGE_SIZE = 20;
+
 export function queryRecommenderListData(
   page: number,
   keyword: string,
 ): Promise<RecommenderListModel | undefined> {
   return request_kit.ask({
     path: '/api/jyx_gateway/rec_help_sell/query_recommender_list',
-    body: { keyword, page_size: 10, page_number: page },
+    body: { keyword, page_size: RECOMMENDER_PAGE_SIZE, page_number: page },
     read: request_kit.recordResult(RecommenderListModel, EVEN_REFUSED),
   });
 }
@@ -83,7 +88,7 @@ export function querySingleRecommenderDetail(
 ): Promise<SingleRecommenderDetailModel | undefined> {
   return request_kit.ask({
     path: '/api/jyx_gateway/rec_help_sell/query_single_recommender_detail',
-    body: { query_user_no: userNo, page_size: 20, page_number: page },
+    body: { query_user_no: userNo, page_size: RECOMMENDED_PAGE_SIZE, page_number: page },
     read: request_kit.recordResult(SingleRecommenderDetailModel, EVEN_REFUSED),
   });
 }

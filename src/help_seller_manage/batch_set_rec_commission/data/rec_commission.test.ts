@@ -74,9 +74,11 @@ describe('the recommendation rate', () => {
 });
 
 describe('the stored pages', () => {
+  // Every recommender a page brings is one not brought before.
+  let made = 0;
   const page = (n: number, total?: number) =>
     RecommenderListModel.fromJson({
-      recommender_volist: Array.from({ length: n }, (_, i) => ({ user_no: `U${i}` })),
+      recommender_volist: Array.from({ length: n }, () => ({ user_no: `U${made++}` })),
       ...(total === undefined ? {} : { total }),
     });
 
@@ -102,7 +104,7 @@ describe('the stored pages', () => {
     const { c, asked } = recommenders([
       page(0, 23),
       page(10, 23),
-      page(10, 99),
+      page(10, 23),
       undefined,
       page(3, 23),
     ]);
@@ -123,18 +125,35 @@ describe('the stored pages', () => {
     expect(asked.map(([p]) => p)).toEqual([1, 1, 2, 3, 3]);
   });
 
+  /** A page of the recommenders numbered `from` up to `to`, under `total`. */
+  const run = (from: number, to: number, total: number) =>
+    RecommenderListModel.fromJson({
+      recommender_volist: Array.from({ length: to - from }, (_, i) => ({
+        user_no: `R${from + i}`,
+      })),
+      total,
+    });
+
   it.each([
-    ['a list that shrank while paging ends at its own total', [page(10, 30), page(5, 15)], [1, 2]],
+    [
+      // R0–R14 left on another phone after page 1: page 2 holds R25–R29, page 1 again R15–R24.
+      'recommenders who left elsewhere while paging are read again from where the rest stand',
+      [run(0, 10, 30), run(25, 30, 15), run(15, 25, 15), run(25, 30, 15)],
+      [1, 2, 1, 2],
+      25,
+    ],
     [
       'a total that stays above the rows ends after three empty pages',
-      [page(10, 30), page(5, 30), page(0, 30), page(0, 30), page(0, 30), page(0, 30)],
+      [page(10, 99), page(5, 99), page(0, 99), page(0, 99), page(0, 99), page(0, 99)],
       [1, 2, 3, 4, 5],
+      15,
     ],
-  ])('%s and asks nothing more', async (_name, replies, pages) => {
+  ])('%s: the list ends and asks nothing more', async (_name, replies, pages, shown) => {
     const { c, asked } = recommenders(replies);
     await settle();
     for (let i = 0; i < 10 && c.list.footer.footerStatus === 'idle'; i++) await pullUp(c);
-    expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([15, 'noMore']);
+    expect([c.list.rows.length, c.list.footer.footerStatus]).toEqual([shown, 'noMore']);
+    expect(new Set(c.list.rows.map((r) => r.userNo)).size).toBe(shown);
     expect(c.list.footer.beginLoading()).toBeUndefined();
     expect(asked.map(([p]) => p)).toEqual(pages);
   });
@@ -218,7 +237,7 @@ describe('the stored pages', () => {
     const detail = (n: number) =>
       SingleRecommenderDetailModel.fromJson({
         be_recommended_user_list: Array.from({ length: n }, () => ({})),
-        total: 45,
+        total: 200,
       });
     const replies = [detail(20), detail(5), detail(0), detail(0), detail(0), detail(0)];
     const asked: number[] = [];

@@ -14,6 +14,8 @@ import {
   queryRecCommissionData,
   queryRecommenderListData,
   querySingleRecommenderDetail,
+  RECOMMENDED_PAGE_SIZE,
+  RECOMMENDER_PAGE_SIZE,
   type RecCommissionModel,
   type RecommenderItemModel,
   type RecommenderListModel,
@@ -105,6 +107,9 @@ export class BatchSetRecCommissionController extends Controller {
    */
   readonly list = new PagedList<RecommenderItemModel>({
     fetch: (page, context) => this.fetchPage(page, context),
+    // Asked again from where the rest stand when recommenders left elsewhere.
+    pageSize: RECOMMENDER_PAGE_SIZE,
+    key: (recommender) => recommender.userNo || undefined,
     barrenPages: REC_BARREN_PAGES,
     changed: () => this.notify(),
   });
@@ -206,6 +211,8 @@ export class RecCommissionDetailController extends Controller {
       const reply = await this.api.querySingleRecommenderDetail(this.userNo, page);
       return reply ? recPage(reply.beRecommendedUserList, reply.total, context) : undefined;
     },
+    pageSize: RECOMMENDED_PAGE_SIZE,
+    key: (captain) => captain.userNo || undefined,
     barrenPages: REC_BARREN_PAGES,
     changed: () => this.notify(),
   });

@@ -6,8 +6,10 @@ import { JYXPalette } from '../../../jyx/ui/palette';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../../toolkit/navigator';
 import { BatchSetRecCommissionPage } from './batch_set_rec_commission_page';
 
-function openPage() {
-  installServerHost();
+/** `failing`: a path whose first request fails. */
+function openPage(failing?: string) {
+  const { server } = installServerHost();
+  if (failing) server.setFault({ path: failing, kind: 'http500', times: 1 });
   const nav = new HybridNavigator({
     routeFactory: (settings) => new PageRoute(settings, () => <BatchSetRecCommissionPage />),
     openHostPage: async () => ({}),
@@ -18,6 +20,8 @@ function openPage() {
   });
 }
 
+const RECOMMENDERS = '/api/jyx_gateway/rec_help_sell/query_recommender_list';
+
 /** The colour the browser paints a style's colour in, for comparing two spellings of one colour. */
 function painted(color: string): string {
   const probe = document.createElement('span');
@@ -26,6 +30,17 @@ function painted(color: string): string {
 }
 
 afterEach(cleanup);
+
+describe('the recommenders', () => {
+  it('a failed first page shows 加载失败, not 暂无数据; its tap brings the recommenders', async () => {
+    openPage(RECOMMENDERS);
+    const failed = await screen.findByText('加载失败', {}, { timeout: 15_000 });
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(failed);
+    expect((await screen.findAllByTestId('recommender-row')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+});
 
 describe('recommendation rate input', () => {
   it('shows the stored rate and what the captain types in dark text', async () => {

@@ -144,6 +144,8 @@ function Figures({ controller }: Props) {
 function Recommenders({ controller }: Props) {
   const items = controller.list.rows;
   if (!controller.showsRecommenders) {
+    // A failed first page is no empty list: the footer under it says so, with a retry.
+    if (controller.list.firstLoad === 'failed') return null;
     return <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} />;
   }
   return (

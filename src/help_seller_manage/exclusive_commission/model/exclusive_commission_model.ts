@@ -87,12 +87,15 @@ export interface HelpSellCaptQuery {
   ahead?: request_kit.SentAhead;
 }
 
+/** The help-sellers a page of the exclusive commission list holds. */
+export const EXCLUSIVE_PAGE_SIZE = 10;
+
 /** One page of 10 help-sellers; "total" and "list" stand beside the envelope's keys. */
 export function queryExclusiveHelpSellCapt(
   page: number,
   { sortType, keyword, filterNoRate, onlyKeepNoRate, ahead }: HelpSellCaptQuery = {},
 ): Promise<QueryExclulsiveHelpSellCaptainResult | undefined> {
-  const body: Record<string, unknown> = { page, size: 10 };
+  const body: Record<string, unknown> = { page, size: EXCLUSIVE_PAGE_SIZE };
   if (sortType !== undefined) body.help_sell_order_type = sortType;
   if (filterNoRate !== undefined) body.filter_no_rate = filterNoRate;
   if (keyword !== undefined && keyword !== '') body.nickname_keyword = keyword;

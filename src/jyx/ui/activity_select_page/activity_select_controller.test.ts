@@ -212,7 +212,7 @@ describe('activity picker choice and confirm', () => {
   });
 
   it('a tap chooses by identity and clears the preselection', async () => {
-    serve(() => feeds([card('A1'), card('A1')]));
+    serve(() => feeds([card('A1'), card('XA1')]));
     const c = await openActivities({ chosenActivityNo: 'A1' });
     const [, twin] = c.rows as ActivityModel[];
     c.tap(twin as ActivityModel);
@@ -322,7 +322,6 @@ describe('topic picker', () => {
   it.each([
     ['a total equal to the first page', ok({ activity_topic_volist: topics(1, 3), total: 3 }), 3],
     ['no total', ok({ activity_topic_volist: topics(1, 3) }), 3],
-    ['a failed road (the query rejects)', ROAD_FAILURE, 0],
   ])('%s ends the list at once', async (_, reply, count) => {
     const { host } = serve(() => reply);
     host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
@@ -331,6 +330,22 @@ describe('topic picker', () => {
     expect(c.list.footer.footerStatus).toBe('noMore');
     expect(page.toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a failed road (the query rejects)', ROAD_FAILURE],
+    ['a refusal', { success: false, error_code: 500, error_msg: '系统繁忙' }],
+    ['no reply', undefined],
+  ])(
+    '%s on the first page leaves the list failed, not empty, and says nothing',
+    async (_, reply) => {
+      const { host } = serve(() => reply);
+      host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
+      const { c, page } = await openTopics();
+      expect([c.rows.length, c.list.firstLoad, c.list.isEmpty]).toEqual([0, 'failed', false]);
+      expect(c.list.footer.footerStatus).toBe('failed');
+      expect(page.toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('a preselected topic is marked and confirming without a tap closes with none', async () => {
     const { host } = serve(() => ok({ activity_topic_volist: topics(3001, 3), total: 3 }));
@@ -347,5 +362,102 @@ describe('topic picker', () => {
     const { c, page } = await openTopics();
     c.confirm();
     expect(page.toast).toHaveBeenCalledWith('请先选择专题团');
+  });
+});
+
+describe('a failed first page of either picker', () => {
+  type Open = (answers: (() => Answer)[]) => Promise<{
+    c: ActivitySelectController | ActivityTopicSelectController;
+    sent: Sent[];
+  }>;
+  /** Each request takes the next answer; the last one stays. */
+  const answering = (answers: (() => Answer)[]) => {
+    let n = 0;
+    return () => (answers[Math.min(n++, answers.length - 1)] as () => Answer)();
+  };
+  const openActivityPicker: Open = async (answers) => {
+    const { sent } = serve(answering(answers));
+    return { c: await openActivities({ hasSearchBar: true }), sent };
+  };
+  const openTopicPicker: Open = async (answers) => {
+    const { host, sent } = serve(answering(answers));
+    host.reply('JyxEnvChannel', 'getUserNo', 'U10001');
+    const page = fakePage<ActivityTopicModel>();
+    const c = new ActivityTopicSelectController(undefined, page);
+    started.push(c);
+    c.start();
+    await settle();
+    return { c, sent };
+  };
+  const failed = () => ROAD_FAILURE;
+  const pickers: [string, Open, () => Answer, () => Answer][] = [
+    ['activities', openActivityPicker, () => feeds(cards(1, 3)), () => feeds([])],
+    [
+      'topics',
+      openTopicPicker,
+      () =>
+        ok({
+          activity_topic_volist: [1, 2, 3].map((i) => ({ activity_topic_no: `T${i}` })),
+          total: 3,
+        }),
+      () => ok({ activity_topic_volist: [], total: 0 }),
+    ],
+  ];
+
+  /** What the page draws from: the list's first load, its emptiness and its footer. */
+  const state = (c: ActivitySelectController | ActivityTopicSelectController) => [
+    c.list.firstLoad,
+    c.list.isEmpty,
+    c.list.footer.footerStatus,
+    c.rows.length,
+  ];
+  const retry = async (c: ActivitySelectController | ActivityTopicSelectController) => {
+    const ticket = c.list.footer.beginLoading();
+    expect(ticket).toBeDefined();
+    c.loadMore(ticket ?? 0);
+    expect(c.list.footer.footerStatus).toBe('loading');
+    await settle();
+  };
+
+  it.each(pickers)(
+    '%s: the footer offers it again; a failed retry fails again, the next one shows the rows and chooses the first',
+    async (_, open, rows) => {
+      const { c, sent } = await open([failed, failed, rows]);
+      expect(state(c)).toEqual(['failed', false, 'failed', 0]);
+      await retry(c);
+      expect(state(c)).toEqual(['failed', false, 'failed', 0]);
+      await retry(c);
+      expect(state(c)).toEqual(['ready', false, 'noMore', 3]);
+      expect(c.chosen).toBe(c.rows[0]);
+      expect(sent.map((s) => s.body.page_number)).toEqual([1, 1, 1]);
+    },
+  );
+
+  it.each(pickers)(
+    '%s: a first page without rows is the empty list',
+    async (_, open, _rows, none) => {
+      const { c } = await open([none]);
+      expect(state(c)).toEqual(['ready', true, 'noMore', 0]);
+    },
+  );
+
+  it('a failed search keeps no rows and is no empty result: its footer offers it again', async () => {
+    const { c, sent } = await openActivityPicker([
+      () => feeds(cards(1, 3)),
+      failed,
+      () => feeds([card('B1')]),
+    ]);
+    c.search.text = '草莓';
+    c.submitted();
+    expect(c.rows).toHaveLength(3);
+    await settle();
+    expect(state(c)).toEqual(['failed', false, 'failed', 0]);
+    await retry(c);
+    expect(numbers(c.rows as ActivityModel[])).toEqual(['B1']);
+    expect(sent.map((s) => [s.body.page_number, s.body.keyword])).toEqual([
+      [1, ''],
+      [1, '草莓'],
+      [1, '草莓'],
+    ]);
   });
 });

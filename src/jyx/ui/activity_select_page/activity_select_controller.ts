@@ -4,10 +4,11 @@ import { JyxEnv } from '../../../jyx_env/jyx_env';
 import {
   ActivityQueryError,
   queryActivityTopicList,
+  TOPIC_PAGE_SIZE,
   type ActivityModel,
   type ActivityTopicModel,
 } from '../../../model/activity_model';
-import type { PageAnswer } from '../../basePage/paged_source';
+import type { PageAnswer, RowKey } from '../../basePage/paged_source';
 import { QuietPagedController } from '../../basePage/quiet_paged_controller';
 import { ACTIVITY_PAGE_SIZE, activityListPath, queryActivityList } from './activity_select_request';
 
@@ -71,7 +72,7 @@ export class PickerSearch {
 export abstract class SearchedPagedController<T> extends QuietPagedController<T> {
   private readonly keyword = new PickerSearch(
     () => this.notify(),
-    () => this.refresh(),
+    () => this.reload(),
   );
   readonly search = this.keyword.text;
 
@@ -109,7 +110,8 @@ export abstract class SearchedPagedController<T> extends QuietPagedController<T>
  * The state both pickers share (the topic picker shows no search field): the paged rows, the chosen row (held by
  * identity), the opener's preselection (a number the row's own number ends
  * with), and the confirm step. The list grows page by page; a failed page
- * ends it without a word, and an answer to an older refresh is dropped.
+ * ends it without a word (a failed first page is offered again), and an
+ * answer to an older refresh is dropped.
  */
 abstract class PickerController<T extends object> extends SearchedPagedController<T> {
   /** The row the captain chose; may be one the current list no longer holds. */
@@ -129,6 +131,10 @@ abstract class PickerController<T extends object> extends SearchedPagedControlle
   }
 
   protected abstract numberOf(row: T): string | undefined;
+
+  protected rowIdentity(): RowKey<T> {
+    return (row) => this.numberOf(row) || undefined;
+  }
 
   isChosen(row: T): boolean {
     if (row === this.chosen) return true;
@@ -224,6 +230,10 @@ export class ActivityTopicSelectController extends PickerController<ActivityTopi
 
   protected numberOf(row: ActivityTopicModel): string | undefined {
     return row.activityTopicNo;
+  }
+
+  protected override pageSize(): number {
+    return TOPIC_PAGE_SIZE;
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivityTopicModel> | undefined> {

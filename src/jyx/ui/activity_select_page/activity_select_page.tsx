@@ -2,6 +2,7 @@ import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import * as base_ui from '../../../base_ui/base_ui';
 import * as ui_util from '../../../base_ui/ui_util';
 import * as route from '../../route/route';
+import type { FirstLoad } from '../../basePage/paged_list';
 import { useController } from '../../../toolkit/controller';
 import { useNavigator } from '../../../toolkit/navigator';
 import { usePaintedStage } from '../../../toolkit/painted_stage';
@@ -303,30 +304,35 @@ export function ConfirmBar({ empty, onConfirm }: { empty: boolean; onConfirm: ()
 export const FIRST_SCREEN_ROWS = 10;
 
 /**
- * The list with its load-more footer, or the empty view. When the first
- * rows come, those of the first screen are drawn at once and the rest
- * after that screen was painted.
+ * The list with its load-more footer, or the empty view once a first page
+ * came without rows; nothing while the first page is on its way. A failed
+ * first page shows the footer's failed state, which a tap asks again. When
+ * the first rows come, those of the first screen are drawn at once and the
+ * rest after that screen was painted.
  */
 export function PickerList({
   controller,
+  list,
   rows,
   empty,
   onLoading,
 }: {
   controller: RefreshController;
+  list: { readonly firstLoad: FirstLoad; readonly isEmpty: boolean };
   rows: readonly ReactNode[];
-  empty: ReactNode | false;
+  empty: ReactNode;
   onLoading: (ticket: number) => void;
 }) {
   const all = usePaintedStage(rows.length > 0, 1) >= 1;
+  const waiting = list.firstLoad === 'loading' && rows.length === 0;
   return (
     <div className={styles.body}>
-      {empty === false ? (
+      {list.isEmpty ? (
+        empty
+      ) : waiting ? null : (
         <RefreshList controller={controller} enablePullUp footer={FOOTER} onLoading={onLoading}>
           {all ? rows : rows.slice(0, FIRST_SCREEN_ROWS)}
         </RefreshList>
-      ) : (
-        empty
       )}
     </div>
   );
@@ -402,7 +408,8 @@ export function CommonActivitySelectPage(props: CommonActivitySelectPageProps) {
       ) : null}
       <PickerList
         {...c.binding}
-        empty={rows.length === 0 && <EmptyActivities search={c.search} />}
+        list={c.list}
+        empty={<EmptyActivities search={c.search} />}
         rows={rows.map((row) => (
           <ActivityRow
             key={keyOf(row)}
@@ -556,7 +563,8 @@ export function CommonActivityTopicSelectPage({
       <JyxDefaultNavBar title="选择专题团" />
       <PickerList
         {...c.binding}
-        empty={rows.length === 0 && base_ui.emptyView(EMPTY_COMMON, '暂无专题团')}
+        list={c.list}
+        empty={base_ui.emptyView(EMPTY_COMMON, '暂无专题团')}
         rows={rows.map((topic) => (
           <TopicRow
             key={keyOf(topic)}

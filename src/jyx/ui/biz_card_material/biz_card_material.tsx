@@ -182,8 +182,11 @@ export function WechatBizCardMaterialSelectPage({ api }: WechatBizCardMaterialSe
           }
         />
         <div style={{ height: 4 }} />
+        {/* A failed first page is no empty list: the footer says so, with a retry. */}
         {materials.length === 0
-          ? emptyView('assets/images/empty_common.png', '暂无数据')
+          ? c.list.firstLoad === 'failed'
+            ? null
+            : emptyView('assets/images/empty_common.png', '暂无数据')
           : materials.map((card, i) => (
               <MaterialCard
                 key={card.materialCode ?? `i${i}`}

@@ -57,10 +57,16 @@ describe('card list', () => {
     expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
-  it('shows an empty list and no toast when the first page fails', async () => {
-    const { c, toast } = await list(api({ query: async () => undefined }));
-    expect(c.materials).toEqual([]);
+  it('a failed first page is no empty list: no toast, the failed footer, whose tap asks page 1 again', async () => {
+    const replies = [undefined, page(2)];
+    const query = vi.fn(async (_n: number) => replies.shift());
+    const { c, toast } = await list(api({ query }));
+    expect([c.materials, c.list.firstLoad, c.list.isEmpty]).toEqual([[], 'failed', false]);
+    expect(c.list.footer.footerStatus).toBe('failed');
     expect(toast).not.toHaveBeenCalled();
+    await c.list.loadMore(c.list.footer.beginLoading());
+    expect(query.mock.calls).toEqual([[1], [1]]);
+    expect(c.materials).toHaveLength(2);
   });
 
   it('hands back the card’s map without absent keys', async () => {

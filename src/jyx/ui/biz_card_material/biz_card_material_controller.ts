@@ -68,6 +68,7 @@ export class BizCardMaterialSelectController extends Controller {
         const items = reply.materials ?? [];
         return { items, hasMore: items.length >= BIZ_CARD_PAGE_SIZE };
       },
+      key: ({ materialCode: code }) => (code === undefined ? undefined : String(code)),
       changed: () => this.notify(),
     });
   }

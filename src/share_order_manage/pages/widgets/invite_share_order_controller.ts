@@ -21,6 +21,7 @@ export class InviteSheetState extends Controller {
       const rows = answer.activityFeeds ?? [];
       return { items: rows, hasMore: rows.length > 0 };
     },
+    key: (activity) => activity.activityNo || undefined,
     changed: () => this.notify(),
   });
 

@@ -96,13 +96,15 @@ describe('service-promise templates paging', () => {
     expect(server.pages).toEqual([1, 2, 1]);
   });
 
-  it('a failed first page shows no cards and ends paging; a failed delete changes nothing', async () => {
+  it('a failed first page shows no cards and its failed footer, whose tap asks it again; a failed delete changes nothing', async () => {
     const { c, server, host } = open(3);
     server.query.mockResolvedValueOnce(undefined as unknown as PromiseTemplateListModel);
     await c.loadFirstPage();
     expect(c.templates).toHaveLength(0);
-    expect(c.list.footer.footerStatus).toBe('noMore');
-    await c.loadFirstPage();
+    expect([c.list.firstLoad, c.list.footer.footerStatus]).toEqual(['failed', 'failed']);
+    await c.loadNextPage(c.list.footer.beginLoading());
+    expect(c.templates).toHaveLength(3);
+    expect(server.pages.slice(-2)).toEqual([1, 1]);
     server.remove.mockResolvedValueOnce(false);
     await c.remove(c.templates[0] ?? template(0));
     expect(host.toast.mock.calls).toEqual([['删除失败']]);

@@ -41,9 +41,13 @@ function copyEdited(from: GroupServicePromiseInfo, into: GroupServicePromiseInfo
  * page still on its way, so a deleted template never stays usable.
  */
 export class ServicePromiseTemplatesController extends Controller {
-  /** A failed first page shows no cards; either way paging ends until the next first page. */
+  /**
+   * A failed next page ends paging until the next first page; a failed
+   * first page shows no cards and its failed footer, whose tap asks it again.
+   */
   readonly list = new PagedList<GroupServicePromiseInfo>({
     fetch: (n) => this.fetchPage(n),
+    key: (template) => template.promiseTemplateId || undefined,
     failedPage: 'end',
     changed: () => this.notify(),
   });

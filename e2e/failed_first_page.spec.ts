@@ -1,0 +1,62 @@
+import {
+  expect,
+  openRoute,
+  requestBodies,
+  serverRequests,
+  setFault,
+  shootPhone,
+  startDemo,
+  test,
+} from './helpers';
+
+// A list whose first page failed tells the captain so, with a tap to ask
+// again, instead of telling him he has no topics or members.
+
+const SHOTS = 'test-results/failed_first_page';
+
+const PAGES = [
+  {
+    name: 'the topic picker',
+    route: '/common_select_activity_topic',
+    path: '/api/jyx_group/activity_topic/query_topic_list',
+    page: 'activity-topic-select-page',
+    row: 'topic-row',
+    empty: '暂无专题团',
+    shot: 'topics_failed.png',
+  },
+  {
+    name: 'the red packet member picker',
+    route: '/exclusive_red_packet_page/select_member',
+    path: '/api/jyx_gateway/business/follow/red_envelope/search_follow',
+    page: 'red-packet-select-member-page',
+    row: 'red-packet-member',
+    empty: '暂无团员',
+    shot: 'members_failed.png',
+  },
+];
+
+for (const p of PAGES) {
+  test(`${p.name}: a failed first page shows 加载失败, not ${p.empty}; a tap asks page 1 again and shows the rows`, async ({
+    page,
+  }) => {
+    await startDemo(page);
+    await setFault(page, { path: p.path, kind: 'http500', times: 1 });
+    const { app } = await openRoute(page, p.route, {}, (a) =>
+      a.getByTestId(p.page).getByText('加载失败', { exact: true }),
+    );
+    const view = app.getByTestId(p.page);
+    await expect(view.getByText(p.empty)).toHaveCount(0);
+    await expect(view.getByTestId(p.row)).toHaveCount(0);
+    // Once failed, the list asks nothing more by itself.
+    await page.waitForTimeout(500);
+    expect(await serverRequests(page, p.path)).toHaveLength(1);
+    await shootPhone(page, `${SHOTS}/${p.shot}`);
+
+    await view.getByText('加载失败', { exact: true }).click();
+    await expect(view.getByTestId(p.row).first()).toBeVisible();
+    await expect(view.getByText('加载失败', { exact: true })).toHaveCount(0);
+    await expect(view.getByText(p.empty)).toHaveCount(0);
+    const pages = (await requestBodies(page, p.path)).map((b) => b.page_number);
+    expect(pages.slice(0, 2)).toEqual([1, 1]);
+  });
+}
