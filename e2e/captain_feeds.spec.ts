@@ -131,7 +131,7 @@ test('the sale row sends 7 then 6; a tap on the topic opens its mini-program pag
   });
 });
 
-test('failed feeds show the empty list and no topic; a visitor sees the help-sell tab', async ({
+test('failed feeds show 加载失败, not the empty list, and no topic; a visitor sees the help-sell tab', async ({
   page,
 }) => {
   await startGallery(page, 'captain_feeds');
@@ -139,7 +139,8 @@ test('failed feeds show the empty list and no topic; a visitor sees the help-sel
   await setFault(page, { path: TOPIC_FEEDS, kind: 'envelope', errorMsg: '暂无专题' });
   await page.reload();
   const section = page.getByTestId('captain-feeds-section');
-  await expect(section.getByTestId('captain-feeds-empty')).toBeVisible();
+  await expect(section.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(section.getByTestId('captain-feeds-empty')).toHaveCount(0);
   await expect(section.getByTestId('top-topic')).toHaveCount(0);
   await expect(section.getByTestId('feeds-loading')).toHaveCount(0);
 

@@ -5,6 +5,7 @@ import {
   serverRequests,
   setFault,
   shootPhone,
+  signIn,
   startDemo,
   test,
 } from './helpers';
@@ -60,3 +61,38 @@ for (const p of PAGES) {
     expect(pages.slice(0, 2)).toEqual([1, 1]);
   });
 }
+
+test('the captain page: a failed first page of the feeds shows 加载失败, not 暂时还没有发布的团购; a tap asks page 1 again and shows the cards', async ({
+  page,
+}) => {
+  const feeds = '/api/jyx_gateway/activity/feeds/personal_home_page/v3';
+  await startDemo(page);
+  await signIn(page, 'U10001');
+  await setFault(page, { path: feeds, kind: 'http500', times: 1 });
+  const { app } = await openRoute(page, '/captain_page', { user_no: 'U10001' }, (a) =>
+    a.getByTestId('captain-page').last().getByText('加载失败', { exact: true }),
+  );
+  const view = app.getByTestId('captain-page').last();
+  const failed = view.getByText('加载失败', { exact: true });
+  await expect(view.getByTestId('captain-filter-tab')).toBeVisible();
+  await expect(view.getByTestId('captain-feeds-empty')).toHaveCount(0);
+  await expect(view.getByText('暂时还没有发布的团购')).toHaveCount(0);
+  await expect(view.getByTestId('feed-card')).toHaveCount(0);
+  // Once failed, the feeds ask nothing more by themselves.
+  await page.waitForTimeout(500);
+  expect(await serverRequests(page, feeds)).toHaveLength(1);
+  await shootPhone(page, `${SHOTS}/captain_feeds_failed.png`);
+  await failed.scrollIntoViewIfNeeded();
+  await shootPhone(page, `${SHOTS}/captain_feeds_failed_below.png`);
+
+  await failed.click();
+  await expect(view.getByTestId('feed-card').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await expect(view.getByTestId('captain-feeds-empty')).toHaveCount(0);
+  const pages = (await requestBodies(page, feeds)).map((b) => [b.page_number, b.list_id]);
+  expect(pages.slice(0, 2)).toEqual([
+    [1, null],
+    [1, null],
+  ]);
+  await shootPhone(page, `${SHOTS}/captain_feeds_retried.png`);
+});

@@ -82,7 +82,7 @@ abstract class FeedsViewController<
   /**
    * The first page: refresh, ask, take in, publish. `indicator` false keeps
    * the content shown until the reply (a chip tap). A page overtaken by a
-   * later load is dropped; one that does not read leaves the list empty.
+   * later load is dropped; a failed one is published too, its tab failed.
    */
   async refreshPageData(indicator: boolean): Promise<void> {
     const tab = this.tabData;

@@ -80,7 +80,7 @@ describe('a tab view publishes its first page into the header', () => {
     expect(changed).toHaveBeenCalledWith(body.headerData);
   });
 
-  it('a failed or unreadable first page publishes the empty list with nothing more', async () => {
+  it('a failed or unreadable first page publishes its tab failed, with page 1 still to ask', async () => {
     const reports = vi.spyOn(QuillaCrashReport, 'postException').mockResolvedValue(undefined);
     for (const reply of [
       'none',
@@ -88,12 +88,16 @@ describe('a tab view publishes its first page into the header', () => {
     ] as ScriptedReply[]) {
       serve(() => reply);
       const body = new CaptainFeedsBody();
+      body.filterTabData.currentTab = CaptainHomeActivityTab.helpSell;
       const changed = vi.fn();
       const view = new HelpSellFeedsController(inputs(body, changed));
       view.start();
       await vi.waitFor(() => expect(changed).toHaveBeenCalled());
+      body.headerData.changeListData();
+      expect(body.headerData.helpSellTabData).toBe(view.tabData);
       expect(body.headerData.feedsItemList).toEqual([]);
-      expect(body.headerData.hasMore).toBe(false);
+      expect([body.headerData.firstLoad, body.headerData.isEmpty]).toEqual(['failed', false]);
+      expect(body.headerData.hasMore).toBe(true);
       expect(view.loading).toBe(false);
     }
     expect(reports).toHaveBeenCalledTimes(1);

@@ -167,6 +167,121 @@ describe('the all tab pages through the captain’s activities', () => {
 const PersonalCenterFeedsV3RespOf = (json: object) =>
   PersonalCenterFeedsV3Resp.fromJson(json) as PersonalCenterFeedsV3Resp;
 
+describe('a failed first page is no empty list', () => {
+  const one = page({ list: [{ activity_no: 'A1' }], activity_topic_volist: [{ title: '年货节' }] });
+  const PATH_OF = new Map([
+    [CaptainHomeActivityTab.all, FEEDS_V3_PATH],
+    [CaptainHomeActivityTab.helpSell, CAN_HELP_V3_PATH],
+    [CaptainHomeActivityTab.topic, TOPIC_LIST_PATH],
+  ]);
+
+  /** The tab's first page asked and published as its view does; `replies` answer the tab's path in turn. */
+  async function firstPageOf(tab: CaptainHomeActivityTab, replies: ScriptedReply[]) {
+    vi.spyOn(QuillaCrashReport, 'postException').mockResolvedValue(undefined);
+    const { seen, answer } = scripted({ [PATH_OF.get(tab)!]: replies });
+    installRoad('host channel', (r) => (r.url.startsWith(PATH_OF.get(tab)!) ? answer(r) : one));
+    const h = header(tab);
+    h.initListData('U10001');
+    h.loadListData();
+    const outcome = await h.currentTabData().takeFirstPage();
+    publish(h);
+    return { h, outcome, seen };
+  }
+
+  function publish(h: CaptainFeedsHeaderData) {
+    if (h.filterTabData.currentTab === CaptainHomeActivityTab.topic) {
+      h.topicItemList = h.topicTabData.list;
+    } else {
+      const data = h.currentTabData() as CaptainActivityListTabData;
+      h.feedsItemList = data.list;
+    }
+    h.changeListData();
+  }
+
+  it.each([
+    ['全部', 'no reply', CaptainHomeActivityTab.all, 'none'],
+    ['全部', 'HTTP 500', CaptainHomeActivityTab.all, { text: '服务异常', status: 500 }],
+    [
+      '全部',
+      'a refusal',
+      CaptainHomeActivityTab.all,
+      { json: { success: false, error_msg: '系统繁忙' } },
+    ],
+    [
+      '全部',
+      'a reply that does not read',
+      CaptainHomeActivityTab.all,
+      page({ list: [{ sort: '1' }] }),
+    ],
+    ['帮卖', 'no reply', CaptainHomeActivityTab.helpSell, 'none'],
+    ['专题', 'HTTP 500', CaptainHomeActivityTab.topic, { text: '服务异常', status: 500 }],
+  ] as [string, string, CaptainHomeActivityTab, ScriptedReply][])(
+    '%s after %s: the tab stands failed with page 1 still to ask, and the next ask takes page 1 again',
+    async (_tab, _reply, tab, reply) => {
+      const { h, outcome, seen } = await firstPageOf(tab, [reply, one]);
+      expect(outcome).toBe('failed');
+      expect([h.firstLoad, h.isEmpty, h.hasMore]).toEqual(['failed', false, true]);
+      const changed = vi.fn();
+      h.onListDataChanged = changed;
+      await expect(h.loadMoreListData()).resolves.toBe('noMore');
+      expect([h.firstLoad, h.isEmpty, h.currentRows.length]).toEqual(['ready', false, 1]);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(seen.map((r) => [r.body.page_number, r.body.list_id ?? null])).toEqual([
+        [1, null],
+        [1, null],
+      ]);
+    },
+  );
+
+  it('a retry that fails again leaves the tab failed', async () => {
+    const { h, seen } = await firstPageOf(CaptainHomeActivityTab.all, ['none', 'none', one]);
+    await expect(h.loadMoreListData()).resolves.toBe('failed');
+    expect([h.firstLoad, h.hasMore, h.feedsItemList.length]).toEqual(['failed', true, 0]);
+    await h.loadMoreListData();
+    expect(h.firstLoad).toBe('ready');
+    expect(seen.map((r) => r.body.page_number)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['全部', CaptainHomeActivityTab.all, page({ list: [], has_more: false })],
+    ['帮卖', CaptainHomeActivityTab.helpSell, page({ list: [] })],
+    ['专题', CaptainHomeActivityTab.topic, page({ activity_topic_volist: [], has_more: false })],
+  ] as const)('%s: a first page without rows is the empty list', async (_tab, tab, reply) => {
+    const { h, outcome } = await firstPageOf(tab, [reply]);
+    expect(outcome).toBe('noMore');
+    expect([h.firstLoad, h.isEmpty, h.hasMore]).toEqual(['ready', true, false]);
+  });
+
+  it('a failed later page keeps the rows and the tab ready; the next ask takes that page again', async () => {
+    const more = page({ list: [{ activity_no: 'A1' }], has_more: true, list_id: 'L1' });
+    const last = page({ list: [{ activity_no: 'A2' }], has_more: false, list_id: 'L1' });
+    const { h, seen } = await firstPageOf(CaptainHomeActivityTab.all, [more, 'none', last]);
+    await expect(h.loadMoreListData()).resolves.toBe('failed');
+    expect([h.firstLoad, h.hasMore]).toEqual(['ready', true]);
+    expect(h.feedsItemList.map((i) => i.activityNo)).toEqual(['A1']);
+    await h.loadMoreListData();
+    expect(h.feedsItemList.map((i) => i.activityNo)).toEqual(['A1', 'A2']);
+    expect(seen.map((r) => [r.body.page_number, r.body.list_id])).toEqual([
+      [1, null],
+      [2, 'L1'],
+      [2, 'L1'],
+    ]);
+  });
+
+  it('a tab chosen anew is loading until its view publishes; each tab keeps its own state', async () => {
+    const { h } = await firstPageOf(CaptainHomeActivityTab.all, ['none']);
+    h.filterTabData.currentTab = CaptainHomeActivityTab.topic;
+    expect([h.firstLoad, h.isEmpty]).toEqual(['loading', false]);
+    h.topicTabData.init('U10001');
+    await h.topicTabData.takeFirstPage();
+    publish(h);
+    expect([h.firstLoad, h.currentRows.length]).toEqual(['ready', 1]);
+    h.filterTabData.currentTab = CaptainHomeActivityTab.all;
+    h.changeListData();
+    expect(h.firstLoad).toBe('failed');
+  });
+});
+
 describe('the header pages the current tab', () => {
   it('a help-sell page 2 sends the first page’s cursor, publishes the same list and signals', async () => {
     const { seen, answer } = scripted({

@@ -1,3 +1,4 @@
+import type { FirstLoad } from '../../jyx/basePage/paged_list';
 import {
   PagedSource,
   type PageAnswer,
@@ -314,13 +315,16 @@ export function cursorPage(
 /**
  * One tab's pages on the paged source: `init` and `refresh` start the list
  * again, so a page asked before them is dropped when it answers, cursor and
- * all. A first page that does not read leaves the list empty with nothing
- * more; a later one fails, and the next pull-up asks it again.
+ * all. A page that brings no reply, or one that does not read, fails: a
+ * failed first page leaves the tab failed (never an empty list) with page 1
+ * still to ask, a failed later page keeps the rows, and the next ask takes
+ * the page again.
  */
 abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined> {
   userNo = '';
   request: Req | undefined = undefined;
   readonly source: PagedSource<Item, X>;
+  private first: FirstLoad = 'loading';
 
   constructor() {
     this.source = new PagedSource((page, context) => this.fetchPage(page, context), {
@@ -340,28 +344,47 @@ abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined>
     return this.request !== undefined && this.source.hasMore;
   }
 
+  /** `loading` until a first page is in, `failed` when the last first page failed, then `ready`. */
+  get firstLoad(): FirstLoad {
+    return this.first;
+  }
+
+  /** A first page was kept and holds no rows. */
+  get isEmpty(): boolean {
+    return this.first === 'ready' && this.source.list.length === 0;
+  }
+
   /** Sends the tab's request as the request model stands; none before `init`. */
   abstract requestPage(): Promise<Resp | undefined>;
 
   /** Readies the request model for `page` after the last page's side state. */
   protected abstract prepare(request: Req, page: number, last: X | undefined): void;
 
-  /** One reply (none allowed) as a page. */
-  protected abstract pageOf(resp: Resp | undefined): PageAnswer<Item, X>;
+  /** One reply as a page. */
+  protected abstract pageOf(resp: Resp): PageAnswer<Item, X>;
 
   /** Page 1 of the list emptied at once; `stale` when an `init` or `refresh` came meanwhile. */
   takeFirstPage(): Promise<PageOutcome> {
-    this.source.reset();
-    return this.source.loadMore();
+    this.renew();
+    return this.settle(this.source.loadMore(), true);
   }
 
-  /** The next page (after `init`). */
+  /** The next page (after `init`); page 1 again after a failed first page. */
   takeNextPage(): Promise<PageOutcome> {
-    return this.source.loadMore();
+    return this.settle(this.source.loadMore(), this.source.pageNumber === 0);
   }
 
   protected renew(): void {
     this.source.reset();
+    this.first = 'loading';
+  }
+
+  private async settle(load: Promise<PageOutcome>, first: boolean): Promise<PageOutcome> {
+    const outcome = await load;
+    if (first && outcome !== 'stale' && outcome !== 'busy') {
+      this.first = outcome === 'failed' ? 'failed' : 'ready';
+    }
+    return outcome;
   }
 
   private async fetchPage(
@@ -371,13 +394,14 @@ abstract class FeedsTabData<Req extends PagedRequest, Resp, Item, X = undefined>
     const request = this.request;
     if (!request) return { items: [], hasMore: false };
     this.prepare(request, page, last);
-    if (page > 1) return this.pageOf(await this.requestPage());
+    let resp: Resp | undefined;
     try {
-      return this.pageOf(await this.requestPage());
+      resp = await this.requestPage();
     } catch {
-      // Nothing read (it was reported): the list stays empty and nothing more is asked.
-      return { items: [], hasMore: false };
+      // A reply that does not read (it was reported) fails like no reply.
+      return undefined;
     }
+    return resp === undefined ? undefined : this.pageOf(resp);
   }
 }
 
@@ -450,7 +474,7 @@ export class CaptainActivityListTabData extends FeedsTabData<
     prepareCursor(request, page, last);
   }
 
-  protected pageOf(resp: PersonalCenterFeedsV3Resp | undefined) {
+  protected pageOf(resp: PersonalCenterFeedsV3Resp) {
     return cursorPage(resp);
   }
 }
@@ -488,7 +512,7 @@ export class CaptainHelpSellFeedsTabData extends FeedsTabData<
     prepareCursor(request, page, last);
   }
 
-  protected pageOf(resp: QueryCanHelpSellFeedsResp | undefined) {
+  protected pageOf(resp: QueryCanHelpSellFeedsResp) {
     return cursorPage(resp);
   }
 }
@@ -523,8 +547,8 @@ export class CaptainTopicListTabData extends FeedsTabData<
     request.pageNumber = page;
   }
 
-  protected pageOf(resp: QueryTopicListResp | undefined) {
-    return { items: resp?.activityTopicVolist ?? [], hasMore: resp?.hasMore ?? false };
+  protected pageOf(resp: QueryTopicListResp) {
+    return { items: resp.activityTopicVolist ?? [], hasMore: resp.hasMore ?? false };
   }
 }
 
@@ -548,6 +572,12 @@ export class CaptainFeedsHeaderData extends Store {
   topicTabData = new CaptainTopicListTabData();
   onListDataChanged: (() => void) | undefined = undefined;
   isHelpSell = false;
+  /**
+   * The tab the lists were last published for: until the view of a newly
+   * chosen tab publishes, the header still holds the objects of an earlier
+   * view, whose state is not that tab's.
+   */
+  private publishedTab: CaptainHomeActivityTab | undefined = undefined;
 
   /** The tab data of the filter's current tab. */
   currentTabData(): AnyFeedsTabData {
@@ -581,10 +611,29 @@ export class CaptainFeedsHeaderData extends Store {
     return this.currentTabData().hasMore;
   }
 
+  /** How far the current tab's first page got; `loading` until its view published. */
+  get firstLoad(): FirstLoad {
+    if (this.publishedTab !== this.filterTabData.currentTab) return 'loading';
+    return this.currentTabData().firstLoad;
+  }
+
+  /** The rows the current tab shows: its topics on the topic tab, else its activities. */
+  get currentRows(): readonly unknown[] {
+    return this.filterTabData.currentTab === CaptainHomeActivityTab.topic
+      ? this.topicItemList
+      : this.feedsItemList;
+  }
+
+  /** The current tab's first page was kept and holds no rows. */
+  get isEmpty(): boolean {
+    return this.firstLoad === 'ready' && this.currentRows.length === 0;
+  }
+
   /**
-   * The next page of the current tab, taken in and published. A tab never
-   * initialised does nothing; a page overtaken by a refresh is dropped; an
-   * unreadable page fails and is asked again next time.
+   * The next page of the current tab, taken in and published; after a
+   * failed first page, page 1 again. A tab never initialised does nothing; a
+   * page overtaken by a refresh is dropped; a failed page is asked again
+   * next time.
    */
   async loadMoreListData(): Promise<PageOutcome> {
     const tab = this.currentTabData();
@@ -598,6 +647,7 @@ export class CaptainFeedsHeaderData extends Store {
   }
 
   changeListData(): void {
+    this.publishedTab = this.filterTabData.currentTab;
     this.onListDataChanged?.();
     this.emit();
   }

@@ -101,10 +101,14 @@ export class BodyModule extends InterfacePageModule<BodyModuleDataSource> {
     return this.dataSource!.body;
   }
 
-  /** Whether the list has anything to page from. */
+  /** Whether the current tab shows rows to page on from. */
   get hasFeeds(): boolean {
-    const data = this.body.headerData;
-    return data.feedsItemList.length > 0 || data.topicItemList.length > 0;
+    return this.body.headerData.currentRows.length > 0;
+  }
+
+  /** The current tab's first page failed: the list's footer says so and asks it again. */
+  get firstPageFailed(): boolean {
+    return this.body.headerData.firstLoad === 'failed';
   }
 
   get sliverWidgetList(): ReactNode[] {
@@ -307,17 +311,22 @@ function TopicCard({ body, index }: { body: CaptainFeedsBody; index: number }) {
 function CardListSliver({ body }: { body: CaptainFeedsBody }) {
   // Repaints on the header data's change signal alone.
   useSyncExternalStore(body.headerData.subscribe, body.headerData.getSnapshot);
-  const onTopic = body.filterTabData.currentTab === CaptainHomeActivityTab.topic;
-  const topics = body.headerData.topicItemList;
-  const feeds = body.headerData.feedsItemList;
-  const showTopics = onTopic && topics.length > 0;
+  const header = body.headerData;
+  const showTopics = header.filterTabData.currentTab === CaptainHomeActivityTab.topic;
+  const topics = header.topicItemList;
+  const feeds = header.feedsItemList;
   const count = showTopics ? topics.length : feeds.length;
-  if (count === 0)
+  if (count === 0) {
+    // Only a first page that came back without rows is an empty list: while
+    // it loads the tab view shows its indicator, and a failed one leaves the
+    // list's failed footer, whose tap asks it again.
+    if (!header.isEmpty) return null;
     return (
       <div className={styles.empty} data-testid="captain-feeds-empty">
         <JYXEmptyView style={JYXEmptyViewStyle.groupBuyCaptain} height={275} />
       </div>
     );
+  }
   return (
     <VirtualList
       key={showTopics ? 'topics' : 'feeds'}

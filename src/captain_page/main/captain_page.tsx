@@ -62,37 +62,50 @@ export class CaptainPageState extends JYXBasePageState<CaptainPageDataSource> {
   /**
    * The footer's rule on top of the frame's: a tab's first page is asked by
    * its tab view, not by the frame's list, so the frame never hears of it.
-   * When the cards change while the footer is not loading, a tab with no
-   * more pages shows its end and one with more leaves the footer ready; and
-   * since the card list rebuilds alone, the frame hears when the first cards
-   * arrive (or all go) and turns pull-up on or off.
+   * When the cards change while the footer is not loading, a tab whose first
+   * page failed shows the failed footer (its tap asks page 1 again through
+   * the frame's pull-up), a tab with no more pages shows its end and one with
+   * more leaves the footer ready; and since the card list rebuilds alone, the
+   * frame hears when pull-up turns on or off: the first cards arrive, all go,
+   * a first page fails, or another tab is chosen.
    */
   private followFeedsPages(): void {
     const body = this.bodyModule?.body;
     if (!body) return;
-    let hadFeeds = this.bodyModule?.hasFeeds ?? false;
+    let pullUp = this.enablePullUp;
+    const followPullUp = () => {
+      if (this.enablePullUp === pullUp) return;
+      pullUp = this.enablePullUp;
+      this.setState();
+    };
     this.own(
       body.headerData.subscribe(() => {
         const footer = this.dataSource?.refreshController;
         if (footer && !footer.isLoading) {
-          if (body.hasMore) footer.resetNoData();
-          else footer.loadNoData();
+          if (body.headerData.firstLoad === 'failed') {
+            footer.loadFailed();
+          } else if (body.hasMore) {
+            // A failed footer rests too: these are the tab's rows anew.
+            if (footer.footerStatus === 'failed') footer.loadNoData();
+            footer.resetNoData();
+          } else {
+            footer.loadNoData();
+          }
         }
-        const hasFeeds = this.bodyModule?.hasFeeds ?? false;
-        if (hasFeeds === hadFeeds) return;
-        hadFeeds = hasFeeds;
-        this.setState();
+        followPullUp();
       }),
     );
+    this.own(body.subscribe(followPullUp));
   }
 
   override get enablePullDown(): boolean {
     return true;
   }
 
-  /** Pull-up pages the feeds once a first page is there. */
+  /** Pull-up pages the feeds once a first page is there, and asks a failed one again. */
   override get enablePullUp(): boolean {
-    return this.bodyModule?.hasFeeds ?? false;
+    const body = this.bodyModule;
+    return body !== undefined && (body.hasFeeds || body.firstPageFailed);
   }
 
   override get refreshHeader() {

@@ -59,6 +59,31 @@ describe('the captain search result page', () => {
     });
   });
 
+  it('a failed first page stands failed under the failed footer; its tap asks page 1 again', async () => {
+    const feeds = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page({ list: items(0, 3), list_id: 'L1', has_more: false }));
+    const model = new CaptainSearchResultPageModel(ARGS, deps({ feeds }));
+    model.start();
+    await vi.waitFor(() => expect(model.list.firstLoad).toBe('failed'));
+    expect([model.footer.footerStatus, model.list.isEmpty, model.results.length]).toEqual([
+      'failed',
+      false,
+      0,
+    ]);
+    await model.loadNextPageData();
+    expect([model.footer.footerStatus, model.list.firstLoad]).toEqual(['failed', 'failed']);
+    await model.loadNextPageData();
+    expect([model.list.firstLoad, model.results.length]).toEqual(['ready', 3]);
+    expect(feeds.mock.calls.map(([b]) => [b.page_number, b.list_id])).toEqual([
+      [1, ''],
+      [1, ''],
+      [1, ''],
+    ]);
+  });
+
   it('a new key starts from page 1, drops the late answer of the old key and records the key', async () => {
     let late: (v: PersonalCenterFeedsV3Resp) => void = () => undefined;
     const feeds = vi
