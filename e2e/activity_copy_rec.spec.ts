@@ -114,15 +114,19 @@ test('recommendations: switched on at once, three picked, the third put on top',
   });
 });
 
-test('a failed load shows no message: the picker shows its failed first page, the preview stays empty', async ({
+test('a failed load shows no message: the preview shows 加载失败 and a tap brings its cards; the picker shows its failed first page', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.goto('/standin/host/gallery.html?section=goods_marketing_routes');
-  await setFault(page, { path: BY_NO, kind: 'http500' });
+  await setFault(page, { path: BY_NO, kind: 'http500', times: 1 });
   await openToolRoute(page, '/activity_rec_setting_page/rec_show');
   const show = page.getByTestId('activity-rec-show-page');
-  await expect(show.getByText('去选择您想要展示的团购')).toBeVisible();
+  await expect(show.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(show.getByText('去选择您想要展示的团购')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/activity_rec_show_failed.png' });
+  await show.getByText('加载失败', { exact: true }).click();
+  await expect(show.getByTestId('rec-card')).toHaveCount(2);
   await setFault(page, { path: REC_LIST, kind: 'envelope' });
   await show.getByText('添加团购').click();
   const picker = page.getByTestId('activity-rec-select-page');

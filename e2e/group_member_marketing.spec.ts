@@ -266,12 +266,14 @@ test('without crowds the plan button does nothing; a plan without its results sh
   await expect.poll(async () => (await serverRequests(page, RESULT)).length).toBe(1);
   await expect(detail.getByTestId('plan-status')).toHaveCount(0);
 
-  // A failed first page of members leaves the crowd's body empty, its button still there.
+  // A failed first page of members shows 加载失败, not an empty crowd, its button still there.
   await setFault(page, { path: MEMBERS, kind: 'http500', times: 1 });
   await pushRoute(page, '/group_member_marketing/user_group_detail', { user_group_sn: 105 });
   const crowd = app.getByTestId('crowd-detail-page');
+  await expect(crowd.getByText('加载失败', { exact: true })).toBeVisible();
   await expect.poll(async () => (await serverRequests(page, MEMBERS)).length).toBe(1);
   await expect(crowd.getByTestId('crowd-member')).toHaveCount(0);
+  await expect(crowd.getByText('暂无数据')).toHaveCount(0);
   await expect(crowd.getByText('(共250人)')).toHaveCount(0);
   await crowd.getByText('创建运营计划', { exact: true }).click();
   await expect(app.getByTestId('plan-create-page').getByText('(共0人)')).toBeVisible();

@@ -149,16 +149,18 @@ test("a recommended help-seller opens its recommender's detail; the refund serie
   expect((await requestBodies(page, DETAIL)).map((b) => b.user_no)).toEqual(['U20104', 'U20002']);
 });
 
-test('a detail that does not answer shows only the retry state; a failed rate keeps the dialog', async ({
+test('a detail that does not answer shows only the failed state, whose tap loads it; a failed rate keeps the dialog', async ({
   page,
 }) => {
   const app = await startDemo(page);
   await setFault(page, { path: DETAIL, kind: 'http500', times: 1 });
   await pushRoute(page, '/helpsell_detail', { user_no: 'U20002' });
   const detail = app.getByTestId('help-sell-detail-page');
-  await expect(detail.getByText('请重试')).toBeVisible();
+  await expect(detail.getByText('加载失败', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('help-sell-detail-header')).toHaveCount(0);
   await shootPhone(page, `${SHOTS}/retry.png`);
+  await detail.getByText('加载失败', { exact: true }).click();
+  await expect(detail.getByTestId('help-sell-detail-header')).toBeVisible();
 
   await pushRoute(page, '/helpsell_detail', { user_no: 'U20002' });
   const second = app.getByTestId('help-sell-detail-page').last();

@@ -465,7 +465,7 @@ test('a recall plan: its sections, the ranking board, three pages of recall rows
     .toBeGreaterThan(0);
 });
 
-test('a plan in status 0 shows neither effect nor rows; a plan of another supplier shows nothing', async ({
+test('a plan in status 0 shows neither effect nor rows; a plan of another supplier shows 加载失败', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -479,6 +479,7 @@ test('a plan in status 0 shows neither effect nor rows; a plan of another suppli
   await pushRoute(page, '/captain_marketing_plan/plan_detail', { plan_id: 'MP-none' });
   const none = app.getByTestId('plan-detail-page').last();
   await expect(none.getByText('运营计划详情')).toBeVisible();
+  await expect(none.getByText('加载失败', { exact: true })).toBeVisible();
   await expect(none.getByTestId('plan-status')).toHaveCount(0);
 });
 
@@ -546,7 +547,7 @@ test('a crowd whose next page is refused shows the failed footer instead of load
   expect(bodies(await serverRequests(page, CROWD)).map((b) => b.page_number)).toEqual([1, 2, 2]);
 });
 
-test('the exclusive help-sell change history pages twice, then no more; a failed page says 请重试', async ({
+test('the exclusive help-sell change history pages twice, then no more; a failed first page shows 加载失败', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -561,7 +562,9 @@ test('the exclusive help-sell change history pages twice, then no more; a failed
 
   await setFault(page, { path: CHANGES, kind: 'envelope', errorMsg: '系统繁忙' });
   await pushRoute(page, '/help_sell_change_history');
-  await expect(app.getByTestId('change-history-page').last().getByText('请重试')).toBeVisible();
+  const failed = app.getByTestId('change-history-page').last();
+  await expect(failed.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(failed.getByText('暂无数据')).toHaveCount(0);
   expect(await hostToasts(page)).not.toContain('系统繁忙');
 });
 

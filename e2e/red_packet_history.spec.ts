@@ -133,7 +133,7 @@ test('after a creation the history greets once, shares, adds a member and shows 
     });
 });
 
-test('an ended packet refuses new members; without a list reply the page asks to retry', async ({
+test('an ended packet refuses new members; without a list reply the page shows 加载失败', async ({
   page,
 }) => {
   const app = await startDemo(page);
@@ -151,7 +151,9 @@ test('an ended packet refuses new members; without a list reply the page asks to
 
   await setFault(page, { path: LIST, kind: 'noreply' });
   await pushRoute(page, '/exclusive_red_packet_history_page', { event_no: NEWEST });
-  await expect(app.getByText('请重试')).toBeVisible();
+  const failed = app.getByTestId('red-packet-history-page').last();
+  await expect(failed.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(failed.getByText('暂无数据')).toHaveCount(0);
   // The greeting still comes after the first reply, even a missing one.
   await expect(app.getByText('发送成功')).toBeVisible();
   await app.getByRole('button', { name: '去分享' }).click();
@@ -195,12 +197,13 @@ test('the group-buy picker marks the chosen one, searches, and hands the tapped 
   await expect(picker).toBeHidden();
   await expect(form.getByTestId('choose-activity')).toContainText('烟台红富士苹果');
 
-  // Opened again with that number, the row comes ticked; a failed search asks to retry.
+  // Opened again with that number, the row comes ticked; a failed search shows 加载失败, not the old rows.
   await form.getByTestId('choose-activity').click();
   await expect(picker.locator('[aria-checked="true"]')).toContainText('烟台红富士苹果');
   await expect(confirm).toHaveAttribute('data-enabled', 'true');
   await setFault(page, { path: FEEDS, kind: 'noreply' });
   await picker.getByRole('textbox').fill('草莓');
   await picker.getByRole('textbox').press('Enter');
-  await expect(picker.getByText('请重试')).toBeVisible();
+  await expect(picker.getByText('加载失败', { exact: true })).toBeVisible();
+  await expect(cards).toHaveCount(0);
 });

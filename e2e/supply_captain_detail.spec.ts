@@ -241,7 +241,7 @@ test('failures: a profile that does not load, a refused remark and no number to 
   const app: FrameLocator = await startDemo(page);
   await pushRoute(page, '/supply_captain_detail', { user_no: 'S999999' });
   const detail = app.getByTestId('supply-captain-detail-page');
-  await expect(detail.getByText('请重试')).toBeVisible();
+  await expect(detail.getByText('加载失败', { exact: true })).toBeVisible();
   await shootPhone(page, `${SHOTS}/not_loaded.png`);
   expect(await requestBodies(page, AWARD)).toEqual([]);
   expect(await requestBodies(page, CAN_FEEDS)).toEqual([]);

@@ -61,14 +61,14 @@ export function CaptainMarketingCrowdDetailPage({
         <ActivityIndicator />
       </div>
     );
-  } else if (first === 'failed') {
-    body = null;
   } else {
+    // A failed first page shows the footer's failure under the header; a tap asks it again.
+    const footed = members.length > 0 || first === 'failed';
     body = (
       <RefreshList
         controller={controller.list.footer}
-        enablePullUp={members.length > 0}
-        footer={members.length > 0 ? FOOTER : undefined}
+        enablePullUp={footed}
+        footer={footed ? FOOTER : undefined}
         onLoading={(ticket) => controller.loadMore(ticket)}
         className={styles.list}
       >
@@ -80,7 +80,9 @@ export function CaptainMarketingCrowdDetailPage({
           <div className={styles.crowdDesc}>{desc}</div>
         </div>
         {members.length === 0 ? (
-          emptyView('assets/images/empty_common.png', '暂无数据')
+          first === 'failed' ? null : (
+            emptyView('assets/images/empty_common.png', '暂无数据')
+          )
         ) : (
           <VirtualList
             count={members.length}

@@ -121,11 +121,42 @@ describe('the crowd detail paging', () => {
     },
   );
 
-  it('leaves the body empty when the first page fails', async () => {
-    const c = new CrowdDetailController(1, () => Promise.reject(new Error('down')));
+  it.each<
+    [string, (() => Promise<QueryCaptainGroupDigestDetailResult | undefined>)[], number, unknown[]]
+  >([
+    [
+      'a first page that fails shows the failed footer, not 暂无数据',
+      [() => Promise.reject(new Error('down'))],
+      0,
+      ['failed', 'failed', 0, false],
+    ],
+    [
+      'its tap asks page 1 again and shows the help-sellers',
+      [() => Promise.resolve(undefined), () => Promise.resolve(crowdPage(4))],
+      1,
+      ['ready', 'noMore', 4, false],
+    ],
+    [
+      'a first page without members shows 暂无数据',
+      [() => Promise.resolve(crowdPage(0))],
+      0,
+      ['ready', 'noMore', 0, true],
+    ],
+  ])('%s', async (_n, replies, taps, shown) => {
+    const pages: number[] = [];
+    const c = new CrowdDetailController(1, (page) => {
+      pages.push(page);
+      return replies.shift()!();
+    });
     c.start();
-    await vi.waitFor(() => expect(c.list.firstLoad).toBe('failed'));
-    expect([c.members.length, c.list.footer.footerStatus]).toEqual([0, 'failed']);
+    await c.firstLoad;
+    for (let i = 0; i < taps; i += 1) c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.isLoading).toBe(false));
+    const { list } = c;
+    expect([list.firstLoad, list.footer.footerStatus, c.members.length, list.isEmpty]).toEqual(
+      shown,
+    );
+    expect(pages).toEqual(pages.map(() => 1));
   });
 });
 
@@ -188,12 +219,55 @@ describe('the plan detail', () => {
     expect(c.rows).toEqual([]);
   });
 
-  it('shows nothing without a plan', async () => {
+  it.each<[string, () => Promise<MemberMarketingPlan | undefined>]>([
+    ['gives nothing', () => Promise.resolve(undefined)],
+    ['fails', () => Promise.reject(new Error('down'))],
+  ])(
+    'a plan that %s shows the failed view; its tap asks the plan, and the rows that failed, again',
+    async (_n, first) => {
+      const plans = [
+        first,
+        () => Promise.resolve(MemberMarketingPlan.fromJson({ plan_id: 'RP9' })),
+      ];
+      const recalls = [undefined, recall(3)];
+      const asked: string[] = [];
+      const c = new PlanDetailController('RP9', {
+        queryPlan: () => {
+          asked.push('plan');
+          return plans.shift()!();
+        },
+        queryRecall: (page) => {
+          asked.push(`rows ${page}`);
+          return Promise.resolve(recalls.shift());
+        },
+      });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(c.planState).toBe('loading');
+      c.start();
+      await vi.waitFor(() => expect([c.planState, c.list.firstLoad]).toEqual(['none', 'failed']));
+      c.retry();
+      expect(c.planState).toBe('loading');
+      c.retry();
+      await vi.waitFor(() => expect(c.planState).toBe('shown'));
+      await vi.waitFor(() => expect(c.rows).toHaveLength(3));
+      expect(asked).toEqual(['plan', 'rows 1', 'plan', 'rows 1']);
+    },
+  );
+
+  it('a tap on the failed view leaves rows that came alone', async () => {
+    const plans = [undefined, MemberMarketingPlan.fromJson({ plan_id: 'RP9' })];
+    const pages: number[] = [];
     const c = new PlanDetailController('RP9', {
-      queryPlan: () => Promise.resolve(undefined),
-      queryRecall: () => Promise.resolve(undefined),
+      queryPlan: () => Promise.resolve(plans.shift()),
+      queryRecall: (page) => {
+        pages.push(page);
+        return Promise.resolve(recall(2));
+      },
     });
     c.start();
-    await vi.waitFor(() => expect(c.planState).toBe('none'));
+    await vi.waitFor(() => expect([c.planState, c.rows.length]).toEqual(['none', 2]));
+    c.retry();
+    await vi.waitFor(() => expect(c.planState).toBe('shown'));
+    expect([c.rows.length, pages]).toEqual([2, [1]]);
   });
 });

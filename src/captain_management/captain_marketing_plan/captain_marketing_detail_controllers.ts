@@ -73,9 +73,9 @@ export type CrowdQuery = (
 
 /**
  * A crowd's help-sellers, 20 a page. A page of fewer than 20 is the last; a
- * later page that gives nothing, cannot be read or fails shows the failed
- * footer, whose tap asks it again, and a first page that does leaves the
- * body empty.
+ * page that gives nothing, cannot be read or fails shows the failed footer,
+ * whose tap asks it again: a first one under the crowd's header, never the
+ * empty view.
  */
 export class CrowdDetailController extends Controller {
   readonly list: PagedList<CaptainGroupDigestUserInfo>;
@@ -116,6 +116,7 @@ export class CrowdDetailController extends Controller {
     this.firstLoad = this.list.reload();
   }
 
+  /** A pull-up, or a tap on the failed footer (a failed first page included). */
   loadMore(ticket?: number): void {
     void this.list.loadMore(ticket);
   }
@@ -134,15 +135,19 @@ export const defaultPlanDetailApi: PlanDetailApi = {
   queryRecall: queryCaptainRecallEffectUserData,
 };
 
+const PLAN = 'plan';
+
 /**
  * One recall plan and, 100 a page, what it did per help-seller reached. A
  * page of fewer than 100 is the last; a page that gives nothing, cannot be
- * read or fails shows the failed footer, whose tap asks it again.
+ * read or fails shows the failed footer, whose tap asks it again. A plan
+ * that does not load shows the failed view, whose tap asks for it again.
  */
 export class PlanDetailController extends Controller {
   /** When the page opened: both "数据更新于" texts show it. */
   readonly openedAt = Date.now();
   plan: MemberMarketingPlan | undefined = undefined;
+  /** `none`: the plan did not load (no answer, an error, no plan in it). */
   planState: 'loading' | 'shown' | 'none' = 'loading';
   readonly list: PagedList<CaptainRecallEffectUserDataModel>;
 
@@ -169,21 +174,30 @@ export class PlanDetailController extends Controller {
 
   protected override onStart(): void {
     this.own(this.list);
-    this.api.queryPlan(this.planId).then(
-      (plan) => {
-        if (this.disposed) return;
-        this.plan = plan;
-        this.planState = plan ? 'shown' : 'none';
-        this.notify();
-      },
-      (error: unknown) => {
-        if (this.disposed) return;
-        console.error('the plan did not load:', error);
-        this.planState = 'none';
-        this.notify();
-      },
-    );
+    this.loadPlan();
     void this.list.reload();
+  }
+
+  /** The failed view's tap: the plan again, and the rows when their first page failed too. */
+  retry(): void {
+    this.loadPlan();
+    if (this.list.firstLoad === 'failed') void this.list.reload();
+  }
+
+  /** One plan request at a time: a second tap meanwhile asks nothing. */
+  private loadPlan(): void {
+    void this.once(PLAN, async () => {
+      this.planState = 'loading';
+      this.notify();
+      const plan = await this.api.queryPlan(this.planId).catch((error: unknown) => {
+        console.error('the plan did not load:', error);
+        return undefined;
+      });
+      if (this.disposed) return;
+      this.plan = plan;
+      this.planState = plan ? 'shown' : 'none';
+      this.notify();
+    });
   }
 
   /** The footer's pull-up: the next page of rows. */

@@ -129,7 +129,7 @@ describe('the marketing plan page', () => {
     );
     c.start();
     await vi.waitFor(() => expect(c.loaded).toBe(true));
-    expect([c.crowds, c.chosen]).toEqual([[], undefined]);
+    expect([c.crowds, c.chosen, c.crowdsFailed]).toEqual([[], undefined, true]);
     expect(c.layer).toBe(layer);
   });
 
@@ -141,7 +141,48 @@ describe('the marketing plan page', () => {
     await vi.waitFor(() => expect(c.loaded).toBe(true));
     expect(c.crowds).toEqual([]);
     expect(c.chosen).toBeUndefined();
+    expect(c.crowdsFailed).toBe(true);
     expect(c.weekly?.week).toBe(1766332800);
+  });
+
+  it.each<[string, (QueryCaptainGroupDigestResult | undefined)[], unknown[]]>([
+    [
+      'crowds that do not come show the failed footer; its tap asks again and lists them',
+      [undefined],
+      [true, false, [1, 2, 3], 2],
+    ],
+    [
+      'a retry that does not come shows the failed footer again',
+      [undefined, undefined],
+      [true, true, [], 2],
+    ],
+    [
+      'an answer without crowds is no failure',
+      [QueryCaptainGroupDigestResult.fromJson({})],
+      [false, false, [], 1],
+    ],
+  ])('%s', async (_name, replies, shown) => {
+    const full = api().queryCaptainGroupDigest;
+    let asked = 0;
+    const c = new CaptainMarketingPlanController(
+      api({
+        queryCaptainGroupDigest: () => {
+          asked += 1;
+          // As the row says, then the full list.
+          return replies.length > 0 ? Promise.resolve(replies.shift()) : full();
+        },
+      }),
+    );
+    c.start();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    const failed = c.crowdsFailed;
+    if (failed) {
+      c.retryCrowds();
+      expect(c.crowdsLoading).toBe(true);
+      c.retryCrowds();
+      await vi.waitFor(() => expect(c.crowdsLoading).toBe(false));
+    }
+    expect([failed, c.crowdsFailed, c.crowds.map((x) => x.crowdId), asked]).toEqual(shown);
   });
 
   it.each<[string, number | undefined, number | undefined, boolean]>([

@@ -82,13 +82,19 @@ export function crowdDetailArguments(crowd: CaptainGroupDigest): Record<string, 
   };
 }
 
+const CROWDS = 'crowds';
+
 /**
  * "团长运营": the three loads of the opening, waited for together; the
  * crowds with the chosen one, the layer figures and the weekly marker.
+ * Crowds that did not come are never shown as none: their place shows the
+ * failed footer, whose tap asks for them again.
  */
 export class CaptainMarketingPlanController extends Controller {
   loaded = false;
   crowds: CaptainGroupDigest[] = [];
+  /** The crowds did not come: no answer, or the opening's loads failed. */
+  crowdsFailed = false;
   chosen: CaptainGroupDigest | undefined = undefined;
   layer: HelpSellLayerManageDataModel | undefined = undefined;
   weekly: HelpSellMarketingDataModel | undefined = undefined;
@@ -111,16 +117,37 @@ export class CaptainMarketingPlanController extends Controller {
       if (this.disposed) return;
       this.loaded = true;
       if (c.status === 'fulfilled' && l.status === 'fulfilled' && w.status === 'fulfilled') {
-        const taken = takeCrowds(c.value);
-        this.crowds = taken.crowds;
-        this.chosen = taken.chosen;
+        this.takeCrowds(c.value);
         this.layer = l.value;
       } else {
         const error = [c, l, w].find((r) => r.status === 'rejected');
         console.error('the marketing plan page did not load:', error?.reason);
+        this.crowdsFailed = true;
       }
       this.notify();
     });
+  }
+
+  /** The crowds are asked again (the failed footer's tap). */
+  get crowdsLoading(): boolean {
+    return this.isRunning(CROWDS);
+  }
+
+  /** The failed footer's tap: the crowds again; a second tap meanwhile asks nothing. */
+  retryCrowds(): void {
+    void this.once(CROWDS, async () => {
+      const result = await this.api.queryCaptainGroupDigest();
+      if (this.disposed) return;
+      this.takeCrowds(result);
+    });
+  }
+
+  private takeCrowds(result: QueryCaptainGroupDigestResult | undefined): void {
+    this.crowdsFailed = result === undefined;
+    if (!result) return;
+    const taken = takeCrowds(result);
+    this.crowds = taken.crowds;
+    this.chosen = taken.chosen;
   }
 
   private async loadHelpSellMarketingData(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import {
@@ -39,6 +40,7 @@ import {
 import styles from './captain_marketing_plan_create.module.css';
 
 const PAGE_BACKGROUND = 'var(--jyx-f5f5f5)';
+const FAILED = baseFooter();
 
 export const PREVIEW_ROUTE = '/captain_marketing_plan/preivew';
 const PLAN_DETAIL_ROUTE = '/captain_marketing_plan/plan_detail';
@@ -463,7 +465,19 @@ export function CaptainMarketingPlanCreatePage({
       bottomBar={<BottomBar c={c} place={place} />}
       testId="plan-create-page"
     >
-      {load === 'failed' ? null : (
+      {load === 'failed' ? (
+        // The kit's failed footer, whose tap loads the page again.
+        <div className={styles.failed}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => c.retryLoad()}
+            data-testid="plan-create-failed"
+          >
+            {FAILED.builder('failed')}
+          </button>
+        </div>
+      ) : (
         <div className={styles.body}>
           <div className={styles.section}>
             <div className={styles.nameRow}>

@@ -212,7 +212,7 @@ describe('the message and the cards', () => {
     expect(topicLayout(4, 313).every((s) => s.height === 68)).toBe(true);
   });
 
-  it('opens with topics and activities known, or an empty body without a user number', async () => {
+  it('opens with topics and activities known, or the failed view without a user number', async () => {
     const c = new PlanCreateController(crowd(), api());
     c.start();
     await vi.waitFor(() => expect(c.load).toBe('done'));
@@ -221,7 +221,33 @@ describe('the message and the cards', () => {
       crowd(),
       api({ getUserNo: () => Promise.resolve(undefined) }),
     );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     none.start();
     await vi.waitFor(() => expect(none.load).toBe('failed'));
+  });
+
+  it('a start-up load that fails shows the failed view; its tap loads again, the spinner meanwhile', async () => {
+    const answers = [
+      () => Promise.reject(new Error('down')),
+      () => Promise.resolve(QueryRecommendActivityResult.fromJson({ activity_feeds: [{}] })),
+    ];
+    let asked = 0;
+    const c = new PlanCreateController(
+      crowd(),
+      api({
+        queryRecommendActivity: () => {
+          asked += 1;
+          return answers.shift()!();
+        },
+      }),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    c.start();
+    await vi.waitFor(() => expect(c.load).toBe('failed'));
+    c.retryLoad();
+    expect(c.load).toBe('loading');
+    c.retryLoad();
+    await vi.waitFor(() => expect(c.load).toBe('done'));
+    expect([c.hasTopic, c.hasActivity, asked]).toEqual([true, true, 2]);
   });
 });

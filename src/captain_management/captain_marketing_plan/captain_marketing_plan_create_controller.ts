@@ -114,10 +114,13 @@ export interface Crowd {
   desc: string;
 }
 
+const OPTIONS = 'options';
+
 /**
  * The plan creation page: name, recall method with its topic or activity,
  * the channels with the message and fans card, the checks and the create.
- * Each section repaints from its own counter.
+ * Each section repaints from its own counter. A start-up load that fails
+ * shows the failed view, whose tap loads again.
  */
 export class PlanCreateController extends Controller {
   readonly nameController = new TextController();
@@ -145,26 +148,37 @@ export class PlanCreateController extends Controller {
   protected override onStart(): void {
     this.own(() => this.nameController.dispose());
     this.own(() => this.messageController.dispose());
-    const activities = this.api.queryRecommendActivity();
-    const topics = this.api.getUserNo().then((userNo) => {
-      if (userNo === undefined || userNo === '') throw new Error('no user number');
-      return this.api.queryActivityTopicList(1, userNo);
-    });
-    Promise.all([activities, topics]).then(
-      ([a, t]) => {
+    this.loadOptions();
+  }
+
+  /** The failed view's tap: the start-up load again, the spinner meanwhile. */
+  retryLoad(): void {
+    this.loadOptions();
+  }
+
+  /** Whether the captain has activities and topics to recall with; one load at a time. */
+  private loadOptions(): void {
+    void this.once(OPTIONS, async () => {
+      this.load = 'loading';
+      this.notify();
+      const activities = this.api.queryRecommendActivity();
+      const topics = this.api.getUserNo().then((userNo) => {
+        if (userNo === undefined || userNo === '') throw new Error('no user number');
+        return this.api.queryActivityTopicList(1, userNo);
+      });
+      try {
+        const [a, t] = await Promise.all([activities, topics]);
         if (this.disposed) return;
         this.hasActivity = (a?.list?.length ?? 0) > 0;
         this.hasTopic = (t?.list?.length ?? 0) > 0;
         this.load = 'done';
-        this.notify();
-      },
-      (error: unknown) => {
+      } catch (error: unknown) {
         if (this.disposed) return;
         console.error('the plan creation page did not load:', error);
         this.load = 'failed';
-        this.notify();
-      },
-    );
+      }
+      this.notify();
+    });
   }
 
   private methodChanged(): void {

@@ -204,7 +204,18 @@ export function CaptainMarketingPlanDetailPage({ planId }: { planId: string }) {
       background={PAGE_BACKGROUND}
       testId="plan-detail-page"
     >
-      {state === 'shown' && plan ? (
+      {state === 'none' ? (
+        <div className={styles.failed}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => controller.retry()}
+            data-testid="plan-failed"
+          >
+            {FOOTER.builder('failed')}
+          </button>
+        </div>
+      ) : state === 'shown' && plan ? (
         <RefreshList
           controller={controller.list.footer}
           enablePullUp={hasRows}

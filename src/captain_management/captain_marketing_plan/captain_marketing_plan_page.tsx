@@ -1,3 +1,4 @@
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { cornerButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { jyxIcon } from '../../jyx/ui/avater';
@@ -25,6 +26,7 @@ import {
 import styles from './captain_marketing_plan_page.module.css';
 
 export const DISCLOSURE = 'assets/images/common_disclosureIndicator.png';
+const FOOTER = baseFooter();
 const CANNOT_CHECK = 'assets/images/common_cannot_check.png';
 const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
@@ -122,6 +124,21 @@ function CrowdCard({
 /** Only the crowd list repaints when the choice moves. */
 function Crowds({ controller }: { controller: CaptainMarketingPlanController }) {
   const chosen = useSelector(controller, (c) => c.chosen);
+  const loading = useSelector(controller, (c) => c.crowdsLoading);
+  const failed = useSelector(controller, (c) => c.crowdsFailed);
+  if (loading || failed)
+    // The kit's footer: loading, or the failure, whose tap asks for the crowds again.
+    return (
+      <button
+        type="button"
+        className={styles.crowdsRetry}
+        disabled={loading}
+        onClick={() => controller.retryCrowds()}
+        data-testid="crowds-footer"
+      >
+        {FOOTER.builder(loading ? 'loading' : 'failed')}
+      </button>
+    );
   return (
     <>
       {controller.crowds.map((crowd, i) => (

@@ -36,7 +36,6 @@ describe('the change history', () => {
       { page_size: 20, page_number: 3 },
     ]);
     expect(c.list.footer.footerStatus).toBe('noMore');
-    expect(c.failed).toBe(false);
   });
 
   it('ends at a page without records, though the total still counts more', async () => {
@@ -54,20 +53,64 @@ describe('the change history', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('shows "请重试" when a later page has no result, and a pull-down that answers shows the list again', async () => {
-    const replies = [page(0, 20, 45), undefined, page(0, 20, 21)];
+  it.each<[string, (HelpSellChangeHistoryResp | undefined)[], number, unknown[]]>([
+    [
+      'a first page without result shows the failed footer, not 暂无数据',
+      [undefined],
+      0,
+      ['failed', 'failed', 0, false],
+    ],
+    [
+      'a tap on it asks page 1 again and shows the records',
+      [undefined, page(0, 5, 5)],
+      1,
+      ['ready', 'noMore', 5, false],
+    ],
+    ['an empty first page shows 暂无数据', [page(0, 0, 0)], 0, ['ready', 'noMore', 0, true]],
+  ])('%s', async (_name, replies, taps, shown) => {
+    const asked: unknown[] = [];
+    const c = new HelpSellChangeHistoryController((model) => {
+      asked.push(model.params);
+      return Promise.resolve(replies.shift());
+    });
+    c.start();
+    await c.firstLoad;
+    // The failed footer's tap, as the list hands it on.
+    for (let i = 0; i < taps; i += 1) c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.isLoading).toBe(false));
+    const { list } = c;
+    expect([list.firstLoad, list.footer.footerStatus, c.records.length, list.isEmpty]).toEqual(
+      shown,
+    );
+    expect(asked).toEqual(asked.map(() => ({ page_size: 20, page_number: 1 })));
+  });
+
+  it('a later page without result shows the failed footer under the records; a tap asks it again', async () => {
+    const replies = [page(0, 20, 25), undefined, page(20, 5, 25)];
+    const asked: number[] = [];
+    const c = new HelpSellChangeHistoryController((model) => {
+      asked.push(model.pageNumber);
+      return Promise.resolve(replies.shift());
+    });
+    c.start();
+    await vi.waitFor(() => expect(c.records).toHaveLength(20));
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.list.footer.footerStatus).toBe('failed'));
+    expect(c.records).toHaveLength(20);
+    c.loadMore(c.list.footer.beginLoading());
+    await vi.waitFor(() => expect(c.records).toHaveLength(25));
+    expect([asked, c.list.footer.footerStatus]).toEqual([[1, 2, 2], 'noMore']);
+  });
+
+  it('a pull-down without result keeps the records shown', async () => {
+    const replies = [page(0, 20, 45), undefined];
     const c = new HelpSellChangeHistoryController(() => Promise.resolve(replies.shift()));
     c.start();
     await vi.waitFor(() => expect(c.records).toHaveLength(20));
-    c.loadMore();
-    await vi.waitFor(() => expect(c.failed).toBe(true));
-    expect(c.records).toHaveLength(20);
     c.refresh();
-    await vi.waitFor(() => expect(c.failed).toBe(false));
-    expect(c.records.map((r) => r.userNo)).toEqual(
-      page(0, 20, 21).recordList?.map((r) => r.userNo),
-    );
-    expect(c.list.extras).toEqual({ total: 21 });
+    await vi.waitFor(() => expect(replies).toHaveLength(0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.records.length, c.list.firstLoad]).toEqual([20, 'ready']);
   });
 
   it('keeps the total of the records shown when an older pull-down answers last', async () => {

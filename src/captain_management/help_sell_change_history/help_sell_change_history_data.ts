@@ -1,7 +1,6 @@
 import * as request_kit from '../../network/request_kit';
 import { timeSpanDate } from '../../base_ui/time_util';
 import { PagedList } from '../../jyx/basePage/paged_list';
-import type { PageOutcome } from '../../jyx/basePage/paged_source';
 import { Controller } from '../../toolkit/controller';
 import { formatMsTime, formatTimeStr, priceFormat } from '../../tools/format_util';
 import { F, JsonRecord } from '../../tools/record_codec';
@@ -132,12 +131,12 @@ interface HistoryTotal {
 /**
  * "专属帮卖变更历史": page 1 on open and on every pull-down, the next page on
  * a pull-up while more remain (fewer loaded than the reply's "total"). A
- * reply without "result", on any page, shows "请重试" in the list's place.
+ * reply without "result" is a failed page: a first one shows the failed
+ * footer in the list's place, a later one under the records, and a tap on
+ * it asks that page again; a failed pull-down keeps the records shown.
  */
 export class HelpSellChangeHistoryController extends Controller {
   readonly list: PagedList<HelpSellChangeHistoryItem, HistoryTotal>;
-  /** The last page asked for did not answer: the page shows "请重试". */
-  failed = false;
 
   /**
    * `ahead`: the first page as the route's row sent it with the push; the
@@ -179,23 +178,16 @@ export class HelpSellChangeHistoryController extends Controller {
 
   protected override onStart(): void {
     this.own(this.list);
-    this.firstLoad = this.list.reload().then((outcome) => this.settle(outcome));
+    this.firstLoad = this.list.reload();
   }
 
   /** A pull-down: the list stays under the header until the answer. */
   refresh(): void {
-    void this.list.refresh().then((outcome) => this.settle(outcome));
+    void this.list.refresh();
   }
 
+  /** A pull-up, or a tap on the failed footer (a failed first page included). */
   loadMore(ticket?: number): void {
-    void this.list.loadMore(ticket).then((outcome) => this.settle(outcome));
-  }
-
-  private settle(outcome: PageOutcome): void {
-    if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
-    const failed = outcome === 'failed';
-    if (failed === this.failed) return;
-    this.failed = failed;
-    this.notify();
+    void this.list.loadMore(ticket);
   }
 }

@@ -82,6 +82,8 @@ export const HelpSellChangeItem = memo(function HelpSellChangeItem({
 function History({ controller }: { controller: HelpSellChangeHistoryController }) {
   // The records are one list filled in place: every page kept redraws them.
   useStore(controller.list.source);
+  // A failed first page is no empty history: the footer says so, and a tap asks again.
+  const empty = useSelector(controller, (c) => c.list.isEmpty);
   const records = controller.records;
   const renderItem = useCallback(
     (i: number) => {
@@ -102,7 +104,11 @@ function History({ controller }: { controller: HelpSellChangeHistoryController }
       className={styles.list}
     >
       {records.length === 0 ? (
-        <div style={{ height: 400 }}>{emptyView('assets/images/empty_common.png', '暂无数据')}</div>
+        empty ? (
+          <div style={{ height: 400 }}>
+            {emptyView('assets/images/empty_common.png', '暂无数据')}
+          </div>
+        ) : null
       ) : (
         <VirtualList
           count={records.length}
@@ -126,7 +132,6 @@ export function HelpSellChangeHistoryPage({
   );
   // Only the first load shows the spinner: a pull-down keeps the list under its header.
   const firstLoad = useSelector(controller, (c) => c.list.firstLoad === 'loading');
-  const failed = useSelector(controller, (c) => c.failed);
   return (
     <div className={styles.page} data-testid="change-history-page">
       <JyxDefaultNavBar title="专属帮卖变更历史" />
@@ -134,10 +139,6 @@ export function HelpSellChangeHistoryPage({
         {firstLoad ? (
           <div className={styles.center}>
             <ActivityIndicator radius={10} />
-          </div>
-        ) : failed ? (
-          <div className={styles.center}>
-            {emptyView('assets/images/empty_common.png', '请重试')}
           </div>
         ) : (
           <History controller={controller} />

@@ -115,8 +115,11 @@ export class SupplyCaptainBatchController extends Controller {
   readonly auditOwnerList: PagedList<SupplyOwnerAuditStatusItem>;
   currentTab = SupplyCaptainBatchTab.approve;
   cntWithLimit: SupplyCaptainCntWithLimitResp | undefined = undefined;
-  /** The counts, then the first page, are on their way (the spinner, unless pulled). */
-  isLoading = false;
+  /**
+   * The counts, then the first page, are on their way (the spinner, unless
+   * pulled); the page asks for them as it starts.
+   */
+  isLoading = true;
   selectFirst20 = false;
   /** Grows with every change of a row's choice, for the bar's count. */
   selectionVersion = 0;

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
@@ -45,6 +44,7 @@ const FOOTER = baseFooter({
   noDataText: '没有更多了～',
   outerBuilder: (footer) => <div className={styles.footerBand}>{footer}</div>,
 });
+const FAILED = baseFooter();
 const rowHeight = () => BATCH_ROW_HEIGHT;
 
 function pageHost(place: NavigatorHandle): SupplyCaptainBatchHost {
@@ -173,7 +173,20 @@ function Content({ controller }: { controller: SupplyCaptainBatchController }) {
         <ActivityIndicator radius={10} />
       </div>
     );
-  if (!hasCounts) return emptyView('assets/images/empty_common.png', '请重试');
+  // The counts did not come on the first load: the kit's failed footer, whose tap loads again.
+  if (!hasCounts)
+    return (
+      <div className={styles.center}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => controller.refreshPageData()}
+          data-testid="supply-captain-batch-failed"
+        >
+          {FAILED.builder('failed')}
+        </button>
+      </div>
+    );
   return (
     <RefreshList
       controller={controller.refreshController}

@@ -230,13 +230,18 @@ describe('supply captain batch page', () => {
             }) as SupplyCaptainCntWithLimitResp)
           : undefined,
     });
+    // The spinner, not the failed view, before the page's first load goes out.
+    expect(controller.showSpinner).toBe(true);
     controller.start();
     await flush();
     expect(controller.cntWithLimit).toBeUndefined();
-    expect(controller.isLoading).toBe(false);
+    expect([controller.isLoading, controller.showSpinner]).toEqual([false, false]);
+    // The failed view's tap: the spinner while the counts and the first page are asked again.
     answer = true;
     controller.refreshPageData();
+    expect(controller.showSpinner).toBe(true);
     await flush();
+    expect([controller.showSpinner, controller.currentList.length]).toEqual([false, 30]);
     answer = false;
     controller.refreshController.beginRefresh();
     controller.refreshPageData(true);

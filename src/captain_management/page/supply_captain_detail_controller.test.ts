@@ -115,14 +115,22 @@ describe('the load chain', () => {
     expect(c.refreshController.headerStatus).toBe('failed');
   });
 
-  it('shows nothing but the retry text until a first detail loads', async () => {
-    const { c, api, sent } = setUp({ querySupplyInfoDetail: vi.fn(async () => undefined) });
+  it('shows only the failed view until a first detail loads; its tap loads again, the spinner meanwhile', async () => {
+    const replies = [undefined, undefined, detail('鲜果源头仓')];
+    const { c, api, sent } = setUp({ querySupplyInfoDetail: vi.fn(async () => replies.shift()) });
     c.start();
     expect(c.firstLoad).toBe(true);
     await flush();
     expect([c.firstLoad, c.detailModel]).toEqual([false, undefined]);
     expect(api.queryAwardActProgressOverview).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
+    for (const shown of [undefined, '鲜果源头仓']) {
+      c.refreshPageData();
+      expect(c.firstLoad).toBe(true);
+      await flush();
+      expect([c.firstLoad, c.userInfo?.nickname]).toEqual([false, shown]);
+    }
+    expect(api.queryAwardActProgressOverview).toHaveBeenCalledTimes(1);
   });
 
   it('lets a missing award replace an earlier one', async () => {

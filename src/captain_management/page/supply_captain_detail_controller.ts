@@ -89,7 +89,10 @@ export class SupplyCaptainDetailController extends Controller {
   readonly activities: PagedList<ActivityData, FeedsCursor>;
   detailModel: SupplyCaptainDetailModel | undefined = undefined;
   awardActResp: SupplyAwardActResp | undefined = undefined;
-  /** The first detail request has not answered yet. */
+  /**
+   * No detail was ever shown and its request is out (the first load, or a
+   * tap on the failed view): the spinner stands.
+   */
   firstLoad = true;
   private chain = 0;
 
@@ -149,11 +152,16 @@ export class SupplyCaptainDetailController extends Controller {
 
   /**
    * Detail, then award progress, then the first page. A pull-down's header
-   * ends with the list's answer, or as failed when the detail does not load.
+   * ends with the list's answer, or as failed when the detail does not load;
+   * without a detail shown (its failed view's tap) the spinner stands meanwhile.
    */
   refreshPageData(): void {
     if (this.disposed) return;
     JYXInfo('SupplyCaptainDetailPage, _refreshPageData');
+    if (!this.detailModel && !this.firstLoad) {
+      this.firstLoad = true;
+      this.notify();
+    }
     const chain = ++this.chain;
     const current = () => !this.disposed && chain === this.chain;
     const ahead = this.ahead;

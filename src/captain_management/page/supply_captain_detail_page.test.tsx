@@ -1,7 +1,7 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installServerHost } from '../../../standin/host/test_network';
+import { hostRequests, installServerHost } from '../../../standin/host/test_network';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../toolkit/navigator';
 import { SupplyCaptainDetailModel, SupplyRepuInfo } from '../data/supply_user_data';
 import {
@@ -143,8 +143,13 @@ describe('the page over the stand-in server', () => {
     expect(screen.getByTestId('supply-captain-data').textContent).toContain('0.0%帮卖复团率');
   });
 
-  it('asks to retry when the profile does not load', async () => {
-    mountPage('S999999');
-    expect(await screen.findByText('请重试', {}, { timeout: 18_000 })).toBeInTheDocument();
+  it('shows 加载失败 with a retry when the profile does not load', async () => {
+    const { host } = mountPage('S999999');
+    const asked = () => hostRequests(host).filter((r) => r.url.endsWith('/supply/detail')).length;
+    const failed = await screen.findByText('加载失败', {}, { timeout: 18_000 });
+    expect(asked()).toBe(1);
+    fireEvent.click(failed);
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByText('加载失败', {}, { timeout: 18_000 })).toBeInTheDocument();
   });
 });

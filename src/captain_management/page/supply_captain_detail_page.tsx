@@ -1,4 +1,3 @@
-import { emptyView } from '../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import {
   DIALOG_CANCEL_LABEL_STYLE,
@@ -84,7 +83,19 @@ function Body({ controller }: C) {
           <ActivityIndicator radius={10} />
         </div>
       );
-    return emptyView('assets/images/empty_common.png', '请重试');
+    // The kit's failed footer, whose tap loads the page again.
+    return (
+      <div className={styles.center}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => controller.refreshPageData()}
+          data-testid="supply-captain-detail-failed"
+        >
+          {FOOTER.builder('failed')}
+        </button>
+      </div>
+    );
   }
   return (
     <RefreshList

@@ -1,4 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
@@ -25,6 +26,7 @@ import { IconTap } from './icon_tap';
 import { TOOLTIP_ARROW_HEIGHT, TooltipShape } from '../tooltip_shape';
 import styles from './order_cell.module.css';
 
+const RECORDS_FOOTER = baseFooter({ height: 36 });
 const INK_DARK = cssColor(JYXPalette.dark);
 const INK_LIGHT = cssColor(JYXPalette.light);
 
@@ -294,21 +296,32 @@ function DeliveryBlock({ card }: { card: OrderCellController }) {
 
 function Records({ card }: { card: OrderCellController }) {
   const records = card.loadedRecords;
+  const loading = card.historyLoading;
+  const failed = !loading && card.historyFailed;
   return (
     <div className={styles.recordList} data-testid="verify-records">
-      {records.length === 0 ? (
-        <span>{card.historyLoading ? '' : '暂无核销记录'}</span>
-      ) : (
-        records.map((item, i) => {
-          const { text, count } = OrderCellController.recordText(item, fetchDateString2);
-          return (
-            <span key={i} data-testid="verify-record">
-              {text}
-              <span className={styles.recordCount}>{count}</span>
-            </span>
-          );
-        })
-      )}
+      {records.length === 0 && !loading && !failed ? <span>暂无核销记录</span> : null}
+      {records.map((item, i) => {
+        const { text, count } = OrderCellController.recordText(item, fetchDateString2);
+        return (
+          <span key={i} data-testid="verify-record">
+            {text}
+            <span className={styles.recordCount}>{count}</span>
+          </span>
+        );
+      })}
+      {loading || failed ? (
+        // The kit's footer: loading, or the failure, whose tap loads the records on.
+        <button
+          type="button"
+          className={styles.recordsRetry}
+          disabled={loading}
+          onClick={() => void card.retryRecords()}
+          data-testid="verify-records-footer"
+        >
+          {RECORDS_FOOTER.builder(loading ? 'loading' : 'failed')}
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -179,18 +179,44 @@ describe('the verification records', () => {
     expect(queryVerifyHistory).toHaveBeenCalledTimes(3);
   });
 
-  it('ends on a failed page or an empty one', async () => {
-    const answers = [page(45, 20), undefined];
-    const queryVerifyHistory = vi.fn(async () => answers.shift());
+  it.each<[string, (VerifyHistoryModel | undefined)[], number[], boolean[], number[]]>([
+    // answers in order → records and failure after the open (and after a tap on the failed
+    // footer, where it failed), pages asked
+    [
+      'a first page that does not come shows the failure, never 暂无核销记录',
+      [undefined],
+      [0],
+      [true],
+      [1],
+    ],
+    ['a tap on it loads them', [undefined, page(3, 3)], [0, 3], [true, false], [1, 1]],
+    [
+      'a later page that does not come keeps the records over the failure; a tap loads on',
+      [page(25, 20), undefined, page(25, 5)],
+      [20, 25],
+      [true, false],
+      [1, 2, 2],
+    ],
+    ['no records: 暂无核销记录', [page(3, 0)], [0], [false], [1]],
+  ])('%s', async (_name, answers, shown, failed, pages) => {
+    const asked: number[] = [];
+    const queryVerifyHistory = vi.fn(async (p: number) => {
+      asked.push(p);
+      return answers.shift();
+    });
     const card = new OrderCellController(order({}), api({ queryVerifyHistory }));
-    await card.toggleRecords();
-    expect(card.loadedRecords).toHaveLength(20);
-    const empty = new OrderCellController(
-      order({}),
-      api({ queryVerifyHistory: async () => page(3, 0) }),
-    );
-    await empty.toggleRecords();
-    expect(empty.loadedRecords).toHaveLength(0);
+    const opening = card.toggleRecords();
+    // The records open on loading, not on the empty line.
+    expect(card.historyLoading).toBe(true);
+    await opening;
+    const seen = [[card.loadedRecords.length, card.historyFailed]];
+    if (card.historyFailed && answers.length > 0) {
+      const retry = card.retryRecords();
+      expect([card.historyLoading, card.historyFailed]).toEqual([true, false]);
+      await retry;
+      seen.push([card.loadedRecords.length, card.historyFailed]);
+    }
+    expect([seen, asked]).toEqual([shown.map((n, i) => [n, failed[i]]), pages]);
   });
 
   it.each([

@@ -313,17 +313,38 @@ export class OrderCellController extends Store {
     return this.reads.isRunning(HISTORY);
   }
 
+  /**
+   * The last load of the records stopped at a page that did not come: they
+   * show the failed footer (never "暂无核销记录"), whose tap loads on.
+   */
+  historyFailed = false;
+
   async toggleRecords(): Promise<void> {
     this.recordsOpen = !this.recordsOpen;
+    if (!this.recordsOpen) {
+      this.emit();
+      return;
+    }
+    // Under way before the records first draw: they open on loading, not on "暂无核销记录".
+    const loading = this.loadHistory();
     this.emit();
-    if (this.recordsOpen) await this.loadHistory();
+    await loading;
+  }
+
+  /** The failed footer's tap: the records load on from the page that failed. */
+  retryRecords(): Promise<void> {
+    return this.loadHistory();
   }
 
   /** Pages of 20, one at a time, until all are loaded, a page brings none, or one fails. */
   private async loadHistory(): Promise<void> {
     await this.reads.run(HISTORY, async () => {
+      this.historyFailed = false;
       while (this.history.hasMore) {
-        if ((await this.history.loadMore()) === 'failed') break;
+        if ((await this.history.loadMore()) === 'failed') {
+          this.historyFailed = true;
+          break;
+        }
       }
     });
   }

@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { GroupFollowerInfo, GroupFollowerInfoListResult } from '../../model/user_model';
+import {
+  CustomUserGroupInfoListResult,
+  GroupFollowerInfo,
+  GroupFollowerInfoListResult,
+} from '../../model/user_model';
 import {
   ExclusiveCommissionBatchController,
   ExclusiveCommissionSettingController,
+  GroupSheetController,
   groupRows,
 } from './exclusive_commission_controller';
 import {
@@ -348,5 +353,42 @@ describe('the batch page', () => {
   it('the group sheet puts 全部分组 first, without an id', () => {
     const rows = groupRows(undefined);
     expect(rows.map((r) => r.toJson())).toEqual([{ group_name: '全部分组' }]);
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const overview = (names: string[]) =>
+    CustomUserGroupInfoListResult.fromJson({
+      owner_group_volist: names.map((group_name, i) => ({ group_id: i + 1, group_name })),
+    });
+
+  it.each<[string, (CustomUserGroupInfoListResult | undefined)[], string[], string[]]>([
+    [
+      'no reply: the failure under 全部分组, never 暂无分组',
+      [undefined],
+      ['loading', 'failed'],
+      ['全部分组'],
+    ],
+    [
+      'its tap asks again, loading meanwhile',
+      [undefined, overview(['水果团'])],
+      ['loading', 'failed', 'loading', 'shown'],
+      ['全部分组', '水果团'],
+    ],
+    ['a captain without groups: 暂无分组', [overview([])], ['loading', 'empty'], ['全部分组']],
+  ])('the group sheet, %s', async (_name, replies, states, names) => {
+    const c = new GroupSheetController(() => Promise.resolve(replies.shift()));
+    const seen = [c.groupsState];
+    c.start();
+    await flush();
+    seen.push(c.groupsState);
+    if (replies.length > 0) {
+      c.load();
+      c.load();
+      seen.push(c.groupsState);
+      await flush();
+      seen.push(c.groupsState);
+    }
+    expect([seen, c.rows.map((r) => r.groupName), replies]).toEqual([states, names, []]);
+    c.dispose();
   });
 });

@@ -230,34 +230,46 @@ export function ExclusiveCommissionSettingPage({ ahead }: { ahead?: SentAhead })
 
 // ---- the batch page
 
-function GroupSheet({ current }: { current: number | undefined }) {
+/** The group sheet: "全部分组" and the captain's groups; exported for its tests. */
+export function GroupSheet({ current }: { current: number | undefined }) {
   const sheet = useNavigator();
   const controller = useController(() => new GroupSheetController());
-  const rows = controller.rows;
+  const state = controller.groupsState;
   return (
     <div className={styles.sheet} data-testid="group-sheet">
       <div className={styles.sheetHeader}>
         <BottomSheetPageHeader title="请选择分组" showClose onClose={() => sheet.pop()} />
       </div>
-      {!rows || rows.length === 0 ? (
+      {controller.rows.map((g, i) => (
+        <button
+          key={`${g.groupId ?? 'all'}:${i}`}
+          type="button"
+          className={styles.groupRow}
+          onClick={() => sheet.pop(g.toJson())}
+          data-testid="group-row"
+        >
+          <span className={styles.groupName} style={{ maxWidth: screenWidth() - 64 }}>
+            {g.groupName ?? ''}
+          </span>
+          {g.groupId === current && <AssetImage path={CHECK2} width={18} height={18} />}
+        </button>
+      ))}
+      {state === 'loading' || state === 'failed' ? (
+        // The kit's footer: loading, or the failure, whose tap asks for the groups again.
+        <button
+          type="button"
+          className={styles.groupsRetry}
+          disabled={state === 'loading'}
+          onClick={() => controller.load()}
+          data-testid="groups-footer"
+        >
+          {FOOTER.builder(state)}
+        </button>
+      ) : state === 'empty' ? (
         <div className={styles.empty}>
           {emptyView('assets/images/empty_common.png', '暂无分组')}
         </div>
-      ) : (
-        rows.map((g, i) => (
-          <button
-            key={`${g.groupId ?? 'all'}:${i}`}
-            type="button"
-            className={styles.groupRow}
-            onClick={() => sheet.pop(g.toJson())}
-          >
-            <span className={styles.groupName} style={{ maxWidth: screenWidth() - 64 }}>
-              {g.groupName ?? ''}
-            </span>
-            {g.groupId === current && <AssetImage path={CHECK2} width={18} height={18} />}
-          </button>
-        ))
-      )}
+      ) : null}
     </div>
   );
 }

@@ -195,9 +195,23 @@ export function groupRows(reply: CustomUserGroupInfoListResult | undefined): Cus
   return [all, ...(reply?.list ?? [])];
 }
 
-/** "请选择分组": the captain's groups under "全部分组", asked once; none shown until they come. */
+const GROUPS = 'groups';
+
+/**
+ * What stands under "全部分组" in the group sheet: the groups on their way,
+ * their request failed (with a retry), a captain without groups, or them.
+ */
+export type GroupsState = 'loading' | 'failed' | 'empty' | 'shown';
+
+/**
+ * "请选择分组": "全部分组" (no id), which stands in every state, above the
+ * captain's groups, asked on opening and again on the failed footer's tap.
+ * A failed request is never shown as a captain without groups.
+ */
 export class GroupSheetController extends Controller {
-  rows: CustomUserGroupInfo[] | undefined = undefined;
+  rows: CustomUserGroupInfo[] = groupRows(undefined);
+  /** Whether the last request brought a reply; none before the first answer. */
+  private answered: boolean | undefined = undefined;
 
   constructor(
     private readonly query: () => Promise<
@@ -207,11 +221,23 @@ export class GroupSheetController extends Controller {
     super();
   }
 
+  get groupsState(): GroupsState {
+    if (this.isRunning(GROUPS) || this.answered === undefined) return 'loading';
+    if (!this.answered) return 'failed';
+    return this.rows.length > 1 ? 'shown' : 'empty';
+  }
+
   protected override onStart(): void {
-    void this.query().then((reply) => {
+    this.load();
+  }
+
+  /** The groups; a second tap while they are asked asks nothing. */
+  load(): void {
+    void this.once(GROUPS, async () => {
+      const reply = await this.query();
       if (this.disposed) return;
-      this.rows = groupRows(reply);
-      this.notify();
+      this.answered = reply !== undefined;
+      if (reply) this.rows = groupRows(reply);
     });
   }
 }

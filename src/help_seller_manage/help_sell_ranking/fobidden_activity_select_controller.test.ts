@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityModel, QueryActivityListResult } from '../../model/activity_model';
 import {
+  ChosenSheetController,
   FobiddenActivitySelectController,
   chosenNumbersOf,
   chosenSheetHeight,
@@ -22,6 +23,37 @@ describe('excluded-activity selection', () => {
     [3, 600],
   ])('%i chosen open a sheet up to %i high', (n, height) => {
     expect(chosenSheetHeight(n)).toBe(height);
+  });
+
+  it.each<[string, (QueryActivityListResult | undefined)[], string[], string[]]>([
+    ['no reply shows the failure, never 暂无团购', [undefined], ['loading', 'failed'], []],
+    [
+      'its tap asks again, loading meanwhile',
+      [undefined, feed(['A1', 'A9'])],
+      ['loading', 'failed', 'loading', 'shown'],
+      ['A1', 'A9'],
+    ],
+    ['an answer without them shows 暂无团购', [feed([])], ['loading', 'empty'], []],
+  ])('the chosen sheet: %s', async (_name, replies, states, shown) => {
+    const asked: (readonly string[])[] = [];
+    const c = new ChosenSheetController(['A1', 'A9'], (nos) => {
+      asked.push(nos);
+      return Promise.resolve(replies.shift());
+    });
+    const seen = [c.state];
+    c.start();
+    await settle();
+    seen.push(c.state);
+    if (replies.length > 0) {
+      c.load();
+      c.load();
+      seen.push(c.state);
+      await settle();
+      seen.push(c.state);
+    }
+    expect([seen, c.activities.map((a) => a.activityNo)]).toEqual([states, shown]);
+    expect(asked).toEqual(asked.map(() => ['A1', 'A9']));
+    c.dispose();
   });
 
   it('ticks survive a search; unticking a passed number drops it; pages run until one comes back empty', async () => {

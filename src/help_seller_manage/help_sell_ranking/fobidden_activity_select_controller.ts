@@ -28,9 +28,17 @@ export interface FobiddenActivityApi {
   querySupplyFeed: typeof querySupplyFeed;
 }
 
-/** "查看不参与的团": the chosen activities, asked once by their numbers; none shown without an answer. */
+const CHOSEN = 'chosen';
+
+/**
+ * "查看不参与的团": the chosen activities, asked by their numbers on opening
+ * and again on the failed footer's tap. A failed request is never shown as
+ * no activities: "暂无团购" is an answer without any.
+ */
 export class ChosenSheetController extends Controller {
   activities: ActivityModel[] = [];
+  /** Whether the last request brought a reply; none before the first answer. */
+  private answered: boolean | undefined = undefined;
 
   constructor(
     readonly chosen: readonly string[],
@@ -39,11 +47,23 @@ export class ChosenSheetController extends Controller {
     super();
   }
 
+  get state(): 'loading' | 'failed' | 'empty' | 'shown' {
+    if (this.isRunning(CHOSEN) || this.answered === undefined) return 'loading';
+    if (!this.answered) return 'failed';
+    return this.activities.length > 0 ? 'shown' : 'empty';
+  }
+
   protected override onStart(): void {
-    void this.query(this.chosen).then((result) => {
-      if (this.disposed || !result) return;
-      this.activities = [...this.activities, ...(result.list ?? [])];
-      this.notify();
+    this.load();
+  }
+
+  /** The activities; a second tap while they are asked asks nothing. */
+  load(): void {
+    void this.once(CHOSEN, async () => {
+      const result = await this.query(this.chosen);
+      if (this.disposed) return;
+      this.answered = result !== undefined;
+      if (result) this.activities = [...(result.list ?? [])];
     });
   }
 }

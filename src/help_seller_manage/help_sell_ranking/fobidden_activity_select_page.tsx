@@ -127,10 +127,11 @@ function SearchBar({ controller }: { controller: FobiddenActivitySelectControlle
   );
 }
 
-function ChosenSheet({ chosen }: { chosen: readonly string[] }) {
+/** The chosen activities in a sheet; exported for its tests. */
+export function ChosenSheet({ chosen }: { chosen: readonly string[] }) {
   const sheet = useNavigator();
   const controller = useController(() => new ChosenSheetController(chosen));
-  const list = controller.activities;
+  const state = controller.state;
   return (
     <div className={styles.sheet} data-testid="chosen-sheet">
       <div className={styles.sheetHeader}>
@@ -149,13 +150,26 @@ function ChosenSheet({ chosen }: { chosen: readonly string[] }) {
           />
         </button>
       </div>
-      {list.length === 0
-        ? emptyView('assets/images/empty_common.png', '暂无团购')
-        : list.map((a, i) => (
-            <div key={i} className={styles.sheetRow}>
-              <ActivityCard activity={a} />
-            </div>
-          ))}
+      {state === 'loading' || state === 'failed' ? (
+        // The kit's footer: loading, or the failure, whose tap asks again.
+        <button
+          type="button"
+          className={styles.sheetRetry}
+          disabled={state === 'loading'}
+          onClick={() => controller.load()}
+          data-testid="chosen-footer"
+        >
+          {FOOTER.builder(state)}
+        </button>
+      ) : state === 'empty' ? (
+        emptyView('assets/images/empty_common.png', '暂无团购')
+      ) : (
+        controller.activities.map((a, i) => (
+          <div key={i} className={styles.sheetRow} data-testid="chosen-activity">
+            <ActivityCard activity={a} />
+          </div>
+        ))
+      )}
     </div>
   );
 }

@@ -96,13 +96,25 @@ describe('the group-buy picker', () => {
     expect(c.list.footer.footerStatus).toBe('noMore');
   });
 
-  it('turns to "请重试" when a search brings no reply', async () => {
-    const { c } = setup('', [feeds(['A1']), undefined]);
-    await flush();
-    c.search('芒');
-    await flush();
-    expect(c.failed).toBe(true);
-  });
+  it.each([
+    ['a search', (c: CouponActivityFeedsController) => c.search('芒')],
+    ['a pull-down', (c: CouponActivityFeedsController) => c.pullDown()],
+  ])(
+    '%s without a reply takes the other rows away and shows the failed footer; its tap asks again',
+    async (_name, ask) => {
+      const { c, requests } = setup('', [feeds(['A1']), undefined, feeds(['B1', 'B2'])]);
+      await flush();
+      ask(c);
+      await flush();
+      expect([c.rows.length, c.list.firstLoad, c.list.footer.footerStatus, c.list.isEmpty]).toEqual(
+        [0, 'failed', 'failed', false],
+      );
+      c.loadMore(c.list.footer.beginLoading());
+      await flush();
+      expect(c.rows.map((r) => r.activityNo)).toEqual(['B1', 'B2']);
+      expect(requests.at(-1)).toEqual(requests.at(-2));
+    },
+  );
 });
 
 describe('the group-buy card', () => {
@@ -187,13 +199,24 @@ describe('the single group-buy sheet', () => {
   it.each([
     ['no reply', undefined],
     ['a reply without an activity', SingleActivityFeedResp.fromJson({})],
-  ])('shows "请重试" for %s', async (_name, reply) => {
-    const c = new SingleActivityDetailController('A1', () => undefined, {
-      querySingle: () => Promise.resolve(reply),
-    });
-    c.start();
-    await flush();
-    expect(c.loading).toBe(false);
-    expect(c.activity).toBeUndefined();
-  });
+  ])(
+    'shows the failed view for %s; its tap asks again and shows the group buy',
+    async (_name, reply) => {
+      const replies = [
+        reply,
+        SingleActivityFeedResp.fromJson({ activity_feed: { activity_no: 'A1' } }),
+      ];
+      const c = new SingleActivityDetailController('A1', () => undefined, {
+        querySingle: () => Promise.resolve(replies.shift()),
+      });
+      c.start();
+      await flush();
+      expect([c.loading, c.activity]).toEqual([false, undefined]);
+      c.load();
+      expect(c.loading).toBe(true);
+      c.load();
+      await flush();
+      expect([c.loading, c.activity?.activityNo, replies]).toEqual([false, 'A1', []]);
+    },
+  );
 });

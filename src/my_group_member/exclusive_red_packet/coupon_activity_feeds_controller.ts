@@ -83,6 +83,11 @@ export class CouponActivityFeedsController extends SettledListController<Activit
     return (activity) => activity.activityNo || undefined;
   }
 
+  /** A search or a pull-down asks for other rows: the old ones never stand for them. */
+  protected override emptiesOnFailedReload(): boolean {
+    return true;
+  }
+
   protected async fetchPage(page: number): Promise<PageAnswer<ActivityData> | undefined> {
     const ahead = this.ahead;
     this.ahead = undefined;
@@ -118,10 +123,17 @@ export interface SingleActivityApi {
   querySingle(activityNo: string): Promise<SingleActivityFeedResp | undefined>;
 }
 
-/** "适用团购": the one group buy of a sent packet. */
+const SINGLE = 'single';
+
+/**
+ * "适用团购": the one group buy of a sent packet. Without it (no reply, or
+ * a reply without the group buy) the sheet shows its failed view, whose
+ * tap asks again.
+ */
 export class SingleActivityDetailController extends Controller {
-  loading = false;
   activity: ActivityData | undefined = undefined;
+  /** Some answer came; before it (the sheet asks as it starts) the spinner stands. */
+  private answered = false;
 
   constructor(
     readonly activityNo: string,
@@ -132,12 +144,21 @@ export class SingleActivityDetailController extends Controller {
   }
 
   protected override onStart(): void {
-    this.loading = true;
-    void this.api.querySingle(this.activityNo).then((reply) => {
+    this.load();
+  }
+
+  /** The group buy is on its way: the spinner stands in the sheet. */
+  get loading(): boolean {
+    return this.isRunning(SINGLE) || !this.answered;
+  }
+
+  /** The group buy, on opening and on the failed view's tap; a second tap meanwhile asks nothing. */
+  load(): void {
+    void this.once(SINGLE, async () => {
+      const reply = await this.api.querySingle(this.activityNo);
       if (this.disposed) return;
-      this.loading = false;
+      this.answered = true;
       this.activity = reply?.activityFeed;
-      this.notify();
     });
   }
 

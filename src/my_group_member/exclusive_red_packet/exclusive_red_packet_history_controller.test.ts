@@ -134,14 +134,44 @@ describe('the red packet history', () => {
     ]);
   });
 
-  it.each([
-    ['no rows end with no more', [page(0)], 'noMore', false],
-    ['no reply asks to retry', [undefined], 'failed', true],
-  ])('settles the footer: %s', async (_name, replies, footer, failed) => {
-    const { c } = setup('', replies);
+  it.each<[string, (RedPacketHistoryResp | undefined)[], number, unknown[]]>([
+    ['no rows show the empty view and no more', [page(0)], 0, ['noMore', 'ready', 0, true]],
+    [
+      'no reply shows the failed footer, not the empty view',
+      [undefined],
+      0,
+      ['failed', 'failed', 0, false],
+    ],
+    [
+      'a tap on it asks page 1 again and shows the rows',
+      [undefined, page(3)],
+      1,
+      ['noMore', 'ready', 3, false],
+    ],
+    [
+      'a later page without a reply keeps the rows over the failed footer',
+      [page(10), undefined],
+      1,
+      ['failed', 'ready', 10, false],
+    ],
+  ])('settles the footer: %s', async (_name, replies, taps, shown) => {
+    const { c, requests } = setup('', replies);
     await flush();
-    expect(c.list.footer.footerStatus).toBe(footer);
-    expect(c.failed).toBe(failed);
+    // The footer's tap (or pull-up), as the list hands it on.
+    for (let i = 0; i < taps; i += 1) c.loadMore(c.list.footer.beginLoading());
+    await flush();
+    const { list } = c;
+    expect([list.footer.footerStatus, list.firstLoad, c.rows.length, list.isEmpty]).toEqual(shown);
+    expect(c.showsSpinner).toBe(false);
+    expect(requests).toHaveLength(1 + taps);
+  });
+
+  it('a failed pull-down keeps the packets shown', async () => {
+    const { c } = setup('', [page(4), undefined]);
+    await flush();
+    c.loadFirst();
+    await flush();
+    expect([c.rows.length, c.list.firstLoad]).toEqual([4, 'ready']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { emptyView } from '../../base_ui/base_ui/empty_view';
+import { baseFooter } from '../../base_ui/ui_util/base_footer';
 import { cssColor } from '../../jyx/ui/color';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { JYXPalette } from '../../jyx/ui/palette';
@@ -27,8 +27,6 @@ export const LIST_HEADER = classicHeader({
   iconColor: cssColor(JYXPalette.light),
 });
 
-export const EMPTY_COMMON = 'assets/images/empty_common.png';
-
 export function Spinner() {
   return (
     <div className={styles.center}>
@@ -37,8 +35,17 @@ export function Spinner() {
   );
 }
 
-export function RetryView() {
-  return <div className={styles.center}>{emptyView(EMPTY_COMMON, '请重试')}</div>;
+const FAILED = baseFooter();
+
+/** A load that brought nothing: the kit's failed footer, whose tap asks again. */
+export function RetryView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.center}>
+      <button type="button" className={styles.retry} onClick={onRetry} data-testid="retry-view">
+        {FAILED.builder('failed')}
+      </button>
+    </div>
+  );
 }
 
 interface SettledListProps<T> {
@@ -57,8 +64,9 @@ interface SettledListProps<T> {
 }
 
 /**
- * A red packet list's body: the spinner before the first reply, "请重试"
- * once a request brought none, else the pull-to-refresh list.
+ * A red packet list's body: the spinner before the first reply, then the
+ * pull-to-refresh list; a failed first page shows its failed footer there,
+ * never the empty view.
  */
 export function SettledList<T>({
   controller,
@@ -88,7 +96,6 @@ export function SettledList<T>({
     [rows, renderRow],
   );
   if (controller.showsSpinner) return <Spinner />;
-  if (controller.failed) return <RetryView />;
   return (
     <RefreshList
       {...controller.binding}
@@ -101,7 +108,9 @@ export function SettledList<T>({
     >
       {leading}
       {rows.length === 0 ? (
-        <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} bottomFlex={2} />
+        controller.list.isEmpty ? (
+          <JYXEmptyView style={JYXEmptyViewStyle.common} height={275} bottomFlex={2} />
+        ) : null
       ) : (
         <VirtualList
           count={rows.length}

@@ -7,13 +7,19 @@ export const RED_PACKET_PAGE_SIZE = 10;
 
 /**
  * One red packet list: page 1 on open and on pull-down, the next page on
- * pull-up while a full page came last. A request without a reply turns the
- * list into "请重试" for good; the footer loads on with more, and says no
- * more at the end, also under an empty list (resting idle there, in view,
- * it would ask for the next page at every frame).
+ * pull-up while a full page came last. A page without a reply shows the
+ * failed footer, whose tap asks it again: a first one in the list's place,
+ * never the empty view; a failed page 1 again keeps the rows shown unless
+ * the list says otherwise. The footer loads on with more, and says no more
+ * at the end, also under an empty list (resting idle there, in view, it
+ * would ask for the next page at every frame).
  */
 export abstract class SettledListController<T> extends Controller {
-  readonly list = new PagedList<T>({ fetch: (n) => this.fetchPage(n), key: this.rowIdentity() });
+  readonly list = new PagedList<T>({
+    fetch: (n) => this.fetchPage(n),
+    key: this.rowIdentity(),
+    ...(this.emptiesOnFailedReload() && { failedRefresh: 'empty' as const }),
+  });
 
   /** What the list's `RefreshList` is given. */
   readonly binding: PagedListBinding = {
@@ -24,8 +30,6 @@ export abstract class SettledListController<T> extends Controller {
 
   /** Some reply, even none, has come since the page opened. */
   answered = false;
-  /** The latest request brought no reply. */
-  failed = false;
 
   get rows(): readonly T[] {
     return this.list.rows;
@@ -38,6 +42,15 @@ export abstract class SettledListController<T> extends Controller {
 
   /** The rows' identity, or why they have none; asked while the list is made, so it reads no field. */
   protected abstract rowIdentity(): RowKey<T> | KeyDeclined;
+
+  /**
+   * A page 1 asked for other rows (a new keyword) must not leave the old
+   * ones standing for them when it fails: the list empties and stands
+   * failed. Asked while the list is made, so it reads no field.
+   */
+  protected emptiesOnFailedReload(): boolean {
+    return false;
+  }
 
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | undefined>;
 
@@ -62,7 +75,6 @@ export abstract class SettledListController<T> extends Controller {
     // A pull-up during page 1 waits for it.
     if (this.disposed || outcome === 'stale' || outcome === 'busy') return;
     this.answered = true;
-    this.failed = outcome === 'failed';
     this.afterReply(first);
     this.notify();
   }

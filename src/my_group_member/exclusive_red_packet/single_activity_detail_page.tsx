@@ -34,7 +34,7 @@ export function SingleActivityDetailPage({ activityNo }: { activityNo: string })
         {controller.loading ? (
           <Spinner />
         ) : activity === undefined ? (
-          <RetryView />
+          <RetryView onRetry={() => controller.load()} />
         ) : (
           <CouponActivityItem
             data={activity}

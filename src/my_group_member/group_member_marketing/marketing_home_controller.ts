@@ -101,8 +101,8 @@ export interface CrowdPageExtras {
 
 /**
  * "团员详情": a crowd's members, 100 a page after the last one received. A
- * later page without a reply shows the failed footer, whose tap asks it
- * again after the same cursor.
+ * page without a reply shows the failed footer, whose tap asks it again
+ * after the same cursor; a first one stands in the body alone.
  */
 export class CrowdDetailController extends Controller {
   readonly list = new PagedList<MemberMarketingUserInfo, CrowdPageExtras>({
@@ -187,6 +187,12 @@ export class CrowdDetailController extends Controller {
   /** The footer's next page. */
   loadMore(ticket: number): void {
     void this.list.loadMore(ticket);
+  }
+
+  /** A tap on the failed first page: page 1 again, the footer loading meanwhile. */
+  retryFirst(): void {
+    const ticket = this.list.footer.beginLoading();
+    if (ticket !== undefined) this.loadMore(ticket);
   }
 
   createParams(): Record<string, unknown> {

@@ -243,6 +243,23 @@ function CrowdMembers({ c }: { c: CrowdDetailController }) {
   );
 }
 
+/** A first page that did not come: the kit's failed footer, whose tap asks it again. */
+function FailedFirstPage({ c }: { c: CrowdDetailController }) {
+  const status = useSelector(c.list.footer, (f) => f.footerStatus);
+  return (
+    <div className={styles.waiting}>
+      <button
+        type="button"
+        className={styles.retry}
+        onClick={() => c.retryFirst()}
+        data-testid="crowd-detail-failed"
+      >
+        {FOOTER.builder(status)}
+      </button>
+    </div>
+  );
+}
+
 /** "团员详情": one crowd's members, page by page. */
 export function GroupMemberMarketingUserGroupDigestDetailPage({
   userGroupSn,
@@ -263,7 +280,9 @@ export function GroupMemberMarketingUserGroupDigestDetailPage({
           </div>
         ) : first === 'shown' ? (
           <CrowdMembers c={c} />
-        ) : null}
+        ) : (
+          <FailedFirstPage c={c} />
+        )}
       </div>
       <BottomButton enabled onTap={() => createPlan(c.createParams())} />
     </div>

@@ -162,12 +162,23 @@ describe('crowd detail', () => {
     expect(query.mock.calls.map(([cursor]) => cursor)).toEqual([undefined, 'U1', 'U1']);
   });
 
-  it('shows nothing after a failed first page', async () => {
-    const c = new CrowdDetailController(105, () => Promise.resolve(undefined));
+  it('a failed first page stands failed; its tap asks page 1 again and shows the members', async () => {
+    const replies = [
+      undefined,
+      QueryMemberMarketingUserGroupDetailResult.fromJson({
+        user_info_list: [member('U1'), member('U2')],
+      }),
+    ];
+    const c = new CrowdDetailController(105, () => Promise.resolve(replies.shift()));
     c.start();
     await flush();
-    expect(c.first).toBe('failed');
+    expect([c.first, c.list.footer.footerStatus]).toEqual(['failed', 'failed']);
     expect(c.createParams()).toMatchObject({ user_cnt: 0, user_group_name: '' });
+    c.retryFirst();
+    expect(c.list.footer.footerStatus).toBe('loading');
+    c.retryFirst();
+    await flush();
+    expect([c.first, c.members.map((m) => m.userNo), replies]).toEqual(['shown', ['U1', 'U2'], []]);
   });
 });
 

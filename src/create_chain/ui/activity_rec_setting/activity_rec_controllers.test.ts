@@ -189,16 +189,48 @@ describe('the recommendation preview', () => {
     expect(model.showInGroupActivityNoList).toEqual(stored);
   });
 
-  it('a failed load stays empty; adding from there loads the picked list in place', async () => {
-    let fail = true;
-    installEnvelopeHost(() =>
-      fail ? { success: false, error_msg: '系统繁忙' } : ok({ activity_feed_list: [card('A2')] }),
-    );
+  it.each<[string, unknown[], string[]]>([
+    [
+      'a failed load shows the failed view, never the empty one',
+      [undefined],
+      ['loading', 'failed'],
+    ],
+    [
+      'its tap loads the cards, loading meanwhile',
+      [undefined, ['A1']],
+      ['loading', 'failed', 'loading', 'shown'],
+    ],
+    ['an answer without the chosen cards shows the empty view', [[]], ['loading', 'empty']],
+  ])('%s', async (_name, replies, states) => {
+    installEnvelopeHost(() => {
+      const reply = replies.shift() as string[] | undefined;
+      return reply
+        ? ok({ activity_feed_list: reply.map(card) })
+        : { success: false, error_msg: '系统繁忙' };
+    });
+    const model = activity({ show_in_group_activity_no_list: ['A1'] });
+    const { c } = openShow(model);
+    const seen = [c.state];
+    await settle();
+    seen.push(c.state);
+    if (replies.length > 0) {
+      c.retry();
+      seen.push(c.state);
+      await settle();
+      seen.push(c.state);
+    }
+    expect(seen).toEqual(states);
+    expect(model.showInGroupActivityNoList).toEqual(['A1']);
+  });
+
+  it('adding from the empty view loads the picked list in place', async () => {
+    let empty = true;
+    installEnvelopeHost(() => ok({ activity_feed_list: empty ? [] : [card('A2')] }));
     const model = activity({ show_in_group_activity_no_list: ['A1'] });
     const { c, page } = openShow(model);
     await settle();
-    expect(c.rows).toHaveLength(0);
-    fail = false;
+    expect(c.state).toBe('empty');
+    empty = false;
     c.addFromEmpty();
     await vi.waitFor(() => expect(c.rows.map((r) => r.activityNo)).toEqual(['A2']));
     expect(model.showInGroupActivityNoList).toEqual(['A2']);

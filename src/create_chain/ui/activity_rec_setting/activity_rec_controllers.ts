@@ -187,14 +187,20 @@ export interface RecShowPage {
   close(): void;
 }
 
-/** The chosen activities as cards: to the top, deleted, or more added. */
+/**
+ * The chosen activities as cards: to the top, deleted, or more added. A
+ * load that fails shows the failed view, whose tap loads again; it is never
+ * taken for no activities chosen (whose view adds, replacing the stored list).
+ */
 export class RecShowController extends Controller {
   loaded = false;
+  /** The last load failed (and no cards are shown). */
+  failed = false;
   /** The cards as one page: an answer overtaken by a newer load is dropped. */
   private readonly cards = new PagedSource<ActivityModel>(
     async () => {
       const result = await queryActivityByNoList(chosenNumbers(this.activity));
-      return { items: result?.list ?? [], hasMore: false };
+      return result && { items: result.list ?? [], hasMore: false };
     },
     // A card deleted while the cards load again stays out of them.
     { key: (row) => row.activityNo },
@@ -216,10 +222,25 @@ export class RecShowController extends Controller {
     return this.cards.list;
   }
 
+  /** What the page shows: loading, the failed view, the empty view or the cards. */
+  get state(): 'loading' | 'failed' | 'empty' | 'shown' {
+    if (this.rows.length > 0) return 'shown';
+    if (!this.loaded) return 'loading';
+    return this.failed ? 'failed' : 'empty';
+  }
+
+  /** The failed view's tap: the cards again, loading meanwhile. */
+  retry(): void {
+    this.loaded = false;
+    this.notify();
+    this.load();
+  }
+
   private load(): void {
     void this.cards.refresh().then((outcome) => {
       if (this.disposed || outcome === 'stale') return;
       this.loaded = true;
+      this.failed = outcome === 'failed';
       this.notify();
     });
   }

@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '../../../../standin/host/fake_host';
 import { installEnvelopeHost, type HostRequest } from '../../../../standin/host/test_network';
 import {
   HybridNavigator,
@@ -136,5 +137,64 @@ describe('recommended activities, pushed in the editor’s container with its li
       'true',
     );
     expect(screen.getByText('未选择')).toBeInTheDocument();
+  });
+
+  it.each<[string, ('fail' | 'hold' | 'none' | 'cards')[], string | undefined]>([
+    [
+      'cards that do not come show 加载失败; a tap loads them, loading meanwhile',
+      ['fail', 'hold', 'cards'],
+      undefined,
+    ],
+    ['a retry that fails again shows 加载失败 again', ['fail', 'fail'], undefined],
+    ['no chosen cards in the answer show the empty view', ['none'], '去选择您想要展示的团购'],
+  ])('the preview: %s', async (_name, replies, emptyText) => {
+    let release: (() => void) | undefined;
+    let asked = 0;
+    const answer = (url: string): unknown => {
+      if (!url.endsWith('query_feeds_by_no_list')) return ok({});
+      const reply = replies[Math.min(asked++, replies.length - 1)];
+      if (reply === 'fail') return { success: false, error_code: 500, error_msg: '系统繁忙' };
+      const cards = ok({ activity_feed_list: reply === 'none' ? [] : CARDS.slice(1, 3) });
+      if (reply === 'hold') return new Promise((resolve) => (release = () => resolve(cards)));
+      return cards;
+    };
+    new FakeHost()
+      .reply('JyxEnvChannel', 'checkValid', true)
+      .reply('JsBridgeChannel', 'call', {})
+      .reply('NetworkMethodChannel', 'request', async (args: unknown) => ({
+        code: 200,
+        headers: {},
+        body: await answer((args as { url?: string }).url ?? ''),
+      }))
+      .install();
+    const model = ActivityDetailModel.fromJson({
+      collection_activity_no: 'A100',
+      show_rec_activity_type: 1,
+      buy_one_more_type: 1,
+      show_in_group_activity_no_list: ['A1', 'A2'],
+    });
+    const nav = mount(model);
+    act(() => {
+      void nav.push('/activity_rec_setting_page/rec_show', { model });
+    });
+    const show = await screen.findByTestId('activity-rec-show-page');
+    if (emptyText) {
+      await within(show).findByText(emptyText);
+      expect(within(show).queryByText('加载失败')).toBeNull();
+      return;
+    }
+    const failed = await within(show).findByText('加载失败');
+    expect(within(show).queryByText('去选择您想要展示的团购')).toBeNull();
+    fireEvent.click(failed);
+    await vi.waitFor(() => expect(asked).toBe(2));
+    if (replies[1] === 'fail') {
+      await within(show).findByText('加载失败');
+      return;
+    }
+    expect(within(show).getByText('加载中..')).toBeInTheDocument();
+    await act(async () => release?.());
+    expect(await within(show).findAllByTestId('rec-card')).toHaveLength(2);
+    expect(within(show).queryByText('加载失败')).toBeNull();
+    expect(model.showInGroupActivityNoList).toEqual(['A1', 'A2']);
   });
 });

@@ -22,6 +22,7 @@ import { REC_SELECT_ACTIVITY } from './activity_rec_setting_page';
 import styles from './activity_rec_show_page.module.css';
 
 const EMPTY_GOODS = 'assets/images/empty_goods.png';
+const FOOTER = ui_util.baseFooter();
 const SMALL = { color: JYXPalette.dark, fontSize: 13 };
 
 function RecCard({
@@ -123,10 +124,24 @@ export function ActivityRecShowPage({ model }: ActivityRecShowPageProps) {
       }),
   );
   const rows = c.rows;
+  const state = c.state;
   return (
     <div className={styles.page} data-testid="activity-rec-show-page">
       <JyxDefaultNavBar title="选择团购" />
-      {rows.length === 0 ? (
+      {state === 'loading' || state === 'failed' ? (
+        // The kit's footer: loading, or the failure, whose tap loads the cards again.
+        <div className={styles.empty}>
+          <button
+            type="button"
+            className={styles.retry}
+            disabled={state === 'loading'}
+            onClick={() => c.retry()}
+            data-testid="rec-show-footer"
+          >
+            {FOOTER.builder(state)}
+          </button>
+        </div>
+      ) : state === 'empty' ? (
         <div className={styles.empty} data-testid="rec-show-empty">
           {base_ui.emptyView(EMPTY_GOODS, '去选择您想要展示的团购', {
             btn: (

@@ -235,6 +235,33 @@ describe('the help-seller detail page', () => {
     expect(noDays.controller.chartBuildNumber).toBe(0);
   });
 
+  it('a detail that does not come shows the failed view; its tap asks again, loading meanwhile, and shows it', async () => {
+    const replies = [undefined, HelpSellerDetailModel.fromJson(detailJson())];
+    const asked: unknown[] = [];
+    const { controller } = setup(detailJson(), {
+      queryHelpSellerDetailData: async (...args: unknown[]) => {
+        asked.push(args);
+        return replies.shift();
+      },
+    });
+    // The spinner, not the failed view, before the page's first load goes out.
+    expect(controller.loadingDetail).toBe(true);
+    controller.start();
+    await settle();
+    expect([controller.loadingDetail, controller.detail]).toEqual([false, undefined]);
+    controller.retryDetail();
+    expect(controller.loadingDetail).toBe(true);
+    controller.retryDetail();
+    await settle();
+    expect([controller.loadingDetail, controller.userInfo?.nickName]).toEqual([
+      false,
+      HelpSellerDetailModel.fromJson(detailJson()).userInfo?.nickName,
+    ]);
+    expect(controller.chartShown).toBe(true);
+    expect(asked).toEqual([['U20002'], ['U20002']]);
+    controller.dispose();
+  });
+
   it('sets the rate from the typed digits, once, and keeps the dialog open on a refusal', async () => {
     let answer = false;
     const t = setup(detailJson(), {

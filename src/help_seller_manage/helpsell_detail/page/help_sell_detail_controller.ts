@@ -159,7 +159,8 @@ export class HelpSellDetailController extends Controller {
   activities: ActivityData[] | undefined = undefined;
   dataType = HelpSellUserDataType.helpSell;
   timeType = HelpSellUserDataTimeType.week;
-  loadingDetail = false;
+  /** The detail is on its way (asked as the page starts, and on the failed view's tap). */
+  loadingDetail = true;
   loadingActivities = false;
   /** Raised at each of the page's notifications while the chart stands. */
   chartBuildNumber = 0;
@@ -191,31 +192,14 @@ export class HelpSellDetailController extends Controller {
   }
 
   protected override onStart(): void {
-    this.loadingDetail = true;
     this.loadingActivities = true;
-    this.notify();
-    const detail = this.ahead
-      ? this.api.queryHelpSellerDetailData(this.userNo, this.ahead)
-      : this.api.queryHelpSellerDetailData(this.userNo);
-    void detail.then((model) => {
-      if (this.disposed) return;
-      this.loadingDetail = false;
-      if (model) {
-        this.detail = model;
-        for (const day of model.userStat?.helpSellOrderAmtList ?? []) {
-          const x = dayLabel(day.pt);
-          this.helpSellSeries.push({ x, y: (day.helpSellOrderAmt ?? 0) / 100 });
-          this.refundSeries.push({ x, y: (day.refundAmt ?? 0) / 100 });
-        }
-      }
-      this.notify();
-    });
+    this.loadDetail(this.ahead);
     void this.api
       .getHelpSellActivityResult(this.userNo, JyxTabType.copyHelpSell, 1)
       .then((list) => {
         if (this.disposed) return;
         this.loadingActivities = false;
-        // Without a first page the activities show their empty state.
+        // Without a first page the activities show their failed footer, whose tap asks again.
         const portrait = new HelpSellPortraitController(this.userNo, list, true);
         this.own(portrait);
         portrait.start();
@@ -227,6 +211,33 @@ export class HelpSellDetailController extends Controller {
     void this.api.getFollowerDetail(this.userNo).then((detail) => {
       if (this.disposed || !detail) return;
       this.followerDetail = detail;
+      this.notify();
+    });
+  }
+
+  /** The failed view's tap: the detail again (the reply sent ahead was read once). */
+  retryDetail(): void {
+    this.loadDetail(undefined);
+  }
+
+  /** One detail request at a time: a second tap meanwhile asks nothing. */
+  private loadDetail(ahead: SentAhead | undefined): void {
+    void this.once('detail', async () => {
+      this.loadingDetail = true;
+      this.notify();
+      const model = await (ahead
+        ? this.api.queryHelpSellerDetailData(this.userNo, ahead)
+        : this.api.queryHelpSellerDetailData(this.userNo));
+      if (this.disposed) return;
+      this.loadingDetail = false;
+      if (model) {
+        this.detail = model;
+        for (const day of model.userStat?.helpSellOrderAmtList ?? []) {
+          const x = dayLabel(day.pt);
+          this.helpSellSeries.push({ x, y: (day.helpSellOrderAmt ?? 0) / 100 });
+          this.refundSeries.push({ x, y: (day.refundAmt ?? 0) / 100 });
+        }
+      }
       this.notify();
     });
   }

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { emptyView } from '../../../base_ui/base_ui/empty_view';
 import { baseFooter } from '../../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../../base_ui/ui_util/screen';
@@ -399,7 +398,20 @@ function Body({ controller, idle }: C & { idle: RefreshController }) {
         <ActivityIndicator />
       </div>
     );
-  if (!found) return emptyView('assets/images/empty_common.png', '请重试');
+  if (!found)
+    // The kit's failed footer, whose tap asks for the detail again.
+    return (
+      <div className={styles.center}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => controller.retryDetail()}
+          data-testid="help-sell-detail-failed"
+        >
+          {FOOTER.builder('failed')}
+        </button>
+      </div>
+    );
   return (
     <RefreshList
       controller={portrait?.footer ?? idle}
