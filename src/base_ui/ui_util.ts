@@ -11,6 +11,7 @@ export { imgsGridView } from './ui_util/imgs_grid_view';
 export { buildBox, type BuildBoxOptions } from './ui_util/build_box';
 export {
   baseFooter,
+  FooterButton,
   FOOTER_TEXTS,
   type BaseFooterOptions,
   type ListFooterConfig,

@@ -84,3 +84,41 @@ export function baseFooter(options: BaseFooterOptions = {}): ListFooterConfig {
   };
   return { height, builder };
 }
+
+const PLAIN = baseFooter();
+
+export interface FooterButtonProps {
+  /** What the footer says: `failed` offers the tap, `loading` while it runs. */
+  status: LoadStatus;
+  /** Asks again. */
+  onTap: () => void;
+  /** The list footer it draws; the plain one unless told. */
+  footer?: ListFooterConfig;
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * A list's footer standing alone, for a load that is not a page of a list
+ * (a detail, a sheet's one request): its failure is tapped to ask again, and
+ * it takes no tap while the load runs.
+ */
+export function FooterButton({
+  status,
+  onTap,
+  footer = PLAIN,
+  className,
+  testId,
+}: FooterButtonProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={className ? `${styles.button} ${className}` : styles.button}
+      disabled={status === 'loading'}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {footer.builder(status)}
+    </button>
+  );
+}

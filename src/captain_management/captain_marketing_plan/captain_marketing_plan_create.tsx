@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import {
@@ -468,14 +468,12 @@ export function CaptainMarketingPlanCreatePage({
       {load === 'failed' ? (
         // The kit's failed footer, whose tap loads the page again.
         <div className={styles.failed}>
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => c.retryLoad()}
-            data-testid="plan-create-failed"
-          >
-            {FAILED.builder('failed')}
-          </button>
+          <FooterButton
+            status="failed"
+            onTap={() => c.retryLoad()}
+            footer={FAILED}
+            testId="plan-create-failed"
+          />
         </div>
       ) : (
         <div className={styles.body}>

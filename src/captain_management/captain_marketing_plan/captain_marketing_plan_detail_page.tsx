@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { buildDataBox } from '../../base_ui/base_ui/data_box';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { AssetImage } from '../../jyx/ui/kit_image';
 import { JYXLoadPage } from '../../jyx/ui/load_page';
@@ -206,14 +206,12 @@ export function CaptainMarketingPlanDetailPage({ planId }: { planId: string }) {
     >
       {state === 'none' ? (
         <div className={styles.failed}>
-          <button
-            type="button"
-            className={styles.retry}
-            onClick={() => controller.retry()}
-            data-testid="plan-failed"
-          >
-            {FOOTER.builder('failed')}
-          </button>
+          <FooterButton
+            status="failed"
+            onTap={() => controller.retry()}
+            footer={FOOTER}
+            testId="plan-failed"
+          />
         </div>
       ) : state === 'shown' && plan ? (
         <RefreshList

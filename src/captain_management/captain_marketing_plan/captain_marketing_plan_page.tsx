@@ -1,4 +1,4 @@
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { jyxIcon } from '../../jyx/ui/avater';
@@ -129,15 +129,12 @@ function Crowds({ controller }: { controller: CaptainMarketingPlanController }) 
   if (loading || failed)
     // The kit's footer: loading, or the failure, whose tap asks for the crowds again.
     return (
-      <button
-        type="button"
-        className={styles.crowdsRetry}
-        disabled={loading}
-        onClick={() => controller.retryCrowds()}
-        data-testid="crowds-footer"
-      >
-        {FOOTER.builder(loading ? 'loading' : 'failed')}
-      </button>
+      <FooterButton
+        status={loading ? 'loading' : 'failed'}
+        onTap={() => controller.retryCrowds()}
+        footer={FOOTER}
+        testId="crowds-footer"
+      />
     );
   return (
     <>

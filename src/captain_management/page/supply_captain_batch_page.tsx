@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { classicRefreshHeader } from '../../jyx/basePage/refresh_header';
 import { JYXAvatar, JYXImageStyle } from '../../jyx/ui/avater';
@@ -177,14 +177,12 @@ function Content({ controller }: { controller: SupplyCaptainBatchController }) {
   if (!hasCounts)
     return (
       <div className={styles.center}>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => controller.refreshPageData()}
-          data-testid="supply-captain-batch-failed"
-        >
-          {FAILED.builder('failed')}
-        </button>
+        <FooterButton
+          status="failed"
+          onTap={() => controller.refreshPageData()}
+          footer={FAILED}
+          testId="supply-captain-batch-failed"
+        />
       </div>
     );
   return (

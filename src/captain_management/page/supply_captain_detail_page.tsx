@@ -1,4 +1,4 @@
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import {
   DIALOG_CANCEL_LABEL_STYLE,
   DIALOG_CONFIRM_LABEL_STYLE,
@@ -86,14 +86,12 @@ function Body({ controller }: C) {
     // The kit's failed footer, whose tap loads the page again.
     return (
       <div className={styles.center}>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => controller.refreshPageData()}
-          data-testid="supply-captain-detail-failed"
-        >
-          {FOOTER.builder('failed')}
-        </button>
+        <FooterButton
+          status="failed"
+          onTap={() => controller.refreshPageData()}
+          footer={FOOTER}
+          testId="supply-captain-detail-failed"
+        />
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { NativeJSBridge } from '../../jsbridge/native_js_bridge';
 import * as route from '../../jyx/route/route';
@@ -312,15 +312,12 @@ function Records({ card }: { card: OrderCellController }) {
       })}
       {loading || failed ? (
         // The kit's footer: loading, or the failure, whose tap loads the records on.
-        <button
-          type="button"
-          className={styles.recordsRetry}
-          disabled={loading}
-          onClick={() => void card.retryRecords()}
-          data-testid="verify-records-footer"
-        >
-          {RECORDS_FOOTER.builder(loading ? 'loading' : 'failed')}
-        </button>
+        <FooterButton
+          status={loading ? 'loading' : 'failed'}
+          onTap={() => void card.retryRecords()}
+          footer={RECORDS_FOOTER}
+          testId="verify-records-footer"
+        />
       ) : null}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { buildDataBox } from '../../base_ui/base_ui/data_box';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
@@ -256,15 +256,12 @@ export function GroupSheet({ current }: { current: number | undefined }) {
       ))}
       {state === 'loading' || state === 'failed' ? (
         // The kit's footer: loading, or the failure, whose tap asks for the groups again.
-        <button
-          type="button"
-          className={styles.groupsRetry}
-          disabled={state === 'loading'}
-          onClick={() => controller.load()}
-          data-testid="groups-footer"
-        >
-          {FOOTER.builder(state)}
-        </button>
+        <FooterButton
+          status={state}
+          onTap={() => controller.load()}
+          footer={FOOTER}
+          testId="groups-footer"
+        />
       ) : state === 'empty' ? (
         <div className={styles.empty}>
           {emptyView('assets/images/empty_common.png', '暂无分组')}

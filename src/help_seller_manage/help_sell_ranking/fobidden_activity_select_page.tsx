@@ -152,15 +152,12 @@ export function ChosenSheet({ chosen }: { chosen: readonly string[] }) {
       </div>
       {state === 'loading' || state === 'failed' ? (
         // The kit's footer: loading, or the failure, whose tap asks again.
-        <button
-          type="button"
-          className={styles.sheetRetry}
-          disabled={state === 'loading'}
-          onClick={() => controller.load()}
-          data-testid="chosen-footer"
-        >
-          {FOOTER.builder(state)}
-        </button>
+        <ui_util.FooterButton
+          status={state}
+          onTap={() => controller.load()}
+          footer={FOOTER}
+          testId="chosen-footer"
+        />
       ) : state === 'empty' ? (
         emptyView('assets/images/empty_common.png', '暂无团购')
       ) : (

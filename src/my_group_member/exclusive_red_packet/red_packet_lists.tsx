@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cssColor } from '../../jyx/ui/color';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { JYXPalette } from '../../jyx/ui/palette';
@@ -41,9 +41,7 @@ const FAILED = baseFooter();
 export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.center}>
-      <button type="button" className={styles.retry} onClick={onRetry} data-testid="retry-view">
-        {FAILED.builder('failed')}
-      </button>
+      <FooterButton status="failed" onTap={onRetry} footer={FAILED} testId="retry-view" />
     </div>
   );
 }

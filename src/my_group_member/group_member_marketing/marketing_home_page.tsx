@@ -1,7 +1,7 @@
 import type { SentAhead } from '../../network/request_kit';
 import { useCallback } from 'react';
 import { emptyView } from '../../base_ui/base_ui/empty_view';
-import { baseFooter } from '../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import * as route from '../../jyx/route/route';
 import { JYXSimpleWhiteBottomBar } from '../../jyx/ui/bottom_bar';
@@ -248,14 +248,12 @@ function FailedFirstPage({ c }: { c: CrowdDetailController }) {
   const status = useSelector(c.list.footer, (f) => f.footerStatus);
   return (
     <div className={styles.waiting}>
-      <button
-        type="button"
-        className={styles.retry}
-        onClick={() => c.retryFirst()}
-        data-testid="crowd-detail-failed"
-      >
-        {FOOTER.builder(status)}
-      </button>
+      <FooterButton
+        status={status}
+        onTap={() => c.retryFirst()}
+        footer={FOOTER}
+        testId="crowd-detail-failed"
+      />
     </div>
   );
 }

@@ -131,15 +131,13 @@ export function ActivityRecShowPage({ model }: ActivityRecShowPageProps) {
       {state === 'loading' || state === 'failed' ? (
         // The kit's footer: loading, or the failure, whose tap loads the cards again.
         <div className={styles.empty}>
-          <button
-            type="button"
+          <ui_util.FooterButton
+            status={state}
+            onTap={() => c.retry()}
+            footer={FOOTER}
             className={styles.retry}
-            disabled={state === 'loading'}
-            onClick={() => c.retry()}
-            data-testid="rec-show-footer"
-          >
-            {FOOTER.builder(state)}
-          </button>
+            testId="rec-show-footer"
+          />
         </div>
       ) : state === 'empty' ? (
         <div className={styles.empty} data-testid="rec-show-empty">

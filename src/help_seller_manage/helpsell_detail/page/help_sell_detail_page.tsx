@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { baseFooter } from '../../../base_ui/ui_util/base_footer';
+import { baseFooter, FooterButton } from '../../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../../base_ui/ui_util/screen';
 import {
@@ -402,14 +402,12 @@ function Body({ controller, idle }: C & { idle: RefreshController }) {
     // The kit's failed footer, whose tap asks for the detail again.
     return (
       <div className={styles.center}>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => controller.retryDetail()}
-          data-testid="help-sell-detail-failed"
-        >
-          {FOOTER.builder('failed')}
-        </button>
+        <FooterButton
+          status="failed"
+          onTap={() => controller.retryDetail()}
+          footer={FOOTER}
+          testId="help-sell-detail-failed"
+        />
       </div>
     );
   return (
