@@ -24,9 +24,12 @@ function asHostRequest(args: unknown): HostRequest {
 /**
  * A fake host that serves requests through its network channel (the web
  * bridge has no network module), answering each with `body` at status 200.
- * `body` may be a function of the request; `undefined` from it means no reply.
+ * `body` may be a function of the request, or a promise of its answer (a
+ * reply the test holds); `undefined` from it means no reply.
  */
 export function installEnvelopeHost(body: unknown | ((request: HostRequest) => unknown)): FakeHost {
+  const envelope = (value: unknown) =>
+    value === undefined ? null : { code: 200, headers: {}, body: value };
   return new FakeHost()
     .reply('JyxEnvChannel', 'checkValid', true)
     .reply('JsBridgeChannel', 'call', {})
@@ -35,7 +38,7 @@ export function installEnvelopeHost(body: unknown | ((request: HostRequest) => u
         typeof body === 'function'
           ? (body as (r: HostRequest) => unknown)(asHostRequest(args))
           : body;
-      return value === undefined ? null : { code: 200, headers: {}, body: value };
+      return value instanceof Promise ? value.then(envelope) : envelope(value);
     })
     .install();
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../standin/host/fake_host';
+import { installEnvelopeHost, type HostRequest } from '../../../standin/host/test_network';
 import { HybridNavigator, HybridNavigatorView, PageRoute } from '../../toolkit/navigator';
 import { OrderVerificationItemModel } from '../data/order_verification_model';
 import { OrderCell } from './order_cell';
@@ -30,15 +30,7 @@ async function openCard(replies: Reply[]) {
     if (reply === 'hold') return new Promise((resolve) => (held = () => resolve(history(2))));
     return history(reply);
   };
-  new FakeHost()
-    .reply('JyxEnvChannel', 'checkValid', true)
-    .reply('JsBridgeChannel', 'call', {})
-    .reply('NetworkMethodChannel', 'request', async (args: unknown) => ({
-      code: 200,
-      headers: {},
-      body: await answer((args as { url?: string }).url ?? ''),
-    }))
-    .install();
+  installEnvelopeHost((request: HostRequest) => answer(request.url));
   const order = OrderVerificationItemModel.fromJson({
     parent_order_sn: 'PO20261200103',
     participate_no: 103,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../standin/host/fake_host';
-import { hostRequests } from '../../../standin/host/test_network';
+import { hostRequests, installEnvelopeHost } from '../../../standin/host/test_network';
 import { routeFactory } from '../../jyx/route/route_table';
 import { HybridNavigator, HybridNavigatorView } from '../../toolkit/navigator';
 
@@ -35,15 +34,7 @@ async function open(replies: Reply[]) {
     }
     return members(reply ?? 0);
   };
-  const host = new FakeHost()
-    .reply('JyxEnvChannel', 'checkValid', true)
-    .reply('JsBridgeChannel', 'call', {})
-    .reply('NetworkMethodChannel', 'request', async () => ({
-      code: 200,
-      headers: {},
-      body: await answer(),
-    }))
-    .install();
+  const host = installEnvelopeHost(() => answer());
   const nav = new HybridNavigator({ routeFactory, openHostPage: async () => ({}) });
   render(<HybridNavigatorView navigator={nav} />);
   await act(async () => {

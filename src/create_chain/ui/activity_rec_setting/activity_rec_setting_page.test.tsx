@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../../standin/host/fake_host';
 import { installEnvelopeHost, type HostRequest } from '../../../../standin/host/test_network';
 import {
   HybridNavigator,
@@ -158,15 +157,7 @@ describe('recommended activities, pushed in the editor’s container with its li
       if (reply === 'hold') return new Promise((resolve) => (release = () => resolve(cards)));
       return cards;
     };
-    new FakeHost()
-      .reply('JyxEnvChannel', 'checkValid', true)
-      .reply('JsBridgeChannel', 'call', {})
-      .reply('NetworkMethodChannel', 'request', async (args: unknown) => ({
-        code: 200,
-        headers: {},
-        body: await answer((args as { url?: string }).url ?? ''),
-      }))
-      .install();
+    installEnvelopeHost((request: HostRequest) => answer(request.url));
     const model = ActivityDetailModel.fromJson({
       collection_activity_no: 'A100',
       show_rec_activity_type: 1,

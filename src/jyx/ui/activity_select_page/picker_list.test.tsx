@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../../standin/host/fake_host';
-import { hostRequests } from '../../../../standin/host/test_network';
+import { hostRequests, installEnvelopeHost } from '../../../../standin/host/test_network';
 import { HybridNavigator, HybridNavigatorView } from '../../../toolkit/navigator';
 import { routeFactory } from '../../route/route_table';
 
@@ -95,16 +94,7 @@ async function open(picker: Picker, replies: Reply[]) {
     }
     return picker.rows(reply ?? 0);
   };
-  const host = new FakeHost()
-    .reply('JyxEnvChannel', 'checkValid', true)
-    .reply('JyxEnvChannel', 'getUserNo', 'U10001')
-    .reply('JsBridgeChannel', 'call', {})
-    .reply('NetworkMethodChannel', 'request', async () => ({
-      code: 200,
-      headers: {},
-      body: await answer(),
-    }))
-    .install();
+  const host = installEnvelopeHost(() => answer()).reply('JyxEnvChannel', 'getUserNo', 'U10001');
   const nav = new HybridNavigator({ routeFactory, openHostPage: async () => ({}) });
   render(<HybridNavigatorView navigator={nav} />);
   await act(async () => {
