@@ -96,3 +96,23 @@ test('the captain page: a failed first page of the feeds shows 加载失败, not
   ]);
   await shootPhone(page, `${SHOTS}/captain_feeds_retried.png`);
 });
+
+test('a member’s 常买商品 that did not come shows 加载失败, not 暂无常买商品; a tap brings the goods', async ({
+  page,
+}) => {
+  const goods = '/api/jyx/lumoria/follower/goods/stats';
+  await startDemo(page);
+  await setFault(page, { path: goods, kind: 'http500', times: 1 });
+  const { app } = await openRoute(page, '/follower_detail', { user_no: 'U20001' }, (a) =>
+    a.getByTestId('follower-header'),
+  );
+  const detail = app.getByTestId('follower-detail-page').last();
+  await detail.getByRole('tab', { name: '常买商品' }).click();
+  const failed = detail.getByTestId('favorite-goods-footer');
+  await expect(failed).toContainText('加载失败');
+  await expect(detail.getByText('暂无常买商品')).toHaveCount(0);
+  await shootPhone(page, `${SHOTS}/favorite_goods_failed.png`);
+  await failed.click();
+  await expect(detail.getByTestId('favorite-goods').first()).toBeVisible();
+  expect(await serverRequests(page, goods)).toHaveLength(2);
+});

@@ -1,12 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CouponListQueryResult } from '../../model/coupon_model';
+import { FavoriteGoodsStatInfo } from '../../model/goods_model';
 import { FollowerDynamicResult } from '../../model/user_model';
-import { CouponListView, DynamicListView, OrderListView } from './follower_detail_tab_views';
+import {
+  CouponListView,
+  DynamicListView,
+  FavoriteGoodsListView,
+  OrderListView,
+} from './follower_detail_tab_views';
 import {
   FollowerCouponListController,
   FollowerDynamicListController,
+  FollowerFavoriteGoodsListController,
   FollowerOrderListController,
 } from './follower_detail_tabs';
 
@@ -57,6 +64,16 @@ const TABS: [string, string, Tab][] = [
       return { view: <CouponListView list={c} />, controller: c };
     },
   ],
+  [
+    '常买商品',
+    '暂无常买商品',
+    (answer) => {
+      const c = new FollowerFavoriteGoodsListController('U2', {
+        getFollowerGoodsList: async () => (answer === 'none' ? undefined : []),
+      });
+      return { view: <FavoriteGoodsListView list={c} />, controller: c };
+    },
+  ],
 ];
 
 describe.each(TABS)('the %s tab', (_, emptyText, tab) => {
@@ -71,4 +88,23 @@ describe.each(TABS)('the %s tab', (_, emptyText, tab) => {
     await act(settle);
     expect(screen.queryByText(emptyText) !== null).toBe(shown);
   });
+});
+
+it('the 常买商品 tab offers a request that brought nothing again, and shows the goods it then brings', async () => {
+  const replies: (FavoriteGoodsStatInfo[] | undefined)[] = [
+    undefined,
+    [FavoriteGoodsStatInfo.fromJson({ goods_name: '烟台大樱桃', buy_times: 3 })],
+  ];
+  const c = new FollowerFavoriteGoodsListController('U2', {
+    getFollowerGoodsList: async () => replies.shift(),
+  });
+  started.push(c);
+  c.start();
+  render(<FavoriteGoodsListView list={c} />);
+  await act(settle);
+  expect(screen.queryByText('暂无常买商品')).toBeNull();
+  fireEvent.click(screen.getByText('加载失败'));
+  await act(settle);
+  expect(screen.getByText('烟台大樱桃')).toBeTruthy();
+  expect(screen.getByText('已购买3次')).toBeTruthy();
 });

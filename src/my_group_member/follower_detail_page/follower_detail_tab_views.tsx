@@ -1,3 +1,4 @@
+import { FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { cssColor } from '../../jyx/ui/color';
@@ -267,6 +268,11 @@ export function CouponListView({ list }: { list: FollowerCouponListController })
 
 export function FavoriteGoodsListView({ list }: { list: FollowerFavoriteGoodsListController }) {
   useStore(list);
+  if (list.state !== 'ready') {
+    return (
+      <FooterButton status={list.state} onTap={() => list.load()} testId="favorite-goods-footer" />
+    );
+  }
   if (list.goods.length === 0) {
     return <EmptyBlock image={GOODS_EMPTY} lines={['暂无常买商品', '(购买两次及以上商品)']} />;
   }

@@ -261,9 +261,16 @@ export class FollowerCouponListController extends Controller {
   }
 }
 
-/** "常买商品": one request, no paging. */
+const FAVORITE_GOODS = 'favoriteGoods';
+
+/**
+ * "常买商品": one request, no paging. A request that brought no reply is
+ * never shown as a member without goods: it offers itself again.
+ */
 export class FollowerFavoriteGoodsListController extends Controller {
   goods: FavoriteGoodsStatInfo[] = [];
+  /** Whether the last request brought a reply; none before the first answer. */
+  private answered: boolean | undefined = undefined;
 
   constructor(
     readonly userNo: string,
@@ -276,11 +283,22 @@ export class FollowerFavoriteGoodsListController extends Controller {
     super();
   }
 
+  get state(): 'loading' | 'failed' | 'ready' {
+    if (this.isRunning(FAVORITE_GOODS) || this.answered === undefined) return 'loading';
+    return this.answered ? 'ready' : 'failed';
+  }
+
   protected override onStart(): void {
-    void this.api.getFollowerGoodsList(this.userNo).then((goods) => {
-      if (this.disposed || !goods) return;
-      this.goods.push(...goods);
-      this.notify();
+    this.load();
+  }
+
+  /** The goods; a second tap while they are asked asks nothing. */
+  load(): void {
+    void this.once(FAVORITE_GOODS, async () => {
+      const goods = await this.api.getFollowerGoodsList(this.userNo);
+      if (this.disposed) return;
+      this.answered = goods !== undefined;
+      if (goods) this.goods = [...goods];
     });
   }
 }
