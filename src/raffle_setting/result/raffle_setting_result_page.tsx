@@ -23,6 +23,7 @@ import type { LuckyWheelModel } from '../data/model';
 import { buildPrizeCard, expressMethod } from '../views/prize_card';
 import { LaterPicture, PaintedContext } from '../../jyx_image/first_paint';
 import { ResultImages } from '../views/result_images';
+import { FailedLine } from '../views/failed_line';
 import { WinRecordCell } from '../views/win_record_cell';
 import {
   defaultResultRequests,
@@ -158,17 +159,14 @@ function MoreButton({ c }: Props) {
 }
 
 /** The wins' page did not come: says so, and a tap asks it again. */
-function FailedLine({ c }: Props) {
+function WinsFailed({ c }: Props) {
   return (
-    <button
-      type="button"
+    <FailedLine
+      text={LOAD_FAILED}
+      onTap={() => c.loadMore()}
       className={styles.failedLine}
-      onClick={() => c.loadMore()}
-      data-testid="win-records-failed"
-    >
-      {LOAD_FAILED}
-      <span className={styles.retry}>点击重试</span>
-    </button>
+      testId="win-records-failed"
+    />
   );
 }
 
@@ -182,7 +180,7 @@ const WinRecords = memo(function WinRecords({ c }: Props) {
     if (failed) {
       return (
         <div className={styles.block} data-testid="win-records">
-          <FailedLine c={c} />
+          <WinsFailed c={c} />
         </div>
       );
     }
@@ -232,7 +230,7 @@ const WinRecords = memo(function WinRecords({ c }: Props) {
       {keyword !== '' &&
         list.length === 0 &&
         (failed ? (
-          <FailedLine c={c} />
+          <WinsFailed c={c} />
         ) : (
           <JYXEmptyView style={JYXEmptyViewStyle.luckWheelWinSearchRecord} height={180} />
         ))}

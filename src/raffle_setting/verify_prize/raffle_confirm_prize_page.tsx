@@ -21,6 +21,7 @@ import { useNavigator, type NavigatorHandle } from '../../toolkit/navigator';
 import { useSelector } from '../../toolkit/store';
 import type { WinRecord } from '../data/model';
 import { ResultImages } from '../views/result_images';
+import { FailedLine } from '../views/failed_line';
 import { WinRecordCell } from '../views/win_record_cell';
 import {
   confirmListBox,
@@ -114,16 +115,6 @@ function MoreButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** A section whose page did not come: says so, and a tap asks it again. */
-function FailedLine({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className={styles.failedLine} onClick={onTap} data-testid="prize-failed">
-      {LOAD_FAILED}
-      <span className={styles.retry}>点击重试</span>
-    </button>
-  );
-}
-
 function RecordsModule({
   c,
   title,
@@ -150,7 +141,12 @@ function RecordsModule({
       <div className={styles.moduleTitle}>{title}</div>
       {records.length === 0 ? (
         failed ? (
-          <FailedLine onTap={failed} />
+          <FailedLine
+            text={LOAD_FAILED}
+            onTap={failed}
+            className={styles.failedLine}
+            testId="prize-failed"
+          />
         ) : (
           empty
         )
