@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
+import { FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerNetworkImage } from '../../base_ui/ui_util/corner_image';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import {
@@ -40,7 +40,6 @@ import {
 import styles from './captain_marketing_plan_create.module.css';
 
 const PAGE_BACKGROUND = 'var(--jyx-f5f5f5)';
-const FAILED = baseFooter();
 
 export const PREVIEW_ROUTE = '/captain_marketing_plan/preivew';
 const PLAN_DETAIL_ROUTE = '/captain_marketing_plan/plan_detail';
@@ -468,12 +467,7 @@ export function CaptainMarketingPlanCreatePage({
       {load === 'failed' ? (
         // The kit's failed footer, whose tap loads the page again.
         <div className={styles.failed}>
-          <FooterButton
-            status="failed"
-            onTap={() => c.retryLoad()}
-            footer={FAILED}
-            testId="plan-create-failed"
-          />
+          <FooterButton status="failed" onTap={() => c.retryLoad()} testId="plan-create-failed" />
         </div>
       ) : (
         <div className={styles.body}>

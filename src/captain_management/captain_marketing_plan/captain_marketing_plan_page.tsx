@@ -1,4 +1,4 @@
-import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
+import { FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cornerButton } from '../../base_ui/ui_util/corner_button';
 import { screenWidth } from '../../base_ui/ui_util/screen';
 import { jyxIcon } from '../../jyx/ui/avater';
@@ -26,7 +26,6 @@ import {
 import styles from './captain_marketing_plan_page.module.css';
 
 export const DISCLOSURE = 'assets/images/common_disclosureIndicator.png';
-const FOOTER = baseFooter();
 const CANNOT_CHECK = 'assets/images/common_cannot_check.png';
 const CHECKED = 'assets/images/common_checkmark.png';
 const UNCHECKED = 'assets/images/common_uncheckmark.png';
@@ -132,7 +131,6 @@ function Crowds({ controller }: { controller: CaptainMarketingPlanController }) 
       <FooterButton
         status={loading ? 'loading' : 'failed'}
         onTap={() => controller.retryCrowds()}
-        footer={FOOTER}
         testId="crowds-footer"
       />
     );

@@ -44,7 +44,6 @@ const FOOTER = baseFooter({
   noDataText: '没有更多了～',
   outerBuilder: (footer) => <div className={styles.footerBand}>{footer}</div>,
 });
-const FAILED = baseFooter();
 const rowHeight = () => BATCH_ROW_HEIGHT;
 
 function pageHost(place: NavigatorHandle): SupplyCaptainBatchHost {
@@ -180,7 +179,6 @@ function Content({ controller }: { controller: SupplyCaptainBatchController }) {
         <FooterButton
           status="failed"
           onTap={() => controller.refreshPageData()}
-          footer={FAILED}
           testId="supply-captain-batch-failed"
         />
       </div>

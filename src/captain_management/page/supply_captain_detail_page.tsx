@@ -89,7 +89,6 @@ function Body({ controller }: C) {
         <FooterButton
           status="failed"
           onTap={() => controller.refreshPageData()}
-          footer={FOOTER}
           testId="supply-captain-detail-failed"
         />
       </div>

@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import { baseFooter, FooterButton } from '../../base_ui/ui_util/base_footer';
+import { FooterButton } from '../../base_ui/ui_util/base_footer';
 import { cssColor } from '../../jyx/ui/color';
 import { JYXEmptyView, JYXEmptyViewStyle } from '../../jyx/ui/empty_view';
 import { JYXPalette } from '../../jyx/ui/palette';
@@ -35,13 +35,11 @@ export function Spinner() {
   );
 }
 
-const FAILED = baseFooter();
-
 /** A load that brought nothing: the kit's failed footer, whose tap asks again. */
 export function RetryView({ onRetry }: { onRetry: () => void }) {
   return (
     <div className={styles.center}>
-      <FooterButton status="failed" onTap={onRetry} footer={FAILED} testId="retry-view" />
+      <FooterButton status="failed" onTap={onRetry} testId="retry-view" />
     </div>
   );
 }

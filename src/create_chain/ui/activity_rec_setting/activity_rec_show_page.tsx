@@ -22,7 +22,6 @@ import { REC_SELECT_ACTIVITY } from './activity_rec_setting_page';
 import styles from './activity_rec_show_page.module.css';
 
 const EMPTY_GOODS = 'assets/images/empty_goods.png';
-const FOOTER = ui_util.baseFooter();
 const SMALL = { color: JYXPalette.dark, fontSize: 13 };
 
 function RecCard({
@@ -134,7 +133,6 @@ export function ActivityRecShowPage({ model }: ActivityRecShowPageProps) {
           <ui_util.FooterButton
             status={state}
             onTap={() => c.retry()}
-            footer={FOOTER}
             className={styles.retry}
             testId="rec-show-footer"
           />

@@ -405,7 +405,6 @@ function Body({ controller, idle }: C & { idle: RefreshController }) {
         <FooterButton
           status="failed"
           onTap={() => controller.retryDetail()}
-          footer={FOOTER}
           testId="help-sell-detail-failed"
         />
       </div>
