@@ -1,10 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
-import { SESSION_COOKIE } from '../standin/server/vite_plugin';
 import {
   expect,
+  expectQuiet,
   expectToast,
   hostToasts,
   pushRoute,
+  secondPhone,
   serverRequests,
   setFault,
   shootPhone,
@@ -45,9 +46,7 @@ async function scrollToEnd(page: Page, audit: Locator): Promise<Locator> {
 /** Scrolls the list to its end footer and sees that it asks nothing more in the 5 s after. */
 async function scrollToRest(page: Page, audit: Locator): Promise<Locator> {
   const end = await scrollToEnd(page, audit);
-  const asked = (await serverRequests(page, LIST)).length;
-  await page.waitForTimeout(5000);
-  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  await expectQuiet(page, LIST);
   return end;
 }
 
@@ -281,9 +280,7 @@ test('applicants another administrator approved meanwhile: every applicant still
   await expect(audit.getByTestId('audit-item')).toHaveCount(20);
 
   // The same captain on another phone approves 10 of the 20 shown here.
-  const session = (await page.context().cookies()).filter((c) => c.name === SESSION_COOKIE);
-  const other = await browser.newContext();
-  await other.addCookies(session);
+  const other = await secondPhone(page, browser);
   const phone = await other.newPage();
   const theirs = await openAudit(phone);
   const approved: string[] = [];

@@ -1,4 +1,12 @@
-import { test as base, expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { v4 as uuidv4 } from 'uuid';
 import type { BrowserHost, HostEnvSettings } from '../standin/host/browser_host';
 import type { Fault, LoggedRequest } from '../standin/server';
@@ -148,6 +156,24 @@ export async function serverRequests(page: Page, path?: string): Promise<LoggedR
   const reply = await page.request.get('/__standin/requests');
   const { requests } = (await reply.json()) as { requests: LoggedRequest[] };
   return path === undefined ? requests : requests.filter((r) => r.path === path);
+}
+
+/** How long a list at its end is watched for a request it should not send. */
+export const QUIET_MS = 5000;
+
+/** A list at rest: it asks `path` no more in the `QUIET_MS` after this. */
+export async function expectQuiet(page: Page, path: string): Promise<void> {
+  const asked = (await serverRequests(page, path)).length;
+  await page.waitForTimeout(QUIET_MS);
+  expect(await serverRequests(page, path)).toHaveLength(asked);
+}
+
+/** A second phone of the same captain: a browser context on this test's stand-in store. */
+export async function secondPhone(page: Page, browser: Browser): Promise<BrowserContext> {
+  const session = (await page.context().cookies()).filter((c) => c.name === SESSION_COOKIE);
+  const other = await browser.newContext();
+  await other.addCookies(session);
+  return other;
 }
 
 /** The bodies of the stand-in server's requests of one path, oldest first. */

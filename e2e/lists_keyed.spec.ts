@@ -1,9 +1,10 @@
-import { type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { SESSION_COOKIE } from '../standin/server/vite_plugin';
+import { type Browser, type Locator, type Page } from '@playwright/test';
 import {
   appFrame,
   expect,
+  expectQuiet,
   openRoute,
+  secondPhone,
   serverRequests,
   shootPhone,
   startDemo,
@@ -15,21 +16,12 @@ import {
 // server still lists, each once, ends, and asks nothing more at rest.
 
 const SHOTS = 'test-results/lists_keyed';
-const QUIET_MS = 5000;
 const CAPTAIN = { 'x-standin-user-no': 'U10001' };
 const HELP_LIST = '/api/jyx_gateway/help_sell/my_help_sell_list';
 const UNBIND = '/api/jyx_gateway/help_sell/batch_delete_help_sell';
 const ORDERS = '/api/jyx_order/business/search/search_order_for_verification';
 const VERIFY = '/api/jyx_order/business/verification/batch_verify_order';
 const END = '已经没有更多了';
-
-/** A second client of the same captain: a browser context on this test's store. */
-async function otherClient(page: Page, browser: Browser): Promise<BrowserContext> {
-  const session = (await page.context().cookies()).filter((c) => c.name === SESSION_COOKIE);
-  const other = await browser.newContext();
-  await other.addCookies(session);
-  return other;
-}
 
 interface Seller {
   nickname: string;
@@ -49,7 +41,7 @@ async function helpSellers(page: Page): Promise<Seller[]> {
 
 /** The other client unbinds these help-sellers. */
 async function unbindElsewhere(page: Page, browser: Browser, sellers: Seller[]): Promise<void> {
-  const other = await otherClient(page, browser);
+  const other = await secondPhone(page, browser);
   const reply = await other.request.post(UNBIND, {
     data: { user_no_list: sellers.map((s) => s.user_no) },
     headers: CAPTAIN,
@@ -72,13 +64,6 @@ async function scrollToEnd(page: Page): Promise<void> {
       { timeout: 20_000, intervals: [250] },
     )
     .toBe(true);
-}
-
-/** Ends at rest: the list's request is asked no more in the 5 s after its end. */
-async function staysQuiet(page: Page, path: string): Promise<void> {
-  const asked = (await serverRequests(page, path)).length;
-  await page.waitForTimeout(QUIET_MS);
-  expect(await serverRequests(page, path)).toHaveLength(asked);
 }
 
 /**
@@ -178,7 +163,7 @@ for (const list of HELP_LISTS) {
     expect(listed).toHaveLength(before.length - 5);
 
     await scrollToEnd(page);
-    await staysQuiet(page, HELP_LIST);
+    await expectQuiet(page, HELP_LIST);
     await expect(app.getByText(END, { exact: true }).last()).toBeVisible();
 
     const shown = counted(await shownRows(root, nicknameOf));
@@ -228,7 +213,7 @@ test('/goods_verification: three orders shown verified on another client, the li
 
   // Every piece of three orders of the first page, verified on the other client.
   const verified = [before[1]!, before[4]!, before[7]!];
-  const other = await otherClient(page, browser);
+  const other = await secondPhone(page, browser);
   const reply = await other.request.post(VERIFY, {
     data: {
       sub_order_verification_list: verified.flatMap((o) =>
@@ -245,7 +230,7 @@ test('/goods_verification: three orders shown verified on another client, the li
   expect(waiting).toHaveLength(22);
 
   await scrollToEnd(page);
-  await staysQuiet(page, ORDERS);
+  await expectQuiet(page, ORDERS);
   await shootPhone(page, `${SHOTS}/goods_verification_end.png`);
 
   const followNo = (text: string) => /跟团号: (\d+)/.exec(text)?.[1] ?? text;

@@ -1,11 +1,11 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { SESSION_COOKIE } from '../standin/server/vite_plugin';
 import {
   expect,
   expectToast,
   hostToasts,
   pushRoute,
   requestBodies,
+  secondPhone,
   setFault,
   shootPhone,
   startDemo,
@@ -72,9 +72,7 @@ test('wins another phone verified meanwhile: every pending win shows once and "�
   await expect(verify.getByText('待核销（45）')).toBeVisible();
 
   // The same captain on another phone verifies three wins of the first page.
-  const session = (await page.context().cookies()).filter((c) => c.name === SESSION_COOKIE);
-  const other = await browser.newContext();
-  await other.addCookies(session);
+  const other = await secondPhone(page, browser);
   const phone = await other.newPage();
   const theirs = await openVerify(phone);
   const codes = await pendingCodes(theirs);

@@ -2,10 +2,10 @@ import { type FrameLocator, type Page } from '@playwright/test';
 import {
   appFrame,
   expect,
+  expectQuiet,
   openRoute,
   pushRoute,
   requestBodies,
-  serverRequests,
   setFault,
   shootPhone,
   startDemo,
@@ -19,7 +19,6 @@ import {
 const ROUTE = '/self_pick_site_manage';
 const LIST = '/api/jyx_gateway/activity/site/page/user/get';
 const SHOTS = 'test-results/self_pick_site_paging';
-const QUIET_MS = 5000;
 const VALID = 66;
 const VOIDED = 4;
 /** The 66th valid site, the last of the fourth page. */
@@ -85,9 +84,7 @@ test('folded, pull-up reaches all 66 valid sites; unfolded, the 4 voided ones fo
   await expect(voidedCards(app)).toHaveCount(VOIDED);
   await expect(app.getByText('收起已作废自提点')).toBeVisible();
   await scrollUntil(page, () => app.getByText('收起已作废自提点').isVisible());
-  const asked = (await serverRequests(page, LIST)).length;
-  await page.waitForTimeout(QUIET_MS);
-  expect(await serverRequests(page, LIST)).toHaveLength(asked);
+  await expectQuiet(page, LIST);
   expect(await footerGone(app)).toBe(true);
   await shootPhone(page, `${SHOTS}/end_unfolded.png`);
 });

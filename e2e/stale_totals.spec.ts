@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import {
   appFrame,
   expect,
+  expectQuiet,
   pushRoute,
   serverRequests,
   setFault,
@@ -16,7 +17,6 @@ import {
 // captain does nothing.
 
 const SHOTS = 'test-results/stale_totals';
-const QUIET_MS = 5000;
 
 interface StaleList {
   name: string;
@@ -136,8 +136,7 @@ for (const list of LISTS) {
     const asked = (await serverRequests(page, list.path)).length;
     // The total 20 above the rows asks past them at least once.
     expect(asked).toBeGreaterThan(1);
-    await page.waitForTimeout(QUIET_MS);
-    expect((await serverRequests(page, list.path)).length).toBe(asked);
+    await expectQuiet(page, list.path);
     expect(await endOf(page, list.end, list.more).shown()).toBe(true);
     await shootPhone(page, `${SHOTS}/${list.name.slice(1).replaceAll('/', '_')}.png`);
   });
